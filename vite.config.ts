@@ -3,10 +3,12 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Connect } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 // With its extension: Vite loads its configuration files as they are, without resolving one.
 import { hostSettingsPlugin } from './platform/host/settings/host_settings_plugin.js';
 import { worldTilesPlugin } from './platform/engine/world/tiles/world_tiles_plugin.js';
 import { placeDataPlugin } from './platform/services/place_data/place_data_plugin.js';
+import { intermodalPlugin } from './platform/services/intermodal/intermodal_plugin.js';
 import { servedFiles } from './platform/host/dev_server/served_files.js';
 import { editorRequestGuardPlugin } from './platform/host/dev_server/editor_request_guard.js';
 
@@ -58,7 +60,8 @@ function appAssetFiles(): Plugin {
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
-    closeBundle() {
+    // Before the service worker's list of files is made, which happens when the bundle closes.
+    writeBundle() {
       cpSync(`${root}orvu_dodo/assets`, `${outDir}/orvu_dodo/assets`, { recursive: true });
     },
   };
@@ -73,10 +76,41 @@ const crossOriginIsolation = {
   'Cross-Origin-Embedder-Policy': 'require-corp',
 };
 
+/** The host page as the bundle holds it; every navigation to the app's page is answered with it offline. */
+const hostPageFile = 'platform/host/index.html';
+
+/**
+ * The service worker that keeps the app working offline once loaded: it precaches the bundle's
+ * own files and pictures (not the world's tiles, which a region download stores, nor the host
+ * settings, which hold credentials and are asked for at each start). The production bundle has
+ * it; `npm start` only when VITE_DODO_SERVICE_WORKER is "1".
+ */
+function offlineApp(): Plugin[] {
+  return VitePWA({
+    strategies: 'generateSW',
+    injectRegister: null,
+    registerType: 'autoUpdate',
+    manifest: false,
+    filename: 'sw.js',
+    devOptions: { enabled: process.env['VITE_DODO_SERVICE_WORKER'] === '1', type: 'module' },
+    workbox: {
+      globPatterns: ['**/*.{js,mjs,css,html,svg,png,json,woff2,bin,wasm}', 'orvu_dodo/assets/**/*'],
+      globIgnores: ['world-tiles/**', '**/node_modules/**'],
+      // The world file and the map renderer are larger than the default limit of 2 MiB.
+      maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+      navigateFallback: hostPageFile,
+      navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
+      cleanupOutdatedCaches: true,
+      clientsClaim: true,
+      skipWaiting: true,
+    },
+  });
+}
+
 export default defineConfig({
   root,
   // The host's settings (service credentials among them) are served at run time, never bundled.
-  plugins: [react(), pageRoutes(), editorRequestGuardPlugin(), hostSettingsPlugin(root), worldTilesPlugin(root), placeDataPlugin(), appAssetFiles()],
+  plugins: [react(), pageRoutes(), editorRequestGuardPlugin(), hostSettingsPlugin(root), worldTilesPlugin(root), placeDataPlugin(), intermodalPlugin(), appAssetFiles(), offlineApp()],
   // The pages are same-origin: no answer of either server may be read by a page of another
   // origin (CORS off), and the development server reads out only the app's own files.
   server: { host: '127.0.0.1', strictPort: false, headers: crossOriginIsolation, cors: false, fs: servedFiles(root) },

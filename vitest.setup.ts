@@ -1,9 +1,22 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { holdFinalizers, releaseHeldFinalizers } from 'platform/runtime/testing';
 
 // Vitest runs without globals, so Testing Library cannot unmount rendered views by itself.
 afterEach(() => {
   cleanup();
 });
+
+// Engine wrappers of an earlier test may be collected at any time; their finalizers wait for the
+// end of the running test, so counts of live engine objects within one test are exact.
+beforeEach(() => {
+  holdFinalizers();
+});
+afterEach(() => {
+  releaseHeldFinalizers();
+});
+
+// The bundle's asset table inlines every drawing at once; tests read the same files one by one.
+vi.mock('./orvu_dodo/src/utils/asset_table', () => import('./orvu_dodo/src/utils/testing/asset_table_from_files'));

@@ -25,24 +25,24 @@ describe('the app frame', () => {
 
   it('opens first-time use over the landing page on a fresh start, and no address leads past it', async () => {
     const { page } = await browser.open('/#/place?id=1');
-    await page.getByRole('main', { name: 'FTUPage' }).waitFor();
+    await page.locator('[data-page="FTUPage"]').waitFor();
     await expect.poll(() => stackNames(page)).toEqual(['/', '/ftu?']);
     expect(await page.locator('[data-page="LandingPage"]').count()).toBe(1);
-    expect(await page.getByRole('main', { name: 'PlaceDetailsPage' }).count()).toBe(0);
+    expect(await page.locator('[data-page="PlaceDetailsPage"]').count()).toBe(0);
   });
 
   it('opens the landing page alone once first use is complete', async () => {
     const page = await openReturning();
     await page.getByRole('main', { name: 'Orvu Dodo' }).waitFor();
     await expect.poll(() => stackNames(page)).toEqual(['/?']);
-    expect(await page.getByRole('main', { name: 'FTUPage' }).count()).toBe(0);
+    expect(await page.locator('[data-page="FTUPage"]').count()).toBe(0);
   });
 
   it('pops a pushed page on the browser\'s Back, and a reload shows the same stack again', async () => {
     const page = await openReturning();
     await page.getByRole('main', { name: 'Orvu Dodo' }).waitFor();
     await page.evaluate(() => void (location.hash = '#/place?id=1&placeTitle=Home'));
-    const details = page.getByRole('main', { name: 'PlaceDetailsPage' });
+    const details = page.getByRole('main', { name: 'Home' });
     await details.waitFor();
     await page.reload();
     await details.waitFor();

@@ -41,7 +41,7 @@ describe('the served app', () => {
     // The host page's own title, until the app frame gives its own.
     await expect.poll(() => page.title()).toBe('Orvu Dodo');
     // A fresh profile: the first-time use, over the landing page.
-    await page.getByRole('main', { name: 'FTUPage' }).waitFor();
+    await page.locator('[data-page="FTUPage"]').waitFor();
     await browser.screenshot(page, 'app_start');
   });
 
@@ -77,7 +77,7 @@ describe('the served app', () => {
     const printed: string[] = [];
     page.on('console', (message) => void printed.push(message.text()));
     await page.reload();
-    await page.getByRole('main', { name: 'FTUPage' }).waitFor();
+    await page.locator('[data-page="FTUPage"]').waitFor();
     expect(printed.filter((line) => line.includes('[  DATABASE] Skipped the unreadable entry "junk"'))).toHaveLength(3);
   });
 

@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -44,6 +45,81 @@ describe('the production bundle', () => {
     // Both watchers run from the binding's one worker module.
     expect(workers.filter((path) => /_binding_worker-/.test(path))).toHaveLength(2);
     expect(severe).toEqual([]);
+  });
+
+  it('keeps working offline once loaded: with a region installed, a reload draws its map, search answers and the icons show', { timeout: 120_000 }, async () => {
+    const { page } = await browser.open('about:blank');
+    await page.goto(baseUrl);
+    await page.evaluate(() => localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })));
+    await page.reload();
+    await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+
+    await page.evaluate(() => void (location.hash = '#/maps_download'));
+    const catalogue = page.getByRole('region', { name: 'Download maps' });
+    await catalogue.locator('summary').getByText('Europe', { exact: true }).click({ timeout: 60_000 });
+    await catalogue.locator('summary').getByText('Sweden', { exact: true }).click();
+    await catalogue.getByTestId('region-1752001').getByRole('button', { name: 'Download map' }).click();
+    await page.getByRole('region', { name: 'Downloaded maps: 1' }).waitFor({ timeout: 60_000 });
+    await page.goBack();
+    await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible' });
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
+    // The map of the region draws from its stored tiles: streets and their names over the land.
+    await expect.poll(() => page.evaluate(() => document.querySelector('[data-map-view-state]')?.getAttribute('data-map-view-state') ?? document.querySelector('canvas') !== null), { timeout: 30_000 }).toBeTruthy();
+    await page.waitForTimeout(3_000);
+    const drawn = await page.screenshot({ clip: { x: 0, y: 0, width: 412, height: 400 } });
+    const colours = await page.evaluate(async (png) => {
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(png)], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      const seen = new Set<number>();
+      for (let index = 0; index < data.length; index += 4 * 97) seen.add((data[index]! >> 4) * 256 + (data[index + 1]! >> 4) * 16 + (data[index + 2]! >> 4));
+      return seen.size;
+    }, [...drawn]);
+    // A blank map is one or two colours; streets, blocks and labels are many.
+    expect(colours).toBeGreaterThan(8);
+
+    const field = page.getByTestId('search_text_field');
+    await field.click();
+    await field.pressSequentially('Kungs', { delay: 40 });
+    const rows = page.locator('[data-testid^="auto_suggest_result_item_"]');
+    await rows.first().waitFor({ state: 'visible', timeout: 15_000 });
+    // The rows' pictures are drawn: an icon beside each row, every one loaded.
+    const icons = () =>
+      page.evaluate(() => {
+        const images = [...document.querySelectorAll<HTMLImageElement>('[data-suggestions="current"] img[src^="blob:"]')];
+        return { rows: document.querySelectorAll('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]').length, loaded: images.filter((image) => image.complete && image.naturalWidth > 0).length };
+      });
+    await expect.poll(async () => { const { rows, loaded } = await icons(); return rows > 0 && loaded >= rows; }, { timeout: 10_000 }).toBe(true);
+    await browser.screenshot(page, 'offline_search');
+    await page.context().setOffline(false);
+  });
+
+  it('is served by `npm run preview` on the PORT given, which it prints', async () => {
+    const script = spawn(process.execPath, [`${root}scripts/preview.mjs`, outDir], { env: { ...process.env, PORT: '0' }, stdio: ['ignore', 'pipe', 'inherit'] });
+    try {
+      const address = await new Promise<string>((resolve, reject) => {
+        let printed = '';
+        script.stdout.on('data', (chunk: Buffer) => {
+          printed += chunk.toString();
+          const match = /served at (http:\/\/127\.0\.0\.1:\d+\/)/.exec(printed);
+          if (match !== null) resolve(match[1]!);
+        });
+        script.once('exit', (code) => reject(new Error(`preview ended with ${code}: ${printed}`)));
+      });
+      const answer = await fetch(address);
+      expect([answer.status, answer.headers.get('cross-origin-embedder-policy')]).toEqual([200, 'require-corp']);
+      expect(await answer.text()).toContain('<div id="root">');
+    } finally {
+      script.kill();
+    }
   });
 
   it('lets no page of another origin read its answers, and answers the host settings to a GET only', async () => {

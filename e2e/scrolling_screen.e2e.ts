@@ -276,24 +276,23 @@ describe('a drawer page over the map in the browser', () => {
     expect(back.height).toBe(first.bottom);
   });
 
-  it('is the app\'s landing page: a drawer at its bottom height that lets the touches on the rest of the screen through', async () => {
+  it('is the app\'s landing page: a drawer that rises to its middle point and lets the touches on the rest of the screen through', async () => {
     const { page } = await browser.open('about:blank');
     await page.addInitScript(() => localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })));
     await page.goto(new URL('/', inject('baseUrl')).toString());
     await page.getByRole('main', { name: 'Orvu Dodo' }).waitFor();
     const header = page.getByTestId('scrolling_screen_content_header');
-    // Risen from the bottom edge, its header rests on it.
+    // After its first frame the idle landing sheet rests at its middle point: its top at 58% of the height.
     await expect.poll(async () => {
       const box = await header.boundingBox();
-      return box === null ? 0 : Math.round(box.y + box.height);
-    }).toBe(screenHeight);
+      return box === null ? 0 : Math.round(box.y);
+    }).toBeCloseTo(Math.round(screenHeight * 0.58), -2);
     const headerBox = (await header.boundingBox())!;
-    expect(headerBox.y).toBeGreaterThan(800);
     // Above the drawer, nothing of the page stack takes the touch: it goes to what lies beneath (the map's place).
-    const hitInStack = await page.evaluate(() => document.elementFromPoint(200, 300)?.closest('[data-navigator]') !== null);
+    const hitInStack = await page.evaluate(() => document.elementFromPoint(200, 150)?.closest('[data-navigator]') !== null);
     expect(hitInStack).toBe(false);
     // Taken by its top edge, above the search field: a press on the field would focus it, and focus moves the drawer by itself.
-    await mouseDrag(page, headerBox.y + 4, -120, { holdMs: 100 });
+    await mouseDrag(page, headerBox.y + 4, -200, { holdMs: 100 });
     await expect.poll(async () => (await header.boundingBox())!.y).toBeLessThan(100);
   });
 });

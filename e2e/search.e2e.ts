@@ -48,18 +48,18 @@ describe('searching from the landing page', () => {
     await browser.screenshot(page, 'search_suggestions');
 
     const before = await viewCentre(page);
-    const mapArea = { x: 0, y: 0, width: 412, height: 700 };
-    const blueBefore = await bluePixels(page, mapArea);
     await street.click();
     const header = page.getByTestId('embedded_place_details_header');
     await header.waitFor({ state: 'visible', timeout: 15_000 });
     await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
-    expect(await header.getByRole('heading').textContent()).toBe('Kungsgatan');
+    expect(await header.getByTestId('standard_header_title').textContent()).toBe('Kungsgatan');
     const place = (await header.getAttribute('data-place-coordinates'))!.split(',').map(Number) as [number, number];
     await expect.poll(async () => metresBetween((await viewCentre(page))!, place), { timeout: 15_000 }).toBeLessThan(150);
     expect(metresBetween(before!, place)).toBeGreaterThan(metresBetween((await viewCentre(page))!, place));
-    // The place's marker stands on the map.
-    await expect.poll(async () => (await bluePixels(page, mapArea)) - blueBefore, { timeout: 10_000 }).toBeGreaterThan(300);
+    // The place's marker stands on the map, at the middle of what the card leaves visible: the pin rises over its point.
+    const sheetTop = (await page.getByTestId('scrolling_screen_content_header').boundingBox())!.y;
+    const pinArea = { x: 166, y: Math.max(0, sheetTop / 2 - 90), width: 80, height: 100 };
+    await expect.poll(async () => bluePixels(page, pinArea), { timeout: 10_000 }).toBeGreaterThan(300);
     await browser.screenshot(page, 'search_place_card');
 
     // Closing a card opened from the suggestions goes back to them.

@@ -22,7 +22,7 @@ function stack(world: RouteTestWorld): Array<string | undefined> {
 describe('AppNavigator', () => {
   it('opens first-time use over the landing page on a fresh start', async () => {
     const world = await start('/ftu?');
-    expect(await screen.findByRole('main', { name: 'FTUPage' })).toBeVisible();
+    expect(await screen.findByRole('main', { name: /^Welcome, let's get started/ })).toBeVisible();
     expect(stack(world)).toEqual(['/', '/ftu?']);
     expect(world.globals.navigatorKey.currentState?.routes).toHaveLength(2);
     await vi.waitFor(() => expect(window.location.hash).toBe('#/ftu'));
@@ -45,7 +45,7 @@ describe('AppNavigator', () => {
     const world = await start('/?');
     const { router, navigatorKey } = world.globals;
     await act(async () => void router.navigateTo(navigatorKey.currentContext!, '/place?id=1'));
-    expect(await screen.findByRole('main', { name: 'PlaceDetailsPage' })).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Marked location' })).toBeInTheDocument();
     await vi.waitFor(() => expect(window.location.hash).toBe('#/place?id=1'));
     world.unmount();
 

@@ -170,7 +170,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   );
   blocs.cleanable(new SearchSignalBloc(prefs, analyticsBloc), (bloc) => bloc.dispose());
   const intermodalService = blocs.keep(new IntermodalService(analyticsBloc, positioningBloc, prefs, routePreferencesBloc, searchBloc, truckRouteParamsBloc));
-  blocs.keep(new PublicTransitService());
+  blocs.cleanable(new PublicTransitService(), (service) => service.dispose());
   blocs.cleanable(new VenuesBloc(mapBloc, prefs), (bloc) => bloc.dispose());
   blocs.keep(new NPSLogger(globals, analyticsBloc, new SecureStorage(new SecureKeyStore()), globals.amplitudeNPSKey));
   const mapFeedbackBloc = blocs.keep(new MapFeedbackBloc(globals, authBloc, analyticsBloc));

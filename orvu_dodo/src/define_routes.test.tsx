@@ -62,10 +62,10 @@ const table: ReadonlyArray<[path: string, page: string, transition: 'custom' | '
 ];
 
 /** Pages built in full are named by their heading, not by their class. */
-const builtPageNames = new Map([['MapOptionsCard', 'Map view']]);
+const builtPageNames = new Map([['MapOptionsCard', 'Map view'], ['PlaceDetailsPage', 'Marked location'], ['NoticesPage', 'Notices'], ['OrvuImprovementPage', 'Orvu Improvement Program']]);
 
 /** Pages whose way out is their own (the place picker leaves through its search), tested in their own files. */
-const pagesLeftByTheirOwnControls = new Set(['SearchPlaceWidget']);
+const pagesLeftByTheirOwnControls = new Set(['SearchPlaceWidget', 'FTUPage']);
 
 /** A navigator over the registered paths, on the landing page once the texts are in. */
 async function open(world = routeTestWorld()): Promise<{ world: ReturnType<typeof routeTestWorld>; navigator: () => NavigatorState }> {
@@ -99,9 +99,9 @@ describe('defineRoutes', () => {
 
   it('hands a page the first value of each parameter it reads', async () => {
     const { navigator } = await open();
-    await act(async () => void navigator().pushNamed('/place?id=here:1&id=there&placeTitle=Caf%C3%A9&other=x'));
-    const details = await screen.findByRole('main', { name: 'PlaceDetailsPage' });
-    expect([...details.querySelectorAll('dt')].map((term) => `${term.textContent}=${term.nextElementSibling?.textContent}`)).toEqual(['id=here:1', 'placeTitle=Café']);
+    await act(async () => void navigator().pushNamed('/tivra?placeId=here:1&placeId=there&placeTitle=Caf%C3%A9&other=x'));
+    const details = await screen.findByRole('main', { name: 'MapFeedback' });
+    expect([...details.querySelectorAll('dt')].map((term) => `${term.textContent}=${term.nextElementSibling?.textContent}`)).toEqual(['placeTitle=Café', 'placeId=here:1']);
   });
 
   it('fails to build the curated guide without "guideId"', () => {
@@ -139,7 +139,7 @@ describe('route texts of the pages', () => {
   });
 
   it('gives the landing page the search text of its route', async () => {
-    const { navigator } = await open();
+    const { navigator } = await open(routeTestWorld({ placeLookups: false }));
     await act(async () => void navigator().pushNamed(LandingPage.route({ initialQuery: 'fuel station' })));
     expect(await screen.findByDisplayValue('fuel station')).toBeInTheDocument();
   });

@@ -1,6 +1,7 @@
 import { createElement, lazy, Suspense } from 'react';
 import type { Globals } from './services/globals/globals';
 import { UNILinksHandlerWrapper } from './widgets/deep_links/uni_links_handler_wrapper';
+import { CrashBoundary } from './pages/crash/crash_widget';
 import { AccountOnboardingPage } from './pages/auth/account_onboarding_page';
 import { AutoLandingPage } from './pages/auto/auto_landing_page';
 import { BikeRoutePreferences } from './pages/settings/bike_route_preferences';
@@ -110,7 +111,8 @@ function defineDevelopmentRoutes(router: IntentAwareRouter): void {
 /** Registers every page's paths on the router of `Globals`, once, before the first frame. */
 export function defineRoutes(globals: Globals): void {
   const router = globals.router;
-  router.wrapper = (page) => createElement(UNILinksHandlerWrapper, null, page);
+  // A page that fails to build leaves a grey box in its frame, and the app goes on.
+  router.wrapper = (page) => createElement(CrashBoundary, null, createElement(UNILinksHandlerWrapper, null, page));
   for (const page of pages) page.defineRoutes(router);
   defineDevelopmentRoutes(router);
 }

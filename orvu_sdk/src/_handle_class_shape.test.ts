@@ -2,6 +2,7 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { StateError } from 'platform/runtime';
+import { releaseHeldFinalizers } from 'platform/runtime/testing';
 import { classRow, createEngine, type EngineObjectValue } from 'platform/engine';
 import { describe, expect, it, vi } from 'vitest';
 import { defineHandleClass } from './_handle_class_shape';
@@ -101,6 +102,8 @@ describe('handle classes', () => {
     await vi.waitFor(
       () => {
         gc();
+        // Finalizers wait for the end of a test; this one is about them, so they run as they come.
+        releaseHeldFinalizers();
         expect(engine.handles.isLive(handle)).toBe(false);
       },
       { timeout: 5000, interval: 10 },

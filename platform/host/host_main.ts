@@ -6,6 +6,7 @@ import { PackageInfo } from '../services/plugins/package_info';
 import { installHostChannels } from './channels/install_host_channels';
 import { hostChannels } from './host_channels';
 import { loadHostSettings } from './settings/load_host_settings';
+import { registerServiceWorker } from './service_worker';
 
 /** The app's entry point, as the host page names it. */
 export type AppEntryPoint = () => void | Promise<void>;
@@ -17,6 +18,7 @@ export type AppEntryPoint = () => void | Promise<void>;
  * point is reported on the console, as a host would report a crash of the app it started.
  */
 export async function startHost(entryPoint: AppEntryPoint): Promise<void> {
+  void registerServiceWorker();
   const settings = loadHostSettings();
   installHostChannels(hostChannels, settings);
   const { applicationId, crashReportingEndpoint, analyticsEndpoint, engineToken, launchParams } = await settings;

@@ -54,3 +54,4 @@ export {
   type ProcessContextEntry,
 } from './process_context';
 export { Locale } from './locale';
+export { addUncaughtErrorPort, postUncaughtError } from './uncaught_error_ports';

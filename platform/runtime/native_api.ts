@@ -19,7 +19,28 @@ export class NativeApiError extends Error {
   override readonly name: string = 'NativeApiError';
 }
 
-const finalizers = new FinalizationRegistry<() => void>((onCollected) => onCollected());
+/** Finalizers that came due while tests hold them, or null when they run as they come. */
+let heldFinalizers: (() => void)[] | null = null;
+
+const finalizers = new FinalizationRegistry<() => void>((onCollected) => {
+  if (heldFinalizers === null) onCollected();
+  else heldFinalizers.push(onCollected);
+});
+
+/**
+ * Keeps finalizers that come due from running until `releaseHeldFinalizers`, so that a test's
+ * count of live engine objects is not lowered by a collection of an earlier test's wrappers.
+ */
+export function holdFinalizers(): void {
+  heldFinalizers ??= [];
+}
+
+/** Runs the finalizers held so far, and lets later ones run as they come. */
+export function releaseHeldFinalizers(): void {
+  const held = heldFinalizers ?? [];
+  heldFinalizers = null;
+  for (const onCollected of held) onCollected();
+}
 
 /** The table of this host runtime. */
 export const hostNativeApi: HostNativeApi = Object.freeze({

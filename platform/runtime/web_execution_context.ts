@@ -1,3 +1,4 @@
+import { postUncaughtError } from './uncaught_error_ports';
 import { Subject } from 'rxjs';
 import type { ExecutionContext } from './execution_context';
 import { exitCodeOf } from './parent_context';
@@ -33,7 +34,9 @@ export function spawnWebWorker(createWorker: () => Worker, startMessage: unknown
   worker.addEventListener('error', (event: Event) => {
     event.preventDefault();
     const { error, message } = event as Partial<ErrorEvent>;
-    errors.next(error ?? new Error(message || 'Execution context failed to start or crashed'));
+    const failure: unknown = error ?? new Error(message || 'Execution context failed to start or crashed');
+    postUncaughtError(failure);
+    errors.next(failure);
     end(1);
   });
   worker.postMessage(startMessage, transfer);

@@ -13,7 +13,7 @@ export { useMemoized } from './hooks/use_memoized';
 
 // Page stack
 export { RouteSettings } from './navigator/route_settings';
-export { Route, type RouteAnimation, type AnimationStatus, type RoutePopDisposition } from './navigator/route';
+export { Route, type RouteAnimation, type AnimationStatus, type RoutePopDisposition, type LocalHistoryEntry, type WillPopCallback } from './navigator/route';
 export { ModalRoute, type ModalRouteOptions, type RouteBuilder, type RouteTransitionsBuilder } from './navigator/modal_route';
 export { PageRoute, type PageRouteOptions } from './navigator/page_route';
 export { DialogRoute, type DialogRouteOptions } from './navigator/dialog_route';

@@ -4318,6 +4318,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Search here" */
   abstract get searchTriggerSearch(): string;
 
+  /** "Search by voice" */
+  abstract get searchVoiceInputButtonTitle(): string;
+
   /** "ATM" */
   abstract get searchWaypointAtm(): string;
 

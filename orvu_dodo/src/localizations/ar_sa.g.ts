@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of ar_SA. */
 export class AppLocalizationsArSA extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "جرّبه الآن"; }
+  get aboutCellBuiltWithSdkDescription() { return "جرّبه مجانًا"; }
+  get aboutCellBuiltWithSdkTitle() { return "مصمم باستخدام Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "برنامج Orvu للتحسين"; }
+  get aboutCellNotices() { return "الإشعارات القانونية"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "سياسة الخصوصية"; }
+  get aboutCellTerms() { return "شروط الخدمة"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "خصوصيتك في Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "انضم إلى برنامج Orvu للتحسين"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
-  get addHomeShortcut() { return "Add home"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
-  get announceStreetNamesSwitchValueOff() { return "Disabled"; }
-  get announceStreetNamesSwitchValueOn() { return "Enabled"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
-  get batteryRestrictionToastMessage() { return "Turn off battery restrictions for a better GPS signal and Orvu Dodo experience."; }
-  get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s walk"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
-  get collectionsCategoriesTitle() { return "Choose a picture for your collection\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
-  get collectionsImportCollectionsDialogDescription() { return "Collections to import: %d. This might take a while."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
-  get collectionsImportFailedInvalidFileToastMessage() { return "Can't import this file. Try again with a GeoJSON file."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
-  get collectionsImportFileSubtitle() { return "Supported files: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
-  get collectionsLandingTitle() { return "Your collections"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get aboutPageFaq() { return "الأسئلة الشائعة"; }
+  get aboutPageTitle() { return "حول التطبيق والمعلومات القانونية"; }
+  get aboutSectionDataConsent() { return "الموافقة على البيانات"; }
+  get aboutSectionTerms() { return "شروط الخدمة وسياسة الخصوصية"; }
+  get aboutTrafficLinkTitle() { return "مزيد من المعلومات عن Orvu Traffic"; }
+  get aboutTrafficRequest() { return "تشغيل Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "لا يوجد اتصال بالإنترنت. يُرجى التأكد من اتصالك بالإنترنت والمحاولة مرة أخرى."; }
+  get activationSplashActivationClose() { return "إغلاق"; }
+  get addHomeShortcut() { return "إضافة المنزل"; }
+  get addPlaceShortcut() { return "إضافة مكان"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "تلقَّ تنبيهًا قبل انخفاض الحد الأقصى للسرعة."; }
+  get alertForLowerSpeedSettingsTitle() { return "التنبيه عند انخفاض حد السرعة"; }
+  get alertTruckRestrictionsReviewHeader() { return "قيود على المسار: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "راجع إعدادات مركبتك ولا تتابع إلا إذا كان ذلك آمنًا لمركبتك."; }
+  get alwaystrackingNotificationDescription() { return "تتم مشاركة موقعك مع مؤسستك."; }
+  get androidautoSettingsHighways() { return "تجنب الطرق السريعة"; }
+  get announceStreetNamesDescription() { return "استمع إلى أسماء الشوارع التي تنعطف إليها في الإرشاد الصوتي."; }
+  get announceStreetNamesHeaderTitle() { return "الإعلان عن أسماء الشوارع"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "لا يتم الإعلان عن أسماء الشوارع إلا إذا كانت بلغة الإرشاد الصوتي."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "الإعلان بلغتي فقط"; }
+  get announceStreetNamesSwitchLabel() { return "الإعلان عن أسماء الشوارع"; }
+  get announceStreetNamesSwitchValueOff() { return "متوقف"; }
+  get announceStreetNamesSwitchValueOn() { return "مفعّل"; }
+  get automaticOfflineInfoDialogDescription() { return "ستعمل ميزات مثل حركة المرور المباشرة وملاحظات الخريطة والبحث عبر الإنترنت بمجرد اتصالك مجددًا."; }
+  get automaticOfflineInfoDialogTitle() { return "أنت غير متصل بالإنترنت مؤقتًا"; }
+  get automaticOfflineModeToastUnstableConnection() { return "اتصالك غير مستقر. قد لا تعمل خريطة القمر الصناعي بشكل صحيح."; }
+  get automaticOfflineToastMessage() { return "اتصالك غير مستقر. سيعمل التطبيق بلا إنترنت مؤقتًا."; }
+  get axelRestrictionTitle() { return "الحد الأقصى المسموح به للمحاور %1$s"; }
+  get batteryRestrictionToastMessage() { return "أوقف قيود البطارية للحصول على إشارة GPS أفضل وتجربة أفضل في Orvu Dodo."; }
+  get bikeGuidanceWalkTimeIncludedTitle() { return "يشمل %s سيرًا"; }
+  get collectionOptionsDeleteAction() { return "حذف المجموعة"; }
+  get collectionPlaceOptionsSubtitle() { return "خيارات المكان"; }
+  get collectionsAddPlace() { return "إضافة مكان"; }
+  get collectionsCategoriesTitle() { return "اختر صورة لمجموعتك\n"; }
+  get collectionsDeleteDialogDescription() { return "لا يمكن التراجع عن هذا الإجراء. لاستعادة المجموعة، سيتعين عليك إنشاؤها من البداية."; }
+  get collectionsDeleteDialogTitle() { return "حذف المجموعة"; }
+  get collectionsImportCollectionsDialogConfirm() { return "نعم"; }
+  get collectionsImportCollectionsDialogDescription() { return "المجموعات المراد استيرادها: %d. قد يستغرق ذلك بعض الوقت."; }
+  get collectionsImportCollectionsDialogTitle() { return "هل تريد استيراد المجموعات؟"; }
+  get collectionsImportFailedInvalidFileToastMessage() { return "يتعذر استيراد هذا الملف. حاول مرة أخرى باستخدام ملف GeoJSON."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "لم يتم العثور على بيانات. حاول مرة أخرى باستخدام ملف GeoJSON."; }
+  get collectionsImportFileSubtitle() { return "الملفات المدعومة: %s"; }
+  get collectionsImportFileTitle() { return "استيراد من ملف"; }
+  get collectionsLandingBannerDescription() { return "احفظ أماكنك المفضلة في مجموعات للعثور عليها بسرعة."; }
+  get collectionsLandingButtonSeeAll() { return "عرض الكل"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "قد يستغرق ذلك بعض الوقت."; }
+  get collectionsLandingImportingCollectionTitle() { return "جارٍ استيراد المجموعات"; }
+  get collectionsLandingTitle() { return "مجموعاتك"; }
+  get collectionsListButtonAdd() { return "إنشاء مجموعة"; }
+  get collectionsListButtonUpdate() { return "حفظ التغييرات"; }
+  get collectionsListSubtitle() { return "احفظ الأماكن التي تحبها ونظّمها."; }
+  get collectionsListTitle() { return "المجموعات"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "ليست لديك أي مجموعات بعد. أنشئ مجموعة لحفظ أماكنك."; }
+  get collectionsNosyncDialogDescription() { return "سيتم حذف هذه المجموعة من السحابة."; }
+  get collectionsNosyncDialogTitle() { return "هل تريد التخزين على الجهاز فقط؟"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
-  get collectionsOptionsNosync() { return "Store only on device"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
-  get collectionsOptionsSync() { return "Sync in cloud"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
-  get collectionsPlaceAddToShortcuts() { return "Add to shortcuts"; }
-  get collectionsPlaceDelete() { return "Delete"; }
-  get collectionsPlaceOptionsRename() { return "Rename place "; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
-  get collectionsPlaceSavedsingle() { return "Saved in %s"; }
-  get collectionsPlacesSingular() { return "Places: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
-  get curatedGuidesCuratorTitle() { return "Curated by %s"; }
-  get curatedGuidesListTitle() { return "Guides and tours"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
-  get curatedGuidesOverviewHeaderTitle() { return "Guide"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get collectionsOptionsConfirmation() { return "حذف"; }
+  get collectionsOptionsDialogTitle() { return "خيارات المجموعة"; }
+  get collectionsOptionsEdit() { return "تعديل المجموعة"; }
+  get collectionsOptionsLabel() { return "الخيارات"; }
+  get collectionsOptionsNosync() { return "التخزين على الجهاز فقط"; }
+  get collectionsOptionsShare() { return "مشاركة"; }
+  get collectionsOptionsSharemultiple() { return "مشاركة المجموعات"; }
+  get collectionsOptionsSync() { return "المزامنة مع السحابة"; }
+  get collectionsOptionsTitle() { return "خيارات المجموعة"; }
+  get collectionsPdcSave() { return "حفظ في المجموعات"; }
+  get collectionsPlaceAddToShortcuts() { return "إضافة إلى الاختصارات"; }
+  get collectionsPlaceDelete() { return "حذف"; }
+  get collectionsPlaceOptionsRename() { return "إعادة تسمية المكان "; }
+  get collectionsPlaceOptionsShare() { return "مشاركة"; }
+  get collectionsPlaceRevertNameToDefault() { return "استعادة الاسم الافتراضي"; }
+  get collectionsPlaceSave() { return "حفظ"; }
+  get collectionsPlaceSavedmultiple() { return "محفوظ في مجموعات متعددة"; }
+  get collectionsPlaceSavedsingle() { return "محفوظ في %s"; }
+  get collectionsPlacesSingular() { return "الأماكن:"; }
+  get collectionsShareAction() { return "مشاركة"; }
+  get collectionsShareSubtitle() { return "اختر المجموعات التي تريد مشاركتها."; }
+  get collectionsShareTitle() { return "مشاركة المجموعات"; }
+  get collectionsSortTitle() { return "الترتيب:"; }
+  get collectionsSortTypeDistance() { return "المسافة"; }
+  get collectionsSortTypeName() { return "الاسم"; }
+  get collectionsTitlePlaceholder() { return "اسم المجموعة"; }
+  get collectionsToastCollectionImportedMessage() { return "لقد استوردت مجموعات جديدة."; }
+  get collectionsViewDefaultTitle() { return "مجموعة جديدة"; }
+  get confirmMapDownloadCancellationAlert() { return "إيقاف التنزيل"; }
+  get curatedGuideAboutTitle() { return "نبذة عن المنسِّق"; }
+  get curatedGuidesCuratorTitle() { return "من تنسيق %s"; }
+  get curatedGuidesListTitle() { return "الأدلة والجولات"; }
+  get curatedGuidesListcardCuratedby() { return "من تنسيق %s"; }
+  get curatedGuidesOverviewHeaderTitle() { return "دليل"; }
+  get curatedGuidesOverviewSubheader() { return "أماكن تستحق الزيارة"; }
+  get curatedGuidesOverviewTitle() { return "نظرة عامة"; }
+  get curatedGuidesTourPlanTitle() { return "خطة الجولة"; }
+  get currentLocationActionRecenterV1() { return "إعادة التوسيط"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
-  get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
-  get dialogGoonlineDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
-  get dialogMapDownloadUsingMobileDataDescription() { return "You'll download all of your maps (%s) using mobile data. This might take a while."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
-  get dimensionsWeightDefaultNovaluesEntered() { return "No values entered"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get deleteMapRegionDialogueDescription() { return "ستحذف جميع خرائط هذه المنطقة وبياناتها. يمكنك تنزيلها مرة أخرى عند الحاجة."; }
+  get deleteMapSubregionDialogueDescription() { return "ستحذف هذه الخريطة وجميع بياناتها. يمكنك تنزيلها مرة أخرى عند الحاجة."; }
+  get dialogActionDownloadnow() { return "التنزيل الآن"; }
+  get dialogActionOk() { return "حسنًا"; }
+  get dialogCancelButtonTitle() { return "إلغاء"; }
+  get dialogConfirmButtonTitle() { return "تأكيد"; }
+  get dialogGoonlineDescription() { return "التطبيق مضبوط على البقاء بلا إنترنت. اتصل بالإنترنت الآن للمتابعة."; }
+  get dialogGoonlineTitle() { return "هل تريد الاتصال بالإنترنت؟"; }
+  get dialogMapDownloadUsingMobileDataDescription() { return "ستنزّل جميع خرائطك (\u200e\u200e%s) باستخدام بيانات الجوال. قد يستغرق ذلك بعض الوقت."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "هل تريد التنزيل باستخدام بيانات الجوال؟"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "ستحدّث جميع خرائطك باستخدام بيانات الجوال. قد يستغرق ذلك بعض الوقت."; }
+  get dimensionsWeightDefaultNovaluesEntered() { return "لم يتم إدخال قيم"; }
+  get dismissMapDownloadCancellationAlert() { return "إلغاء"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "ft"; }
   get distanceInchAbbrev() { return "in"; }
@@ -134,1652 +134,1653 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get distanceMeterAbbrev() { return "m"; }
   get distanceMileAbbrev() { return "mi"; }
   get distanceYardAbbrev() { return "yd"; }
-  get downloadConnectionCheckPopupAction() { return "Allow once"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
-  get downloadConnectionCheckPopupSubtitle() { return "A Wi-Fi connection is required to continue the download. Tap \"Allow once\" to continue with your mobile data connection."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
-  get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
-  get downloadMapOfflineDialogSubtitle() { return "Go online to download maps. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
-  get downloadMapRetryAction() { return "Retry download "; }
-  get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
-  get downloadMapsAction() { return "Download maps"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
-  get downloadMapsDownloadedDeletePhoneDesc() { return "All maps %s will be permanently deleted from your device. You cannot undo this action."; }
-  get downloadMapsDownloadedDeleteSdcardDesc() { return "All maps %s will be permanently deleted from the SD Card. You cannot undo this action."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
-  get downloadMapsDownloadedDownloadedMaps() { return "Downloaded maps: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
-  get downloadMapsNumber() { return "%d items"; }
-  get downloadMapsParentRegionSize() { return "Whole area, %d MB"; }
+  get downloadConnectionCheckPopupAction() { return "السماح مرة واحدة"; }
+  get downloadConnectionCheckPopupDismiss() { return "إلغاء"; }
+  get downloadConnectionCheckPopupSubtitle() { return "يلزم اتصال Wi-Fi لمتابعة التنزيل. انقر على \"السماح مرة واحدة\" للمتابعة باستخدام اتصال بيانات الجوال."; }
+  get downloadConnectionCheckPopupTitle() { return "لا يوجد اتصال Wi-Fi"; }
+  get downloadConnectionNoInternetAction() { return "حسنًا"; }
+  get downloadConnectionNoInternetSubtitle() { return "لا يوجد اتصال بالإنترنت. يُرجى التأكد من اتصالك بالإنترنت والمحاولة مرة أخرى."; }
+  get downloadConnectionNoInternetTitle() { return "لا يوجد اتصال بالإنترنت"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "تنزيل الخريطة"; }
+  get downloadMapDialogSubtitle() { return "قبل استخدام التطبيق بلا إنترنت، عليك تنزيل خريطة منطقتك."; }
+  get downloadMapDialogTitle() { return "كل ما تحتاجه هو الخرائط"; }
+  get downloadMapGenericErrorMessage() { return "توقف التنزيل. حاول مرة أخرى."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "الاتصال بالإنترنت"; }
+  get downloadMapOfflineDialogSubtitle() { return "اتصل بالإنترنت لتنزيل الخرائط. "; }
+  get downloadMapOfflineDialogTitle() { return "هل تريد تنزيل الخريطة؟"; }
+  get downloadMapPurposeDescription() { return "نزّل الخرائط لاستخدام التطبيق عندما تكون بلا إنترنت أو عندما يكون اتصالك ضعيفًا. يساعدك ذلك على توفير البيانات حتى عند اتصالك بالإنترنت."; }
+  get downloadMapRetryAction() { return "إعادة محاولة التنزيل "; }
+  get downloadMapSpaceErrorAction() { return "حسنًا"; }
+  get downloadMapSpaceErrorMessage() { return "يُرجى إخلاء بعض المساحة والمحاولة مرة أخرى."; }
+  get downloadMapSpaceErrorTitle() { return "لا توجد مساحة كافية"; }
+  get downloadMapWifiOnlyBanner() { return "التنزيلات متاحة عبر Wi-Fi فقط"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "قبل استخدام التطبيق بلا إنترنت، عليك تنزيل خريطة منطقتك. يجب أن تكون متصلًا بشبكة Wi-Fi للتنزيل."; }
+  get downloadMapWifiOnlyDialogTitle() { return "اتصل بشبكة Wi-Fi لتنزيل الخرائط بلا إنترنت"; }
+  get downloadMapWifiOnlyInfoMessage() { return "اتصل بشبكة Wi-Fi لتنزيل الخرائط"; }
+  get downloadMapWifiTitle() { return "التنزيل عبر Wi-Fi فقط"; }
+  get downloadMapsAction() { return "تنزيل الخرائط"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "الخرائط محدّثة بالفعل"; }
+  get downloadMapsDownloadedCancel() { return "إلغاء"; }
+  get downloadMapsDownloadedDeleteAll() { return "حذف الكل"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "حذف جميع الخرائط"; }
+  get downloadMapsDownloadedDeletePhoneDesc() { return "سيتم حذف جميع الخرائط (\u200e\u200e%s) نهائيًا من جهازك. لا يمكنك التراجع عن هذا الإجراء."; }
+  get downloadMapsDownloadedDeleteSdcardDesc() { return "سيتم حذف جميع الخرائط (\u200e\u200e%s) نهائيًا من بطاقة SD. لا يمكنك التراجع عن هذا الإجراء."; }
+  get downloadMapsDownloadedDeletingMaps() { return "جارٍ حذف الخرائط"; }
+  get downloadMapsDownloadedDownloadedMaps() { return "الخرائط التي تم تنزيلها: %s"; }
+  get downloadMapsDownloadedMapOptions() { return "خيارات الخريطة"; }
+  get downloadMapsDownloadedOptions() { return "الخيارات"; }
+  get downloadMapsDownloadedUpdateAll() { return "تحديث الكل"; }
+  get downloadMapsNewAction() { return "تنزيل الخرائط"; }
+  get downloadMapsNumber() { return "العناصر: %d"; }
+  get downloadMapsParentRegionSize() { return "المنطقة بأكملها، %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
-  get downloadOfflineMapNotificationChannel() { return "Map download"; }
-  get downloadOfflineMapNotificationSubtitle() { return "Downloading offline map"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
-  get downloadOffllineStorageClenaupLoadingDescription() { return "This might take a while. Orvu Dodo will be restarted once finished."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
-  get downloadOffllineStorageInternalDetails() { return "Internal storage (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
-  get downloadOffllineStorageSdcardDetails() { return "SD Card (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
-  get downloadedMapsSectionTitle() { return "DOWNLOADED"; }
-  get downloadedMapsVersionInfo() { return "Version %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
-  get durationDayAbbrev() { return "d"; }
-  get durationDayHour() { return "%1$d d %2$d h"; }
-  get durationHourAbbrev() { return "h"; }
-  get durationHourMinute() { return "%1$d h %2$d min"; }
-  get durationLessThanMinute() { return "< %d min"; }
-  get durationMinute() { return "%d min"; }
-  get durationMinuteAbbrev() { return "min"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
-  get feedbackDesclaimer() { return "Your information will be associated with your phone and treated according to our %1$s. We'll also note the city you're in."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
-  get ftuLocationTosDialogAcceptance() { return "By tapping '%1$s' you agree to the %2$s and %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
-  get fueltypeDiesel() { return "Diesel"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
-  get goOnlineDialogConfirmButtonTitle() { return "Go online"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get goOnlineDialogTitle() { return "Go online?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
-  get guidanceActionExit() { return "Stop navigation"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
-  get guidanceNotificationTitle() { return "Voice navigation"; }
-  get guidanceOfflineRouteCalculationToastTitle() { return "Calculating offline route"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
-  get guidanceQuickSettingsOffline() { return "Offline"; }
-  get guidanceQuickSettingsOnline() { return "Online"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "متاح عبر Wi-Fi فقط"; }
+  get downloadOfflineMapNotificationChannel() { return "تنزيل الخرائط"; }
+  get downloadOfflineMapNotificationSubtitle() { return "جارٍ تنزيل الخريطة للاستخدام بلا إنترنت"; }
+  get downloadOffllineStorageClenaupAction() { return "تنظيف"; }
+  get downloadOffllineStorageClenaupDescription() { return "هل تريد إخلاء بعض المساحة في وحدة التخزين الداخلية بحذف الخرائط التي نزّلتها سابقًا؟"; }
+  get downloadOffllineStorageClenaupLoadingDescription() { return "قد يستغرق ذلك بعض الوقت. ستتم إعادة تشغيل Orvu Dodo عند الانتهاء."; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "جارٍ التنظيف"; }
+  get downloadOffllineStorageClenaupTitle() { return "هل تريد التنظيف؟"; }
+  get downloadOffllineStorageInfo() { return "سيتم تخزين جميع الخرائط التي يتم تنزيلها حديثًا على الوسيط المحدد. ستسري التغييرات بعد إعادة تشغيل التطبيق."; }
+  get downloadOffllineStorageInternal() { return "وحدة التخزين الداخلية"; }
+  get downloadOffllineStorageInternalDetails() { return "وحدة التخزين الداخلية (\u200e\u200e%s)"; }
+  get downloadOffllineStorageRestartAction() { return "إعادة التشغيل"; }
+  get downloadOffllineStorageRestartSubtitle() { return "لكي تسري التغييرات، يجب إعادة تشغيل التطبيق."; }
+  get downloadOffllineStorageRestartTitle() { return "هل تريد إعادة التشغيل الآن؟"; }
+  get downloadOffllineStorageSdcard() { return "بطاقة SD"; }
+  get downloadOffllineStorageSdcardDetails() { return "بطاقة SD (\u200e\u200e%s)"; }
+  get downloadOffllineStorageTitle() { return "وسيط التخزين"; }
+  get downloadedMapDeleteAction() { return "حذف الخريطة"; }
+  get downloadedMapsLatestVersionLabel() { return "أحدث إصدار"; }
+  get downloadedMapsSectionTitle() { return "تم التنزيل"; }
+  get downloadedMapsVersionInfo() { return "الإصدار %s"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "متابعة التحديث"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "إيقاف التحديث"; }
+  get downloadmapsStopupdatedialogDescription() { return "لن يتم تحديث خرائطك، وستستخدم الإصدار المثبّت سابقًا بدلًا من ذلك."; }
+  get downloadmapsStopupdatedialogTitle() { return "إيقاف تحديث الخرائط"; }
+  get durationDayAbbrev() { return "ي"; }
+  get durationDayHour() { return "%1$d ي %2$d س"; }
+  get durationHourAbbrev() { return "س"; }
+  get durationHourMinute() { return "%1$d س %2$d د"; }
+  get durationLessThanMinute() { return "< %d د"; }
+  get durationMinute() { return "%d د"; }
+  get durationMinuteAbbrev() { return "د"; }
+  get dynamicReroutingCardActionAccept() { return "قبول"; }
+  get dynamicReroutingCardActionIgnore() { return "تجاهل"; }
+  get dynamicReroutingCardDescription() { return "يتوفر مسار أسرع"; }
+  get dynamicReroutingCardTitle() { return "توفير %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "عكس"; }
+  get editRoutePlannerPlaceholderCalculating() { return "جارٍ الحساب…"; }
+  get errorMessageInvalid() { return "غير صالح"; }
+  get faqsPageTitle() { return "الأسئلة الشائعة"; }
+  get feedbackDesclaimer() { return "ستُربط معلوماتك بهاتفك وستُعامل وفقًا لـ %1$s. وسنسجّل أيضًا المدينة التي توجد فيها."; }
+  get feedbackEmailHint() { return "بريدك الإلكتروني"; }
+  get feedbackEmailSectionTitle() { return "أضف بريدك الإلكتروني إذا كان بإمكاننا التواصل معك"; }
+  get feedbackPageTitle() { return "تقديم ملاحظات"; }
+  get feedbackReasonHint() { return "أخبرنا بسبب تقييمك."; }
+  get feedbackReasonSectionTitle() { return "يُرجى إخبارنا بسبب منحك هذه الدرجة"; }
+  get feedbackReasonTitleImprovement() { return "شكرًا! هل هناك شيء آخر يمكننا تحسينه؟"; }
+  get feedbackScoreLeastTitle() { return "غير محتمل إطلاقًا"; }
+  get feedbackScoreMaxTitle() { return "محتمل للغاية"; }
+  get feedbackScoreSectionDescription() { return "ما مدى احتمال أن توصي بـ Orvu Dodo لصديق أو زميل؟"; }
+  get feedbackScoreSectionTitle() { return "قيّم Orvu Dodo"; }
+  get feedbackSendNotSignedinToast() { return "سجّل الدخول للإبلاغ عن المشكلات وإرسال التحديثات."; }
+  get feedbackSendOfflineToast() { return "للإبلاغ عن مشكلة، يُرجى الاتصال بالإنترنت."; }
+  get feedbackSuccessfulSendButtonDoit() { return "القيام بذلك الآن"; }
+  get feedbackSuccessfulSendButtonDone() { return "تم"; }
+  get feedbackSuccessfulSendButtonSkip() { return "تخطٍّ"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "ستساعد مساهمتك في تحسين الخدمات للجميع. "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "يسعدنا أن التطبيق أعجبك. أخبر الآخرين عنه، ويُرجى ترك تقييم جيد في المتجر!"; }
+  get feedbackSuccessfulSendTitle() { return "شكرًا لك"; }
+  get findOutMore() { return "مزيد من المعلومات:"; }
+  get ftuImprovementActionAccept() { return "المشاركة للتحسين"; }
+  get ftuImprovementDescription1() { return "ساعد في تحسين التطبيق واحصل على مواقع أكثر دقة بالسماح لـ Orvu بجمع:"; }
+  get ftuImprovementDescription2New() { return "معلومات مجهولة الهوية عن استخدام التطبيق"; }
+  get ftuImprovementDescription4New() { return "جميع البيانات مجهولة الهوية ولا يمكنها التعرّف عليك."; }
+  get ftuImprovementLinkText() { return "مزيد من المعلومات عن كيفية استخدامنا لهذه البيانات"; }
+  get ftuImprovementTitleNew() { return "حسّن التطبيق ومعلومات الموقع"; }
+  get ftuLocationActionContinue() { return "التالي"; }
+  get ftuLocationDescription() { return "للحصول على المسارات والإرشاد، اسمح للتطبيق بالوصول إلى موقعك."; }
+  get ftuLocationTosDialogAcceptance() { return "بالنقر على \"%1$s\"، فإنك توافق على %2$s و%3$s."; }
+  get ftuLocationTosPrivacyDodoNotice() { return "إشعار الخصوصية"; }
+  get ftuLocationWelcomeTitle() { return "مرحبًا، لنبدأ. شغّل إعداد الموقع لاستخدام Orvu Dodo."; }
+  get ftuTrafficActionAccept() { return "مشاركة معلومات حركة المرور"; }
+  get ftuTrafficActionDecline() { return "عدم المشاركة"; }
+  get ftuTrafficDescription() { return "شغّل حركة المرور للسماح للتطبيق بإرسال معلومات عن قيادتك إلى Orvu، مثل موقع سيارتك واتجاه سيرها، حتى نتمكن من دمجها مع المعلومات التي يرسلها سائقون آخرون ونجد لك مسارات أفضل وأسرع."; }
+  get ftuTrafficDescriptionNew() { return "اسمح للتطبيق بإرسال معلومات مثل موقع مركبتك واتجاه سيرها، حتى نتمكن من استخدامها مع معلومات السائقين الآخرين ونجد لك مسارات أفضل وأسرع."; }
+  get ftuTrafficTitleNew() { return "شارك معلومات حركة المرور لتوجيه أفضل"; }
+  get fueltypeDiesel() { return "ديزل"; }
+  get fueltypeElectric() { return "كهربائي"; }
+  get fueltypeGasoline() { return "بنزين"; }
+  get genericActionClose() { return "إغلاق"; }
+  get genericActionIgnore() { return "تجاهل"; }
+  get genericActionRevertChanges() { return "التراجع عن التغييرات"; }
+  get genericErrorDescription() { return "يبدو أن المشكلة من جانبنا. نحن نعمل على حلها بالفعل. حاول مرة أخرى لاحقًا."; }
+  get genericErrorTitle() { return "حدث خطأ ما."; }
+  get genericErrorTitle2() { return "حدث خطأ ما"; }
+  get genericRetryButtonTitle() { return "إعادة المحاولة"; }
+  get goOnlineDialogConfirmButtonTitle() { return "الاتصال بالإنترنت"; }
+  get goOnlineDialogDismissButtonTitle() { return "البقاء بلا إنترنت"; }
+  get goOnlineDialogMapstyleSubtitle() { return "التطبيق مضبوط على البقاء بلا إنترنت. اتصل بالإنترنت لتفعيل عرض القمر الصناعي."; }
+  get goOnlineDialogSubtitle() { return "التطبيق مضبوط على البقاء بلا إنترنت. اتصل بالإنترنت الآن للمتابعة."; }
+  get goOnlineDialogTitle() { return "هل تريد الاتصال بالإنترنت؟"; }
+  get goOnlineDialogTrafficSubtitle() { return "التطبيق في وضع عدم الاتصال. اتصل بالإنترنت لتفعيل حركة المرور."; }
+  get guidanceActionContinueByCar() { return "المتابعة بالسيارة"; }
+  get guidanceActionContinueGuidance() { return "متابعة الإرشاد"; }
+  get guidanceActionContinueOnFoot() { return "المتابعة سيرًا على الأقدام"; }
+  get guidanceActionExit() { return "إيقاف التنقل"; }
+  get guidanceActionMoreSettings() { return "مزيد من الإعدادات"; }
+  get guidanceActionSaveParking() { return "حفظ موقع الركن"; }
+  get guidanceActionStartV1() { return "بدء الإرشاد"; }
+  get guidanceActionStartsimulation() { return "محاكاة الإرشاد"; }
+  get guidanceCarRouteNotFoundDescription() { return "تحقق من تفضيلات المسار وحاول مرة أخرى. يمكنك أيضًا تجربة موقع مختلف."; }
+  get guidanceDestinationArrived() { return "وصلت إلى وجهتك"; }
+  get guidanceDrivingToastHighdataconsumption() { return "توقّع استهلاكًا مرتفعًا لبيانات الشبكة عند التنقل باستخدام خرائط القمر الصناعي."; }
+  get guidanceElevationCardTitle() { return "الارتفاع"; }
+  get guidanceElevationInfoMostlyflat() { return "مستوٍ في الغالب"; }
+  get guidanceFindingRoutes() { return "جارٍ البحث عن مسارات"; }
+  get guidanceGoToRoute() { return "الانتقال إلى المسار"; }
+  get guidanceManeuverActionContinueYourRoute() { return "تابع مسارك"; }
+  get guidanceManeuverActionFerry() { return "استقل العبّارة"; }
+  get guidanceManeuverActionWalkToDestination() { return "اركن ثم امشِ إلى الوجهة"; }
+  get guidanceManeuverFollowRoute() { return "اتبع المسار"; }
+  get guidanceManueverFollowRouteMap() { return "اتبع المسار على الخريطة"; }
+  get guidanceMissingMapDialogDescription() { return "قد تكون الخريطة غير المتصلة مفقودة لجزء من مسارك. تابع عبر الإنترنت أو أوقف التنقل ونزّل الخرائط المفقودة."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "إلغاء الإرشاد"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "المتابعة عبر الإنترنت"; }
+  get guidanceMissingMapDialogTitle() { return "تعذر العثور على مسار في وضع عدم الاتصال"; }
+  get guidanceNoRoutesDialogDescription() { return "لا توجد مسارات بالتفضيلات التي اخترتها، لذا نقدم لك أفضل مسار بدلًا من ذلك."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "حسنًا"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "الإعدادات"; }
+  get guidanceNoRoutesDialogTitle() { return "لا توجد مسارات"; }
+  get guidanceNotificationContent() { return "انقر للعودة إلى Orvu Dodo"; }
+  get guidanceNotificationTitle() { return "التنقل الصوتي"; }
+  get guidanceOfflineRouteCalculationToastTitle() { return "جارٍ حساب المسار بلا إنترنت"; }
+  get guidanceProgressArrival() { return "الوصول"; }
+  get guidancePtrouteNotFoundDescription() { return "حاول مرة أخرى بموقع أو وقت مختلف."; }
+  get guidanceQuickSettingsCardTitle() { return "الإعدادات السريعة"; }
+  get guidanceQuickSettingsOffline() { return "بلا إنترنت"; }
+  get guidanceQuickSettingsOnline() { return "عبر الإنترنت"; }
+  get guidanceQuickSettingsSpeedalert() { return "تنبيه السرعة"; }
+  get guidanceQuickSettingsTheme() { return "المظهر"; }
+  get guidanceReroutingBannerSubtitle() { return "لا يزال هذا أفضل مسار."; }
+  get guidanceReroutingBannerTitle() { return "حركة مرور %s"; }
   get guidanceReroutingTooltipContent() { return "%s أسرع"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
-  get guidanceRouteSummaryNotraffic() { return "No traffic"; }
-  get guidanceRouteSummaryTrafficOff() { return "Traffic off"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
-  get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
-  get guidanceWaypointCharging() { return "Charging"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
-  get guidanceWaypointRestroom() { return "Toilets"; }
-  get guidanceWaypointSearch() { return "Search"; }
-  get guideDriveCardTitle() { return "Drive by car"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
-  get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
-  get heightAbbrev() { return "H %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
-  get kvd100() { return "Eat & Drink"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
-  get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
-  get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
-  get kvd1100() { return "Coffee/Tea"; }
-  get kvd200() { return "Going Out/Entertainment"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
-  get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
-  get kvd300() { return "Sights and Museums"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
-  get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
-  get kvd30032000375() { return "Gurdwara"; }
-  get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
-  get kvd350() { return "Natural and Geographical"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
-  get kvd400() { return "Transport"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
-  get kvd4300() { return "Rest Area"; }
-  get kvd500() { return "Accommodation"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
-  get kvd50050000053() { return "Hotel"; }
-  get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
-  get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
-  get kvd550() { return "Leisure and Outdoor"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
-  get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
-  get kvd600() { return "Shopping"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
-  get kvd60061000062() { return "Shopping Mall"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
-  get kvd60066000077() { return "Home Improvement/Hardware Store"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
-  get kvd60069000251() { return "Used/Second-hand Merchandise Stores"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
-  get kvd6300() { return "Food & Drink"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
-  get kvd6600() { return "Hardware, House & Garden"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
-  get kvd6950() { return "Hair & Beauty"; }
-  get kvd700() { return "Business & Services"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
-  get kvd70070100108() { return "ATM"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
-  get kvd70072000328() { return "B2B Sales & Services"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
-  get kvd70078000200() { return "EV Dealership - New Vehicles"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
-  get kvd70078500129() { return "Automobile Club"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
-  get kvd7050() { return "Money/Cash Services"; }
-  get kvd7100() { return "Communication/Media"; }
-  get kvd7200() { return "Commerical Services"; }
-  get kvd7250() { return "Business/Industry"; }
-  get kvd7300() { return "Police/Fire/Emergency"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
-  get kvd7800() { return "Car Dealer/Sales"; }
-  get kvd7850() { return "Car Repair/Service"; }
-  get kvd7851() { return "Car Rental"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
-  get kvd800() { return "Facilities"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
-  get kvd80080000400() { return "Covid-19 Testing Site"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
-  get kvd80081000171() { return "Government Office"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
-  get kvd80085000179() { return "Park and Ride or Fly"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
-  get kvd80086000200() { return "Badminton"; }
-  get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
-  get kvd900() { return "Municipal Areas & Buildings"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
-  get kvd90094000402() { return "Intersection"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
-  get kvdFoodtype100000() { return "North American"; }
-  get kvdFoodtype101000() { return "American"; }
-  get kvdFoodtype101001() { return "American - Californian"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
-  get kvdFoodtype151000() { return "Hawaiian/Polynesian"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
-  get kvdFoodtype200000() { return "Asian"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
-  get kvdFoodtype201044() { return "Chinese - Jiangsu/Zhejiang"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
-  get kvdFoodtype203010() { return "Japanese-Fish/Other Seafood"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
-  get kvdFoodtype300000() { return "European"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
-  get kvdFoodtype400000() { return "South American"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
-  get kvdFoodtype500000() { return "African"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
-  get kvdFoodtype600000() { return "Oceanic"; }
-  get kvdFoodtype800000() { return "General"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
-  get kvdFoodtype800057() { return "Pizza"; }
-  get kvdFoodtype800058() { return "Snacks & Beverages"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
-  get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
-  get kvdFoodtype800071() { return "Fondue"; }
-  get kvdFoodtype800072() { return "Brunch"; }
-  get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
-  get kvdFoodtype800079() { return "Jewish/Kosher"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
-  get kvdFoodtype800086() { return "Halal"; }
-  get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
-  get landingConnectionModeOptionOffline() { return "Offline"; }
-  get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
-  get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
-  get loginAcceptance() { return "By selecting 'Sign in' or 'Register,' you agree to the %1$s and %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
-  get loginFacebookTitle() { return "Continue with Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
-  get loginOnboardingDescription() { return "Using Orvu Dodo gets better over time when you have a profile."; }
-  get loginOnboardingTitle() { return "Get more from Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
-  get mapDownloadNotificationKeepOpenSubtitle() { return "To complete the download keep Orvu Dodo open."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
-  get mapFeedbackDuplicatePlaceOption() { return "Duplicate"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
-  get mapFeedbackPlaceDoesNotExistOption() { return "Doesn't exist"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get guidanceRoadexit() { return "مخرج"; }
+  get guidanceRouteAwaitingGps() { return "في انتظار GPS…"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s عبر %2$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "للحصول على مسارات من مكانك، اسمح للتطبيق باستخدام موقعك في إعدادات هاتفك."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "الانتقال إلى الإعدادات"; }
+  get guidanceRouteLocationNotfound() { return "يتعذر العثور على موقعك"; }
+  get guidanceRouteLocationNotfoundDescription() { return "تأكد من تفعيل الموقع أو انتقل إلى منطقة ذات اتصال أفضل."; }
+  get guidanceRouteLocationOff() { return "شغّل إعداد الموقع"; }
+  get guidanceRouteLocationOffBanner() { return "للإرشاد على المسار، اسمح للتطبيق %s. حتى ذلك الحين سترى إرشادًا محاكى بدلًا منه."; }
+  get guidanceRouteLocationOffBannerLink() { return "بالوصول إلى موقعك"; }
+  get guidanceRouteNotFoundTitle() { return "يتعذر العثور على مسار"; }
+  get guidanceRoutePhoneLocationOff() { return "شغّل إعداد الموقع في هاتفك"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "الإعدادات > الخصوصية > خدمات الموقع"; }
+  get guidanceRouteReceivedDestinationDescription() { return "المسار إلى: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "تم استلام مسار جديد"; }
+  get guidanceRouteReceivedStopsCount() { return "المحطات: %d"; }
+  get guidanceRouteSummaryNotraffic() { return "لا توجد حركة مرور"; }
+  get guidanceRouteSummaryTrafficOff() { return "حركة المرور متوقفة"; }
+  get guidanceRouteTimeWithTraffic() { return "يشمل تأخير حركة المرور %s"; }
+  get guidanceSearchAlongRoute() { return "على طول المسار"; }
+  get guidanceSearchAtDestination() { return "في الوجهة"; }
+  get guidanceSettingsAlertSectionTitle() { return "التنبيهات"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "تجنب العبّارات"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "تجنب الطرق السريعة"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "تجنب الطرق ذات الرسوم"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "تجنب الأنفاق"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "تجنب الطرق غير المعبّدة"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "تجنب الدوران للخلف"; }
+  get guidanceSettingsMapActionAuto() { return "تلقائي"; }
+  get guidanceSettingsMapActionDay() { return "نهار"; }
+  get guidanceSettingsMapActionNight() { return "ليل"; }
+  get guidanceSettingsMapSectionTitle() { return "الخريطة"; }
+  get guidanceSettingsOfflineSwitchTitle() { return "بلا إنترنت"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "خريطة القمر الصناعي"; }
+  get guidanceSettingsThemeActionAuto() { return "تلقائي"; }
+  get guidanceSettingsThemeActionDark() { return "داكن"; }
+  get guidanceSettingsThemeActionLight() { return "فاتح"; }
+  get guidanceSimulationTitle() { return "محاكاة"; }
+  get guidanceSkipWaypointButtonShow() { return "عرض"; }
+  get guidanceSkipWaypointButtonSkip() { return "تخطٍّ"; }
+  get guidanceSkipWaypointTitle() { return "تخطي هذه المحطة"; }
+  get guidanceStopguidance() { return "لقد أوقفت الإرشاد"; }
+  get guidanceTooltipAudioAlertSettings() { return "شغّل التنبيهات في الإعدادات"; }
+  get guidanceTooltipAudioMuted() { return "انقر لإلغاء كتم الصوت وسماع الإرشاد الصوتي."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "متصل بجهاز Bluetooth"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "متصل بـ: %s"; }
+  get guidanceTooltipSetupVoice() { return "انقر لإعداد الإرشاد الصوتي."; }
+  get guidanceTripSummary() { return "نظرة عامة"; }
+  get guidanceUpdatingRoute() { return "جارٍ التحديث"; }
+  get guidanceWalkRouteNoFoundDescription() { return "حاول مرة أخرى بموقع مختلف."; }
+  get guidanceWaypointAdd() { return "إضافة محطة"; }
+  get guidanceWaypointAtm() { return "صراف آلي"; }
+  get guidanceWaypointCancel() { return "إلغاء"; }
+  get guidanceWaypointCardTitle() { return "إضافة محطة"; }
+  get guidanceWaypointCharging() { return "الشحن"; }
+  get guidanceWaypointDetails() { return "عرض التفاصيل"; }
+  get guidanceWaypointGas() { return "الوقود"; }
+  get guidanceWaypointGroceries() { return "البقالة"; }
+  get guidanceWaypointParking() { return "مواقف السيارات"; }
+  get guidanceWaypointRemove() { return "إزالة المحطة"; }
+  get guidanceWaypointRestaurant() { return "المطاعم"; }
+  get guidanceWaypointRestroom() { return "دورات المياه"; }
+  get guidanceWaypointSearch() { return "بحث"; }
+  get guideDriveCardTitle() { return "القيادة بالسيارة"; }
+  get guidePtCardTitle() { return "استخدام النقل العام"; }
+  get hazardousMaterialsOptionCombustible() { return "قابلة للاحتراق"; }
+  get hazardousMaterialsOptionCorrosive() { return "أكّالة"; }
+  get hazardousMaterialsOptionExplosives() { return "متفجرات"; }
+  get hazardousMaterialsOptionFlammable() { return "قابلة للاشتعال"; }
+  get hazardousMaterialsOptionGas() { return "غاز"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "ضارة بالمياه"; }
+  get hazardousMaterialsOptionOrganic() { return "عضوية"; }
+  get hazardousMaterialsOptionOther() { return "أخرى"; }
+  get hazardousMaterialsOptionPoison() { return "سامة"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "سامة عند الاستنشاق"; }
+  get hazardousMaterialsOptionRadioactive() { return "مشعة"; }
+  get hazmat() { return "مواد خطرة"; }
+  get height() { return "الارتفاع"; }
+  get heightAbbrev() { return "ارتفاع %s"; }
+  get homeShortcutTitle() { return "المنزل"; }
+  get internetErrorDescription() { return "تأكد من إيقاف وضع الطيران، وتحقق من إعدادات بيانات الجوال أو Wi-Fi في جهازك."; }
+  get internetErrorTitle() { return "يلزم اتصال بالإنترنت"; }
+  get kvd100() { return "طعام وشراب"; }
+  get kvd1000() { return "مطعم"; }
+  get kvd10010000000() { return "مطعم"; }
+  get kvd10010000001() { return "مطعم غير رسمي"; }
+  get kvd10010000002() { return "مطعم فاخر"; }
+  get kvd10010000003() { return "طلبات خارجية وتوصيل فقط"; }
+  get kvd10010000004() { return "سوق أو كشك طعام"; }
+  get kvd10010000005() { return "مطعم تاكو"; }
+  get kvd10010000006() { return "محل أطعمة جاهزة"; }
+  get kvd10010000007() { return "كافتيريا"; }
+  get kvd10010000008() { return "بيسترو"; }
+  get kvd10010000009() { return "وجبات سريعة"; }
+  get kvd10010000050() { return "مطعم عائلي"; }
+  get kvd10010000230() { return "مركز باعة الطعام"; }
+  get kvd10011000000() { return "قهوة/شاي"; }
+  get kvd10011000010() { return "مقهى"; }
+  get kvd10011000331() { return "بيت شاي"; }
+  get kvd1100() { return "قهوة/شاي"; }
+  get kvd200() { return "خروج/ترفيه"; }
+  get kvd2000() { return "الحياة الليلية والترفيه"; }
+  get kvd20020000000() { return "الحياة الليلية والترفيه"; }
+  get kvd20020000011() { return "بار أو حانة"; }
+  get kvd20020000012() { return "ملهى ليلي"; }
+  get kvd20020000013() { return "رقص"; }
+  get kvd20020000014() { return "كاريوكي"; }
+  get kvd20020000015() { return "ترفيه وموسيقى حية"; }
+  get kvd20020000016() { return "صالة بلياردو"; }
+  get kvd20020000017() { return "صالة ألعاب فيديو"; }
+  get kvd20020000018() { return "نادي جاز"; }
+  get kvd20020000019() { return "حديقة بيرة"; }
+  get kvd20020000306() { return "ترفيه للبالغين"; }
+  get kvd20020000368() { return "صالة كوكتيل"; }
+  get kvd20021000019() { return "سينما"; }
+  get kvd20022000000() { return "المسرح والموسيقى والثقافة"; }
+  get kvd20022000020() { return "مركز فنون الأداء"; }
+  get kvd20023000000() { return "القمار واليانصيب والمراهنات"; }
+  get kvd20023000021() { return "كازينو"; }
+  get kvd20023000022() { return "كشك يانصيب"; }
+  get kvd2100() { return "سينما"; }
+  get kvd2200() { return "المسرح والموسيقى والثقافة"; }
+  get kvd2300() { return "القمار واليانصيب والمراهنات"; }
+  get kvd300() { return "المعالم والمتاحف"; }
+  get kvd3000() { return "معلم سياحي"; }
+  get kvd30030000000() { return "معلم سياحي"; }
+  get kvd30030000023() { return "مَعلم جذب سياحي"; }
+  get kvd30030000024() { return "معرض فني"; }
+  get kvd30030000025() { return "نصب تاريخي"; }
+  get kvd30030000030() { return "قلعة"; }
+  get kvd30030000065() { return "مصنع نبيذ"; }
+  get kvd30030000231() { return "جسر علوي"; }
+  get kvd30030000232() { return "تقاطع مسمّى (تشوك)"; }
+  get kvd30030000350() { return "مصنع جعة"; }
+  get kvd30030000351() { return "معمل تقطير"; }
+  get kvd30030000450() { return "ينبوع حار"; }
+  get kvd30031000000() { return "متحف"; }
+  get kvd30031000026() { return "متحف العلوم"; }
+  get kvd30031000027() { return "متحف الأطفال"; }
+  get kvd30031000028() { return "متحف التاريخ"; }
+  get kvd30031000029() { return "متحف الفنون"; }
+  get kvd30032000000() { return "مكان ديني"; }
+  get kvd30032000030() { return "كنيسة"; }
+  get kvd30032000031() { return "معبد"; }
+  get kvd30032000032() { return "كنيس"; }
+  get kvd30032000033() { return "أشرم"; }
+  get kvd30032000034() { return "مسجد"; }
+  get kvd30032000035() { return "ضريح"; }
+  get kvd30032000309() { return "دار عبادة أخرى"; }
+  get kvd30032000375() { return "غوردوارا"; }
+  get kvd30032000376() { return "باغودا"; }
+  get kvd3100() { return "متحف"; }
+  get kvd3200() { return "مكان ديني"; }
+  get kvd350() { return "الطبيعة والجغرافيا"; }
+  get kvd3500() { return "مسطح مائي"; }
+  get kvd35035000233() { return "مسطح مائي"; }
+  get kvd35035000234() { return "خزان مياه"; }
+  get kvd35035000235() { return "شلال"; }
+  get kvd35035000300() { return "خليج أو مرفأ"; }
+  get kvd35035000302() { return "نهر"; }
+  get kvd35035000303() { return "قناة"; }
+  get kvd35035000304() { return "بحيرة"; }
+  get kvd35035100236() { return "جبل أو تل"; }
+  get kvd35035100237() { return "ممر جبلي"; }
+  get kvd35035100238() { return "قمم جبلية"; }
+  get kvd35035200224() { return "معلم تحت الماء"; }
+  get kvd35035220239() { return "غابة أو أرض شجيرات أو غطاء نباتي آخر"; }
+  get kvd35035500336() { return "معلم طبيعي أو جغرافي"; }
+  get kvd3510() { return "جبل/تل"; }
+  get kvd3520() { return "معلم تحت البحر"; }
+  get kvd3522() { return "غابة أو أرض شجيرات أو غطاء نباتي آخر"; }
+  get kvd3550() { return "الطبيعة والجغرافيا"; }
+  get kvd400() { return "النقل"; }
+  get kvd4000() { return "مطار"; }
+  get kvd40040004580() { return "مطار رياضي عام"; }
+  get kvd40040004581() { return "مطار"; }
+  get kvd40040004582() { return "مبنى المطار"; }
+  get kvd40041000035() { return "محطة قطار"; }
+  get kvd40041000036() { return "محطة حافلات"; }
+  get kvd40041000037() { return "مترو الأنفاق"; }
+  get kvd40041000038() { return "محطة قطار الضواحي"; }
+  get kvd40041000039() { return "قطار الضواحي"; }
+  get kvd40041000040() { return "مدخل النقل العام"; }
+  get kvd40041000041() { return "خدمة نقل"; }
+  get kvd40041000042() { return "موقف حافلات"; }
+  get kvd40041000043() { return "نقل جماعي محلي أو إقليمي"; }
+  get kvd40041000044() { return "محطة العبّارات"; }
+  get kvd40041000045() { return "عبّارة"; }
+  get kvd40041000046() { return "عبّارة قطارات"; }
+  get kvd40041000047() { return "موقف سيارات أجرة"; }
+  get kvd40041000051() { return "نقطة ركوب الرحلات المشتركة"; }
+  get kvd40041000225() { return "مدخل الطريق السريع"; }
+  get kvd40041000226() { return "مخرج الطريق السريع"; }
+  get kvd40041000326() { return "كشك رسوم"; }
+  get kvd40041000337() { return "قطار خفيف"; }
+  get kvd40041000338() { return "نقل مائي"; }
+  get kvd40041000339() { return "قطار أحادي السكة"; }
+  get kvd40041000340() { return "تلفريك"; }
+  get kvd40041000341() { return "حافلات التردد السريع"; }
+  get kvd40041000342() { return "قطار مائل"; }
+  get kvd40041000347() { return "موقع مشاركة الدراجات"; }
+  get kvd40041000348() { return "موقف دراجات"; }
+  get kvd40042000048() { return "محطة وزن"; }
+  get kvd40042000049() { return "مركز شحن"; }
+  get kvd40042000050() { return "ساحة قطارات"; }
+  get kvd40042000051() { return "ميناء بحري/مرفأ"; }
+  get kvd40042000052() { return "شحن جوي"; }
+  get kvd40042000240() { return "خدمات البريد السريع"; }
+  get kvd40042000241() { return "نقل البضائع"; }
+  get kvd40042000311() { return "مدخل التوصيل"; }
+  get kvd40042000312() { return "رصيف تحميل"; }
+  get kvd40042000313() { return "منطقة تحميل"; }
+  get kvd40043000000() { return "استراحة"; }
+  get kvd40043000199() { return "استراحة متكاملة"; }
+  get kvd40043000200() { return "استراحة بموقف سيارات ودورات مياه فقط"; }
+  get kvd40043000201() { return "استراحة بموقف سيارات فقط"; }
+  get kvd40043000202() { return "استراحة خدمات على الطريق السريع"; }
+  get kvd40043000251() { return "محطة على جانب الطريق"; }
+  get kvd40043000308() { return "استراحة بإطلالة خلابة"; }
+  get kvd4100() { return "النقل العام"; }
+  get kvd4200() { return "نقل البضائع"; }
+  get kvd4300() { return "استراحة"; }
+  get kvd500() { return "الإقامة"; }
+  get kvd5000() { return "فندق/نُزل"; }
+  get kvd50050000000() { return "فندق/نُزل"; }
+  get kvd50050000053() { return "فندق"; }
+  get kvd50050000054() { return "موتيل"; }
+  get kvd50051000000() { return "أماكن الإقامة"; }
+  get kvd50051000055() { return "نُزل شبابي"; }
+  get kvd50051000056() { return "أرض تخييم"; }
+  get kvd50051000057() { return "بيت ضيافة"; }
+  get kvd50051000058() { return "مبيت وإفطار"; }
+  get kvd50051000059() { return "منتجع عطلات"; }
+  get kvd50051000060() { return "موتيل لفترات قصيرة"; }
+  get kvd50051000061() { return "ريوكان (نُزل ياباني)"; }
+  get kvd50051000354() { return "كوخ للمتنزهين"; }
+  get kvd50055100374() { return "منطقة مركبات الطرق الوعرة"; }
+  get kvd5100() { return "أماكن الإقامة"; }
+  get kvd550() { return "الترفيه والأنشطة الخارجية"; }
+  get kvd55055100000() { return "الأنشطة الخارجية/الاستجمام"; }
+  get kvd55055100202() { return "حديقة ومنطقة استجمام"; }
+  get kvd55055100203() { return "ملعب رياضي"; }
+  get kvd55055100204() { return "حديقة"; }
+  get kvd55055100205() { return "شاطئ"; }
+  get kvd55055100206() { return "مركز ترفيهي"; }
+  get kvd55055100227() { return "مصعد تزلج"; }
+  get kvd55055100242() { return "نقطة مشاهدة"; }
+  get kvd55055100243() { return "نادي إنقاذ الشواطئ"; }
+  get kvd55055100349() { return "بداية مسار الدراجات"; }
+  get kvd55055100357() { return "بداية مسار المشي لمسافات طويلة"; }
+  get kvd55055100358() { return "بداية مسار الطرق الوعرة"; }
+  get kvd55055100359() { return "بداية المسار"; }
+  get kvd55055100374() { return "منطقة مركبات الطرق الوعرة"; }
+  get kvd55055100378() { return "موقع تخييم"; }
+  get kvd55055100379() { return "خدمات خارجية"; }
+  get kvd55055100380() { return "مركز حراس الغابات "; }
+  get kvd55055100382() { return "بداية مسار الدراجات الجبلية"; }
+  get kvd55055100383() { return "بداية مسار المشي"; }
+  get kvd55055100384() { return "بداية مسار التزلج الريفي"; }
+  get kvd55055100385() { return "بداية مسار ركوب الخيل"; }
+  get kvd55055100387() { return "خدمات الدراجات"; }
+  get kvd55055200000() { return "الترفيه"; }
+  get kvd55055200207() { return "مدينة ملاهٍ"; }
+  get kvd55055200208() { return "حديقة حيوان"; }
+  get kvd55055200209() { return "حديقة الحيوانات البرية"; }
+  get kvd55055200210() { return "محمية الحياة البرية"; }
+  get kvd55055200211() { return "حوض أسماك"; }
+  get kvd55055200212() { return "منتجع تزلج"; }
+  get kvd55055200228() { return "حديقة حيوانات"; }
+  get kvd55055200357() { return "حديقة مائية"; }
+  get kvd5510() { return "الأنشطة الخارجية/الاستجمام"; }
+  get kvd5520() { return "الترفيه"; }
+  get kvd600() { return "التسوق"; }
+  get kvd6000() { return "متجر صغير"; }
+  get kvd60060000000() { return "متجر صغير"; }
+  get kvd60060000061() { return "متجر صغير"; }
+  get kvd60061000062() { return "مركز تسوق"; }
+  get kvd60062000063() { return "متجر متعدد الأقسام"; }
+  get kvd60063000064() { return "متجر أطعمة ومشروبات متخصص"; }
+  get kvd60063000066() { return "بقالة"; }
+  get kvd60063000067() { return "متجر أطعمة متخصص"; }
+  get kvd60063000068() { return "النبيذ والمشروبات الكحولية"; }
+  get kvd60063000244() { return "مخبز ومتجر مخبوزات"; }
+  get kvd60063000245() { return "متجر حلويات"; }
+  get kvd60063000246() { return "متجر دونات"; }
+  get kvd60063000363() { return "جزار"; }
+  get kvd60063000364() { return "منتجات الألبان"; }
+  get kvd60064000000() { return "صيدلية أو متجر أدوية"; }
+  get kvd60064000069() { return "متجر أدوية"; }
+  get kvd60064000070() { return "صيدلية"; }
+  get kvd60065000072() { return "متجر إلكترونيات استهلاكية"; }
+  get kvd60065000073() { return "متجر هواتف محمولة"; }
+  get kvd60065000074() { return "مركز خدمة الهواتف المحمولة"; }
+  get kvd60065000075() { return "أجهزة الكمبيوتر والبرامج"; }
+  get kvd60065000076() { return "إلكترونيات ترفيهية"; }
+  get kvd60065000333() { return "إلكترونيات"; }
+  get kvd60066000000() { return "الأدوات والمنزل والحديقة"; }
+  get kvd60066000077() { return "متجر تحسين المنزل/الأدوات"; }
+  get kvd60066000078() { return "متجر ديكور منزلي"; }
+  get kvd60066000079() { return "الأرضيات والسجاد"; }
+  get kvd60066000080() { return "متجر أثاث"; }
+  get kvd60066000082() { return "مركز مستلزمات الحدائق"; }
+  get kvd60066000083() { return "الزجاج والنوافذ"; }
+  get kvd60066000084() { return "الأخشاب"; }
+  get kvd60066000085() { return "الأجهزة المنزلية الكبيرة"; }
+  get kvd60066000310() { return "وكيل معدات كهربائية"; }
+  get kvd60066000319() { return "متجر دهانات"; }
+  get kvd60067000000() { return "مكتبة أخرى"; }
+  get kvd60067000087() { return "مكتبة لبيع الكتب"; }
+  get kvd60068000000() { return "الملابس والإكسسوارات"; }
+  get kvd60068000089() { return "ملابس رجالية"; }
+  get kvd60068000090() { return "ملابس نسائية"; }
+  get kvd60068000091() { return "ملابس أطفال"; }
+  get kvd60068000092() { return "أحذية"; }
+  get kvd60068000093() { return "متجر ملابس متخصص"; }
+  get kvd60069000000() { return "السلع الاستهلاكية"; }
+  get kvd60069000094() { return "متجر سلع رياضية"; }
+  get kvd60069000095() { return "متجر لوازم وخدمات مكتبية"; }
+  get kvd60069000096() { return "متجر متخصص"; }
+  get kvd60069000097() { return "مستلزمات الحيوانات الأليفة"; }
+  get kvd60069000098() { return "متجر بيع بالجملة"; }
+  get kvd60069000099() { return "بضائع عامة"; }
+  get kvd60069000100() { return "متجر تخفيضات"; }
+  get kvd60069000101() { return "الزهور والمجوهرات"; }
+  get kvd60069000102() { return "متجر منوعات"; }
+  get kvd60069000103() { return "الهدايا والتحف والفنون"; }
+  get kvd60069000104() { return "الشعر والتجميل"; }
+  get kvd60069000105() { return "الأسطوانات والأقراص المدمجة والفيديو"; }
+  get kvd60069000106() { return "تأجير الفيديو والألعاب"; }
+  get kvd60069000107() { return "متجر سيجار وتبغ"; }
+  get kvd60069000108() { return "متجر سجائر إلكترونية"; }
+  get kvd60069000246() { return "متجر دراجات وإكسسوارات"; }
+  get kvd60069000247() { return "سوق"; }
+  get kvd60069000248() { return "إكسسوارات الدراجات النارية"; }
+  get kvd60069000249() { return "بائع تجزئة بلا متجر"; }
+  get kvd60069000250() { return "محل رهونات"; }
+  get kvd60069000251() { return "متاجر البضائع المستعملة"; }
+  get kvd60069000305() { return "متجر للبالغين"; }
+  get kvd60069000307() { return "لوازم الفنون والحرف اليدوية"; }
+  get kvd60069000355() { return "بائع زهور"; }
+  get kvd60069000356() { return "صائغ"; }
+  get kvd60069000358() { return "متجر ألعاب"; }
+  get kvd60069000387() { return "متجر الغولف"; }
+  get kvd60069000388() { return "متجر الصيد"; }
+  get kvd60069000389() { return "متجر الجري والمشي"; }
+  get kvd60069000390() { return "متجر التزلج على اللوح"; }
+  get kvd60069000391() { return "متجر التزلج"; }
+  get kvd60069000392() { return "متجر التزلج على الجليد باللوح"; }
+  get kvd60069000393() { return "متجر ركوب الأمواج"; }
+  get kvd60069000394() { return "متجر BMX"; }
+  get kvd60069000395() { return "متجر التخييم والمشي لمسافات طويلة"; }
+  get kvd60069000396() { return "متجر الزوارق والكاياك"; }
+  get kvd60069000397() { return "متجر التزلج الريفي"; }
+  get kvd60069000398() { return "متجر سروج ومعدات الخيول"; }
+  get kvd60069500000() { return "الشعر والتجميل"; }
+  get kvd60069500399() { return "حلاق"; }
+  get kvd60069500400() { return "صالون أظافر"; }
+  get kvd60069500401() { return "صالون شعر"; }
+  get kvd6100() { return "مركز تسوق/مجمع تجاري"; }
+  get kvd6200() { return "متجر متعدد الأقسام"; }
+  get kvd6300() { return "طعام وشراب"; }
+  get kvd6400() { return "صيدلية أو متجر أدوية"; }
+  get kvd6500() { return "إلكترونيات"; }
+  get kvd6600() { return "الأدوات والمنزل والحديقة"; }
+  get kvd6700() { return "مكتبة لبيع الكتب"; }
+  get kvd6800() { return "الملابس والإكسسوارات"; }
+  get kvd6900() { return "السلع الاستهلاكية"; }
+  get kvd6950() { return "الشعر والتجميل"; }
+  get kvd700() { return "الأعمال والخدمات"; }
+  get kvd7000() { return "الخدمات المصرفية"; }
+  get kvd70070000107() { return "بنك"; }
+  get kvd70070100108() { return "صراف آلي"; }
+  get kvd70070500109() { return "خدمة تحويل الأموال"; }
+  get kvd70070500110() { return "صرف الشيكات/صرافة العملات"; }
+  get kvd70071000000() { return "الاتصالات/الإعلام"; }
+  get kvd70071000134() { return "خدمة الهاتف"; }
+  get kvd70072000000() { return "الخدمات التجارية"; }
+  get kvd70072000252() { return "الإعلان/التسويق والعلاقات العامة وأبحاث السوق"; }
+  get kvd70072000253() { return "خدمات التموين والطعام الأخرى"; }
+  get kvd70072000254() { return "البناء"; }
+  get kvd70072000255() { return "مركز خدمة العملاء"; }
+  get kvd70072000256() { return "الخدمات الهندسية والعلمية"; }
+  get kvd70072000257() { return "الزراعة"; }
+  get kvd70072000258() { return "إنتاج الأغذية"; }
+  get kvd70072000259() { return "خدمات الموارد البشرية والتوظيف"; }
+  get kvd70072000260() { return "خدمات التحقيق"; }
+  get kvd70072000261() { return "خدمات تقنية المعلومات والمعدات المكتبية"; }
+  get kvd70072000262() { return "خدمات تنسيق الحدائق"; }
+  get kvd70072000263() { return "خدمات الأقفال وأنظمة الأمان"; }
+  get kvd70072000264() { return "خدمات الإدارة والاستشارات"; }
+  get kvd70072000265() { return "التصنيع"; }
+  get kvd70072000266() { return "التعدين والمحاجر والاستخراج"; }
+  get kvd70072000267() { return "وكالات عرض الأزياء"; }
+  get kvd70072000268() { return "خدمة الدراجات النارية وصيانتها"; }
+  get kvd70072000269() { return "المنظمات والجمعيات"; }
+  get kvd70072000270() { return "الترفيه والاستجمام"; }
+  get kvd70072000271() { return "التمويل والتأمين"; }
+  get kvd70072000272() { return "الرعاية الصحية وخدمات دعمها"; }
+  get kvd70072000273() { return "وسيط عقاري"; }
+  get kvd70072000274() { return "التأجير والإيجار التمويلي"; }
+  get kvd70072000275() { return "خدمات الإصلاح والصيانة"; }
+  get kvd70072000276() { return "الطباعة والنشر"; }
+  get kvd70072000277() { return "مقاولو الحرف المتخصصة"; }
+  get kvd70072000278() { return "خدمة سحب المركبات"; }
+  get kvd70072000279() { return "خدمات الترجمة التحريرية والفورية"; }
+  get kvd70072000324() { return "تأجير الشقق"; }
+  get kvd70072000328() { return "مبيعات وخدمات B2B"; }
+  get kvd70072000329() { return "خدمات المطاعم B2B"; }
+  get kvd70072000330() { return "الطيران"; }
+  get kvd70072000342() { return "التصميم الداخلي والخارجي "; }
+  get kvd70072000344() { return "إدارة العقارات"; }
+  get kvd70072000345() { return "شركة استثمار مالي"; }
+  get kvd70072000351() { return "مستودع"; }
+  get kvd70072000352() { return "مركز تجهيز الطلبات والتوزيع"; }
+  get kvd70072500136() { return "منشأة تجارية"; }
+  get kvd70073000110() { return "كشك شرطة"; }
+  get kvd70073000111() { return "مركز شرطة"; }
+  get kvd70073000112() { return "خدمات الشرطة/الأمن"; }
+  get kvd70073000113() { return "إدارة الإطفاء"; }
+  get kvd70073000280() { return "خدمات الإسعاف"; }
+  get kvd70074000000() { return "خدمات المستهلكين"; }
+  get kvd70074000133() { return "وكيل سفر/حجز تذاكر"; }
+  get kvd70074000137() { return "التنظيف الجاف والغسيل"; }
+  get kvd70074000138() { return "محامٍ"; }
+  get kvd70074000140() { return "خدمات القوارب"; }
+  get kvd70074000141() { return "خدمات الأعمال"; }
+  get kvd70074000142() { return "دار جنازات"; }
+  get kvd70074000143() { return "خدمات نقل الأثاث"; }
+  get kvd70074000144() { return "التصوير الفوتوغرافي"; }
+  get kvd70074000145() { return "خدمات عقارية"; }
+  get kvd70074000146() { return "خدمة الإصلاح"; }
+  get kvd70074000147() { return "الخدمات الاجتماعية"; }
+  get kvd70074000148() { return "التخزين"; }
+  get kvd70074000149() { return "الخياطة والتعديل"; }
+  get kvd70074000150() { return "الخدمات الضريبية"; }
+  get kvd70074000151() { return "المرافق العامة"; }
+  get kvd70074000152() { return "النفايات والصرف الصحي"; }
+  get kvd70074000281() { return "خدمة الدراجات وصيانتها"; }
+  get kvd70074000282() { return "خدمة دفع الفواتير"; }
+  get kvd70074000283() { return "ثقب الجسم والوشم"; }
+  get kvd70074000284() { return "خدمات الأعراس واستوديو العرائس"; }
+  get kvd70074000285() { return "مقهى إنترنت"; }
+  get kvd70074000286() { return "روضة أطفال ورعاية الأطفال"; }
+  get kvd70074000287() { return "خدمات التنظيف المنزلي"; }
+  get kvd70074000288() { return "خدمات الزواج والتوفيق"; }
+  get kvd70074000289() { return "الإدارة العامة"; }
+  get kvd70074000290() { return "خدمات المستهلكين"; }
+  get kvd70074000291() { return "كشك خدمة ذاتية"; }
+  get kvd70074000292() { return "مركز وخدمات العافية"; }
+  get kvd70074000293() { return "رعاية الحيوانات الأليفة"; }
+  get kvd70074000327() { return "الخدمات القانونية"; }
+  get kvd70074000343() { return "صالون تسمير البشرة"; }
+  get kvd70074000352() { return "مركز إعادة التدوير"; }
+  get kvd70074000365() { return "الأعمال الكهربائية"; }
+  get kvd70074000366() { return "السباكة"; }
+  get kvd70074500114() { return "مكتب بريد"; }
+  get kvd70074500115() { return "صندوق جمع البريد"; }
+  get kvd70074500294() { return "صندوق بريد"; }
+  get kvd70074600115() { return "معلومات سياحية"; }
+  get kvd70076000000() { return "محطة وقود"; }
+  get kvd70076000116() { return "محطة بنزين"; }
+  get kvd70076000322() { return "محطة شحن مركبات كهربائية"; }
+  get kvd70076000323() { return "محطة شحن كهربائي للشاحنات"; }
+  get kvd70076000324() { return "محطة شحن كهربائي للمركبات ثنائية العجلات والخفيفة"; }
+  get kvd70076000325() { return "محطة تبديل بطاريات المركبات الكهربائية"; }
+  get kvd70076000444() { return "محطة تزويد بالهيدروجين"; }
+  get kvd70078000118() { return "وكالة سيارات - سيارات جديدة"; }
+  get kvd70078000119() { return "وكالة سيارات - سيارات مستعملة"; }
+  get kvd70078000120() { return "وكالة دراجات نارية"; }
+  get kvd70078000200() { return "وكالة مركبات كهربائية - مركبات جديدة"; }
+  get kvd70078000201() { return "وكالة مركبات كهربائية - مركبات مستعملة"; }
+  get kvd70078500000() { return "إصلاح السيارات - الخدمة"; }
+  get kvd70078500121() { return "غسيل السيارات - العناية التفصيلية"; }
+  get kvd70078500122() { return "إصلاح السيارات"; }
+  get kvd70078500123() { return "قطع غيار السيارات"; }
+  get kvd70078500124() { return "فحص الانبعاثات"; }
+  get kvd70078500125() { return "إصلاح الإطارات"; }
+  get kvd70078500126() { return "إصلاح الشاحنات"; }
+  get kvd70078500127() { return "إصلاح الحافلات الصغيرة"; }
+  get kvd70078500128() { return "المساعدة على الطريق"; }
+  get kvd70078500129() { return "نادي السيارات"; }
+  get kvd70078500200() { return "إصلاح المركبات الكهربائية"; }
+  get kvd70078510117() { return "وكالة تأجير سيارات"; }
+  get kvd70078510127() { return "موقع مشاركة السيارات"; }
+  get kvd70079000000() { return "وكيل وخدمات الشاحنات/نصف المقطورات"; }
+  get kvd70079000130() { return "وكالة شاحنات"; }
+  get kvd70079000131() { return "موقف شاحنات"; }
+  get kvd70079000132() { return "استراحة شاحنات"; }
+  get kvd70079000323() { return "غسيل الشاحنات"; }
+  get kvd7010() { return "صراف آلي"; }
+  get kvd7050() { return "الخدمات المالية/النقدية"; }
+  get kvd7100() { return "الاتصالات/الإعلام"; }
+  get kvd7200() { return "الخدمات التجارية"; }
+  get kvd7250() { return "الأعمال/الصناعة"; }
+  get kvd7300() { return "الشرطة/الإطفاء/الطوارئ"; }
+  get kvd7400() { return "خدمات المستهلكين"; }
+  get kvd7450() { return "مكتب بريد"; }
+  get kvd7460() { return "معلومات سياحية"; }
+  get kvd7600() { return "محطة وقود"; }
+  get kvd7800() { return "وكيل/مبيعات سيارات"; }
+  get kvd7850() { return "إصلاح/خدمة السيارات"; }
+  get kvd7851() { return "تأجير السيارات"; }
+  get kvd7900() { return "وكيل وخدمات الشاحنات/نصف المقطورات"; }
+  get kvd800() { return "المرافق"; }
+  get kvd8000() { return "مستشفى/منشأة رعاية صحية"; }
+  get kvd80080000000() { return "مستشفى أو منشأة رعاية صحية"; }
+  get kvd80080000154() { return "طبيب أسنان/عيادة أسنان"; }
+  get kvd80080000155() { return "أطباء الأسرة/الطب العام"; }
+  get kvd80080000156() { return "معهد الطب النفسي"; }
+  get kvd80080000157() { return "دار رعاية المسنين"; }
+  get kvd80080000158() { return "الخدمات الطبية/العيادات"; }
+  get kvd80080000159() { return "مستشفى"; }
+  get kvd80080000160() { return "مركز الرعاية العاجلة"; }
+  get kvd80080000161() { return "اختصاصي بصريات"; }
+  get kvd80080000162() { return "الطب البيطري"; }
+  get kvd80080000325() { return "قسم الطوارئ بالمستشفى"; }
+  get kvd80080000340() { return "معالج"; }
+  get kvd80080000341() { return "معالج بتقويم العمود الفقري"; }
+  get kvd80080000367() { return "بنك الدم"; }
+  get kvd80080000400() { return "موقع اختبار Covid-19"; }
+  get kvd80080000401() { return "موقع التطعيم"; }
+  get kvd80081000000() { return "منشأة حكومية/مجتمعية"; }
+  get kvd80081000163() { return "مبنى البلدية"; }
+  get kvd80081000164() { return "سفارة"; }
+  get kvd80081000165() { return "قاعدة عسكرية"; }
+  get kvd80081000168() { return "مجلس المقاطعة"; }
+  get kvd80081000169() { return "مركز مدني/مجتمعي"; }
+  get kvd80081000170() { return "محكمة"; }
+  get kvd80081000171() { return "مكتب حكومي"; }
+  get kvd80081000172() { return "معبر حدودي"; }
+  get kvd80081000317() { return "محطة فحص زراعي"; }
+  get kvd80081000318() { return "نقطة تفتيش أمنية"; }
+  get kvd80082000000() { return "منشأة تعليمية"; }
+  get kvd80082000173() { return "التعليم العالي"; }
+  get kvd80082000174() { return "مدرسة"; }
+  get kvd80082000295() { return "التدريب والتطوير"; }
+  get kvd80082000360() { return "معهد تدريس خصوصي"; }
+  get kvd80082000361() { return "الفنون الجميلة"; }
+  get kvd80082000362() { return "دراسة اللغات"; }
+  get kvd80082500000() { return "مدرسة"; }
+  get kvd80082500287() { return "مدرسة ابتدائية"; }
+  get kvd80082500288() { return "مدرسة ثانوية"; }
+  get kvd80083000000() { return "مكتبة عامة أخرى"; }
+  get kvd80083000175() { return "مكتبة عامة"; }
+  get kvd80084000000() { return "مكان للفعاليات"; }
+  get kvd80084000139() { return "قاعة مآدب"; }
+  get kvd80084000176() { return "مركز مؤتمرات/معارض"; }
+  get kvd80085000000() { return "مواقف السيارات"; }
+  get kvd80085000177() { return "مرأب سيارات متعدد الطوابق"; }
+  get kvd80085000178() { return "ساحة انتظار سيارات"; }
+  get kvd80085000179() { return "اركن واركب أو سافر جوًا"; }
+  get kvd80085000200() { return "موقف للدراجات النارية والبخارية والسكوتر"; }
+  get kvd80085000315() { return "موقف انتظار الهاتف المحمول"; }
+  get kvd80086000000() { return "منشأة/مكان رياضي"; }
+  get kvd80086000180() { return "مجمع رياضي/ملعب"; }
+  get kvd80086000181() { return "حلبة تزلج على الجليد"; }
+  get kvd80086000182() { return "مسبح"; }
+  get kvd80086000183() { return "ملعب تنس"; }
+  get kvd80086000184() { return "مركز بولينغ"; }
+  get kvd80086000185() { return "تزلج داخلي"; }
+  get kvd80086000186() { return "هوكي"; }
+  get kvd80086000187() { return "ملعب راكيت بول"; }
+  get kvd80086000188() { return "ميدان رماية"; }
+  get kvd80086000189() { return "نادي كرة قدم"; }
+  get kvd80086000190() { return "ملعب إسكواش"; }
+  get kvd80086000191() { return "نادي لياقة/صحي"; }
+  get kvd80086000192() { return "رياضات داخلية"; }
+  get kvd80086000193() { return "ملعب غولف"; }
+  get kvd80086000194() { return "ميدان تدريب الغولف"; }
+  get kvd80086000195() { return "حلبة سباق"; }
+  get kvd80086000196() { return "تدريب/معسكر رياضي"; }
+  get kvd80086000197() { return "أنشطة رياضية"; }
+  get kvd80086000199() { return "كرة السلة"; }
+  get kvd80086000200() { return "الريشة الطائرة"; }
+  get kvd80086000314() { return "الرغبي"; }
+  get kvd80086000316() { return "مركز غوص"; }
+  get kvd80086000376() { return "حديقة دراجات"; }
+  get kvd80086000377() { return "مضمار BMX"; }
+  get kvd80086000381() { return "مضمار جري"; }
+  get kvd80087000000() { return "المرافق"; }
+  get kvd80087000166() { return "مقبرة"; }
+  get kvd80087000167() { return "محرقة جثث"; }
+  get kvd80087000198() { return "دورة مياه عامة"; }
+  get kvd80087000296() { return "مقر نادٍ"; }
+  get kvd80087000297() { return "مكاتب"; }
+  get kvd80087000298() { return "مكتب تسجيل"; }
+  get kvd80087000333() { return "سكن طلابي"; }
+  get kvd8100() { return "منشأة حكومية/مجتمعية"; }
+  get kvd8200() { return "منشأة تعليمية"; }
+  get kvd8250() { return "مدرسة"; }
+  get kvd8300() { return "مكتبة عامة"; }
+  get kvd8400() { return "مكان للفعاليات"; }
+  get kvd8500() { return "مواقف السيارات"; }
+  get kvd8600() { return "منشأة/مكان رياضي"; }
+  get kvd8700() { return "المرافق"; }
+  get kvd900() { return "المناطق والمباني البلدية"; }
+  get kvd90091000000() { return "مدينة أو بلدة أو قرية"; }
+  get kvd90091000214() { return "قرية صغيرة"; }
+  get kvd90091000215() { return "مكان مسمّى"; }
+  get kvd90091000216() { return "حي"; }
+  get kvd90092000000() { return "منطقة/مجمع خارجي"; }
+  get kvd90092000218() { return "منطقة صناعية"; }
+  get kvd90092000219() { return "مرسى قوارب"; }
+  get kvd90092000220() { return "حدائق المركبات الترفيهية"; }
+  get kvd90092000299() { return "مجتمع جماعي"; }
+  get kvd90092000301() { return "جزيرة"; }
+  get kvd90092000386() { return "نقطة التقاء"; }
+  get kvd90093000000() { return "مبنى"; }
+  get kvd90093000221() { return "منطقة/مبنى سكني"; }
+  get kvd90093000335() { return "منطقة أعمال"; }
+  get kvd90094000000() { return "منطقة إدارية - شوارع"; }
+  get kvd90094000399() { return "منطقة إدارية"; }
+  get kvd90094000400() { return "منطقة بريدية"; }
+  get kvd90094000401() { return "شارع أو ساحة"; }
+  get kvd90094000402() { return "تقاطع"; }
+  get kvd9100() { return "مدينة أو بلدة أو قرية"; }
+  get kvd9200() { return "منطقة/مجمع خارجي"; }
+  get kvd9300() { return "مبنى"; }
+  get kvd9400() { return "منطقة إدارية - شوارع"; }
+  get kvdFoodtype100000() { return "أمريكي شمالي"; }
+  get kvdFoodtype101000() { return "أمريكي"; }
+  get kvdFoodtype101001() { return "أمريكي - كاليفورني"; }
+  get kvdFoodtype101002() { return "أمريكي - جنوب غربي"; }
+  get kvdFoodtype101003() { return "أمريكي - شواء"; }
+  get kvdFoodtype101004() { return "أمريكي - كريولي"; }
+  get kvdFoodtype101020() { return "أمريكي - جنوبي"; }
+  get kvdFoodtype101039() { return "أمريكي - أمريكي أصلي"; }
+  get kvdFoodtype101040() { return "أمريكي - طعام السول"; }
+  get kvdFoodtype101070() { return "أمريكي - كاجون"; }
+  get kvdFoodtype102000() { return "مكسيكي"; }
+  get kvdFoodtype102005() { return "مكسيكي - يوكاتاني"; }
+  get kvdFoodtype102006() { return "مكسيكي - أواكساكي"; }
+  get kvdFoodtype102007() { return "مكسيكي - فيراكروزي"; }
+  get kvdFoodtype102008() { return "مكسيكي - بوبلاني"; }
+  get kvdFoodtype103000() { return "كندي"; }
+  get kvdFoodtype150000() { return "أسترالي"; }
+  get kvdFoodtype151000() { return "هاوايي/بولينيزي"; }
+  get kvdFoodtype152000() { return "كاريبي"; }
+  get kvdFoodtype153000() { return "كوبي"; }
+  get kvdFoodtype200000() { return "آسيوي"; }
+  get kvdFoodtype201000() { return "صيني"; }
+  get kvdFoodtype201009() { return "صيني - سيشواني"; }
+  get kvdFoodtype201010() { return "صيني - كانتوني"; }
+  get kvdFoodtype201041() { return "صيني - شنغهاي"; }
+  get kvdFoodtype201042() { return "صيني - بكين"; }
+  get kvdFoodtype201043() { return "صيني - هونان/هوبي"; }
+  get kvdFoodtype201044() { return "صيني - جيانغسو/تشجيانغ"; }
+  get kvdFoodtype201045() { return "صيني - شاندونغ"; }
+  get kvdFoodtype201046() { return "صيني - شمالي شرقي"; }
+  get kvdFoodtype201047() { return "صيني - منغولي داخلي"; }
+  get kvdFoodtype201048() { return "صيني - يونان/قويتشو"; }
+  get kvdFoodtype201049() { return "صيني - تايواني"; }
+  get kvdFoodtype201050() { return "صيني - قوانغشي"; }
+  get kvdFoodtype201051() { return "صيني - جيانغشي"; }
+  get kvdFoodtype201052() { return "صيني - شمالي غربي"; }
+  get kvdFoodtype201053() { return "صيني - عصيدة"; }
+  get kvdFoodtype201054() { return "صيني - إسلامي"; }
+  get kvdFoodtype201055() { return "صيني - هوت بوت"; }
+  get kvdFoodtype202000() { return "هندي"; }
+  get kvdFoodtype202011() { return "هندي - تندوري"; }
+  get kvdFoodtype202012() { return "هندي - بنجابي"; }
+  get kvdFoodtype202013() { return "هندي - راجستاني"; }
+  get kvdFoodtype202014() { return "هندي - مغلائي"; }
+  get kvdFoodtype202015() { return "هندي - بنغالي"; }
+  get kvdFoodtype202016() { return "هندي - غواني"; }
+  get kvdFoodtype202017() { return "هندي - جايني"; }
+  get kvdFoodtype202018() { return "هندي - كونكاني"; }
+  get kvdFoodtype202019() { return "هندي - غوجاراتي"; }
+  get kvdFoodtype202020() { return "هندي - بارسي"; }
+  get kvdFoodtype202021() { return "هندي - جنوب هندي"; }
+  get kvdFoodtype202022() { return "هندي - مهاراشتري"; }
+  get kvdFoodtype202023() { return "هندي - شمال هندي"; }
+  get kvdFoodtype202024() { return "هندي - مالفاني"; }
+  get kvdFoodtype202025() { return "هندي - حيدر آبادي"; }
+  get kvdFoodtype203000() { return "ياباني"; }
+  get kvdFoodtype203010() { return "ياباني - سمك/مأكولات بحرية أخرى"; }
+  get kvdFoodtype203011() { return "ياباني - ثعبان البحر"; }
+  get kvdFoodtype203026() { return "ياباني - سوشي"; }
+  get kvdFoodtype203027() { return "ياباني - سوشي على الحزام"; }
+  get kvdFoodtype203030() { return "ياباني - هيباتشي"; }
+  get kvdFoodtype203031() { return "ياباني - ياكيتوري/دجاج"; }
+  get kvdFoodtype203032() { return "ياباني - ياكينيكو"; }
+  get kvdFoodtype203033() { return "ياباني - جنغيسكان"; }
+  get kvdFoodtype203040() { return "ياباني - أطباق الأرز"; }
+  get kvdFoodtype203045() { return "ياباني - كاري"; }
+  get kvdFoodtype203050() { return "ياباني - تمبورا/مقليات أخرى"; }
+  get kvdFoodtype203051() { return "ياباني - أوكونومياكي"; }
+  get kvdFoodtype203052() { return "ياباني - تاكوياكي"; }
+  get kvdFoodtype203053() { return "ياباني - تونكاتسو"; }
+  get kvdFoodtype203060() { return "ياباني - رامن"; }
+  get kvdFoodtype203061() { return "ياباني - أودون/معكرونة أخرى"; }
+  get kvdFoodtype203065() { return "ياباني - غيوزا"; }
+  get kvdFoodtype203070() { return "ياباني - سوكياكي"; }
+  get kvdFoodtype203071() { return "ياباني - شابو شابو"; }
+  get kvdFoodtype203072() { return "ياباني - تشانكو نابي"; }
+  get kvdFoodtype203080() { return "ياباني - كايسيكي"; }
+  get kvdFoodtype203081() { return "ياباني - إيزاكايا"; }
+  get kvdFoodtype204000() { return "جنوب شرق آسيوي"; }
+  get kvdFoodtype205000() { return "تايلاندي"; }
+  get kvdFoodtype206000() { return "فيتنامي"; }
+  get kvdFoodtype207000() { return "كوري"; }
+  get kvdFoodtype208000() { return "باكستاني"; }
+  get kvdFoodtype209000() { return "ماليزي"; }
+  get kvdFoodtype210000() { return "بروناوي"; }
+  get kvdFoodtype211000() { return "إندونيسي"; }
+  get kvdFoodtype212000() { return "فلبيني"; }
+  get kvdFoodtype250000() { return "شرق أوسطي"; }
+  get kvdFoodtype251000() { return "أذربيجاني"; }
+  get kvdFoodtype252000() { return "تركي"; }
+  get kvdFoodtype253000() { return "لبناني"; }
+  get kvdFoodtype254000() { return "يمني"; }
+  get kvdFoodtype255000() { return "بورمي"; }
+  get kvdFoodtype256000() { return "كمبودي"; }
+  get kvdFoodtype257000() { return "سنغافوري"; }
+  get kvdFoodtype258000() { return "سريلانكي"; }
+  get kvdFoodtype259000() { return "تبتي"; }
+  get kvdFoodtype300000() { return "أوروبي"; }
+  get kvdFoodtype301000() { return "فرنسي"; }
+  get kvdFoodtype301027() { return "فرنسي - ألزاسي"; }
+  get kvdFoodtype301028() { return "فرنسي - أوفرني"; }
+  get kvdFoodtype301029() { return "فرنسي - باسكي"; }
+  get kvdFoodtype301030() { return "فرنسي - كورسيكي"; }
+  get kvdFoodtype301031() { return "فرنسي - ليوني"; }
+  get kvdFoodtype301032() { return "فرنسي - بروفنسالي"; }
+  get kvdFoodtype301033() { return "فرنسي - جنوب غربي"; }
+  get kvdFoodtype302000() { return "ألماني"; }
+  get kvdFoodtype303000() { return "يوناني"; }
+  get kvdFoodtype304000() { return "إيطالي"; }
+  get kvdFoodtype305000() { return "أيرلندي"; }
+  get kvdFoodtype306000() { return "نمساوي"; }
+  get kvdFoodtype307000() { return "بلجيكي"; }
+  get kvdFoodtype308000() { return "الجزر البريطانية"; }
+  get kvdFoodtype309000() { return "هولندي"; }
+  get kvdFoodtype310000() { return "سويسري"; }
+  get kvdFoodtype311000() { return "إسباني"; }
+  get kvdFoodtype311034() { return "إسباني - تاباس"; }
+  get kvdFoodtype313000() { return "برتغالي"; }
+  get kvdFoodtype314000() { return "مالطي"; }
+  get kvdFoodtype315000() { return "صقلي"; }
+  get kvdFoodtype350000() { return "إسكندنافي"; }
+  get kvdFoodtype351000() { return "فنلندي"; }
+  get kvdFoodtype352000() { return "سويدي"; }
+  get kvdFoodtype353000() { return "نرويجي"; }
+  get kvdFoodtype354000() { return "دنماركي"; }
+  get kvdFoodtype370000() { return "أوروبي شرقي"; }
+  get kvdFoodtype371000() { return "مجري"; }
+  get kvdFoodtype372000() { return "متوسطي"; }
+  get kvdFoodtype373000() { return "بلطيقي"; }
+  get kvdFoodtype374000() { return "بيلاروسي"; }
+  get kvdFoodtype375000() { return "أوكراني"; }
+  get kvdFoodtype376000() { return "بولندي"; }
+  get kvdFoodtype377000() { return "روسي"; }
+  get kvdFoodtype378000() { return "بوهيمي"; }
+  get kvdFoodtype379000() { return "بلقاني"; }
+  get kvdFoodtype380000() { return "قوقازي"; }
+  get kvdFoodtype381000() { return "روماني"; }
+  get kvdFoodtype382000() { return "أرمني"; }
+  get kvdFoodtype400000() { return "أمريكي جنوبي"; }
+  get kvdFoodtype401000() { return "سورينامي"; }
+  get kvdFoodtype402000() { return "فنزويلي"; }
+  get kvdFoodtype403000() { return "أمريكي لاتيني"; }
+  get kvdFoodtype404000() { return "أرجنتيني"; }
+  get kvdFoodtype405000() { return "تشيلي"; }
+  get kvdFoodtype406000() { return "برازيلي"; }
+  get kvdFoodtype406035() { return "برازيلي - باياني"; }
+  get kvdFoodtype406036() { return "برازيلي - كابيشابا"; }
+  get kvdFoodtype406037() { return "برازيلي - ميناس"; }
+  get kvdFoodtype406038() { return "برازيلي - مخبوزات"; }
+  get kvdFoodtype407000() { return "بيروفي"; }
+  get kvdFoodtype500000() { return "أفريقي"; }
+  get kvdFoodtype501000() { return "مغربي"; }
+  get kvdFoodtype502000() { return "مصري"; }
+  get kvdFoodtype503000() { return "إثيوبي"; }
+  get kvdFoodtype504000() { return "سيشيلي"; }
+  get kvdFoodtype505000() { return "جنوب أفريقي"; }
+  get kvdFoodtype506000() { return "شمال أفريقي"; }
+  get kvdFoodtype600000() { return "أوقيانوسي"; }
+  get kvdFoodtype800000() { return "عام"; }
+  get kvdFoodtype800050() { return "وجبات سريعة"; }
+  get kvdFoodtype800056() { return "مطعم ستيك"; }
+  get kvdFoodtype800057() { return "بيتزا"; }
+  get kvdFoodtype800058() { return "وجبات خفيفة ومشروبات"; }
+  get kvdFoodtype800059() { return "نقانق"; }
+  get kvdFoodtype800060() { return "ساندويتش"; }
+  get kvdFoodtype800061() { return "إفطار"; }
+  get kvdFoodtype800062() { return "دجاج"; }
+  get kvdFoodtype800063() { return "آيس كريم"; }
+  get kvdFoodtype800064() { return "عالمي"; }
+  get kvdFoodtype800065() { return "قاري"; }
+  get kvdFoodtype800066() { return "مطبخ مدمج"; }
+  get kvdFoodtype800067() { return "برغر"; }
+  get kvdFoodtype800068() { return "كريب"; }
+  get kvdFoodtype800069() { return "معجنات"; }
+  get kvdFoodtype800071() { return "فوندو"; }
+  get kvdFoodtype800072() { return "برانش"; }
+  get kvdFoodtype800073() { return "بيسترو"; }
+  get kvdFoodtype800074() { return "حانة مصنع جعة"; }
+  get kvdFoodtype800075() { return "مأكولات بحرية"; }
+  get kvdFoodtype800076() { return "نباتي صرف"; }
+  get kvdFoodtype800077() { return "نباتي"; }
+  get kvdFoodtype800078() { return "مشاوي"; }
+  get kvdFoodtype800079() { return "يهودي/كوشير"; }
+  get kvdFoodtype800080() { return "حساء"; }
+  get kvdFoodtype800081() { return "غداء"; }
+  get kvdFoodtype800082() { return "عشاء"; }
+  get kvdFoodtype800083() { return "طبيعي/صحي"; }
+  get kvdFoodtype800084() { return "عضوي"; }
+  get kvdFoodtype800085() { return "معكرونة"; }
+  get kvdFoodtype800086() { return "حلال"; }
+  get kvdFoodtype800087() { return "كباب"; }
+  get kvdFoodtype800088() { return "خبز البيغل"; }
+  get landingCollectionsGetstarted() { return "البدء"; }
+  get landingCollectionsImportingSubtitle() { return "يُرجى الانتظار دقيقة"; }
+  get landingCollectionsImportingTitle() { return "جارٍ جلب المجموعات"; }
+  get landingConnectionModeDescOffline() { return "يعمل التطبيق بلا إنترنت بالكامل باستخدام الخرائط التي تنزّلها للتنقل والإرشاد."; }
+  get landingConnectionModeDescOnline() { return "يعمل التطبيق عبر الإنترنت، ويستخدم الخرائط التي تنزّلها عندما يكون الاتصال ضعيفًا، ويوفّر البيانات."; }
+  get landingConnectionModeOptionOffline() { return "بلا إنترنت"; }
+  get landingConnectionModeOptionOnline() { return "عبر الإنترنت"; }
+  get landingConnectionModeTitle() { return "اتصال التطبيق"; }
+  get landingSignOutConfirmationDialogDescription() { return "هل تريد بالتأكيد تسجيل الخروج؟ يمكنك استخدام جميع ميزات التطبيق إذا بقيت مسجّلًا الدخول."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "لا"; }
+  get landingSignOutConfirmationDialogTitle() { return "هل تريد تسجيل الخروج؟"; }
+  get legalIosAboutImprovementProgramDialog() { return "يساعد برنامج التحسين لدينا في تحسين منتجاتنا وخدماتنا من خلال معرفة الميزات الأكثر استخدامًا. قد نقدّم لك اقتراحات مخصصة لميزات قد تعجبك بناءً على تجربتك. لا يتم جمع الموقع الدقيق أو أي بيانات حساسة أخرى. قد ينشئ البرنامج اتصالًا بالإنترنت لفترة قصيرة لإرسال كمية صغيرة من البيانات. البيانات محمية من الاستخدام غير المصرح به."; }
+  get legalIosVornaPrivacyPolicy() { return "سياسة الخصوصية"; }
+  get legalIosVornaServiceTerms() { return "شروط الخدمة"; }
+  get length() { return "الطول"; }
+  get lengthAbbrev() { return "ط %s"; }
+  get licensePlateExample() { return "مثال: 4"; }
+  get locationSettingsDialogCancelAction() { return "إلغاء"; }
+  get locationSettingsDialogDescription() { return "للإرشاد على المسار، اسمح للتطبيق بالوصول إلى موقعك. يمكنك القيام بذلك في إعدادات هاتفك."; }
+  get locationSettingsDialogOActionpenSettings() { return "الانتقال إلى الإعدادات"; }
+  get locationSettingsDialogTitle() { return "شغّل إعداد الموقع"; }
+  get loginAcceptance() { return "باختيار \"تسجيل الدخول\" أو \"التسجيل\"، فإنك توافق على %1$s و%2$s."; }
+  get loginActionForgotPassword() { return "هل نسيت كلمة المرور؟"; }
+  get loginActionLogout() { return "تسجيل الخروج"; }
+  get loginActionsLogin() { return "تسجيل الدخول"; }
+  get loginActionsRegister() { return "التسجيل"; }
+  get loginErrorAuthentication() { return "تحقق من البريد الإلكتروني وكلمة المرور وحاول مرة أخرى."; }
+  get loginErrorGeneric() { return "حدثت مشكلة. يُرجى المحاولة مرة أخرى."; }
+  get loginFacebookTitle() { return "المتابعة باستخدام Facebook"; }
+  get loginFooter() { return "لن تتم مشاركة أي شيء دون موافقتك."; }
+  get loginOfflineDialogDescription() { return "التطبيق مضبوط على البقاء بلا إنترنت. اتصل بالإنترنت الآن للمتابعة."; }
+  get loginOfflineDialogTitle() { return "هل تريد الاتصال بالإنترنت؟"; }
+  get loginOnboardingDescription() { return "يصبح استخدام Orvu Dodo أفضل مع الوقت عندما يكون لديك ملف شخصي."; }
+  get loginOnboardingTitle() { return "استفد أكثر من Orvu Dodo"; }
+  get loginPasswordPlaceholder() { return "كلمة المرور"; }
+  get loginRegisterQuestion() { return "ليس لديك حساب؟"; }
+  get loginUserPlaceholder() { return "بريدك الإلكتروني"; }
+  get mapCompassButton() { return "البوصلة"; }
+  get mapDeleteRetryInfoMessage() { return "يمكنك حذف الخرائط بعد اكتمال المهام الأخرى."; }
+  get mapDownalodsNoSearchResults() { return "لم يتم العثور على نتائج"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "تأكد من أنك تبحث عن دولة أو منطقة، وتحقق من الإملاء."; }
+  get mapDownalodsSearchHint() { return "ابحث عن دولة أو منطقة"; }
+  get mapDownloadNotificationKeepOpenSubtitle() { return "لإكمال التنزيل، أبقِ Orvu Dodo مفتوحًا."; }
+  get mapFeedbackAddressFieldTitle() { return "أدخل العنوان الصحيح"; }
+  get mapFeedbackAddressSectionSubtitle() { return "ساعدنا في العثور على المكان الصحيح"; }
+  get mapFeedbackAddressSectionTitle() { return "العنوان"; }
+  get mapFeedbackCategorySectionDescription() { return "ابحث عن فئة أو اخترها من القائمة أدناه."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "لم يتم اختيار فئة"; }
+  get mapFeedbackCategorySectionNoResult() { return "لم يتم العثور على نتائج"; }
+  get mapFeedbackCategorySectionSearchHint() { return "ابحث عن فئة"; }
+  get mapFeedbackCategorySectionSubtitle() { return "هل الفئة خاطئة؟"; }
+  get mapFeedbackCategorySectionTitle() { return "الفئة"; }
+  get mapFeedbackContactSectionSubtitle() { return "كيف يمكن التواصل؟"; }
+  get mapFeedbackContactSectionTitle() { return "خيارات الاتصال"; }
+  get mapFeedbackDuplicatePlaceOption() { return "مكرر"; }
+  get mapFeedbackEmailFieldTitle() { return "أدخل البريد الإلكتروني الصحيح"; }
+  get mapFeedbackExistSectionSubtitle() { return "مغلق نهائيًا أم مكرر؟"; }
+  get mapFeedbackExistSectionTitle() { return "غير موجود"; }
+  get mapFeedbackNameFieldTitle() { return "أدخل الاسم الصحيح"; }
+  get mapFeedbackNameSectionSubtitle() { return "هل الاسم خاطئ؟"; }
+  get mapFeedbackNameSectionTitle() { return "الاسم"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "أدخل ساعات العمل الصحيحة"; }
+  get mapFeedbackPermanentlyClosedOption() { return "مغلق نهائيًا"; }
+  get mapFeedbackPhoneFieldTitle() { return "أدخل رقم الهاتف الصحيح"; }
+  get mapFeedbackPlaceDoesNotExistOption() { return "غير موجود"; }
+  get mapFeedbackScreenTitle() { return "اقتراح تعديل"; }
+  get mapFeedbackSuccessToastTitle() { return "شكرًا على مساعدتك! ستحسّن مساهمتك تجربة جميع المستخدمين."; }
+  get mapFeedbackTimingSectionSubtitle() { return "هل ساعات العمل خاطئة؟"; }
+  get mapFeedbackTimingSectionTitle() { return "ساعات العمل"; }
+  get mapFeedbackWebsiteFieldTitle() { return "أدخل الموقع الإلكتروني الصحيح"; }
+  get mapFeedbackWrongOpeningHourOption() { return "ساعات عمل خاطئة"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
-  get mapUpdateAvailableSystemNotificationDescription() { return "Open Orvu Dodo to update now"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
-  get mapsUpdateOuterNotificationMessage() { return "Your maps are being updated. Keep Orvu Dodo  open to complete the update."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
-  get offlineBannerTitle() { return "Offline"; }
-  get offlineDownloadedMapsSummaryCount() { return "Maps: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
+  get mapOptionsFeaturesLandmarks() { return "المعالم"; }
+  get mapOptionsFeaturesTerrain() { return "التضاريس"; }
+  get mapOptionsFeaturesTitle() { return "الميزات"; }
+  get mapOptionsLayerPt() { return "النقل العام"; }
+  get mapOptionsLayerTraffic() { return "حركة المرور"; }
+  get mapOptionsLayerTruckRestrictions() { return "قيود المركبات"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "قيود المركبة"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "حركة المرور والنقل"; }
+  get mapOptionsStyleDefault() { return "افتراضي"; }
+  get mapOptionsStyleSatellite() { return "قمر صناعي"; }
+  get mapOptionsTitle() { return "عرض الخريطة"; }
+  get mapOptionsTraffic() { return "حركة المرور"; }
+  get mapTiltControlLabel() { return "إمالة الكاميرا"; }
+  get mapTiltDownButton() { return "إمالة لأسفل"; }
+  get mapTiltResetButton() { return "إعادة ضبط الإمالة"; }
+  get mapTiltUpButton() { return "إمالة لأعلى"; }
+  get mapUpdateAvailableButtonText() { return "تحديث"; }
+  get mapUpdateAvailableSystemNotificationDescription() { return "افتح Orvu Dodo للتحديث الآن"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "يتوفر تحديث للخرائط"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "لتحديث خرائطك، ألغِ التنزيلات المعلّقة أو انتظر حتى تكتمل."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "جارٍ حذف الخرائط. قد يستغرق ذلك بعض الوقت."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "تم حذف الخرائط بنجاح."; }
+  get mapsUpdateAvailableDialogDescription() { return "ابقَ على اطلاع بأحدث الطرق والمعالم ونقاط الاهتمام في المناطق التي نزّلتها."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "التحديث الآن"; }
+  get mapsUpdateOuterNotificationMessage() { return "يتم تحديث خرائطك. أبقِ Orvu Dodo  مفتوحًا لإكمال التحديث."; }
+  get mapsUpdateStatusDownloading() { return "جارٍ التنزيل…"; }
+  get mapsUpdateStatusInstalling() { return "جارٍ التثبيت…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "تم تحديث خرائطك."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "مسموح بها على الطرق السريعة "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "حجم الدراجة النارية"; }
+  get navAppearanceProgressBarInfo() { return "اعرض حركة المرور والمحطات وتقدّم رحلتك. "; }
+  get navAppearanceProgressOptionDisabled() { return "إخفاء"; }
+  get navAppearanceProgressOptionEnabled() { return "عرض"; }
+  get navAppearanceSectionArrivalInformation() { return "معلومات الوصول"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "اعرض معلومات الوصول إلى المحطة التالية أو إلى الوجهة النهائية."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "الوجهة النهائية"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "المحطة التالية"; }
+  get navAppearanceSectionProgressBar() { return "تقدّم الرحلة"; }
+  get nextSpeedLimitSettingsSubtitle() { return "اعرض التغييرات القادمة في حد السرعة"; }
+  get nextSpeedLimitSettingsTitle() { return "عرض حد السرعة التالي"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "إلغاء الإرشاد"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "مواصلة القيادة"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "فتح الإعدادات"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "للإرشاد الصوتي، غيّر خيارات اللغة في الإعدادات."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "إعداد خيارات الصوت"; }
+  get noticesScreenTitle() { return "الإشعارات القانونية"; }
+  get offlineBannerTitle() { return "بلا إنترنت"; }
+  get offlineDownloadedMapsSummaryCount() { return "الخرائط: %d"; }
+  get offlineDownloadedMapsTitle() { return "الخرائط التي تم تنزيلها"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "يتوفر تحديث"; }
+  get offlineMapDeletionFailedToastMessage() { return "حدث خطأ ما. يُرجى المحاولة مرة أخرى. إذا استمرت المشكلة، فاحذف جميع الخرائط ونزّلها مرة أخرى."; }
+  get offlineMapsUpdateInProgressMessage() { return "جارٍ تحديث الخرائط…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
-  get offlineToastMessage() { return "Orvu Dodo is working offline."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
-  get pdcTransitDepartureTimeNow() { return "Now"; }
-  get pdcTransitItemDelayInfo() { return "%s delay"; }
-  get pdcTransitItemEarlyInfo() { return "%s early"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
-  get pdcTransitLastRefreshTime() { return "Last refresh: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
-  get placeRatings() { return " / Ratings: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
-  get placesDroppedPosition() { return "Marked location"; }
+  get offlineModeNoSearchResult() { return "للحصول على نتائج أفضل بلا إنترنت، نزّل خريطة المنطقة التي تبحث فيها. يمكنك أيضًا تجربة بحث أكثر تفصيلًا أو الاتصال بالإنترنت."; }
+  get offlineNoRoutesDescription() { return "إذا اتصلت بالإنترنت، فستجد مسارًا على الأرجح. قد يعني ذلك استخدام بيانات الجوال من باقتك. هل تريد الاتصال بالإنترنت الآن؟"; }
+  get offlineNoRoutesHeadline() { return "لم يتم العثور على أي مسارات بلا إنترنت"; }
+  get offlineNoconnectionToast() { return "يبدو أنه لا يوجد اتصال."; }
+  get offlineToastMessage() { return "يعمل Orvu Dodo بلا إنترنت."; }
+  get openSourceSoftwareCellTitle() { return "إشعارات البرامج مفتوحة المصدر"; }
+  get optionsSectionTitle() { return "الحساب والإعدادات"; }
+  get partnerRedirectDialogCancelTitle() { return "إلغاء"; }
+  get pdcTransitDepartureTimeNow() { return "الآن"; }
+  get pdcTransitItemDelayInfo() { return "تأخير %s"; }
+  get pdcTransitItemEarlyInfo() { return "مبكر %s"; }
+  get pdcTransitItemOnTime() { return "في الموعد"; }
+  get pdcTransitItemPlatform() { return "الرصيف %s"; }
+  get pdcTransitLastRefreshTime() { return "آخر تحديث: %s"; }
+  get pdcTransitOptionRefresh() { return "تحديث"; }
+  get pdcTransitShowMore() { return "عرض المزيد"; }
+  get placeActionDeleteParkingSpot() { return "إزالة علامة الخريطة"; }
+  get placeActionGetDirections() { return "الاتجاهات"; }
+  get placeDestinationParkedBicycle() { return "موقع الدراجة"; }
+  get placeDestinationParkedMotorcycle() { return "موقع الدراجة النارية"; }
+  get placeDestinationParkedTruck() { return "موقع الشاحنة"; }
+  get placeDestinationParkedcar() { return "موقع السيارة"; }
+  get placeOpeningHoursClosed() { return "مغلق الآن"; }
+  get placeOpeningHoursOpen() { return "مفتوح الآن"; }
+  get placeOpeningHoursRestrictedAccess() { return "دخول مقيّد"; }
+  get placeRatings() { return " / التقييمات: %d"; }
+  get placeServicesEvAttributeAvailable() { return "متاح"; }
+  get placeToVisitMoreinfo() { return "مزيد من المعلومات"; }
+  get placesAddressCopiedMessage() { return "تم نسخ العنوان إلى الحافظة"; }
+  get placesCoordinatesCopiedMessage() { return "تم نسخ الإحداثيات إلى الحافظة"; }
+  get placesDroppedPosition() { return "الموقع المحدد"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
-  get providerAccommodationLowestpricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationReviews() { return "Reviews: %1$d"; }
-  get providerDiscountpercentage() { return "%d%% OFF"; }
-  get providerReadmore() { return "Read more"; }
-  get ptOptionArrives() { return "arrives %s"; }
-  get ptOptionArrivesIn() { return "arrives in %s"; }
-  get ptOptionEvery() { return "every %s"; }
-  get ptOptionScheduled() { return "scheduled %s"; }
-  get ptOptionScheduledFor() { return "scheduled for %s"; }
-  get ptOptionScheduledForWithType() { return "%s scheduled for %s"; }
-  get ptOptionScheduledIn() { return "scheduled in %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
-  get rdcInfoSectionBodyFerry() { return "Ferry: %s"; }
-  get rdcInfoSectionBodyHighway() { return "Highways: %s"; }
-  get rdcInfoSectionBodyTunnel() { return "Tunnels: %s"; }
-  get rdcInfoSectionBodyUnpaved() { return "Unpaved roads: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
-  get rdcInfoTruckHazardousmaterialCombustible() { return "combustible"; }
-  get rdcInfoTruckHazardousmaterialCorrosive() { return "corrosive"; }
-  get rdcInfoTruckHazardousmaterialExplosive() { return "explosive"; }
-  get rdcInfoTruckHazardousmaterialFlammable() { return "flammable"; }
-  get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
-  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "harmful to water"; }
-  get rdcInfoTruckHazardousmaterialOrganic() { return "organic"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
-  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "poisonous if inhaled"; }
-  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioactive"; }
-  get rdcInfoTruckTrailerCountRestriction() { return "Maximum trailers allowed: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
-  get recentSearches() { return "Recent searches"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
+  get profileBannerTitle() { return "إعداد ملفك الشخصي"; }
+  get profileLandingBannerDescription() { return "زامن مجموعاتك والمزيد."; }
+  get providerAccommodationLowestpricepernight() { return "الليلة بدءًا من %1$s"; }
+  get providerAccommodationNoroomstonight() { return "لا توجد غرف الليلة"; }
+  get providerAccommodationPricepernight() { return "الليلة بدءًا من %1$s"; }
+  get providerAccommodationReviews() { return "المراجعات: %1$d"; }
+  get providerDiscountpercentage() { return "خصم %d%%"; }
+  get providerReadmore() { return "قراءة المزيد"; }
+  get ptOptionArrives() { return "يصل %s"; }
+  get ptOptionArrivesIn() { return "يصل خلال %s"; }
+  get ptOptionEvery() { return "كل %s"; }
+  get ptOptionScheduled() { return "مجدول %s"; }
+  get ptOptionScheduledFor() { return "مجدول في %s"; }
+  get ptOptionScheduledForWithType() { return "%s مجدول في %s"; }
+  get ptOptionScheduledIn() { return "مجدول خلال %s"; }
+  get ptOptionsMoreOptions() { return "أو استقل:"; }
+  get ptServiceAlertsBanner() { return "معلومات الخدمة"; }
+  get rdcElevationSectionHeader() { return "الارتفاع"; }
+  get rdcInfoSectionBodyFerry() { return "العبّارات: %s"; }
+  get rdcInfoSectionBodyHighway() { return "الطرق السريعة: %s"; }
+  get rdcInfoSectionBodyTunnel() { return "الأنفاق: %s"; }
+  get rdcInfoSectionBodyUnpaved() { return "الطرق غير المعبّدة: %s"; }
+  get rdcInfoSectionTitleOnroute() { return "على المسار"; }
+  get rdcInfoSectionTitleRestrictions() { return "القيود"; }
+  get rdcInfoTruckHazardousmaterialCombustible() { return "قابلة للاحتراق"; }
+  get rdcInfoTruckHazardousmaterialCorrosive() { return "أكّالة"; }
+  get rdcInfoTruckHazardousmaterialExplosive() { return "متفجرة"; }
+  get rdcInfoTruckHazardousmaterialFlammable() { return "قابلة للاشتعال"; }
+  get rdcInfoTruckHazardousmaterialGas() { return "غاز"; }
+  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "ضارة بالمياه"; }
+  get rdcInfoTruckHazardousmaterialOrganic() { return "عضوية"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "أخرى"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "سامة"; }
+  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "سامة عند الاستنشاق"; }
+  get rdcInfoTruckHazardousmaterialRadioactive() { return "مشعة"; }
+  get rdcInfoTruckTrailerCountRestriction() { return "الحد الأقصى المسموح به للمقطورات: %s"; }
+  get rdcManeuverDestinationDirectionLeft() { return "الوجهة على يسارك"; }
+  get rdcManeuverDestinationDirectionRight() { return "الوجهة على يمينك"; }
+  get rdcManeuverListSectionHeader() { return "الاتجاهات"; }
+  get recentSearches() { return "عمليات البحث الأخيرة"; }
+  get recentSearchesActionClear() { return "مسح"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "إضافة محطة"; }
+  get restAreaPdcTitle() { return "استراحة"; }
+  get roadSignFeedbackBehind() { return "خلفك"; }
+  get roadSignFeedbackDistance() { return "على بُعد %s"; }
+  get roadSignFeedbackDistanceNow() { return "حاليًا"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "غير صحيح"; }
+  get roadSignFeedbackOvertakingProhibited() { return "التجاوز ممنوع"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "تقاطع سكة حديد"; }
+  get roadSignFeedbackReportAnIssue() { return "الإبلاغ عن مشكلة"; }
+  get roadSignFeedbackSharpCurveLeft() { return "منعطف حاد لليسار"; }
+  get roadSignFeedbackSharpCurveRight() { return "منعطف حاد لليمين"; }
+  get roadSignFeedbackStopSign() { return "إشارة قف"; }
+  get roadSignFeedbackTruckHeightLimit() { return "حد الارتفاع: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "حد طول KPRA\u200f\u200f: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
+  get roadSignFeedbackTruckLengthLimit() { return "حد الطول: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "ممنوع: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "حد الوزن: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "حد العرض: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "طريق متعرج لليسار"; }
+  get roadSignFeedbackWindingRoadRight() { return "طريق متعرج لليمين"; }
+  get roadSignFeedbackYield() { return "أعطِ الأولوية"; }
+  get roadSignSoundSettingsCellTitle() { return "تشغيل صوت التنبيه"; }
+  get roadSignSoundSettingsSectionTitle() { return "صوت التنبيه"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "مواصلة ركوب الدراجة"; }
+  get routeChooseDestination() { return "اختر وجهتك"; }
+  get routeChooseOrigin() { return "اختر نقطة البداية"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "إلغاء الإرشاد"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "إلغاء الإرشاد"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "مواصلة الإرشاد"; }
+  get routeGuidancecancellationdialogDescription() { return "ستغادر هذا العرض وسيتوقف الإرشاد."; }
+  get routeLoadingDestination() { return "جارٍ جلب الوجهة"; }
+  get routeLoadingOrigin() { return "جارٍ جلب نقطة البداية"; }
   get routeOverviewLicenseplateBannerSubtitle() { return "الحرف الأخير: \u200e\u200e%s\u200e\u200e"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
-  get routePlannerArrivalSelectionOthers() { return "Arrive %s by %s"; }
-  get routePlannerArrivalSelectionToday() { return "Arrive by %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
-  get routePlannerDriveVia() { return "via %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
-  get routePlannerPreferencesWithNumber() { return "Route preferences (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
-  get routePlannerStopsCountLabel() { return "Stops: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
-  get routePreferenceWeightFieldSubtitle() { return "%s metric tons = %s lbs"; }
-  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metric tons"; }
-  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s US tons"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
-  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Units: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
-  get routePtBuyDisclaimer() { return "Prices for tickets are provided by %1$s and visible upon visiting their app or website."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
-  get routePtDialogTitle() { return "Go to %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
-  get routeTaxiBookingArriveat() { return "Arrive at: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
-  get routeTaxiBookingPickup() { return "Pickup in %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
-  get schoolZone() { return "School zone"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
-  get searchResults() { return "Results: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
-  get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
-  get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
-  get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
-  get settingSpeedlimitThresholdOver() { return "For limits above %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
-  get settingSpeedlimitThresholdUnder() { return "For limits under %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
-  get settingsAndroidAutoSubtitle() { return "Use the app in Android Auto"; }
+  get routeOverviewLicenseplateBannerTitle() { return "تم تطبيق لوحة الترخيص"; }
+  get routeOverviewRestrictionsBannerTruck() { return "توجد قيود على مسارك. لم يتم العثور على مسارات أخرى، لذا تابع بحذر."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "تم تفعيل الحد الأقصى لسرعة المركبة"; }
+  get routePlannerAddStopButtonTitle() { return "إضافة محطة"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "تم"; }
+  get routePlannerAddStopsScreenSubtitle() { return "أضف المحطات أو أعد ترتيبها"; }
+  get routePlannerAddStopsScreenTitle() { return "تعديل مسارك"; }
+  get routePlannerArrivalSelectionOthers() { return "الوصول %s بحلول %s"; }
+  get routePlannerArrivalSelectionToday() { return "الوصول بحلول %s"; }
+  get routePlannerDatetimePickerCancel() { return "إلغاء"; }
+  get routePlannerDatetimePickerReset() { return "إعادة الضبط إلى الآن"; }
+  get routePlannerDatetimePickerSelect() { return "تعيين"; }
+  get routePlannerDepartureSelectionNow() { return "المغادرة الآن"; }
+  get routePlannerDepartureSelectionOthers() { return "المغادرة %s في %s"; }
+  get routePlannerDepartureSelectionToday() { return "المغادرة في %s"; }
+  get routePlannerDriveVia() { return "عبر %s"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "جارٍ البحث عن مسارات…"; }
+  get routePlannerPreferences() { return "تفضيلات المسار"; }
+  get routePlannerPreferencesWithNumber() { return "تفضيلات المسار (%d)"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "تعيين كوجهة"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "تعيين كنقطة بداية"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "إضافة محطة"; }
+  get routePlannerStopsCountLabel() { return "المحطات: %d"; }
+  get routePlannerTimepickerArriveby() { return "الوصول بحلول"; }
+  get routePlannerTimepickerLeaveat() { return "المغادرة في"; }
+  get routePlannerViolationsBannerDescription() { return "لا توجد مسارات بالتفضيلات التي اخترتها، لذا نقدم لك أفضل المسارات بدلًا من ذلك. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "يوجد طريق مغلق على مسارك. تابع بحذر، إذ لم يتم العثور على مسارات أخرى."; }
+  get routePreferenceWeightFieldSubtitle() { return "%s طن متري = %s lbs"; }
+  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s طن متري"; }
+  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s طن أمريكي"; }
+  get routePreferencesLastCharacterCar() { return "آخر حرف من لوحة السيارة"; }
+  get routePreferencesLastCharacterExample() { return "مثال على الحرف الأخير"; }
+  get routePreferencesLastCharacterTruck() { return "آخر حرف من لوحة الشاحنة"; }
+  get routePreferencesLicenseplateDescription() { return "في إندونيسيا والفلبين، يساعدك آخر حرف من لوحة الترخيص على تجنب المناطق المقيّدة وفقًا للوائح المرور المحلية."; }
+  get routePreferencesLicenseplateSubtitle() { return "إندونيسيا والفلبين"; }
+  get routePreferencesLicenseplateTitle() { return "رقم لوحة الترخيص"; }
+  get routePreferencesLicenseplatenumberInfo() { return "تتطلب هذه الميزة اتصالًا بالإنترنت وهي غير متاحة في وضع عدم الاتصال."; }
+  get routePreferencesPageSubtitleBike() { return "دراجة"; }
+  get routePreferencesPageSubtitleCar() { return "سيارة"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "دراجة نارية"; }
+  get routePreferencesPageSubtitleTruck() { return "شاحنة"; }
+  get routePreferencesPageSubtitleWalk() { return "سيرًا"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "إعادة التوجيه الفوري"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "قبول المسارات الأسرع بعد 10 ثوانٍ"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "إعادة التوجيه تلقائيًا"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "احصل على مسارات أفضل بناءً على حركة المرور"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "إعادة التوجيه الفوري"; }
+  get routePreferencesTruckdimensionsDescription() { return "احصل على أفضل المسارات بإدخال الحجم والوزن الإجماليين لمركبتك، بما في ذلك المقطورات والحمولة."; }
+  get routePreferencesTruckdimensionsUnitchangeTitle() { return "الوحدات: %s"; }
+  get routePreferencesVehiclepreferences() { return "سرعة المركبة"; }
+  get routePreferencesVehiclesettings() { return "إعدادات المركبة"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "الأبعاد والوزن"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "اضبط سرعة المشي للحصول على وقت سفر أدق لرحلتك."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "سرعة المشي"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "سريعة"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "معتدلة"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "بطيئة"; }
+  get routePtBuyDisclaimer() { return "يوفّر %1$s أسعار التذاكر، ويمكنك الاطلاع عليها عند زيارة تطبيقه أو موقعه الإلكتروني."; }
+  get routePtBuyTicket() { return "شراء تذكرة"; }
+  get routePtDialogAlways() { return "دائمًا"; }
+  get routePtDialogDescriptionPtGeneric() { return "ستنتقل إلى شريكنا لإجراء الحجوزات وشراء التذاكر."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "ستنتقل إلى شريكنا لإعداد الدفع وإتمامه."; }
+  get routePtDialogMore() { return "مزيد من المعلومات"; }
+  get routePtDialogOnce() { return "مرة واحدة فقط"; }
+  get routePtDialogTitle() { return "الانتقال إلى %1$s"; }
+  get routeStartingPoint() { return "نقطة البداية"; }
+  get routeTaxiBookingArriveat() { return "الوصول في: %s"; }
+  get routeTaxiBookingBook() { return "حجز"; }
+  get routeTaxiBookingPickup() { return "الاصطحاب خلال %s"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "مواصلة المشي"; }
+  get routepreferenceIntermodalSectionTitle() { return "إرشاد تفصيلي على المسار"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "يرشدك إلى مركبتك المركونة، وأثناء القيادة والركن، ثم سيرًا إلى وجهتك."; }
+  get routepreferenceIntermodalToggleTitle() { return "الحصول على اتجاهات من الباب إلى الباب"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "الوصول دائمًا إلى جانب الشارع الذي توجد فيه الوجهة"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "لوائح المناطق"; }
+  get schoolZone() { return "منطقة مدرسية"; }
+  get searchCancelButtonTitle() { return "إلغاء"; }
+  get searchInputEdit() { return "تعديل البحث"; }
+  get searchInputHint() { return "إلى أين؟"; }
+  get searchRecentsEmptyDescription() { return "ستظهر هنا جميع عمليات البحث التي تجريها."; }
+  get searchRecentsEmptyTitle() { return "لا يوجد سجل بحث"; }
+  get searchResults() { return "النتائج: %d"; }
+  get searchResultsEmpty() { return "لا توجد نتائج"; }
+  get searchResultsEmptyDescription() { return "جرّب تغيير البحث أو تحريك الخريطة."; }
+  get searchResultsEmptyTitle() { return "هل تريد المحاولة مرة أخرى؟"; }
+  get searchResultsVeskPlaces() { return "إليك ما وجدته"; }
+  get searchSuggestionActionNumber() { return "رقم"; }
+  get searchTriggerSearch() { return "البحث هنا"; }
+  get searchVoiceInputButtonTitle() { return "البحث الصوتي"; }
+  get searchWaypointAtm() { return "صراف آلي"; }
+  get searchWaypointCharging() { return "الشحن"; }
+  get searchWaypointCinema() { return "سينما"; }
+  get searchWaypointCoffee() { return "قهوة"; }
+  get searchWaypointEmergency() { return "الطوارئ"; }
+  get searchWaypointFuel() { return "الوقود"; }
+  get searchWaypointHospital() { return "مستشفى"; }
+  get searchWaypointHotels() { return "فندق"; }
+  get searchWaypointMuseums() { return "متحف"; }
+  get searchWaypointParking() { return "مواقف السيارات"; }
+  get searchWaypointParks() { return "حديقة"; }
+  get searchWaypointPharmacy() { return "صيدلية"; }
+  get searchWaypointRestaurants() { return "مطعم"; }
+  get searchWaypointShopping() { return "التسوق"; }
+  get sendFeedbackButtonTitle() { return "إرسال الملاحظات"; }
+  get settingSpeedlimitThresholdOver() { return "للحدود التي تزيد على %s."; }
+  get settingSpeedlimitThresholdTitle() { return "التنبيه عند تجاوز حد السرعة بمقدار:"; }
+  get settingSpeedlimitThresholdUnder() { return "للحدود التي تقل عن %s."; }
+  get settingsActionSelectLanguage() { return "اختيار اللغة"; }
+  get settingsActionsheetClearAction() { return "نعم، امسح"; }
+  get settingsActionsheetClearCancel() { return "لا، ألغِ"; }
+  get settingsActionsheetClearDescription() { return "سيتم مسح سجل البحث والوجهات ولن يمكن استعادته."; }
+  get settingsActionsheetClearTitle() { return "هل تريد مسح سجل البحث والوجهات؟"; }
+  get settingsAndroidAutoSubtitle() { return "استخدام التطبيق في Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
-  get settingsAppThemeOptionsAuto() { return "Auto"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAuto() { return "تلقائي"; }
+  get settingsAppThemeOptionsAutoDescription() { return "تكييف المظهر حسب شروق الشمس وغروبها."; }
+  get settingsAppThemeOptionsDark() { return "داكن"; }
+  get settingsAppThemeOptionsLight() { return "فاتح"; }
+  get settingsAppearanceThemeTitle() { return "المظهر"; }
+  get settingsAvoidFerries() { return "تجنب العبّارات"; }
+  get settingsAvoidMotorways() { return "تجنب الطرق السريعة"; }
+  get settingsAvoidTitle() { return "تجنب"; }
+  get settingsAvoidTollRoads() { return "تجنب الطرق ذات الرسوم"; }
+  get settingsAvoidTunnels() { return "تجنب الأنفاق"; }
+  get settingsAvoidUnpavedRoads() { return "تجنب الطرق غير المعبّدة"; }
+  get settingsAvoidUturns() { return "تجنب الدوران للخلف"; }
+  get settingsCellClearHistory() { return "مسح السجل"; }
+  get settingsCellDeleteAllButtonOpen() { return "فتح النموذج"; }
   get settingsCellDeleteAllDescription() { return "لحذف جميع بياناتك التي جُمعت وخُزنت في Dodo أو في منتجات Orvu الأخرى، يُرجى ملء النموذج على: \n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
+  get settingsCellDeleteAllDisclaimer() { return "يلزم اتصال فعّال بالشبكة لفتح النموذج وإرساله. "; }
   get settingsCellDeleteAllTitle() { return "هل تريد حذف جميع بياناتك؟"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
+  get settingsCellParkingSuggestionOption() { return "اقتراحات مواقف السيارات"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "تفعيل للسيارة والدراجة النارية"; }
+  get settingsCellRestAreaOption() { return "الاستراحات"; }
+  get settingsCellRestAreaOptionSubtitle() { return "اعرض الاستراحات أثناء القيادة على الطرق السريعة."; }
+  get settingsCellVoiceOptions() { return "خيارات الصوت"; }
   get settingsClearHistoryConfirmation() { return " تم مسح السجل."; }
-  get settingsClearOrvudata() { return "Delete all my data at Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
-  get settingsNoSupportedVoiceTtsHuawei() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the AppGallery."; }
-  get settingsNoSupportedVoiceTtsPlaystore() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the Play Store."; }
-  get settingsNoSupportedVoiceTtsSetting() { return "Try changing your engine"; }
-  get settingsPageTitle() { return "Settings"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
-  get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
-  get settingsRoadSignAlertsSubtitleOff() { return "Off"; }
-  get settingsRoadSignAlertsSubtitleOn() { return "On - Alerts: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
-  get settingsSpeedlimitAlertOff() { return "No alert sound"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
-  get settingsTemperatureCelsius() { return "Celsius"; }
-  get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
-  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Tunnel category (EU)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
-  get settingsUnitsTitle() { return "Units"; }
-  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the Google Play Store."; }
-  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
-  get shortcutsSavedToast() { return "This place has already been added. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
-  get signinSuggestEditConsentDisclaimer() { return "Learn more about the %s."; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu Improvement Program"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get settingsClearOrvudata() { return "حذف جميع بياناتي لدى Orvu"; }
+  get settingsClearOrvudataDialogDelete() { return "حذف"; }
+  get settingsFueltypeInfo() { return "ستظهر معلومات نوع الوقود المحدد بشكل بارز عند البحث أو القيادة."; }
+  get settingsFueltypeTitle() { return "نوع الوقود"; }
+  get settingsMapViewOptionsAuto() { return "تلقائي"; }
+  get settingsMapViewOptionsAutoDescription() { return "تتبدل الخريطة تلقائيًا بين مظهري النهار والليل."; }
+  get settingsMapViewOptionsDay() { return "نهار"; }
+  get settingsMapViewOptionsNight() { return "ليل"; }
+  get settingsMapViewSectionTitle() { return "عرض الخريطة"; }
+  get settingsNavigationAppearanceTitle() { return "مظهر التنقل"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "عرض اللغات المدعومة"; }
+  get settingsNoSupportedVoiceTtsHuawei() { return "لغة هاتفك متاحة، لكن محرك تحويل النص إلى كلام لا يدعمها. %s. يمكنك أيضًا تنزيل محرك آخر من AppGallery."; }
+  get settingsNoSupportedVoiceTtsPlaystore() { return "لغة هاتفك متاحة، لكن محرك تحويل النص إلى كلام لا يدعمها. %s. يمكنك أيضًا تنزيل محرك آخر من Play Store."; }
+  get settingsNoSupportedVoiceTtsSetting() { return "جرّب تغيير المحرك"; }
+  get settingsPageTitle() { return "الإعدادات"; }
+  get settingsRestAreas() { return "الاستراحات"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "مناطق منع التجاوز"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "تقاطعات السكك الحديدية"; }
+  get settingsRoadSignAlertsScreenDescription() { return "اختر التنبيهات التي تريدها أثناء الإرشاد."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "المنعطفات الحادة"; }
+  get settingsRoadSignAlertsStopSignTitle() { return "قف"; }
+  get settingsRoadSignAlertsSubtitleOff() { return "متوقف"; }
+  get settingsRoadSignAlertsSubtitleOn() { return "مفعّل - التنبيهات: %d"; }
+  get settingsRoadSignAlertsTitle() { return "تنبيهات إشارات الطريق"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "الطرق المتعرجة"; }
+  get settingsRoadSignAlertsYieldTitle() { return "أعطِ الأولوية"; }
+  get settingsRoutePreferencesDescription() { return "اضبط تفضيلات المسار لكل وسيلة تنقل. يمكنك أيضًا ضبطها من نظرة عامة على المسار."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "وسيلة التنقل"; }
+  get settingsRouteTitle() { return "تفضيلات المسار"; }
+  get settingsRouteTypeFastTitle() { return "سريع"; }
+  get settingsRouteTypeFasterSubtitle() { return "وقت سفر أقصر"; }
+  get settingsRouteTypeShortTitle() { return "قصير"; }
+  get settingsRouteTypeShorterSubtitle() { return "مسافة سفر أقصر"; }
+  get settingsRouteTypeTitle() { return "نوع المسار"; }
+  get settingsSectionClearlocaldataTitle() { return "مسح البيانات"; }
+  get settingsSectionGeneral() { return "عام"; }
+  get settingsSectionGuidance() { return "التنقل"; }
+  get settingsShowSpeedLimitSubtitle() { return "غير متاح في جميع الدول."; }
+  get settingsShowSpeedLimitTitle() { return "الإعلان عن كاميرات السلامة"; }
+  get settingsSpeedlimitAlertOff() { return "بلا صوت تنبيه"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "ستُستخدم هذه السرعة لحساب وقت السفر وتنبيهك في حالة تجاوز السرعة."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "تعيين الحد الأقصى لسرعة المركبة"; }
+  get settingsSpeedlimitOff() { return "متوقف"; }
+  get settingsSpeedlimitOn() { return "مفعّل"; }
+  get settingsSpeedlimitShowOverspeed() { return "التنبيه عند تجاوز الحد"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "عرض حد السرعة"; }
+  get settingsSpeedlimitTitle() { return "تنبيهات حد السرعة"; }
+  get settingsSpeedlimitWarningsound() { return "تشغيل صوت التنبيه"; }
+  get settingsTemperatureCelsius() { return "مئوية"; }
+  get settingsTemperatureFahrenheit() { return "فهرنهايت"; }
+  get settingsTemperatureTitle() { return "درجة الحرارة"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "عند التفعيل، سيتوافق المظهر مع إعدادات الهاتف."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "عند التفعيل، سيتوافق المظهر مع إعدادات الهاتف. لاختيار مظهر من القائمة أدناه، أوقف هذا الإعداد."; }
+  get settingsThemeSyncSwitchTitle() { return "المزامنة مع إعدادات الجهاز"; }
+  get settingsThemeTitle() { return "المظهر"; }
+  get settingsTruckRestrictionAlertsTitle() { return "تنبيهات قيود المركبات"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "عدد المحاور"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "المواد الخطرة"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "ارتفاع المركبة"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "طول المركبة"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "المقطورات"; }
+  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "فئة النفق (الاتحاد الأوروبي)"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "وزن المركبة"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "الوزن لكل محور"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "عرض المركبة"; }
+  get settingsUnitsTitle() { return "الوحدات"; }
+  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "لم يتم العثور على محرك لتحويل النص إلى كلام على هاتفك. لاستخدام الإرشاد الصوتي، فعّل تحويل النص إلى كلام في إعدادات هاتفك أو ثبّت محركًا من Google Play Store."; }
+  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "لم يتم العثور على محرك لتحويل النص إلى كلام على هاتفك. لاستخدام الإرشاد الصوتي، فعّل تحويل النص إلى كلام في إعدادات هاتفك أو ثبّت محركًا من HUAWEI AppGallery."; }
+  get settingsVoiceNone() { return "بلا صوت"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "فتح إعدادات الهاتف"; }
+  get shortcutActionChangeAddress() { return "تغيير العنوان"; }
+  get shortcutActionDelete() { return "حذف الاختصار"; }
+  get shortcutActionRearrange() { return "إعادة الترتيب"; }
+  get shortcutActionRename() { return "إعادة التسمية"; }
+  get shortcutAddedToast() { return "تمت إضافة المكان إلى الاختصارات."; }
+  get shortcutEditTitle() { return "تعديل الاختصار"; }
+  get shortcutLimitReachedToast() { return "تم الوصول إلى الحد الأقصى لعدد الاختصارات. يُرجى إزالة اختصار لإضافة اختصار جديد."; }
+  get shortcutRearrangeSubtitle() { return "اسحب لتغيير الترتيب"; }
+  get shortcutRearrangeTitle() { return "إعادة ترتيب الاختصارات"; }
+  get shortcutsSavedToast() { return "تمت إضافة هذا المكان بالفعل. "; }
+  get signinSuggestEditConfirmTitle() { return "تسجيل الدخول"; }
+  get signinSuggestEditConsentButtonTitle() { return "الانضمام إلى البرنامج"; }
+  get signinSuggestEditConsentDescription() { return "مساعدتك تحسّن تجربة التطبيق. لتقديم ملاحظات، سجّل الدخول أو انضم إلى برنامج التحسين."; }
+  get signinSuggestEditConsentDisclaimer() { return "مزيد من المعلومات عن %s."; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "برنامج Orvu للتحسين"; }
+  get signinSuggestEditConsentTitle() { return "سجّل الدخول لاقتراح تعديل"; }
+  get signinSuggestEditDismissTitle() { return "لاحقًا"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "مساعدتك تحسّن تجربة التطبيق. لتقديم ملاحظات، سجّل الدخول."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "سجّل الدخول للإبلاغ عن المشكلات"; }
   get speedKmHourAbbrev() { return "km/h"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "إرسال البلاغ"; }
+  get speedLimitFeedbackPageTitle() { return "هل حد السرعة خاطئ؟"; }
   get speedMileHourAbbrev() { return "mph"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
-  get systemStorageAvailableSpace() { return "Available: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get supplierNoticesCellTitle() { return "إشعارات الموردين"; }
+  get systemClipboardCopied() { return "تم النسخ إلى الحافظة"; }
+  get systemStorageAvailableSpace() { return "المتاح: %s"; }
+  get taxiFeaturNotSupportedTitle() { return "غير متاح بعد"; }
+  get taxiFeatureNotSupportedDescription() { return "هذه الميزة غير متاحة بعد في منطقتك."; }
+  get termsUpdatedButton() { return "قبول"; }
+  get termsUpdatedButtonDecline() { return "رفض"; }
+  get termsUpdatedDialogDescription() { return "تم تحديث شروط الخدمة. بعد قبول الشروط المحدّثة، يمكنك متابعة تسجيل الدخول."; }
+  get termsUpdatedTitleExtended() { return "تم تحديث شروط الخدمة"; }
   get titleMapDownloadCancellationAlert() { return "هل تريد إيقاف تنزيل\n\"%s\"؟"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
-  get totalWeightRestrictionsTitle() { return "Total weight must be under %1$s %2$s"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
-  get tourplanActivityDurationHourSingular() { return "%s h"; }
-  get tourplanActivityDurationHours() { return "%1$s h"; }
-  get tourplanActivityEstDurationMin() { return "est. %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
-  get trafficIncidentDistance() { return "%s away"; }
-  get trafficIncidentEndtime() { return "Estimated end time:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get tivraDialogSubtitle() { return "ستتم إزالة كل ما عدّلته."; }
+  get tivraDialogTitle() { return "هل تريد تجاهل التغييرات؟"; }
+  get tivraDismissDialogContinue() { return "مواصلة التعديل"; }
+  get tivraDismissDialogDiscard() { return "تجاهل التغييرات"; }
+  get tivraSubmitForReview() { return "إرسال للمراجعة"; }
+  get toastMessageJapanStayonline() { return "في اليابان، ابقَ متصلًا بالإنترنت لاستخدام التطبيق."; }
+  get toggleDisabled() { return "متوقف"; }
+  get toggleEnabled() { return "مفعّل"; }
+  get totalWeightRestrictionsTitle() { return "يجب أن يقل الوزن الإجمالي عن %1$s %2$s"; }
+  get tourPlanSummaryStops() { return "المحطات: %d"; }
+  get tourplanActivityDurationHourSingular() { return "%s س"; }
+  get tourplanActivityDurationHours() { return "%1$s س"; }
+  get tourplanActivityEstDurationMin() { return "حوالي %s"; }
+  get tourplanActivityTaketaxi() { return "استقل سيارة أجرة"; }
+  get tourplanStarttour() { return "بدء الجولة"; }
+  get trackingModeButtonLabel() { return "وضع التتبع"; }
+  get trafficIncidentDistance() { return "على بُعد %s"; }
+  get trafficIncidentEndtime() { return "وقت الانتهاء المتوقع:"; }
+  get trafficIncidentLength() { return "بطول %s"; }
+  get trafficIncidentStarttime() { return "وقت البدء:"; }
+  get trafficIncidentTypeAccident() { return "حادث"; }
+  get trafficIncidentTypeCongestion() { return "ازدحام "; }
+  get trafficIncidentTypeConstruction() { return "أعمال إنشاءات"; }
+  get trafficIncidentTypeDisabledvehicle() { return "مركبة معطلة"; }
+  get trafficIncidentTypeLanerestriction() { return "قيود على المسارات"; }
+  get trafficIncidentTypeMasstransit() { return "النقل الجماعي"; }
+  get trafficIncidentTypeOther() { return "أخرى"; }
+  get trafficIncidentTypePlannedevent() { return "فعالية منظمة"; }
+  get trafficIncidentTypeRoadclosed() { return "الطريق مغلق"; }
+  get trafficIncidentTypeRoadhazard() { return "خطر على الطريق"; }
+  get trafficIncidentTypeWeather() { return "الأحوال الجوية"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "تأكيد"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "غير موجود"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
-  get transitLeaveatOthers() { return "Leave %s at %s"; }
-  get transitLeaveatToday() { return "Leave at %s"; }
-  get transitPlatform() { return "Platform %s"; }
-  get transitRide() { return "Ride"; }
-  get transitTake() { return "Take %s"; }
-  get transitTimeIncludingDelay() { return "incl. %s delay"; }
-  get transitWalk() { return "Walk"; }
-  get transportModeBike() { return "Bicycle"; }
-  get transportModeCar() { return "Car"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
-  get transportModeTruck() { return "Truck"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
-  get truckPreferencesDiamentionsErrorMessageHeight() { return "Height must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageLength() { return "Length must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageWeight() { return "Use numerical formats only."; }
-  get truckPreferencesDiamentionsErrorMessageWidth() { return "Width must be under %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
-  get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
-  get truckRestrictionTunnelCategoryB() { return "Tunnel category: B"; }
-  get truckRestrictionTunnelCategoryC() { return "Tunnel category: C"; }
-  get truckRestrictionTunnelCategoryD() { return "Tunnel category: D"; }
-  get truckRestrictionTunnelCategoryE() { return "Tunnel category: E"; }
-  get truckRestrictionTypeGeneralRestriction() { return "No trucks allowed"; }
-  get truckRestrictionWeightPerAxle() { return "%s limit per axle"; }
-  get truckRestrictionWeightPerAxleGroup() { return "%s limit per %s axle group "; }
-  get truckRestrictionWeightPerAxleNumber() { return "%s limit per axle count: %s"; }
-  get truckRestrictionWeightPerAxleNumberOrMore() { return "%s limit per axle count: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
-  get truckSettingsOptionTunnelCategory() { return "Tunnel category (EU only)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
-  get truckSettingsTunnelCategoryNoRestriction() { return "A - No restrictions"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get transitDisclaimer() { return "توفّر هيئات النقل العام المحلية معلومات النقل، وهي عرضة للتغيير. قد تتوفر معلومات أكثر تفصيلًا وحداثة عن الجداول والخدمات على الموقع الإلكتروني للهيئة."; }
+  get transitDrive() { return "قيادة"; }
+  get transitFly() { return "طيران"; }
+  get transitLeaveatOthers() { return "المغادرة %s في %s"; }
+  get transitLeaveatToday() { return "المغادرة في %s"; }
+  get transitPlatform() { return "الرصيف %s"; }
+  get transitRide() { return "ركوب"; }
+  get transitTake() { return "استقل %s"; }
+  get transitTimeIncludingDelay() { return "يشمل تأخيرًا %s"; }
+  get transitWalk() { return "سيرًا"; }
+  get transportModeBike() { return "دراجة"; }
+  get transportModeCar() { return "سيارة"; }
+  get transportModeMotorcycle() { return "دراجة نارية"; }
+  get transportModeTruck() { return "شاحنة"; }
+  get transportModeWalk() { return "سيرًا"; }
+  get transportModeYourcar() { return "سيارتك"; }
+  get transportationFerry() { return "عبّارة"; }
+  get transportationRailferry() { return "عبّارة قطارات"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "البحث عن مكان تسليم الأمتعة"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "سلّمها في مكتب تسجيل الوصول بالمطار."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "هل ستشحن حقيبة؟"; }
+  get tripActivityActiontypeParkingAction() { return "البحث عن موقف"; }
+  get tripActivityActiontypeParkingDescription() { return "ابحث عنه قرب وجهتك."; }
+  get tripActivityActiontypeParkingTitle() { return "هل تحتاج إلى موقف؟"; }
+  get tripContinueOnTo() { return "استئناف المسار إلى: "; }
+  get tripSuggestionParkingTitle() { return "هل تحتاج إلى موقف في الوجهة؟"; }
+  get truckPreferencesDiamentionsErrorMessageHeight() { return "يجب أن يقل الارتفاع عن %1$s %2$s."; }
+  get truckPreferencesDiamentionsErrorMessageLength() { return "يجب أن يقل الطول عن %1$s %2$s."; }
+  get truckPreferencesDiamentionsErrorMessageWeight() { return "استخدم الأرقام فقط."; }
+  get truckPreferencesDiamentionsErrorMessageWidth() { return "يجب أن يقل العرض عن %1$s %2$s."; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "مواد خطرة غير صالحة."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "فئة نفق غير صالحة."; }
+  get truckRestrictionQuad() { return "رباعي"; }
+  get truckRestrictionQuint() { return "خماسي"; }
+  get truckRestrictionSingle() { return "فردي"; }
+  get truckRestrictionTandem() { return "ثنائي"; }
+  get truckRestrictionTrailersProhibited() { return "المقطورات ممنوعة"; }
+  get truckRestrictionTriple() { return "ثلاثي"; }
+  get truckRestrictionTunnelCategoryB() { return "فئة النفق: B"; }
+  get truckRestrictionTunnelCategoryC() { return "فئة النفق: C"; }
+  get truckRestrictionTunnelCategoryD() { return "فئة النفق: D"; }
+  get truckRestrictionTunnelCategoryE() { return "فئة النفق: E"; }
+  get truckRestrictionTypeGeneralRestriction() { return "الشاحنات ممنوعة"; }
+  get truckRestrictionWeightPerAxle() { return "حد %s لكل محور"; }
+  get truckRestrictionWeightPerAxleGroup() { return "حد %s لكل مجموعة محاور %s "; }
+  get truckRestrictionWeightPerAxleNumber() { return "حد %s لكل عدد محاور: %s"; }
+  get truckRestrictionWeightPerAxleNumberOrMore() { return "حد %s لكل عدد محاور: %s+"; }
+  get truckRestrictionsOther() { return "قيود أخرى"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "سيتم تحسين المسار بناءً على هذه المعلمات."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "أكّد معلمات الشاحنة الجديدة لمسارك"; }
+  get truckRouteImportDialogDescription() { return "ستُستخدم هذه المعلمات لحساب أفضل المسارات لشاحنتك."; }
+  get truckRouteImportDialogImportButtonTitle() { return "استيراد"; }
+  get truckRouteImportDialogTitle() { return "هل تريد استيراد معلمات الشاحنة؟"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "الإدخال يدويًا"; }
+  get truckRouteImportFailedDialogDescription() { return "تحقق من المعلمات غير الصالحة وأدخلها يدويًا."; }
+  get truckRouteImportFailedDialogTitle() { return "يحتوي الرابط على معلمات شاحنة غير صالحة"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "أوقف القيادة مؤقتًا، واخرج من الإرشاد، وأعد فتح الرابط لتصحيح الأخطاء."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "اختر أي مواد خطرة ستنقلها."; }
+  get truckSettingsOptionHazardousMaterials() { return "المواد الخطرة"; }
+  get truckSettingsOptionTunnelCategory() { return "فئة النفق (الاتحاد الأوروبي فقط)"; }
+  get truckSettingsSemiTruckSubtitle() { return "جرار مع نصف مقطورة منفصلة"; }
+  get truckSettingsSemiTruckTitle() { return "شاحنة بنصف مقطورة"; }
+  get truckSettingsStraightTruckSubtitle() { return "شاحنة صلبة بمنطقة شحن ثابتة"; }
+  get truckSettingsStraightTruckTitle() { return "شاحنة صلبة"; }
+  get truckSettingsTruckTypeSectionTitle() { return "نوع الشاحنة"; }
+  get truckSettingsTunnelCategoryNoRestriction() { return "A - بلا قيود"; }
+  get truckSettingsTunnelCategorySubtitle() { return "اختر فئة النفق المناسبة بناءً على حمولتك."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "معلمات المركبة"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "أدخل الوزن الإجمالي لكل مجموعة محاور إذا كانت دولتك تنظّم مجموعات المحاور بدلًا من المحاور الفردية (مثل الولايات المتحدة والسويد)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "مجموعة محاور"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "العدد الإجمالي للمحاور"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "المحاور"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "وزن المحور"; }
+  get truckTrailerAxlesSettingsDescription() { return "أدخل العدد الإجمالي لجميع المقطورات والمحاور في مجموعة مركبتك."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "أدخل الحد الأقصى للوزن لكل محور إذا كانت حدود وزن مركبتك محددة لكل محور وليس لمجموعات المحاور."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "لكل محور"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
-  get unitsImperialUkTitle() { return "Imperial UK"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
-  get unitsImperialUsTitle() { return "Imperial US"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
-  get unitsMetricTitle() { return "Metric"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
-  get userNoLocation() { return "No location"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
-  get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
-  get vehicleSettingsUnitConvertedToastMessage() { return "Units converted to %s. Please review your vehicle settings."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
-  get veskAssistantConversationErrorNetwork() { return "Hi there! I'm sorry, I couldn't connect to Orvu AI Assistant. Please try again or contact support."; }
-  get veskAssistantConversationErrorNotLoggedIn() { return "You must be logged in to access Orvu AI Assistant features. Please log in to continue."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
-  get veskAssistantConversationErrorUnauthorized() { return "It looks like your account doesn't have access to the Orvu AI Assistant. Please contact support or your administrator."; }
-  get veskAssistantConversationFeedbackCompleted() { return "Thank you for your feedback!\nYour input helps enhance the experience for everyone."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
-  get veskAssistantMicrophoneOffDescription() { return "Grant microphone/speech recognition access to Orvu Dodo to interact with the Orvu AI Assistant. You can do this in your phone's settings."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
-  get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
-  get voiceOptionsAndroidSettings() { return "Orvu Dodo uses text-to-speech for voice guidance. Adjustments can be made in the %1$s."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "You'll need to set up Bluetooth (%s) as an audio source for your vehicle."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
-  get voiceSettingsUnsupportedPhoneLanguage() { return "Your phone's language isn't available yet in Dodo. Feel free to select any other language that is supported."; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "مجموعة محاور رباعية"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "مجموعة محاور خماسية"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "مجموعة محور فردي"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "مجموعة محاور ثنائية"; }
+  get truckTrailerAxlesSettingsTitle() { return "المقطورات والمحاور"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "العدد الإجمالي للمقطورات"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "المقطورات"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "مجموعة محاور ثلاثية"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "الوزن لكل محور"; }
+  get tunnelCategory() { return "فئة النفق"; }
+  get unitsAutoSubtitle() { return "حسب لغة الهاتف"; }
+  get unitsAutoTitle() { return "تلقائي"; }
+  get unitsDistanceSectionTitle() { return "المسافة"; }
+  get unitsImperialUkSubtitle() { return "ياردات، أميال"; }
+  get unitsImperialUkTitle() { return "الإمبراطوري البريطاني"; }
+  get unitsImperialUsSubtitle() { return "أقدام، أميال"; }
+  get unitsImperialUsTitle() { return "الإمبراطوري الأمريكي"; }
+  get unitsMetricDescription() { return "أمتار، كيلومترات"; }
+  get unitsMetricTitle() { return "المتري"; }
+  get unitsTruckImperialUkDescription() { return "ياردات، أميال، أرطال"; }
+  get unitsTruckImperialUsDescription() { return "أقدام، أميال، أرطال"; }
+  get unitsTruckMetricTitle() { return "أمتار، كيلومترات، أطنان"; }
+  get updateMapWifiOnlyInfoMessage() { return "اتصل بشبكة Wi-Fi لتحديث الخرائط"; }
+  get userLocation() { return "موقعك"; }
+  get userNoLocation() { return "لا يوجد موقع"; }
+  get userTrackingInfoChipOff() { return "متوقف"; }
+  get userTrackingInfoChipOn() { return "مفعّل"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "تتم مشاركة موقعك وتقدّمك ووقت وصولك مع شركتك أثناء استخدام التطبيق."; }
+  get userTrackingInfoDialogTitle() { return "يمكن لشركتك رؤية تقدّمك"; }
+  get userTrackingInfoDismissButtonTitle() { return "حسنًا"; }
+  get userTrackingInfoOfflineDialogDescription() { return "يمكن لشركتك رؤية موقعك وتقدّمك ووقت وصولك فقط عندما تكون متصلًا بالإنترنت."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "لاحقًا"; }
+  get userTrackingInfoOfflineDialogTitle() { return "اتصل بالإنترنت لمشاركة تقدّمك"; }
+  get vehicleRouteRestrictionTitle() { return "الشاحنات ممنوعة"; }
+  get vehicleSettingsUnitConvertedToastMessage() { return "تم تحويل الوحدات إلى %s. يُرجى مراجعة إعدادات مركبتك."; }
+  get vehicleTruckSettingsTitle() { return "إعدادات الشاحنة"; }
+  get veskAssistantConversationErrorNetwork() { return "مرحبًا! عذرًا، تعذر الاتصال بـ Orvu AI Assistant. يُرجى المحاولة مرة أخرى أو التواصل مع الدعم."; }
+  get veskAssistantConversationErrorNotLoggedIn() { return "يجب تسجيل الدخول للوصول إلى ميزات Orvu AI Assistant. يُرجى تسجيل الدخول للمتابعة."; }
+  get veskAssistantConversationErrorResponse() { return "عذرًا، حدث خطأ ما.  يُرجى المحاولة مرة أخرى."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "مرحبًا! عذرًا، لم أفهم ما قلته للتو. هل يمكنك المحاولة مرة أخرى؟"; }
+  get veskAssistantConversationErrorUnauthorized() { return "يبدو أن حسابك لا يملك صلاحية الوصول إلى Orvu AI Assistant. يُرجى التواصل مع الدعم أو مع المسؤول."; }
+  get veskAssistantConversationFeedbackCompleted() { return "شكرًا على ملاحظاتك!\nتساعد آراؤك في تحسين التجربة للجميع."; }
+  get veskAssistantConversationFeedbackNegative() { return "سيئة"; }
+  get veskAssistantConversationFeedbackPositive() { return "جيدة"; }
+  get veskAssistantConversationFeedbackRateButton() { return "انقر للتقييم"; }
+  get veskAssistantConversationFeedbackSendError() { return "يتعذر إرسال الملاحظات."; }
+  get veskAssistantConversationFeedbackSending() { return "جارٍ الإرسال…"; }
+  get veskAssistantConversationFeedbackTitle() { return "ما رأيك في الرد؟"; }
+  get veskAssistantConversationHint() { return "كيف يمكنني مساعدتك؟"; }
+  get veskAssistantConversationProcessingTitle() { return "جارٍ التفكير…"; }
+  get veskAssistantMicrophoneOffDescription() { return "امنح Orvu Dodo صلاحية الوصول إلى الميكروفون/التعرّف على الكلام للتفاعل مع Orvu AI Assistant. يمكنك القيام بذلك في إعدادات هاتفك."; }
+  get veskAssistantMicrophoneOffTitle() { return "شغّل إعداد الميكروفون"; }
+  get veskTraceUrlCopiedToast() { return "تم نسخ عنوان URL لتتبع تصحيح الأخطاء إلى الحافظة"; }
+  get voiceAmplificationOptionLoud() { return "مرتفع"; }
+  get voiceAmplificationOptionNormal() { return "عادي"; }
+  get voiceAmplificationOptionSoft() { return "منخفض"; }
+  get voiceAudioAndVolumeSectionTitle() { return "الصوت ومستواه"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "لغة الإرشاد الصوتي"; }
+  get voiceGuidanceStyleSectionTitle() { return "أسلوب الإرشاد الصوتي"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "ستسمع إشارات إلى معالم مادية على مسارك مثل إشارات المرور والمعالم البارزة. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "استخدام مراجع مرئية على المسار"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "تشغيل صوت اختبار"; }
+  get voiceInstructionsVolumeTestPhrase() { return "لقد وصلت إلى وجهتك"; }
+  get voiceOptionsAndroidPhoneSettings() { return "إعدادات الهاتف"; }
+  get voiceOptionsAndroidSettings() { return "يستخدم Orvu Dodo تحويل النص إلى كلام للإرشاد الصوتي. يمكن إجراء التعديلات في %1$s."; }
+  get voiceOptionsSpatialAudioDescription() { return "استمع إلى الإرشاد الصوتي للتنقل كأنه يتحرك نحو المناورة التالية. يعمل مع سماعات الرأس وسماعات الأذن وصوت السيارة."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "تجريبي"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "تشغيل الصوت المكاني ثلاثي الأبعاد"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "ستحتاج إلى إعداد Bluetooth (%s) كمصدر صوت لمركبتك."; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "استخدام Bluetooth للإرشاد الصوتي"; }
+  get voiceSettingsUnsupportedPhoneLanguage() { return "لغة هاتفك غير متاحة بعد في Dodo. يمكنك اختيار أي لغة أخرى مدعومة."; }
+  get voiceinputSearchListening() { return "جارٍ الاستماع…"; }
+  get weight() { return "الوزن"; }
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
+  get width() { return "العرض"; }
   get widthAbbrev() { return "ع %s"; }
 }

@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of bg_BG. */
 export class AppLocalizationsBgBG extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Изпробвайте сега"; }
+  get aboutCellBuiltWithSdkDescription() { return "Изпробвайте БЕЗПЛАТНО"; }
+  get aboutCellBuiltWithSdkTitle() { return "Създадено с Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Програма за подобряване на Orvu"; }
+  get aboutCellNotices() { return "Известия"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Политика за поверителност"; }
+  get aboutCellTerms() { return "Условия за ползване"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Поверителността ви в Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "Включете се в Програмата за подобряване на Orvu"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
-  get addHomeShortcut() { return "Add home"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
-  get announceStreetNamesSwitchValueOff() { return "Disabled"; }
-  get announceStreetNamesSwitchValueOn() { return "Enabled"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
-  get batteryRestrictionToastMessage() { return "Turn off battery restrictions for a better GPS signal and Orvu Dodo experience."; }
-  get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s walk"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
-  get collectionsCategoriesTitle() { return "Choose a picture for your collection\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
-  get collectionsImportCollectionsDialogDescription() { return "Collections to import: %d. This might take a while."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
-  get collectionsImportFailedInvalidFileToastMessage() { return "Can't import this file. Try again with a GeoJSON file."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
-  get collectionsImportFileSubtitle() { return "Supported files: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
-  get collectionsLandingTitle() { return "Your collections"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get aboutPageFaq() { return "Често задавани въпроси"; }
+  get aboutPageTitle() { return "Информация, правни въпроси и известия"; }
+  get aboutSectionDataConsent() { return "Съгласие за данните"; }
+  get aboutSectionTerms() { return "Условия за ползване и политика за поверителност"; }
+  get aboutTrafficLinkTitle() { return "Научете повече за Orvu Traffic"; }
+  get aboutTrafficRequest() { return "Включване на Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "Няма връзка с интернет. Уверете се, че сте онлайн, и опитайте отново."; }
+  get activationSplashActivationClose() { return "Затваряне"; }
+  get addHomeShortcut() { return "Добавяне на дом"; }
+  get addPlaceShortcut() { return "Добавяне на място"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Получавайте предупреждение, преди ограничението на скоростта да намалее."; }
+  get alertForLowerSpeedSettingsTitle() { return "Предупреждение за по-ниски ограничения на скоростта"; }
+  get alertTruckRestrictionsReviewHeader() { return "Ограничения по маршрута: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Прегледайте настройките на превозното си средство и продължете само ако е безопасно за него."; }
+  get alwaystrackingNotificationDescription() { return "Местоположението ви се споделя с организацията ви."; }
+  get androidautoSettingsHighways() { return "Избягване на магистрали"; }
+  get announceStreetNamesDescription() { return "Чувайте в гласовите указания имената на улиците, в които завивате."; }
+  get announceStreetNamesHeaderTitle() { return "Обявяване на имената на улиците"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "Имената на улиците се обявяват само когато са на езика на гласовите указания."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Обявяване само на моя език"; }
+  get announceStreetNamesSwitchLabel() { return "Обявяване на имената на улиците"; }
+  get announceStreetNamesSwitchValueOff() { return "Деактивирано"; }
+  get announceStreetNamesSwitchValueOn() { return "Активирано"; }
+  get automaticOfflineInfoDialogDescription() { return "Функции като трафик в реално време, отзиви за картата и онлайн търсене ще работят, щом връзката се възстанови."; }
+  get automaticOfflineInfoDialogTitle() { return "Временно сте офлайн"; }
+  get automaticOfflineModeToastUnstableConnection() { return "Връзката ви е нестабилна. Сателитната карта може да не работи правилно."; }
+  get automaticOfflineToastMessage() { return "Връзката ви е нестабилна. Приложението временно ще работи офлайн."; }
+  get axelRestrictionTitle() { return "Максимален разрешен брой оси %1$s"; }
+  get batteryRestrictionToastMessage() { return "Изключете ограниченията на батерията за по-добър GPS сигнал и по-добра работа на Orvu Dodo."; }
+  get bikeGuidanceWalkTimeIncludedTitle() { return "вкл. %s пеша"; }
+  get collectionOptionsDeleteAction() { return "Изтриване на колекцията"; }
+  get collectionPlaceOptionsSubtitle() { return "Опции за мястото"; }
+  get collectionsAddPlace() { return "Добавяне на място"; }
+  get collectionsCategoriesTitle() { return "Изберете изображение за колекцията си\n"; }
+  get collectionsDeleteDialogDescription() { return "Това не може да бъде отменено. За да възстановите колекцията, ще трябва да я създадете отначало."; }
+  get collectionsDeleteDialogTitle() { return "Изтриване на колекцията"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Да"; }
+  get collectionsImportCollectionsDialogDescription() { return "Колекции за импортиране: %d. Това може да отнеме известно време."; }
+  get collectionsImportCollectionsDialogTitle() { return "Да се импортират ли колекциите?"; }
+  get collectionsImportFailedInvalidFileToastMessage() { return "Този файл не може да се импортира. Опитайте отново с файл GeoJSON."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "Не са намерени данни. Опитайте отново с файл GeoJSON."; }
+  get collectionsImportFileSubtitle() { return "Поддържани файлове: %s"; }
+  get collectionsImportFileTitle() { return "Импортиране от файл"; }
+  get collectionsLandingBannerDescription() { return "Запазвайте любимите си места в колекции, за да ги намирате бързо."; }
+  get collectionsLandingButtonSeeAll() { return "Вижте всички"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "Това може да отнеме известно време."; }
+  get collectionsLandingImportingCollectionTitle() { return "Импортиране на колекции"; }
+  get collectionsLandingTitle() { return "Вашите колекции"; }
+  get collectionsListButtonAdd() { return "Създаване на колекция"; }
+  get collectionsListButtonUpdate() { return "Запазване на промените"; }
+  get collectionsListSubtitle() { return "Запазвайте и подреждайте местата, които обичате."; }
+  get collectionsListTitle() { return "Колекции"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "Все още нямате колекции. Създайте колекция, за да запазвате местата си."; }
+  get collectionsNosyncDialogDescription() { return "Тази колекция ще бъде изтрита от облака."; }
+  get collectionsNosyncDialogTitle() { return "Да се съхранява ли само на устройството?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
-  get collectionsOptionsNosync() { return "Store only on device"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
-  get collectionsOptionsSync() { return "Sync in cloud"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
-  get collectionsPlaceAddToShortcuts() { return "Add to shortcuts"; }
-  get collectionsPlaceDelete() { return "Delete"; }
-  get collectionsPlaceOptionsRename() { return "Rename place "; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
-  get collectionsPlaceSavedsingle() { return "Saved in %s"; }
-  get collectionsPlacesSingular() { return "Places: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
-  get curatedGuidesCuratorTitle() { return "Curated by %s"; }
-  get curatedGuidesListTitle() { return "Guides and tours"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
-  get curatedGuidesOverviewHeaderTitle() { return "Guide"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get collectionsOptionsConfirmation() { return "Изтриване"; }
+  get collectionsOptionsDialogTitle() { return "Опции за колекцията"; }
+  get collectionsOptionsEdit() { return "Редактиране на колекцията"; }
+  get collectionsOptionsLabel() { return "Опции"; }
+  get collectionsOptionsNosync() { return "Съхраняване само на устройството"; }
+  get collectionsOptionsShare() { return "Споделяне"; }
+  get collectionsOptionsSharemultiple() { return "Споделяне на колекции"; }
+  get collectionsOptionsSync() { return "Синхронизиране в облака"; }
+  get collectionsOptionsTitle() { return "Опции за колекцията"; }
+  get collectionsPdcSave() { return "Запазване в колекции"; }
+  get collectionsPlaceAddToShortcuts() { return "Добавяне към преките пътища"; }
+  get collectionsPlaceDelete() { return "Изтриване"; }
+  get collectionsPlaceOptionsRename() { return "Преименуване на мястото "; }
+  get collectionsPlaceOptionsShare() { return "Споделяне"; }
+  get collectionsPlaceRevertNameToDefault() { return "Връщане на името по подразбиране"; }
+  get collectionsPlaceSave() { return "Запазване"; }
+  get collectionsPlaceSavedmultiple() { return "Запазено в няколко колекции"; }
+  get collectionsPlaceSavedsingle() { return "Запазено в %s"; }
+  get collectionsPlacesSingular() { return "Места: "; }
+  get collectionsShareAction() { return "Споделяне"; }
+  get collectionsShareSubtitle() { return "Изберете колекциите, които искате да споделите."; }
+  get collectionsShareTitle() { return "Споделяне на колекции"; }
+  get collectionsSortTitle() { return "Сортиране:"; }
+  get collectionsSortTypeDistance() { return "Разстояние"; }
+  get collectionsSortTypeName() { return "Име"; }
+  get collectionsTitlePlaceholder() { return "Име на колекцията"; }
+  get collectionsToastCollectionImportedMessage() { return "Импортирахте нови колекции."; }
+  get collectionsViewDefaultTitle() { return "Нова колекция"; }
+  get confirmMapDownloadCancellationAlert() { return "Спиране на изтеглянето"; }
+  get curatedGuideAboutTitle() { return "За куратора"; }
+  get curatedGuidesCuratorTitle() { return "Куратор: %s"; }
+  get curatedGuidesListTitle() { return "Пътеводители и обиколки"; }
+  get curatedGuidesListcardCuratedby() { return "Куратор: %s"; }
+  get curatedGuidesOverviewHeaderTitle() { return "Пътеводител"; }
+  get curatedGuidesOverviewSubheader() { return "Места за посещение"; }
+  get curatedGuidesOverviewTitle() { return "Общ преглед"; }
+  get curatedGuidesTourPlanTitle() { return "План на обиколката"; }
+  get currentLocationActionRecenterV1() { return "Центриране отново"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
+  get deleteMapRegionDialogueDescription() { return "Ще изтриете всички карти на този регион и данните им. Можете да ги изтеглите отново, ако е нужно."; }
+  get deleteMapSubregionDialogueDescription() { return "Ще изтриете тази карта и всички нейни данни. Можете да я изтеглите отново, ако е нужно."; }
+  get dialogActionDownloadnow() { return "Изтегляне сега"; }
   get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
-  get dialogGoonlineDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
-  get dialogMapDownloadUsingMobileDataDescription() { return "You'll download all of your maps (%s) using mobile data. This might take a while."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
-  get dimensionsWeightDefaultNovaluesEntered() { return "No values entered"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dialogCancelButtonTitle() { return "Отказ"; }
+  get dialogConfirmButtonTitle() { return "Потвърждаване"; }
+  get dialogGoonlineDescription() { return "Приложението е настроено да остане офлайн. Превключете го онлайн сега, за да продължите."; }
+  get dialogGoonlineTitle() { return "Да се премине ли онлайн?"; }
+  get dialogMapDownloadUsingMobileDataDescription() { return "Ще изтеглите всичките си карти (%s) чрез мобилни данни. Това може да отнеме известно време."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Да се изтегли ли чрез мобилни данни?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Ще актуализирате всичките си карти чрез мобилни данни. Това може да отнеме известно време."; }
+  get dimensionsWeightDefaultNovaluesEntered() { return "Няма въведени стойности"; }
+  get dismissMapDownloadCancellationAlert() { return "Отказ"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "ft"; }
   get distanceInchAbbrev() { return "in"; }
@@ -134,1652 +134,1653 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get distanceMeterAbbrev() { return "m"; }
   get distanceMileAbbrev() { return "mi"; }
   get distanceYardAbbrev() { return "yd"; }
-  get downloadConnectionCheckPopupAction() { return "Allow once"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
-  get downloadConnectionCheckPopupSubtitle() { return "A Wi-Fi connection is required to continue the download. Tap \"Allow once\" to continue with your mobile data connection."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
+  get downloadConnectionCheckPopupAction() { return "Разрешаване еднократно"; }
+  get downloadConnectionCheckPopupDismiss() { return "Отказ"; }
+  get downloadConnectionCheckPopupSubtitle() { return "За да продължи изтеглянето, е необходима Wi-Fi връзка. Докоснете „Разрешаване еднократно“, за да продължите с мобилни данни."; }
+  get downloadConnectionCheckPopupTitle() { return "Няма Wi-Fi връзка"; }
   get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
-  get downloadMapOfflineDialogSubtitle() { return "Go online to download maps. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
-  get downloadMapRetryAction() { return "Retry download "; }
+  get downloadConnectionNoInternetSubtitle() { return "Няма връзка с интернет. Уверете се, че сте онлайн, и опитайте отново."; }
+  get downloadConnectionNoInternetTitle() { return "Няма връзка с интернет"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Изтегляне на картата"; }
+  get downloadMapDialogSubtitle() { return "Преди да използвате приложението офлайн, трябва да изтеглите картата на района си."; }
+  get downloadMapDialogTitle() { return "Трябват ви само карти"; }
+  get downloadMapGenericErrorMessage() { return "Изтеглянето спря. Опитайте отново."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Към онлайн режим"; }
+  get downloadMapOfflineDialogSubtitle() { return "Преминете онлайн, за да изтеглите карти. "; }
+  get downloadMapOfflineDialogTitle() { return "Да се изтегли ли картата?"; }
+  get downloadMapPurposeDescription() { return "Изтеглете карти, за да използвате приложението, когато сте офлайн или връзката е слаба. Така пестите данни дори когато сте онлайн."; }
+  get downloadMapRetryAction() { return "Повторно изтегляне "; }
   get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
-  get downloadMapsAction() { return "Download maps"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
-  get downloadMapsDownloadedDeletePhoneDesc() { return "All maps %s will be permanently deleted from your device. You cannot undo this action."; }
-  get downloadMapsDownloadedDeleteSdcardDesc() { return "All maps %s will be permanently deleted from the SD Card. You cannot undo this action."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
-  get downloadMapsDownloadedDownloadedMaps() { return "Downloaded maps: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
-  get downloadMapsNumber() { return "%d items"; }
-  get downloadMapsParentRegionSize() { return "Whole area, %d MB"; }
+  get downloadMapSpaceErrorMessage() { return "Освободете малко място и опитайте отново."; }
+  get downloadMapSpaceErrorTitle() { return "Няма достатъчно място"; }
+  get downloadMapWifiOnlyBanner() { return "Изтеглянията са достъпни само през Wi-Fi"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Преди да използвате приложението офлайн, трябва да изтеглите картата на района си. За изтеглянето трябва да сте свързани с Wi-Fi."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Свържете се с Wi-Fi, за да изтеглите офлайн карти"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Свържете се с Wi-Fi, за да изтеглите карти"; }
+  get downloadMapWifiTitle() { return "Изтегляне само през Wi-Fi"; }
+  get downloadMapsAction() { return "Изтегляне на карти"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Картите вече са актуални"; }
+  get downloadMapsDownloadedCancel() { return "Отказ"; }
+  get downloadMapsDownloadedDeleteAll() { return "Изтриване на всички"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Изтриване на всички карти"; }
+  get downloadMapsDownloadedDeletePhoneDesc() { return "Всички карти (%s) ще бъдат изтрити завинаги от устройството ви. Това действие не може да бъде отменено."; }
+  get downloadMapsDownloadedDeleteSdcardDesc() { return "Всички карти (%s) ще бъдат изтрити завинаги от SD картата. Това действие не може да бъде отменено."; }
+  get downloadMapsDownloadedDeletingMaps() { return "Изтриване на картите"; }
+  get downloadMapsDownloadedDownloadedMaps() { return "Изтеглени карти: %s"; }
+  get downloadMapsDownloadedMapOptions() { return "Опции за картата"; }
+  get downloadMapsDownloadedOptions() { return "Опции"; }
+  get downloadMapsDownloadedUpdateAll() { return "Актуализиране на всички"; }
+  get downloadMapsNewAction() { return "Изтегляне на карти"; }
+  get downloadMapsNumber() { return "Елементи: %d"; }
+  get downloadMapsParentRegionSize() { return "Цялата област, %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
-  get downloadOfflineMapNotificationChannel() { return "Map download"; }
-  get downloadOfflineMapNotificationSubtitle() { return "Downloading offline map"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
-  get downloadOffllineStorageClenaupLoadingDescription() { return "This might take a while. Orvu Dodo will be restarted once finished."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
-  get downloadOffllineStorageInternalDetails() { return "Internal storage (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
-  get downloadOffllineStorageSdcardDetails() { return "SD Card (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
-  get downloadedMapsSectionTitle() { return "DOWNLOADED"; }
-  get downloadedMapsVersionInfo() { return "Version %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
-  get durationDayAbbrev() { return "d"; }
-  get durationDayHour() { return "%1$d d %2$d h"; }
-  get durationHourAbbrev() { return "h"; }
-  get durationHourMinute() { return "%1$d h %2$d min"; }
-  get durationLessThanMinute() { return "< %d min"; }
-  get durationMinute() { return "%d min"; }
-  get durationMinuteAbbrev() { return "min"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
-  get feedbackDesclaimer() { return "Your information will be associated with your phone and treated according to our %1$s. We'll also note the city you're in."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
-  get ftuLocationTosDialogAcceptance() { return "By tapping '%1$s' you agree to the %2$s and %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
-  get fueltypeDiesel() { return "Diesel"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
-  get goOnlineDialogConfirmButtonTitle() { return "Go online"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get goOnlineDialogTitle() { return "Go online?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
-  get guidanceActionExit() { return "Stop navigation"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
-  get guidanceNotificationTitle() { return "Voice navigation"; }
-  get guidanceOfflineRouteCalculationToastTitle() { return "Calculating offline route"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
-  get guidanceQuickSettingsOffline() { return "Offline"; }
-  get guidanceQuickSettingsOnline() { return "Online"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
-  get guidanceRouteSummaryNotraffic() { return "No traffic"; }
-  get guidanceRouteSummaryTrafficOff() { return "Traffic off"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
-  get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
-  get guidanceWaypointCharging() { return "Charging"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
-  get guidanceWaypointRestroom() { return "Toilets"; }
-  get guidanceWaypointSearch() { return "Search"; }
-  get guideDriveCardTitle() { return "Drive by car"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
-  get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
-  get heightAbbrev() { return "H %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
-  get kvd100() { return "Eat & Drink"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
-  get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
-  get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
-  get kvd1100() { return "Coffee/Tea"; }
-  get kvd200() { return "Going Out/Entertainment"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
-  get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
-  get kvd300() { return "Sights and Museums"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
-  get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
-  get kvd30032000375() { return "Gurdwara"; }
-  get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
-  get kvd350() { return "Natural and Geographical"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
-  get kvd400() { return "Transport"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
-  get kvd4300() { return "Rest Area"; }
-  get kvd500() { return "Accommodation"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
-  get kvd50050000053() { return "Hotel"; }
-  get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
-  get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
-  get kvd550() { return "Leisure and Outdoor"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
-  get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
-  get kvd600() { return "Shopping"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
-  get kvd60061000062() { return "Shopping Mall"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
-  get kvd60066000077() { return "Home Improvement/Hardware Store"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
-  get kvd60069000251() { return "Used/Second-hand Merchandise Stores"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
-  get kvd6300() { return "Food & Drink"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
-  get kvd6600() { return "Hardware, House & Garden"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
-  get kvd6950() { return "Hair & Beauty"; }
-  get kvd700() { return "Business & Services"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
-  get kvd70070100108() { return "ATM"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
-  get kvd70072000328() { return "B2B Sales & Services"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
-  get kvd70078000200() { return "EV Dealership - New Vehicles"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
-  get kvd70078500129() { return "Automobile Club"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
-  get kvd7050() { return "Money/Cash Services"; }
-  get kvd7100() { return "Communication/Media"; }
-  get kvd7200() { return "Commerical Services"; }
-  get kvd7250() { return "Business/Industry"; }
-  get kvd7300() { return "Police/Fire/Emergency"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
-  get kvd7800() { return "Car Dealer/Sales"; }
-  get kvd7850() { return "Car Repair/Service"; }
-  get kvd7851() { return "Car Rental"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
-  get kvd800() { return "Facilities"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
-  get kvd80080000400() { return "Covid-19 Testing Site"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
-  get kvd80081000171() { return "Government Office"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
-  get kvd80085000179() { return "Park and Ride or Fly"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
-  get kvd80086000200() { return "Badminton"; }
-  get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
-  get kvd900() { return "Municipal Areas & Buildings"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
-  get kvd90094000402() { return "Intersection"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
-  get kvdFoodtype100000() { return "North American"; }
-  get kvdFoodtype101000() { return "American"; }
-  get kvdFoodtype101001() { return "American - Californian"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
-  get kvdFoodtype151000() { return "Hawaiian/Polynesian"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
-  get kvdFoodtype200000() { return "Asian"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
-  get kvdFoodtype201044() { return "Chinese - Jiangsu/Zhejiang"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
-  get kvdFoodtype203010() { return "Japanese-Fish/Other Seafood"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
-  get kvdFoodtype300000() { return "European"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
-  get kvdFoodtype400000() { return "South American"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
-  get kvdFoodtype500000() { return "African"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
-  get kvdFoodtype600000() { return "Oceanic"; }
-  get kvdFoodtype800000() { return "General"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
-  get kvdFoodtype800057() { return "Pizza"; }
-  get kvdFoodtype800058() { return "Snacks & Beverages"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
-  get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
-  get kvdFoodtype800071() { return "Fondue"; }
-  get kvdFoodtype800072() { return "Brunch"; }
-  get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
-  get kvdFoodtype800079() { return "Jewish/Kosher"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
-  get kvdFoodtype800086() { return "Halal"; }
-  get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
-  get landingConnectionModeOptionOffline() { return "Offline"; }
-  get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
-  get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
-  get loginAcceptance() { return "By selecting 'Sign in' or 'Register,' you agree to the %1$s and %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
-  get loginFacebookTitle() { return "Continue with Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
-  get loginOnboardingDescription() { return "Using Orvu Dodo gets better over time when you have a profile."; }
-  get loginOnboardingTitle() { return "Get more from Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
-  get mapDownloadNotificationKeepOpenSubtitle() { return "To complete the download keep Orvu Dodo open."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
-  get mapFeedbackDuplicatePlaceOption() { return "Duplicate"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
-  get mapFeedbackPlaceDoesNotExistOption() { return "Doesn't exist"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Достъпно само през Wi-Fi"; }
+  get downloadOfflineMapNotificationChannel() { return "Изтегляне на карти"; }
+  get downloadOfflineMapNotificationSubtitle() { return "Изтегля се офлайн карта"; }
+  get downloadOffllineStorageClenaupAction() { return "Почистване"; }
+  get downloadOffllineStorageClenaupDescription() { return "Искате ли да освободите място във вътрешното хранилище, като изтриете изтеглени по-рано карти?"; }
+  get downloadOffllineStorageClenaupLoadingDescription() { return "Това може да отнеме известно време. Orvu Dodo ще се рестартира след приключване."; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Почистване"; }
+  get downloadOffllineStorageClenaupTitle() { return "Да се почисти ли?"; }
+  get downloadOffllineStorageInfo() { return "Всички новоизтеглени карти ще се съхраняват на избрания носител. Промените ще влязат в сила след рестартиране на приложението."; }
+  get downloadOffllineStorageInternal() { return "Вътрешно хранилище"; }
+  get downloadOffllineStorageInternalDetails() { return "Вътрешно хранилище (%s)"; }
+  get downloadOffllineStorageRestartAction() { return "Рестартиране"; }
+  get downloadOffllineStorageRestartSubtitle() { return "За да влязат в сила промените, приложението трябва да се рестартира."; }
+  get downloadOffllineStorageRestartTitle() { return "Да се рестартира ли сега?"; }
+  get downloadOffllineStorageSdcard() { return "SD карта"; }
+  get downloadOffllineStorageSdcardDetails() { return "SD карта (%s)"; }
+  get downloadOffllineStorageTitle() { return "Носител за съхранение"; }
+  get downloadedMapDeleteAction() { return "Изтриване на картата"; }
+  get downloadedMapsLatestVersionLabel() { return "Най-нова версия"; }
+  get downloadedMapsSectionTitle() { return "ИЗТЕГЛЕНИ"; }
+  get downloadedMapsVersionInfo() { return "Версия %s"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Продължаване на актуализацията"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Спиране на актуализацията"; }
+  get downloadmapsStopupdatedialogDescription() { return "Картите ви няма да бъдат актуализирани и вместо това ще използвате инсталираната преди версия."; }
+  get downloadmapsStopupdatedialogTitle() { return "Спиране на актуализацията на картите"; }
+  get durationDayAbbrev() { return "д"; }
+  get durationDayHour() { return "%1$d д %2$d ч"; }
+  get durationHourAbbrev() { return "ч"; }
+  get durationHourMinute() { return "%1$d ч %2$d мин"; }
+  get durationLessThanMinute() { return "< %d мин"; }
+  get durationMinute() { return "%d мин"; }
+  get durationMinuteAbbrev() { return "мин"; }
+  get dynamicReroutingCardActionAccept() { return "Приемане"; }
+  get dynamicReroutingCardActionIgnore() { return "Пренебрегване"; }
+  get dynamicReroutingCardDescription() { return "Има по-бърз маршрут"; }
+  get dynamicReroutingCardTitle() { return "Спестете %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Обръщане"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Изчислява се…"; }
+  get errorMessageInvalid() { return "Невалидно"; }
+  get faqsPageTitle() { return "Често задавани въпроси"; }
+  get feedbackDesclaimer() { return "Информацията ви ще бъде свързана с телефона ви и ще се обработва в съответствие с %1$s. Ще отбележим и града, в който се намирате."; }
+  get feedbackEmailHint() { return "Вашият имейл"; }
+  get feedbackEmailSectionTitle() { return "Добавете имейла си, ако можем да се свържем с вас"; }
+  get feedbackPageTitle() { return "Изпращане на отзив"; }
+  get feedbackReasonHint() { return "Кажете ни защо дадохте тази оценка."; }
+  get feedbackReasonSectionTitle() { return "Моля, кажете ни защо дадохте тази оценка"; }
+  get feedbackReasonTitleImprovement() { return "Благодарим! Има ли нещо друго, което можем да подобрим?"; }
+  get feedbackScoreLeastTitle() { return "Изобщо не е вероятно"; }
+  get feedbackScoreMaxTitle() { return "Изключително вероятно"; }
+  get feedbackScoreSectionDescription() { return "Колко вероятно е да препоръчате Orvu Dodo на приятел или колега?"; }
+  get feedbackScoreSectionTitle() { return "Оценете Orvu Dodo"; }
+  get feedbackSendNotSignedinToast() { return "Влезте, за да съобщавате за проблеми и да изпращате промени."; }
+  get feedbackSendOfflineToast() { return "За да съобщите за проблем, моля, преминете онлайн."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Сега"; }
+  get feedbackSuccessfulSendButtonDone() { return "Готово"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Пропускане"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Приносът ви ще помогне да подобрим услугите за всички. "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Радваме се, че приложението ви харесва. Разкажете на другите за него и, моля, оставете добра оценка в магазина!"; }
+  get feedbackSuccessfulSendTitle() { return "Благодарим ви"; }
+  get findOutMore() { return "Научете повече:"; }
+  get ftuImprovementActionAccept() { return "Споделяне за подобрения"; }
+  get ftuImprovementDescription1() { return "Помогнете да подобрим приложението и получавайте по-точни местоположения, като разрешите на Orvu да събира:"; }
+  get ftuImprovementDescription2New() { return "Анонимна информация за използването на приложението"; }
+  get ftuImprovementDescription4New() { return "Всички данни са анонимизирани и не могат да ви идентифицират."; }
+  get ftuImprovementLinkText() { return "Научете повече как използваме тези данни"; }
+  get ftuImprovementTitleNew() { return "Подобрете приложението и информацията за местоположението"; }
+  get ftuLocationActionContinue() { return "Напред"; }
+  get ftuLocationDescription() { return "За да получавате маршрути и навигация, разрешете на приложението достъп до местоположението ви."; }
+  get ftuLocationTosDialogAcceptance() { return "С докосването на „%1$s“ приемате %2$s и %3$s."; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Известие за поверителност"; }
+  get ftuLocationWelcomeTitle() { return "Добре дошли, да започваме. Включете местоположението, за да използвате Orvu Dodo."; }
+  get ftuTrafficActionAccept() { return "Споделяне на информация за трафика"; }
+  get ftuTrafficActionDecline() { return "Без споделяне"; }
+  get ftuTrafficDescription() { return "Включете трафика, за да позволите на приложението да изпраща до Orvu информация за пътуването ви, като местоположението и посоката на движение на колата ви, за да я комбинираме с информация от други шофьори и да ви намираме по-добри и по-бързи маршрути."; }
+  get ftuTrafficDescriptionNew() { return "Позволете на приложението да изпраща информация като местоположението и посоката на движение на превозното ви средство, за да я използваме заедно с информация от други шофьори и да ви намираме по-добри и по-бързи маршрути."; }
+  get ftuTrafficTitleNew() { return "Споделяйте информация за трафика за по-добри маршрути"; }
+  get fueltypeDiesel() { return "Дизел"; }
+  get fueltypeElectric() { return "Електричество"; }
+  get fueltypeGasoline() { return "Бензин"; }
+  get genericActionClose() { return "Затваряне"; }
+  get genericActionIgnore() { return "Пренебрегване"; }
+  get genericActionRevertChanges() { return "Отмяна на промените"; }
+  get genericErrorDescription() { return "Изглежда проблемът е при нас. Вече работим по него. Опитайте отново по-късно."; }
+  get genericErrorTitle() { return "Нещо се обърка."; }
+  get genericErrorTitle2() { return "Нещо се обърка"; }
+  get genericRetryButtonTitle() { return "Нов опит"; }
+  get goOnlineDialogConfirmButtonTitle() { return "Към онлайн режим"; }
+  get goOnlineDialogDismissButtonTitle() { return "Оставане офлайн"; }
+  get goOnlineDialogMapstyleSubtitle() { return "Приложението е настроено да остане офлайн. Превключете го онлайн, за да включите сателитния изглед."; }
+  get goOnlineDialogSubtitle() { return "Приложението е настроено да остане офлайн. Превключете го онлайн сега, за да продължите."; }
+  get goOnlineDialogTitle() { return "Да се премине ли онлайн?"; }
+  get goOnlineDialogTrafficSubtitle() { return "Приложението е в офлайн режим. Превключете го онлайн, за да включите трафика."; }
+  get guidanceActionContinueByCar() { return "Продължаване с кола"; }
+  get guidanceActionContinueGuidance() { return "Продължаване на навигацията"; }
+  get guidanceActionContinueOnFoot() { return "Продължаване пеша"; }
+  get guidanceActionExit() { return "Спиране на навигацията"; }
+  get guidanceActionMoreSettings() { return "Още настройки"; }
+  get guidanceActionSaveParking() { return "Запазване на мястото за паркиране"; }
+  get guidanceActionStartV1() { return "Стартиране на навигацията"; }
+  get guidanceActionStartsimulation() { return "Симулиране на навигацията"; }
+  get guidanceCarRouteNotFoundDescription() { return "Проверете предпочитанията за маршрута и опитайте отново. Можете също да опитате с друго местоположение."; }
+  get guidanceDestinationArrived() { return "Пристигнахте в дестинацията"; }
+  get guidanceDrivingToastHighdataconsumption() { return "Очаквайте голям разход на мобилни данни при навигация със сателитни карти."; }
+  get guidanceElevationCardTitle() { return "Надморска височина"; }
+  get guidanceElevationInfoMostlyflat() { return "Предимно равно"; }
+  get guidanceFindingRoutes() { return "Търсене на маршрути"; }
+  get guidanceGoToRoute() { return "Към маршрута"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Продължете по маршрута си"; }
+  get guidanceManeuverActionFerry() { return "Качете се на ферибота"; }
+  get guidanceManeuverActionWalkToDestination() { return "Паркирайте и вървете до дестинацията"; }
+  get guidanceManeuverFollowRoute() { return "Следвайте маршрута"; }
+  get guidanceManueverFollowRouteMap() { return "Следвайте маршрута на картата"; }
+  get guidanceMissingMapDialogDescription() { return "Възможно е да липсва офлайн карта за част от маршрута ви. Продължете онлайн или спрете навигацията и изтеглете липсващите карти."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Отмяна на навигацията"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Продължаване онлайн"; }
+  get guidanceMissingMapDialogTitle() { return "Не бе намерен маршрут в офлайн режим"; }
+  get guidanceNoRoutesDialogDescription() { return "Няма маршрути с избраните от вас предпочитания, затова ви предлагаме най-добрия маршрут."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Добре"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Настройки"; }
+  get guidanceNoRoutesDialogTitle() { return "Няма маршрути"; }
+  get guidanceNotificationContent() { return "Докоснете, за да се върнете в Orvu Dodo"; }
+  get guidanceNotificationTitle() { return "Гласова навигация"; }
+  get guidanceOfflineRouteCalculationToastTitle() { return "Изчисляване на офлайн маршрут"; }
+  get guidanceProgressArrival() { return "пристигане"; }
+  get guidancePtrouteNotFoundDescription() { return "Опитайте отново с друго местоположение или час."; }
+  get guidanceQuickSettingsCardTitle() { return "Бързи настройки"; }
+  get guidanceQuickSettingsOffline() { return "Офлайн"; }
+  get guidanceQuickSettingsOnline() { return "Онлайн"; }
+  get guidanceQuickSettingsSpeedalert() { return "Предупреждение за скорост"; }
+  get guidanceQuickSettingsTheme() { return "Тема"; }
+  get guidanceReroutingBannerSubtitle() { return "Това все още е най-добрият маршрут."; }
+  get guidanceReroutingBannerTitle() { return "Трафик %s"; }
+  get guidanceReroutingTooltipContent() { return "По-бързо с %s"; }
+  get guidanceRoadexit() { return "Изход"; }
+  get guidanceRouteAwaitingGps() { return "Изчакване на GPS…"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s през %2$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "За да получавате маршрути от мястото, където сте, разрешете на приложението да използва местоположението ви в настройките на телефона."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Към настройките"; }
+  get guidanceRouteLocationNotfound() { return "Местоположението ви не може да бъде намерено"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Уверете се, че местоположението е включено, или отидете в зона с по-добра връзка."; }
+  get guidanceRouteLocationOff() { return "Включете местоположението"; }
+  get guidanceRouteLocationOffBanner() { return "За навигация по маршрута разрешете на приложението %s. Дотогава ще виждате симулирана навигация."; }
+  get guidanceRouteLocationOffBannerLink() { return "достъп до местоположението ви"; }
+  get guidanceRouteNotFoundTitle() { return "Не може да бъде намерен маршрут"; }
+  get guidanceRoutePhoneLocationOff() { return "Включете местоположението в телефона си"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Настройки > Поверителност > Услуги за местоположение"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Маршрут до: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Получен е нов маршрут"; }
+  get guidanceRouteReceivedStopsCount() { return "Спирки: %d"; }
+  get guidanceRouteSummaryNotraffic() { return "Няма трафик"; }
+  get guidanceRouteSummaryTrafficOff() { return "Трафикът е изключен"; }
+  get guidanceRouteTimeWithTraffic() { return "вкл. %s забавяне от трафика"; }
+  get guidanceSearchAlongRoute() { return "По маршрута"; }
+  get guidanceSearchAtDestination() { return "В дестинацията"; }
+  get guidanceSettingsAlertSectionTitle() { return "Предупреждения"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Избягване на фериботи"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Избягване на магистрали"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Избягване на платени пътища"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Избягване на тунели"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Избягване на черни пътища"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Избягване на обратни завои"; }
+  get guidanceSettingsMapActionAuto() { return "Автоматично"; }
+  get guidanceSettingsMapActionDay() { return "Ден"; }
+  get guidanceSettingsMapActionNight() { return "Нощ"; }
+  get guidanceSettingsMapSectionTitle() { return "Карта"; }
+  get guidanceSettingsOfflineSwitchTitle() { return "Офлайн"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Сателитна карта"; }
+  get guidanceSettingsThemeActionAuto() { return "Автоматично"; }
+  get guidanceSettingsThemeActionDark() { return "Тъмна"; }
+  get guidanceSettingsThemeActionLight() { return "Светла"; }
+  get guidanceSimulationTitle() { return "Симулация"; }
+  get guidanceSkipWaypointButtonShow() { return "Показване"; }
+  get guidanceSkipWaypointButtonSkip() { return "Пропускане"; }
+  get guidanceSkipWaypointTitle() { return "Пропускане на тази спирка"; }
+  get guidanceStopguidance() { return "Спряхте навигацията"; }
+  get guidanceTooltipAudioAlertSettings() { return "Включете предупрежденията в настройките"; }
+  get guidanceTooltipAudioMuted() { return "Докоснете, за да включите звука и да чувате гласовите указания."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Свързано с Bluetooth устройство"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Свързано с: %s"; }
+  get guidanceTooltipSetupVoice() { return "Докоснете, за да настроите гласовите указания."; }
+  get guidanceTripSummary() { return "Общ преглед"; }
+  get guidanceUpdatingRoute() { return "Актуализиране"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Опитайте отново с друго местоположение."; }
+  get guidanceWaypointAdd() { return "Добавяне на спирка"; }
+  get guidanceWaypointAtm() { return "Банкомат"; }
+  get guidanceWaypointCancel() { return "Отказ"; }
+  get guidanceWaypointCardTitle() { return "Добавяне на спирка"; }
+  get guidanceWaypointCharging() { return "Зареждане"; }
+  get guidanceWaypointDetails() { return "Показване на подробности"; }
+  get guidanceWaypointGas() { return "Гориво"; }
+  get guidanceWaypointGroceries() { return "Хранителни стоки"; }
+  get guidanceWaypointParking() { return "Паркинг"; }
+  get guidanceWaypointRemove() { return "Премахване на спирката"; }
+  get guidanceWaypointRestaurant() { return "Ресторанти"; }
+  get guidanceWaypointRestroom() { return "Тоалетни"; }
+  get guidanceWaypointSearch() { return "Търсене"; }
+  get guideDriveCardTitle() { return "С кола"; }
+  get guidePtCardTitle() { return "С обществен транспорт"; }
+  get hazardousMaterialsOptionCombustible() { return "Горими"; }
+  get hazardousMaterialsOptionCorrosive() { return "Корозивни"; }
+  get hazardousMaterialsOptionExplosives() { return "Експлозиви"; }
+  get hazardousMaterialsOptionFlammable() { return "Запалими"; }
+  get hazardousMaterialsOptionGas() { return "Газ"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Вредни за водата"; }
+  get hazardousMaterialsOptionOrganic() { return "Органични"; }
+  get hazardousMaterialsOptionOther() { return "Други"; }
+  get hazardousMaterialsOptionPoison() { return "Отрови"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Отровни при вдишване"; }
+  get hazardousMaterialsOptionRadioactive() { return "Радиоактивни"; }
+  get hazmat() { return "Опасни товари"; }
+  get height() { return "Височина"; }
+  get heightAbbrev() { return "В %s"; }
+  get homeShortcutTitle() { return "Дом"; }
+  get internetErrorDescription() { return "Уверете се, че самолетният режим е изключен, и проверете настройките за мобилни данни или Wi-Fi на устройството си."; }
+  get internetErrorTitle() { return "Необходима е връзка с интернет"; }
+  get kvd100() { return "Храна и напитки"; }
+  get kvd1000() { return "Ресторант"; }
+  get kvd10010000000() { return "Ресторант"; }
+  get kvd10010000001() { return "Непретенциозен ресторант"; }
+  get kvd10010000002() { return "Изискан ресторант"; }
+  get kvd10010000003() { return "Само за вкъщи и доставка"; }
+  get kvd10010000004() { return "Пазар/сергия за храна"; }
+  get kvd10010000005() { return "Такерия"; }
+  get kvd10010000006() { return "Деликатеси"; }
+  get kvd10010000007() { return "Кафетерия"; }
+  get kvd10010000008() { return "Бистро"; }
+  get kvd10010000009() { return "Бързо хранене"; }
+  get kvd10010000050() { return "Семеен ресторант"; }
+  get kvd10010000230() { return "Център за улична храна"; }
+  get kvd10011000000() { return "Кафе/чай"; }
+  get kvd10011000010() { return "Кафене"; }
+  get kvd10011000331() { return "Чайна"; }
+  get kvd1100() { return "Кафе/чай"; }
+  get kvd200() { return "Излизане/развлечения"; }
+  get kvd2000() { return "Нощен живот и развлечения"; }
+  get kvd20020000000() { return "Нощен живот и развлечения"; }
+  get kvd20020000011() { return "Бар или пъб"; }
+  get kvd20020000012() { return "Нощен клуб"; }
+  get kvd20020000013() { return "Танци"; }
+  get kvd20020000014() { return "Караоке"; }
+  get kvd20020000015() { return "Музика на живо и шоу"; }
+  get kvd20020000016() { return "Билярдна зала"; }
+  get kvd20020000017() { return "Зала с видеоигри"; }
+  get kvd20020000018() { return "Джаз клуб"; }
+  get kvd20020000019() { return "Бирена градина"; }
+  get kvd20020000306() { return "Развлечения за възрастни"; }
+  get kvd20020000368() { return "Коктейл бар"; }
+  get kvd20021000019() { return "Кино"; }
+  get kvd20022000000() { return "Театър, музика и култура"; }
+  get kvd20022000020() { return "Център за сценични изкуства"; }
+  get kvd20023000000() { return "Хазарт, лотарии и залагания"; }
+  get kvd20023000021() { return "Казино"; }
+  get kvd20023000022() { return "Лотариен пункт"; }
+  get kvd2100() { return "Кино"; }
+  get kvd2200() { return "Театър, музика и култура"; }
+  get kvd2300() { return "Хазарт, лотарии и залагания"; }
+  get kvd300() { return "Забележителности и музеи"; }
+  get kvd3000() { return "Забележителност"; }
+  get kvd30030000000() { return "Забележителност"; }
+  get kvd30030000023() { return "Туристическа атракция"; }
+  get kvd30030000024() { return "Галерия"; }
+  get kvd30030000025() { return "Исторически паметник"; }
+  get kvd30030000030() { return "Замък"; }
+  get kvd30030000065() { return "Винарна"; }
+  get kvd30030000231() { return "Надлез"; }
+  get kvd30030000232() { return "Кръстовище с име (чоук)"; }
+  get kvd30030000350() { return "Пивоварна"; }
+  get kvd30030000351() { return "Спиртоварна"; }
+  get kvd30030000450() { return "Горещ извор"; }
+  get kvd30031000000() { return "Музей"; }
+  get kvd30031000026() { return "Природонаучен музей"; }
+  get kvd30031000027() { return "Детски музей"; }
+  get kvd30031000028() { return "Исторически музей"; }
+  get kvd30031000029() { return "Художествен музей"; }
+  get kvd30032000000() { return "Религиозно място"; }
+  get kvd30032000030() { return "Църква"; }
+  get kvd30032000031() { return "Храм"; }
+  get kvd30032000032() { return "Синагога"; }
+  get kvd30032000033() { return "Ашрам"; }
+  get kvd30032000034() { return "Джамия"; }
+  get kvd30032000035() { return "Светилище"; }
+  get kvd30032000309() { return "Друго място за поклонение"; }
+  get kvd30032000375() { return "Гурдвара"; }
+  get kvd30032000376() { return "Пагода"; }
+  get kvd3100() { return "Музей"; }
+  get kvd3200() { return "Религиозно място"; }
+  get kvd350() { return "Природа и география"; }
+  get kvd3500() { return "Водоем"; }
+  get kvd35035000233() { return "Водоем"; }
+  get kvd35035000234() { return "Язовир"; }
+  get kvd35035000235() { return "Водопад"; }
+  get kvd35035000300() { return "Залив или пристанище"; }
+  get kvd35035000302() { return "Река"; }
+  get kvd35035000303() { return "Канал"; }
+  get kvd35035000304() { return "Езеро"; }
+  get kvd35035100236() { return "Планина или хълм"; }
+  get kvd35035100237() { return "Планински проход"; }
+  get kvd35035100238() { return "Планински върхове"; }
+  get kvd35035200224() { return "Подводен обект"; }
+  get kvd35035220239() { return "Гора, пустош или друга растителност"; }
+  get kvd35035500336() { return "Природен или географски обект"; }
+  get kvd3510() { return "Планина/хълм"; }
+  get kvd3520() { return "Подводен обект"; }
+  get kvd3522() { return "Гора, пустош или друга растителност"; }
+  get kvd3550() { return "Природа и география"; }
+  get kvd400() { return "Транспорт"; }
+  get kvd4000() { return "Летище"; }
+  get kvd40040004580() { return "Обществено спортно летище"; }
+  get kvd40040004581() { return "Летище"; }
+  get kvd40040004582() { return "Летищен терминал"; }
+  get kvd40041000035() { return "Жп гара"; }
+  get kvd40041000036() { return "Автогара"; }
+  get kvd40041000037() { return "Метро"; }
+  get kvd40041000038() { return "Гара за крайградски влакове"; }
+  get kvd40041000039() { return "Крайградски влак"; }
+  get kvd40041000040() { return "Достъп до обществен транспорт"; }
+  get kvd40041000041() { return "Транспортна услуга"; }
+  get kvd40041000042() { return "Автобусна спирка"; }
+  get kvd40041000043() { return "Местен или регионален обществен транспорт"; }
+  get kvd40041000044() { return "Фериботен терминал"; }
+  get kvd40041000045() { return "Ферибот"; }
+  get kvd40041000046() { return "Железопътен ферибот"; }
+  get kvd40041000047() { return "Стоянка за таксита"; }
+  get kvd40041000051() { return "Място за качване при споделено пътуване"; }
+  get kvd40041000225() { return "Вход на магистрала"; }
+  get kvd40041000226() { return "Изход от магистрала"; }
+  get kvd40041000326() { return "Пункт за такси"; }
+  get kvd40041000337() { return "Лекорелсов транспорт"; }
+  get kvd40041000338() { return "Воден транспорт"; }
+  get kvd40041000339() { return "Монорелса"; }
+  get kvd40041000340() { return "Въжена линия"; }
+  get kvd40041000341() { return "Скоростен автобус"; }
+  get kvd40041000342() { return "Фуникуляр"; }
+  get kvd40041000347() { return "Споделени велосипеди"; }
+  get kvd40041000348() { return "Паркинг за велосипеди"; }
+  get kvd40042000048() { return "Кантар"; }
+  get kvd40042000049() { return "Товарен център"; }
+  get kvd40042000050() { return "Жп товарна гара"; }
+  get kvd40042000051() { return "Морско пристанище"; }
+  get kvd40042000052() { return "Въздушни товари"; }
+  get kvd40042000240() { return "Куриери"; }
+  get kvd40042000241() { return "Товарен транспорт"; }
+  get kvd40042000311() { return "Вход за доставки"; }
+  get kvd40042000312() { return "Товарна рампа"; }
+  get kvd40042000313() { return "Зона за товарене"; }
+  get kvd40043000000() { return "Място за почивка"; }
+  get kvd40043000199() { return "Място за почивка с пълно обслужване"; }
+  get kvd40043000200() { return "Място за почивка само с паркинг и тоалетна"; }
+  get kvd40043000201() { return "Място за почивка само с паркинг"; }
+  get kvd40043000202() { return "Крайпътен комплекс на магистрала"; }
+  get kvd40043000251() { return "Крайпътна станция"; }
+  get kvd40043000308() { return "Място за почивка с панорамна гледка"; }
+  get kvd4100() { return "Обществен транспорт"; }
+  get kvd4200() { return "Товарен транспорт"; }
+  get kvd4300() { return "Място за почивка"; }
+  get kvd500() { return "Настаняване"; }
+  get kvd5000() { return "Хотел/мотел"; }
+  get kvd50050000000() { return "Хотел/мотел"; }
+  get kvd50050000053() { return "Хотел"; }
+  get kvd50050000054() { return "Мотел"; }
+  get kvd50051000000() { return "Квартира"; }
+  get kvd50051000055() { return "Хостел"; }
+  get kvd50051000056() { return "Къмпинг"; }
+  get kvd50051000057() { return "Къща за гости"; }
+  get kvd50051000058() { return "Нощувка със закуска"; }
+  get kvd50051000059() { return "Ваканционен парк"; }
+  get kvd50051000060() { return "Мотел с почасово заплащане"; }
+  get kvd50051000061() { return "Рьокан (японски хан)"; }
+  get kvd50051000354() { return "Туристическа хижа"; }
+  get kvd50055100374() { return "Зона за офроуд превозни средства"; }
+  get kvd5100() { return "Квартира"; }
+  get kvd550() { return "Свободно време и природа"; }
+  get kvd55055100000() { return "На открито/отдих"; }
+  get kvd55055100202() { return "Парк и зона за отдих"; }
+  get kvd55055100203() { return "Спортно игрище"; }
+  get kvd55055100204() { return "Градина"; }
+  get kvd55055100205() { return "Плаж"; }
+  get kvd55055100206() { return "Център за отдих"; }
+  get kvd55055100227() { return "Ски лифт"; }
+  get kvd55055100242() { return "Живописна точка"; }
+  get kvd55055100243() { return "Спасителен клуб"; }
+  get kvd55055100349() { return "Начало на велоалея"; }
+  get kvd55055100357() { return "Начало на туристическа пътека"; }
+  get kvd55055100358() { return "Начало на офроуд маршрут"; }
+  get kvd55055100359() { return "Начало на пътека"; }
+  get kvd55055100374() { return "Зона за офроуд превозни средства"; }
+  get kvd55055100378() { return "Място за къмпингуване"; }
+  get kvd55055100379() { return "Услуги на открито"; }
+  get kvd55055100380() { return "Горски пост "; }
+  get kvd55055100382() { return "Начало на маршрут за планинско колоездене"; }
+  get kvd55055100383() { return "Начало на пешеходна пътека"; }
+  get kvd55055100384() { return "Начало на писта за ски бягане"; }
+  get kvd55055100385() { return "Начало на маршрут за езда"; }
+  get kvd55055100387() { return "Сервиз за велосипеди"; }
+  get kvd55055200000() { return "Свободно време"; }
+  get kvd55055200207() { return "Увеселителен парк"; }
+  get kvd55055200208() { return "Зоопарк"; }
+  get kvd55055200209() { return "Сафари парк"; }
+  get kvd55055200210() { return "Резерват за диви животни"; }
+  get kvd55055200211() { return "Аквариум"; }
+  get kvd55055200212() { return "Ски курорт"; }
+  get kvd55055200228() { return "Парк с животни"; }
+  get kvd55055200357() { return "Аквапарк"; }
+  get kvd5510() { return "На открито/отдих"; }
+  get kvd5520() { return "Свободно време"; }
+  get kvd600() { return "Пазаруване"; }
+  get kvd6000() { return "Магазин за бързи покупки"; }
+  get kvd60060000000() { return "Магазин за бързи покупки"; }
+  get kvd60060000061() { return "Магазин за бързи покупки"; }
+  get kvd60061000062() { return "Търговски център"; }
+  get kvd60062000063() { return "Универсален магазин"; }
+  get kvd60063000064() { return "Специализиран магазин за храни и напитки"; }
+  get kvd60063000066() { return "Хранителни стоки"; }
+  get kvd60063000067() { return "Магазин за деликатеси"; }
+  get kvd60063000068() { return "Вино и спиртни напитки"; }
+  get kvd60063000244() { return "Пекарна и тестени изделия"; }
+  get kvd60063000245() { return "Сладкарница"; }
+  get kvd60063000246() { return "Магазин за понички"; }
+  get kvd60063000363() { return "Месарница"; }
+  get kvd60063000364() { return "Млечни продукти"; }
+  get kvd60064000000() { return "Дрогерия или аптека"; }
+  get kvd60064000069() { return "Дрогерия"; }
+  get kvd60064000070() { return "Аптека"; }
+  get kvd60065000072() { return "Магазин за електроника"; }
+  get kvd60065000073() { return "Магазин за мобилни телефони"; }
+  get kvd60065000074() { return "Сервиз за мобилни телефони"; }
+  get kvd60065000075() { return "Компютри и софтуер"; }
+  get kvd60065000076() { return "Развлекателна електроника"; }
+  get kvd60065000333() { return "Електроника"; }
+  get kvd60066000000() { return "Инструменти, дом и градина"; }
+  get kvd60066000077() { return "Магазин за ремонт и инструменти"; }
+  get kvd60066000078() { return "Магазин за интериор"; }
+  get kvd60066000079() { return "Подови настилки и килими"; }
+  get kvd60066000080() { return "Мебелен магазин"; }
+  get kvd60066000082() { return "Градински център"; }
+  get kvd60066000083() { return "Стъкло и прозорци"; }
+  get kvd60066000084() { return "Дървен материал"; }
+  get kvd60066000085() { return "Едри домакински уреди"; }
+  get kvd60066000310() { return "Търговец на електроинструменти"; }
+  get kvd60066000319() { return "Магазин за бои"; }
+  get kvd60067000000() { return "Друга книжарница"; }
+  get kvd60067000087() { return "Книжарница"; }
+  get kvd60068000000() { return "Облекло и аксесоари"; }
+  get kvd60068000089() { return "Мъжко облекло"; }
+  get kvd60068000090() { return "Дамско облекло"; }
+  get kvd60068000091() { return "Детско облекло"; }
+  get kvd60068000092() { return "Обувки"; }
+  get kvd60068000093() { return "Специализиран магазин за облекло"; }
+  get kvd60069000000() { return "Потребителски стоки"; }
+  get kvd60069000094() { return "Спортни стоки"; }
+  get kvd60069000095() { return "Офис консумативи и услуги"; }
+  get kvd60069000096() { return "Специализиран магазин"; }
+  get kvd60069000097() { return "Стоки за домашни любимци"; }
+  get kvd60069000098() { return "Магазин на едро"; }
+  get kvd60069000099() { return "Смесени стоки"; }
+  get kvd60069000100() { return "Магазин с намаления"; }
+  get kvd60069000101() { return "Цветя и бижута"; }
+  get kvd60069000102() { return "Магазин за всичко"; }
+  get kvd60069000103() { return "Подаръци, антики и изкуство"; }
+  get kvd60069000104() { return "Коса и красота"; }
+  get kvd60069000105() { return "Плочи, CD и видео"; }
+  get kvd60069000106() { return "Видео и игри под наем"; }
+  get kvd60069000107() { return "Магазин за пури и тютюн"; }
+  get kvd60069000108() { return "Магазин за електронни цигари"; }
+  get kvd60069000246() { return "Велосипеди и аксесоари"; }
+  get kvd60069000247() { return "Пазар"; }
+  get kvd60069000248() { return "Аксесоари за мотоциклети"; }
+  get kvd60069000249() { return "Търговия извън магазини"; }
+  get kvd60069000250() { return "Заложна къща"; }
+  get kvd60069000251() { return "Магазини за употребявани стоки"; }
+  get kvd60069000305() { return "Магазин за възрастни"; }
+  get kvd60069000307() { return "Материали за изкуство и занаяти"; }
+  get kvd60069000355() { return "Цветарски магазин"; }
+  get kvd60069000356() { return "Бижутер"; }
+  get kvd60069000358() { return "Магазин за играчки"; }
+  get kvd60069000387() { return "Магазин за голф"; }
+  get kvd60069000388() { return "Лов и риболов"; }
+  get kvd60069000389() { return "Бягане и ходене"; }
+  get kvd60069000390() { return "Скейт магазин"; }
+  get kvd60069000391() { return "Ски магазин"; }
+  get kvd60069000392() { return "Сноуборд магазин"; }
+  get kvd60069000393() { return "Сърф магазин"; }
+  get kvd60069000394() { return "BMX магазин"; }
+  get kvd60069000395() { return "Къмпинг и туризъм"; }
+  get kvd60069000396() { return "Канута и каяци"; }
+  get kvd60069000397() { return "Ски бягане"; }
+  get kvd60069000398() { return "Конска амуниция"; }
+  get kvd60069500000() { return "Коса и красота"; }
+  get kvd60069500399() { return "Бръснарница"; }
+  get kvd60069500400() { return "Маникюрен салон"; }
+  get kvd60069500401() { return "Фризьорски салон"; }
+  get kvd6100() { return "Мол/търговски комплекс"; }
+  get kvd6200() { return "Универсален магазин"; }
+  get kvd6300() { return "Храна и напитки"; }
+  get kvd6400() { return "Дрогерия или аптека"; }
+  get kvd6500() { return "Електроника"; }
+  get kvd6600() { return "Инструменти, дом и градина"; }
+  get kvd6700() { return "Книжарница"; }
+  get kvd6800() { return "Облекло и аксесоари"; }
+  get kvd6900() { return "Потребителски стоки"; }
+  get kvd6950() { return "Коса и красота"; }
+  get kvd700() { return "Бизнес и услуги"; }
+  get kvd7000() { return "Банкови услуги"; }
+  get kvd70070000107() { return "Банка"; }
+  get kvd70070100108() { return "Банкомат"; }
+  get kvd70070500109() { return "Парични преводи"; }
+  get kvd70070500110() { return "Осребряване на чекове/обмяна на валута"; }
+  get kvd70071000000() { return "Комуникации/медии"; }
+  get kvd70071000134() { return "Телефонни услуги"; }
+  get kvd70072000000() { return "Търговски услуги"; }
+  get kvd70072000252() { return "Реклама/маркетинг, ПР и пазарни проучвания"; }
+  get kvd70072000253() { return "Кетъринг и други хранителни услуги"; }
+  get kvd70072000254() { return "Строителство"; }
+  get kvd70072000255() { return "Център за обслужване на клиенти"; }
+  get kvd70072000256() { return "Инженерни и научни услуги"; }
+  get kvd70072000257() { return "Земеделие"; }
+  get kvd70072000258() { return "Производство на храни"; }
+  get kvd70072000259() { return "Услуги по човешки ресурси и подбор"; }
+  get kvd70072000260() { return "Детективски услуги"; }
+  get kvd70072000261() { return "ИТ и офис техника"; }
+  get kvd70072000262() { return "Озеленяване"; }
+  get kvd70072000263() { return "Ключари и системи за сигурност"; }
+  get kvd70072000264() { return "Управленски и консултантски услуги"; }
+  get kvd70072000265() { return "Производство"; }
+  get kvd70072000266() { return "Минно дело, кариери и добив"; }
+  get kvd70072000267() { return "Модни агенции"; }
+  get kvd70072000268() { return "Сервиз и поддръжка на мотоциклети"; }
+  get kvd70072000269() { return "Организации и сдружения"; }
+  get kvd70072000270() { return "Развлечения и отдих"; }
+  get kvd70072000271() { return "Финанси и застраховане"; }
+  get kvd70072000272() { return "Здравеопазване и помощни услуги"; }
+  get kvd70072000273() { return "Брокер на недвижими имоти"; }
+  get kvd70072000274() { return "Наем и лизинг"; }
+  get kvd70072000275() { return "Ремонт и поддръжка"; }
+  get kvd70072000276() { return "Печат и издателска дейност"; }
+  get kvd70072000277() { return "Специализирани изпълнители"; }
+  get kvd70072000278() { return "Пътна помощ с репатриране"; }
+  get kvd70072000279() { return "Писмени и устни преводи"; }
+  get kvd70072000324() { return "Апартаменти под наем"; }
+  get kvd70072000328() { return "B2B продажби и услуги"; }
+  get kvd70072000329() { return "B2B услуги за ресторанти"; }
+  get kvd70072000330() { return "Авиация"; }
+  get kvd70072000342() { return "Интериорен и екстериорен дизайн "; }
+  get kvd70072000344() { return "Управление на имоти"; }
+  get kvd70072000345() { return "Инвестиционна компания"; }
+  get kvd70072000351() { return "Склад"; }
+  get kvd70072000352() { return "Център за обработка и дистрибуция"; }
+  get kvd70072500136() { return "Бизнес обект"; }
+  get kvd70073000110() { return "Полицейски пост"; }
+  get kvd70073000111() { return "Полицейско управление"; }
+  get kvd70073000112() { return "Полиция/охрана"; }
+  get kvd70073000113() { return "Пожарна"; }
+  get kvd70073000280() { return "Линейки"; }
+  get kvd70074000000() { return "Потребителски услуги"; }
+  get kvd70074000133() { return "Туристическа агенция/билети"; }
+  get kvd70074000137() { return "Химическо чистене и пералня"; }
+  get kvd70074000138() { return "Адвокат"; }
+  get kvd70074000140() { return "Услуги за лодки"; }
+  get kvd70074000141() { return "Бизнес услуги"; }
+  get kvd70074000142() { return "Погребална агенция"; }
+  get kvd70074000143() { return "Хамали"; }
+  get kvd70074000144() { return "Фотография"; }
+  get kvd70074000145() { return "Услуги с недвижими имоти"; }
+  get kvd70074000146() { return "Сервиз за ремонт"; }
+  get kvd70074000147() { return "Социални услуги"; }
+  get kvd70074000148() { return "Съхранение"; }
+  get kvd70074000149() { return "Шивач и поправки"; }
+  get kvd70074000150() { return "Данъчни услуги"; }
+  get kvd70074000151() { return "Комунални услуги"; }
+  get kvd70074000152() { return "Отпадъци и хигиена"; }
+  get kvd70074000281() { return "Сервиз и поддръжка на велосипеди"; }
+  get kvd70074000282() { return "Плащане на сметки"; }
+  get kvd70074000283() { return "Пиърсинг и татуировки"; }
+  get kvd70074000284() { return "Сватбени услуги и булчински салон"; }
+  get kvd70074000285() { return "Интернет кафе"; }
+  get kvd70074000286() { return "Детска градина и грижа за деца"; }
+  get kvd70074000287() { return "Домашни помощници"; }
+  get kvd70074000288() { return "Брачни агенции"; }
+  get kvd70074000289() { return "Държавна администрация"; }
+  get kvd70074000290() { return "Потребителски услуги"; }
+  get kvd70074000291() { return "Терминал за самообслужване"; }
+  get kvd70074000292() { return "Уелнес център и услуги"; }
+  get kvd70074000293() { return "Грижа за домашни любимци"; }
+  get kvd70074000327() { return "Правни услуги"; }
+  get kvd70074000343() { return "Солариум"; }
+  get kvd70074000352() { return "Център за рециклиране"; }
+  get kvd70074000365() { return "Електротехник"; }
+  get kvd70074000366() { return "ВиК услуги"; }
+  get kvd70074500114() { return "Поща"; }
+  get kvd70074500115() { return "Пощенска кутия за писма"; }
+  get kvd70074500294() { return "Пощенска кутия"; }
+  get kvd70074600115() { return "Туристическа информация"; }
+  get kvd70076000000() { return "Бензиностанция"; }
+  get kvd70076000116() { return "Бензиностанция"; }
+  get kvd70076000322() { return "Зарядна станция за електромобили"; }
+  get kvd70076000323() { return "Зарядна станция за електрически камиони"; }
+  get kvd70076000324() { return "Зарядна станция за двуколесни и леки превозни средства"; }
+  get kvd70076000325() { return "Станция за смяна на батерии за електромобили"; }
+  get kvd70076000444() { return "Водородна станция"; }
+  get kvd70078000118() { return "Автокъща – нови автомобили"; }
+  get kvd70078000119() { return "Автокъща – употребявани автомобили"; }
+  get kvd70078000120() { return "Мотокъща"; }
+  get kvd70078000200() { return "Търговец на електромобили – нови превозни средства"; }
+  get kvd70078000201() { return "Търговец на електромобили – употребявани превозни средства"; }
+  get kvd70078500000() { return "Автосервиз – обслужване"; }
+  get kvd70078500121() { return "Автомивка – детайлно почистване"; }
+  get kvd70078500122() { return "Автосервиз"; }
+  get kvd70078500123() { return "Авточасти"; }
+  get kvd70078500124() { return "Проверка на емисиите"; }
+  get kvd70078500125() { return "Вулканизатор"; }
+  get kvd70078500126() { return "Ремонт на камиони"; }
+  get kvd70078500127() { return "Ремонт на бусове"; }
+  get kvd70078500128() { return "Пътна помощ"; }
+  get kvd70078500129() { return "Автомобилен клуб"; }
+  get kvd70078500200() { return "Ремонт на електромобили"; }
+  get kvd70078510117() { return "Коли под наем"; }
+  get kvd70078510127() { return "Споделени автомобили"; }
+  get kvd70079000000() { return "Търговия и услуги за камиони"; }
+  get kvd70079000130() { return "Търговец на камиони"; }
+  get kvd70079000131() { return "Паркинг за камиони"; }
+  get kvd70079000132() { return "Комплекс за камиони"; }
+  get kvd70079000323() { return "Автомивка за камиони"; }
+  get kvd7010() { return "Банкомат"; }
+  get kvd7050() { return "Парични услуги"; }
+  get kvd7100() { return "Комуникации/медии"; }
+  get kvd7200() { return "Търговски услуги"; }
+  get kvd7250() { return "Бизнес/индустрия"; }
+  get kvd7300() { return "Полиция/пожарна/спешна помощ"; }
+  get kvd7400() { return "Потребителски услуги"; }
+  get kvd7450() { return "Поща"; }
+  get kvd7460() { return "Туристическа информация"; }
+  get kvd7600() { return "Бензиностанция"; }
+  get kvd7800() { return "Търговия с автомобили"; }
+  get kvd7850() { return "Ремонт/сервиз на автомобили"; }
+  get kvd7851() { return "Коли под наем"; }
+  get kvd7900() { return "Търговия и услуги за камиони"; }
+  get kvd800() { return "Обекти"; }
+  get kvd8000() { return "Болница/здравно заведение"; }
+  get kvd80080000000() { return "Болница или здравно заведение"; }
+  get kvd80080000154() { return "Зъболекар/дентален кабинет"; }
+  get kvd80080000155() { return "Общопрактикуващи лекари"; }
+  get kvd80080000156() { return "Психиатрична болница"; }
+  get kvd80080000157() { return "Старчески дом"; }
+  get kvd80080000158() { return "Медицински услуги/клиники"; }
+  get kvd80080000159() { return "Болница"; }
+  get kvd80080000160() { return "Център за спешна помощ"; }
+  get kvd80080000161() { return "Оптика"; }
+  get kvd80080000162() { return "Ветеринарна медицина"; }
+  get kvd80080000325() { return "Спешно отделение"; }
+  get kvd80080000340() { return "Терапевт"; }
+  get kvd80080000341() { return "Хиропрактик"; }
+  get kvd80080000367() { return "Кръвен център"; }
+  get kvd80080000400() { return "Място за тестване за Covid-19"; }
+  get kvd80080000401() { return "Място за ваксинация"; }
+  get kvd80081000000() { return "Държавно/обществено заведение"; }
+  get kvd80081000163() { return "Кметство"; }
+  get kvd80081000164() { return "Посолство"; }
+  get kvd80081000165() { return "Военна база"; }
+  get kvd80081000168() { return "Областен съвет"; }
+  get kvd80081000169() { return "Граждански/общностен център"; }
+  get kvd80081000170() { return "Съд"; }
+  get kvd80081000171() { return "Държавна служба"; }
+  get kvd80081000172() { return "Граничен пункт"; }
+  get kvd80081000317() { return "Пункт за земеделски контрол"; }
+  get kvd80081000318() { return "Контролно-пропускателен пункт"; }
+  get kvd80082000000() { return "Учебно заведение"; }
+  get kvd80082000173() { return "Висше образование"; }
+  get kvd80082000174() { return "Училище"; }
+  get kvd80082000295() { return "Обучение и развитие"; }
+  get kvd80082000360() { return "Подготвителни курсове"; }
+  get kvd80082000361() { return "Изящни изкуства"; }
+  get kvd80082000362() { return "Езикови курсове"; }
+  get kvd80082500000() { return "Училище"; }
+  get kvd80082500287() { return "Основно училище"; }
+  get kvd80082500288() { return "Средно училище"; }
+  get kvd80083000000() { return "Друга библиотека"; }
+  get kvd80083000175() { return "Библиотека"; }
+  get kvd80084000000() { return "Място за събития"; }
+  get kvd80084000139() { return "Банкетна зала"; }
+  get kvd80084000176() { return "Конгресен/изложбен център"; }
+  get kvd80085000000() { return "Паркинг"; }
+  get kvd80085000177() { return "Паркинг гараж/многоетажен паркинг"; }
+  get kvd80085000178() { return "Открит паркинг"; }
+  get kvd80085000179() { return "Паркирай и пътувай"; }
+  get kvd80085000200() { return "Паркинг за мотоциклети, мотопеди и скутери"; }
+  get kvd80085000315() { return "Паркинг за изчакване"; }
+  get kvd80086000000() { return "Спортно съоръжение/място"; }
+  get kvd80086000180() { return "Спортен комплекс/стадион"; }
+  get kvd80086000181() { return "Ледена пързалка"; }
+  get kvd80086000182() { return "Плувен басейн"; }
+  get kvd80086000183() { return "Тенис корт"; }
+  get kvd80086000184() { return "Боулинг център"; }
+  get kvd80086000185() { return "Закрит ски комплекс"; }
+  get kvd80086000186() { return "Хокей"; }
+  get kvd80086000187() { return "Корт за ракетбол"; }
+  get kvd80086000188() { return "Стрелбище"; }
+  get kvd80086000189() { return "Футболен клуб"; }
+  get kvd80086000190() { return "Корт за скуош"; }
+  get kvd80086000191() { return "Фитнес клуб"; }
+  get kvd80086000192() { return "Закрити спортове"; }
+  get kvd80086000193() { return "Голф игрище"; }
+  get kvd80086000194() { return "Тренировъчно голф игрище"; }
+  get kvd80086000195() { return "Писта за състезания"; }
+  get kvd80086000196() { return "Спортно обучение/лагер"; }
+  get kvd80086000197() { return "Спортни занимания"; }
+  get kvd80086000199() { return "Баскетбол"; }
+  get kvd80086000200() { return "Бадминтон"; }
+  get kvd80086000314() { return "Ръгби"; }
+  get kvd80086000316() { return "Център за гмуркане"; }
+  get kvd80086000376() { return "Велопарк"; }
+  get kvd80086000377() { return "BMX писта"; }
+  get kvd80086000381() { return "Писта за бягане"; }
+  get kvd80087000000() { return "Обекти"; }
+  get kvd80087000166() { return "Гробище"; }
+  get kvd80087000167() { return "Крематориум"; }
+  get kvd80087000198() { return "Обществена тоалетна"; }
+  get kvd80087000296() { return "Клуб"; }
+  get kvd80087000297() { return "Офиси"; }
+  get kvd80087000298() { return "Служба по регистрация"; }
+  get kvd80087000333() { return "Студентско общежитие"; }
+  get kvd8100() { return "Държавно/обществено заведение"; }
+  get kvd8200() { return "Учебно заведение"; }
+  get kvd8250() { return "Училище"; }
+  get kvd8300() { return "Библиотека"; }
+  get kvd8400() { return "Място за събития"; }
+  get kvd8500() { return "Паркинг"; }
+  get kvd8600() { return "Спортно съоръжение/място"; }
+  get kvd8700() { return "Обекти"; }
+  get kvd900() { return "Общински зони и сгради"; }
+  get kvd90091000000() { return "Град, градче или село"; }
+  get kvd90091000214() { return "Махала"; }
+  get kvd90091000215() { return "Място с име"; }
+  get kvd90091000216() { return "Квартал"; }
+  get kvd90092000000() { return "Открита зона/комплекс"; }
+  get kvd90092000218() { return "Промишлена зона"; }
+  get kvd90092000219() { return "Яхтено пристанище"; }
+  get kvd90092000220() { return "Паркове за кемпери"; }
+  get kvd90092000299() { return "Колективна общност"; }
+  get kvd90092000301() { return "Остров"; }
+  get kvd90092000386() { return "Място за среща"; }
+  get kvd90093000000() { return "Сграда"; }
+  get kvd90093000221() { return "Жилищен район/сграда"; }
+  get kvd90093000335() { return "Бизнес район"; }
+  get kvd90094000000() { return "Административен район – улици"; }
+  get kvd90094000399() { return "Административен район"; }
+  get kvd90094000400() { return "Пощенски район"; }
+  get kvd90094000401() { return "Улица или площад"; }
+  get kvd90094000402() { return "Кръстовище"; }
+  get kvd9100() { return "Град, градче или село"; }
+  get kvd9200() { return "Открита зона/комплекс"; }
+  get kvd9300() { return "Сграда"; }
+  get kvd9400() { return "Административен район – улици"; }
+  get kvdFoodtype100000() { return "Северноамериканска"; }
+  get kvdFoodtype101000() { return "Американска"; }
+  get kvdFoodtype101001() { return "Американска – калифорнийска"; }
+  get kvdFoodtype101002() { return "Американска – югозападна"; }
+  get kvdFoodtype101003() { return "Американска – барбекю"; }
+  get kvdFoodtype101004() { return "Американска – креолска"; }
+  get kvdFoodtype101020() { return "Американска – южняшка"; }
+  get kvdFoodtype101039() { return "Американска – индианска"; }
+  get kvdFoodtype101040() { return "Американска – соул фууд"; }
+  get kvdFoodtype101070() { return "Американска – каджунска"; }
+  get kvdFoodtype102000() { return "Мексиканска"; }
+  get kvdFoodtype102005() { return "Мексиканска – юкатанска"; }
+  get kvdFoodtype102006() { return "Мексиканска – оахакска"; }
+  get kvdFoodtype102007() { return "Мексиканска – веракрусанска"; }
+  get kvdFoodtype102008() { return "Мексиканска – пуебланска"; }
+  get kvdFoodtype103000() { return "Канадска"; }
+  get kvdFoodtype150000() { return "Австралийска"; }
+  get kvdFoodtype151000() { return "Хавайска/полинезийска"; }
+  get kvdFoodtype152000() { return "Карибска"; }
+  get kvdFoodtype153000() { return "Кубинска"; }
+  get kvdFoodtype200000() { return "Азиатска"; }
+  get kvdFoodtype201000() { return "Китайска"; }
+  get kvdFoodtype201009() { return "Китайска – сечуанска"; }
+  get kvdFoodtype201010() { return "Китайска – кантонска"; }
+  get kvdFoodtype201041() { return "Китайска – шанхайска"; }
+  get kvdFoodtype201042() { return "Китайска – пекинска"; }
+  get kvdFoodtype201043() { return "Китайска – Хунан/Хубей"; }
+  get kvdFoodtype201044() { return "Китайска – Дзянсу/Джъдзян"; }
+  get kvdFoodtype201045() { return "Китайска – Шандун"; }
+  get kvdFoodtype201046() { return "Китайска – североизточна"; }
+  get kvdFoodtype201047() { return "Китайска – Вътрешна Монголия"; }
+  get kvdFoodtype201048() { return "Китайска – Юнан/Гуейджоу"; }
+  get kvdFoodtype201049() { return "Китайска – тайванска"; }
+  get kvdFoodtype201050() { return "Китайска – Гуанси"; }
+  get kvdFoodtype201051() { return "Китайска – Дзянси"; }
+  get kvdFoodtype201052() { return "Китайска – северозападна"; }
+  get kvdFoodtype201053() { return "Китайска – каши"; }
+  get kvdFoodtype201054() { return "Китайска – ислямска"; }
+  get kvdFoodtype201055() { return "Китайска – хот пот"; }
+  get kvdFoodtype202000() { return "Индийска"; }
+  get kvdFoodtype202011() { return "Индийска – тандури"; }
+  get kvdFoodtype202012() { return "Индийска – пенджабска"; }
+  get kvdFoodtype202013() { return "Индийска – раджастанска"; }
+  get kvdFoodtype202014() { return "Индийска – моголска"; }
+  get kvdFoodtype202015() { return "Индийска – бенгалска"; }
+  get kvdFoodtype202016() { return "Индийска – гоанска"; }
+  get kvdFoodtype202017() { return "Индийска – джайнистка"; }
+  get kvdFoodtype202018() { return "Индийска – конкани"; }
+  get kvdFoodtype202019() { return "Индийска – гуджаратска"; }
+  get kvdFoodtype202020() { return "Индийска – парси"; }
+  get kvdFoodtype202021() { return "Индийска – южноиндийска"; }
+  get kvdFoodtype202022() { return "Индийска – махаращранска"; }
+  get kvdFoodtype202023() { return "Индийска – северноиндийска"; }
+  get kvdFoodtype202024() { return "Индийска – малвани"; }
+  get kvdFoodtype202025() { return "Индийска – хайдерабадска"; }
+  get kvdFoodtype203000() { return "Японска"; }
+  get kvdFoodtype203010() { return "Японска – риба/други морски дарове"; }
+  get kvdFoodtype203011() { return "Японска – змиорка"; }
+  get kvdFoodtype203026() { return "Японска – суши"; }
+  get kvdFoodtype203027() { return "Японска – суши на лента"; }
+  get kvdFoodtype203030() { return "Японска – хибачи"; }
+  get kvdFoodtype203031() { return "Японска – якитори/пиле"; }
+  get kvdFoodtype203032() { return "Японска – якинику"; }
+  get kvdFoodtype203033() { return "Японска – джингисукан"; }
+  get kvdFoodtype203040() { return "Японска – купа с ориз"; }
+  get kvdFoodtype203045() { return "Японска – къри"; }
+  get kvdFoodtype203050() { return "Японска – темпура/друго пържено"; }
+  get kvdFoodtype203051() { return "Японска – окономияки"; }
+  get kvdFoodtype203052() { return "Японска – такояки"; }
+  get kvdFoodtype203053() { return "Японска – тонкацу"; }
+  get kvdFoodtype203060() { return "Японска – рамен"; }
+  get kvdFoodtype203061() { return "Японска – удон/други юфка"; }
+  get kvdFoodtype203065() { return "Японска – гьоза"; }
+  get kvdFoodtype203070() { return "Японска – сукияки"; }
+  get kvdFoodtype203071() { return "Японска – шабу-шабу"; }
+  get kvdFoodtype203072() { return "Японска – чанко набе"; }
+  get kvdFoodtype203080() { return "Японска – кайсеки"; }
+  get kvdFoodtype203081() { return "Японска – изакая"; }
+  get kvdFoodtype204000() { return "Югоизточноазиатска"; }
+  get kvdFoodtype205000() { return "Тайландска"; }
+  get kvdFoodtype206000() { return "Виетнамска"; }
+  get kvdFoodtype207000() { return "Корейска"; }
+  get kvdFoodtype208000() { return "Пакистанска"; }
+  get kvdFoodtype209000() { return "Малайзийска"; }
+  get kvdFoodtype210000() { return "Брунейска"; }
+  get kvdFoodtype211000() { return "Индонезийска"; }
+  get kvdFoodtype212000() { return "Филипинска"; }
+  get kvdFoodtype250000() { return "Близкоизточна"; }
+  get kvdFoodtype251000() { return "Азербайджанска"; }
+  get kvdFoodtype252000() { return "Турска"; }
+  get kvdFoodtype253000() { return "Ливанска"; }
+  get kvdFoodtype254000() { return "Йеменска"; }
+  get kvdFoodtype255000() { return "Бирманска"; }
+  get kvdFoodtype256000() { return "Камбоджанска"; }
+  get kvdFoodtype257000() { return "Сингапурска"; }
+  get kvdFoodtype258000() { return "Шриланкийска"; }
+  get kvdFoodtype259000() { return "Тибетска"; }
+  get kvdFoodtype300000() { return "Европейска"; }
+  get kvdFoodtype301000() { return "Френска"; }
+  get kvdFoodtype301027() { return "Френска – елзаска"; }
+  get kvdFoodtype301028() { return "Френска – овернска"; }
+  get kvdFoodtype301029() { return "Френска – баска"; }
+  get kvdFoodtype301030() { return "Френска – корсиканска"; }
+  get kvdFoodtype301031() { return "Френска – лионска"; }
+  get kvdFoodtype301032() { return "Френска – провансалска"; }
+  get kvdFoodtype301033() { return "Френска – югозападна"; }
+  get kvdFoodtype302000() { return "Немска"; }
+  get kvdFoodtype303000() { return "Гръцка"; }
+  get kvdFoodtype304000() { return "Италианска"; }
+  get kvdFoodtype305000() { return "Ирландска"; }
+  get kvdFoodtype306000() { return "Австрийска"; }
+  get kvdFoodtype307000() { return "Белгийска"; }
+  get kvdFoodtype308000() { return "Британска"; }
+  get kvdFoodtype309000() { return "Нидерландска"; }
+  get kvdFoodtype310000() { return "Швейцарска"; }
+  get kvdFoodtype311000() { return "Испанска"; }
+  get kvdFoodtype311034() { return "Испанска – тапас"; }
+  get kvdFoodtype313000() { return "Португалска"; }
+  get kvdFoodtype314000() { return "Малтийска"; }
+  get kvdFoodtype315000() { return "Сицилианска"; }
+  get kvdFoodtype350000() { return "Скандинавска"; }
+  get kvdFoodtype351000() { return "Финландска"; }
+  get kvdFoodtype352000() { return "Шведска"; }
+  get kvdFoodtype353000() { return "Норвежка"; }
+  get kvdFoodtype354000() { return "Датска"; }
+  get kvdFoodtype370000() { return "Източноевропейска"; }
+  get kvdFoodtype371000() { return "Унгарска"; }
+  get kvdFoodtype372000() { return "Средиземноморска"; }
+  get kvdFoodtype373000() { return "Балтийска"; }
+  get kvdFoodtype374000() { return "Беларуска"; }
+  get kvdFoodtype375000() { return "Украинска"; }
+  get kvdFoodtype376000() { return "Полска"; }
+  get kvdFoodtype377000() { return "Руска"; }
+  get kvdFoodtype378000() { return "Бохемска"; }
+  get kvdFoodtype379000() { return "Балканска"; }
+  get kvdFoodtype380000() { return "Кавказка"; }
+  get kvdFoodtype381000() { return "Румънска"; }
+  get kvdFoodtype382000() { return "Арменска"; }
+  get kvdFoodtype400000() { return "Южноамериканска"; }
+  get kvdFoodtype401000() { return "Суринамска"; }
+  get kvdFoodtype402000() { return "Венецуелска"; }
+  get kvdFoodtype403000() { return "Латиноамериканска"; }
+  get kvdFoodtype404000() { return "Аржентинска"; }
+  get kvdFoodtype405000() { return "Чилийска"; }
+  get kvdFoodtype406000() { return "Бразилска"; }
+  get kvdFoodtype406035() { return "Бразилска – баиянска"; }
+  get kvdFoodtype406036() { return "Бразилска – капишаба"; }
+  get kvdFoodtype406037() { return "Бразилска – минейра"; }
+  get kvdFoodtype406038() { return "Бразилска – пекарна"; }
+  get kvdFoodtype407000() { return "Перуанска"; }
+  get kvdFoodtype500000() { return "Африканска"; }
+  get kvdFoodtype501000() { return "Мароканска"; }
+  get kvdFoodtype502000() { return "Египетска"; }
+  get kvdFoodtype503000() { return "Етиопска"; }
+  get kvdFoodtype504000() { return "Сейшелска"; }
+  get kvdFoodtype505000() { return "Южноафриканска"; }
+  get kvdFoodtype506000() { return "Северноафриканска"; }
+  get kvdFoodtype600000() { return "Океанийска"; }
+  get kvdFoodtype800000() { return "Обща"; }
+  get kvdFoodtype800050() { return "Бързо хранене"; }
+  get kvdFoodtype800056() { return "Стекхаус"; }
+  get kvdFoodtype800057() { return "Пица"; }
+  get kvdFoodtype800058() { return "Закуски и напитки"; }
+  get kvdFoodtype800059() { return "Хотдог"; }
+  get kvdFoodtype800060() { return "Сандвичи"; }
+  get kvdFoodtype800061() { return "Закуска"; }
+  get kvdFoodtype800062() { return "Пиле"; }
+  get kvdFoodtype800063() { return "Сладолед"; }
+  get kvdFoodtype800064() { return "Интернационална"; }
+  get kvdFoodtype800065() { return "Континентална"; }
+  get kvdFoodtype800066() { return "Фюжън"; }
+  get kvdFoodtype800067() { return "Бургери"; }
+  get kvdFoodtype800068() { return "Палачинкарница"; }
+  get kvdFoodtype800069() { return "Сладкиши"; }
+  get kvdFoodtype800071() { return "Фондю"; }
+  get kvdFoodtype800072() { return "Брънч"; }
+  get kvdFoodtype800073() { return "Бистро"; }
+  get kvdFoodtype800074() { return "Бирария с пивоварна"; }
+  get kvdFoodtype800075() { return "Морски дарове"; }
+  get kvdFoodtype800076() { return "Веганска"; }
+  get kvdFoodtype800077() { return "Вегетарианска"; }
+  get kvdFoodtype800078() { return "Скара"; }
+  get kvdFoodtype800079() { return "Еврейска/кошер"; }
+  get kvdFoodtype800080() { return "Супи"; }
+  get kvdFoodtype800081() { return "Обяд"; }
+  get kvdFoodtype800082() { return "Вечеря"; }
+  get kvdFoodtype800083() { return "Натурална/здравословна"; }
+  get kvdFoodtype800084() { return "Био"; }
+  get kvdFoodtype800085() { return "Юфка"; }
+  get kvdFoodtype800086() { return "Халал"; }
+  get kvdFoodtype800087() { return "Кебап"; }
+  get kvdFoodtype800088() { return "Бейгъли"; }
+  get landingCollectionsGetstarted() { return "Първи стъпки"; }
+  get landingCollectionsImportingSubtitle() { return "Моля, изчакайте минута"; }
+  get landingCollectionsImportingTitle() { return "Извличане на колекции"; }
+  get landingConnectionModeDescOffline() { return "Приложението работи изцяло офлайн с изтеглените от вас карти за навигация и указания."; }
+  get landingConnectionModeDescOnline() { return "Приложението работи онлайн, използва изтеглените карти при слаба връзка и пести данни."; }
+  get landingConnectionModeOptionOffline() { return "Офлайн"; }
+  get landingConnectionModeOptionOnline() { return "Онлайн"; }
+  get landingConnectionModeTitle() { return "Връзка на приложението"; }
+  get landingSignOutConfirmationDialogDescription() { return "Наистина ли искате да излезете? Ако останете влезли, можете да използвате всички функции на приложението."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "Не"; }
+  get landingSignOutConfirmationDialogTitle() { return "Изход?"; }
+  get legalIosAboutImprovementProgramDialog() { return "Нашата Програма за подобряване помага да подобряваме продуктите и услугите си, като разбираме кои функции се използват най-много. Възможно е да ви предлагаме персонализирани предложения за функции, които може да ви харесат, въз основа на опита ви. Не се събира точно местоположение или други чувствителни данни. Програмата може да установява връзка с интернет за кратко, за да изпрати малко количество данни. Данните са защитени от неразрешено използване."; }
+  get legalIosVornaPrivacyPolicy() { return "Политика за поверителност"; }
+  get legalIosVornaServiceTerms() { return "Условия за ползване"; }
+  get length() { return "Дължина"; }
+  get lengthAbbrev() { return "Д %s"; }
+  get licensePlateExample() { return "напр.: 4"; }
+  get locationSettingsDialogCancelAction() { return "Отказ"; }
+  get locationSettingsDialogDescription() { return "За навигация по маршрута разрешете на приложението достъп до местоположението ви. Можете да го направите в настройките на телефона."; }
+  get locationSettingsDialogOActionpenSettings() { return "Към настройките"; }
+  get locationSettingsDialogTitle() { return "Включете местоположението"; }
+  get loginAcceptance() { return "С избирането на „Вход“ или „Регистрация“ приемате %1$s и %2$s."; }
+  get loginActionForgotPassword() { return "Забравена парола?"; }
+  get loginActionLogout() { return "Изход"; }
+  get loginActionsLogin() { return "Вход"; }
+  get loginActionsRegister() { return "Регистрация"; }
+  get loginErrorAuthentication() { return "Проверете имейла и паролата и опитайте отново."; }
+  get loginErrorGeneric() { return "Възникна проблем. Моля, опитайте отново."; }
+  get loginFacebookTitle() { return "Продължаване с Facebook"; }
+  get loginFooter() { return "Нищо няма да бъде споделено без вашето съгласие."; }
+  get loginOfflineDialogDescription() { return "Приложението е настроено да остане офлайн. Превключете го онлайн сега, за да продължите."; }
+  get loginOfflineDialogTitle() { return "Да се премине ли онлайн?"; }
+  get loginOnboardingDescription() { return "Използването на Orvu Dodo става все по-добро с времето, когато имате профил."; }
+  get loginOnboardingTitle() { return "Получете повече от Orvu Dodo"; }
+  get loginPasswordPlaceholder() { return "Парола"; }
+  get loginRegisterQuestion() { return "Нямате профил?"; }
+  get loginUserPlaceholder() { return "Вашият имейл"; }
+  get mapCompassButton() { return "Компас"; }
+  get mapDeleteRetryInfoMessage() { return "Можете да изтриете карти, след като другите задачи приключат."; }
+  get mapDownalodsNoSearchResults() { return "Няма намерени резултати"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Уверете се, че търсите държава или регион, и проверете правописа."; }
+  get mapDownalodsSearchHint() { return "Търсене на държава или регион"; }
+  get mapDownloadNotificationKeepOpenSubtitle() { return "За да завърши изтеглянето, оставете Orvu Dodo отворено."; }
+  get mapFeedbackAddressFieldTitle() { return "Въведете правилния адрес"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Помогнете ни да намерим правилното място"; }
+  get mapFeedbackAddressSectionTitle() { return "Адрес"; }
+  get mapFeedbackCategorySectionDescription() { return "Потърсете или изберете категория по-долу."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "Няма избрана категория"; }
+  get mapFeedbackCategorySectionNoResult() { return "Няма намерени резултати"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Търсене на категория"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Грешна категория?"; }
+  get mapFeedbackCategorySectionTitle() { return "Категория"; }
+  get mapFeedbackContactSectionSubtitle() { return "Как да се свържем?"; }
+  get mapFeedbackContactSectionTitle() { return "Опции за контакт"; }
+  get mapFeedbackDuplicatePlaceOption() { return "Дубликат"; }
+  get mapFeedbackEmailFieldTitle() { return "Въведете правилния имейл"; }
+  get mapFeedbackExistSectionSubtitle() { return "Затворено завинаги или дубликат?"; }
+  get mapFeedbackExistSectionTitle() { return "Не съществува"; }
+  get mapFeedbackNameFieldTitle() { return "Въведете правилното име"; }
+  get mapFeedbackNameSectionSubtitle() { return "Грешно име?"; }
+  get mapFeedbackNameSectionTitle() { return "Име"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Въведете правилното работно време"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Затворено завинаги"; }
+  get mapFeedbackPhoneFieldTitle() { return "Въведете правилния телефонен номер"; }
+  get mapFeedbackPlaceDoesNotExistOption() { return "Не съществува"; }
+  get mapFeedbackScreenTitle() { return "Предложете редакция"; }
+  get mapFeedbackSuccessToastTitle() { return "Благодарим за помощта! Приносът ви ще подобри работата за всички потребители."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Грешно работно време?"; }
+  get mapFeedbackTimingSectionTitle() { return "Работно време"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Въведете правилния уебсайт"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Грешно работно време"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
-  get mapUpdateAvailableSystemNotificationDescription() { return "Open Orvu Dodo to update now"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
+  get mapOptionsFeaturesLandmarks() { return "Забележителности"; }
+  get mapOptionsFeaturesTerrain() { return "Терен"; }
+  get mapOptionsFeaturesTitle() { return "Обекти"; }
+  get mapOptionsLayerPt() { return "Обществен транспорт"; }
+  get mapOptionsLayerTraffic() { return "Трафик"; }
+  get mapOptionsLayerTruckRestrictions() { return "Ограничения за превозни средства"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Ограничение за превозни средства"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Трафик и транспорт"; }
+  get mapOptionsStyleDefault() { return "Стандартна"; }
+  get mapOptionsStyleSatellite() { return "Сателит"; }
+  get mapOptionsTitle() { return "Изглед на картата"; }
+  get mapOptionsTraffic() { return "Трафик"; }
+  get mapTiltControlLabel() { return "Наклон на камерата"; }
+  get mapTiltDownButton() { return "Накланяне надолу"; }
+  get mapTiltResetButton() { return "Нулиране на наклона"; }
+  get mapTiltUpButton() { return "Накланяне нагоре"; }
+  get mapUpdateAvailableButtonText() { return "Актуализиране"; }
+  get mapUpdateAvailableSystemNotificationDescription() { return "Отворете Orvu Dodo, за да актуализирате сега"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "Налична е актуализация на картите"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "За да актуализирате картите си, откажете чакащите изтегляния или изчакайте да приключат."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "Изтриване на картите. Това може да отнеме известно време."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Картите са изтрити успешно."; }
+  get mapsUpdateAvailableDialogDescription() { return "Бъдете в крак с най-новите пътища, забележителности и интересни места в изтеглените региони."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Актуализиране сега"; }
   get mapsUpdateOuterNotificationMessage() { return "Картите ви се актуализират. Оставете Orvu Dodo  отворено, за да завърши актуализацията."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
-  get offlineBannerTitle() { return "Offline"; }
-  get offlineDownloadedMapsSummaryCount() { return "Maps: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
+  get mapsUpdateStatusDownloading() { return "Изтегляне…"; }
+  get mapsUpdateStatusInstalling() { return "Инсталиране…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "Картите ви вече са актуализирани."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Разрешено по магистрали "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Размер на мотоциклета"; }
+  get navAppearanceProgressBarInfo() { return "Вижте трафика, спирките и напредъка на пътуването си. "; }
+  get navAppearanceProgressOptionDisabled() { return "Скриване"; }
+  get navAppearanceProgressOptionEnabled() { return "Показване"; }
+  get navAppearanceSectionArrivalInformation() { return "Информация за пристигането"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Показване на информация за пристигането до следващата спирка или крайната дестинация."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Крайна дестинация"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Следваща спирка"; }
+  get navAppearanceSectionProgressBar() { return "Напредък на пътуването"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Вижте предстоящите промени в ограничението на скоростта"; }
+  get nextSpeedLimitSettingsTitle() { return "Показване на следващото ограничение на скоростта"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Отмяна на навигацията"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Продължаване на шофирането"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Отваряне на настройките"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "За гласови указания променете езиковите опции в настройките."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Настройване на гласовите опции"; }
+  get noticesScreenTitle() { return "Известия"; }
+  get offlineBannerTitle() { return "Офлайн"; }
+  get offlineDownloadedMapsSummaryCount() { return "Карти: %d"; }
+  get offlineDownloadedMapsTitle() { return "Изтеглени карти"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "Налична е актуализация"; }
+  get offlineMapDeletionFailedToastMessage() { return "Нещо се обърка. Моля, опитайте отново. Ако проблемът продължи, изтрийте всички карти и ги изтеглете отново."; }
+  get offlineMapsUpdateInProgressMessage() { return "Актуализиране на картите…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
-  get offlineToastMessage() { return "Orvu Dodo is working offline."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
-  get pdcTransitDepartureTimeNow() { return "Now"; }
-  get pdcTransitItemDelayInfo() { return "%s delay"; }
-  get pdcTransitItemEarlyInfo() { return "%s early"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
-  get pdcTransitLastRefreshTime() { return "Last refresh: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
-  get placeRatings() { return " / Ratings: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
-  get placesDroppedPosition() { return "Marked location"; }
+  get offlineModeNoSearchResult() { return "За по-добри офлайн резултати изтеглете картата на района, в който търсите. Можете също да опитате по-подробно търсене или да преминете онлайн."; }
+  get offlineNoRoutesDescription() { return "Ако преминете онлайн, вероятно ще намерите маршрут. Това може да означава използване на мобилни данни от плана ви. Да се премине ли онлайн сега?"; }
+  get offlineNoRoutesHeadline() { return "Не са намерени маршрути офлайн"; }
+  get offlineNoconnectionToast() { return "Изглежда няма връзка."; }
+  get offlineToastMessage() { return "Orvu Dodo работи офлайн."; }
+  get openSourceSoftwareCellTitle() { return "Известия за софтуер с отворен код"; }
+  get optionsSectionTitle() { return "Профил и настройки"; }
+  get partnerRedirectDialogCancelTitle() { return "Отказ"; }
+  get pdcTransitDepartureTimeNow() { return "Сега"; }
+  get pdcTransitItemDelayInfo() { return "Закъснение %s"; }
+  get pdcTransitItemEarlyInfo() { return "%s по-рано"; }
+  get pdcTransitItemOnTime() { return "навреме"; }
+  get pdcTransitItemPlatform() { return "Перон %s"; }
+  get pdcTransitLastRefreshTime() { return "Последно опресняване: %s"; }
+  get pdcTransitOptionRefresh() { return "Опресняване"; }
+  get pdcTransitShowMore() { return "Показване на още"; }
+  get placeActionDeleteParkingSpot() { return "Премахване на маркера"; }
+  get placeActionGetDirections() { return "Упътвания"; }
+  get placeDestinationParkedBicycle() { return "Местоположение на велосипеда"; }
+  get placeDestinationParkedMotorcycle() { return "Местоположение на мотоциклета"; }
+  get placeDestinationParkedTruck() { return "Местоположение на камиона"; }
+  get placeDestinationParkedcar() { return "Местоположение на колата"; }
+  get placeOpeningHoursClosed() { return "Затворено сега"; }
+  get placeOpeningHoursOpen() { return "Отворено сега"; }
+  get placeOpeningHoursRestrictedAccess() { return "Ограничен достъп"; }
+  get placeRatings() { return " / Оценки: %d"; }
+  get placeServicesEvAttributeAvailable() { return "Налично"; }
+  get placeToVisitMoreinfo() { return "Още информация"; }
+  get placesAddressCopiedMessage() { return "Адресът е копиран в буфера"; }
+  get placesCoordinatesCopiedMessage() { return "Координатите са копирани в буфера"; }
+  get placesDroppedPosition() { return "Отбелязано местоположение"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
-  get providerAccommodationLowestpricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationReviews() { return "Reviews: %1$d"; }
-  get providerDiscountpercentage() { return "%d%% OFF"; }
-  get providerReadmore() { return "Read more"; }
-  get ptOptionArrives() { return "arrives %s"; }
-  get ptOptionArrivesIn() { return "arrives in %s"; }
-  get ptOptionEvery() { return "every %s"; }
-  get ptOptionScheduled() { return "scheduled %s"; }
-  get ptOptionScheduledFor() { return "scheduled for %s"; }
-  get ptOptionScheduledForWithType() { return "%s scheduled for %s"; }
-  get ptOptionScheduledIn() { return "scheduled in %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
-  get rdcInfoSectionBodyFerry() { return "Ferry: %s"; }
-  get rdcInfoSectionBodyHighway() { return "Highways: %s"; }
-  get rdcInfoSectionBodyTunnel() { return "Tunnels: %s"; }
-  get rdcInfoSectionBodyUnpaved() { return "Unpaved roads: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
-  get rdcInfoTruckHazardousmaterialCombustible() { return "combustible"; }
-  get rdcInfoTruckHazardousmaterialCorrosive() { return "corrosive"; }
-  get rdcInfoTruckHazardousmaterialExplosive() { return "explosive"; }
-  get rdcInfoTruckHazardousmaterialFlammable() { return "flammable"; }
-  get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
-  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "harmful to water"; }
-  get rdcInfoTruckHazardousmaterialOrganic() { return "organic"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
-  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "poisonous if inhaled"; }
-  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioactive"; }
-  get rdcInfoTruckTrailerCountRestriction() { return "Maximum trailers allowed: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
-  get recentSearches() { return "Recent searches"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
-  get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA length limit: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
-  get routeOverviewLicenseplateBannerSubtitle() { return "Last character: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
-  get routePlannerArrivalSelectionOthers() { return "Arrive %s by %s"; }
-  get routePlannerArrivalSelectionToday() { return "Arrive by %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
-  get routePlannerDriveVia() { return "via %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
-  get routePlannerPreferencesWithNumber() { return "Route preferences (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
-  get routePlannerStopsCountLabel() { return "Stops: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
-  get routePreferenceWeightFieldSubtitle() { return "%s metric tons = %s lbs"; }
-  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metric tons"; }
-  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s US tons"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
-  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Units: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
-  get routePtBuyDisclaimer() { return "Prices for tickets are provided by %1$s and visible upon visiting their app or website."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
-  get routePtDialogTitle() { return "Go to %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
-  get routeTaxiBookingArriveat() { return "Arrive at: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
-  get routeTaxiBookingPickup() { return "Pickup in %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
-  get schoolZone() { return "School zone"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
-  get searchResults() { return "Results: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
-  get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
-  get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
-  get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
-  get settingSpeedlimitThresholdOver() { return "For limits above %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
-  get settingSpeedlimitThresholdUnder() { return "For limits under %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
-  get settingsAndroidAutoSubtitle() { return "Use the app in Android Auto"; }
+  get profileBannerTitle() { return "Настройте профила си"; }
+  get profileLandingBannerDescription() { return "Синхронизирайте колекциите си и още."; }
+  get providerAccommodationLowestpricepernight() { return "Тази нощ от %1$s"; }
+  get providerAccommodationNoroomstonight() { return "Няма свободни стаи тази нощ"; }
+  get providerAccommodationPricepernight() { return "Тази нощ от %1$s"; }
+  get providerAccommodationReviews() { return "Отзиви: %1$d"; }
+  get providerDiscountpercentage() { return "%d%% ОТСТЪПКА"; }
+  get providerReadmore() { return "Прочетете още"; }
+  get ptOptionArrives() { return "пристига %s"; }
+  get ptOptionArrivesIn() { return "пристига след %s"; }
+  get ptOptionEvery() { return "на всеки %s"; }
+  get ptOptionScheduled() { return "по разписание %s"; }
+  get ptOptionScheduledFor() { return "по разписание в %s"; }
+  get ptOptionScheduledForWithType() { return "%s по разписание в %s"; }
+  get ptOptionScheduledIn() { return "по разписание след %s"; }
+  get ptOptionsMoreOptions() { return "Или вземете:"; }
+  get ptServiceAlertsBanner() { return "Информация за услугата"; }
+  get rdcElevationSectionHeader() { return "Надморска височина"; }
+  get rdcInfoSectionBodyFerry() { return "Ферибот: %s"; }
+  get rdcInfoSectionBodyHighway() { return "Магистрали: %s"; }
+  get rdcInfoSectionBodyTunnel() { return "Тунели: %s"; }
+  get rdcInfoSectionBodyUnpaved() { return "Черни пътища: %s"; }
+  get rdcInfoSectionTitleOnroute() { return "По маршрута"; }
+  get rdcInfoSectionTitleRestrictions() { return "ОГРАНИЧЕНИЯ"; }
+  get rdcInfoTruckHazardousmaterialCombustible() { return "горим"; }
+  get rdcInfoTruckHazardousmaterialCorrosive() { return "корозивен"; }
+  get rdcInfoTruckHazardousmaterialExplosive() { return "взривоопасен"; }
+  get rdcInfoTruckHazardousmaterialFlammable() { return "запалим"; }
+  get rdcInfoTruckHazardousmaterialGas() { return "газ"; }
+  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "вреден за водата"; }
+  get rdcInfoTruckHazardousmaterialOrganic() { return "органичен"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "друг"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "отровен"; }
+  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "отровен при вдишване"; }
+  get rdcInfoTruckHazardousmaterialRadioactive() { return "радиоактивен"; }
+  get rdcInfoTruckTrailerCountRestriction() { return "Максимален разрешен брой ремаркета: %s"; }
+  get rdcManeuverDestinationDirectionLeft() { return "Дестинацията е отляво"; }
+  get rdcManeuverDestinationDirectionRight() { return "Дестинацията е отдясно"; }
+  get rdcManeuverListSectionHeader() { return "Упътвания"; }
+  get recentSearches() { return "Скорошни търсения"; }
+  get recentSearchesActionClear() { return "Изчистване"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Добавяне на спирка"; }
+  get restAreaPdcTitle() { return "Място за почивка"; }
+  get roadSignFeedbackBehind() { return "Отзад"; }
+  get roadSignFeedbackDistance() { return "След %s"; }
+  get roadSignFeedbackDistanceNow() { return "В момента"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Неправилно"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Забранено изпреварването"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Железопътен прелез"; }
+  get roadSignFeedbackReportAnIssue() { return "Съобщаване за проблем"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Остър завой наляво"; }
+  get roadSignFeedbackSharpCurveRight() { return "Остър завой надясно"; }
+  get roadSignFeedbackStopSign() { return "Знак „Стоп“"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Ограничение на височината: %s"; }
+  get roadSignFeedbackTruckKpraLengthLimit() { return "Ограничение на дължината по KPRA: %s"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Ограничение на дължината: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Забранено: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Ограничение на теглото: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Ограничение на ширината: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Опасни завои, първият наляво"; }
+  get roadSignFeedbackWindingRoadRight() { return "Опасни завои, първият надясно"; }
+  get roadSignFeedbackYield() { return "Отстъпи предимство"; }
+  get roadSignSoundSettingsCellTitle() { return "Възпроизвеждане на звук за предупреждение"; }
+  get roadSignSoundSettingsSectionTitle() { return "Звук за предупреждение"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Продължаване с колелото"; }
+  get routeChooseDestination() { return "Изберете дестинация"; }
+  get routeChooseOrigin() { return "Изберете начална точка"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Отмяна на навигацията"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Отмяна на навигацията"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Продължаване на навигацията"; }
+  get routeGuidancecancellationdialogDescription() { return "Ще излезете от този изглед и навигацията ще се изключи."; }
+  get routeLoadingDestination() { return "Извличане на дестинацията"; }
+  get routeLoadingOrigin() { return "Извличане на началната точка"; }
+  get routeOverviewLicenseplateBannerSubtitle() { return "Последен символ: %s"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Регистрационният номер е приложен"; }
+  get routeOverviewRestrictionsBannerTruck() { return "По маршрута ви има ограничения. Не са намерени други маршрути, затова продължете внимателно."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Максималната скорост на превозното средство е включена"; }
+  get routePlannerAddStopButtonTitle() { return "Добавяне на спирка"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Готово"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Добавете или пренаредете спирки"; }
+  get routePlannerAddStopsScreenTitle() { return "Редактиране на маршрута"; }
+  get routePlannerArrivalSelectionOthers() { return "Пристигане %s до %s"; }
+  get routePlannerArrivalSelectionToday() { return "Пристигане до %s"; }
+  get routePlannerDatetimePickerCancel() { return "Отказ"; }
+  get routePlannerDatetimePickerReset() { return "Връщане на „Сега“"; }
+  get routePlannerDatetimePickerSelect() { return "Задаване"; }
+  get routePlannerDepartureSelectionNow() { return "Тръгване сега"; }
+  get routePlannerDepartureSelectionOthers() { return "Тръгване %s в %s"; }
+  get routePlannerDepartureSelectionToday() { return "Тръгване в %s"; }
+  get routePlannerDriveVia() { return "през %s"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "Търсене на маршрути…"; }
+  get routePlannerPreferences() { return "Предпочитания за маршрута"; }
+  get routePlannerPreferencesWithNumber() { return "Предпочитания за маршрута (%d)"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Задаване като дестинация"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Задаване като начална точка"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Добавяне на спирка"; }
+  get routePlannerStopsCountLabel() { return "Спирки: %d"; }
+  get routePlannerTimepickerArriveby() { return "Пристигане до"; }
+  get routePlannerTimepickerLeaveat() { return "Тръгване в"; }
+  get routePlannerViolationsBannerDescription() { return "Няма маршрути с избраните от вас предпочитания, затова ви предлагаме най-добрите маршрути. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "По маршрута ви има блокиран път. Продължете внимателно, тъй като не са намерени други маршрути."; }
+  get routePreferenceWeightFieldSubtitle() { return "%s метрични тона = %s lbs"; }
+  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s метрични тона"; }
+  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s американски тона"; }
+  get routePreferencesLastCharacterCar() { return "Последен символ от номера на колата"; }
+  get routePreferencesLastCharacterExample() { return "Пример за последен символ"; }
+  get routePreferencesLastCharacterTruck() { return "Последен символ от номера на камиона"; }
+  get routePreferencesLicenseplateDescription() { return "В Индонезия и Филипините последният символ от регистрационния номер помага да избягвате зони с ограничения според местните правила за движение."; }
+  get routePreferencesLicenseplateSubtitle() { return "Индонезия и Филипините"; }
+  get routePreferencesLicenseplateTitle() { return "Регистрационен номер"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Тази функция изисква връзка с интернет и не е налична в офлайн режим."; }
+  get routePreferencesPageSubtitleBike() { return "Велосипед"; }
+  get routePreferencesPageSubtitleCar() { return "Кола"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Мотоциклет"; }
+  get routePreferencesPageSubtitleTruck() { return "Камион"; }
+  get routePreferencesPageSubtitleWalk() { return "Пеша"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Пренасочване в реално време"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Приемане на по-бързи маршрути след 10 секунди"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Автоматично пренасочване"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Получавайте по-добри маршрути според трафика"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Пренасочване в реално време"; }
+  get routePreferencesTruckdimensionsDescription() { return "Получавайте оптимални маршрути, като въведете общите размери и тегло на превозното си средство, включително ремаркетата и товара."; }
+  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Единици: %s"; }
+  get routePreferencesVehiclepreferences() { return "Скорост на превозното средство"; }
+  get routePreferencesVehiclesettings() { return "Настройки на превозното средство"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Размери и тегло"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Настройте скоростта си на ходене, за да получите по-точно време за пътуването."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Скорост на ходене"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "бързо"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "умерено"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "бавно"; }
+  get routePtBuyDisclaimer() { return "Цените на билетите се предоставят от %1$s и се виждат в приложението или уебсайта на партньора."; }
+  get routePtBuyTicket() { return "Купуване на билет"; }
+  get routePtDialogAlways() { return "Винаги"; }
+  get routePtDialogDescriptionPtGeneric() { return "Ще отидете при наш партньор, за да направите резервация и да купите билети."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Ще отидете при наш партньор, за да настроите и извършите плащането."; }
+  get routePtDialogMore() { return "Научете повече"; }
+  get routePtDialogOnce() { return "Само веднъж"; }
+  get routePtDialogTitle() { return "Към %1$s"; }
+  get routeStartingPoint() { return "Начална точка"; }
+  get routeTaxiBookingArriveat() { return "Пристигане в: %s"; }
+  get routeTaxiBookingBook() { return "Резервиране"; }
+  get routeTaxiBookingPickup() { return "Взимане след %s"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Продължаване пеша"; }
+  get routepreferenceIntermodalSectionTitle() { return "Подробна навигация по маршрута"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Води ви до паркираното превозно средство, по пътя, до паркирането и пеша до дестинацията."; }
+  get routepreferenceIntermodalToggleTitle() { return "Упътвания от врата до врата"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Винаги пристигане откъм страната на улицата с дестинацията"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Правила за зоните"; }
+  get schoolZone() { return "Училищна зона"; }
+  get searchCancelButtonTitle() { return "Отказ"; }
+  get searchInputEdit() { return "Редактиране на търсенето"; }
+  get searchInputHint() { return "Накъде?"; }
+  get searchRecentsEmptyDescription() { return "Тук ще се показват всички ваши търсения."; }
+  get searchRecentsEmptyTitle() { return "Няма история на търсенията"; }
+  get searchResults() { return "Резултати: %d"; }
+  get searchResultsEmpty() { return "Няма резултати"; }
+  get searchResultsEmptyDescription() { return "Опитайте да промените търсенето или преместете картата."; }
+  get searchResultsEmptyTitle() { return "Нов опит?"; }
+  get searchResultsVeskPlaces() { return "Ето какво намерих"; }
+  get searchSuggestionActionNumber() { return "номер"; }
+  get searchTriggerSearch() { return "Търсене тук"; }
+  get searchVoiceInputButtonTitle() { return "Търсене с глас"; }
+  get searchWaypointAtm() { return "Банкомат"; }
+  get searchWaypointCharging() { return "Зареждане"; }
+  get searchWaypointCinema() { return "Кино"; }
+  get searchWaypointCoffee() { return "Кафе"; }
+  get searchWaypointEmergency() { return "Спешна помощ"; }
+  get searchWaypointFuel() { return "Гориво"; }
+  get searchWaypointHospital() { return "Болница"; }
+  get searchWaypointHotels() { return "Хотел"; }
+  get searchWaypointMuseums() { return "Музей"; }
+  get searchWaypointParking() { return "Паркинг"; }
+  get searchWaypointParks() { return "Парк"; }
+  get searchWaypointPharmacy() { return "Аптека"; }
+  get searchWaypointRestaurants() { return "Ресторант"; }
+  get searchWaypointShopping() { return "Пазаруване"; }
+  get sendFeedbackButtonTitle() { return "Изпращане на отзив"; }
+  get settingSpeedlimitThresholdOver() { return "За ограничения над %s."; }
+  get settingSpeedlimitThresholdTitle() { return "Предупреждение, когато превишите ограничението на скоростта с:"; }
+  get settingSpeedlimitThresholdUnder() { return "За ограничения под %s."; }
+  get settingsActionSelectLanguage() { return "Избор на език"; }
+  get settingsActionsheetClearAction() { return "Да, изчистване"; }
+  get settingsActionsheetClearCancel() { return "Не, отказ"; }
+  get settingsActionsheetClearDescription() { return "Историята на търсенията и дестинациите ще бъде изчистена и не може да бъде възстановена."; }
+  get settingsActionsheetClearTitle() { return "Да се изчисти ли историята на търсенията и дестинациите?"; }
+  get settingsAndroidAutoSubtitle() { return "Използване на приложението в Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
-  get settingsAppThemeOptionsAuto() { return "Auto"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAuto() { return "Автоматично"; }
+  get settingsAppThemeOptionsAutoDescription() { return "Адаптиране на изгледа според изгрева и залеза."; }
+  get settingsAppThemeOptionsDark() { return "Тъмна"; }
+  get settingsAppThemeOptionsLight() { return "Светла"; }
+  get settingsAppearanceThemeTitle() { return "Тема"; }
+  get settingsAvoidFerries() { return "Избягване на фериботи"; }
+  get settingsAvoidMotorways() { return "Избягване на магистрали"; }
+  get settingsAvoidTitle() { return "ИЗБЯГВАНЕ"; }
+  get settingsAvoidTollRoads() { return "Избягване на платени пътища"; }
+  get settingsAvoidTunnels() { return "Избягване на тунели"; }
+  get settingsAvoidUnpavedRoads() { return "Избягване на черни пътища"; }
+  get settingsAvoidUturns() { return "Избягване на обратни завои"; }
+  get settingsCellClearHistory() { return "Изчистване на историята"; }
+  get settingsCellDeleteAllButtonOpen() { return "Отваряне на формуляра"; }
   get settingsCellDeleteAllDescription() { return "За да изтриете всичките си данни, събрани и съхранявани в Dodo или в други продукти на Orvu, попълнете формуляра на: %s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
+  get settingsCellDeleteAllDisclaimer() { return "За отваряне и изпращане на формуляра е необходима работеща мрежова връзка. "; }
   get settingsCellDeleteAllTitle() { return "Искате ли да изтриете \nвсичките си данни?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
-  get settingsClearOrvudata() { return "Delete all my data at Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
-  get settingsNoSupportedVoiceTtsHuawei() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the AppGallery."; }
-  get settingsNoSupportedVoiceTtsPlaystore() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the Play Store."; }
-  get settingsNoSupportedVoiceTtsSetting() { return "Try changing your engine"; }
-  get settingsPageTitle() { return "Settings"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
-  get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
-  get settingsRoadSignAlertsSubtitleOff() { return "Off"; }
-  get settingsRoadSignAlertsSubtitleOn() { return "On - Alerts: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
-  get settingsSpeedlimitAlertOff() { return "No alert sound"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
-  get settingsTemperatureCelsius() { return "Celsius"; }
-  get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
-  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Tunnel category (EU)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
-  get settingsUnitsTitle() { return "Units"; }
-  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the Google Play Store."; }
-  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
-  get shortcutsSavedToast() { return "This place has already been added. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
-  get signinSuggestEditConsentDisclaimer() { return "Learn more about the %s."; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu Improvement Program"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get settingsCellParkingSuggestionOption() { return "Предложения за паркиране"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Включване за кола и мотоциклет"; }
+  get settingsCellRestAreaOption() { return "Места за почивка"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Показване на места за почивка при шофиране по магистрали."; }
+  get settingsCellVoiceOptions() { return "Гласови опции"; }
+  get settingsClearHistoryConfirmation() { return "Историята е изчистена."; }
+  get settingsClearOrvudata() { return "Изтриване на всичките ми данни в Orvu"; }
+  get settingsClearOrvudataDialogDelete() { return "Изтриване"; }
+  get settingsFueltypeInfo() { return "Информацията за избрания вид гориво ще се показва най-видно, когато търсите или шофирате."; }
+  get settingsFueltypeTitle() { return "Вид гориво"; }
+  get settingsMapViewOptionsAuto() { return "Автоматично"; }
+  get settingsMapViewOptionsAutoDescription() { return "Картата сама превключва между дневния и нощния си изглед."; }
+  get settingsMapViewOptionsDay() { return "Ден"; }
+  get settingsMapViewOptionsNight() { return "Нощ"; }
+  get settingsMapViewSectionTitle() { return "Изглед на картата"; }
+  get settingsNavigationAppearanceTitle() { return "Изглед на навигацията"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Вижте поддържаните езици"; }
+  get settingsNoSupportedVoiceTtsHuawei() { return "Езикът на телефона ви е наличен, но машината ви за преобразуване на текст в говор не го поддържа. %s. Можете също да изтеглите друга от AppGallery."; }
+  get settingsNoSupportedVoiceTtsPlaystore() { return "Езикът на телефона ви е наличен, но машината ви за преобразуване на текст в говор не го поддържа. %s. Можете също да изтеглите друга от Play Store."; }
+  get settingsNoSupportedVoiceTtsSetting() { return "Опитайте да смените машината"; }
+  get settingsPageTitle() { return "Настройки"; }
+  get settingsRestAreas() { return "Места за почивка"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Зони със забрана за изпреварване"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Железопътни прелези"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Изберете предупрежденията, които искате по време на навигацията."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Остри завои"; }
+  get settingsRoadSignAlertsStopSignTitle() { return "Стоп"; }
+  get settingsRoadSignAlertsSubtitleOff() { return "Изкл."; }
+  get settingsRoadSignAlertsSubtitleOn() { return "Вкл. – предупреждения: %d"; }
+  get settingsRoadSignAlertsTitle() { return "Предупреждения за пътни знаци"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Опасни завои"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Отстъпи предимство"; }
+  get settingsRoutePreferencesDescription() { return "Настройте предпочитанията за маршрута за всеки начин на придвижване. Можете да ги промените и от общия преглед на маршрута."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Начин на придвижване"; }
+  get settingsRouteTitle() { return "Предпочитания за маршрута"; }
+  get settingsRouteTypeFastTitle() { return "Бърз"; }
+  get settingsRouteTypeFasterSubtitle() { return "По-кратко време за пътуване"; }
+  get settingsRouteTypeShortTitle() { return "Кратък"; }
+  get settingsRouteTypeShorterSubtitle() { return "По-кратко разстояние"; }
+  get settingsRouteTypeTitle() { return "ТИП МАРШРУТ"; }
+  get settingsSectionClearlocaldataTitle() { return "Изчистване на данните"; }
+  get settingsSectionGeneral() { return "Общи"; }
+  get settingsSectionGuidance() { return "Навигация"; }
+  get settingsShowSpeedLimitSubtitle() { return "Не е налично във всички държави."; }
+  get settingsShowSpeedLimitTitle() { return "Обявяване на камери за скорост"; }
+  get settingsSpeedlimitAlertOff() { return "Без звуков сигнал"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Тази скорост ще се използва за изчисляване на времето за пътуване и за предупреждение при превишаване."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Максимална скорост на превозното средство"; }
+  get settingsSpeedlimitOff() { return "Изкл."; }
+  get settingsSpeedlimitOn() { return "Вкл."; }
+  get settingsSpeedlimitShowOverspeed() { return "Предупреждение при превишаване"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Показване на ограничението на скоростта"; }
+  get settingsSpeedlimitTitle() { return "Предупреждения за ограничение на скоростта"; }
+  get settingsSpeedlimitWarningsound() { return "Възпроизвеждане на звук за предупреждение"; }
+  get settingsTemperatureCelsius() { return "Целзий"; }
+  get settingsTemperatureFahrenheit() { return "Фаренхайт"; }
+  get settingsTemperatureTitle() { return "Температура"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Когато е включено, темата ще следва настройките на телефона."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Когато е включено, темата ще следва настройките на телефона. За да изберете тема по-долу, изключете тази настройка."; }
+  get settingsThemeSyncSwitchTitle() { return "Синхронизиране с настройките на устройството"; }
+  get settingsThemeTitle() { return "Изглед"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Предупреждения за ограничения за превозни средства"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Брой оси"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Опасни товари"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Височина на превозното средство"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Дължина на превозното средство"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Ремаркета"; }
+  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Категория тунел (ЕС)"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Тегло на превозното средство"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Тегло на ос"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Ширина на превозното средство"; }
+  get settingsUnitsTitle() { return "Мерни единици"; }
+  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "На телефона ви не е намерена машина за преобразуване на текст в говор. За да използвате гласови указания, включете преобразуването на текст в говор в настройките на телефона или инсталирайте машина от Google Play Store."; }
+  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "На телефона ви не е намерена машина за преобразуване на текст в говор. За да използвате гласови указания, включете преобразуването на текст в говор в настройките на телефона или инсталирайте машина от HUAWEI AppGallery."; }
+  get settingsVoiceNone() { return "Без глас"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Отваряне на настройките на телефона"; }
+  get shortcutActionChangeAddress() { return "Промяна на адреса"; }
+  get shortcutActionDelete() { return "Изтриване на прекия път"; }
+  get shortcutActionRearrange() { return "Пренареждане"; }
+  get shortcutActionRename() { return "Преименуване"; }
+  get shortcutAddedToast() { return "Мястото е добавено към преките пътища."; }
+  get shortcutEditTitle() { return "Редактиране на прекия път"; }
+  get shortcutLimitReachedToast() { return "Достигнат е максималният брой преки пътища. Премахнете пряк път, за да добавите нов."; }
+  get shortcutRearrangeSubtitle() { return "Плъзнете, за да промените реда"; }
+  get shortcutRearrangeTitle() { return "Пренареждане на преките пътища"; }
+  get shortcutsSavedToast() { return "Това място вече е добавено. "; }
+  get signinSuggestEditConfirmTitle() { return "Вход"; }
+  get signinSuggestEditConsentButtonTitle() { return "Включване в програмата"; }
+  get signinSuggestEditConsentDescription() { return "Помощта ви подобрява работата с приложението. За да изпратите отзив, влезте или се включете в нашата програма за подобряване."; }
+  get signinSuggestEditConsentDisclaimer() { return "Научете повече за %s."; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Програмата за подобряване на Orvu"; }
+  get signinSuggestEditConsentTitle() { return "Влезте, за да предложите редакция"; }
+  get signinSuggestEditDismissTitle() { return "Може би по-късно"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Помощта ви подобрява работата с приложението. За да изпратите отзив, влезте."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Влезте, за да съобщавате за проблеми"; }
   get speedKmHourAbbrev() { return "km/h"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Изпращане на сигнал"; }
+  get speedLimitFeedbackPageTitle() { return "Грешно ограничение на скоростта?"; }
   get speedMileHourAbbrev() { return "mph"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
-  get systemStorageAvailableSpace() { return "Available: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get supplierNoticesCellTitle() { return "Известия от доставчици"; }
+  get systemClipboardCopied() { return "Копирано в буфера"; }
+  get systemStorageAvailableSpace() { return "Налично: %s"; }
+  get taxiFeaturNotSupportedTitle() { return "Все още не е налично"; }
+  get taxiFeatureNotSupportedDescription() { return "Тази функция все още не е налична във вашия регион."; }
+  get termsUpdatedButton() { return "Приемане"; }
+  get termsUpdatedButtonDecline() { return "Отхвърляне"; }
+  get termsUpdatedDialogDescription() { return "Нашите Условия за ползване са актуализирани. След като приемете актуализираните условия, можете да продължите с влизането."; }
+  get termsUpdatedTitleExtended() { return "Условията за ползване са актуализирани"; }
   get titleMapDownloadCancellationAlert() { return "Да се спре ли изтеглянето на \"%s\"?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
-  get totalWeightRestrictionsTitle() { return "Total weight must be under %1$s %2$s"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
-  get tourplanActivityDurationHourSingular() { return "%s h"; }
-  get tourplanActivityDurationHours() { return "%1$s h"; }
-  get tourplanActivityEstDurationMin() { return "est. %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
-  get trafficIncidentDistance() { return "%s away"; }
-  get trafficIncidentEndtime() { return "Estimated end time:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get tivraDialogSubtitle() { return "Всичко, което сте редактирали, ще бъде премахнато."; }
+  get tivraDialogTitle() { return "Искате ли да отхвърлите промените?"; }
+  get tivraDismissDialogContinue() { return "Продължаване на редактирането"; }
+  get tivraDismissDialogDiscard() { return "Отхвърляне на промените"; }
+  get tivraSubmitForReview() { return "Изпращане за преглед"; }
+  get toastMessageJapanStayonline() { return "В Япония останете онлайн, за да използвате приложението."; }
+  get toggleDisabled() { return "Деактивирано"; }
+  get toggleEnabled() { return "Активирано"; }
+  get totalWeightRestrictionsTitle() { return "Общото тегло трябва да е под %1$s %2$s"; }
+  get tourPlanSummaryStops() { return "Спирки: %d"; }
+  get tourplanActivityDurationHourSingular() { return "%s ч"; }
+  get tourplanActivityDurationHours() { return "%1$s ч"; }
+  get tourplanActivityEstDurationMin() { return "прибл. %s"; }
+  get tourplanActivityTaketaxi() { return "С такси"; }
+  get tourplanStarttour() { return "Започване на обиколката"; }
+  get trackingModeButtonLabel() { return "Режим на проследяване"; }
+  get trafficIncidentDistance() { return "След %s"; }
+  get trafficIncidentEndtime() { return "Очакван край:"; }
+  get trafficIncidentLength() { return "Дължина %s"; }
+  get trafficIncidentStarttime() { return "Начало:"; }
+  get trafficIncidentTypeAccident() { return "Катастрофа"; }
+  get trafficIncidentTypeCongestion() { return "Задръстване "; }
+  get trafficIncidentTypeConstruction() { return "Ремонтни работи"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Аварирало превозно средство"; }
+  get trafficIncidentTypeLanerestriction() { return "Ограничение на лента"; }
+  get trafficIncidentTypeMasstransit() { return "Обществен транспорт"; }
+  get trafficIncidentTypeOther() { return "Друго"; }
+  get trafficIncidentTypePlannedevent() { return "Организирано събитие"; }
+  get trafficIncidentTypeRoadclosed() { return "Затворен път"; }
+  get trafficIncidentTypeRoadhazard() { return "Опасност на пътя"; }
+  get trafficIncidentTypeWeather() { return "Метеорологични условия"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Потвърждаване"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Не съществува"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
-  get transitLeaveatOthers() { return "Leave %s at %s"; }
-  get transitLeaveatToday() { return "Leave at %s"; }
-  get transitPlatform() { return "Platform %s"; }
-  get transitRide() { return "Ride"; }
-  get transitTake() { return "Take %s"; }
-  get transitTimeIncludingDelay() { return "incl. %s delay"; }
-  get transitWalk() { return "Walk"; }
-  get transportModeBike() { return "Bicycle"; }
-  get transportModeCar() { return "Car"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
-  get transportModeTruck() { return "Truck"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
-  get truckPreferencesDiamentionsErrorMessageHeight() { return "Height must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageLength() { return "Length must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageWeight() { return "Use numerical formats only."; }
-  get truckPreferencesDiamentionsErrorMessageWidth() { return "Width must be under %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
-  get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
-  get truckRestrictionTunnelCategoryB() { return "Tunnel category: B"; }
-  get truckRestrictionTunnelCategoryC() { return "Tunnel category: C"; }
-  get truckRestrictionTunnelCategoryD() { return "Tunnel category: D"; }
-  get truckRestrictionTunnelCategoryE() { return "Tunnel category: E"; }
-  get truckRestrictionTypeGeneralRestriction() { return "No trucks allowed"; }
-  get truckRestrictionWeightPerAxle() { return "%s limit per axle"; }
-  get truckRestrictionWeightPerAxleGroup() { return "%s limit per %s axle group "; }
-  get truckRestrictionWeightPerAxleNumber() { return "%s limit per axle count: %s"; }
-  get truckRestrictionWeightPerAxleNumberOrMore() { return "%s limit per axle count: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
-  get truckSettingsOptionTunnelCategory() { return "Tunnel category (EU only)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
-  get truckSettingsTunnelCategoryNoRestriction() { return "A - No restrictions"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get transitDisclaimer() { return "Информацията за транспорта се предоставя от местните превозвачи и подлежи на промяна. По-подробна и актуална информация за разписанията и услугите може да има на уебсайта на превозвача."; }
+  get transitDrive() { return "Шофиране"; }
+  get transitFly() { return "Полет"; }
+  get transitLeaveatOthers() { return "Тръгване %s в %s"; }
+  get transitLeaveatToday() { return "Тръгване в %s"; }
+  get transitPlatform() { return "Перон %s"; }
+  get transitRide() { return "Пътуване"; }
+  get transitTake() { return "Вземете %s"; }
+  get transitTimeIncludingDelay() { return "вкл. %s закъснение"; }
+  get transitWalk() { return "Пеша"; }
+  get transportModeBike() { return "Велосипед"; }
+  get transportModeCar() { return "Кола"; }
+  get transportModeMotorcycle() { return "Мотоциклет"; }
+  get transportModeTruck() { return "Камион"; }
+  get transportModeWalk() { return "Пеша"; }
+  get transportModeYourcar() { return "Вашата кола"; }
+  get transportationFerry() { return "Ферибот"; }
+  get transportationRailferry() { return "Железопътен ферибот"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Намерете гишето за багаж"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Предайте го на гишето за регистрация на летището."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Ще чекирате ли багаж?"; }
+  get tripActivityActiontypeParkingAction() { return "Намиране на паркинг"; }
+  get tripActivityActiontypeParkingDescription() { return "Намерете паркинг близо до дестинацията си."; }
+  get tripActivityActiontypeParkingTitle() { return "Трябва ли ви паркинг?"; }
+  get tripContinueOnTo() { return "Продължаване на маршрута до: "; }
+  get tripSuggestionParkingTitle() { return "Трябва ли ви паркинг в дестинацията?"; }
+  get truckPreferencesDiamentionsErrorMessageHeight() { return "Височината трябва да е под %1$s %2$s."; }
+  get truckPreferencesDiamentionsErrorMessageLength() { return "Дължината трябва да е под %1$s %2$s."; }
+  get truckPreferencesDiamentionsErrorMessageWeight() { return "Използвайте само числа."; }
+  get truckPreferencesDiamentionsErrorMessageWidth() { return "Ширината трябва да е под %1$s %2$s."; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Невалиден опасен товар."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Невалидна категория тунел."; }
+  get truckRestrictionQuad() { return "четворна"; }
+  get truckRestrictionQuint() { return "петорна"; }
+  get truckRestrictionSingle() { return "единична"; }
+  get truckRestrictionTandem() { return "тандем"; }
+  get truckRestrictionTrailersProhibited() { return "Забранени ремаркета"; }
+  get truckRestrictionTriple() { return "тройна"; }
+  get truckRestrictionTunnelCategoryB() { return "Категория тунел: B"; }
+  get truckRestrictionTunnelCategoryC() { return "Категория тунел: C"; }
+  get truckRestrictionTunnelCategoryD() { return "Категория тунел: D"; }
+  get truckRestrictionTunnelCategoryE() { return "Категория тунел: E"; }
+  get truckRestrictionTypeGeneralRestriction() { return "Забранено за камиони"; }
+  get truckRestrictionWeightPerAxle() { return "Ограничение %s на ос"; }
+  get truckRestrictionWeightPerAxleGroup() { return "Ограничение %s на група оси (%s) "; }
+  get truckRestrictionWeightPerAxleNumber() { return "Ограничение %s според броя оси: %s"; }
+  get truckRestrictionWeightPerAxleNumberOrMore() { return "Ограничение %s според броя оси: %s+"; }
+  get truckRestrictionsOther() { return "Други ограничения"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "Маршрутът ще бъде оптимизиран според тези параметри."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Потвърдете новите параметри на камиона за маршрута"; }
+  get truckRouteImportDialogDescription() { return "Тези параметри ще се използват за изчисляване на оптимални маршрути за вашия камион."; }
+  get truckRouteImportDialogImportButtonTitle() { return "Импортиране"; }
+  get truckRouteImportDialogTitle() { return "Да се импортират ли параметрите на камиона?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Ръчно въвеждане"; }
+  get truckRouteImportFailedDialogDescription() { return "Проверете невалидните параметри и ги въведете ръчно."; }
+  get truckRouteImportFailedDialogTitle() { return "Връзката съдържа невалидни параметри на камиона"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Спрете, излезте от навигацията и отворете връзката отново, за да коригирате грешките."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Изберете опасните товари, които ще превозвате."; }
+  get truckSettingsOptionHazardousMaterials() { return "Опасни товари"; }
+  get truckSettingsOptionTunnelCategory() { return "Категория тунел (само в ЕС)"; }
+  get truckSettingsSemiTruckSubtitle() { return "Влекач с отделно полуремарке"; }
+  get truckSettingsSemiTruckTitle() { return "Седлови влекач"; }
+  get truckSettingsStraightTruckSubtitle() { return "Камион с неподвижна товарна част"; }
+  get truckSettingsStraightTruckTitle() { return "Товарен камион"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Тип камион"; }
+  get truckSettingsTunnelCategoryNoRestriction() { return "A – без ограничения"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Изберете подходящата категория тунел според товара си."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Параметри на превозното средство"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Въведете общото тегло на група оси, ако държавата ви регулира групи оси вместо отделни оси (напр. САЩ, Швеция)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Група оси"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Общ брой оси"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Оси"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Тегло на ос"; }
+  get truckTrailerAxlesSettingsDescription() { return "Въведете общия брой на всички ремаркета и оси на композицията си."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Въведете максималното тегло на ос, ако ограниченията за теглото на превозното ви средство са определени на ос, а не на група оси."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "На ос"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
-  get unitsImperialUkTitle() { return "Imperial UK"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
-  get unitsImperialUsTitle() { return "Imperial US"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
-  get unitsMetricTitle() { return "Metric"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
-  get userNoLocation() { return "No location"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Четворна група оси"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Петорна група оси"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Единична група оси"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Тандемна група оси"; }
+  get truckTrailerAxlesSettingsTitle() { return "Ремаркета и оси"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Общ брой ремаркета"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Ремаркета"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Тройна група оси"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Тегло на ос"; }
+  get tunnelCategory() { return "Категория тунел"; }
+  get unitsAutoSubtitle() { return "Според езика на телефона"; }
+  get unitsAutoTitle() { return "Автоматично"; }
+  get unitsDistanceSectionTitle() { return "Разстояние"; }
+  get unitsImperialUkSubtitle() { return "Ярдове, мили"; }
+  get unitsImperialUkTitle() { return "Имперска (Великобритания)"; }
+  get unitsImperialUsSubtitle() { return "Футове, мили"; }
+  get unitsImperialUsTitle() { return "Имперска (САЩ)"; }
+  get unitsMetricDescription() { return "Метри, километри"; }
+  get unitsMetricTitle() { return "Метрична"; }
+  get unitsTruckImperialUkDescription() { return "Ярдове, мили, паундове"; }
+  get unitsTruckImperialUsDescription() { return "Футове, мили, паундове"; }
+  get unitsTruckMetricTitle() { return "Метри, километри, тонове"; }
+  get updateMapWifiOnlyInfoMessage() { return "Свържете се с Wi-Fi, за да актуализирате картите"; }
+  get userLocation() { return "Вашето местоположение"; }
+  get userNoLocation() { return "Няма местоположение"; }
   get userTrackingInfoChipOff() { return "ИЗКЛ."; }
   get userTrackingInfoChipOn() { return "ВКЛ."; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Местоположението, напредъкът и часът ви на пристигане се споделят с компанията ви, докато използвате приложението."; }
+  get userTrackingInfoDialogTitle() { return "Компанията ви вижда напредъка ви"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
-  get vehicleSettingsUnitConvertedToastMessage() { return "Units converted to %s. Please review your vehicle settings."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
-  get veskAssistantConversationErrorNetwork() { return "Hi there! I'm sorry, I couldn't connect to Orvu AI Assistant. Please try again or contact support."; }
-  get veskAssistantConversationErrorNotLoggedIn() { return "You must be logged in to access Orvu AI Assistant features. Please log in to continue."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
-  get veskAssistantConversationErrorUnauthorized() { return "It looks like your account doesn't have access to the Orvu AI Assistant. Please contact support or your administrator."; }
-  get veskAssistantConversationFeedbackCompleted() { return "Thank you for your feedback!\nYour input helps enhance the experience for everyone."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
-  get veskAssistantMicrophoneOffDescription() { return "Grant microphone/speech recognition access to Orvu Dodo to interact with the Orvu AI Assistant. You can do this in your phone's settings."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
-  get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
+  get userTrackingInfoOfflineDialogDescription() { return "Компанията ви вижда местоположението, напредъка и часа ви на пристигане само когато сте онлайн."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "По-късно"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Преминете онлайн, за да споделяте напредъка си"; }
+  get vehicleRouteRestrictionTitle() { return "Забранено за камиони"; }
+  get vehicleSettingsUnitConvertedToastMessage() { return "Единиците са преобразувани в %s. Моля, прегледайте настройките на превозното си средство."; }
+  get vehicleTruckSettingsTitle() { return "Настройки на камиона"; }
+  get veskAssistantConversationErrorNetwork() { return "Здравейте! Съжалявам, не успях да се свържа с Orvu AI Assistant. Моля, опитайте отново или се свържете с поддръжката."; }
+  get veskAssistantConversationErrorNotLoggedIn() { return "Трябва да сте влезли, за да използвате функциите на Orvu AI Assistant. Моля, влезте, за да продължите."; }
+  get veskAssistantConversationErrorResponse() { return "Съжалявам, нещо се обърка.  Моля, опитайте отново."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Здравейте! Съжалявам, не разбрах какво казахте. Можете ли да опитате отново?"; }
+  get veskAssistantConversationErrorUnauthorized() { return "Изглежда профилът ви няма достъп до Orvu AI Assistant. Моля, свържете се с поддръжката или с администратора си."; }
+  get veskAssistantConversationFeedbackCompleted() { return "Благодарим за отзива!\nМнението ви помага да подобрим работата за всички."; }
+  get veskAssistantConversationFeedbackNegative() { return "Лошо"; }
+  get veskAssistantConversationFeedbackPositive() { return "Добре"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Докоснете, за да оцените"; }
+  get veskAssistantConversationFeedbackSendError() { return "Отзивът не може да бъде изпратен."; }
+  get veskAssistantConversationFeedbackSending() { return "Изпращане…"; }
+  get veskAssistantConversationFeedbackTitle() { return "Какъв беше отговорът?"; }
+  get veskAssistantConversationHint() { return "С какво мога да помогна?"; }
+  get veskAssistantConversationProcessingTitle() { return "Мисля…"; }
+  get veskAssistantMicrophoneOffDescription() { return "Дайте на Orvu Dodo достъп до микрофона/разпознаването на говор, за да общувате с Orvu AI Assistant. Можете да го направите в настройките на телефона."; }
+  get veskAssistantMicrophoneOffTitle() { return "Включете микрофона"; }
+  get veskTraceUrlCopiedToast() { return "URL адресът на трасирането е копиран в буфера"; }
+  get voiceAmplificationOptionLoud() { return "Силно"; }
+  get voiceAmplificationOptionNormal() { return "Нормално"; }
+  get voiceAmplificationOptionSoft() { return "Тихо"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Звук и сила на звука"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Език на гласовите указания"; }
+  get voiceGuidanceStyleSectionTitle() { return "Стил на гласовите указания"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Ще чувате препратки към физически обекти по маршрута, като светофари и забележителности. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Използване на визуални ориентири по маршрута"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Тестов звук"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Пристигнахте в дестинацията си"; }
+  get voiceOptionsAndroidPhoneSettings() { return "настройките на телефона"; }
   get voiceOptionsAndroidSettings() { return "Orvu Dodo използва преобразуване на текст в говор за гласовите указания. Можете да направите промени в %1$s"; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "You'll need to set up Bluetooth (%s) as an audio source for your vehicle."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
-  get voiceSettingsUnsupportedPhoneLanguage() { return "Your phone's language isn't available yet in Dodo. Feel free to select any other language that is supported."; }
+  get voiceOptionsSpatialAudioDescription() { return "Чувайте гласовите указания така, сякаш се придвижват към следващата маневра. Работи със слушалки и с аудиосистемата на колата."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Експериментално"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "Включване на 3D пространствен звук"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Ще трябва да настроите Bluetooth (%s) като аудиоизточник за превозното си средство."; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Използване на Bluetooth за гласовите указания"; }
+  get voiceSettingsUnsupportedPhoneLanguage() { return "Езикът на телефона ви все още не е наличен в Dodo. Можете да изберете друг поддържан език."; }
   get voiceinputSearchListening() { return "Слушане"; }
-  get weight() { return "Weight"; }
+  get weight() { return "Тегло"; }
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
-  get widthAbbrev() { return "W %s"; }
+  get width() { return "Ширина"; }
+  get widthAbbrev() { return "Ш %s"; }
 }

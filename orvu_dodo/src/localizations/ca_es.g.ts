@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of ca_ES. */
 export class AppLocalizationsCaES extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Prova-ho ara"; }
+  get aboutCellBuiltWithSdkDescription() { return "Prova-ho GRATIS"; }
+  get aboutCellBuiltWithSdkTitle() { return "Creat amb Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Programa de millora d'Orvu"; }
+  get aboutCellNotices() { return "Avisos"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Política de privadesa"; }
+  get aboutCellTerms() { return "Condicions del servei"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "La teva privadesa a Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "Uneix-te al Programa de millora d'Orvu"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
-  get addHomeShortcut() { return "Add home"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
-  get announceStreetNamesSwitchValueOff() { return "Disabled"; }
-  get announceStreetNamesSwitchValueOn() { return "Enabled"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
-  get batteryRestrictionToastMessage() { return "Turn off battery restrictions for a better GPS signal and Orvu Dodo experience."; }
-  get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s walk"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
-  get collectionsCategoriesTitle() { return "Choose a picture for your collection\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
-  get collectionsImportCollectionsDialogDescription() { return "Collections to import: %d. This might take a while."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
-  get collectionsImportFailedInvalidFileToastMessage() { return "Can't import this file. Try again with a GeoJSON file."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
-  get collectionsImportFileSubtitle() { return "Supported files: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
-  get collectionsLandingTitle() { return "Your collections"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get aboutPageFaq() { return "Preguntes freqüents"; }
+  get aboutPageTitle() { return "Informació, aspectes legals i avisos"; }
+  get aboutSectionDataConsent() { return "Consentiment de dades"; }
+  get aboutSectionTerms() { return "Condicions del servei i política de privadesa"; }
+  get aboutTrafficLinkTitle() { return "Més informació sobre Orvu Traffic"; }
+  get aboutTrafficRequest() { return "Activa Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "No hi ha connexió a Internet. Comprova que estiguis connectat i torna-ho a provar."; }
+  get activationSplashActivationClose() { return "Tanca"; }
+  get addHomeShortcut() { return "Afegeix casa"; }
+  get addPlaceShortcut() { return "Afegeix un lloc"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Rep un avís abans que baixi el límit de velocitat."; }
+  get alertForLowerSpeedSettingsTitle() { return "Avís de límits de velocitat més baixos"; }
+  get alertTruckRestrictionsReviewHeader() { return "Restriccions a la ruta: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Revisa la configuració del vehicle i continua només si és segur per al teu vehicle."; }
+  get alwaystrackingNotificationDescription() { return "La teva ubicació s'està compartint amb la teva organització."; }
+  get androidautoSettingsHighways() { return "Evita les autopistes"; }
+  get announceStreetNamesDescription() { return "Escolta a les indicacions de veu el nom dels carrers on gires."; }
+  get announceStreetNamesHeaderTitle() { return "Anuncia el nom dels carrers"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "El nom dels carrers només s'anuncia quan és en l'idioma de les indicacions de veu."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Anuncia només en el meu idioma"; }
+  get announceStreetNamesSwitchLabel() { return "Anuncia el nom dels carrers"; }
+  get announceStreetNamesSwitchValueOff() { return "Desactivat"; }
+  get announceStreetNamesSwitchValueOn() { return "Activat"; }
+  get automaticOfflineInfoDialogDescription() { return "Funcions com el trànsit en temps real, els comentaris sobre el mapa i la cerca en línia tornaran a funcionar quan et tornis a connectar."; }
+  get automaticOfflineInfoDialogTitle() { return "No tens connexió temporalment"; }
+  get automaticOfflineModeToastUnstableConnection() { return "La connexió és inestable. És possible que el mapa de satèl·lit no funcioni correctament."; }
+  get automaticOfflineToastMessage() { return "La connexió és inestable. L'aplicació funcionarà temporalment sense connexió."; }
+  get axelRestrictionTitle() { return "Nombre màxim d'eixos permesos: %1$s"; }
+  get batteryRestrictionToastMessage() { return "Desactiva les restriccions de bateria per tenir millor senyal GPS i una millor experiència amb Orvu Dodo."; }
+  get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s a peu"; }
+  get collectionOptionsDeleteAction() { return "Suprimeix la col·lecció"; }
+  get collectionPlaceOptionsSubtitle() { return "Opcions del lloc"; }
+  get collectionsAddPlace() { return "Afegeix un lloc"; }
+  get collectionsCategoriesTitle() { return "Tria una imatge per a la col·lecció\n"; }
+  get collectionsDeleteDialogDescription() { return "Aquesta acció no es pot desfer. Per recuperar la col·lecció, l'hauràs de tornar a crear des de zero."; }
+  get collectionsDeleteDialogTitle() { return "Suprimeix la col·lecció"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Sí"; }
+  get collectionsImportCollectionsDialogDescription() { return "Col·leccions per importar: %d. Pot trigar una estona."; }
+  get collectionsImportCollectionsDialogTitle() { return "Vols importar les col·leccions?"; }
+  get collectionsImportFailedInvalidFileToastMessage() { return "No es pot importar aquest fitxer. Torna-ho a provar amb un fitxer GeoJSON."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "No s'han trobat dades. Torna-ho a provar amb un fitxer GeoJSON."; }
+  get collectionsImportFileSubtitle() { return "Fitxers compatibles: %s"; }
+  get collectionsImportFileTitle() { return "Importa des d'un fitxer"; }
+  get collectionsLandingBannerDescription() { return "Desa els teus llocs preferits en col·leccions per trobar-los ràpidament."; }
+  get collectionsLandingButtonSeeAll() { return "Mostra-ho tot"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "Pot trigar una estona."; }
+  get collectionsLandingImportingCollectionTitle() { return "S'estan important les col·leccions"; }
+  get collectionsLandingTitle() { return "Les teves col·leccions"; }
+  get collectionsListButtonAdd() { return "Crea una col·lecció"; }
+  get collectionsListButtonUpdate() { return "Desa els canvis"; }
+  get collectionsListSubtitle() { return "Desa i organitza els llocs que t'agraden."; }
+  get collectionsListTitle() { return "Col·leccions"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "Encara no tens cap col·lecció. Crea'n una per desar els teus llocs."; }
+  get collectionsNosyncDialogDescription() { return "Aquesta col·lecció se suprimirà del núvol."; }
+  get collectionsNosyncDialogTitle() { return "Vols desar-la només al dispositiu?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
-  get collectionsOptionsNosync() { return "Store only on device"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
-  get collectionsOptionsSync() { return "Sync in cloud"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
-  get collectionsPlaceAddToShortcuts() { return "Add to shortcuts"; }
-  get collectionsPlaceDelete() { return "Delete"; }
-  get collectionsPlaceOptionsRename() { return "Rename place "; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
-  get collectionsPlaceSavedsingle() { return "Saved in %s"; }
-  get collectionsPlacesSingular() { return "Places: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
-  get curatedGuidesCuratorTitle() { return "Curated by %s"; }
-  get curatedGuidesListTitle() { return "Guides and tours"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
-  get curatedGuidesOverviewHeaderTitle() { return "Guide"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get collectionsOptionsConfirmation() { return "Suprimeix"; }
+  get collectionsOptionsDialogTitle() { return "Opcions de la col·lecció"; }
+  get collectionsOptionsEdit() { return "Edita la col·lecció"; }
+  get collectionsOptionsLabel() { return "Opcions"; }
+  get collectionsOptionsNosync() { return "Desa només al dispositiu"; }
+  get collectionsOptionsShare() { return "Comparteix"; }
+  get collectionsOptionsSharemultiple() { return "Comparteix col·leccions"; }
+  get collectionsOptionsSync() { return "Sincronitza al núvol"; }
+  get collectionsOptionsTitle() { return "Opcions de la col·lecció"; }
+  get collectionsPdcSave() { return "Desa a les col·leccions"; }
+  get collectionsPlaceAddToShortcuts() { return "Afegeix a les dreceres"; }
+  get collectionsPlaceDelete() { return "Suprimeix"; }
+  get collectionsPlaceOptionsRename() { return "Canvia el nom del lloc "; }
+  get collectionsPlaceOptionsShare() { return "Comparteix"; }
+  get collectionsPlaceRevertNameToDefault() { return "Restableix el nom predeterminat"; }
+  get collectionsPlaceSave() { return "Desa"; }
+  get collectionsPlaceSavedmultiple() { return "Desat en diverses col·leccions"; }
+  get collectionsPlaceSavedsingle() { return "Desat a %s"; }
+  get collectionsPlacesSingular() { return "Llocs: "; }
+  get collectionsShareAction() { return "Comparteix"; }
+  get collectionsShareSubtitle() { return "Tria les col·leccions que vols compartir."; }
+  get collectionsShareTitle() { return "Comparteix col·leccions"; }
+  get collectionsSortTitle() { return "Ordena per:"; }
+  get collectionsSortTypeDistance() { return "Distància"; }
+  get collectionsSortTypeName() { return "Nom"; }
+  get collectionsTitlePlaceholder() { return "Nom de la col·lecció"; }
+  get collectionsToastCollectionImportedMessage() { return "Has importat col·leccions noves."; }
+  get collectionsViewDefaultTitle() { return "Col·lecció nova"; }
+  get confirmMapDownloadCancellationAlert() { return "Atura la baixada"; }
+  get curatedGuideAboutTitle() { return "Sobre l'autor"; }
+  get curatedGuidesCuratorTitle() { return "Seleccionat per %s"; }
+  get curatedGuidesListTitle() { return "Guies i recorreguts"; }
+  get curatedGuidesListcardCuratedby() { return "Seleccionat per %s"; }
+  get curatedGuidesOverviewHeaderTitle() { return "Guia"; }
+  get curatedGuidesOverviewSubheader() { return "Llocs per visitar"; }
+  get curatedGuidesOverviewTitle() { return "Resum"; }
+  get curatedGuidesTourPlanTitle() { return "Pla del recorregut"; }
+  get currentLocationActionRecenterV1() { return "Torna a centrar"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
-  get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
-  get dialogGoonlineDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
-  get dialogMapDownloadUsingMobileDataDescription() { return "You'll download all of your maps (%s) using mobile data. This might take a while."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
-  get dimensionsWeightDefaultNovaluesEntered() { return "No values entered"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get deleteMapRegionDialogueDescription() { return "Suprimiràs tots els mapes d'aquesta regió i les seves dades. Els pots tornar a baixar si cal."; }
+  get deleteMapSubregionDialogueDescription() { return "Suprimiràs aquest mapa i totes les seves dades. El pots tornar a baixar si cal."; }
+  get dialogActionDownloadnow() { return "Baixa ara"; }
+  get dialogActionOk() { return "D'acord"; }
+  get dialogCancelButtonTitle() { return "Cancel·la"; }
+  get dialogConfirmButtonTitle() { return "Confirma"; }
+  get dialogGoonlineDescription() { return "L'aplicació està configurada per funcionar sense connexió. Connecta-la ara per continuar."; }
+  get dialogGoonlineTitle() { return "Vols connectar-te?"; }
+  get dialogMapDownloadUsingMobileDataDescription() { return "Baixaràs tots els mapes (%s) amb dades mòbils. Pot trigar una estona."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Vols baixar amb dades mòbils?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Actualitzaràs tots els mapes amb dades mòbils. Pot trigar una estona."; }
+  get dimensionsWeightDefaultNovaluesEntered() { return "No s'ha introduït cap valor"; }
+  get dismissMapDownloadCancellationAlert() { return "Cancel·la"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "ft"; }
   get distanceInchAbbrev() { return "in"; }
@@ -134,1652 +134,1653 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get distanceMeterAbbrev() { return "m"; }
   get distanceMileAbbrev() { return "mi"; }
   get distanceYardAbbrev() { return "yd"; }
-  get downloadConnectionCheckPopupAction() { return "Allow once"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
-  get downloadConnectionCheckPopupSubtitle() { return "A Wi-Fi connection is required to continue the download. Tap \"Allow once\" to continue with your mobile data connection."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
-  get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
-  get downloadMapOfflineDialogSubtitle() { return "Go online to download maps. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
-  get downloadMapRetryAction() { return "Retry download "; }
-  get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
-  get downloadMapsAction() { return "Download maps"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
-  get downloadMapsDownloadedDeletePhoneDesc() { return "All maps %s will be permanently deleted from your device. You cannot undo this action."; }
-  get downloadMapsDownloadedDeleteSdcardDesc() { return "All maps %s will be permanently deleted from the SD Card. You cannot undo this action."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
-  get downloadMapsDownloadedDownloadedMaps() { return "Downloaded maps: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
-  get downloadMapsNumber() { return "%d items"; }
-  get downloadMapsParentRegionSize() { return "Whole area, %d MB"; }
-  get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
-  get downloadOfflineMapNotificationChannel() { return "Map download"; }
-  get downloadOfflineMapNotificationSubtitle() { return "Downloading offline map"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
-  get downloadOffllineStorageClenaupLoadingDescription() { return "This might take a while. Orvu Dodo will be restarted once finished."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
-  get downloadOffllineStorageInternalDetails() { return "Internal storage (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
-  get downloadOffllineStorageSdcardDetails() { return "SD Card (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
-  get downloadedMapsSectionTitle() { return "DOWNLOADED"; }
-  get downloadedMapsVersionInfo() { return "Version %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
+  get downloadConnectionCheckPopupAction() { return "Permet-ho una vegada"; }
+  get downloadConnectionCheckPopupDismiss() { return "Cancel·la"; }
+  get downloadConnectionCheckPopupSubtitle() { return "Cal una connexió Wi-Fi per continuar la baixada. Toca \"Permet-ho una vegada\" per continuar amb la connexió de dades mòbils."; }
+  get downloadConnectionCheckPopupTitle() { return "No hi ha connexió Wi-Fi"; }
+  get downloadConnectionNoInternetAction() { return "D'acord"; }
+  get downloadConnectionNoInternetSubtitle() { return "No hi ha connexió a Internet. Comprova que estiguis connectat i torna-ho a provar."; }
+  get downloadConnectionNoInternetTitle() { return "No hi ha connexió a Internet"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Baixa el mapa"; }
+  get downloadMapDialogSubtitle() { return "Abans de fer servir l'aplicació sense connexió, has de baixar el mapa de la teva zona."; }
+  get downloadMapDialogTitle() { return "Només et calen mapes"; }
+  get downloadMapGenericErrorMessage() { return "La baixada s'ha aturat. Torna-ho a provar."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Connecta't"; }
+  get downloadMapOfflineDialogSubtitle() { return "Connecta't per baixar mapes. "; }
+  get downloadMapOfflineDialogTitle() { return "Vols baixar el mapa?"; }
+  get downloadMapPurposeDescription() { return "Baixa mapes per fer servir l'aplicació sense connexió o amb una connexió inestable. També t'ajuda a estalviar dades quan tens connexió."; }
+  get downloadMapRetryAction() { return "Torna a provar la baixada "; }
+  get downloadMapSpaceErrorAction() { return "D'acord"; }
+  get downloadMapSpaceErrorMessage() { return "Allibera espai i torna-ho a provar."; }
+  get downloadMapSpaceErrorTitle() { return "No hi ha prou espai"; }
+  get downloadMapWifiOnlyBanner() { return "Baixades disponibles només amb Wi-Fi"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Abans de fer servir l'aplicació sense connexió, has de baixar el mapa de la teva zona. Per baixar-lo, has d'estar connectat a una xarxa Wi-Fi."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Connecta't a una xarxa Wi-Fi per baixar mapes sense connexió"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Connecta't a una xarxa Wi-Fi per baixar mapes"; }
+  get downloadMapWifiTitle() { return "Baixa només amb Wi-Fi"; }
+  get downloadMapsAction() { return "Baixa mapes"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Els mapes ja estan actualitzats"; }
+  get downloadMapsDownloadedCancel() { return "Cancel·la"; }
+  get downloadMapsDownloadedDeleteAll() { return "Suprimeix-ho tot"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Suprimeix tots els mapes"; }
+  get downloadMapsDownloadedDeletePhoneDesc() { return "Tots els mapes %s se suprimiran definitivament del dispositiu. Aquesta acció no es pot desfer."; }
+  get downloadMapsDownloadedDeleteSdcardDesc() { return "Tots els mapes %s se suprimiran definitivament de la targeta SD. Aquesta acció no es pot desfer."; }
+  get downloadMapsDownloadedDeletingMaps() { return "S'estan suprimint els mapes"; }
+  get downloadMapsDownloadedDownloadedMaps() { return "Mapes baixats: %s"; }
+  get downloadMapsDownloadedMapOptions() { return "Opcions del mapa"; }
+  get downloadMapsDownloadedOptions() { return "Opcions"; }
+  get downloadMapsDownloadedUpdateAll() { return "Actualitza-ho tot"; }
+  get downloadMapsNewAction() { return "Baixa mapes"; }
+  get downloadMapsNumber() { return "%d elements"; }
+  get downloadMapsParentRegionSize() { return "Tota la zona, %d\u00a0MB"; }
+  get downloadMapsSubRegionSize() { return "%d\u00a0MB"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Disponible només amb Wi-Fi"; }
+  get downloadOfflineMapNotificationChannel() { return "Baixada de mapes"; }
+  get downloadOfflineMapNotificationSubtitle() { return "S'està baixant el mapa sense connexió"; }
+  get downloadOffllineStorageClenaupAction() { return "Allibera espai"; }
+  get downloadOffllineStorageClenaupDescription() { return "Vols alliberar espai a l'emmagatzematge intern suprimint mapes baixats anteriorment?"; }
+  get downloadOffllineStorageClenaupLoadingDescription() { return "Pot trigar una estona. Orvu Dodo es reiniciarà en acabar."; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "S'està alliberant espai"; }
+  get downloadOffllineStorageClenaupTitle() { return "Vols alliberar espai?"; }
+  get downloadOffllineStorageInfo() { return "Els mapes que baixis a partir d'ara es desaran al suport seleccionat. Els canvis s'aplicaran quan es reiniciï l'aplicació."; }
+  get downloadOffllineStorageInternal() { return "Emmagatzematge intern"; }
+  get downloadOffllineStorageInternalDetails() { return "Emmagatzematge intern (%s)"; }
+  get downloadOffllineStorageRestartAction() { return "Reinicia"; }
+  get downloadOffllineStorageRestartSubtitle() { return "Cal reiniciar l'aplicació perquè els canvis tinguin efecte."; }
+  get downloadOffllineStorageRestartTitle() { return "Vols reiniciar ara?"; }
+  get downloadOffllineStorageSdcard() { return "Targeta SD"; }
+  get downloadOffllineStorageSdcardDetails() { return "Targeta SD (%s)"; }
+  get downloadOffllineStorageTitle() { return "Suport d'emmagatzematge"; }
+  get downloadedMapDeleteAction() { return "Suprimeix el mapa"; }
+  get downloadedMapsLatestVersionLabel() { return "Versió més recent"; }
+  get downloadedMapsSectionTitle() { return "BAIXATS"; }
+  get downloadedMapsVersionInfo() { return "Versió %s"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continua l'actualització"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Atura l'actualització"; }
+  get downloadmapsStopupdatedialogDescription() { return "Els mapes no s'actualitzaran i continuaràs fent servir la versió instal·lada anteriorment."; }
+  get downloadmapsStopupdatedialogTitle() { return "Atura l'actualització dels mapes"; }
   get durationDayAbbrev() { return "d"; }
-  get durationDayHour() { return "%1$d d %2$d h"; }
+  get durationDayHour() { return "%1$d\u00a0d %2$d\u00a0h"; }
   get durationHourAbbrev() { return "h"; }
-  get durationHourMinute() { return "%1$d h %2$d min"; }
-  get durationLessThanMinute() { return "< %d min"; }
-  get durationMinute() { return "%d min"; }
+  get durationHourMinute() { return "%1$d\u00a0h %2$d\u00a0min"; }
+  get durationLessThanMinute() { return "<\u00a0%d\u00a0min"; }
+  get durationMinute() { return "%d\u00a0min"; }
   get durationMinuteAbbrev() { return "min"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
-  get feedbackDesclaimer() { return "Your information will be associated with your phone and treated according to our %1$s. We'll also note the city you're in."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
-  get ftuLocationTosDialogAcceptance() { return "By tapping '%1$s' you agree to the %2$s and %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
-  get fueltypeDiesel() { return "Diesel"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
-  get goOnlineDialogConfirmButtonTitle() { return "Go online"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get goOnlineDialogTitle() { return "Go online?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
-  get guidanceActionExit() { return "Stop navigation"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
-  get guidanceNotificationTitle() { return "Voice navigation"; }
-  get guidanceOfflineRouteCalculationToastTitle() { return "Calculating offline route"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
-  get guidanceQuickSettingsOffline() { return "Offline"; }
-  get guidanceQuickSettingsOnline() { return "Online"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
-  get guidanceRouteSummaryNotraffic() { return "No traffic"; }
-  get guidanceRouteSummaryTrafficOff() { return "Traffic off"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
-  get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
-  get guidanceWaypointCharging() { return "Charging"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
+  get dynamicReroutingCardActionAccept() { return "Accepta"; }
+  get dynamicReroutingCardActionIgnore() { return "Ignora"; }
+  get dynamicReroutingCardDescription() { return "Hi ha una ruta més ràpida"; }
+  get dynamicReroutingCardTitle() { return "Estalvia %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Inverteix"; }
+  get editRoutePlannerPlaceholderCalculating() { return "S'està calculant…"; }
+  get errorMessageInvalid() { return "No vàlid"; }
+  get faqsPageTitle() { return "Preguntes freqüents"; }
+  get feedbackDesclaimer() { return "La teva informació s'associarà al teu telèfon i es tractarà d'acord amb el nostre %1$s. També anotarem la ciutat on ets."; }
+  get feedbackEmailHint() { return "El teu correu electrònic"; }
+  get feedbackEmailSectionTitle() { return "Afegeix el teu correu electrònic si et podem contactar"; }
+  get feedbackPageTitle() { return "Envia comentaris"; }
+  get feedbackReasonHint() { return "Explica'ns per què has donat aquesta valoració."; }
+  get feedbackReasonSectionTitle() { return "Digues-nos per què has donat aquesta puntuació"; }
+  get feedbackReasonTitleImprovement() { return "Gràcies! Hi ha res més que puguem millorar?"; }
+  get feedbackScoreLeastTitle() { return "Gens probable"; }
+  get feedbackScoreMaxTitle() { return "Molt probable"; }
+  get feedbackScoreSectionDescription() { return "Amb quina probabilitat recomanaries Orvu Dodo a un amic o a un company?"; }
+  get feedbackScoreSectionTitle() { return "Valora Orvu Dodo"; }
+  get feedbackSendNotSignedinToast() { return "Inicia la sessió per informar de problemes i enviar actualitzacions."; }
+  get feedbackSendOfflineToast() { return "Per informar d'un problema, connecta't."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Fes-ho ara"; }
+  get feedbackSuccessfulSendButtonDone() { return "Fet"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Omet"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "La teva aportació ajudarà a millorar els serveis per a tothom. "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Ens alegra que t'agradi l'aplicació. Parla'n a altres persones i deixa'ns una bona valoració a la botiga!"; }
+  get feedbackSuccessfulSendTitle() { return "Gràcies"; }
+  get findOutMore() { return "Més informació:"; }
+  get ftuImprovementActionAccept() { return "Comparteix per millorar"; }
+  get ftuImprovementDescription1() { return "Ajuda a millorar l'aplicació i obtén ubicacions més precises si permets que Orvu reculli:"; }
+  get ftuImprovementDescription2New() { return "Informació anònima sobre l'ús de l'aplicació"; }
+  get ftuImprovementDescription4New() { return "Totes les dades s'anonimitzen i no permeten identificar-te."; }
+  get ftuImprovementLinkText() { return "Més informació sobre com fem servir aquestes dades"; }
+  get ftuImprovementTitleNew() { return "Millora l'aplicació i la informació d'ubicació"; }
+  get ftuLocationActionContinue() { return "Següent"; }
+  get ftuLocationDescription() { return "Per obtenir rutes i indicacions, permet que l'aplicació accedeixi a la teva ubicació."; }
+  get ftuLocationTosDialogAcceptance() { return "En tocar \"%1$s\", acceptes les %2$s i l'%3$s."; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Avís de privadesa"; }
+  get ftuLocationWelcomeTitle() { return "Et donem la benvinguda. Per fer servir Orvu Dodo, activa la ubicació."; }
+  get ftuTrafficActionAccept() { return "Comparteix dades de trànsit"; }
+  get ftuTrafficActionDecline() { return "No comparteixis"; }
+  get ftuTrafficDescription() { return "Activa el trànsit perquè l'aplicació enviï a Orvu informació sobre el teu trajecte, com ara la ubicació i la direcció del teu cotxe. Així la podem combinar amb la d'altres conductors i trobar-te rutes millors i més ràpides."; }
+  get ftuTrafficDescriptionNew() { return "Permet que l'aplicació enviï informació com la ubicació i la direcció del teu vehicle. Així la podem combinar amb la d'altres conductors i trobar-te rutes millors i més ràpides."; }
+  get ftuTrafficTitleNew() { return "Comparteix dades de trànsit per obtenir millors rutes"; }
+  get fueltypeDiesel() { return "Dièsel"; }
+  get fueltypeElectric() { return "Elèctric"; }
+  get fueltypeGasoline() { return "Gasolina"; }
+  get genericActionClose() { return "Tanca"; }
+  get genericActionIgnore() { return "Ignora"; }
+  get genericActionRevertChanges() { return "Desfés els canvis"; }
+  get genericErrorDescription() { return "Sembla que el problema és nostre. Ja hi estem treballant. Torna-ho a provar més tard."; }
+  get genericErrorTitle() { return "S'ha produït un error."; }
+  get genericErrorTitle2() { return "S'ha produït un error"; }
+  get genericRetryButtonTitle() { return "Torna-ho a provar"; }
+  get goOnlineDialogConfirmButtonTitle() { return "Connecta't"; }
+  get goOnlineDialogDismissButtonTitle() { return "Continua sense connexió"; }
+  get goOnlineDialogMapstyleSubtitle() { return "L'aplicació està configurada per funcionar sense connexió. Connecta-la per activar la vista de satèl·lit."; }
+  get goOnlineDialogSubtitle() { return "L'aplicació està configurada per funcionar sense connexió. Connecta-la ara per continuar."; }
+  get goOnlineDialogTitle() { return "Vols connectar-te?"; }
+  get goOnlineDialogTrafficSubtitle() { return "L'aplicació està en mode sense connexió. Connecta-la per activar el trànsit."; }
+  get guidanceActionContinueByCar() { return "Continua amb cotxe"; }
+  get guidanceActionContinueGuidance() { return "Continua la navegació"; }
+  get guidanceActionContinueOnFoot() { return "Continua a peu"; }
+  get guidanceActionExit() { return "Atura la navegació"; }
+  get guidanceActionMoreSettings() { return "Més opcions de configuració"; }
+  get guidanceActionSaveParking() { return "Desa la ubicació de l'aparcament"; }
+  get guidanceActionStartV1() { return "Inicia la navegació"; }
+  get guidanceActionStartsimulation() { return "Simula la navegació"; }
+  get guidanceCarRouteNotFoundDescription() { return "Revisa les preferències de ruta i torna-ho a provar. També pots provar una altra ubicació."; }
+  get guidanceDestinationArrived() { return "Has arribat a la destinació"; }
+  get guidanceDrivingToastHighdataconsumption() { return "Navegar amb mapes de satèl·lit consumeix moltes dades."; }
+  get guidanceElevationCardTitle() { return "Desnivell"; }
+  get guidanceElevationInfoMostlyflat() { return "Majoritàriament pla"; }
+  get guidanceFindingRoutes() { return "S'estan cercant rutes"; }
+  get guidanceGoToRoute() { return "Ves a la ruta"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Continua la ruta"; }
+  get guidanceManeuverActionFerry() { return "Agafa el ferri"; }
+  get guidanceManeuverActionWalkToDestination() { return "Aparca i camina fins a la destinació"; }
+  get guidanceManeuverFollowRoute() { return "Segueix la ruta"; }
+  get guidanceManueverFollowRouteMap() { return "Segueix la ruta al mapa"; }
+  get guidanceMissingMapDialogDescription() { return "Pot ser que falti el mapa sense connexió d'una part de la ruta. Continua amb connexió o atura la navegació i baixa els mapes que falten."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel·la la navegació"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continua amb connexió"; }
+  get guidanceMissingMapDialogTitle() { return "No s'ha trobat cap ruta en mode sense connexió"; }
+  get guidanceNoRoutesDialogDescription() { return "No hi ha rutes amb les preferències que has triat, així que et mostrem la millor ruta possible."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "D'acord"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Configuració"; }
+  get guidanceNoRoutesDialogTitle() { return "No hi ha rutes"; }
+  get guidanceNotificationContent() { return "Toca per tornar a Orvu Dodo"; }
+  get guidanceNotificationTitle() { return "Navegació per veu"; }
+  get guidanceOfflineRouteCalculationToastTitle() { return "S'està calculant la ruta sense connexió"; }
+  get guidanceProgressArrival() { return "arribada"; }
+  get guidancePtrouteNotFoundDescription() { return "Torna-ho a provar amb una altra ubicació o una altra hora."; }
+  get guidanceQuickSettingsCardTitle() { return "Configuració ràpida"; }
+  get guidanceQuickSettingsOffline() { return "Sense connexió"; }
+  get guidanceQuickSettingsOnline() { return "Amb connexió"; }
+  get guidanceQuickSettingsSpeedalert() { return "Avís de velocitat"; }
+  get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceReroutingBannerSubtitle() { return "Continua sent la millor ruta."; }
+  get guidanceReroutingBannerTitle() { return "%s de trànsit"; }
+  get guidanceReroutingTooltipContent() { return "%s més ràpida"; }
+  get guidanceRoadexit() { return "Sortida"; }
+  get guidanceRouteAwaitingGps() { return "S'està esperant el GPS…"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s per %2$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "Per obtenir rutes des d'on ets, permet que l'aplicació faci servir la teva ubicació a la configuració del telèfon."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Ves a la configuració"; }
+  get guidanceRouteLocationNotfound() { return "No es troba la teva ubicació"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Comprova que la ubicació estigui activada o ves a una zona amb més cobertura."; }
+  get guidanceRouteLocationOff() { return "Activa la ubicació"; }
+  get guidanceRouteLocationOffBanner() { return "Per rebre indicacions, permet a l'aplicació %s. Fins aleshores, veuràs una navegació simulada."; }
+  get guidanceRouteLocationOffBannerLink() { return "accedir a la teva ubicació"; }
+  get guidanceRouteNotFoundTitle() { return "No es troba cap ruta"; }
+  get guidanceRoutePhoneLocationOff() { return "Activa la ubicació al telèfon"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Configuració > Privadesa > Localització"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Ruta a: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "S'ha rebut una ruta nova"; }
+  get guidanceRouteReceivedStopsCount() { return "Parades: %d"; }
+  get guidanceRouteSummaryNotraffic() { return "Sense trànsit"; }
+  get guidanceRouteSummaryTrafficOff() { return "Trànsit desactivat"; }
+  get guidanceRouteTimeWithTraffic() { return "incl. %s de retard per trànsit"; }
+  get guidanceSearchAlongRoute() { return "Al llarg de la ruta"; }
+  get guidanceSearchAtDestination() { return "A la destinació"; }
+  get guidanceSettingsAlertSectionTitle() { return "Avisos"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Evita els ferris"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Evita les autopistes"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Evita els peatges"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Evita els túnels"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Evita les carreteres sense asfaltar"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Evita els canvis de sentit"; }
+  get guidanceSettingsMapActionAuto() { return "Automàtic"; }
+  get guidanceSettingsMapActionDay() { return "Dia"; }
+  get guidanceSettingsMapActionNight() { return "Nit"; }
+  get guidanceSettingsMapSectionTitle() { return "Mapa"; }
+  get guidanceSettingsOfflineSwitchTitle() { return "Sense connexió"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Mapa de satèl·lit"; }
+  get guidanceSettingsThemeActionAuto() { return "Automàtic"; }
+  get guidanceSettingsThemeActionDark() { return "Fosc"; }
+  get guidanceSettingsThemeActionLight() { return "Clar"; }
+  get guidanceSimulationTitle() { return "Simulació"; }
+  get guidanceSkipWaypointButtonShow() { return "Mostra"; }
+  get guidanceSkipWaypointButtonSkip() { return "Omet"; }
+  get guidanceSkipWaypointTitle() { return "Omet aquesta parada"; }
+  get guidanceStopguidance() { return "Has aturat la navegació"; }
+  get guidanceTooltipAudioAlertSettings() { return "Activa els avisos a la configuració"; }
+  get guidanceTooltipAudioMuted() { return "Toca per activar el so i escoltar les indicacions de veu."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connectat a un dispositiu Bluetooth"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Connectat a: %s"; }
+  get guidanceTooltipSetupVoice() { return "Toca per configurar les indicacions de veu."; }
+  get guidanceTripSummary() { return "Resum"; }
+  get guidanceUpdatingRoute() { return "S'està actualitzant"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Torna-ho a provar amb una altra ubicació."; }
+  get guidanceWaypointAdd() { return "Afegeix una parada"; }
+  get guidanceWaypointAtm() { return "Caixer"; }
+  get guidanceWaypointCancel() { return "Cancel·la"; }
+  get guidanceWaypointCardTitle() { return "Afegeix una parada"; }
+  get guidanceWaypointCharging() { return "Càrrega"; }
+  get guidanceWaypointDetails() { return "Mostra els detalls"; }
+  get guidanceWaypointGas() { return "Benzinera"; }
+  get guidanceWaypointGroceries() { return "Supermercat"; }
+  get guidanceWaypointParking() { return "Aparcament"; }
+  get guidanceWaypointRemove() { return "Suprimeix la parada"; }
   get guidanceWaypointRestaurant() { return "Restaurants"; }
-  get guidanceWaypointRestroom() { return "Toilets"; }
-  get guidanceWaypointSearch() { return "Search"; }
-  get guideDriveCardTitle() { return "Drive by car"; }
-  get guidePtCardTitle() { return "Take public transit"; }
+  get guidanceWaypointRestroom() { return "Lavabos"; }
+  get guidanceWaypointSearch() { return "Cerca"; }
+  get guideDriveCardTitle() { return "Ves-hi amb cotxe"; }
+  get guidePtCardTitle() { return "Agafa el transport públic"; }
   get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
+  get hazardousMaterialsOptionCorrosive() { return "Corrosiu"; }
+  get hazardousMaterialsOptionExplosives() { return "Explosius"; }
+  get hazardousMaterialsOptionFlammable() { return "Inflamable"; }
   get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
-  get heightAbbrev() { return "H %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
-  get kvd100() { return "Eat & Drink"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Perillós per a l'aigua"; }
+  get hazardousMaterialsOptionOrganic() { return "Orgànic"; }
+  get hazardousMaterialsOptionOther() { return "Altres"; }
+  get hazardousMaterialsOptionPoison() { return "Tòxic"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Tòxic per inhalació"; }
+  get hazardousMaterialsOptionRadioactive() { return "Radioactiu"; }
+  get hazmat() { return "Mercaderies perilloses"; }
+  get height() { return "Alçada"; }
+  get heightAbbrev() { return "Alç. %s"; }
+  get homeShortcutTitle() { return "Casa"; }
+  get internetErrorDescription() { return "Comprova que el mode d'avió estigui desactivat i revisa la configuració de dades mòbils o Wi-Fi del dispositiu."; }
+  get internetErrorTitle() { return "Cal connexió a Internet"; }
+  get kvd100() { return "Menjar i beure"; }
   get kvd1000() { return "Restaurant"; }
   get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
+  get kvd10010000001() { return "Menjar informal"; }
+  get kvd10010000002() { return "Alta cuina"; }
+  get kvd10010000003() { return "Només per emportar i a domicili"; }
+  get kvd10010000004() { return "Mercat/parada de menjar"; }
   get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
+  get kvd10010000006() { return "Xarcuteria"; }
   get kvd10010000007() { return "Cafeteria"; }
-  get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
-  get kvd1100() { return "Coffee/Tea"; }
-  get kvd200() { return "Going Out/Entertainment"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
+  get kvd10010000008() { return "Bistrot"; }
+  get kvd10010000009() { return "Menjar ràpid"; }
+  get kvd10010000050() { return "Restaurant familiar"; }
+  get kvd10010000230() { return "Centre de parades de menjar"; }
+  get kvd10011000000() { return "Cafè/te"; }
+  get kvd10011000010() { return "Cafeteria"; }
+  get kvd10011000331() { return "Saló de te"; }
+  get kvd1100() { return "Cafè/te"; }
+  get kvd200() { return "Sortir/oci"; }
+  get kvd2000() { return "Vida nocturna i oci"; }
+  get kvd20020000000() { return "Vida nocturna i oci"; }
+  get kvd20020000011() { return "Bar o pub"; }
+  get kvd20020000012() { return "Discoteca"; }
+  get kvd20020000013() { return "Ball"; }
   get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
+  get kvd20020000015() { return "Espectacles i música en directe"; }
+  get kvd20020000016() { return "Sala de billar"; }
+  get kvd20020000017() { return "Saló recreatiu"; }
+  get kvd20020000018() { return "Club de jazz"; }
+  get kvd20020000019() { return "Cerveseria a l'aire lliure"; }
+  get kvd20020000306() { return "Oci per a adults"; }
+  get kvd20020000368() { return "Coctelera"; }
   get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
+  get kvd20022000000() { return "Teatre, música i cultura"; }
+  get kvd20022000020() { return "Centre d'arts escèniques"; }
+  get kvd20023000000() { return "Jocs d'atzar, loteria i apostes"; }
   get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
+  get kvd20023000022() { return "Administració de loteria"; }
   get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
-  get kvd300() { return "Sights and Museums"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
+  get kvd2200() { return "Teatre, música i cultura"; }
+  get kvd2300() { return "Jocs d'atzar, loteria i apostes"; }
+  get kvd300() { return "Llocs d'interès i museus"; }
+  get kvd3000() { return "Lloc d'interès/atracció"; }
+  get kvd30030000000() { return "Lloc d'interès/atracció"; }
+  get kvd30030000023() { return "Atracció turística"; }
+  get kvd30030000024() { return "Galeria"; }
+  get kvd30030000025() { return "Monument històric"; }
+  get kvd30030000030() { return "Castell"; }
+  get kvd30030000065() { return "Celler"; }
+  get kvd30030000231() { return "Pas elevat"; }
+  get kvd30030000232() { return "Cruïlla amb nom (chowk)"; }
+  get kvd30030000350() { return "Fàbrica de cervesa"; }
+  get kvd30030000351() { return "Destil·leria"; }
+  get kvd30030000450() { return "Font termal"; }
+  get kvd30031000000() { return "Museu"; }
+  get kvd30031000026() { return "Museu de ciències"; }
+  get kvd30031000027() { return "Museu infantil"; }
+  get kvd30031000028() { return "Museu d'història"; }
+  get kvd30031000029() { return "Museu d'art"; }
+  get kvd30032000000() { return "Lloc de culte"; }
+  get kvd30032000030() { return "Església"; }
   get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
-  get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
+  get kvd30032000032() { return "Sinagoga"; }
+  get kvd30032000033() { return "Àixram"; }
+  get kvd30032000034() { return "Mesquita"; }
+  get kvd30032000035() { return "Santuari"; }
+  get kvd30032000309() { return "Altres llocs de culte"; }
   get kvd30032000375() { return "Gurdwara"; }
   get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
-  get kvd350() { return "Natural and Geographical"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
+  get kvd3100() { return "Museu"; }
+  get kvd3200() { return "Lloc de culte"; }
+  get kvd350() { return "Natura i geografia"; }
+  get kvd3500() { return "Massa d'aigua"; }
+  get kvd35035000233() { return "Massa d'aigua"; }
+  get kvd35035000234() { return "Embassament"; }
+  get kvd35035000235() { return "Cascada"; }
+  get kvd35035000300() { return "Badia o port"; }
+  get kvd35035000302() { return "Riu"; }
   get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
+  get kvd35035000304() { return "Llac"; }
+  get kvd35035100236() { return "Muntanya o turó"; }
+  get kvd35035100237() { return "Port de muntanya"; }
+  get kvd35035100238() { return "Cims"; }
+  get kvd35035200224() { return "Relleu submarí"; }
+  get kvd35035220239() { return "Bosc, bruguerar o altra vegetació"; }
+  get kvd35035500336() { return "Lloc natural o geogràfic"; }
+  get kvd3510() { return "Muntanya/turó"; }
+  get kvd3520() { return "Relleu submarí"; }
+  get kvd3522() { return "Bosc, bruguerar o altra vegetació"; }
+  get kvd3550() { return "Natura i geografia"; }
   get kvd400() { return "Transport"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
+  get kvd4000() { return "Aeroport"; }
+  get kvd40040004580() { return "Aeròdrom esportiu"; }
+  get kvd40040004581() { return "Aeroport"; }
+  get kvd40040004582() { return "Terminal de l'aeroport"; }
+  get kvd40041000035() { return "Estació de tren"; }
+  get kvd40041000036() { return "Estació d'autobusos"; }
+  get kvd40041000037() { return "Metro"; }
+  get kvd40041000038() { return "Estació de rodalies"; }
+  get kvd40041000039() { return "Tren de rodalies"; }
+  get kvd40041000040() { return "Accés al transport públic"; }
+  get kvd40041000041() { return "Servei de transport"; }
+  get kvd40041000042() { return "Parada d'autobús"; }
+  get kvd40041000043() { return "Transport públic local o regional"; }
+  get kvd40041000044() { return "Terminal de ferris"; }
+  get kvd40041000045() { return "Ferri"; }
+  get kvd40041000046() { return "Ferri de trens"; }
+  get kvd40041000047() { return "Parada de taxis"; }
+  get kvd40041000051() { return "Recollida de VTC"; }
+  get kvd40041000225() { return "Entrada a l'autopista"; }
+  get kvd40041000226() { return "Sortida de l'autopista"; }
+  get kvd40041000326() { return "Cabina de peatge"; }
+  get kvd40041000337() { return "Tren lleuger"; }
+  get kvd40041000338() { return "Transport fluvial"; }
   get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
-  get kvd4300() { return "Rest Area"; }
-  get kvd500() { return "Accommodation"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
+  get kvd40041000340() { return "Telefèric"; }
+  get kvd40041000341() { return "Autobús de trànsit ràpid"; }
+  get kvd40041000342() { return "Funicular"; }
+  get kvd40041000347() { return "Estació de bicicletes compartides"; }
+  get kvd40041000348() { return "Aparcament de bicicletes"; }
+  get kvd40042000048() { return "Estació de pesatge"; }
+  get kvd40042000049() { return "Centre de càrrega"; }
+  get kvd40042000050() { return "Estació de classificació"; }
+  get kvd40042000051() { return "Port marítim"; }
+  get kvd40042000052() { return "Càrrega aèria"; }
+  get kvd40042000240() { return "Missatgeria"; }
+  get kvd40042000241() { return "Transport de mercaderies"; }
+  get kvd40042000311() { return "Entrada de mercaderies"; }
+  get kvd40042000312() { return "Moll de càrrega"; }
+  get kvd40042000313() { return "Zona de càrrega"; }
+  get kvd40043000000() { return "Àrea de descans"; }
+  get kvd40043000199() { return "Àrea de descans completa"; }
+  get kvd40043000200() { return "Àrea de descans amb aparcament i lavabos"; }
+  get kvd40043000201() { return "Àrea de descans només amb aparcament"; }
+  get kvd40043000202() { return "Àrea de servei d'autopista"; }
+  get kvd40043000251() { return "Estació de carretera"; }
+  get kvd40043000308() { return "Àrea de descans amb mirador"; }
+  get kvd4100() { return "Transport públic"; }
+  get kvd4200() { return "Transport de mercaderies"; }
+  get kvd4300() { return "Àrea de descans"; }
+  get kvd500() { return "Allotjament"; }
+  get kvd5000() { return "Hotel/motel"; }
+  get kvd50050000000() { return "Hotel/motel"; }
   get kvd50050000053() { return "Hotel"; }
   get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
-  get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
-  get kvd550() { return "Leisure and Outdoor"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
+  get kvd50051000000() { return "Allotjament"; }
+  get kvd50051000055() { return "Alberg"; }
+  get kvd50051000056() { return "Càmping"; }
+  get kvd50051000057() { return "Casa d'hostes"; }
+  get kvd50051000058() { return "Allotjament amb esmorzar"; }
+  get kvd50051000059() { return "Parc de vacances"; }
+  get kvd50051000060() { return "Motel per hores"; }
+  get kvd50051000061() { return "Ryokan (hostal japonès)"; }
+  get kvd50051000354() { return "Refugi de muntanya"; }
+  get kvd50055100374() { return "Zona per a vehicles tot terreny"; }
+  get kvd5100() { return "Allotjament"; }
+  get kvd550() { return "Oci i aire lliure"; }
+  get kvd55055100000() { return "Aire lliure/lleure"; }
+  get kvd55055100202() { return "Parc i zona de lleure"; }
+  get kvd55055100203() { return "Camp d'esports"; }
+  get kvd55055100204() { return "Jardí"; }
+  get kvd55055100205() { return "Platja"; }
+  get kvd55055100206() { return "Centre recreatiu"; }
+  get kvd55055100227() { return "Remuntador"; }
+  get kvd55055100242() { return "Mirador"; }
+  get kvd55055100243() { return "Club de salvament"; }
+  get kvd55055100349() { return "Inici de ruta ciclista"; }
+  get kvd55055100357() { return "Inici de ruta de senderisme"; }
+  get kvd55055100358() { return "Inici de ruta tot terreny"; }
+  get kvd55055100359() { return "Inici de ruta"; }
+  get kvd55055100374() { return "Zona per a vehicles tot terreny"; }
+  get kvd55055100378() { return "Zona d'acampada"; }
+  get kvd55055100379() { return "Servei a l'aire lliure"; }
+  get kvd55055100380() { return "Caseta de guardes forestals "; }
+  get kvd55055100382() { return "Inici de ruta de BTT"; }
+  get kvd55055100383() { return "Inici de ruta a peu"; }
+  get kvd55055100384() { return "Inici de pista d'esquí de fons"; }
+  get kvd55055100385() { return "Inici de ruta eqüestre"; }
+  get kvd55055100387() { return "Servei per a bicicletes"; }
+  get kvd55055200000() { return "Lleure"; }
+  get kvd55055200207() { return "Parc d'atraccions"; }
   get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
-  get kvd600() { return "Shopping"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
-  get kvd60061000062() { return "Shopping Mall"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
-  get kvd60066000077() { return "Home Improvement/Hardware Store"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
-  get kvd60069000251() { return "Used/Second-hand Merchandise Stores"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
-  get kvd6300() { return "Food & Drink"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
-  get kvd6600() { return "Hardware, House & Garden"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
-  get kvd6950() { return "Hair & Beauty"; }
-  get kvd700() { return "Business & Services"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
-  get kvd70070100108() { return "ATM"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
-  get kvd70072000328() { return "B2B Sales & Services"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
-  get kvd70078000200() { return "EV Dealership - New Vehicles"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
-  get kvd70078500129() { return "Automobile Club"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
-  get kvd7050() { return "Money/Cash Services"; }
-  get kvd7100() { return "Communication/Media"; }
-  get kvd7200() { return "Commerical Services"; }
-  get kvd7250() { return "Business/Industry"; }
-  get kvd7300() { return "Police/Fire/Emergency"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
-  get kvd7800() { return "Car Dealer/Sales"; }
-  get kvd7850() { return "Car Repair/Service"; }
-  get kvd7851() { return "Car Rental"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
-  get kvd800() { return "Facilities"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
+  get kvd55055200209() { return "Parc de fauna salvatge"; }
+  get kvd55055200210() { return "Reserva de fauna"; }
+  get kvd55055200211() { return "Aquari"; }
+  get kvd55055200212() { return "Estació d'esquí"; }
+  get kvd55055200228() { return "Parc d'animals"; }
+  get kvd55055200357() { return "Parc aquàtic"; }
+  get kvd5510() { return "Aire lliure/lleure"; }
+  get kvd5520() { return "Lleure"; }
+  get kvd600() { return "Compres"; }
+  get kvd6000() { return "Botiga de conveniència"; }
+  get kvd60060000000() { return "Botiga de conveniència"; }
+  get kvd60060000061() { return "Botiga de conveniència"; }
+  get kvd60061000062() { return "Centre comercial"; }
+  get kvd60062000063() { return "Grans magatzems"; }
+  get kvd60063000064() { return "Botiga especialitzada en alimentació i begudes"; }
+  get kvd60063000066() { return "Botiga d'alimentació"; }
+  get kvd60063000067() { return "Botiga gurmet"; }
+  get kvd60063000068() { return "Vins i licors"; }
+  get kvd60063000244() { return "Fleca i pastisseria"; }
+  get kvd60063000245() { return "Botiga de llaminadures"; }
+  get kvd60063000246() { return "Botiga de dònuts"; }
+  get kvd60063000363() { return "Carnisseria"; }
+  get kvd60063000364() { return "Productes lactis"; }
+  get kvd60064000000() { return "Drogueria o farmàcia"; }
+  get kvd60064000069() { return "Drogueria"; }
+  get kvd60064000070() { return "Farmàcia"; }
+  get kvd60065000072() { return "Botiga d'electrònica"; }
+  get kvd60065000073() { return "Botiga de telefonia mòbil"; }
+  get kvd60065000074() { return "Servei tècnic de telefonia mòbil"; }
+  get kvd60065000075() { return "Informàtica i programari"; }
+  get kvd60065000076() { return "Electrònica d'oci"; }
+  get kvd60065000333() { return "Electrònica"; }
+  get kvd60066000000() { return "Bricolatge, llar i jardí"; }
+  get kvd60066000077() { return "Bricolatge/ferreteria"; }
+  get kvd60066000078() { return "Botiga de decoració"; }
+  get kvd60066000079() { return "Terres i catifes"; }
+  get kvd60066000080() { return "Botiga de mobles"; }
+  get kvd60066000082() { return "Centre de jardineria"; }
+  get kvd60066000083() { return "Vidres i finestres"; }
+  get kvd60066000084() { return "Fustes"; }
+  get kvd60066000085() { return "Electrodomèstics"; }
+  get kvd60066000310() { return "Distribuïdor de maquinària"; }
+  get kvd60066000319() { return "Botiga de pintures"; }
+  get kvd60067000000() { return "Altres llibreries"; }
+  get kvd60067000087() { return "Llibreria"; }
+  get kvd60068000000() { return "Roba i complements"; }
+  get kvd60068000089() { return "Roba d'home"; }
+  get kvd60068000090() { return "Roba de dona"; }
+  get kvd60068000091() { return "Roba infantil"; }
+  get kvd60068000092() { return "Sabateria"; }
+  get kvd60068000093() { return "Botiga de roba especialitzada"; }
+  get kvd60069000000() { return "Béns de consum"; }
+  get kvd60069000094() { return "Botiga d'esports"; }
+  get kvd60069000095() { return "Material i serveis d'oficina"; }
+  get kvd60069000096() { return "Botiga especialitzada"; }
+  get kvd60069000097() { return "Botiga d'animals"; }
+  get kvd60069000098() { return "Botiga majorista"; }
+  get kvd60069000099() { return "Articles generals"; }
+  get kvd60069000100() { return "Botiga de descomptes"; }
+  get kvd60069000101() { return "Flors i joies"; }
+  get kvd60069000102() { return "Basar"; }
+  get kvd60069000103() { return "Regals, antiguitats i art"; }
+  get kvd60069000104() { return "Perruqueria i bellesa"; }
+  get kvd60069000105() { return "Discos, CD i vídeos"; }
+  get kvd60069000106() { return "Lloguer de vídeos i jocs"; }
+  get kvd60069000107() { return "Estanc"; }
+  get kvd60069000108() { return "Botiga de cigarretes electròniques"; }
+  get kvd60069000246() { return "Bicicletes i accessoris"; }
+  get kvd60069000247() { return "Mercat"; }
+  get kvd60069000248() { return "Accessoris per a motos"; }
+  get kvd60069000249() { return "Venda fora de botiga"; }
+  get kvd60069000250() { return "Casa d'empenyorament"; }
+  get kvd60069000251() { return "Botigues de segona mà"; }
+  get kvd60069000305() { return "Botiga eròtica"; }
+  get kvd60069000307() { return "Material de belles arts i manualitats"; }
+  get kvd60069000355() { return "Floristeria"; }
+  get kvd60069000356() { return "Joieria"; }
+  get kvd60069000358() { return "Botiga de joguines"; }
+  get kvd60069000387() { return "Botiga de golf"; }
+  get kvd60069000388() { return "Caça i pesca"; }
+  get kvd60069000389() { return "Botiga de running"; }
+  get kvd60069000390() { return "Botiga d'skate"; }
+  get kvd60069000391() { return "Botiga d'esquí"; }
+  get kvd60069000392() { return "Botiga de surf de neu"; }
+  get kvd60069000393() { return "Botiga de surf"; }
+  get kvd60069000394() { return "Botiga de BMX"; }
+  get kvd60069000395() { return "Càmping i senderisme"; }
+  get kvd60069000396() { return "Piragüisme i caiac"; }
+  get kvd60069000397() { return "Botiga d'esquí de fons"; }
+  get kvd60069000398() { return "Guarnicioneria"; }
+  get kvd60069500000() { return "Perruqueria i bellesa"; }
+  get kvd60069500399() { return "Barberia"; }
+  get kvd60069500400() { return "Saló de manicura"; }
+  get kvd60069500401() { return "Perruqueria"; }
+  get kvd6100() { return "Centre comercial"; }
+  get kvd6200() { return "Grans magatzems"; }
+  get kvd6300() { return "Alimentació i begudes"; }
+  get kvd6400() { return "Drogueria o farmàcia"; }
+  get kvd6500() { return "Electrònica"; }
+  get kvd6600() { return "Bricolatge, llar i jardí"; }
+  get kvd6700() { return "Llibreria"; }
+  get kvd6800() { return "Roba i complements"; }
+  get kvd6900() { return "Béns de consum"; }
+  get kvd6950() { return "Perruqueria i bellesa"; }
+  get kvd700() { return "Empreses i serveis"; }
+  get kvd7000() { return "Banca"; }
+  get kvd70070000107() { return "Banc"; }
+  get kvd70070100108() { return "Caixer automàtic"; }
+  get kvd70070500109() { return "Servei d'enviament de diners"; }
+  get kvd70070500110() { return "Cobrament de xecs/canvi de divises"; }
+  get kvd70071000000() { return "Comunicació/mitjans"; }
+  get kvd70071000134() { return "Servei telefònic"; }
+  get kvd70072000000() { return "Serveis comercials"; }
+  get kvd70072000252() { return "Publicitat/màrqueting, RP i estudis de mercat"; }
+  get kvd70072000253() { return "Càtering i altres serveis de menjar"; }
+  get kvd70072000254() { return "Construcció"; }
+  get kvd70072000255() { return "Centre d'atenció al client"; }
+  get kvd70072000256() { return "Serveis d'enginyeria i científics"; }
+  get kvd70072000257() { return "Agricultura"; }
+  get kvd70072000258() { return "Producció d'aliments"; }
+  get kvd70072000259() { return "Recursos humans i selecció de personal"; }
+  get kvd70072000260() { return "Serveis d'investigació"; }
+  get kvd70072000261() { return "Serveis informàtics i d'equips d'oficina"; }
+  get kvd70072000262() { return "Jardineria i paisatgisme"; }
+  get kvd70072000263() { return "Serralleria i sistemes de seguretat"; }
+  get kvd70072000264() { return "Gestió i consultoria"; }
+  get kvd70072000265() { return "Fabricació"; }
+  get kvd70072000266() { return "Mineria, pedreres i altres extraccions"; }
+  get kvd70072000267() { return "Agències de models"; }
+  get kvd70072000268() { return "Manteniment i reparació de motos"; }
+  get kvd70072000269() { return "Organitzacions i associacions"; }
+  get kvd70072000270() { return "Oci i entreteniment"; }
+  get kvd70072000271() { return "Finances i assegurances"; }
+  get kvd70072000272() { return "Salut i serveis sanitaris"; }
+  get kvd70072000273() { return "Agent immobiliari"; }
+  get kvd70072000274() { return "Lloguer i lísing"; }
+  get kvd70072000275() { return "Serveis de reparació i manteniment"; }
+  get kvd70072000276() { return "Impremta i edició"; }
+  get kvd70072000277() { return "Contractistes especialitzats"; }
+  get kvd70072000278() { return "Servei de grua"; }
+  get kvd70072000279() { return "Traducció i interpretació"; }
+  get kvd70072000324() { return "Lloguer de pisos"; }
+  get kvd70072000328() { return "Vendes i serveis B2B"; }
+  get kvd70072000329() { return "Serveis B2B per a restaurants"; }
+  get kvd70072000330() { return "Aviació"; }
+  get kvd70072000342() { return "Disseny d'interiors i exteriors "; }
+  get kvd70072000344() { return "Administració de finques"; }
+  get kvd70072000345() { return "Societat d'inversió"; }
+  get kvd70072000351() { return "Magatzem"; }
+  get kvd70072000352() { return "Centre logístic i de distribució"; }
+  get kvd70072500136() { return "Instal·lació empresarial"; }
+  get kvd70073000110() { return "Punt de policia"; }
+  get kvd70073000111() { return "Comissaria de policia"; }
+  get kvd70073000112() { return "Policia/seguretat"; }
+  get kvd70073000113() { return "Parc de bombers"; }
+  get kvd70073000280() { return "Serveis d'ambulància"; }
+  get kvd70074000000() { return "Serveis al consumidor"; }
+  get kvd70074000133() { return "Agència de viatges/venda de bitllets"; }
+  get kvd70074000137() { return "Tintoreria i bugaderia"; }
+  get kvd70074000138() { return "Advocat"; }
+  get kvd70074000140() { return "Serveis nàutics"; }
+  get kvd70074000141() { return "Serveis a empreses"; }
+  get kvd70074000142() { return "Funerària"; }
+  get kvd70074000143() { return "Mudances"; }
+  get kvd70074000144() { return "Fotografia"; }
+  get kvd70074000145() { return "Serveis immobiliaris"; }
+  get kvd70074000146() { return "Servei de reparació"; }
+  get kvd70074000147() { return "Serveis socials"; }
+  get kvd70074000148() { return "Trasters"; }
+  get kvd70074000149() { return "Sastreria i arranjaments"; }
+  get kvd70074000150() { return "Assessoria fiscal"; }
+  get kvd70074000151() { return "Subministraments"; }
+  get kvd70074000152() { return "Residus i sanejament"; }
+  get kvd70074000281() { return "Manteniment i reparació de bicicletes"; }
+  get kvd70074000282() { return "Pagament de factures"; }
+  get kvd70074000283() { return "Pírcings i tatuatges"; }
+  get kvd70074000284() { return "Serveis de casament i núvies"; }
+  get kvd70074000285() { return "Cibercafè"; }
+  get kvd70074000286() { return "Escola bressol i guarderia"; }
+  get kvd70074000287() { return "Servei domèstic"; }
+  get kvd70074000288() { return "Agència matrimonial"; }
+  get kvd70074000289() { return "Administració pública"; }
+  get kvd70074000290() { return "Serveis al consumidor"; }
+  get kvd70074000291() { return "Quiosc d'autoservei"; }
+  get kvd70074000292() { return "Centre i serveis de benestar"; }
+  get kvd70074000293() { return "Cura de mascotes"; }
+  get kvd70074000327() { return "Serveis jurídics"; }
+  get kvd70074000343() { return "Centre de bronzejat"; }
+  get kvd70074000352() { return "Deixalleria"; }
+  get kvd70074000365() { return "Electricitat"; }
+  get kvd70074000366() { return "Lampisteria"; }
+  get kvd70074500114() { return "Oficina de correus"; }
+  get kvd70074500115() { return "Bústia de correus"; }
+  get kvd70074500294() { return "Bústia"; }
+  get kvd70074600115() { return "Oficina de turisme"; }
+  get kvd70076000000() { return "Estació de servei"; }
+  get kvd70076000116() { return "Benzinera"; }
+  get kvd70076000322() { return "Estació de càrrega de VE"; }
+  get kvd70076000323() { return "Estació de càrrega de VE per a camions"; }
+  get kvd70076000324() { return "Estació de càrrega de VE per a vehicles de dues rodes i lleugers"; }
+  get kvd70076000325() { return "Estació d'intercanvi de bateries de VE"; }
+  get kvd70076000444() { return "Estació d'hidrogen"; }
+  get kvd70078000118() { return "Concessionari - Cotxes nous"; }
+  get kvd70078000119() { return "Concessionari - Cotxes de segona mà"; }
+  get kvd70078000120() { return "Concessionari de motos"; }
+  get kvd70078000200() { return "Concessionari de VE - Vehicles nous"; }
+  get kvd70078000201() { return "Concessionari de VE - Vehicles de segona mà"; }
+  get kvd70078500000() { return "Reparació i manteniment de cotxes"; }
+  get kvd70078500121() { return "Rentat i neteja de cotxes"; }
+  get kvd70078500122() { return "Taller mecànic"; }
+  get kvd70078500123() { return "Recanvis de cotxe"; }
+  get kvd70078500124() { return "Control d'emissions"; }
+  get kvd70078500125() { return "Reparació de pneumàtics"; }
+  get kvd70078500126() { return "Taller de camions"; }
+  get kvd70078500127() { return "Taller de furgonetes"; }
+  get kvd70078500128() { return "Assistència en carretera"; }
+  get kvd70078500129() { return "Club automobilístic"; }
+  get kvd70078500200() { return "Taller de vehicles elèctrics"; }
+  get kvd70078510117() { return "Lloguer de cotxes"; }
+  get kvd70078510127() { return "Punt de cotxe compartit"; }
+  get kvd70079000000() { return "Concessionaris i serveis de camions"; }
+  get kvd70079000130() { return "Concessionari de camions"; }
+  get kvd70079000131() { return "Aparcament de camions"; }
+  get kvd70079000132() { return "Àrea de servei per a camions"; }
+  get kvd70079000323() { return "Rentat de camions"; }
+  get kvd7010() { return "Caixer automàtic"; }
+  get kvd7050() { return "Serveis de diners i canvi"; }
+  get kvd7100() { return "Comunicació/mitjans"; }
+  get kvd7200() { return "Serveis comercials"; }
+  get kvd7250() { return "Empresa/indústria"; }
+  get kvd7300() { return "Policia/bombers/emergències"; }
+  get kvd7400() { return "Serveis al consumidor"; }
+  get kvd7450() { return "Oficina de correus"; }
+  get kvd7460() { return "Oficina de turisme"; }
+  get kvd7600() { return "Estació de servei"; }
+  get kvd7800() { return "Concessionari/venda de cotxes"; }
+  get kvd7850() { return "Reparació/manteniment de cotxes"; }
+  get kvd7851() { return "Lloguer de cotxes"; }
+  get kvd7900() { return "Concessionaris i serveis de camions"; }
+  get kvd800() { return "Instal·lacions"; }
+  get kvd8000() { return "Hospital/centre sanitari"; }
+  get kvd80080000000() { return "Hospital o centre sanitari"; }
+  get kvd80080000154() { return "Dentista/clínica dental"; }
+  get kvd80080000155() { return "Medicina general i de família"; }
+  get kvd80080000156() { return "Centre psiquiàtric"; }
+  get kvd80080000157() { return "Residència de gent gran"; }
+  get kvd80080000158() { return "Serveis mèdics/clíniques"; }
   get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
-  get kvd80080000400() { return "Covid-19 Testing Site"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
-  get kvd80081000171() { return "Government Office"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
-  get kvd80085000179() { return "Park and Ride or Fly"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
-  get kvd80086000200() { return "Badminton"; }
-  get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
-  get kvd900() { return "Municipal Areas & Buildings"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
-  get kvd90094000402() { return "Intersection"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
-  get kvdFoodtype100000() { return "North American"; }
-  get kvdFoodtype101000() { return "American"; }
-  get kvdFoodtype101001() { return "American - Californian"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
-  get kvdFoodtype151000() { return "Hawaiian/Polynesian"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
-  get kvdFoodtype200000() { return "Asian"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
-  get kvdFoodtype201044() { return "Chinese - Jiangsu/Zhejiang"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
-  get kvdFoodtype203010() { return "Japanese-Fish/Other Seafood"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
-  get kvdFoodtype300000() { return "European"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
-  get kvdFoodtype400000() { return "South American"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
-  get kvdFoodtype500000() { return "African"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
-  get kvdFoodtype600000() { return "Oceanic"; }
+  get kvd80080000160() { return "Centre d'urgències d'atenció primària"; }
+  get kvd80080000161() { return "Òptica"; }
+  get kvd80080000162() { return "Veterinari"; }
+  get kvd80080000325() { return "Urgències hospitalàries"; }
+  get kvd80080000340() { return "Terapeuta"; }
+  get kvd80080000341() { return "Quiropràctic"; }
+  get kvd80080000367() { return "Banc de sang"; }
+  get kvd80080000400() { return "Centre de proves de la COVID-19"; }
+  get kvd80080000401() { return "Centre de vacunació"; }
+  get kvd80081000000() { return "Instal·lació pública/comunitària"; }
+  get kvd80081000163() { return "Ajuntament"; }
+  get kvd80081000164() { return "Ambaixada"; }
+  get kvd80081000165() { return "Base militar"; }
+  get kvd80081000168() { return "Consell comarcal"; }
+  get kvd80081000169() { return "Centre cívic/comunitari"; }
+  get kvd80081000170() { return "Jutjat"; }
+  get kvd80081000171() { return "Oficina governamental"; }
+  get kvd80081000172() { return "Pas fronterer"; }
+  get kvd80081000317() { return "Punt d'inspecció agrícola"; }
+  get kvd80081000318() { return "Control de seguretat"; }
+  get kvd80082000000() { return "Centre educatiu"; }
+  get kvd80082000173() { return "Educació superior"; }
+  get kvd80082000174() { return "Escola"; }
+  get kvd80082000295() { return "Formació i desenvolupament"; }
+  get kvd80082000360() { return "Acadèmia"; }
+  get kvd80082000361() { return "Belles arts"; }
+  get kvd80082000362() { return "Escola d'idiomes"; }
+  get kvd80082500000() { return "Escola"; }
+  get kvd80082500287() { return "Escola primària"; }
+  get kvd80082500288() { return "Institut de secundària"; }
+  get kvd80083000000() { return "Altres biblioteques"; }
+  get kvd80083000175() { return "Biblioteca"; }
+  get kvd80084000000() { return "Espai per a esdeveniments"; }
+  get kvd80084000139() { return "Sala de banquets"; }
+  get kvd80084000176() { return "Centre de convencions/exposicions"; }
+  get kvd80085000000() { return "Aparcament"; }
+  get kvd80085000177() { return "Aparcament cobert/pàrquing"; }
+  get kvd80085000178() { return "Aparcament a l'aire lliure"; }
+  get kvd80085000179() { return "Aparcament de dissuasió o d'aeroport"; }
+  get kvd80085000200() { return "Aparcament de motos, ciclomotors i patinets"; }
+  get kvd80085000315() { return "Aparcament d'espera"; }
+  get kvd80086000000() { return "Instal·lació/recinte esportiu"; }
+  get kvd80086000180() { return "Complex esportiu/estadi"; }
+  get kvd80086000181() { return "Pista de gel"; }
+  get kvd80086000182() { return "Piscina"; }
+  get kvd80086000183() { return "Pista de tennis"; }
+  get kvd80086000184() { return "Bitlles"; }
+  get kvd80086000185() { return "Esquí interior"; }
+  get kvd80086000186() { return "Hoquei"; }
+  get kvd80086000187() { return "Pista de raquetbol"; }
+  get kvd80086000188() { return "Camp de tir"; }
+  get kvd80086000189() { return "Club de futbol"; }
+  get kvd80086000190() { return "Pista d'esquaix"; }
+  get kvd80086000191() { return "Gimnàs"; }
+  get kvd80086000192() { return "Esports en pista coberta"; }
+  get kvd80086000193() { return "Camp de golf"; }
+  get kvd80086000194() { return "Camp de pràctiques de golf"; }
+  get kvd80086000195() { return "Circuit de curses"; }
+  get kvd80086000196() { return "Escola/campus esportiu"; }
+  get kvd80086000197() { return "Activitats esportives"; }
+  get kvd80086000199() { return "Bàsquet"; }
+  get kvd80086000200() { return "Bàdminton"; }
+  get kvd80086000314() { return "Rugbi"; }
+  get kvd80086000316() { return "Centre de busseig"; }
+  get kvd80086000376() { return "Parc de bicicletes"; }
+  get kvd80086000377() { return "Pista de BMX"; }
+  get kvd80086000381() { return "Pista d'atletisme"; }
+  get kvd80087000000() { return "Instal·lacions"; }
+  get kvd80087000166() { return "Cementiri"; }
+  get kvd80087000167() { return "Crematori"; }
+  get kvd80087000198() { return "Lavabos públics"; }
+  get kvd80087000296() { return "Casa club"; }
+  get kvd80087000297() { return "Oficines"; }
+  get kvd80087000298() { return "Registre civil"; }
+  get kvd80087000333() { return "Residència d'estudiants"; }
+  get kvd8100() { return "Instal·lació pública/comunitària"; }
+  get kvd8200() { return "Centre educatiu"; }
+  get kvd8250() { return "Escola"; }
+  get kvd8300() { return "Biblioteca"; }
+  get kvd8400() { return "Espai per a esdeveniments"; }
+  get kvd8500() { return "Aparcament"; }
+  get kvd8600() { return "Instal·lació/recinte esportiu"; }
+  get kvd8700() { return "Instal·lacions"; }
+  get kvd900() { return "Zones i edificis municipals"; }
+  get kvd90091000000() { return "Ciutat, poble o llogaret"; }
+  get kvd90091000214() { return "Llogaret"; }
+  get kvd90091000215() { return "Paratge"; }
+  get kvd90091000216() { return "Barri"; }
+  get kvd90092000000() { return "Zona/complex exterior"; }
+  get kvd90092000218() { return "Polígon industrial"; }
+  get kvd90092000219() { return "Port esportiu"; }
+  get kvd90092000220() { return "Àrees d'autocaravanes"; }
+  get kvd90092000299() { return "Comunitat col·lectiva"; }
+  get kvd90092000301() { return "Illa"; }
+  get kvd90092000386() { return "Punt de trobada"; }
+  get kvd90093000000() { return "Edifici"; }
+  get kvd90093000221() { return "Zona/edifici residencial"; }
+  get kvd90093000335() { return "Zona de negocis"; }
+  get kvd90094000000() { return "Regió administrativa i carrers"; }
+  get kvd90094000399() { return "Regió administrativa"; }
+  get kvd90094000400() { return "Zona postal"; }
+  get kvd90094000401() { return "Carrer o plaça"; }
+  get kvd90094000402() { return "Intersecció"; }
+  get kvd9100() { return "Ciutat, poble o llogaret"; }
+  get kvd9200() { return "Zona/complex exterior"; }
+  get kvd9300() { return "Edifici"; }
+  get kvd9400() { return "Regió administrativa i carrers"; }
+  get kvdFoodtype100000() { return "Nord-americana"; }
+  get kvdFoodtype101000() { return "Americana"; }
+  get kvdFoodtype101001() { return "Americana - Californiana"; }
+  get kvdFoodtype101002() { return "Americana - Del sud-oest"; }
+  get kvdFoodtype101003() { return "Americana - Barbacoa"; }
+  get kvdFoodtype101004() { return "Americana - Criolla"; }
+  get kvdFoodtype101020() { return "Americana - Del sud"; }
+  get kvdFoodtype101039() { return "Americana - Nativa americana"; }
+  get kvdFoodtype101040() { return "Americana - Soul food"; }
+  get kvdFoodtype101070() { return "Americana - Cajun"; }
+  get kvdFoodtype102000() { return "Mexicana"; }
+  get kvdFoodtype102005() { return "Mexicana - Yucateca"; }
+  get kvdFoodtype102006() { return "Mexicana - Oaxaquenya"; }
+  get kvdFoodtype102007() { return "Mexicana - Veracruzana"; }
+  get kvdFoodtype102008() { return "Mexicana - Poblana"; }
+  get kvdFoodtype103000() { return "Canadenca"; }
+  get kvdFoodtype150000() { return "Australiana"; }
+  get kvdFoodtype151000() { return "Hawaiana/polinèsia"; }
+  get kvdFoodtype152000() { return "Caribenya"; }
+  get kvdFoodtype153000() { return "Cubana"; }
+  get kvdFoodtype200000() { return "Asiàtica"; }
+  get kvdFoodtype201000() { return "Xinesa"; }
+  get kvdFoodtype201009() { return "Xinesa - Sichuan"; }
+  get kvdFoodtype201010() { return "Xinesa - Cantonesa"; }
+  get kvdFoodtype201041() { return "Xinesa - Xangai"; }
+  get kvdFoodtype201042() { return "Xinesa - Pequín"; }
+  get kvdFoodtype201043() { return "Xinesa - Hunan/Hubei"; }
+  get kvdFoodtype201044() { return "Xinesa - Jiangsu/Zhejiang"; }
+  get kvdFoodtype201045() { return "Xinesa - Shandong"; }
+  get kvdFoodtype201046() { return "Xinesa - Del nord-est"; }
+  get kvdFoodtype201047() { return "Xinesa - Mongòlia Interior"; }
+  get kvdFoodtype201048() { return "Xinesa - Yunnan/Guizhou"; }
+  get kvdFoodtype201049() { return "Xinesa - Taiwanesa"; }
+  get kvdFoodtype201050() { return "Xinesa - Guangxi"; }
+  get kvdFoodtype201051() { return "Xinesa - Jiangxi"; }
+  get kvdFoodtype201052() { return "Xinesa - Del nord-oest"; }
+  get kvdFoodtype201053() { return "Xinesa - Congee"; }
+  get kvdFoodtype201054() { return "Xinesa - Islàmica"; }
+  get kvdFoodtype201055() { return "Xinesa - Olla calenta"; }
+  get kvdFoodtype202000() { return "Índia"; }
+  get kvdFoodtype202011() { return "Índia - Tandoori"; }
+  get kvdFoodtype202012() { return "Índia - Panjabi"; }
+  get kvdFoodtype202013() { return "Índia - Rajasthani"; }
+  get kvdFoodtype202014() { return "Índia - Mogol"; }
+  get kvdFoodtype202015() { return "Índia - Bengalina"; }
+  get kvdFoodtype202016() { return "Índia - De Goa"; }
+  get kvdFoodtype202017() { return "Índia - Jainista"; }
+  get kvdFoodtype202018() { return "Índia - Konkani"; }
+  get kvdFoodtype202019() { return "Índia - Gujarati"; }
+  get kvdFoodtype202020() { return "Índia - Parsi"; }
+  get kvdFoodtype202021() { return "Índia - Del sud de l'Índia"; }
+  get kvdFoodtype202022() { return "Índia - Marathi"; }
+  get kvdFoodtype202023() { return "Índia - Del nord de l'Índia"; }
+  get kvdFoodtype202024() { return "Índia - Malvani"; }
+  get kvdFoodtype202025() { return "Índia - D'Hyderabad"; }
+  get kvdFoodtype203000() { return "Japonesa"; }
+  get kvdFoodtype203010() { return "Japonesa - Peix/altres mariscs"; }
+  get kvdFoodtype203011() { return "Japonesa - Anguila"; }
+  get kvdFoodtype203026() { return "Japonesa - Sushi"; }
+  get kvdFoodtype203027() { return "Japonesa - Sushi en cinta"; }
+  get kvdFoodtype203030() { return "Japonesa - Hibachi"; }
+  get kvdFoodtype203031() { return "Japonesa - Yakitori/pollastre"; }
+  get kvdFoodtype203032() { return "Japonesa - Yakiniku"; }
+  get kvdFoodtype203033() { return "Japonesa - Jingisukan"; }
+  get kvdFoodtype203040() { return "Japonesa - Donburi"; }
+  get kvdFoodtype203045() { return "Japonesa - Curri"; }
+  get kvdFoodtype203050() { return "Japonesa - Tempura/altres fregits"; }
+  get kvdFoodtype203051() { return "Japonesa - Okonomiyaki"; }
+  get kvdFoodtype203052() { return "Japonesa - Takoyaki"; }
+  get kvdFoodtype203053() { return "Japonesa - Tonkatsu"; }
+  get kvdFoodtype203060() { return "Japonesa - Ramen"; }
+  get kvdFoodtype203061() { return "Japonesa - Udon/altres fideus"; }
+  get kvdFoodtype203065() { return "Japonesa - Gyoza"; }
+  get kvdFoodtype203070() { return "Japonesa - Sukiyaki"; }
+  get kvdFoodtype203071() { return "Japonesa - Shabu-shabu"; }
+  get kvdFoodtype203072() { return "Japonesa - Chanko nabe"; }
+  get kvdFoodtype203080() { return "Japonesa - Kaiseki"; }
+  get kvdFoodtype203081() { return "Japonesa - Izakaya"; }
+  get kvdFoodtype204000() { return "Del sud-est asiàtic"; }
+  get kvdFoodtype205000() { return "Tailandesa"; }
+  get kvdFoodtype206000() { return "Vietnamita"; }
+  get kvdFoodtype207000() { return "Coreana"; }
+  get kvdFoodtype208000() { return "Pakistanesa"; }
+  get kvdFoodtype209000() { return "Malaisiana"; }
+  get kvdFoodtype210000() { return "De Brunei"; }
+  get kvdFoodtype211000() { return "Indonèsia"; }
+  get kvdFoodtype212000() { return "Filipina"; }
+  get kvdFoodtype250000() { return "De l'Orient Mitjà"; }
+  get kvdFoodtype251000() { return "Azerbaidjanesa"; }
+  get kvdFoodtype252000() { return "Turca"; }
+  get kvdFoodtype253000() { return "Libanesa"; }
+  get kvdFoodtype254000() { return "Iemenita"; }
+  get kvdFoodtype255000() { return "Birmana"; }
+  get kvdFoodtype256000() { return "Cambodjana"; }
+  get kvdFoodtype257000() { return "Singapuresa"; }
+  get kvdFoodtype258000() { return "De Sri Lanka"; }
+  get kvdFoodtype259000() { return "Tibetana"; }
+  get kvdFoodtype300000() { return "Europea"; }
+  get kvdFoodtype301000() { return "Francesa"; }
+  get kvdFoodtype301027() { return "Francesa - Alsaciana"; }
+  get kvdFoodtype301028() { return "Francesa - D'Alvèrnia"; }
+  get kvdFoodtype301029() { return "Francesa - Basca"; }
+  get kvdFoodtype301030() { return "Francesa - Corsa"; }
+  get kvdFoodtype301031() { return "Francesa - Lionesa"; }
+  get kvdFoodtype301032() { return "Francesa - Provençal"; }
+  get kvdFoodtype301033() { return "Francesa - Del sud-oest"; }
+  get kvdFoodtype302000() { return "Alemanya"; }
+  get kvdFoodtype303000() { return "Grega"; }
+  get kvdFoodtype304000() { return "Italiana"; }
+  get kvdFoodtype305000() { return "Irlandesa"; }
+  get kvdFoodtype306000() { return "Austríaca"; }
+  get kvdFoodtype307000() { return "Belga"; }
+  get kvdFoodtype308000() { return "De les Illes Britàniques"; }
+  get kvdFoodtype309000() { return "Neerlandesa"; }
+  get kvdFoodtype310000() { return "Suïssa"; }
+  get kvdFoodtype311000() { return "Espanyola"; }
+  get kvdFoodtype311034() { return "Espanyola - Tapes"; }
+  get kvdFoodtype313000() { return "Portuguesa"; }
+  get kvdFoodtype314000() { return "Maltesa"; }
+  get kvdFoodtype315000() { return "Siciliana"; }
+  get kvdFoodtype350000() { return "Escandinava"; }
+  get kvdFoodtype351000() { return "Finlandesa"; }
+  get kvdFoodtype352000() { return "Sueca"; }
+  get kvdFoodtype353000() { return "Noruega"; }
+  get kvdFoodtype354000() { return "Danesa"; }
+  get kvdFoodtype370000() { return "De l'Europa de l'Est"; }
+  get kvdFoodtype371000() { return "Hongaresa"; }
+  get kvdFoodtype372000() { return "Mediterrània"; }
+  get kvdFoodtype373000() { return "Bàltica"; }
+  get kvdFoodtype374000() { return "Bielorussa"; }
+  get kvdFoodtype375000() { return "Ucraïnesa"; }
+  get kvdFoodtype376000() { return "Polonesa"; }
+  get kvdFoodtype377000() { return "Russa"; }
+  get kvdFoodtype378000() { return "Bohèmia"; }
+  get kvdFoodtype379000() { return "Balcànica"; }
+  get kvdFoodtype380000() { return "Caucàsica"; }
+  get kvdFoodtype381000() { return "Romanesa"; }
+  get kvdFoodtype382000() { return "Armènia"; }
+  get kvdFoodtype400000() { return "Sud-americana"; }
+  get kvdFoodtype401000() { return "Surinamesa"; }
+  get kvdFoodtype402000() { return "Veneçolana"; }
+  get kvdFoodtype403000() { return "Llatinoamericana"; }
+  get kvdFoodtype404000() { return "Argentina"; }
+  get kvdFoodtype405000() { return "Xilena"; }
+  get kvdFoodtype406000() { return "Brasilera"; }
+  get kvdFoodtype406035() { return "Brasilera - Bahiana"; }
+  get kvdFoodtype406036() { return "Brasilera - Capixaba"; }
+  get kvdFoodtype406037() { return "Brasilera - Mineira"; }
+  get kvdFoodtype406038() { return "Brasilera - Fleca"; }
+  get kvdFoodtype407000() { return "Peruana"; }
+  get kvdFoodtype500000() { return "Africana"; }
+  get kvdFoodtype501000() { return "Marroquina"; }
+  get kvdFoodtype502000() { return "Egípcia"; }
+  get kvdFoodtype503000() { return "Etíop"; }
+  get kvdFoodtype504000() { return "De les Seychelles"; }
+  get kvdFoodtype505000() { return "Sud-africana"; }
+  get kvdFoodtype506000() { return "Nord-africana"; }
+  get kvdFoodtype600000() { return "D'Oceania"; }
   get kvdFoodtype800000() { return "General"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
+  get kvdFoodtype800050() { return "Menjar ràpid"; }
+  get kvdFoodtype800056() { return "Brasseria"; }
   get kvdFoodtype800057() { return "Pizza"; }
-  get kvdFoodtype800058() { return "Snacks & Beverages"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
+  get kvdFoodtype800058() { return "Aperitius i begudes"; }
+  get kvdFoodtype800059() { return "Frankfurts"; }
+  get kvdFoodtype800060() { return "Entrepans"; }
+  get kvdFoodtype800061() { return "Esmorzar"; }
+  get kvdFoodtype800062() { return "Pollastre"; }
+  get kvdFoodtype800063() { return "Gelats"; }
+  get kvdFoodtype800064() { return "Internacional"; }
   get kvdFoodtype800065() { return "Continental"; }
-  get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
+  get kvdFoodtype800066() { return "Fusió"; }
+  get kvdFoodtype800067() { return "Hamburgueses"; }
+  get kvdFoodtype800068() { return "Creperia"; }
+  get kvdFoodtype800069() { return "Pastisseria"; }
   get kvdFoodtype800071() { return "Fondue"; }
   get kvdFoodtype800072() { return "Brunch"; }
-  get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
-  get kvdFoodtype800079() { return "Jewish/Kosher"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
+  get kvdFoodtype800073() { return "Bistrot"; }
+  get kvdFoodtype800074() { return "Cerveseria artesanal"; }
+  get kvdFoodtype800075() { return "Marisc"; }
+  get kvdFoodtype800076() { return "Vegana"; }
+  get kvdFoodtype800077() { return "Vegetariana"; }
+  get kvdFoodtype800078() { return "Graella"; }
+  get kvdFoodtype800079() { return "Jueva/kosher"; }
+  get kvdFoodtype800080() { return "Sopes"; }
+  get kvdFoodtype800081() { return "Dinar"; }
+  get kvdFoodtype800082() { return "Sopar"; }
+  get kvdFoodtype800083() { return "Natural/saludable"; }
+  get kvdFoodtype800084() { return "Ecològica"; }
+  get kvdFoodtype800085() { return "Fideus"; }
   get kvdFoodtype800086() { return "Halal"; }
   get kvdFoodtype800087() { return "Kebab"; }
   get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
-  get landingConnectionModeOptionOffline() { return "Offline"; }
-  get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
+  get landingCollectionsGetstarted() { return "Comença"; }
+  get landingCollectionsImportingSubtitle() { return "Espera un moment"; }
+  get landingCollectionsImportingTitle() { return "S'estan obtenint les col·leccions"; }
+  get landingConnectionModeDescOffline() { return "L'aplicació funciona totalment sense connexió amb els mapes que baixis per a la navegació."; }
+  get landingConnectionModeDescOnline() { return "L'aplicació funciona amb connexió, fa servir els mapes baixats quan la connexió és inestable i estalvia dades."; }
+  get landingConnectionModeOptionOffline() { return "Sense connexió"; }
+  get landingConnectionModeOptionOnline() { return "Amb connexió"; }
+  get landingConnectionModeTitle() { return "Connexió de l'aplicació"; }
+  get landingSignOutConfirmationDialogDescription() { return "Segur que vols tancar la sessió? Si mantens la sessió iniciada, pots fer servir totes les funcions de l'aplicació."; }
   get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
-  get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
-  get loginAcceptance() { return "By selecting 'Sign in' or 'Register,' you agree to the %1$s and %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
-  get loginFacebookTitle() { return "Continue with Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
-  get loginOnboardingDescription() { return "Using Orvu Dodo gets better over time when you have a profile."; }
-  get loginOnboardingTitle() { return "Get more from Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
-  get mapDownloadNotificationKeepOpenSubtitle() { return "To complete the download keep Orvu Dodo open."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
-  get mapFeedbackDuplicatePlaceOption() { return "Duplicate"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
-  get mapFeedbackPlaceDoesNotExistOption() { return "Doesn't exist"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get landingSignOutConfirmationDialogTitle() { return "Vols tancar la sessió?"; }
+  get legalIosAboutImprovementProgramDialog() { return "El nostre Programa de millora ens ajuda a millorar els productes i serveis en saber quines funcions es fan servir més. Podem oferir-te suggeriments personalitzats sobre funcions que et podrien agradar segons la teva experiència. No es recull la ubicació exacta ni cap altra dada sensible. El programa pot establir una connexió a Internet durant poc temps per enviar una petita quantitat de dades. Les dades estan protegides contra l'ús no autoritzat."; }
+  get legalIosVornaPrivacyPolicy() { return "Política de privadesa"; }
+  get legalIosVornaServiceTerms() { return "Condicions del servei"; }
+  get length() { return "Longitud"; }
+  get lengthAbbrev() { return "Llarg. %s"; }
+  get licensePlateExample() { return "p. ex.: 4"; }
+  get locationSettingsDialogCancelAction() { return "Cancel·la"; }
+  get locationSettingsDialogDescription() { return "Per rebre indicacions, permet que l'aplicació accedeixi a la teva ubicació. Ho pots fer a la configuració del telèfon."; }
+  get locationSettingsDialogOActionpenSettings() { return "Ves a la configuració"; }
+  get locationSettingsDialogTitle() { return "Activa la ubicació"; }
+  get loginAcceptance() { return "En seleccionar \"Inicia la sessió\" o \"Registra't\", acceptes les %1$s i l'%2$s."; }
+  get loginActionForgotPassword() { return "Has oblidat la contrasenya?"; }
+  get loginActionLogout() { return "Tanca la sessió"; }
+  get loginActionsLogin() { return "Inicia la sessió"; }
+  get loginActionsRegister() { return "Registra't"; }
+  get loginErrorAuthentication() { return "Comprova el correu electrònic i la contrasenya i torna-ho a provar."; }
+  get loginErrorGeneric() { return "Hi ha hagut un problema. Torna-ho a provar."; }
+  get loginFacebookTitle() { return "Continua amb Facebook"; }
+  get loginFooter() { return "No es compartirà res sense el teu consentiment."; }
+  get loginOfflineDialogDescription() { return "L'aplicació està configurada per funcionar sense connexió. Connecta-la ara per continuar."; }
+  get loginOfflineDialogTitle() { return "Vols connectar-te?"; }
+  get loginOnboardingDescription() { return "Orvu Dodo millora amb el temps si tens un perfil."; }
+  get loginOnboardingTitle() { return "Treu més partit d'Orvu Dodo"; }
+  get loginPasswordPlaceholder() { return "Contrasenya"; }
+  get loginRegisterQuestion() { return "No tens compte?"; }
+  get loginUserPlaceholder() { return "El teu correu electrònic"; }
+  get mapCompassButton() { return "Brúixola"; }
+  get mapDeleteRetryInfoMessage() { return "Podràs suprimir mapes quan acabin les altres tasques."; }
+  get mapDownalodsNoSearchResults() { return "No s'ha trobat cap resultat"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Assegura't que cerques un país o una regió i revisa l'ortografia."; }
+  get mapDownalodsSearchHint() { return "Cerca un país o una regió"; }
+  get mapDownloadNotificationKeepOpenSubtitle() { return "Per completar la baixada, mantén Orvu Dodo obert."; }
+  get mapFeedbackAddressFieldTitle() { return "Introdueix l'adreça correcta"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Ajuda'ns a trobar el lloc correcte"; }
+  get mapFeedbackAddressSectionTitle() { return "Adreça"; }
+  get mapFeedbackCategorySectionDescription() { return "Cerca o tria una categoria de la llista."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "No s'ha seleccionat cap categoria"; }
+  get mapFeedbackCategorySectionNoResult() { return "No s'ha trobat cap resultat"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Cerca una categoria"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Categoria incorrecta?"; }
+  get mapFeedbackCategorySectionTitle() { return "Categoria"; }
+  get mapFeedbackContactSectionSubtitle() { return "Com podem contactar?"; }
+  get mapFeedbackContactSectionTitle() { return "Dades de contacte"; }
+  get mapFeedbackDuplicatePlaceOption() { return "Duplicat"; }
+  get mapFeedbackEmailFieldTitle() { return "Introdueix el correu electrònic correcte"; }
+  get mapFeedbackExistSectionSubtitle() { return "Tancat definitivament o duplicat?"; }
+  get mapFeedbackExistSectionTitle() { return "No existeix"; }
+  get mapFeedbackNameFieldTitle() { return "Introdueix el nom correcte"; }
+  get mapFeedbackNameSectionSubtitle() { return "Nom incorrecte?"; }
+  get mapFeedbackNameSectionTitle() { return "Nom"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Introdueix l'horari correcte"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Tancat definitivament"; }
+  get mapFeedbackPhoneFieldTitle() { return "Introdueix el número de telèfon correcte"; }
+  get mapFeedbackPlaceDoesNotExistOption() { return "No existeix"; }
+  get mapFeedbackScreenTitle() { return "Suggereix un canvi"; }
+  get mapFeedbackSuccessToastTitle() { return "Gràcies per la teva ajuda! La teva aportació millorarà l'experiència de tots els usuaris."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Horari incorrecte?"; }
+  get mapFeedbackTimingSectionTitle() { return "Horari"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Introdueix el lloc web correcte"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Horari incorrecte"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
-  get mapUpdateAvailableSystemNotificationDescription() { return "Open Orvu Dodo to update now"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
-  get mapsUpdateOuterNotificationMessage() { return "Your maps are being updated. Keep Orvu Dodo  open to complete the update."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
-  get offlineBannerTitle() { return "Offline"; }
-  get offlineDownloadedMapsSummaryCount() { return "Maps: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
-  get offlineToastMessage() { return "Orvu Dodo is working offline."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
-  get pdcTransitDepartureTimeNow() { return "Now"; }
-  get pdcTransitItemDelayInfo() { return "%s delay"; }
-  get pdcTransitItemEarlyInfo() { return "%s early"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
-  get pdcTransitLastRefreshTime() { return "Last refresh: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
-  get placeRatings() { return " / Ratings: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
-  get placesDroppedPosition() { return "Marked location"; }
+  get mapOptionsFeaturesLandmarks() { return "Punts de referència"; }
+  get mapOptionsFeaturesTerrain() { return "Relleu"; }
+  get mapOptionsFeaturesTitle() { return "Elements"; }
+  get mapOptionsLayerPt() { return "Transport públic"; }
+  get mapOptionsLayerTraffic() { return "Trànsit"; }
+  get mapOptionsLayerTruckRestrictions() { return "Restriccions per a vehicles"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Restricció per a vehicles"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Trànsit i transport"; }
+  get mapOptionsStyleDefault() { return "Predeterminat"; }
+  get mapOptionsStyleSatellite() { return "Satèl·lit"; }
+  get mapOptionsTitle() { return "Vista del mapa"; }
+  get mapOptionsTraffic() { return "Trànsit"; }
+  get mapTiltControlLabel() { return "Inclinació de la càmera"; }
+  get mapTiltDownButton() { return "Inclina cap avall"; }
+  get mapTiltResetButton() { return "Restableix la inclinació"; }
+  get mapTiltUpButton() { return "Inclina cap amunt"; }
+  get mapUpdateAvailableButtonText() { return "Actualitza"; }
+  get mapUpdateAvailableSystemNotificationDescription() { return "Obre Orvu Dodo per actualitzar ara"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "Hi ha una actualització de mapes disponible"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Per actualitzar els mapes, cancel·la les baixades pendents o espera que acabin."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "S'estan suprimint els mapes. Pot trigar una estona."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Els mapes s'han suprimit correctament."; }
+  get mapsUpdateAvailableDialogDescription() { return "Mantén-te al dia amb les carreteres, els punts de referència i els punts d'interès més recents de les regions baixades."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Actualitza ara"; }
+  get mapsUpdateOuterNotificationMessage() { return "S'estan actualitzant els mapes. Mantén Orvu Dodo obert per completar l'actualització."; }
+  get mapsUpdateStatusDownloading() { return "S'està baixant…"; }
+  get mapsUpdateStatusInstalling() { return "S'està instal·lant…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "Els mapes ja estan actualitzats."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Permesa a les autopistes "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Mida de la moto"; }
+  get navAppearanceProgressBarInfo() { return "Consulta el trànsit, les parades i el progrés del viatge. "; }
+  get navAppearanceProgressOptionDisabled() { return "Amaga"; }
+  get navAppearanceProgressOptionEnabled() { return "Mostra"; }
+  get navAppearanceSectionArrivalInformation() { return "Informació d'arribada"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Mostra la informació d'arribada a la parada següent o a la destinació final."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Destinació final"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Parada següent"; }
+  get navAppearanceSectionProgressBar() { return "Progrés del viatge"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Mostra els propers canvis de límit de velocitat"; }
+  get nextSpeedLimitSettingsTitle() { return "Mostra el límit de velocitat següent"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel·la la navegació"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Continua conduint"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Obre la configuració"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "Per rebre indicacions de veu, canvia les opcions d'idioma a la configuració."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Configura les opcions de veu"; }
+  get noticesScreenTitle() { return "Avisos"; }
+  get offlineBannerTitle() { return "Sense connexió"; }
+  get offlineDownloadedMapsSummaryCount() { return "Mapes: %d"; }
+  get offlineDownloadedMapsTitle() { return "Mapes baixats"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "Actualització disponible"; }
+  get offlineMapDeletionFailedToastMessage() { return "S'ha produït un error. Torna-ho a provar. Si el problema continua, suprimeix tots els mapes i torna'ls a baixar."; }
+  get offlineMapsUpdateInProgressMessage() { return "S'estan actualitzant els mapes…"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d\u00a0%"; }
+  get offlineModeNoSearchResult() { return "Per obtenir millors resultats sense connexió, baixa el mapa de la zona que cerques. També pots fer una cerca més detallada o connectar-te."; }
+  get offlineNoRoutesDescription() { return "Si et connectes, probablement trobaràs una ruta. Això podria consumir dades mòbils de la teva tarifa. Vols connectar-te ara?"; }
+  get offlineNoRoutesHeadline() { return "No s'ha trobat cap ruta sense connexió"; }
+  get offlineNoconnectionToast() { return "Sembla que no hi ha connexió."; }
+  get offlineToastMessage() { return "Orvu Dodo funciona sense connexió."; }
+  get openSourceSoftwareCellTitle() { return "Avisos de programari de codi obert"; }
+  get optionsSectionTitle() { return "Compte i configuració"; }
+  get partnerRedirectDialogCancelTitle() { return "Cancel·la"; }
+  get pdcTransitDepartureTimeNow() { return "Ara"; }
+  get pdcTransitItemDelayInfo() { return "%s de retard"; }
+  get pdcTransitItemEarlyInfo() { return "%s d'avançament"; }
+  get pdcTransitItemOnTime() { return "puntual"; }
+  get pdcTransitItemPlatform() { return "Andana %s"; }
+  get pdcTransitLastRefreshTime() { return "Última actualització: %s"; }
+  get pdcTransitOptionRefresh() { return "Actualitza"; }
+  get pdcTransitShowMore() { return "Mostra'n més"; }
+  get placeActionDeleteParkingSpot() { return "Suprimeix el marcador del mapa"; }
+  get placeActionGetDirections() { return "Com s'hi arriba"; }
+  get placeDestinationParkedBicycle() { return "Ubicació de la bici"; }
+  get placeDestinationParkedMotorcycle() { return "Ubicació de la moto"; }
+  get placeDestinationParkedTruck() { return "Ubicació del camió"; }
+  get placeDestinationParkedcar() { return "Ubicació del cotxe"; }
+  get placeOpeningHoursClosed() { return "Tancat ara"; }
+  get placeOpeningHoursOpen() { return "Obert ara"; }
+  get placeOpeningHoursRestrictedAccess() { return "Accés restringit"; }
+  get placeRatings() { return " / Valoracions: %d"; }
+  get placeServicesEvAttributeAvailable() { return "Disponible"; }
+  get placeToVisitMoreinfo() { return "Més informació"; }
+  get placesAddressCopiedMessage() { return "S'ha copiat l'adreça al porta-retalls"; }
+  get placesCoordinatesCopiedMessage() { return "S'han copiat les coordenades al porta-retalls"; }
+  get placesDroppedPosition() { return "Ubicació marcada"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
-  get providerAccommodationLowestpricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationReviews() { return "Reviews: %1$d"; }
-  get providerDiscountpercentage() { return "%d%% OFF"; }
-  get providerReadmore() { return "Read more"; }
-  get ptOptionArrives() { return "arrives %s"; }
-  get ptOptionArrivesIn() { return "arrives in %s"; }
-  get ptOptionEvery() { return "every %s"; }
-  get ptOptionScheduled() { return "scheduled %s"; }
-  get ptOptionScheduledFor() { return "scheduled for %s"; }
-  get ptOptionScheduledForWithType() { return "%s scheduled for %s"; }
-  get ptOptionScheduledIn() { return "scheduled in %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
-  get rdcInfoSectionBodyFerry() { return "Ferry: %s"; }
-  get rdcInfoSectionBodyHighway() { return "Highways: %s"; }
-  get rdcInfoSectionBodyTunnel() { return "Tunnels: %s"; }
-  get rdcInfoSectionBodyUnpaved() { return "Unpaved roads: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
+  get profileBannerTitle() { return "Configura el teu perfil"; }
+  get profileLandingBannerDescription() { return "Sincronitza les teves col·leccions i molt més."; }
+  get providerAccommodationLowestpricepernight() { return "Aquesta nit des de %1$s"; }
+  get providerAccommodationNoroomstonight() { return "No hi ha habitacions aquesta nit"; }
+  get providerAccommodationPricepernight() { return "Aquesta nit des de %1$s"; }
+  get providerAccommodationReviews() { return "Ressenyes: %1$d"; }
+  get providerDiscountpercentage() { return "%d\u00a0%% DE DESCOMPTE"; }
+  get providerReadmore() { return "Més informació"; }
+  get ptOptionArrives() { return "arriba %s"; }
+  get ptOptionArrivesIn() { return "arriba d'aquí a %s"; }
+  get ptOptionEvery() { return "cada %s"; }
+  get ptOptionScheduled() { return "programat %s"; }
+  get ptOptionScheduledFor() { return "programat per a les %s"; }
+  get ptOptionScheduledForWithType() { return "%s programat per a les %s"; }
+  get ptOptionScheduledIn() { return "programat d'aquí a %s"; }
+  get ptOptionsMoreOptions() { return "O agafa:"; }
+  get ptServiceAlertsBanner() { return "Informació del servei"; }
+  get rdcElevationSectionHeader() { return "Desnivell"; }
+  get rdcInfoSectionBodyFerry() { return "Ferri: %s"; }
+  get rdcInfoSectionBodyHighway() { return "Autopistes: %s"; }
+  get rdcInfoSectionBodyTunnel() { return "Túnels: %s"; }
+  get rdcInfoSectionBodyUnpaved() { return "Carreteres sense asfaltar: %s"; }
+  get rdcInfoSectionTitleOnroute() { return "A la ruta"; }
+  get rdcInfoSectionTitleRestrictions() { return "RESTRICCIONS"; }
   get rdcInfoTruckHazardousmaterialCombustible() { return "combustible"; }
-  get rdcInfoTruckHazardousmaterialCorrosive() { return "corrosive"; }
-  get rdcInfoTruckHazardousmaterialExplosive() { return "explosive"; }
-  get rdcInfoTruckHazardousmaterialFlammable() { return "flammable"; }
+  get rdcInfoTruckHazardousmaterialCorrosive() { return "corrosiu"; }
+  get rdcInfoTruckHazardousmaterialExplosive() { return "explosiu"; }
+  get rdcInfoTruckHazardousmaterialFlammable() { return "inflamable"; }
   get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
-  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "harmful to water"; }
-  get rdcInfoTruckHazardousmaterialOrganic() { return "organic"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
-  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "poisonous if inhaled"; }
-  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioactive"; }
-  get rdcInfoTruckTrailerCountRestriction() { return "Maximum trailers allowed: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
-  get recentSearches() { return "Recent searches"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
-  get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA length limit: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
-  get routeOverviewLicenseplateBannerSubtitle() { return "Last character: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
-  get routePlannerArrivalSelectionOthers() { return "Arrive %s by %s"; }
-  get routePlannerArrivalSelectionToday() { return "Arrive by %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
-  get routePlannerDriveVia() { return "via %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
-  get routePlannerPreferencesWithNumber() { return "Route preferences (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
-  get routePlannerStopsCountLabel() { return "Stops: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
-  get routePreferenceWeightFieldSubtitle() { return "%s metric tons = %s lbs"; }
-  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metric tons"; }
-  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s US tons"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
-  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Units: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
-  get routePtBuyDisclaimer() { return "Prices for tickets are provided by %1$s and visible upon visiting their app or website."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
-  get routePtDialogTitle() { return "Go to %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
-  get routeTaxiBookingArriveat() { return "Arrive at: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
-  get routeTaxiBookingPickup() { return "Pickup in %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
-  get schoolZone() { return "School zone"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
-  get searchResults() { return "Results: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
-  get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
+  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "perillós per a l'aigua"; }
+  get rdcInfoTruckHazardousmaterialOrganic() { return "orgànic"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "altres"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "tòxic"; }
+  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "tòxic per inhalació"; }
+  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioactiu"; }
+  get rdcInfoTruckTrailerCountRestriction() { return "Nombre màxim de remolcs: %s"; }
+  get rdcManeuverDestinationDirectionLeft() { return "La destinació és a l'esquerra"; }
+  get rdcManeuverDestinationDirectionRight() { return "La destinació és a la dreta"; }
+  get rdcManeuverListSectionHeader() { return "Indicacions"; }
+  get recentSearches() { return "Cerques recents"; }
+  get recentSearchesActionClear() { return "Esborra"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Afegeix una parada"; }
+  get restAreaPdcTitle() { return "Àrea de descans"; }
+  get roadSignFeedbackBehind() { return "Darrere"; }
+  get roadSignFeedbackDistance() { return "A %s"; }
+  get roadSignFeedbackDistanceNow() { return "Ara"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrecte"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Prohibit avançar"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Pas a nivell"; }
+  get roadSignFeedbackReportAnIssue() { return "Informa d'un problema"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Revolt pronunciat a l'esquerra"; }
+  get roadSignFeedbackSharpCurveRight() { return "Revolt pronunciat a la dreta"; }
+  get roadSignFeedbackStopSign() { return "Senyal d'estop"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Límit d'alçada: %s"; }
+  get roadSignFeedbackTruckKpraLengthLimit() { return "Límit de longitud KPRA: %s"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Límit de longitud: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Prohibit: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Límit de pes: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Límit d'amplada: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Revolts perillosos cap a l'esquerra"; }
+  get roadSignFeedbackWindingRoadRight() { return "Revolts perillosos cap a la dreta"; }
+  get roadSignFeedbackYield() { return "Cediu el pas"; }
+  get roadSignSoundSettingsCellTitle() { return "Reprodueix un so d'avís"; }
+  get roadSignSoundSettingsSectionTitle() { return "So d'avís"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Continua amb bici"; }
+  get routeChooseDestination() { return "Tria la destinació"; }
+  get routeChooseOrigin() { return "Tria el punt de partida"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel·la la navegació"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel·la la navegació"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Continua la navegació"; }
+  get routeGuidancecancellationdialogDescription() { return "Sortiràs d'aquesta vista i es desactivarà la navegació."; }
+  get routeLoadingDestination() { return "S'està obtenint la destinació"; }
+  get routeLoadingOrigin() { return "S'està obtenint el punt de partida"; }
+  get routeOverviewLicenseplateBannerSubtitle() { return "Últim caràcter: %s"; }
+  get routeOverviewLicenseplateBannerTitle() { return "S'ha aplicat la matrícula"; }
+  get routeOverviewRestrictionsBannerTruck() { return "Hi ha restriccions a la ruta. No s'han trobat altres rutes, així que continua amb precaució."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Velocitat màxima del vehicle activada"; }
+  get routePlannerAddStopButtonTitle() { return "Afegeix una parada"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Fet"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Afegeix o reordena parades"; }
+  get routePlannerAddStopsScreenTitle() { return "Edita la ruta"; }
+  get routePlannerArrivalSelectionOthers() { return "Arriba %s abans de les %s"; }
+  get routePlannerArrivalSelectionToday() { return "Arriba abans de les %s"; }
+  get routePlannerDatetimePickerCancel() { return "Cancel·la"; }
+  get routePlannerDatetimePickerReset() { return "Restableix a ara"; }
+  get routePlannerDatetimePickerSelect() { return "Defineix"; }
+  get routePlannerDepartureSelectionNow() { return "Surt ara"; }
+  get routePlannerDepartureSelectionOthers() { return "Surt %s a les %s"; }
+  get routePlannerDepartureSelectionToday() { return "Surt a les %s"; }
+  get routePlannerDriveVia() { return "per %s"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "S'estan cercant rutes…"; }
+  get routePlannerPreferences() { return "Preferències de ruta"; }
+  get routePlannerPreferencesWithNumber() { return "Preferències de ruta (%d)"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Defineix com a destinació"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Defineix com a punt de partida"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Afegeix una parada"; }
+  get routePlannerStopsCountLabel() { return "Parades: %d"; }
+  get routePlannerTimepickerArriveby() { return "Arriba abans de"; }
+  get routePlannerTimepickerLeaveat() { return "Surt a les"; }
+  get routePlannerViolationsBannerDescription() { return "No hi ha rutes amb les preferències que has triat, així que et mostrem les millors rutes possibles. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "Hi ha una carretera tallada a la ruta. Continua amb precaució, ja que no s'han trobat altres rutes."; }
+  get routePreferenceWeightFieldSubtitle() { return "%s\u00a0t mètriques = %s\u00a0lb"; }
+  get routePreferenceWeightFieldSubtitleV2() { return "%s\u00a0lb = %s\u00a0t mètriques"; }
+  get routePreferenceWeightFieldSubtitleV3() { return "%s\u00a0lb = %s\u00a0t curtes"; }
+  get routePreferencesLastCharacterCar() { return "Últim caràcter de la matrícula del cotxe"; }
+  get routePreferencesLastCharacterExample() { return "Exemple d'últim caràcter"; }
+  get routePreferencesLastCharacterTruck() { return "Últim caràcter de la matrícula del camió"; }
+  get routePreferencesLicenseplateDescription() { return "A Indonèsia i les Filipines, l'últim caràcter de la matrícula ajuda a evitar zones restringides segons la normativa de trànsit local."; }
+  get routePreferencesLicenseplateSubtitle() { return "Indonèsia i les Filipines"; }
+  get routePreferencesLicenseplateTitle() { return "Número de matrícula"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Aquesta funció necessita connexió a Internet i no està disponible en mode sense connexió."; }
+  get routePreferencesPageSubtitleBike() { return "Bici"; }
+  get routePreferencesPageSubtitleCar() { return "Cotxe"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Moto"; }
+  get routePreferencesPageSubtitleTruck() { return "Camió"; }
+  get routePreferencesPageSubtitleWalk() { return "A peu"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Canvi de ruta en temps real"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accepta rutes més ràpides al cap de 10 segons"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Canvia de ruta automàticament"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Obtén millors rutes segons el trànsit"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Canvi de ruta en temps real"; }
+  get routePreferencesTruckdimensionsDescription() { return "Obtén rutes òptimes introduint la mida i el pes totals del vehicle, amb remolcs i càrrega inclosos."; }
+  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Unitats: %s"; }
+  get routePreferencesVehiclepreferences() { return "Velocitat del vehicle"; }
+  get routePreferencesVehiclesettings() { return "Configuració del vehicle"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions i pes"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Ajusta la velocitat a peu per obtenir un temps de viatge més precís."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Velocitat a peu"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "ràpida"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderada"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "lenta"; }
+  get routePtBuyDisclaimer() { return "Els preus dels bitllets els proporciona %1$s i els pots consultar a la seva aplicació o lloc web."; }
+  get routePtBuyTicket() { return "Compra el bitllet"; }
+  get routePtDialogAlways() { return "Sempre"; }
+  get routePtDialogDescriptionPtGeneric() { return "Aniràs al nostre soci per fer reserves i comprar bitllets."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Aniràs al nostre soci per configurar i gestionar el pagament."; }
+  get routePtDialogMore() { return "Més informació"; }
+  get routePtDialogOnce() { return "Només una vegada"; }
+  get routePtDialogTitle() { return "Ves a %1$s"; }
+  get routeStartingPoint() { return "Punt de partida"; }
+  get routeTaxiBookingArriveat() { return "Arribada: %s"; }
+  get routeTaxiBookingBook() { return "Reserva"; }
+  get routeTaxiBookingPickup() { return "Recollida d'aquí a %s"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Continua a peu"; }
+  get routepreferenceIntermodalSectionTitle() { return "Navegació detallada"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Et guia fins al vehicle aparcat, durant la conducció, en aparcar i a peu fins a la destinació."; }
+  get routepreferenceIntermodalToggleTitle() { return "Indicacions porta a porta"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Arriba sempre pel costat del carrer de la destinació"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Normativa de zones"; }
+  get schoolZone() { return "Zona escolar"; }
+  get searchCancelButtonTitle() { return "Cancel·la"; }
+  get searchInputEdit() { return "Edita la cerca"; }
+  get searchInputHint() { return "On vols anar?"; }
+  get searchRecentsEmptyDescription() { return "Aquí es mostraran totes les teves cerques."; }
+  get searchRecentsEmptyTitle() { return "No hi ha historial de cerca"; }
+  get searchResults() { return "Resultats: %d"; }
+  get searchResultsEmpty() { return "No hi ha resultats"; }
+  get searchResultsEmptyDescription() { return "Prova de canviar la cerca o mou el mapa."; }
+  get searchResultsEmptyTitle() { return "Ho tornes a provar?"; }
+  get searchResultsVeskPlaces() { return "Això és el que he trobat"; }
+  get searchSuggestionActionNumber() { return "número"; }
+  get searchTriggerSearch() { return "Cerca aquí"; }
+  get searchVoiceInputButtonTitle() { return "Cerca per veu"; }
+  get searchWaypointAtm() { return "Caixer"; }
+  get searchWaypointCharging() { return "Càrrega"; }
   get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
+  get searchWaypointCoffee() { return "Cafè"; }
+  get searchWaypointEmergency() { return "Urgències"; }
+  get searchWaypointFuel() { return "Combustible"; }
   get searchWaypointHospital() { return "Hospital"; }
   get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
-  get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
+  get searchWaypointMuseums() { return "Museu"; }
+  get searchWaypointParking() { return "Aparcament"; }
+  get searchWaypointParks() { return "Parc"; }
+  get searchWaypointPharmacy() { return "Farmàcia"; }
   get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
-  get settingSpeedlimitThresholdOver() { return "For limits above %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
-  get settingSpeedlimitThresholdUnder() { return "For limits under %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
-  get settingsAndroidAutoSubtitle() { return "Use the app in Android Auto"; }
+  get searchWaypointShopping() { return "Compres"; }
+  get sendFeedbackButtonTitle() { return "Envia comentaris"; }
+  get settingSpeedlimitThresholdOver() { return "Per a límits superiors a %s."; }
+  get settingSpeedlimitThresholdTitle() { return "Avisa'm quan superi el límit de velocitat en:"; }
+  get settingSpeedlimitThresholdUnder() { return "Per a límits inferiors a %s."; }
+  get settingsActionSelectLanguage() { return "Tria l'idioma"; }
+  get settingsActionsheetClearAction() { return "Sí, esborra"; }
+  get settingsActionsheetClearCancel() { return "No, cancel·la"; }
+  get settingsActionsheetClearDescription() { return "L'historial de cerques i destinacions s'esborrarà i no es podrà recuperar."; }
+  get settingsActionsheetClearTitle() { return "Vols esborrar l'historial de cerques i destinacions?"; }
+  get settingsAndroidAutoSubtitle() { return "Fes servir l'aplicació a Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
-  get settingsAppThemeOptionsAuto() { return "Auto"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAuto() { return "Automàtic"; }
+  get settingsAppThemeOptionsAutoDescription() { return "Adapta l'aspecte segons la sortida i la posta del sol."; }
+  get settingsAppThemeOptionsDark() { return "Fosc"; }
+  get settingsAppThemeOptionsLight() { return "Clar"; }
+  get settingsAppearanceThemeTitle() { return "Tema"; }
+  get settingsAvoidFerries() { return "Evita els ferris"; }
+  get settingsAvoidMotorways() { return "Evita les autopistes"; }
+  get settingsAvoidTitle() { return "EVITA"; }
+  get settingsAvoidTollRoads() { return "Evita els peatges"; }
+  get settingsAvoidTunnels() { return "Evita els túnels"; }
+  get settingsAvoidUnpavedRoads() { return "Evita les carreteres sense asfaltar"; }
+  get settingsAvoidUturns() { return "Evita els canvis de sentit"; }
+  get settingsCellClearHistory() { return "Esborra l'historial"; }
+  get settingsCellDeleteAllButtonOpen() { return "Obre el formulari"; }
   get settingsCellDeleteAllDescription() { return "Per suprimir totes les dades que s'han recollit i emmagatzemat a Dodo o en altres productes d'Orvu, omple el formulari a: %s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
+  get settingsCellDeleteAllDisclaimer() { return "Cal una connexió de xarxa activa per obrir i enviar el formulari. "; }
   get settingsCellDeleteAllTitle() { return "Vols suprimir \ntotes les teves dades?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
-  get settingsClearOrvudata() { return "Delete all my data at Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
-  get settingsNoSupportedVoiceTtsHuawei() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the AppGallery."; }
-  get settingsNoSupportedVoiceTtsPlaystore() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the Play Store."; }
-  get settingsNoSupportedVoiceTtsSetting() { return "Try changing your engine"; }
-  get settingsPageTitle() { return "Settings"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
-  get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
-  get settingsRoadSignAlertsSubtitleOff() { return "Off"; }
-  get settingsRoadSignAlertsSubtitleOn() { return "On - Alerts: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
+  get settingsCellParkingSuggestionOption() { return "Suggeriments d'aparcament"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Activa per a cotxe i moto"; }
+  get settingsCellRestAreaOption() { return "Àrees de descans"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Mostra les àrees de descans quan condueixis per autopista."; }
+  get settingsCellVoiceOptions() { return "Opcions de veu"; }
+  get settingsClearHistoryConfirmation() { return "S'ha esborrat l'historial."; }
+  get settingsClearOrvudata() { return "Suprimeix totes les meves dades d'Orvu"; }
+  get settingsClearOrvudataDialogDelete() { return "Suprimeix"; }
+  get settingsFueltypeInfo() { return "La informació sobre el tipus de combustible seleccionat es destacarà quan cerquis o condueixis."; }
+  get settingsFueltypeTitle() { return "Tipus de combustible"; }
+  get settingsMapViewOptionsAuto() { return "Automàtic"; }
+  get settingsMapViewOptionsAutoDescription() { return "El mapa canvia tot sol entre l'aspecte de dia i el de nit."; }
+  get settingsMapViewOptionsDay() { return "Dia"; }
+  get settingsMapViewOptionsNight() { return "Nit"; }
+  get settingsMapViewSectionTitle() { return "Vista del mapa"; }
+  get settingsNavigationAppearanceTitle() { return "Aspecte de la navegació"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Mostra els idiomes compatibles"; }
+  get settingsNoSupportedVoiceTtsHuawei() { return "L'idioma del telèfon està disponible, però el motor de text a veu no és compatible amb aquest idioma. %s. També en pots baixar un altre d'AppGallery."; }
+  get settingsNoSupportedVoiceTtsPlaystore() { return "L'idioma del telèfon està disponible, però el motor de text a veu no és compatible amb aquest idioma. %s. També en pots baixar un altre de Play Store."; }
+  get settingsNoSupportedVoiceTtsSetting() { return "Prova de canviar de motor"; }
+  get settingsPageTitle() { return "Configuració"; }
+  get settingsRestAreas() { return "Àrees de descans"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Zones d'avançament prohibit"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Passos a nivell"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Selecciona els avisos que vols rebre durant la navegació."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Revolts pronunciats"; }
+  get settingsRoadSignAlertsStopSignTitle() { return "Estop"; }
+  get settingsRoadSignAlertsSubtitleOff() { return "Desactivat"; }
+  get settingsRoadSignAlertsSubtitleOn() { return "Activat - Avisos: %d"; }
+  get settingsRoadSignAlertsTitle() { return "Avisos de senyals de trànsit"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Carreteres amb revolts"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Cediu el pas"; }
+  get settingsRoutePreferencesDescription() { return "Ajusta les preferències de ruta per a cada mitjà de transport. També les pots ajustar des del resum de la ruta."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Mitjà de transport"; }
+  get settingsRouteTitle() { return "Preferències de ruta"; }
+  get settingsRouteTypeFastTitle() { return "Ràpida"; }
+  get settingsRouteTypeFasterSubtitle() { return "Menys temps de viatge"; }
+  get settingsRouteTypeShortTitle() { return "Curta"; }
+  get settingsRouteTypeShorterSubtitle() { return "Menys distància"; }
+  get settingsRouteTypeTitle() { return "TIPUS DE RUTA"; }
+  get settingsSectionClearlocaldataTitle() { return "Esborra les dades"; }
   get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
-  get settingsSpeedlimitAlertOff() { return "No alert sound"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsSectionGuidance() { return "Navegació"; }
+  get settingsShowSpeedLimitSubtitle() { return "No disponible a tots els països."; }
+  get settingsShowSpeedLimitTitle() { return "Avisa dels radars"; }
+  get settingsSpeedlimitAlertOff() { return "Sense so d'avís"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Aquesta velocitat es farà servir per calcular el temps de viatge i avisar-te si superes la velocitat."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Defineix la velocitat màxima del vehicle"; }
+  get settingsSpeedlimitOff() { return "Desactivat"; }
+  get settingsSpeedlimitOn() { return "Activat"; }
+  get settingsSpeedlimitShowOverspeed() { return "Avisa en superar el límit"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Mostra el límit de velocitat"; }
+  get settingsSpeedlimitTitle() { return "Avisos de límit de velocitat"; }
+  get settingsSpeedlimitWarningsound() { return "Reprodueix un so d'avís"; }
   get settingsTemperatureCelsius() { return "Celsius"; }
   get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
-  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Tunnel category (EU)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
-  get settingsUnitsTitle() { return "Units"; }
-  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the Google Play Store."; }
-  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
-  get shortcutsSavedToast() { return "This place has already been added. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
-  get signinSuggestEditConsentDisclaimer() { return "Learn more about the %s."; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu Improvement Program"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get settingsTemperatureTitle() { return "Temperatura"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Si s'activa, el tema seguirà la configuració del telèfon."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Si s'activa, el tema seguirà la configuració del telèfon. Per triar un tema de la llista, desactiva aquesta opció."; }
+  get settingsThemeSyncSwitchTitle() { return "Sincronitza amb la configuració del dispositiu"; }
+  get settingsThemeTitle() { return "Aspecte"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Avisos de restriccions per a vehicles"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Nombre d'eixos"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Mercaderies perilloses"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Alçada del vehicle"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Longitud del vehicle"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Remolcs"; }
+  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Categoria de túnel (UE)"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Pes del vehicle"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Pes per eix"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Amplada del vehicle"; }
+  get settingsUnitsTitle() { return "Unitats"; }
+  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "No s'ha trobat cap motor de text a veu al telèfon. Per fer servir les indicacions de veu, activa el text a veu a la configuració del telèfon o instal·la'n un des de Google Play Store."; }
+  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "No s'ha trobat cap motor de text a veu al telèfon. Per fer servir les indicacions de veu, activa el text a veu a la configuració del telèfon o instal·la'n un des d'HUAWEI AppGallery."; }
+  get settingsVoiceNone() { return "Cap veu"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Obre la configuració del telèfon"; }
+  get shortcutActionChangeAddress() { return "Canvia l'adreça"; }
+  get shortcutActionDelete() { return "Suprimeix la drecera"; }
+  get shortcutActionRearrange() { return "Reordena"; }
+  get shortcutActionRename() { return "Canvia el nom"; }
+  get shortcutAddedToast() { return "S'ha afegit el lloc a les dreceres."; }
+  get shortcutEditTitle() { return "Edita la drecera"; }
+  get shortcutLimitReachedToast() { return "Has arribat al nombre màxim de dreceres. Suprimeix-ne una per afegir-ne una de nova."; }
+  get shortcutRearrangeSubtitle() { return "Arrossega per canviar l'ordre"; }
+  get shortcutRearrangeTitle() { return "Reordena les dreceres"; }
+  get shortcutsSavedToast() { return "Aquest lloc ja s'ha afegit. "; }
+  get signinSuggestEditConfirmTitle() { return "Inicia la sessió"; }
+  get signinSuggestEditConsentButtonTitle() { return "Uneix-te al programa"; }
+  get signinSuggestEditConsentDescription() { return "La teva ajuda millora l'experiència de l'aplicació. Per enviar comentaris, inicia la sessió o uneix-te al nostre programa de millora."; }
+  get signinSuggestEditConsentDisclaimer() { return "Més informació sobre el %s."; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Programa de millora d'Orvu"; }
+  get signinSuggestEditConsentTitle() { return "Inicia la sessió per suggerir un canvi"; }
+  get signinSuggestEditDismissTitle() { return "Potser més tard"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "La teva ajuda millora l'experiència de l'aplicació. Per enviar comentaris, inicia la sessió."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Inicia la sessió per informar de problemes"; }
   get speedKmHourAbbrev() { return "km/h"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Envia l'informe"; }
+  get speedLimitFeedbackPageTitle() { return "Límit de velocitat incorrecte?"; }
   get speedMileHourAbbrev() { return "mph"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
-  get systemStorageAvailableSpace() { return "Available: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get supplierNoticesCellTitle() { return "Avisos de proveïdors"; }
+  get systemClipboardCopied() { return "S'ha copiat al porta-retalls"; }
+  get systemStorageAvailableSpace() { return "Disponible: %s"; }
+  get taxiFeaturNotSupportedTitle() { return "Encara no disponible"; }
+  get taxiFeatureNotSupportedDescription() { return "Aquesta funció encara no està disponible a la teva regió."; }
+  get termsUpdatedButton() { return "Accepta"; }
+  get termsUpdatedButtonDecline() { return "Rebutja"; }
+  get termsUpdatedDialogDescription() { return "Hem actualitzat les nostres Condicions del servei. Quan acceptis les noves condicions, podràs continuar iniciant la sessió."; }
+  get termsUpdatedTitleExtended() { return "S'han actualitzat les Condicions del servei"; }
   get titleMapDownloadCancellationAlert() { return "Vols aturar la baixada de\r\n\"%s\"?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
-  get totalWeightRestrictionsTitle() { return "Total weight must be under %1$s %2$s"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
-  get tourplanActivityDurationHourSingular() { return "%s h"; }
-  get tourplanActivityDurationHours() { return "%1$s h"; }
-  get tourplanActivityEstDurationMin() { return "est. %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
-  get trafficIncidentDistance() { return "%s away"; }
-  get trafficIncidentEndtime() { return "Estimated end time:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
+  get tivraDialogSubtitle() { return "Se suprimirà tot el que has editat."; }
+  get tivraDialogTitle() { return "Vols descartar els canvis?"; }
+  get tivraDismissDialogContinue() { return "Continua editant"; }
+  get tivraDismissDialogDiscard() { return "Descarta els canvis"; }
+  get tivraSubmitForReview() { return "Envia per revisar"; }
+  get toastMessageJapanStayonline() { return "Al Japó, mantén la connexió per fer servir l'aplicació."; }
+  get toggleDisabled() { return "Desactivat"; }
+  get toggleEnabled() { return "Activat"; }
+  get totalWeightRestrictionsTitle() { return "El pes total ha de ser inferior a %1$s %2$s"; }
+  get tourPlanSummaryStops() { return "Parades: %d"; }
+  get tourplanActivityDurationHourSingular() { return "%s\u00a0h"; }
+  get tourplanActivityDurationHours() { return "%1$s\u00a0h"; }
+  get tourplanActivityEstDurationMin() { return "aprox. %s"; }
+  get tourplanActivityTaketaxi() { return "Agafa un taxi"; }
+  get tourplanStarttour() { return "Comença el recorregut"; }
+  get trackingModeButtonLabel() { return "Mode de seguiment"; }
+  get trafficIncidentDistance() { return "A %s"; }
+  get trafficIncidentEndtime() { return "Hora de finalització estimada:"; }
+  get trafficIncidentLength() { return "%s de longitud"; }
+  get trafficIncidentStarttime() { return "Hora d'inici:"; }
   get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get trafficIncidentTypeCongestion() { return "Retenció "; }
+  get trafficIncidentTypeConstruction() { return "Obres"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Vehicle avariat"; }
+  get trafficIncidentTypeLanerestriction() { return "Carril restringit"; }
+  get trafficIncidentTypeMasstransit() { return "Transport públic"; }
+  get trafficIncidentTypeOther() { return "Altres"; }
+  get trafficIncidentTypePlannedevent() { return "Esdeveniment organitzat"; }
+  get trafficIncidentTypeRoadclosed() { return "Carretera tallada"; }
+  get trafficIncidentTypeRoadhazard() { return "Perill a la carretera"; }
+  get trafficIncidentTypeWeather() { return "Condicions meteorològiques"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirma"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "No existeix"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
-  get transitLeaveatOthers() { return "Leave %s at %s"; }
-  get transitLeaveatToday() { return "Leave at %s"; }
-  get transitPlatform() { return "Platform %s"; }
-  get transitRide() { return "Ride"; }
-  get transitTake() { return "Take %s"; }
-  get transitTimeIncludingDelay() { return "incl. %s delay"; }
-  get transitWalk() { return "Walk"; }
-  get transportModeBike() { return "Bicycle"; }
-  get transportModeCar() { return "Car"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
-  get transportModeTruck() { return "Truck"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
-  get truckPreferencesDiamentionsErrorMessageHeight() { return "Height must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageLength() { return "Length must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageWeight() { return "Use numerical formats only."; }
-  get truckPreferencesDiamentionsErrorMessageWidth() { return "Width must be under %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
-  get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
+  get transitDisclaimer() { return "La informació del transport la proporcionen les empreses locals de transport públic i pot canviar. És possible que al lloc web de l'empresa hi hagi informació més detallada i actualitzada sobre horaris i serveis."; }
+  get transitDrive() { return "Amb cotxe"; }
+  get transitFly() { return "Amb avió"; }
+  get transitLeaveatOthers() { return "Surt %s a les %s"; }
+  get transitLeaveatToday() { return "Surt a les %s"; }
+  get transitPlatform() { return "Andana %s"; }
+  get transitRide() { return "Viatge"; }
+  get transitTake() { return "Agafa %s"; }
+  get transitTimeIncludingDelay() { return "incl. %s de retard"; }
+  get transitWalk() { return "A peu"; }
+  get transportModeBike() { return "Bicicleta"; }
+  get transportModeCar() { return "Cotxe"; }
+  get transportModeMotorcycle() { return "Moto"; }
+  get transportModeTruck() { return "Camió"; }
+  get transportModeWalk() { return "A peu"; }
+  get transportModeYourcar() { return "El teu cotxe"; }
+  get transportationFerry() { return "Ferri"; }
+  get transportationRailferry() { return "Ferri de trens"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Cerca el lliurament d'equipatge"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Lliura-la al taulell de facturació de l'aeroport."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Factures una maleta?"; }
+  get tripActivityActiontypeParkingAction() { return "Cerca aparcament"; }
+  get tripActivityActiontypeParkingDescription() { return "Cerca'n un a prop de la destinació."; }
+  get tripActivityActiontypeParkingTitle() { return "Necessites aparcament?"; }
+  get tripContinueOnTo() { return "Reprèn la ruta a: "; }
+  get tripSuggestionParkingTitle() { return "Necessites aparcar a la destinació?"; }
+  get truckPreferencesDiamentionsErrorMessageHeight() { return "L'alçada ha de ser inferior a %1$s %2$s."; }
+  get truckPreferencesDiamentionsErrorMessageLength() { return "La longitud ha de ser inferior a %1$s %2$s."; }
+  get truckPreferencesDiamentionsErrorMessageWeight() { return "Fes servir només formats numèrics."; }
+  get truckPreferencesDiamentionsErrorMessageWidth() { return "L'amplada ha de ser inferior a %1$s %2$s."; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Mercaderies perilloses no vàlides."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Categoria de túnel no vàlida."; }
+  get truckRestrictionQuad() { return "quàdruple"; }
+  get truckRestrictionQuint() { return "quíntuple"; }
+  get truckRestrictionSingle() { return "simple"; }
+  get truckRestrictionTandem() { return "tàndem"; }
+  get truckRestrictionTrailersProhibited() { return "Remolcs prohibits"; }
   get truckRestrictionTriple() { return "triple"; }
-  get truckRestrictionTunnelCategoryB() { return "Tunnel category: B"; }
-  get truckRestrictionTunnelCategoryC() { return "Tunnel category: C"; }
-  get truckRestrictionTunnelCategoryD() { return "Tunnel category: D"; }
-  get truckRestrictionTunnelCategoryE() { return "Tunnel category: E"; }
-  get truckRestrictionTypeGeneralRestriction() { return "No trucks allowed"; }
-  get truckRestrictionWeightPerAxle() { return "%s limit per axle"; }
-  get truckRestrictionWeightPerAxleGroup() { return "%s limit per %s axle group "; }
-  get truckRestrictionWeightPerAxleNumber() { return "%s limit per axle count: %s"; }
-  get truckRestrictionWeightPerAxleNumberOrMore() { return "%s limit per axle count: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
-  get truckSettingsOptionTunnelCategory() { return "Tunnel category (EU only)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
-  get truckSettingsTunnelCategoryNoRestriction() { return "A - No restrictions"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckRestrictionTunnelCategoryB() { return "Categoria de túnel: B"; }
+  get truckRestrictionTunnelCategoryC() { return "Categoria de túnel: C"; }
+  get truckRestrictionTunnelCategoryD() { return "Categoria de túnel: D"; }
+  get truckRestrictionTunnelCategoryE() { return "Categoria de túnel: E"; }
+  get truckRestrictionTypeGeneralRestriction() { return "Camions prohibits"; }
+  get truckRestrictionWeightPerAxle() { return "Límit de %s per eix"; }
+  get truckRestrictionWeightPerAxleGroup() { return "Límit de %s per grup d'eixos %s "; }
+  get truckRestrictionWeightPerAxleNumber() { return "Límit de %s per nombre d'eixos: %s"; }
+  get truckRestrictionWeightPerAxleNumberOrMore() { return "Límit de %s per nombre d'eixos: %s+"; }
+  get truckRestrictionsOther() { return "Altres restriccions"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "La ruta s'optimitzarà segons aquests paràmetres."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Confirma els nous paràmetres del camió per a la ruta"; }
+  get truckRouteImportDialogDescription() { return "Aquests paràmetres es faran servir per calcular les rutes òptimes per al teu camió."; }
+  get truckRouteImportDialogImportButtonTitle() { return "Importa"; }
+  get truckRouteImportDialogTitle() { return "Vols importar els paràmetres del camió?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Introdueix-los manualment"; }
+  get truckRouteImportFailedDialogDescription() { return "Revisa els paràmetres no vàlids i introdueix-los manualment."; }
+  get truckRouteImportFailedDialogTitle() { return "L'enllaç conté paràmetres del camió no vàlids"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Atura't, surt de la navegació i torna a obrir l'enllaç per corregir els errors."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Selecciona les mercaderies perilloses que transportaràs."; }
+  get truckSettingsOptionHazardousMaterials() { return "Mercaderies perilloses"; }
+  get truckSettingsOptionTunnelCategory() { return "Categoria de túnel (només UE)"; }
+  get truckSettingsSemiTruckSubtitle() { return "Tractor amb semiremolc independent"; }
+  get truckSettingsSemiTruckTitle() { return "Semiremolc"; }
+  get truckSettingsStraightTruckSubtitle() { return "Camió rígid amb zona de càrrega fixa"; }
+  get truckSettingsStraightTruckTitle() { return "Camió rígid"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Tipus de camió"; }
+  get truckSettingsTunnelCategoryNoRestriction() { return "A - Sense restriccions"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Selecciona la categoria de túnel que correspongui a la càrrega."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Paràmetres del vehicle"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Introdueix el pes total per grup d'eixos si el teu país regula els grups d'eixos en lloc dels eixos individuals (p. ex., els EUA o Suècia)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Grup d'eixos"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Nombre total d'eixos"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Eixos"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Pes dels eixos"; }
+  get truckTrailerAxlesSettingsDescription() { return "Introdueix el nombre total de remolcs i eixos del conjunt de vehicles."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Introdueix el pes màxim per eix si els límits de pes del vehicle es defineixen per eix i no per grup d'eixos."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per eix"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
-  get unitsImperialUkTitle() { return "Imperial UK"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
-  get unitsImperialUsTitle() { return "Imperial US"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
-  get unitsMetricTitle() { return "Metric"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
-  get userNoLocation() { return "No location"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
-  get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
-  get vehicleSettingsUnitConvertedToastMessage() { return "Units converted to %s. Please review your vehicle settings."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
-  get veskAssistantConversationErrorNetwork() { return "Hi there! I'm sorry, I couldn't connect to Orvu AI Assistant. Please try again or contact support."; }
-  get veskAssistantConversationErrorNotLoggedIn() { return "You must be logged in to access Orvu AI Assistant features. Please log in to continue."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
-  get veskAssistantConversationErrorUnauthorized() { return "It looks like your account doesn't have access to the Orvu AI Assistant. Please contact support or your administrator."; }
-  get veskAssistantConversationFeedbackCompleted() { return "Thank you for your feedback!\nYour input helps enhance the experience for everyone."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
-  get veskAssistantMicrophoneOffDescription() { return "Grant microphone/speech recognition access to Orvu Dodo to interact with the Orvu AI Assistant. You can do this in your phone's settings."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Grup d'eixos quàdruple"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Grup d'eixos quíntuple"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Grup d'eix simple"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Grup d'eixos tàndem"; }
+  get truckTrailerAxlesSettingsTitle() { return "Remolcs i eixos"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Nombre total de remolcs"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Remolcs"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Grup d'eixos triple"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Pes per eix"; }
+  get tunnelCategory() { return "Categoria de túnel"; }
+  get unitsAutoSubtitle() { return "Segons l'idioma del telèfon"; }
+  get unitsAutoTitle() { return "Automàtic"; }
+  get unitsDistanceSectionTitle() { return "Distància"; }
+  get unitsImperialUkSubtitle() { return "Iardes, milles"; }
+  get unitsImperialUkTitle() { return "Imperial (RU)"; }
+  get unitsImperialUsSubtitle() { return "Peus, milles"; }
+  get unitsImperialUsTitle() { return "Imperial (EUA)"; }
+  get unitsMetricDescription() { return "Metres, quilòmetres"; }
+  get unitsMetricTitle() { return "Mètric"; }
+  get unitsTruckImperialUkDescription() { return "Iardes, milles, lliures"; }
+  get unitsTruckImperialUsDescription() { return "Peus, milles, lliures"; }
+  get unitsTruckMetricTitle() { return "Metres, quilòmetres, tones"; }
+  get updateMapWifiOnlyInfoMessage() { return "Connecta't a una xarxa Wi-Fi per actualitzar els mapes"; }
+  get userLocation() { return "La teva ubicació"; }
+  get userNoLocation() { return "Sense ubicació"; }
+  get userTrackingInfoChipOff() { return "NO"; }
+  get userTrackingInfoChipOn() { return "SÍ"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "La teva ubicació, el progrés i l'hora d'arribada es comparteixen amb la teva empresa mentre fas servir l'aplicació."; }
+  get userTrackingInfoDialogTitle() { return "La teva empresa pot veure el teu progrés"; }
+  get userTrackingInfoDismissButtonTitle() { return "D'acord"; }
+  get userTrackingInfoOfflineDialogDescription() { return "La teva empresa només pot veure la teva ubicació, el progrés i l'hora d'arribada quan tens connexió."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Fes-ho més tard"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Connecta't per compartir el teu progrés"; }
+  get vehicleRouteRestrictionTitle() { return "Camions prohibits"; }
+  get vehicleSettingsUnitConvertedToastMessage() { return "Unitats convertides a %s. Revisa la configuració del vehicle."; }
+  get vehicleTruckSettingsTitle() { return "Configuració del camió"; }
+  get veskAssistantConversationErrorNetwork() { return "Hola! Ho sento, no m'he pogut connectar a Orvu AI Assistant. Torna-ho a provar o contacta amb l'assistència."; }
+  get veskAssistantConversationErrorNotLoggedIn() { return "Has d'iniciar la sessió per accedir a les funcions d'Orvu AI Assistant. Inicia la sessió per continuar."; }
+  get veskAssistantConversationErrorResponse() { return "Ho sento, s'ha produït un error. Torna-ho a provar."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Hola! Ho sento, no he entès el que has dit. Ho pots tornar a provar?"; }
+  get veskAssistantConversationErrorUnauthorized() { return "Sembla que el teu compte no té accés a Orvu AI Assistant. Contacta amb l'assistència o amb l'administrador."; }
+  get veskAssistantConversationFeedbackCompleted() { return "Gràcies pels teus comentaris!\nLa teva opinió ajuda a millorar l'experiència de tothom."; }
+  get veskAssistantConversationFeedbackNegative() { return "Dolenta"; }
+  get veskAssistantConversationFeedbackPositive() { return "Bona"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Toca per valorar"; }
+  get veskAssistantConversationFeedbackSendError() { return "No s'han pogut enviar els comentaris."; }
+  get veskAssistantConversationFeedbackSending() { return "S'està enviant…"; }
+  get veskAssistantConversationFeedbackTitle() { return "Què t'ha semblat la resposta?"; }
+  get veskAssistantConversationHint() { return "En què et puc ajudar?"; }
+  get veskAssistantConversationProcessingTitle() { return "Pensant…"; }
+  get veskAssistantMicrophoneOffDescription() { return "Dona accés al micròfon i al reconeixement de veu a Orvu Dodo per parlar amb Orvu AI Assistant. Ho pots fer a la configuració del telèfon."; }
+  get veskAssistantMicrophoneOffTitle() { return "Activa el micròfon"; }
+  get veskTraceUrlCopiedToast() { return "S'ha copiat l'URL de depuració al porta-retalls"; }
+  get voiceAmplificationOptionLoud() { return "Alt"; }
   get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
-  get voiceOptionsAndroidSettings() { return "Orvu Dodo uses text-to-speech for voice guidance. Adjustments can be made in the %1$s."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
+  get voiceAmplificationOptionSoft() { return "Baix"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Àudio i volum"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Idioma de les indicacions de veu"; }
+  get voiceGuidanceStyleSectionTitle() { return "Estil de les indicacions de veu"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Sentiràs referències a elements físics de la ruta, com ara semàfors i punts de referència. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Fes servir referències visuals a la ruta"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Reprodueix un so de prova"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Has arribat a la destinació"; }
+  get voiceOptionsAndroidPhoneSettings() { return "configuració del telèfon"; }
+  get voiceOptionsAndroidSettings() { return "Orvu Dodo fa servir el text a veu per a les indicacions de veu. La pots ajustar a la %1$s."; }
+  get voiceOptionsSpatialAudioDescription() { return "Escolta les indicacions de veu com si vinguessin de la direcció de la maniobra següent. Funciona amb auriculars i amb l'àudio del cotxe."; }
   get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "You'll need to set up Bluetooth (%s) as an audio source for your vehicle."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
-  get voiceSettingsUnsupportedPhoneLanguage() { return "Your phone's language isn't available yet in Dodo. Feel free to select any other language that is supported."; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
-  get weightPoundAbbrev() { return "lbs"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "Activa l'àudio espacial 3D"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Hauràs de configurar el Bluetooth (%s) com a font d'àudio del vehicle."; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Fes servir el Bluetooth per a les indicacions de veu"; }
+  get voiceSettingsUnsupportedPhoneLanguage() { return "L'idioma del telèfon encara no està disponible a Dodo. Pots triar qualsevol altre idioma compatible."; }
+  get voiceinputSearchListening() { return "S'està escoltant…"; }
+  get weight() { return "Pes"; }
+  get weightPoundAbbrev() { return "lb"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
+  get width() { return "Amplada"; }
   get widthAbbrev() { return "Ampl. %s"; }
 }

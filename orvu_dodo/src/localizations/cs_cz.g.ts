@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of cs_CZ. */
 export class AppLocalizationsCsCZ extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Vyzkoušet"; }
+  get aboutCellBuiltWithSdkDescription() { return "Vyzkoušejte ZDARMA"; }
+  get aboutCellBuiltWithSdkTitle() { return "Vytvořeno pomocí Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Program zlepšování Orvu"; }
+  get aboutCellNotices() { return "Oznámení"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Zásady ochrany osobních údajů"; }
+  get aboutCellTerms() { return "Podmínky služby"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Vaše soukromí v Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "Zapojte se do programu zlepšování Orvu"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
-  get addHomeShortcut() { return "Add home"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
-  get announceStreetNamesSwitchValueOff() { return "Disabled"; }
-  get announceStreetNamesSwitchValueOn() { return "Enabled"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
-  get batteryRestrictionToastMessage() { return "Turn off battery restrictions for a better GPS signal and Orvu Dodo experience."; }
-  get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s walk"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
-  get collectionsCategoriesTitle() { return "Choose a picture for your collection\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
-  get collectionsImportCollectionsDialogDescription() { return "Collections to import: %d. This might take a while."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
-  get collectionsImportFailedInvalidFileToastMessage() { return "Can't import this file. Try again with a GeoJSON file."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
-  get collectionsImportFileSubtitle() { return "Supported files: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
-  get collectionsLandingTitle() { return "Your collections"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get aboutPageFaq() { return "Časté dotazy"; }
+  get aboutPageTitle() { return "O aplikaci, právní informace a oznámení"; }
+  get aboutSectionDataConsent() { return "Souhlas se zpracováním dat"; }
+  get aboutSectionTerms() { return "Podmínky služby a zásady ochrany osobních údajů"; }
+  get aboutTrafficLinkTitle() { return "Další informace o Orvu Traffic"; }
+  get aboutTrafficRequest() { return "Zapnout Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "Nejste připojeni k internetu. Zkontrolujte, zda jste online, a zkuste to znovu."; }
+  get activationSplashActivationClose() { return "Zavřít"; }
+  get addHomeShortcut() { return "Přidat domov"; }
+  get addPlaceShortcut() { return "Přidat místo"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Dostanete upozornění, než se rychlostní limit sníží."; }
+  get alertForLowerSpeedSettingsTitle() { return "Upozornění na nižší rychlostní limity"; }
+  get alertTruckRestrictionsReviewHeader() { return "Omezení na trase: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Zkontrolujte nastavení vozidla a pokračujte, jen pokud je to pro vaše vozidlo bezpečné."; }
+  get alwaystrackingNotificationDescription() { return "Vaše poloha je sdílena s vaší organizací."; }
+  get androidautoSettingsHighways() { return "Vyhnout se dálnicím"; }
+  get announceStreetNamesDescription() { return "V hlasové navigaci uslyšíte názvy ulic, do kterých odbočujete."; }
+  get announceStreetNamesHeaderTitle() { return "Oznamovat názvy ulic"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "Názvy ulic se oznamují, jen pokud jsou v jazyce vaší hlasové navigace."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Oznamovat jen v mém jazyce"; }
+  get announceStreetNamesSwitchLabel() { return "Oznamovat názvy ulic"; }
+  get announceStreetNamesSwitchValueOff() { return "Vypnuto"; }
+  get announceStreetNamesSwitchValueOn() { return "Zapnuto"; }
+  get automaticOfflineInfoDialogDescription() { return "Funkce jako aktuální doprava, zpětná vazba k mapě a online vyhledávání budou fungovat, jakmile budete znovu připojeni."; }
+  get automaticOfflineInfoDialogTitle() { return "Jste dočasně offline"; }
+  get automaticOfflineModeToastUnstableConnection() { return "Připojení je nestabilní. Satelitní mapa nemusí fungovat správně."; }
+  get automaticOfflineToastMessage() { return "Připojení je nestabilní. Aplikace bude dočasně fungovat offline."; }
+  get axelRestrictionTitle() { return "Maximální povolený počet náprav %1$s"; }
+  get batteryRestrictionToastMessage() { return "Vypněte omezení baterie pro lepší signál GPS a lepší fungování Orvu Dodo."; }
+  get bikeGuidanceWalkTimeIncludedTitle() { return "vč. %s chůze"; }
+  get collectionOptionsDeleteAction() { return "Smazat kolekci"; }
+  get collectionPlaceOptionsSubtitle() { return "Možnosti místa"; }
+  get collectionsAddPlace() { return "Přidat místo"; }
+  get collectionsCategoriesTitle() { return "Vyberte obrázek pro svou kolekci\n"; }
+  get collectionsDeleteDialogDescription() { return "Tuto akci nelze vrátit. Pokud budete chtít kolekci obnovit, budete ji muset vytvořit znovu."; }
+  get collectionsDeleteDialogTitle() { return "Smazat kolekci"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Ano"; }
+  get collectionsImportCollectionsDialogDescription() { return "Kolekce k importu: %d. Může to chvíli trvat."; }
+  get collectionsImportCollectionsDialogTitle() { return "Importovat kolekce?"; }
+  get collectionsImportFailedInvalidFileToastMessage() { return "Tento soubor nelze importovat. Zkuste to znovu se souborem GeoJSON."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "Nebyla nalezena žádná data. Zkuste to znovu se souborem GeoJSON."; }
+  get collectionsImportFileSubtitle() { return "Podporované soubory: %s"; }
+  get collectionsImportFileTitle() { return "Importovat ze souboru"; }
+  get collectionsLandingBannerDescription() { return "Uložte si oblíbená místa do kolekcí, abyste je rychle našli."; }
+  get collectionsLandingButtonSeeAll() { return "Zobrazit vše"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "Může to chvíli trvat."; }
+  get collectionsLandingImportingCollectionTitle() { return "Importování kolekcí"; }
+  get collectionsLandingTitle() { return "Vaše kolekce"; }
+  get collectionsListButtonAdd() { return "Vytvořit kolekci"; }
+  get collectionsListButtonUpdate() { return "Uložit změny"; }
+  get collectionsListSubtitle() { return "Ukládejte a uspořádejte místa, která máte rádi."; }
+  get collectionsListTitle() { return "Kolekce"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "Zatím nemáte žádné kolekce. Vytvořte si kolekci a ukládejte do ní svá místa."; }
+  get collectionsNosyncDialogDescription() { return "Tato kolekce bude smazána z cloudu."; }
+  get collectionsNosyncDialogTitle() { return "Ukládat jen v zařízení?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
-  get collectionsOptionsNosync() { return "Store only on device"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
-  get collectionsOptionsSync() { return "Sync in cloud"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
-  get collectionsPlaceAddToShortcuts() { return "Add to shortcuts"; }
-  get collectionsPlaceDelete() { return "Delete"; }
-  get collectionsPlaceOptionsRename() { return "Rename place "; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
-  get collectionsPlaceSavedsingle() { return "Saved in %s"; }
-  get collectionsPlacesSingular() { return "Places: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
-  get curatedGuidesCuratorTitle() { return "Curated by %s"; }
-  get curatedGuidesListTitle() { return "Guides and tours"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
-  get curatedGuidesOverviewHeaderTitle() { return "Guide"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get collectionsOptionsConfirmation() { return "Smazat"; }
+  get collectionsOptionsDialogTitle() { return "Možnosti kolekce"; }
+  get collectionsOptionsEdit() { return "Upravit kolekci"; }
+  get collectionsOptionsLabel() { return "Možnosti"; }
+  get collectionsOptionsNosync() { return "Ukládat jen v zařízení"; }
+  get collectionsOptionsShare() { return "Sdílet"; }
+  get collectionsOptionsSharemultiple() { return "Sdílet kolekce"; }
+  get collectionsOptionsSync() { return "Synchronizovat v cloudu"; }
+  get collectionsOptionsTitle() { return "Možnosti kolekce"; }
+  get collectionsPdcSave() { return "Uložit do kolekcí"; }
+  get collectionsPlaceAddToShortcuts() { return "Přidat do zkratek"; }
+  get collectionsPlaceDelete() { return "Smazat"; }
+  get collectionsPlaceOptionsRename() { return "Přejmenovat místo "; }
+  get collectionsPlaceOptionsShare() { return "Sdílet"; }
+  get collectionsPlaceRevertNameToDefault() { return "Obnovit výchozí název"; }
+  get collectionsPlaceSave() { return "Uložit"; }
+  get collectionsPlaceSavedmultiple() { return "Uloženo ve více kolekcích"; }
+  get collectionsPlaceSavedsingle() { return "Uloženo v: %s"; }
+  get collectionsPlacesSingular() { return "Místa: "; }
+  get collectionsShareAction() { return "Sdílet"; }
+  get collectionsShareSubtitle() { return "Vyberte kolekce, které chcete sdílet."; }
+  get collectionsShareTitle() { return "Sdílet kolekce"; }
+  get collectionsSortTitle() { return "Řazení:"; }
+  get collectionsSortTypeDistance() { return "Vzdálenost"; }
+  get collectionsSortTypeName() { return "Název"; }
+  get collectionsTitlePlaceholder() { return "Název kolekce"; }
+  get collectionsToastCollectionImportedMessage() { return "Importovali jste nové kolekce."; }
+  get collectionsViewDefaultTitle() { return "Nová kolekce"; }
+  get confirmMapDownloadCancellationAlert() { return "Zastavit stahování"; }
+  get curatedGuideAboutTitle() { return "O autorovi"; }
+  get curatedGuidesCuratorTitle() { return "Autor: %s"; }
+  get curatedGuidesListTitle() { return "Průvodci a prohlídky"; }
+  get curatedGuidesListcardCuratedby() { return "Autor: %s"; }
+  get curatedGuidesOverviewHeaderTitle() { return "Průvodce"; }
+  get curatedGuidesOverviewSubheader() { return "Místa k návštěvě"; }
+  get curatedGuidesOverviewTitle() { return "Přehled"; }
+  get curatedGuidesTourPlanTitle() { return "Plán prohlídky"; }
+  get currentLocationActionRecenterV1() { return "Vycentrovat"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
+  get deleteMapRegionDialogueDescription() { return "Smažete všechny mapy tohoto regionu a jejich data. V případě potřeby je můžete stáhnout znovu."; }
+  get deleteMapSubregionDialogueDescription() { return "Smažete tuto mapu a všechna její data. V případě potřeby ji můžete stáhnout znovu."; }
+  get dialogActionDownloadnow() { return "Stáhnout"; }
   get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
-  get dialogGoonlineDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
-  get dialogMapDownloadUsingMobileDataDescription() { return "You'll download all of your maps (%s) using mobile data. This might take a while."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
-  get dimensionsWeightDefaultNovaluesEntered() { return "No values entered"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dialogCancelButtonTitle() { return "Zrušit"; }
+  get dialogConfirmButtonTitle() { return "Potvrdit"; }
+  get dialogGoonlineDescription() { return "Aplikace je nastavena na režim offline. Chcete-li pokračovat, přepněte ji do režimu online."; }
+  get dialogGoonlineTitle() { return "Přejít do režimu online?"; }
+  get dialogMapDownloadUsingMobileDataDescription() { return "Všechny své mapy (%s) stáhnete pomocí mobilních dat. Může to chvíli trvat."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Stáhnout pomocí mobilních dat?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Všechny své mapy aktualizujete pomocí mobilních dat. Může to chvíli trvat."; }
+  get dimensionsWeightDefaultNovaluesEntered() { return "Nejsou zadány žádné hodnoty"; }
+  get dismissMapDownloadCancellationAlert() { return "Zrušit"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "ft"; }
   get distanceInchAbbrev() { return "in"; }
@@ -134,71 +134,71 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get distanceMeterAbbrev() { return "m"; }
   get distanceMileAbbrev() { return "mi"; }
   get distanceYardAbbrev() { return "yd"; }
-  get downloadConnectionCheckPopupAction() { return "Allow once"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
-  get downloadConnectionCheckPopupSubtitle() { return "A Wi-Fi connection is required to continue the download. Tap \"Allow once\" to continue with your mobile data connection."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
+  get downloadConnectionCheckPopupAction() { return "Povolit jednou"; }
+  get downloadConnectionCheckPopupDismiss() { return "Zrušit"; }
+  get downloadConnectionCheckPopupSubtitle() { return "K pokračování stahování je potřeba připojení Wi-Fi. Klepnutím na „Povolit jednou“ budete pokračovat přes mobilní data."; }
+  get downloadConnectionCheckPopupTitle() { return "Žádné připojení Wi-Fi"; }
   get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
-  get downloadMapOfflineDialogSubtitle() { return "Go online to download maps. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
-  get downloadMapRetryAction() { return "Retry download "; }
+  get downloadConnectionNoInternetSubtitle() { return "Nejste připojeni k internetu. Zkontrolujte, zda jste online, a zkuste to znovu."; }
+  get downloadConnectionNoInternetTitle() { return "Žádné připojení k internetu"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Stáhnout mapu"; }
+  get downloadMapDialogSubtitle() { return "Před použitím aplikace offline musíte stáhnout mapu své oblasti."; }
+  get downloadMapDialogTitle() { return "Stačí vám mapy"; }
+  get downloadMapGenericErrorMessage() { return "Stahování se zastavilo. Zkuste to znovu."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Přejít online"; }
+  get downloadMapOfflineDialogSubtitle() { return "Chcete-li stáhnout mapy, přejděte do režimu online. "; }
+  get downloadMapOfflineDialogTitle() { return "Stáhnout mapu?"; }
+  get downloadMapPurposeDescription() { return "Stáhněte si mapy a používejte aplikaci offline nebo při slabém připojení. Ušetříte tak data i v režimu online."; }
+  get downloadMapRetryAction() { return "Zkusit stáhnout znovu "; }
   get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
-  get downloadMapsAction() { return "Download maps"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
-  get downloadMapsDownloadedDeletePhoneDesc() { return "All maps %s will be permanently deleted from your device. You cannot undo this action."; }
-  get downloadMapsDownloadedDeleteSdcardDesc() { return "All maps %s will be permanently deleted from the SD Card. You cannot undo this action."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
-  get downloadMapsDownloadedDownloadedMaps() { return "Downloaded maps: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
-  get downloadMapsNumber() { return "%d items"; }
-  get downloadMapsParentRegionSize() { return "Whole area, %d MB"; }
+  get downloadMapSpaceErrorMessage() { return "Uvolněte místo a zkuste to znovu."; }
+  get downloadMapSpaceErrorTitle() { return "Není dost místa"; }
+  get downloadMapWifiOnlyBanner() { return "Stahování je dostupné jen přes Wi-Fi"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Před použitím aplikace offline musíte stáhnout mapu své oblasti. Ke stažení musíte být připojeni k Wi-Fi."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Připojte se k Wi-Fi a stáhněte offline mapy"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Připojte se k Wi-Fi a stáhněte mapy"; }
+  get downloadMapWifiTitle() { return "Stahovat jen přes Wi-Fi"; }
+  get downloadMapsAction() { return "Stáhnout mapy"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Mapy jsou již aktuální"; }
+  get downloadMapsDownloadedCancel() { return "Zrušit"; }
+  get downloadMapsDownloadedDeleteAll() { return "Smazat vše"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Smazat všechny mapy"; }
+  get downloadMapsDownloadedDeletePhoneDesc() { return "Všechny mapy %s budou ze zařízení trvale smazány. Tuto akci nelze vrátit."; }
+  get downloadMapsDownloadedDeleteSdcardDesc() { return "Všechny mapy %s budou z karty SD trvale smazány. Tuto akci nelze vrátit."; }
+  get downloadMapsDownloadedDeletingMaps() { return "Mazání map"; }
+  get downloadMapsDownloadedDownloadedMaps() { return "Stažené mapy: %s"; }
+  get downloadMapsDownloadedMapOptions() { return "Možnosti mapy"; }
+  get downloadMapsDownloadedOptions() { return "Možnosti"; }
+  get downloadMapsDownloadedUpdateAll() { return "Aktualizovat vše"; }
+  get downloadMapsNewAction() { return "Stáhnout mapy"; }
+  get downloadMapsNumber() { return "Počet položek: %d"; }
+  get downloadMapsParentRegionSize() { return "Celá oblast, %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
-  get downloadOfflineMapNotificationChannel() { return "Map download"; }
-  get downloadOfflineMapNotificationSubtitle() { return "Downloading offline map"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
-  get downloadOffllineStorageClenaupLoadingDescription() { return "This might take a while. Orvu Dodo will be restarted once finished."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
-  get downloadOffllineStorageInternalDetails() { return "Internal storage (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
-  get downloadOffllineStorageSdcardDetails() { return "SD Card (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
-  get downloadedMapsSectionTitle() { return "DOWNLOADED"; }
-  get downloadedMapsVersionInfo() { return "Version %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Dostupné jen přes Wi-Fi"; }
+  get downloadOfflineMapNotificationChannel() { return "Stahování map"; }
+  get downloadOfflineMapNotificationSubtitle() { return "Stahování offline mapy"; }
+  get downloadOffllineStorageClenaupAction() { return "Vyčistit"; }
+  get downloadOffllineStorageClenaupDescription() { return "Chcete uvolnit místo v interním úložišti smazáním dříve stažených map?"; }
+  get downloadOffllineStorageClenaupLoadingDescription() { return "Může to chvíli trvat. Po dokončení se Orvu Dodo restartuje."; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Čištění"; }
+  get downloadOffllineStorageClenaupTitle() { return "Vyčistit?"; }
+  get downloadOffllineStorageInfo() { return "Všechny nově stažené mapy se uloží na vybrané médium. Změny se projeví po restartu aplikace."; }
+  get downloadOffllineStorageInternal() { return "Interní úložiště"; }
+  get downloadOffllineStorageInternalDetails() { return "Interní úložiště (%s)"; }
+  get downloadOffllineStorageRestartAction() { return "Restartovat"; }
+  get downloadOffllineStorageRestartSubtitle() { return "Aby se změny projevily, je třeba aplikaci restartovat."; }
+  get downloadOffllineStorageRestartTitle() { return "Restartovat nyní?"; }
+  get downloadOffllineStorageSdcard() { return "Karta SD"; }
+  get downloadOffllineStorageSdcardDetails() { return "Karta SD (%s)"; }
+  get downloadOffllineStorageTitle() { return "Úložné médium"; }
+  get downloadedMapDeleteAction() { return "Smazat mapu"; }
+  get downloadedMapsLatestVersionLabel() { return "Nejnovější verze"; }
+  get downloadedMapsSectionTitle() { return "STAŽENO"; }
+  get downloadedMapsVersionInfo() { return "Verze %s"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Pokračovat v aktualizaci"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Zastavit aktualizaci"; }
+  get downloadmapsStopupdatedialogDescription() { return "Vaše mapy nebudou aktualizovány a budete místo toho používat dříve nainstalovanou verzi."; }
+  get downloadmapsStopupdatedialogTitle() { return "Zastavit aktualizaci map"; }
   get durationDayAbbrev() { return "d"; }
   get durationDayHour() { return "%1$d d %2$d h"; }
   get durationHourAbbrev() { return "h"; }
@@ -206,1580 +206,1581 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get durationLessThanMinute() { return "< %d min"; }
   get durationMinute() { return "%d min"; }
   get durationMinuteAbbrev() { return "min"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
-  get feedbackDesclaimer() { return "Your information will be associated with your phone and treated according to our %1$s. We'll also note the city you're in."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
-  get ftuLocationTosDialogAcceptance() { return "By tapping '%1$s' you agree to the %2$s and %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
+  get dynamicReroutingCardActionAccept() { return "Přijmout"; }
+  get dynamicReroutingCardActionIgnore() { return "Ignorovat"; }
+  get dynamicReroutingCardDescription() { return "K dispozici je rychlejší trasa"; }
+  get dynamicReroutingCardTitle() { return "Ušetříte %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Obrátit"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Výpočet…"; }
+  get errorMessageInvalid() { return "Neplatné"; }
+  get faqsPageTitle() { return "Časté dotazy"; }
+  get feedbackDesclaimer() { return "Vaše informace budou spojeny s vaším telefonem a zpracovány v souladu s dokumentem %1$s. Zaznamenáme také město, ve kterém se nacházíte."; }
+  get feedbackEmailHint() { return "Váš e-mail"; }
+  get feedbackEmailSectionTitle() { return "Přidejte svůj e-mail, pokud vás můžeme kontaktovat"; }
+  get feedbackPageTitle() { return "Odeslat zpětnou vazbu"; }
+  get feedbackReasonHint() { return "Dejte nám vědět, proč jste zvolili toto hodnocení."; }
+  get feedbackReasonSectionTitle() { return "Řekněte nám, proč jste dali toto skóre"; }
+  get feedbackReasonTitleImprovement() { return "Děkujeme! Můžeme zlepšit ještě něco?"; }
+  get feedbackScoreLeastTitle() { return "Vůbec ne"; }
+  get feedbackScoreMaxTitle() { return "Určitě ano"; }
+  get feedbackScoreSectionDescription() { return "Jak pravděpodobné je, že byste Orvu Dodo doporučili příteli nebo kolegovi?"; }
+  get feedbackScoreSectionTitle() { return "Ohodnoťte Orvu Dodo"; }
+  get feedbackSendNotSignedinToast() { return "Přihlaste se, abyste mohli hlásit problémy a odesílat aktualizace."; }
+  get feedbackSendOfflineToast() { return "Chcete-li nahlásit problém, přejděte do režimu online."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Udělat teď"; }
+  get feedbackSuccessfulSendButtonDone() { return "Hotovo"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Přeskočit"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Váš příspěvek pomůže zlepšit služby pro všechny. "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Jsme rádi, že se vám aplikace líbí. Řekněte o ní ostatním a zanechte nám dobré hodnocení v obchodě!"; }
+  get feedbackSuccessfulSendTitle() { return "Děkujeme"; }
+  get findOutMore() { return "Další informace:"; }
+  get ftuImprovementActionAccept() { return "Sdílet pro zlepšení"; }
+  get ftuImprovementDescription1() { return "Pomozte zlepšit aplikaci a získejte přesnější polohy tím, že společnosti Orvu povolíte shromažďovat:"; }
+  get ftuImprovementDescription2New() { return "Anonymní informace o používání aplikace"; }
+  get ftuImprovementDescription4New() { return "Všechna data jsou anonymizována a nelze podle nich zjistit vaši totožnost."; }
+  get ftuImprovementLinkText() { return "Další informace o tom, jak tato data používáme"; }
+  get ftuImprovementTitleNew() { return "Zlepšete aplikaci a informace o poloze"; }
+  get ftuLocationActionContinue() { return "Další"; }
+  get ftuLocationDescription() { return "Chcete-li získat trasy a navigaci, povolte aplikaci přístup k vaší poloze."; }
+  get ftuLocationTosDialogAcceptance() { return "Klepnutím na „%1$s“ souhlasíte s dokumenty %2$s a %3$s."; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Oznámení o ochraně osobních údajů"; }
+  get ftuLocationWelcomeTitle() { return "Vítejte, pojďme začít. Chcete-li používat Orvu Dodo, zapněte nastavení polohy."; }
+  get ftuTrafficActionAccept() { return "Sdílet informace o dopravě"; }
+  get ftuTrafficActionDecline() { return "Nesdílet"; }
+  get ftuTrafficDescription() { return "Zapněte dopravu, aby aplikace mohla odesílat společnosti Orvu informace o vaší jízdě, například polohu a směr jízdy vašeho auta. Můžeme je tak spojit s informacemi od ostatních řidičů a najít vám lepší a rychlejší trasy."; }
+  get ftuTrafficDescriptionNew() { return "Povolte aplikaci odesílat informace, jako je poloha a směr jízdy vašeho vozidla, abychom je mohli využít spolu s informacemi od ostatních řidičů a najít vám lepší a rychlejší trasy."; }
+  get ftuTrafficTitleNew() { return "Sdílejte informace o dopravě pro lepší trasy"; }
   get fueltypeDiesel() { return "Diesel"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
-  get goOnlineDialogConfirmButtonTitle() { return "Go online"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get goOnlineDialogTitle() { return "Go online?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
-  get guidanceActionExit() { return "Stop navigation"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
-  get guidanceNotificationTitle() { return "Voice navigation"; }
-  get guidanceOfflineRouteCalculationToastTitle() { return "Calculating offline route"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
+  get fueltypeElectric() { return "Elektřina"; }
+  get fueltypeGasoline() { return "Benzín"; }
+  get genericActionClose() { return "Zavřít"; }
+  get genericActionIgnore() { return "Ignorovat"; }
+  get genericActionRevertChanges() { return "Vrátit změny"; }
+  get genericErrorDescription() { return "Vypadá to na chybu na naší straně. Už na ní pracujeme. Zkuste to později."; }
+  get genericErrorTitle() { return "Něco se pokazilo."; }
+  get genericErrorTitle2() { return "Něco se pokazilo"; }
+  get genericRetryButtonTitle() { return "Zkusit znovu"; }
+  get goOnlineDialogConfirmButtonTitle() { return "Přejít online"; }
+  get goOnlineDialogDismissButtonTitle() { return "Zůstat offline"; }
+  get goOnlineDialogMapstyleSubtitle() { return "Aplikace je nastavena na režim offline. Chcete-li zapnout satelitní zobrazení, přepněte ji do režimu online."; }
+  get goOnlineDialogSubtitle() { return "Aplikace je nastavena na režim offline. Chcete-li pokračovat, přepněte ji do režimu online."; }
+  get goOnlineDialogTitle() { return "Přejít do režimu online?"; }
+  get goOnlineDialogTrafficSubtitle() { return "Aplikace je v režimu offline. Chcete-li zapnout dopravu, přepněte ji do režimu online."; }
+  get guidanceActionContinueByCar() { return "Pokračovat autem"; }
+  get guidanceActionContinueGuidance() { return "Pokračovat v navigaci"; }
+  get guidanceActionContinueOnFoot() { return "Pokračovat pěšky"; }
+  get guidanceActionExit() { return "Zastavit navigaci"; }
+  get guidanceActionMoreSettings() { return "Další nastavení"; }
+  get guidanceActionSaveParking() { return "Uložit místo parkování"; }
+  get guidanceActionStartV1() { return "Spustit navigaci"; }
+  get guidanceActionStartsimulation() { return "Simulovat navigaci"; }
+  get guidanceCarRouteNotFoundDescription() { return "Zkontrolujte předvolby trasy a zkuste to znovu. Můžete také zkusit jinou polohu."; }
+  get guidanceDestinationArrived() { return "Dorazili jste do cíle"; }
+  get guidanceDrivingToastHighdataconsumption() { return "Při navigaci se satelitními mapami počítejte s vysokou spotřebou dat."; }
+  get guidanceElevationCardTitle() { return "Převýšení"; }
+  get guidanceElevationInfoMostlyflat() { return "Převážně rovina"; }
+  get guidanceFindingRoutes() { return "Hledání tras"; }
+  get guidanceGoToRoute() { return "Přejít na trasu"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Pokračujte v trase"; }
+  get guidanceManeuverActionFerry() { return "Jeďte trajektem"; }
+  get guidanceManeuverActionWalkToDestination() { return "Zaparkujte a dojděte do cíle"; }
+  get guidanceManeuverFollowRoute() { return "Sledujte trasu"; }
+  get guidanceManueverFollowRouteMap() { return "Sledujte trasu na mapě"; }
+  get guidanceMissingMapDialogDescription() { return "Pro část vaší trasy možná chybí offline mapa. Pokračujte online nebo zastavte navigaci a stáhněte chybějící mapy."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Zrušit navigaci"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Pokračovat online"; }
+  get guidanceMissingMapDialogTitle() { return "V režimu offline nelze najít trasu"; }
+  get guidanceNoRoutesDialogDescription() { return "S vámi zvolenými předvolbami neexistují žádné trasy, proto vám místo toho nabízíme nejlepší trasu."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "OK"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Nastavení"; }
+  get guidanceNoRoutesDialogTitle() { return "Žádné trasy"; }
+  get guidanceNotificationContent() { return "Klepnutím se vrátíte do Orvu Dodo"; }
+  get guidanceNotificationTitle() { return "Hlasová navigace"; }
+  get guidanceOfflineRouteCalculationToastTitle() { return "Výpočet offline trasy"; }
+  get guidanceProgressArrival() { return "příjezd"; }
+  get guidancePtrouteNotFoundDescription() { return "Zkuste to znovu s jinou polohou nebo časem."; }
+  get guidanceQuickSettingsCardTitle() { return "Rychlé nastavení"; }
   get guidanceQuickSettingsOffline() { return "Offline"; }
   get guidanceQuickSettingsOnline() { return "Online"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
-  get guidanceRouteSummaryNotraffic() { return "No traffic"; }
-  get guidanceRouteSummaryTrafficOff() { return "Traffic off"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
+  get guidanceQuickSettingsSpeedalert() { return "Upozornění na rychlost"; }
+  get guidanceQuickSettingsTheme() { return "Motiv"; }
+  get guidanceReroutingBannerSubtitle() { return "Toto je stále nejlepší trasa."; }
+  get guidanceReroutingBannerTitle() { return "%s kvůli dopravě"; }
+  get guidanceReroutingTooltipContent() { return "O %s rychlejší"; }
+  get guidanceRoadexit() { return "Výjezd"; }
+  get guidanceRouteAwaitingGps() { return "Čekání na GPS…"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s přes %2$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "Chcete-li získat trasy z místa, kde jste, povolte aplikaci v nastavení telefonu používat vaši polohu."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Přejít do nastavení"; }
+  get guidanceRouteLocationNotfound() { return "Vaši polohu nelze najít"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Zkontrolujte, zda je zapnutá poloha, nebo se přesuňte do oblasti s lepším připojením."; }
+  get guidanceRouteLocationOff() { return "Zapněte nastavení polohy"; }
+  get guidanceRouteLocationOffBanner() { return "Chcete-li používat navigaci na trase, povolte aplikaci %s. Do té doby uvidíte simulovanou navigaci."; }
+  get guidanceRouteLocationOffBannerLink() { return "přístup k vaší poloze"; }
+  get guidanceRouteNotFoundTitle() { return "Trasu nelze najít"; }
+  get guidanceRoutePhoneLocationOff() { return "Zapněte nastavení polohy v telefonu"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Nastavení > Soukromí > Polohové služby"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Trasa do: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Byla přijata nová trasa"; }
+  get guidanceRouteReceivedStopsCount() { return "Zastávky: %d"; }
+  get guidanceRouteSummaryNotraffic() { return "Žádná doprava"; }
+  get guidanceRouteSummaryTrafficOff() { return "Doprava vypnuta"; }
+  get guidanceRouteTimeWithTraffic() { return "vč. zdržení v dopravě %s"; }
+  get guidanceSearchAlongRoute() { return "Podél trasy"; }
+  get guidanceSearchAtDestination() { return "V cíli"; }
+  get guidanceSettingsAlertSectionTitle() { return "Upozornění"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Vyhnout se trajektům"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Vyhnout se dálnicím"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Vyhnout se zpoplatněným silnicím"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Vyhnout se tunelům"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Vyhnout se nezpevněným silnicím"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Vyhnout se otáčení"; }
+  get guidanceSettingsMapActionAuto() { return "Automaticky"; }
+  get guidanceSettingsMapActionDay() { return "Den"; }
+  get guidanceSettingsMapActionNight() { return "Noc"; }
+  get guidanceSettingsMapSectionTitle() { return "Mapa"; }
   get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
-  get guidanceWaypointCharging() { return "Charging"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
-  get guidanceWaypointRestroom() { return "Toilets"; }
-  get guidanceWaypointSearch() { return "Search"; }
-  get guideDriveCardTitle() { return "Drive by car"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
-  get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
-  get heightAbbrev() { return "H %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
-  get kvd100() { return "Eat & Drink"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satelitní mapa"; }
+  get guidanceSettingsThemeActionAuto() { return "Automaticky"; }
+  get guidanceSettingsThemeActionDark() { return "Tmavý"; }
+  get guidanceSettingsThemeActionLight() { return "Světlý"; }
+  get guidanceSimulationTitle() { return "Simulace"; }
+  get guidanceSkipWaypointButtonShow() { return "Zobrazit"; }
+  get guidanceSkipWaypointButtonSkip() { return "Přeskočit"; }
+  get guidanceSkipWaypointTitle() { return "Přeskočit tuto zastávku"; }
+  get guidanceStopguidance() { return "Zastavili jste navigaci"; }
+  get guidanceTooltipAudioAlertSettings() { return "Zapněte upozornění v nastavení"; }
+  get guidanceTooltipAudioMuted() { return "Klepnutím zapnete zvuk a uslyšíte hlasovou navigaci."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Připojeno k zařízení Bluetooth"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Připojeno k: %s"; }
+  get guidanceTooltipSetupVoice() { return "Klepnutím nastavíte hlasovou navigaci."; }
+  get guidanceTripSummary() { return "Přehled"; }
+  get guidanceUpdatingRoute() { return "Aktualizace"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Zkuste to znovu s jinou polohou."; }
+  get guidanceWaypointAdd() { return "Přidat zastávku"; }
+  get guidanceWaypointAtm() { return "Bankomat"; }
+  get guidanceWaypointCancel() { return "Zrušit"; }
+  get guidanceWaypointCardTitle() { return "Přidat zastávku"; }
+  get guidanceWaypointCharging() { return "Nabíjení"; }
+  get guidanceWaypointDetails() { return "Zobrazit podrobnosti"; }
+  get guidanceWaypointGas() { return "Čerpací stanice"; }
+  get guidanceWaypointGroceries() { return "Potraviny"; }
+  get guidanceWaypointParking() { return "Parkoviště"; }
+  get guidanceWaypointRemove() { return "Odebrat zastávku"; }
+  get guidanceWaypointRestaurant() { return "Restaurace"; }
+  get guidanceWaypointRestroom() { return "Toalety"; }
+  get guidanceWaypointSearch() { return "Hledat"; }
+  get guideDriveCardTitle() { return "Jet autem"; }
+  get guidePtCardTitle() { return "Jet veřejnou dopravou"; }
+  get hazardousMaterialsOptionCombustible() { return "Hořlavé"; }
+  get hazardousMaterialsOptionCorrosive() { return "Žíravé"; }
+  get hazardousMaterialsOptionExplosives() { return "Výbušniny"; }
+  get hazardousMaterialsOptionFlammable() { return "Vysoce hořlavé"; }
+  get hazardousMaterialsOptionGas() { return "Plyn"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Škodlivé pro vodu"; }
+  get hazardousMaterialsOptionOrganic() { return "Organické"; }
+  get hazardousMaterialsOptionOther() { return "Jiné"; }
+  get hazardousMaterialsOptionPoison() { return "Jed"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Jedovaté při vdechnutí"; }
+  get hazardousMaterialsOptionRadioactive() { return "Radioaktivní"; }
+  get hazmat() { return "Nebezpečné látky"; }
+  get height() { return "Výška"; }
+  get heightAbbrev() { return "V %s"; }
+  get homeShortcutTitle() { return "Domov"; }
+  get internetErrorDescription() { return "Zkontrolujte, zda je vypnutý režim letadla, a zkontrolujte nastavení mobilních dat nebo Wi-Fi v zařízení."; }
+  get internetErrorTitle() { return "Je potřeba připojení k internetu"; }
+  get kvd100() { return "Jídlo a pití"; }
+  get kvd1000() { return "Restaurace"; }
+  get kvd10010000000() { return "Restaurace"; }
+  get kvd10010000001() { return "Neformální restaurace"; }
+  get kvd10010000002() { return "Luxusní restaurace"; }
+  get kvd10010000003() { return "Jen s sebou a rozvoz"; }
+  get kvd10010000004() { return "Trh/stánek s jídlem"; }
   get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
+  get kvd10010000006() { return "Lahůdky"; }
+  get kvd10010000007() { return "Jídelna"; }
   get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
-  get kvd1100() { return "Coffee/Tea"; }
-  get kvd200() { return "Going Out/Entertainment"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
+  get kvd10010000009() { return "Rychlé občerstvení"; }
+  get kvd10010000050() { return "Rodinná restaurace"; }
+  get kvd10010000230() { return "Hawker centrum"; }
+  get kvd10011000000() { return "Káva/čaj"; }
+  get kvd10011000010() { return "Kavárna"; }
+  get kvd10011000331() { return "Čajovna"; }
+  get kvd1100() { return "Káva/čaj"; }
+  get kvd200() { return "Zábava a volný čas"; }
+  get kvd2000() { return "Noční život a zábava"; }
+  get kvd20020000000() { return "Noční život a zábava"; }
+  get kvd20020000011() { return "Bar nebo hospoda"; }
+  get kvd20020000012() { return "Noční klub"; }
+  get kvd20020000013() { return "Tanec"; }
   get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
-  get kvd300() { return "Sights and Museums"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
-  get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
+  get kvd20020000015() { return "Živá hudba"; }
+  get kvd20020000016() { return "Kulečníková herna"; }
+  get kvd20020000017() { return "Herna"; }
+  get kvd20020000018() { return "Jazzový klub"; }
+  get kvd20020000019() { return "Pivní zahrádka"; }
+  get kvd20020000306() { return "Zábava pro dospělé"; }
+  get kvd20020000368() { return "Koktejlový bar"; }
+  get kvd20021000019() { return "Kino"; }
+  get kvd20022000000() { return "Divadlo, hudba a kultura"; }
+  get kvd20022000020() { return "Centrum múzických umění"; }
+  get kvd20023000000() { return "Hazard, loterie a sázky"; }
+  get kvd20023000021() { return "Kasino"; }
+  get kvd20023000022() { return "Prodejna losů"; }
+  get kvd2100() { return "Kino"; }
+  get kvd2200() { return "Divadlo, hudba a kultura"; }
+  get kvd2300() { return "Hazard, loterie a sázky"; }
+  get kvd300() { return "Pamětihodnosti a muzea"; }
+  get kvd3000() { return "Památka a atrakce"; }
+  get kvd30030000000() { return "Památka a atrakce"; }
+  get kvd30030000023() { return "Turistická atrakce"; }
+  get kvd30030000024() { return "Galerie"; }
+  get kvd30030000025() { return "Historická památka"; }
+  get kvd30030000030() { return "Hrad"; }
+  get kvd30030000065() { return "Vinařství"; }
+  get kvd30030000231() { return "Nadjezd"; }
+  get kvd30030000232() { return "Pojmenovaná křižovatka (chowk)"; }
+  get kvd30030000350() { return "Pivovar"; }
+  get kvd30030000351() { return "Lihovar"; }
+  get kvd30030000450() { return "Horký pramen"; }
+  get kvd30031000000() { return "Muzeum"; }
+  get kvd30031000026() { return "Technické muzeum"; }
+  get kvd30031000027() { return "Dětské muzeum"; }
+  get kvd30031000028() { return "Historické muzeum"; }
+  get kvd30031000029() { return "Muzeum umění"; }
+  get kvd30032000000() { return "Náboženské místo"; }
+  get kvd30032000030() { return "Kostel"; }
+  get kvd30032000031() { return "Chrám"; }
+  get kvd30032000032() { return "Synagoga"; }
+  get kvd30032000033() { return "Ášram"; }
+  get kvd30032000034() { return "Mešita"; }
+  get kvd30032000035() { return "Svatyně"; }
+  get kvd30032000309() { return "Jiné místo uctívání"; }
   get kvd30032000375() { return "Gurdwara"; }
   get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
-  get kvd350() { return "Natural and Geographical"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
-  get kvd400() { return "Transport"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
-  get kvd4300() { return "Rest Area"; }
-  get kvd500() { return "Accommodation"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
+  get kvd3100() { return "Muzeum"; }
+  get kvd3200() { return "Náboženské místo"; }
+  get kvd350() { return "Příroda a geografie"; }
+  get kvd3500() { return "Vodní plocha"; }
+  get kvd35035000233() { return "Vodní plocha"; }
+  get kvd35035000234() { return "Vodní nádrž"; }
+  get kvd35035000235() { return "Vodopád"; }
+  get kvd35035000300() { return "Záliv nebo přístav"; }
+  get kvd35035000302() { return "Řeka"; }
+  get kvd35035000303() { return "Kanál"; }
+  get kvd35035000304() { return "Jezero"; }
+  get kvd35035100236() { return "Hora nebo kopec"; }
+  get kvd35035100237() { return "Horský průsmyk"; }
+  get kvd35035100238() { return "Horské vrcholy"; }
+  get kvd35035200224() { return "Podvodní útvar"; }
+  get kvd35035220239() { return "Les, vřesoviště nebo jiná vegetace"; }
+  get kvd35035500336() { return "Přírodní nebo geografický útvar"; }
+  get kvd3510() { return "Hora/kopec"; }
+  get kvd3520() { return "Podmořský útvar"; }
+  get kvd3522() { return "Les, vřesoviště nebo jiná vegetace"; }
+  get kvd3550() { return "Příroda a geografie"; }
+  get kvd400() { return "Doprava"; }
+  get kvd4000() { return "Letiště"; }
+  get kvd40040004580() { return "Sportovní letiště"; }
+  get kvd40040004581() { return "Letiště"; }
+  get kvd40040004582() { return "Letištní terminál"; }
+  get kvd40041000035() { return "Železniční stanice"; }
+  get kvd40041000036() { return "Autobusové nádraží"; }
+  get kvd40041000037() { return "Metro"; }
+  get kvd40041000038() { return "Stanice příměstské železnice"; }
+  get kvd40041000039() { return "Příměstský vlak"; }
+  get kvd40041000040() { return "Vstup do veřejné dopravy"; }
+  get kvd40041000041() { return "Přepravní služba"; }
+  get kvd40041000042() { return "Autobusová zastávka"; }
+  get kvd40041000043() { return "Místní nebo regionální hromadná doprava"; }
+  get kvd40041000044() { return "Terminál trajektů"; }
+  get kvd40041000045() { return "Trajekt"; }
+  get kvd40041000046() { return "Železniční trajekt"; }
+  get kvd40041000047() { return "Stanoviště taxi"; }
+  get kvd40041000051() { return "Místo vyzvednutí sdílené jízdy"; }
+  get kvd40041000225() { return "Nájezd na dálnici"; }
+  get kvd40041000226() { return "Sjezd z dálnice"; }
+  get kvd40041000326() { return "Mýtná brána"; }
+  get kvd40041000337() { return "Rychlodrážní tramvaj"; }
+  get kvd40041000338() { return "Vodní doprava"; }
+  get kvd40041000339() { return "Jednokolejka"; }
+  get kvd40041000340() { return "Lanovka"; }
+  get kvd40041000341() { return "Rychlá autobusová doprava"; }
+  get kvd40041000342() { return "Pozemní lanovka"; }
+  get kvd40041000347() { return "Stanice sdílených kol"; }
+  get kvd40041000348() { return "Parkování kol"; }
+  get kvd40042000048() { return "Vážní stanice"; }
+  get kvd40042000049() { return "Nákladní centrum"; }
+  get kvd40042000050() { return "Seřaďovací nádraží"; }
+  get kvd40042000051() { return "Námořní přístav"; }
+  get kvd40042000052() { return "Letecký náklad"; }
+  get kvd40042000240() { return "Kurýři"; }
+  get kvd40042000241() { return "Nákladní doprava"; }
+  get kvd40042000311() { return "Vchod pro zásobování"; }
+  get kvd40042000312() { return "Nakládací rampa"; }
+  get kvd40042000313() { return "Nakládací zóna"; }
+  get kvd40043000000() { return "Odpočívadlo"; }
+  get kvd40043000199() { return "Plně vybavené odpočívadlo"; }
+  get kvd40043000200() { return "Odpočívadlo s parkovištěm a toaletami"; }
+  get kvd40043000201() { return "Odpočívadlo jen s parkovištěm"; }
+  get kvd40043000202() { return "Dálniční odpočívadlo se službami"; }
+  get kvd40043000251() { return "Silniční stanice"; }
+  get kvd40043000308() { return "Odpočívadlo s vyhlídkou"; }
+  get kvd4100() { return "Veřejná doprava"; }
+  get kvd4200() { return "Nákladní doprava"; }
+  get kvd4300() { return "Odpočívadlo"; }
+  get kvd500() { return "Ubytování"; }
+  get kvd5000() { return "Hotel/motel"; }
+  get kvd50050000000() { return "Hotel/motel"; }
   get kvd50050000053() { return "Hotel"; }
   get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
+  get kvd50051000000() { return "Ubytování"; }
   get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
-  get kvd550() { return "Leisure and Outdoor"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
+  get kvd50051000056() { return "Kemp"; }
+  get kvd50051000057() { return "Penzion"; }
+  get kvd50051000058() { return "Nocleh se snídaní"; }
+  get kvd50051000059() { return "Prázdninový park"; }
+  get kvd50051000060() { return "Hodinový hotel"; }
+  get kvd50051000061() { return "Rjokan (japonský hostinec)"; }
+  get kvd50051000354() { return "Turistická chata"; }
+  get kvd50055100374() { return "Oblast pro terénní vozidla"; }
+  get kvd5100() { return "Ubytování"; }
+  get kvd550() { return "Volný čas a příroda"; }
+  get kvd55055100000() { return "Příroda/rekreace"; }
+  get kvd55055100202() { return "Park a rekreační oblast"; }
+  get kvd55055100203() { return "Sportovní hřiště"; }
+  get kvd55055100204() { return "Zahrada"; }
+  get kvd55055100205() { return "Pláž"; }
+  get kvd55055100206() { return "Rekreační centrum"; }
+  get kvd55055100227() { return "Lyžařský vlek"; }
+  get kvd55055100242() { return "Vyhlídka"; }
+  get kvd55055100243() { return "Vodní záchranná služba"; }
+  get kvd55055100349() { return "Začátek cyklotrasy"; }
+  get kvd55055100357() { return "Začátek turistické trasy"; }
+  get kvd55055100358() { return "Začátek terénní trasy"; }
+  get kvd55055100359() { return "Začátek trasy"; }
+  get kvd55055100374() { return "Oblast pro terénní vozidla"; }
+  get kvd55055100378() { return "Tábořiště"; }
+  get kvd55055100379() { return "Služby v přírodě"; }
+  get kvd55055100380() { return "Strážní stanice "; }
+  get kvd55055100382() { return "Začátek trasy pro horská kola"; }
+  get kvd55055100383() { return "Začátek vycházkové trasy"; }
+  get kvd55055100384() { return "Začátek běžkařské trasy"; }
+  get kvd55055100385() { return "Začátek jezdecké trasy"; }
+  get kvd55055100387() { return "Cykloservis"; }
+  get kvd55055200000() { return "Volný čas"; }
+  get kvd55055200207() { return "Zábavní park"; }
   get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
-  get kvd600() { return "Shopping"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
-  get kvd60061000062() { return "Shopping Mall"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
-  get kvd60066000077() { return "Home Improvement/Hardware Store"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
-  get kvd60069000251() { return "Used/Second-hand Merchandise Stores"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
-  get kvd6300() { return "Food & Drink"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
-  get kvd6600() { return "Hardware, House & Garden"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
-  get kvd6950() { return "Hair & Beauty"; }
-  get kvd700() { return "Business & Services"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
-  get kvd70070100108() { return "ATM"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
-  get kvd70072000328() { return "B2B Sales & Services"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
-  get kvd70078000200() { return "EV Dealership - New Vehicles"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
-  get kvd70078500129() { return "Automobile Club"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
-  get kvd7050() { return "Money/Cash Services"; }
-  get kvd7100() { return "Communication/Media"; }
-  get kvd7200() { return "Commerical Services"; }
-  get kvd7250() { return "Business/Industry"; }
-  get kvd7300() { return "Police/Fire/Emergency"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
-  get kvd7800() { return "Car Dealer/Sales"; }
-  get kvd7850() { return "Car Repair/Service"; }
-  get kvd7851() { return "Car Rental"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
-  get kvd800() { return "Facilities"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
-  get kvd80080000400() { return "Covid-19 Testing Site"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
-  get kvd80081000171() { return "Government Office"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
-  get kvd80085000179() { return "Park and Ride or Fly"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
+  get kvd55055200209() { return "Safari park"; }
+  get kvd55055200210() { return "Přírodní rezervace"; }
+  get kvd55055200211() { return "Akvárium"; }
+  get kvd55055200212() { return "Lyžařské středisko"; }
+  get kvd55055200228() { return "Zvířecí park"; }
+  get kvd55055200357() { return "Aquapark"; }
+  get kvd5510() { return "Příroda/rekreace"; }
+  get kvd5520() { return "Volný čas"; }
+  get kvd600() { return "Nákupy"; }
+  get kvd6000() { return "Večerka"; }
+  get kvd60060000000() { return "Večerka"; }
+  get kvd60060000061() { return "Večerka"; }
+  get kvd60061000062() { return "Nákupní centrum"; }
+  get kvd60062000063() { return "Obchodní dům"; }
+  get kvd60063000064() { return "Specializovaný obchod s potravinami a nápoji"; }
+  get kvd60063000066() { return "Potraviny"; }
+  get kvd60063000067() { return "Specializované potraviny"; }
+  get kvd60063000068() { return "Víno a lihoviny"; }
+  get kvd60063000244() { return "Pekárna"; }
+  get kvd60063000245() { return "Cukrárna"; }
+  get kvd60063000246() { return "Obchod s koblihami"; }
+  get kvd60063000363() { return "Řeznictví"; }
+  get kvd60063000364() { return "Mléčné výrobky"; }
+  get kvd60064000000() { return "Drogerie nebo lékárna"; }
+  get kvd60064000069() { return "Drogerie"; }
+  get kvd60064000070() { return "Lékárna"; }
+  get kvd60065000072() { return "Obchod se spotřební elektronikou"; }
+  get kvd60065000073() { return "Prodejna mobilních telefonů"; }
+  get kvd60065000074() { return "Servis mobilních telefonů"; }
+  get kvd60065000075() { return "Počítače a software"; }
+  get kvd60065000076() { return "Zábavní elektronika"; }
+  get kvd60065000333() { return "Elektronika"; }
+  get kvd60066000000() { return "Železářství, dům a zahrada"; }
+  get kvd60066000077() { return "Hobby market/železářství"; }
+  get kvd60066000078() { return "Bytové doplňky"; }
+  get kvd60066000079() { return "Podlahy a koberce"; }
+  get kvd60066000080() { return "Nábytek"; }
+  get kvd60066000082() { return "Zahradní centrum"; }
+  get kvd60066000083() { return "Sklo a okna"; }
+  get kvd60066000084() { return "Dřevo"; }
+  get kvd60066000085() { return "Velké spotřebiče"; }
+  get kvd60066000310() { return "Prodejce motorového nářadí"; }
+  get kvd60066000319() { return "Barvy"; }
+  get kvd60067000000() { return "Jiné knihkupectví"; }
+  get kvd60067000087() { return "Knihkupectví"; }
+  get kvd60068000000() { return "Oblečení a doplňky"; }
+  get kvd60068000089() { return "Pánské oblečení"; }
+  get kvd60068000090() { return "Dámské oblečení"; }
+  get kvd60068000091() { return "Dětské oblečení"; }
+  get kvd60068000092() { return "Obuv"; }
+  get kvd60068000093() { return "Specializovaný obchod s oblečením"; }
+  get kvd60069000000() { return "Spotřební zboží"; }
+  get kvd60069000094() { return "Sportovní potřeby"; }
+  get kvd60069000095() { return "Kancelářské potřeby a služby"; }
+  get kvd60069000096() { return "Specializovaný obchod"; }
+  get kvd60069000097() { return "Potřeby pro zvířata"; }
+  get kvd60069000098() { return "Velkoobchod"; }
+  get kvd60069000099() { return "Smíšené zboží"; }
+  get kvd60069000100() { return "Diskontní prodejna"; }
+  get kvd60069000101() { return "Květiny a šperky"; }
+  get kvd60069000102() { return "Obchod se smíšeným zbožím"; }
+  get kvd60069000103() { return "Dárky, starožitnosti a umění"; }
+  get kvd60069000104() { return "Vlasy a krása"; }
+  get kvd60069000105() { return "Desky, CD a video"; }
+  get kvd60069000106() { return "Půjčovna videí a her"; }
+  get kvd60069000107() { return "Trafika"; }
+  get kvd60069000108() { return "Obchod s e-cigaretami"; }
+  get kvd60069000246() { return "Kola a příslušenství"; }
+  get kvd60069000247() { return "Trh"; }
+  get kvd60069000248() { return "Moto příslušenství"; }
+  get kvd60069000249() { return "Prodej mimo obchod"; }
+  get kvd60069000250() { return "Zastavárna"; }
+  get kvd60069000251() { return "Obchody s použitým zbožím"; }
+  get kvd60069000305() { return "Erotický obchod"; }
+  get kvd60069000307() { return "Potřeby pro výtvarníky a kutily"; }
+  get kvd60069000355() { return "Květinářství"; }
+  get kvd60069000356() { return "Klenotnictví"; }
+  get kvd60069000358() { return "Hračkářství"; }
+  get kvd60069000387() { return "Golfový obchod"; }
+  get kvd60069000388() { return "Lovecké a rybářské potřeby"; }
+  get kvd60069000389() { return "Běžecké a turistické potřeby"; }
+  get kvd60069000390() { return "Skateshop"; }
+  get kvd60069000391() { return "Lyžařský obchod"; }
+  get kvd60069000392() { return "Snowboardový obchod"; }
+  get kvd60069000393() { return "Surfový obchod"; }
+  get kvd60069000394() { return "BMX obchod"; }
+  get kvd60069000395() { return "Kempinkové a turistické potřeby"; }
+  get kvd60069000396() { return "Kánoe a kajaky"; }
+  get kvd60069000397() { return "Běžkařský obchod"; }
+  get kvd60069000398() { return "Jezdecké potřeby"; }
+  get kvd60069500000() { return "Vlasy a krása"; }
+  get kvd60069500399() { return "Holičství"; }
+  get kvd60069500400() { return "Nehtové studio"; }
+  get kvd60069500401() { return "Kadeřnictví"; }
+  get kvd6100() { return "Nákupní centrum"; }
+  get kvd6200() { return "Obchodní dům"; }
+  get kvd6300() { return "Jídlo a pití"; }
+  get kvd6400() { return "Drogerie nebo lékárna"; }
+  get kvd6500() { return "Elektronika"; }
+  get kvd6600() { return "Železářství, dům a zahrada"; }
+  get kvd6700() { return "Knihkupectví"; }
+  get kvd6800() { return "Oblečení a doplňky"; }
+  get kvd6900() { return "Spotřební zboží"; }
+  get kvd6950() { return "Vlasy a krása"; }
+  get kvd700() { return "Obchod a služby"; }
+  get kvd7000() { return "Bankovnictví"; }
+  get kvd70070000107() { return "Banka"; }
+  get kvd70070100108() { return "Bankomat"; }
+  get kvd70070500109() { return "Převody peněz"; }
+  get kvd70070500110() { return "Proplácení šeků/směnárna"; }
+  get kvd70071000000() { return "Komunikace/média"; }
+  get kvd70071000134() { return "Telefonní služby"; }
+  get kvd70072000000() { return "Obchodní služby"; }
+  get kvd70072000252() { return "Reklama/marketing, PR a průzkum trhu"; }
+  get kvd70072000253() { return "Catering a další stravovací služby"; }
+  get kvd70072000254() { return "Stavebnictví"; }
+  get kvd70072000255() { return "Zákaznické centrum"; }
+  get kvd70072000256() { return "Inženýrské a vědecké služby"; }
+  get kvd70072000257() { return "Zemědělství"; }
+  get kvd70072000258() { return "Výroba potravin"; }
+  get kvd70072000259() { return "Personální a náborové služby"; }
+  get kvd70072000260() { return "Detektivní služby"; }
+  get kvd70072000261() { return "Služby IT a kancelářské techniky"; }
+  get kvd70072000262() { return "Zahradnické služby"; }
+  get kvd70072000263() { return "Zámečníci a zabezpečovací systémy"; }
+  get kvd70072000264() { return "Management a poradenství"; }
+  get kvd70072000265() { return "Výroba"; }
+  get kvd70072000266() { return "Těžba a dobývání"; }
+  get kvd70072000267() { return "Modelingové agentury"; }
+  get kvd70072000268() { return "Servis motocyklů"; }
+  get kvd70072000269() { return "Organizace a spolky"; }
+  get kvd70072000270() { return "Zábava a rekreace"; }
+  get kvd70072000271() { return "Finance a pojištění"; }
+  get kvd70072000272() { return "Zdravotnictví a podpůrné služby"; }
+  get kvd70072000273() { return "Realitní makléř"; }
+  get kvd70072000274() { return "Pronájem a leasing"; }
+  get kvd70072000275() { return "Opravy a údržba"; }
+  get kvd70072000276() { return "Tisk a vydavatelství"; }
+  get kvd70072000277() { return "Specializovaní řemeslníci"; }
+  get kvd70072000278() { return "Odtahová služba"; }
+  get kvd70072000279() { return "Překladatelské a tlumočnické služby"; }
+  get kvd70072000324() { return "Pronájem bytů"; }
+  get kvd70072000328() { return "B2B prodej a služby"; }
+  get kvd70072000329() { return "B2B služby pro restaurace"; }
+  get kvd70072000330() { return "Letectví"; }
+  get kvd70072000342() { return "Interiérový a exteriérový design "; }
+  get kvd70072000344() { return "Správa nemovitostí"; }
+  get kvd70072000345() { return "Investiční společnost"; }
+  get kvd70072000351() { return "Sklad"; }
+  get kvd70072000352() { return "Logistické a distribuční centrum"; }
+  get kvd70072500136() { return "Obchodní prostory"; }
+  get kvd70073000110() { return "Policejní služebna"; }
+  get kvd70073000111() { return "Policejní stanice"; }
+  get kvd70073000112() { return "Policie/bezpečnost"; }
+  get kvd70073000113() { return "Hasiči"; }
+  get kvd70073000280() { return "Záchranná služba"; }
+  get kvd70074000000() { return "Služby pro spotřebitele"; }
+  get kvd70074000133() { return "Cestovní kancelář/prodej jízdenek"; }
+  get kvd70074000137() { return "Čistírna a prádelna"; }
+  get kvd70074000138() { return "Advokát"; }
+  get kvd70074000140() { return "Lodní služby"; }
+  get kvd70074000141() { return "Služby pro firmy"; }
+  get kvd70074000142() { return "Pohřební služba"; }
+  get kvd70074000143() { return "Stěhování"; }
+  get kvd70074000144() { return "Fotografie"; }
+  get kvd70074000145() { return "Realitní služby"; }
+  get kvd70074000146() { return "Opravna"; }
+  get kvd70074000147() { return "Sociální služby"; }
+  get kvd70074000148() { return "Úschovna"; }
+  get kvd70074000149() { return "Krejčovství a úpravy oděvů"; }
+  get kvd70074000150() { return "Daňové poradenství"; }
+  get kvd70074000151() { return "Veřejné služby"; }
+  get kvd70074000152() { return "Odpady a sanitace"; }
+  get kvd70074000281() { return "Servis a údržba kol"; }
+  get kvd70074000282() { return "Platba účtů"; }
+  get kvd70074000283() { return "Piercing a tetování"; }
+  get kvd70074000284() { return "Svatební služby a salon"; }
+  get kvd70074000285() { return "Internetová kavárna"; }
+  get kvd70074000286() { return "Školka a péče o děti"; }
+  get kvd70074000287() { return "Úklidové služby"; }
+  get kvd70074000288() { return "Seznamky a svatební agentury"; }
+  get kvd70074000289() { return "Veřejná správa"; }
+  get kvd70074000290() { return "Služby pro spotřebitele"; }
+  get kvd70074000291() { return "Samoobslužný kiosek"; }
+  get kvd70074000292() { return "Wellness centrum a služby"; }
+  get kvd70074000293() { return "Péče o zvířata"; }
+  get kvd70074000327() { return "Právní služby"; }
+  get kvd70074000343() { return "Solárium"; }
+  get kvd70074000352() { return "Sběrný dvůr"; }
+  get kvd70074000365() { return "Elektrikář"; }
+  get kvd70074000366() { return "Instalatér"; }
+  get kvd70074500114() { return "Pošta"; }
+  get kvd70074500115() { return "Poštovní schránka"; }
+  get kvd70074500294() { return "Poštovní přihrádka"; }
+  get kvd70074600115() { return "Turistické informace"; }
+  get kvd70076000000() { return "Čerpací stanice"; }
+  get kvd70076000116() { return "Čerpací stanice"; }
+  get kvd70076000322() { return "Nabíjecí stanice pro elektromobily"; }
+  get kvd70076000323() { return "Nabíjecí stanice pro nákladní vozidla"; }
+  get kvd70076000324() { return "Nabíjecí stanice pro jednostopá a lehká vozidla"; }
+  get kvd70076000325() { return "Stanice výměny baterií"; }
+  get kvd70076000444() { return "Vodíková čerpací stanice"; }
+  get kvd70078000118() { return "Autosalon - nové vozy"; }
+  get kvd70078000119() { return "Autobazar - ojeté vozy"; }
+  get kvd70078000120() { return "Prodejce motocyklů"; }
+  get kvd70078000200() { return "Prodejce elektromobilů - nové vozy"; }
+  get kvd70078000201() { return "Prodejce elektromobilů - ojeté vozy"; }
+  get kvd70078500000() { return "Autoservis - údržba"; }
+  get kvd70078500121() { return "Myčka - detailing"; }
+  get kvd70078500122() { return "Autoservis"; }
+  get kvd70078500123() { return "Autodíly"; }
+  get kvd70078500124() { return "Měření emisí"; }
+  get kvd70078500125() { return "Pneuservis"; }
+  get kvd70078500126() { return "Servis nákladních vozidel"; }
+  get kvd70078500127() { return "Servis dodávek"; }
+  get kvd70078500128() { return "Asistenční služba"; }
+  get kvd70078500129() { return "Autoklub"; }
+  get kvd70078500200() { return "Servis elektromobilů"; }
+  get kvd70078510117() { return "Autopůjčovna"; }
+  get kvd70078510127() { return "Místo sdílení aut"; }
+  get kvd70079000000() { return "Prodej a servis nákladních vozidel"; }
+  get kvd70079000130() { return "Prodejce nákladních vozidel"; }
+  get kvd70079000131() { return "Parkoviště pro nákladní vozidla"; }
+  get kvd70079000132() { return "Truck stop"; }
+  get kvd70079000323() { return "Myčka nákladních vozidel"; }
+  get kvd7010() { return "Bankomat"; }
+  get kvd7050() { return "Finanční služby"; }
+  get kvd7100() { return "Komunikace/média"; }
+  get kvd7200() { return "Obchodní služby"; }
+  get kvd7250() { return "Obchod/průmysl"; }
+  get kvd7300() { return "Policie/hasiči/záchranná služba"; }
+  get kvd7400() { return "Služby pro spotřebitele"; }
+  get kvd7450() { return "Pošta"; }
+  get kvd7460() { return "Turistické informace"; }
+  get kvd7600() { return "Čerpací stanice"; }
+  get kvd7800() { return "Prodejce aut"; }
+  get kvd7850() { return "Autoservis"; }
+  get kvd7851() { return "Autopůjčovna"; }
+  get kvd7900() { return "Prodej a servis nákladních vozidel"; }
+  get kvd800() { return "Zařízení"; }
+  get kvd8000() { return "Nemocnice/zdravotnické zařízení"; }
+  get kvd80080000000() { return "Nemocnice nebo zdravotnické zařízení"; }
+  get kvd80080000154() { return "Zubař"; }
+  get kvd80080000155() { return "Praktický lékař"; }
+  get kvd80080000156() { return "Psychiatrická léčebna"; }
+  get kvd80080000157() { return "Domov pro seniory"; }
+  get kvd80080000158() { return "Zdravotní služby/kliniky"; }
+  get kvd80080000159() { return "Nemocnice"; }
+  get kvd80080000160() { return "Pohotovost"; }
+  get kvd80080000161() { return "Optik"; }
+  get kvd80080000162() { return "Veterinář"; }
+  get kvd80080000325() { return "Urgentní příjem"; }
+  get kvd80080000340() { return "Terapeut"; }
+  get kvd80080000341() { return "Chiropraktik"; }
+  get kvd80080000367() { return "Transfuzní stanice"; }
+  get kvd80080000400() { return "Testovací místo Covid-19"; }
+  get kvd80080000401() { return "Očkovací místo"; }
+  get kvd80081000000() { return "Veřejné/komunitní zařízení"; }
+  get kvd80081000163() { return "Radnice"; }
+  get kvd80081000164() { return "Velvyslanectví"; }
+  get kvd80081000165() { return "Vojenská základna"; }
+  get kvd80081000168() { return "Krajský úřad"; }
+  get kvd80081000169() { return "Komunitní centrum"; }
+  get kvd80081000170() { return "Soud"; }
+  get kvd80081000171() { return "Úřad"; }
+  get kvd80081000172() { return "Hraniční přechod"; }
+  get kvd80081000317() { return "Zemědělská kontrolní stanice"; }
+  get kvd80081000318() { return "Bezpečnostní kontrola"; }
+  get kvd80082000000() { return "Vzdělávací zařízení"; }
+  get kvd80082000173() { return "Vysoké školy"; }
+  get kvd80082000174() { return "Škola"; }
+  get kvd80082000295() { return "Školení a rozvoj"; }
+  get kvd80082000360() { return "Doučovací institut"; }
+  get kvd80082000361() { return "Výtvarné umění"; }
+  get kvd80082000362() { return "Jazykové kurzy"; }
+  get kvd80082500000() { return "Škola"; }
+  get kvd80082500287() { return "Základní škola"; }
+  get kvd80082500288() { return "Střední škola"; }
+  get kvd80083000000() { return "Jiná knihovna"; }
+  get kvd80083000175() { return "Knihovna"; }
+  get kvd80084000000() { return "Místo konání akcí"; }
+  get kvd80084000139() { return "Banketní sál"; }
+  get kvd80084000176() { return "Kongresové/výstavní centrum"; }
+  get kvd80085000000() { return "Parkování"; }
+  get kvd80085000177() { return "Parkovací dům"; }
+  get kvd80085000178() { return "Parkoviště"; }
+  get kvd80085000179() { return "P+R a parkování u letiště"; }
+  get kvd80085000200() { return "Parkování pro motocykly, mopedy a skútry"; }
+  get kvd80085000315() { return "Čekací parkoviště"; }
+  get kvd80086000000() { return "Sportovní zařízení"; }
+  get kvd80086000180() { return "Sportovní areál/stadion"; }
+  get kvd80086000181() { return "Kluziště"; }
+  get kvd80086000182() { return "Bazén"; }
+  get kvd80086000183() { return "Tenisový kurt"; }
+  get kvd80086000184() { return "Bowlingové centrum"; }
+  get kvd80086000185() { return "Krytá sjezdovka"; }
+  get kvd80086000186() { return "Hokej"; }
+  get kvd80086000187() { return "Kurt na racquetball"; }
+  get kvd80086000188() { return "Střelnice"; }
+  get kvd80086000189() { return "Fotbalový klub"; }
+  get kvd80086000190() { return "Squashový kurt"; }
+  get kvd80086000191() { return "Fitness centrum"; }
+  get kvd80086000192() { return "Halové sporty"; }
+  get kvd80086000193() { return "Golfové hřiště"; }
+  get kvd80086000194() { return "Golfový driving range"; }
+  get kvd80086000195() { return "Závodní dráha"; }
+  get kvd80086000196() { return "Sportovní výuka/kemp"; }
+  get kvd80086000197() { return "Sportovní aktivity"; }
+  get kvd80086000199() { return "Basketbal"; }
   get kvd80086000200() { return "Badminton"; }
-  get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
-  get kvd900() { return "Municipal Areas & Buildings"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
-  get kvd90094000402() { return "Intersection"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
-  get kvdFoodtype100000() { return "North American"; }
-  get kvdFoodtype101000() { return "American"; }
-  get kvdFoodtype101001() { return "American - Californian"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
-  get kvdFoodtype151000() { return "Hawaiian/Polynesian"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
-  get kvdFoodtype200000() { return "Asian"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
-  get kvdFoodtype201044() { return "Chinese - Jiangsu/Zhejiang"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
-  get kvdFoodtype203010() { return "Japanese-Fish/Other Seafood"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
-  get kvdFoodtype300000() { return "European"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
-  get kvdFoodtype400000() { return "South American"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
-  get kvdFoodtype500000() { return "African"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
-  get kvdFoodtype600000() { return "Oceanic"; }
-  get kvdFoodtype800000() { return "General"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
+  get kvd80086000314() { return "Ragby"; }
+  get kvd80086000316() { return "Potápěčské centrum"; }
+  get kvd80086000376() { return "Bikepark"; }
+  get kvd80086000377() { return "BMX dráha"; }
+  get kvd80086000381() { return "Běžecká dráha"; }
+  get kvd80087000000() { return "Zařízení"; }
+  get kvd80087000166() { return "Hřbitov"; }
+  get kvd80087000167() { return "Krematorium"; }
+  get kvd80087000198() { return "Veřejné toalety"; }
+  get kvd80087000296() { return "Klubovna"; }
+  get kvd80087000297() { return "Kanceláře"; }
+  get kvd80087000298() { return "Registrační úřad"; }
+  get kvd80087000333() { return "Studentské ubytování"; }
+  get kvd8100() { return "Veřejné/komunitní zařízení"; }
+  get kvd8200() { return "Vzdělávací zařízení"; }
+  get kvd8250() { return "Škola"; }
+  get kvd8300() { return "Knihovna"; }
+  get kvd8400() { return "Místo konání akcí"; }
+  get kvd8500() { return "Parkování"; }
+  get kvd8600() { return "Sportovní zařízení"; }
+  get kvd8700() { return "Zařízení"; }
+  get kvd900() { return "Obecní oblasti a budovy"; }
+  get kvd90091000000() { return "Město nebo obec"; }
+  get kvd90091000214() { return "Osada"; }
+  get kvd90091000215() { return "Pojmenované místo"; }
+  get kvd90091000216() { return "Čtvrť"; }
+  get kvd90092000000() { return "Venkovní areál"; }
+  get kvd90092000218() { return "Průmyslová zóna"; }
+  get kvd90092000219() { return "Přístav pro jachty"; }
+  get kvd90092000220() { return "Kempy pro obytné vozy"; }
+  get kvd90092000299() { return "Komunita"; }
+  get kvd90092000301() { return "Ostrov"; }
+  get kvd90092000386() { return "Místo setkání"; }
+  get kvd90093000000() { return "Budova"; }
+  get kvd90093000221() { return "Obytná oblast/budova"; }
+  get kvd90093000335() { return "Obchodní čtvrť"; }
+  get kvd90094000000() { return "Správní oblast - ulice"; }
+  get kvd90094000399() { return "Správní oblast"; }
+  get kvd90094000400() { return "Poštovní obvod"; }
+  get kvd90094000401() { return "Ulice nebo náměstí"; }
+  get kvd90094000402() { return "Křižovatka"; }
+  get kvd9100() { return "Město nebo obec"; }
+  get kvd9200() { return "Venkovní areál"; }
+  get kvd9300() { return "Budova"; }
+  get kvd9400() { return "Správní oblast - ulice"; }
+  get kvdFoodtype100000() { return "Severoamerická"; }
+  get kvdFoodtype101000() { return "Americká"; }
+  get kvdFoodtype101001() { return "Americká - kalifornská"; }
+  get kvdFoodtype101002() { return "Americká - jihozápadní"; }
+  get kvdFoodtype101003() { return "Americká - grilování"; }
+  get kvdFoodtype101004() { return "Americká - kreolská"; }
+  get kvdFoodtype101020() { return "Americká - jižanská"; }
+  get kvdFoodtype101039() { return "Americká - indiánská"; }
+  get kvdFoodtype101040() { return "Americká - soul food"; }
+  get kvdFoodtype101070() { return "Americká - cajunská"; }
+  get kvdFoodtype102000() { return "Mexická"; }
+  get kvdFoodtype102005() { return "Mexická - yucatánská"; }
+  get kvdFoodtype102006() { return "Mexická - oaxacká"; }
+  get kvdFoodtype102007() { return "Mexická - veracruzská"; }
+  get kvdFoodtype102008() { return "Mexická - pueblská"; }
+  get kvdFoodtype103000() { return "Kanadská"; }
+  get kvdFoodtype150000() { return "Australská"; }
+  get kvdFoodtype151000() { return "Havajská/polynéská"; }
+  get kvdFoodtype152000() { return "Karibská"; }
+  get kvdFoodtype153000() { return "Kubánská"; }
+  get kvdFoodtype200000() { return "Asijská"; }
+  get kvdFoodtype201000() { return "Čínská"; }
+  get kvdFoodtype201009() { return "Čínská - sečuánská"; }
+  get kvdFoodtype201010() { return "Čínská - kantonská"; }
+  get kvdFoodtype201041() { return "Čínská - šanghajská"; }
+  get kvdFoodtype201042() { return "Čínská - pekingská"; }
+  get kvdFoodtype201043() { return "Čínská - Chu-nan/Chu-pej"; }
+  get kvdFoodtype201044() { return "Čínská - Ťiang-su/Če-ťiang"; }
+  get kvdFoodtype201045() { return "Čínská - Šan-tung"; }
+  get kvdFoodtype201046() { return "Čínská - severovýchodní"; }
+  get kvdFoodtype201047() { return "Čínská - Vnitřní Mongolsko"; }
+  get kvdFoodtype201048() { return "Čínská - Jün-nan/Kuej-čou"; }
+  get kvdFoodtype201049() { return "Čínská - tchajwanská"; }
+  get kvdFoodtype201050() { return "Čínská - Kuang-si"; }
+  get kvdFoodtype201051() { return "Čínská - Ťiang-si"; }
+  get kvdFoodtype201052() { return "Čínská - severozápadní"; }
+  get kvdFoodtype201053() { return "Čínská - rýžová kaše"; }
+  get kvdFoodtype201054() { return "Čínská - islámská"; }
+  get kvdFoodtype201055() { return "Čínská - hot pot"; }
+  get kvdFoodtype202000() { return "Indická"; }
+  get kvdFoodtype202011() { return "Indická - tandoori"; }
+  get kvdFoodtype202012() { return "Indická - paňdžábská"; }
+  get kvdFoodtype202013() { return "Indická - rádžasthánská"; }
+  get kvdFoodtype202014() { return "Indická - mughlajská"; }
+  get kvdFoodtype202015() { return "Indická - bengálská"; }
+  get kvdFoodtype202016() { return "Indická - goajská"; }
+  get kvdFoodtype202017() { return "Indická - džinistická"; }
+  get kvdFoodtype202018() { return "Indická - konkánská"; }
+  get kvdFoodtype202019() { return "Indická - gudžarátská"; }
+  get kvdFoodtype202020() { return "Indická - pársijská"; }
+  get kvdFoodtype202021() { return "Indická - jihoindická"; }
+  get kvdFoodtype202022() { return "Indická - maháráštrská"; }
+  get kvdFoodtype202023() { return "Indická - severoindická"; }
+  get kvdFoodtype202024() { return "Indická - malvanská"; }
+  get kvdFoodtype202025() { return "Indická - hajdarábádská"; }
+  get kvdFoodtype203000() { return "Japonská"; }
+  get kvdFoodtype203010() { return "Japonská - ryby/jiné mořské plody"; }
+  get kvdFoodtype203011() { return "Japonská - úhoř"; }
+  get kvdFoodtype203026() { return "Japonská - sushi"; }
+  get kvdFoodtype203027() { return "Japonská - sushi z pásu"; }
+  get kvdFoodtype203030() { return "Japonská - hibači"; }
+  get kvdFoodtype203031() { return "Japonská - jakitori/kuře"; }
+  get kvdFoodtype203032() { return "Japonská - jakiniku"; }
+  get kvdFoodtype203033() { return "Japonská - džingisukan"; }
+  get kvdFoodtype203040() { return "Japonská - miska rýže"; }
+  get kvdFoodtype203045() { return "Japonská - kari"; }
+  get kvdFoodtype203050() { return "Japonská - tempura/jiná smažená jídla"; }
+  get kvdFoodtype203051() { return "Japonská - okonomijaki"; }
+  get kvdFoodtype203052() { return "Japonská - takojaki"; }
+  get kvdFoodtype203053() { return "Japonská - tonkacu"; }
+  get kvdFoodtype203060() { return "Japonská - ramen"; }
+  get kvdFoodtype203061() { return "Japonská - udon/jiné nudle"; }
+  get kvdFoodtype203065() { return "Japonská - gjóza"; }
+  get kvdFoodtype203070() { return "Japonská - sukijaki"; }
+  get kvdFoodtype203071() { return "Japonská - šabu-šabu"; }
+  get kvdFoodtype203072() { return "Japonská - čanko nabe"; }
+  get kvdFoodtype203080() { return "Japonská - kaiseki"; }
+  get kvdFoodtype203081() { return "Japonská - izakaja"; }
+  get kvdFoodtype204000() { return "Jihovýchodoasijská"; }
+  get kvdFoodtype205000() { return "Thajská"; }
+  get kvdFoodtype206000() { return "Vietnamská"; }
+  get kvdFoodtype207000() { return "Korejská"; }
+  get kvdFoodtype208000() { return "Pákistánská"; }
+  get kvdFoodtype209000() { return "Malajsijská"; }
+  get kvdFoodtype210000() { return "Brunejská"; }
+  get kvdFoodtype211000() { return "Indonéská"; }
+  get kvdFoodtype212000() { return "Filipínská"; }
+  get kvdFoodtype250000() { return "Blízkovýchodní"; }
+  get kvdFoodtype251000() { return "Ázerbájdžánská"; }
+  get kvdFoodtype252000() { return "Turecká"; }
+  get kvdFoodtype253000() { return "Libanonská"; }
+  get kvdFoodtype254000() { return "Jemenská"; }
+  get kvdFoodtype255000() { return "Barmská"; }
+  get kvdFoodtype256000() { return "Kambodžská"; }
+  get kvdFoodtype257000() { return "Singapurská"; }
+  get kvdFoodtype258000() { return "Srílanská"; }
+  get kvdFoodtype259000() { return "Tibetská"; }
+  get kvdFoodtype300000() { return "Evropská"; }
+  get kvdFoodtype301000() { return "Francouzská"; }
+  get kvdFoodtype301027() { return "Francouzská - alsaská"; }
+  get kvdFoodtype301028() { return "Francouzská - auvergneská"; }
+  get kvdFoodtype301029() { return "Francouzská - baskická"; }
+  get kvdFoodtype301030() { return "Francouzská - korsická"; }
+  get kvdFoodtype301031() { return "Francouzská - lyonská"; }
+  get kvdFoodtype301032() { return "Francouzská - provensálská"; }
+  get kvdFoodtype301033() { return "Francouzská - jihozápadní"; }
+  get kvdFoodtype302000() { return "Německá"; }
+  get kvdFoodtype303000() { return "Řecká"; }
+  get kvdFoodtype304000() { return "Italská"; }
+  get kvdFoodtype305000() { return "Irská"; }
+  get kvdFoodtype306000() { return "Rakouská"; }
+  get kvdFoodtype307000() { return "Belgická"; }
+  get kvdFoodtype308000() { return "Britská"; }
+  get kvdFoodtype309000() { return "Nizozemská"; }
+  get kvdFoodtype310000() { return "Švýcarská"; }
+  get kvdFoodtype311000() { return "Španělská"; }
+  get kvdFoodtype311034() { return "Španělská - tapas"; }
+  get kvdFoodtype313000() { return "Portugalská"; }
+  get kvdFoodtype314000() { return "Maltská"; }
+  get kvdFoodtype315000() { return "Sicilská"; }
+  get kvdFoodtype350000() { return "Skandinávská"; }
+  get kvdFoodtype351000() { return "Finská"; }
+  get kvdFoodtype352000() { return "Švédská"; }
+  get kvdFoodtype353000() { return "Norská"; }
+  get kvdFoodtype354000() { return "Dánská"; }
+  get kvdFoodtype370000() { return "Východoevropská"; }
+  get kvdFoodtype371000() { return "Maďarská"; }
+  get kvdFoodtype372000() { return "Středomořská"; }
+  get kvdFoodtype373000() { return "Baltská"; }
+  get kvdFoodtype374000() { return "Běloruská"; }
+  get kvdFoodtype375000() { return "Ukrajinská"; }
+  get kvdFoodtype376000() { return "Polská"; }
+  get kvdFoodtype377000() { return "Ruská"; }
+  get kvdFoodtype378000() { return "Česká"; }
+  get kvdFoodtype379000() { return "Balkánská"; }
+  get kvdFoodtype380000() { return "Kavkazská"; }
+  get kvdFoodtype381000() { return "Rumunská"; }
+  get kvdFoodtype382000() { return "Arménská"; }
+  get kvdFoodtype400000() { return "Jihoamerická"; }
+  get kvdFoodtype401000() { return "Surinamská"; }
+  get kvdFoodtype402000() { return "Venezuelská"; }
+  get kvdFoodtype403000() { return "Latinskoamerická"; }
+  get kvdFoodtype404000() { return "Argentinská"; }
+  get kvdFoodtype405000() { return "Chilská"; }
+  get kvdFoodtype406000() { return "Brazilská"; }
+  get kvdFoodtype406035() { return "Brazilská - bahijská"; }
+  get kvdFoodtype406036() { return "Brazilská - capixaba"; }
+  get kvdFoodtype406037() { return "Brazilská - mineirská"; }
+  get kvdFoodtype406038() { return "Brazilská - pekárna"; }
+  get kvdFoodtype407000() { return "Peruánská"; }
+  get kvdFoodtype500000() { return "Africká"; }
+  get kvdFoodtype501000() { return "Marocká"; }
+  get kvdFoodtype502000() { return "Egyptská"; }
+  get kvdFoodtype503000() { return "Etiopská"; }
+  get kvdFoodtype504000() { return "Seychelská"; }
+  get kvdFoodtype505000() { return "Jihoafrická"; }
+  get kvdFoodtype506000() { return "Severoafrická"; }
+  get kvdFoodtype600000() { return "Oceánská"; }
+  get kvdFoodtype800000() { return "Obecná"; }
+  get kvdFoodtype800050() { return "Rychlé občerstvení"; }
+  get kvdFoodtype800056() { return "Steakhouse"; }
   get kvdFoodtype800057() { return "Pizza"; }
-  get kvdFoodtype800058() { return "Snacks & Beverages"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
+  get kvdFoodtype800058() { return "Svačiny a nápoje"; }
+  get kvdFoodtype800059() { return "Párky v rohlíku"; }
+  get kvdFoodtype800060() { return "Sendviče"; }
+  get kvdFoodtype800061() { return "Snídaně"; }
+  get kvdFoodtype800062() { return "Kuře"; }
+  get kvdFoodtype800063() { return "Zmrzlina"; }
+  get kvdFoodtype800064() { return "Mezinárodní"; }
+  get kvdFoodtype800065() { return "Kontinentální"; }
   get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
+  get kvdFoodtype800067() { return "Burgery"; }
+  get kvdFoodtype800068() { return "Palačinkárna"; }
+  get kvdFoodtype800069() { return "Pečivo"; }
   get kvdFoodtype800071() { return "Fondue"; }
   get kvdFoodtype800072() { return "Brunch"; }
   get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
-  get kvdFoodtype800079() { return "Jewish/Kosher"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
+  get kvdFoodtype800074() { return "Pivovarská restaurace"; }
+  get kvdFoodtype800075() { return "Mořské plody"; }
+  get kvdFoodtype800076() { return "Veganská"; }
+  get kvdFoodtype800077() { return "Vegetariánská"; }
+  get kvdFoodtype800078() { return "Gril"; }
+  get kvdFoodtype800079() { return "Židovská/košer"; }
+  get kvdFoodtype800080() { return "Polévky"; }
+  get kvdFoodtype800081() { return "Oběd"; }
+  get kvdFoodtype800082() { return "Večeře"; }
+  get kvdFoodtype800083() { return "Přírodní/zdravá"; }
+  get kvdFoodtype800084() { return "Bio"; }
+  get kvdFoodtype800085() { return "Nudle"; }
   get kvdFoodtype800086() { return "Halal"; }
   get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
+  get kvdFoodtype800088() { return "Bagely"; }
+  get landingCollectionsGetstarted() { return "Začít"; }
+  get landingCollectionsImportingSubtitle() { return "Chvilku strpení"; }
+  get landingCollectionsImportingTitle() { return "Načítání kolekcí"; }
+  get landingConnectionModeDescOffline() { return "Aplikace funguje plně offline s mapami, které si stáhnete pro navigaci."; }
+  get landingConnectionModeDescOnline() { return "Aplikace funguje online, při slabém připojení používá stažené mapy a šetří data."; }
   get landingConnectionModeOptionOffline() { return "Offline"; }
   get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
-  get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
-  get loginAcceptance() { return "By selecting 'Sign in' or 'Register,' you agree to the %1$s and %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
-  get loginFacebookTitle() { return "Continue with Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
-  get loginOnboardingDescription() { return "Using Orvu Dodo gets better over time when you have a profile."; }
-  get loginOnboardingTitle() { return "Get more from Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
-  get mapDownloadNotificationKeepOpenSubtitle() { return "To complete the download keep Orvu Dodo open."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
-  get mapFeedbackDuplicatePlaceOption() { return "Duplicate"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
-  get mapFeedbackPlaceDoesNotExistOption() { return "Doesn't exist"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get landingConnectionModeTitle() { return "Připojení aplikace"; }
+  get landingSignOutConfirmationDialogDescription() { return "Opravdu se chcete odhlásit? Pokud zůstanete přihlášeni, můžete používat všechny funkce aplikace."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "Ne"; }
+  get landingSignOutConfirmationDialogTitle() { return "Odhlásit se?"; }
+  get legalIosAboutImprovementProgramDialog() { return "Náš program zlepšování pomáhá zlepšovat naše produkty a služby díky informacím o tom, které funkce se používají nejčastěji. Na základě vašeho používání vám můžeme nabízet přizpůsobené návrhy funkcí, které by se vám mohly líbit. Neshromažďujeme přesnou polohu ani jiné citlivé údaje. Program může na krátkou dobu navázat připojení k internetu a odeslat malé množství dat. Data jsou chráněna před neoprávněným použitím."; }
+  get legalIosVornaPrivacyPolicy() { return "Zásady ochrany osobních údajů"; }
+  get legalIosVornaServiceTerms() { return "Podmínky služby"; }
+  get length() { return "Délka"; }
+  get lengthAbbrev() { return "D %s"; }
+  get licensePlateExample() { return "např. 4"; }
+  get locationSettingsDialogCancelAction() { return "Zrušit"; }
+  get locationSettingsDialogDescription() { return "Chcete-li používat navigaci, povolte aplikaci přístup k vaší poloze. Můžete to udělat v nastavení telefonu."; }
+  get locationSettingsDialogOActionpenSettings() { return "Přejít do nastavení"; }
+  get locationSettingsDialogTitle() { return "Zapněte nastavení polohy"; }
+  get loginAcceptance() { return "Výběrem možnosti „Přihlásit se“ nebo „Registrovat se“ souhlasíte s dokumenty %1$s a %2$s."; }
+  get loginActionForgotPassword() { return "Zapomněli jste heslo?"; }
+  get loginActionLogout() { return "Odhlásit se"; }
+  get loginActionsLogin() { return "Přihlásit se"; }
+  get loginActionsRegister() { return "Registrovat se"; }
+  get loginErrorAuthentication() { return "Zkontrolujte e-mail a heslo a zkuste to znovu."; }
+  get loginErrorGeneric() { return "Došlo k problému. Zkuste to znovu."; }
+  get loginFacebookTitle() { return "Pokračovat přes Facebook"; }
+  get loginFooter() { return "Bez vašeho souhlasu nebude nic sdíleno."; }
+  get loginOfflineDialogDescription() { return "Aplikace je nastavena na režim offline. Chcete-li pokračovat, přepněte ji do režimu online."; }
+  get loginOfflineDialogTitle() { return "Přejít do režimu online?"; }
+  get loginOnboardingDescription() { return "S profilem se vám bude Orvu Dodo používat časem lépe."; }
+  get loginOnboardingTitle() { return "Získejte z Orvu Dodo víc"; }
+  get loginPasswordPlaceholder() { return "Heslo"; }
+  get loginRegisterQuestion() { return "Nemáte účet?"; }
+  get loginUserPlaceholder() { return "Váš e-mail"; }
+  get mapCompassButton() { return "Kompas"; }
+  get mapDeleteRetryInfoMessage() { return "Mapy můžete smazat po dokončení ostatních úloh."; }
+  get mapDownalodsNoSearchResults() { return "Nebyl nalezen žádný výsledek"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Zkontrolujte, zda hledáte zemi nebo region, a ověřte pravopis."; }
+  get mapDownalodsSearchHint() { return "Hledat zemi nebo region"; }
+  get mapDownloadNotificationKeepOpenSubtitle() { return "Chcete-li dokončit stahování, nechte Orvu Dodo otevřené."; }
+  get mapFeedbackAddressFieldTitle() { return "Zadejte správnou adresu"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Pomozte nám najít správné místo"; }
+  get mapFeedbackAddressSectionTitle() { return "Adresa"; }
+  get mapFeedbackCategorySectionDescription() { return "Vyhledejte nebo vyberte kategorii níže."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "Není vybrána žádná kategorie"; }
+  get mapFeedbackCategorySectionNoResult() { return "Nebyly nalezeny žádné výsledky"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Hledat kategorii"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Špatná kategorie?"; }
+  get mapFeedbackCategorySectionTitle() { return "Kategorie"; }
+  get mapFeedbackContactSectionSubtitle() { return "Jak vás můžeme kontaktovat?"; }
+  get mapFeedbackContactSectionTitle() { return "Možnosti kontaktu"; }
+  get mapFeedbackDuplicatePlaceOption() { return "Duplicitní záznam"; }
+  get mapFeedbackEmailFieldTitle() { return "Zadejte správný e-mail"; }
+  get mapFeedbackExistSectionSubtitle() { return "Trvale zavřeno nebo duplicitní?"; }
+  get mapFeedbackExistSectionTitle() { return "Neexistuje"; }
+  get mapFeedbackNameFieldTitle() { return "Zadejte správný název"; }
+  get mapFeedbackNameSectionSubtitle() { return "Špatný název?"; }
+  get mapFeedbackNameSectionTitle() { return "Název"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Zadejte správnou otevírací dobu"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Trvale zavřeno"; }
+  get mapFeedbackPhoneFieldTitle() { return "Zadejte správné telefonní číslo"; }
+  get mapFeedbackPlaceDoesNotExistOption() { return "Neexistuje"; }
+  get mapFeedbackScreenTitle() { return "Navrhnout úpravu"; }
+  get mapFeedbackSuccessToastTitle() { return "Děkujeme za pomoc! Váš příspěvek zlepší zážitek všech uživatelů."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Špatná otevírací doba?"; }
+  get mapFeedbackTimingSectionTitle() { return "Otevírací doba"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Zadejte správný web"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Špatná otevírací doba"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
-  get mapUpdateAvailableSystemNotificationDescription() { return "Open Orvu Dodo to update now"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
-  get mapsUpdateOuterNotificationMessage() { return "Your maps are being updated. Keep Orvu Dodo  open to complete the update."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
+  get mapOptionsFeaturesLandmarks() { return "Orientační body"; }
+  get mapOptionsFeaturesTerrain() { return "Terén"; }
+  get mapOptionsFeaturesTitle() { return "Funkce"; }
+  get mapOptionsLayerPt() { return "Veřejná doprava"; }
+  get mapOptionsLayerTraffic() { return "Doprava"; }
+  get mapOptionsLayerTruckRestrictions() { return "Omezení pro vozidla"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Omezení pro vozidla"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Doprava a přeprava"; }
+  get mapOptionsStyleDefault() { return "Výchozí"; }
+  get mapOptionsStyleSatellite() { return "Satelit"; }
+  get mapOptionsTitle() { return "Zobrazení mapy"; }
+  get mapOptionsTraffic() { return "Doprava"; }
+  get mapTiltControlLabel() { return "Náklon kamery"; }
+  get mapTiltDownButton() { return "Naklonit dolů"; }
+  get mapTiltResetButton() { return "Obnovit náklon"; }
+  get mapTiltUpButton() { return "Naklonit nahoru"; }
+  get mapUpdateAvailableButtonText() { return "Aktualizovat"; }
+  get mapUpdateAvailableSystemNotificationDescription() { return "Otevřete Orvu Dodo a aktualizujte teď"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "K dispozici je aktualizace map"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Chcete-li aktualizovat mapy, zrušte čekající stahování nebo počkejte na jejich dokončení."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "Mazání map. Může to chvíli trvat."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Mapy byly smazány."; }
+  get mapsUpdateAvailableDialogDescription() { return "Mějte v stažených regionech vždy nejnovější silnice, orientační body a zajímavá místa."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Aktualizovat teď"; }
+  get mapsUpdateOuterNotificationMessage() { return "Vaše mapy se aktualizují. Chcete-li aktualizaci dokončit, nechte Orvu Dodo otevřené."; }
+  get mapsUpdateStatusDownloading() { return "Stahování…"; }
+  get mapsUpdateStatusInstalling() { return "Instalace…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "Vaše mapy jsou aktualizované."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Povoleno na dálnicích "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Velikost motocyklu"; }
+  get navAppearanceProgressBarInfo() { return "Sledujte dopravu, zastávky a průběh cesty. "; }
+  get navAppearanceProgressOptionDisabled() { return "Skrýt"; }
+  get navAppearanceProgressOptionEnabled() { return "Zobrazit"; }
+  get navAppearanceSectionArrivalInformation() { return "Informace o příjezdu"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Zobrazit informace o příjezdu na další zastávku nebo do cíle."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Cíl"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Další zastávka"; }
+  get navAppearanceSectionProgressBar() { return "Průběh cesty"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Zobrazit nadcházející změny rychlostního limitu"; }
+  get nextSpeedLimitSettingsTitle() { return "Zobrazit další rychlostní limit"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Zrušit navigaci"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Pokračovat v jízdě"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Otevřít nastavení"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "Chcete-li používat hlasovou navigaci, změňte v nastavení možnosti jazyka."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Nastavit možnosti hlasu"; }
+  get noticesScreenTitle() { return "Oznámení"; }
   get offlineBannerTitle() { return "Offline"; }
-  get offlineDownloadedMapsSummaryCount() { return "Maps: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
-  get offlineToastMessage() { return "Orvu Dodo is working offline."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
-  get pdcTransitDepartureTimeNow() { return "Now"; }
-  get pdcTransitItemDelayInfo() { return "%s delay"; }
-  get pdcTransitItemEarlyInfo() { return "%s early"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
-  get pdcTransitLastRefreshTime() { return "Last refresh: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
-  get placeRatings() { return " / Ratings: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
-  get placesDroppedPosition() { return "Marked location"; }
+  get offlineDownloadedMapsSummaryCount() { return "Mapy: %d"; }
+  get offlineDownloadedMapsTitle() { return "Stažené mapy"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "K dispozici je aktualizace"; }
+  get offlineMapDeletionFailedToastMessage() { return "Něco se pokazilo. Zkuste to znovu. Pokud problém přetrvává, smažte všechny mapy a stáhněte je znovu."; }
+  get offlineMapsUpdateInProgressMessage() { return "Aktualizace map…"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d %"; }
+  get offlineModeNoSearchResult() { return "Pro lepší výsledky offline si stáhněte mapu oblasti, kterou hledáte. Můžete také zkusit podrobnější hledání nebo přejít online."; }
+  get offlineNoRoutesDescription() { return "Pokud přejdete online, pravděpodobně najdete trasu. Může to znamenat čerpání mobilních dat z vašeho tarifu. Přejít online teď?"; }
+  get offlineNoRoutesHeadline() { return "Offline nebyly nalezeny žádné trasy"; }
+  get offlineNoconnectionToast() { return "Zdá se, že nejste připojeni."; }
+  get offlineToastMessage() { return "Orvu Dodo funguje offline."; }
+  get openSourceSoftwareCellTitle() { return "Oznámení o softwaru s otevřeným zdrojovým kódem"; }
+  get optionsSectionTitle() { return "Účet a nastavení"; }
+  get partnerRedirectDialogCancelTitle() { return "Zrušit"; }
+  get pdcTransitDepartureTimeNow() { return "Teď"; }
+  get pdcTransitItemDelayInfo() { return "zpoždění %s"; }
+  get pdcTransitItemEarlyInfo() { return "o %s dříve"; }
+  get pdcTransitItemOnTime() { return "včas"; }
+  get pdcTransitItemPlatform() { return "Nástupiště %s"; }
+  get pdcTransitLastRefreshTime() { return "Poslední aktualizace: %s"; }
+  get pdcTransitOptionRefresh() { return "Obnovit"; }
+  get pdcTransitShowMore() { return "Zobrazit více"; }
+  get placeActionDeleteParkingSpot() { return "Odstranit značku na mapě"; }
+  get placeActionGetDirections() { return "Trasa"; }
+  get placeDestinationParkedBicycle() { return "Poloha kola"; }
+  get placeDestinationParkedMotorcycle() { return "Poloha motocyklu"; }
+  get placeDestinationParkedTruck() { return "Poloha nákladního vozidla"; }
+  get placeDestinationParkedcar() { return "Poloha auta"; }
+  get placeOpeningHoursClosed() { return "Teď zavřeno"; }
+  get placeOpeningHoursOpen() { return "Teď otevřeno"; }
+  get placeOpeningHoursRestrictedAccess() { return "Omezený přístup"; }
+  get placeRatings() { return " / Hodnocení: %d"; }
+  get placeServicesEvAttributeAvailable() { return "K dispozici"; }
+  get placeToVisitMoreinfo() { return "Další informace"; }
+  get placesAddressCopiedMessage() { return "Adresa zkopírována do schránky"; }
+  get placesCoordinatesCopiedMessage() { return "Souřadnice zkopírovány do schránky"; }
+  get placesDroppedPosition() { return "Označené místo"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
-  get providerAccommodationLowestpricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationReviews() { return "Reviews: %1$d"; }
-  get providerDiscountpercentage() { return "%d%% OFF"; }
-  get providerReadmore() { return "Read more"; }
-  get ptOptionArrives() { return "arrives %s"; }
-  get ptOptionArrivesIn() { return "arrives in %s"; }
-  get ptOptionEvery() { return "every %s"; }
-  get ptOptionScheduled() { return "scheduled %s"; }
-  get ptOptionScheduledFor() { return "scheduled for %s"; }
-  get ptOptionScheduledForWithType() { return "%s scheduled for %s"; }
-  get ptOptionScheduledIn() { return "scheduled in %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
-  get rdcInfoSectionBodyFerry() { return "Ferry: %s"; }
-  get rdcInfoSectionBodyHighway() { return "Highways: %s"; }
-  get rdcInfoSectionBodyTunnel() { return "Tunnels: %s"; }
-  get rdcInfoSectionBodyUnpaved() { return "Unpaved roads: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
-  get rdcInfoTruckHazardousmaterialCombustible() { return "combustible"; }
-  get rdcInfoTruckHazardousmaterialCorrosive() { return "corrosive"; }
-  get rdcInfoTruckHazardousmaterialExplosive() { return "explosive"; }
-  get rdcInfoTruckHazardousmaterialFlammable() { return "flammable"; }
-  get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
-  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "harmful to water"; }
-  get rdcInfoTruckHazardousmaterialOrganic() { return "organic"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
-  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "poisonous if inhaled"; }
-  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioactive"; }
-  get rdcInfoTruckTrailerCountRestriction() { return "Maximum trailers allowed: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
-  get recentSearches() { return "Recent searches"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
-  get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA length limit: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
-  get routeOverviewLicenseplateBannerSubtitle() { return "Last character: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
-  get routePlannerArrivalSelectionOthers() { return "Arrive %s by %s"; }
-  get routePlannerArrivalSelectionToday() { return "Arrive by %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
-  get routePlannerDriveVia() { return "via %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
-  get routePlannerPreferencesWithNumber() { return "Route preferences (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
-  get routePlannerStopsCountLabel() { return "Stops: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
-  get routePreferenceWeightFieldSubtitle() { return "%s metric tons = %s lbs"; }
-  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metric tons"; }
-  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s US tons"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
-  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Units: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
-  get routePtBuyDisclaimer() { return "Prices for tickets are provided by %1$s and visible upon visiting their app or website."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
-  get routePtDialogTitle() { return "Go to %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
-  get routeTaxiBookingArriveat() { return "Arrive at: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
-  get routeTaxiBookingPickup() { return "Pickup in %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
-  get schoolZone() { return "School zone"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
-  get searchResults() { return "Results: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
-  get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
+  get profileBannerTitle() { return "Nastavte si profil"; }
+  get profileLandingBannerDescription() { return "Synchronizujte své kolekce a další."; }
+  get providerAccommodationLowestpricepernight() { return "Dnes v noci od %1$s"; }
+  get providerAccommodationNoroomstonight() { return "Dnes v noci žádné pokoje"; }
+  get providerAccommodationPricepernight() { return "Dnes v noci od %1$s"; }
+  get providerAccommodationReviews() { return "Recenze: %1$d"; }
+  get providerDiscountpercentage() { return "SLEVA %d %%"; }
+  get providerReadmore() { return "Číst dále"; }
+  get ptOptionArrives() { return "přijede %s"; }
+  get ptOptionArrivesIn() { return "přijede za %s"; }
+  get ptOptionEvery() { return "každých %s"; }
+  get ptOptionScheduled() { return "podle jízdního řádu %s"; }
+  get ptOptionScheduledFor() { return "podle jízdního řádu v %s"; }
+  get ptOptionScheduledForWithType() { return "%s podle jízdního řádu %s"; }
+  get ptOptionScheduledIn() { return "podle jízdního řádu za %s"; }
+  get ptOptionsMoreOptions() { return "Nebo jeďte:"; }
+  get ptServiceAlertsBanner() { return "Informace o provozu"; }
+  get rdcElevationSectionHeader() { return "Převýšení"; }
+  get rdcInfoSectionBodyFerry() { return "Trajekt: %s"; }
+  get rdcInfoSectionBodyHighway() { return "Dálnice: %s"; }
+  get rdcInfoSectionBodyTunnel() { return "Tunely: %s"; }
+  get rdcInfoSectionBodyUnpaved() { return "Nezpevněné silnice: %s"; }
+  get rdcInfoSectionTitleOnroute() { return "Na trase"; }
+  get rdcInfoSectionTitleRestrictions() { return "OMEZENÍ"; }
+  get rdcInfoTruckHazardousmaterialCombustible() { return "hořlavé"; }
+  get rdcInfoTruckHazardousmaterialCorrosive() { return "žíravé"; }
+  get rdcInfoTruckHazardousmaterialExplosive() { return "výbušné"; }
+  get rdcInfoTruckHazardousmaterialFlammable() { return "vysoce hořlavé"; }
+  get rdcInfoTruckHazardousmaterialGas() { return "plyn"; }
+  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "škodlivé pro vodu"; }
+  get rdcInfoTruckHazardousmaterialOrganic() { return "organické"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "jiné"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "jed"; }
+  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "jedovaté při vdechnutí"; }
+  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioaktivní"; }
+  get rdcInfoTruckTrailerCountRestriction() { return "Maximální povolený počet přívěsů: %s"; }
+  get rdcManeuverDestinationDirectionLeft() { return "Cíl je vlevo"; }
+  get rdcManeuverDestinationDirectionRight() { return "Cíl je vpravo"; }
+  get rdcManeuverListSectionHeader() { return "Pokyny k trase"; }
+  get recentSearches() { return "Nedávná hledání"; }
+  get recentSearchesActionClear() { return "Vymazat"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Přidat zastávku"; }
+  get restAreaPdcTitle() { return "Odpočívadlo"; }
+  get roadSignFeedbackBehind() { return "Za vámi"; }
+  get roadSignFeedbackDistance() { return "Vzdálenost: %s"; }
+  get roadSignFeedbackDistanceNow() { return "Právě teď"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Nesprávné"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Zákaz předjíždění"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Železniční přejezd"; }
+  get roadSignFeedbackReportAnIssue() { return "Nahlásit problém"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Ostrá zatáčka vlevo"; }
+  get roadSignFeedbackSharpCurveRight() { return "Ostrá zatáčka vpravo"; }
+  get roadSignFeedbackStopSign() { return "Značka Stop"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Omezení výšky: %s"; }
+  get roadSignFeedbackTruckKpraLengthLimit() { return "Omezení délky KPRA: %s"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Omezení délky: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Zakázáno: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Omezení hmotnosti: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Omezení šířky: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Klikatá silnice vlevo"; }
+  get roadSignFeedbackWindingRoadRight() { return "Klikatá silnice vpravo"; }
+  get roadSignFeedbackYield() { return "Dejte přednost v jízdě"; }
+  get roadSignSoundSettingsCellTitle() { return "Přehrát zvuk upozornění"; }
+  get roadSignSoundSettingsSectionTitle() { return "Zvuk upozornění"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Pokračovat na kole"; }
+  get routeChooseDestination() { return "Vyberte cíl"; }
+  get routeChooseOrigin() { return "Vyberte výchozí bod"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Zrušit navigaci"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Zrušit navigaci"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Pokračovat v navigaci"; }
+  get routeGuidancecancellationdialogDescription() { return "Opustíte toto zobrazení a navigace se vypne."; }
+  get routeLoadingDestination() { return "Načítání cíle"; }
+  get routeLoadingOrigin() { return "Načítání výchozího bodu"; }
+  get routeOverviewLicenseplateBannerSubtitle() { return "Poslední znak: %s"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Registrační značka použita"; }
+  get routeOverviewRestrictionsBannerTruck() { return "Na vaší trase jsou omezení. Nebyly nalezeny žádné jiné trasy, pokračujte proto opatrně."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Maximální rychlost vozidla zapnuta"; }
+  get routePlannerAddStopButtonTitle() { return "Přidat zastávku"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Hotovo"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Přidejte nebo přeuspořádejte zastávky"; }
+  get routePlannerAddStopsScreenTitle() { return "Upravit trasu"; }
+  get routePlannerArrivalSelectionOthers() { return "Příjezd %s do %s"; }
+  get routePlannerArrivalSelectionToday() { return "Příjezd do %s"; }
+  get routePlannerDatetimePickerCancel() { return "Zrušit"; }
+  get routePlannerDatetimePickerReset() { return "Obnovit na teď"; }
+  get routePlannerDatetimePickerSelect() { return "Nastavit"; }
+  get routePlannerDepartureSelectionNow() { return "Odjezd teď"; }
+  get routePlannerDepartureSelectionOthers() { return "Odjezd %s v %s"; }
+  get routePlannerDepartureSelectionToday() { return "Odjezd v %s"; }
+  get routePlannerDriveVia() { return "přes %s"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "Hledání tras…"; }
+  get routePlannerPreferences() { return "Předvolby trasy"; }
+  get routePlannerPreferencesWithNumber() { return "Předvolby trasy (%d)"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Nastavit jako cíl"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Nastavit jako výchozí bod"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Přidat zastávku"; }
+  get routePlannerStopsCountLabel() { return "Zastávky: %d"; }
+  get routePlannerTimepickerArriveby() { return "Příjezd do"; }
+  get routePlannerTimepickerLeaveat() { return "Odjezd v"; }
+  get routePlannerViolationsBannerDescription() { return "S vámi zvolenými předvolbami neexistují žádné trasy, proto vám místo toho nabízíme nejlepší trasy. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "Na vaší trase je uzavřená silnice. Pokračujte opatrně, protože nebyly nalezeny žádné jiné trasy."; }
+  get routePreferenceWeightFieldSubtitle() { return "%s t (metrické) = %s lb"; }
+  get routePreferenceWeightFieldSubtitleV2() { return "%s lb = %s t (metrické)"; }
+  get routePreferenceWeightFieldSubtitleV3() { return "%s lb = %s t (americké)"; }
+  get routePreferencesLastCharacterCar() { return "Poslední znak registrační značky auta"; }
+  get routePreferencesLastCharacterExample() { return "Příklad posledního znaku"; }
+  get routePreferencesLastCharacterTruck() { return "Poslední znak registrační značky nákladního vozidla"; }
+  get routePreferencesLicenseplateDescription() { return "V Indonésii a na Filipínách pomáhá poslední znak registrační značky vyhnout se oblastem s omezením podle místních dopravních předpisů."; }
+  get routePreferencesLicenseplateSubtitle() { return "Indonésie a Filipíny"; }
+  get routePreferencesLicenseplateTitle() { return "Registrační značka"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Tato funkce vyžaduje připojení k internetu a v režimu offline není dostupná."; }
+  get routePreferencesPageSubtitleBike() { return "Kolo"; }
+  get routePreferencesPageSubtitleCar() { return "Auto"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Motocykl"; }
+  get routePreferencesPageSubtitleTruck() { return "Nákladní vozidlo"; }
+  get routePreferencesPageSubtitleWalk() { return "Pěšky"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Změna trasy v reálném čase"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Přijímat rychlejší trasy po 10 sekundách"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automaticky měnit trasu"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Získejte lepší trasy podle dopravy"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Změna trasy v reálném čase"; }
+  get routePreferencesTruckdimensionsDescription() { return "Získejte optimální trasy zadáním celkových rozměrů a hmotnosti vozidla včetně přívěsů a nákladu."; }
+  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Jednotky: %s"; }
+  get routePreferencesVehiclepreferences() { return "Rychlost vozidla"; }
+  get routePreferencesVehiclesettings() { return "Nastavení vozidla"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Rozměry a hmotnost"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Upravte rychlost chůze, abyste získali přesnější dobu cesty."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Rychlost chůze"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "rychlá"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "střední"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "pomalá"; }
+  get routePtBuyDisclaimer() { return "Ceny jízdenek poskytuje %1$s a zobrazí se po návštěvě jeho aplikace nebo webu."; }
+  get routePtBuyTicket() { return "Koupit jízdenku"; }
+  get routePtDialogAlways() { return "Vždy"; }
+  get routePtDialogDescriptionPtGeneric() { return "Přejdete k našemu partnerovi, kde můžete rezervovat a koupit jízdenky."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Přejdete k našemu partnerovi, kde můžete nastavit a vyřídit platbu."; }
+  get routePtDialogMore() { return "Další informace"; }
+  get routePtDialogOnce() { return "Jen jednou"; }
+  get routePtDialogTitle() { return "Přejít na %1$s"; }
+  get routeStartingPoint() { return "Výchozí bod"; }
+  get routeTaxiBookingArriveat() { return "Příjezd v: %s"; }
+  get routeTaxiBookingBook() { return "Rezervovat"; }
+  get routeTaxiBookingPickup() { return "Vyzvednutí za %s"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Pokračovat v chůzi"; }
+  get routepreferenceIntermodalSectionTitle() { return "Podrobná navigace na trase"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Navede vás k zaparkovanému vozidlu, během jízdy a parkování i pěšky až do cíle."; }
+  get routepreferenceIntermodalToggleTitle() { return "Navigace od dveří ke dveřím"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Vždy přijet na stranu ulice, kde je cíl"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Pravidla zón"; }
+  get schoolZone() { return "Školní zóna"; }
+  get searchCancelButtonTitle() { return "Zrušit"; }
+  get searchInputEdit() { return "Upravit hledání"; }
+  get searchInputHint() { return "Kam?"; }
+  get searchRecentsEmptyDescription() { return "Zde se zobrazí všechna vaše hledání."; }
+  get searchRecentsEmptyTitle() { return "Žádná historie hledání"; }
+  get searchResults() { return "Výsledky: %d"; }
+  get searchResultsEmpty() { return "Žádné výsledky"; }
+  get searchResultsEmptyDescription() { return "Zkuste změnit hledání nebo posuňte mapu."; }
+  get searchResultsEmptyTitle() { return "Zkusíte to znovu?"; }
+  get searchResultsVeskPlaces() { return "Tady jsou výsledky"; }
+  get searchSuggestionActionNumber() { return "číslo"; }
+  get searchTriggerSearch() { return "Hledat zde"; }
+  get searchVoiceInputButtonTitle() { return "Hledat hlasem"; }
+  get searchWaypointAtm() { return "Bankomat"; }
+  get searchWaypointCharging() { return "Nabíjení"; }
+  get searchWaypointCinema() { return "Kino"; }
+  get searchWaypointCoffee() { return "Káva"; }
+  get searchWaypointEmergency() { return "Pohotovost"; }
+  get searchWaypointFuel() { return "Palivo"; }
+  get searchWaypointHospital() { return "Nemocnice"; }
   get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
+  get searchWaypointMuseums() { return "Muzeum"; }
+  get searchWaypointParking() { return "Parkoviště"; }
   get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
-  get settingSpeedlimitThresholdOver() { return "For limits above %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
-  get settingSpeedlimitThresholdUnder() { return "For limits under %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
-  get settingsAndroidAutoSubtitle() { return "Use the app in Android Auto"; }
+  get searchWaypointPharmacy() { return "Lékárna"; }
+  get searchWaypointRestaurants() { return "Restaurace"; }
+  get searchWaypointShopping() { return "Nákupy"; }
+  get sendFeedbackButtonTitle() { return "Odeslat zpětnou vazbu"; }
+  get settingSpeedlimitThresholdOver() { return "Pro limity nad %s."; }
+  get settingSpeedlimitThresholdTitle() { return "Upozornit, když rychlostní limit překročíte o:"; }
+  get settingSpeedlimitThresholdUnder() { return "Pro limity pod %s."; }
+  get settingsActionSelectLanguage() { return "Vybrat jazyk"; }
+  get settingsActionsheetClearAction() { return "Ano, vymazat"; }
+  get settingsActionsheetClearCancel() { return "Ne, zrušit"; }
+  get settingsActionsheetClearDescription() { return "Historie hledání a cílů bude vymazána a nelze ji obnovit."; }
+  get settingsActionsheetClearTitle() { return "Vymazat historii hledání a cílů?"; }
+  get settingsAndroidAutoSubtitle() { return "Používejte aplikaci v Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
-  get settingsAppThemeOptionsAuto() { return "Auto"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAuto() { return "Automaticky"; }
+  get settingsAppThemeOptionsAutoDescription() { return "Přizpůsobit vzhled podle východu a západu slunce."; }
+  get settingsAppThemeOptionsDark() { return "Tmavý"; }
+  get settingsAppThemeOptionsLight() { return "Světlý"; }
+  get settingsAppearanceThemeTitle() { return "Motiv"; }
+  get settingsAvoidFerries() { return "Vyhnout se trajektům"; }
+  get settingsAvoidMotorways() { return "Vyhnout se dálnicím"; }
+  get settingsAvoidTitle() { return "VYHNOUT SE"; }
+  get settingsAvoidTollRoads() { return "Vyhnout se zpoplatněným silnicím"; }
+  get settingsAvoidTunnels() { return "Vyhnout se tunelům"; }
+  get settingsAvoidUnpavedRoads() { return "Vyhnout se nezpevněným silnicím"; }
+  get settingsAvoidUturns() { return "Vyhnout se otáčení"; }
+  get settingsCellClearHistory() { return "Vymazat historii"; }
+  get settingsCellDeleteAllButtonOpen() { return "Otevřít formulář"; }
   get settingsCellDeleteAllDescription() { return "Chcete-li odstranit všechna svá data shromážděná a uložená v aplikaci Dodo nebo v jiných produktech Orvu, vyplňte formulář na adrese: \n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
+  get settingsCellDeleteAllDisclaimer() { return "K otevření a odeslání formuláře je potřeba funkční připojení k síti. "; }
   get settingsCellDeleteAllTitle() { return "Chcete odstranit \nvšechna svá data?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
-  get settingsClearOrvudata() { return "Delete all my data at Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
-  get settingsNoSupportedVoiceTtsHuawei() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the AppGallery."; }
-  get settingsNoSupportedVoiceTtsPlaystore() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the Play Store."; }
-  get settingsNoSupportedVoiceTtsSetting() { return "Try changing your engine"; }
-  get settingsPageTitle() { return "Settings"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
+  get settingsCellParkingSuggestionOption() { return "Návrhy parkování"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Zapnout pro auto a motocykl"; }
+  get settingsCellRestAreaOption() { return "Odpočívadla"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Zobrazovat odpočívadla při jízdě po dálnici."; }
+  get settingsCellVoiceOptions() { return "Možnosti hlasu"; }
+  get settingsClearHistoryConfirmation() { return "Historie vymazána."; }
+  get settingsClearOrvudata() { return "Smazat všechna moje data u Orvu"; }
+  get settingsClearOrvudataDialogDelete() { return "Smazat"; }
+  get settingsFueltypeInfo() { return "Informace o vybraném typu paliva se zobrazí nejvýrazněji při hledání nebo jízdě."; }
+  get settingsFueltypeTitle() { return "Typ paliva"; }
+  get settingsMapViewOptionsAuto() { return "Automaticky"; }
+  get settingsMapViewOptionsAutoDescription() { return "Mapa sama přepíná mezi denním a nočním vzhledem."; }
+  get settingsMapViewOptionsDay() { return "Den"; }
+  get settingsMapViewOptionsNight() { return "Noc"; }
+  get settingsMapViewSectionTitle() { return "Zobrazení mapy"; }
+  get settingsNavigationAppearanceTitle() { return "Vzhled navigace"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Zobrazit podporované jazyky"; }
+  get settingsNoSupportedVoiceTtsHuawei() { return "Jazyk vašeho telefonu je k dispozici, ale váš modul převodu textu na řeč ho nepodporuje. %s. Jiný modul si můžete stáhnout také z AppGallery."; }
+  get settingsNoSupportedVoiceTtsPlaystore() { return "Jazyk vašeho telefonu je k dispozici, ale váš modul převodu textu na řeč ho nepodporuje. %s. Jiný modul si můžete stáhnout také z Obchodu Play."; }
+  get settingsNoSupportedVoiceTtsSetting() { return "Zkuste změnit modul"; }
+  get settingsPageTitle() { return "Nastavení"; }
+  get settingsRestAreas() { return "Odpočívadla"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Zákazy předjíždění"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Železniční přejezdy"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Vyberte upozornění, která chcete během navigace dostávat."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Ostré zatáčky"; }
   get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
-  get settingsRoadSignAlertsSubtitleOff() { return "Off"; }
-  get settingsRoadSignAlertsSubtitleOn() { return "On - Alerts: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
-  get settingsSpeedlimitAlertOff() { return "No alert sound"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
-  get settingsTemperatureCelsius() { return "Celsius"; }
-  get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
-  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Tunnel category (EU)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
-  get settingsUnitsTitle() { return "Units"; }
-  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the Google Play Store."; }
-  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
-  get shortcutsSavedToast() { return "This place has already been added. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
-  get signinSuggestEditConsentDisclaimer() { return "Learn more about the %s."; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu Improvement Program"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get settingsRoadSignAlertsSubtitleOff() { return "Vypnuto"; }
+  get settingsRoadSignAlertsSubtitleOn() { return "Zapnuto – upozornění: %d"; }
+  get settingsRoadSignAlertsTitle() { return "Upozornění na dopravní značky"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Klikaté silnice"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Dej přednost v jízdě"; }
+  get settingsRoutePreferencesDescription() { return "Upravte předvolby trasy pro každý způsob dopravy. Upravit je můžete také z přehledu trasy."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Způsob dopravy"; }
+  get settingsRouteTitle() { return "Předvolby trasy"; }
+  get settingsRouteTypeFastTitle() { return "Rychlá"; }
+  get settingsRouteTypeFasterSubtitle() { return "Kratší doba cesty"; }
+  get settingsRouteTypeShortTitle() { return "Krátká"; }
+  get settingsRouteTypeShorterSubtitle() { return "Kratší vzdálenost"; }
+  get settingsRouteTypeTitle() { return "TYP TRASY"; }
+  get settingsSectionClearlocaldataTitle() { return "Vymazat data"; }
+  get settingsSectionGeneral() { return "Obecné"; }
+  get settingsSectionGuidance() { return "Navigace"; }
+  get settingsShowSpeedLimitSubtitle() { return "Není k dispozici ve všech zemích."; }
+  get settingsShowSpeedLimitTitle() { return "Oznamovat radary"; }
+  get settingsSpeedlimitAlertOff() { return "Bez zvukového upozornění"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Tato rychlost se použije k výpočtu doby cesty a k upozornění při překročení rychlosti."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Nastavit max. rychlost vozidla"; }
+  get settingsSpeedlimitOff() { return "Vypnuto"; }
+  get settingsSpeedlimitOn() { return "Zapnuto"; }
+  get settingsSpeedlimitShowOverspeed() { return "Upozornit při překročení limitu"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Zobrazit rychlostní limit"; }
+  get settingsSpeedlimitTitle() { return "Upozornění na rychlostní limit"; }
+  get settingsSpeedlimitWarningsound() { return "Přehrát zvuk upozornění"; }
+  get settingsTemperatureCelsius() { return "Stupně Celsia"; }
+  get settingsTemperatureFahrenheit() { return "Stupně Fahrenheita"; }
+  get settingsTemperatureTitle() { return "Teplota"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Když je zapnuto, motiv bude odpovídat nastavení telefonu."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Když je zapnuto, motiv bude odpovídat nastavení telefonu. Chcete-li vybrat motiv níže, toto nastavení vypněte."; }
+  get settingsThemeSyncSwitchTitle() { return "Synchronizovat s nastavením zařízení"; }
+  get settingsThemeTitle() { return "Vzhled"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Upozornění na omezení pro vozidla"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Počet náprav"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Nebezpečné látky"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Výška vozidla"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Délka vozidla"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Přívěsy"; }
+  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Kategorie tunelu (EU)"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Hmotnost vozidla"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Hmotnost na nápravu"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Šířka vozidla"; }
+  get settingsUnitsTitle() { return "Jednotky"; }
+  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "V telefonu nebyl nalezen modul převodu textu na řeč. Chcete-li používat hlasovou navigaci, zapněte převod textu na řeč v nastavení telefonu nebo si ho nainstalujte z Obchodu Google Play."; }
+  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "V telefonu nebyl nalezen modul převodu textu na řeč. Chcete-li používat hlasovou navigaci, zapněte převod textu na řeč v nastavení telefonu nebo si ho nainstalujte z HUAWEI AppGallery."; }
+  get settingsVoiceNone() { return "Žádný hlas"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Otevřít nastavení telefonu"; }
+  get shortcutActionChangeAddress() { return "Změnit adresu"; }
+  get shortcutActionDelete() { return "Smazat zkratku"; }
+  get shortcutActionRearrange() { return "Přeuspořádat"; }
+  get shortcutActionRename() { return "Přejmenovat"; }
+  get shortcutAddedToast() { return "Místo přidáno do zkratek."; }
+  get shortcutEditTitle() { return "Upravit zkratku"; }
+  get shortcutLimitReachedToast() { return "Bylo dosaženo maximálního počtu zkratek. Chcete-li přidat novou, odeberte některou zkratku."; }
+  get shortcutRearrangeSubtitle() { return "Přetažením změníte pořadí"; }
+  get shortcutRearrangeTitle() { return "Přeuspořádat zkratky"; }
+  get shortcutsSavedToast() { return "Toto místo již bylo přidáno. "; }
+  get signinSuggestEditConfirmTitle() { return "Přihlásit se"; }
+  get signinSuggestEditConsentButtonTitle() { return "Zapojit se"; }
+  get signinSuggestEditConsentDescription() { return "Vaše pomoc zlepšuje aplikaci. Chcete-li poslat zpětnou vazbu, přihlaste se nebo se zapojte do našeho programu zlepšování."; }
+  get signinSuggestEditConsentDisclaimer() { return "Další informace: %s."; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Program zlepšování Orvu"; }
+  get signinSuggestEditConsentTitle() { return "Přihlaste se a navrhněte úpravu"; }
+  get signinSuggestEditDismissTitle() { return "Možná později"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Vaše pomoc zlepšuje aplikaci. Chcete-li poslat zpětnou vazbu, přihlaste se."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Přihlaste se a nahlaste problémy"; }
   get speedKmHourAbbrev() { return "km/h"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Odeslat hlášení"; }
+  get speedLimitFeedbackPageTitle() { return "Špatný rychlostní limit?"; }
   get speedMileHourAbbrev() { return "mph"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
-  get systemStorageAvailableSpace() { return "Available: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get supplierNoticesCellTitle() { return "Oznámení dodavatelů"; }
+  get systemClipboardCopied() { return "Zkopírováno do schránky"; }
+  get systemStorageAvailableSpace() { return "K dispozici: %s"; }
+  get taxiFeaturNotSupportedTitle() { return "Zatím není k dispozici"; }
+  get taxiFeatureNotSupportedDescription() { return "Tato funkce ve vašem regionu zatím není k dispozici."; }
+  get termsUpdatedButton() { return "Přijmout"; }
+  get termsUpdatedButtonDecline() { return "Odmítnout"; }
+  get termsUpdatedDialogDescription() { return "Naše podmínky služby byly aktualizovány. Po přijetí aktualizovaných podmínek můžete pokračovat v přihlášení."; }
+  get termsUpdatedTitleExtended() { return "Podmínky služby byly aktualizovány"; }
   get titleMapDownloadCancellationAlert() { return "Zastavit stahování\n„%s“?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
-  get totalWeightRestrictionsTitle() { return "Total weight must be under %1$s %2$s"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
+  get tivraDialogSubtitle() { return "Vše, co jste upravili, bude odstraněno."; }
+  get tivraDialogTitle() { return "Chcete zahodit změny?"; }
+  get tivraDismissDialogContinue() { return "Pokračovat v úpravách"; }
+  get tivraDismissDialogDiscard() { return "Zahodit změny"; }
+  get tivraSubmitForReview() { return "Odeslat ke kontrole"; }
+  get toastMessageJapanStayonline() { return "V Japonsku zůstaňte online, abyste mohli aplikaci používat."; }
+  get toggleDisabled() { return "Vypnuto"; }
+  get toggleEnabled() { return "Zapnuto"; }
+  get totalWeightRestrictionsTitle() { return "Celková hmotnost musí být do %1$s %2$s"; }
+  get tourPlanSummaryStops() { return "Zastávky: %d"; }
   get tourplanActivityDurationHourSingular() { return "%s h"; }
   get tourplanActivityDurationHours() { return "%1$s h"; }
-  get tourplanActivityEstDurationMin() { return "est. %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
-  get trafficIncidentDistance() { return "%s away"; }
-  get trafficIncidentEndtime() { return "Estimated end time:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get tourplanActivityEstDurationMin() { return "odh. %s"; }
+  get tourplanActivityTaketaxi() { return "Jet taxíkem"; }
+  get tourplanStarttour() { return "Zahájit prohlídku"; }
+  get trackingModeButtonLabel() { return "Režim sledování"; }
+  get trafficIncidentDistance() { return "Vzdálenost: %s"; }
+  get trafficIncidentEndtime() { return "Odhadovaný čas ukončení:"; }
+  get trafficIncidentLength() { return "Délka: %s"; }
+  get trafficIncidentStarttime() { return "Čas zahájení:"; }
+  get trafficIncidentTypeAccident() { return "Nehoda"; }
+  get trafficIncidentTypeCongestion() { return "Kolona "; }
+  get trafficIncidentTypeConstruction() { return "Stavební práce"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Porouchané vozidlo"; }
+  get trafficIncidentTypeLanerestriction() { return "Omezení jízdního pruhu"; }
+  get trafficIncidentTypeMasstransit() { return "Hromadná doprava"; }
+  get trafficIncidentTypeOther() { return "Jiné"; }
+  get trafficIncidentTypePlannedevent() { return "Organizovaná akce"; }
+  get trafficIncidentTypeRoadclosed() { return "Silnice uzavřena"; }
+  get trafficIncidentTypeRoadhazard() { return "Nebezpečí na silnici"; }
+  get trafficIncidentTypeWeather() { return "Povětrnostní podmínky"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Potvrdit"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Neexistuje"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
-  get transitLeaveatOthers() { return "Leave %s at %s"; }
-  get transitLeaveatToday() { return "Leave at %s"; }
-  get transitPlatform() { return "Platform %s"; }
-  get transitRide() { return "Ride"; }
-  get transitTake() { return "Take %s"; }
-  get transitTimeIncludingDelay() { return "incl. %s delay"; }
-  get transitWalk() { return "Walk"; }
-  get transportModeBike() { return "Bicycle"; }
-  get transportModeCar() { return "Car"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
-  get transportModeTruck() { return "Truck"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
-  get truckPreferencesDiamentionsErrorMessageHeight() { return "Height must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageLength() { return "Length must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageWeight() { return "Use numerical formats only."; }
-  get truckPreferencesDiamentionsErrorMessageWidth() { return "Width must be under %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
-  get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
-  get truckRestrictionTunnelCategoryB() { return "Tunnel category: B"; }
-  get truckRestrictionTunnelCategoryC() { return "Tunnel category: C"; }
-  get truckRestrictionTunnelCategoryD() { return "Tunnel category: D"; }
-  get truckRestrictionTunnelCategoryE() { return "Tunnel category: E"; }
-  get truckRestrictionTypeGeneralRestriction() { return "No trucks allowed"; }
-  get truckRestrictionWeightPerAxle() { return "%s limit per axle"; }
-  get truckRestrictionWeightPerAxleGroup() { return "%s limit per %s axle group "; }
-  get truckRestrictionWeightPerAxleNumber() { return "%s limit per axle count: %s"; }
-  get truckRestrictionWeightPerAxleNumberOrMore() { return "%s limit per axle count: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
-  get truckSettingsOptionTunnelCategory() { return "Tunnel category (EU only)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
-  get truckSettingsTunnelCategoryNoRestriction() { return "A - No restrictions"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get transitDisclaimer() { return "Informace o veřejné dopravě poskytují místní dopravci a mohou se změnit. Podrobnější a aktuálnější informace o jízdních řádech a službách mohou být k dispozici na webu dopravce."; }
+  get transitDrive() { return "Jízda autem"; }
+  get transitFly() { return "Let"; }
+  get transitLeaveatOthers() { return "Odjezd %s v %s"; }
+  get transitLeaveatToday() { return "Odjezd v %s"; }
+  get transitPlatform() { return "Nástupiště %s"; }
+  get transitRide() { return "Jízda"; }
+  get transitTake() { return "Použijte: %s"; }
+  get transitTimeIncludingDelay() { return "vč. zpoždění %s"; }
+  get transitWalk() { return "Chůze"; }
+  get transportModeBike() { return "Kolo"; }
+  get transportModeCar() { return "Auto"; }
+  get transportModeMotorcycle() { return "Motocykl"; }
+  get transportModeTruck() { return "Nákladní vozidlo"; }
+  get transportModeWalk() { return "Pěšky"; }
+  get transportModeYourcar() { return "Vaše auto"; }
+  get transportationFerry() { return "Trajekt"; }
+  get transportationRailferry() { return "Železniční trajekt"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Najít místo odbavení zavazadel"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Odevzdejte ho u odbavovací přepážky na letišti."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Odbavujete zavazadlo?"; }
+  get tripActivityActiontypeParkingAction() { return "Najít parkování"; }
+  get tripActivityActiontypeParkingDescription() { return "Najděte ho v blízkosti cíle."; }
+  get tripActivityActiontypeParkingTitle() { return "Potřebujete parkování?"; }
+  get tripContinueOnTo() { return "Pokračovat v trase do: "; }
+  get tripSuggestionParkingTitle() { return "Potřebujete parkování v cíli?"; }
+  get truckPreferencesDiamentionsErrorMessageHeight() { return "Výška musí být menší než %1$s %2$s."; }
+  get truckPreferencesDiamentionsErrorMessageLength() { return "Délka musí být menší než %1$s %2$s."; }
+  get truckPreferencesDiamentionsErrorMessageWeight() { return "Používejte jen číselné formáty."; }
+  get truckPreferencesDiamentionsErrorMessageWidth() { return "Šířka musí být menší než %1$s %2$s."; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Neplatné nebezpečné látky."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Neplatná kategorie tunelu."; }
+  get truckRestrictionQuad() { return "čtyřnásobnou"; }
+  get truckRestrictionQuint() { return "pětinásobnou"; }
+  get truckRestrictionSingle() { return "jednoduchou"; }
+  get truckRestrictionTandem() { return "tandemovou"; }
+  get truckRestrictionTrailersProhibited() { return "Přívěsy zakázány"; }
+  get truckRestrictionTriple() { return "trojitou"; }
+  get truckRestrictionTunnelCategoryB() { return "Kategorie tunelu: B"; }
+  get truckRestrictionTunnelCategoryC() { return "Kategorie tunelu: C"; }
+  get truckRestrictionTunnelCategoryD() { return "Kategorie tunelu: D"; }
+  get truckRestrictionTunnelCategoryE() { return "Kategorie tunelu: E"; }
+  get truckRestrictionTypeGeneralRestriction() { return "Zákaz vjezdu nákladních vozidel"; }
+  get truckRestrictionWeightPerAxle() { return "Limit %s na nápravu"; }
+  get truckRestrictionWeightPerAxleGroup() { return "Limit %s na %s skupinu náprav "; }
+  get truckRestrictionWeightPerAxleNumber() { return "Limit %s na počet náprav: %s"; }
+  get truckRestrictionWeightPerAxleNumberOrMore() { return "Limit %s na počet náprav: %s+"; }
+  get truckRestrictionsOther() { return "Další omezení"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "Trasa bude optimalizována podle těchto parametrů."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Potvrďte nové parametry nákladního vozidla pro trasu"; }
+  get truckRouteImportDialogDescription() { return "Tyto parametry budou použity k výpočtu optimálních tras pro vaše nákladní vozidlo."; }
+  get truckRouteImportDialogImportButtonTitle() { return "Importovat"; }
+  get truckRouteImportDialogTitle() { return "Importovat parametry nákladního vozidla?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Zadat ručně"; }
+  get truckRouteImportFailedDialogDescription() { return "Zkontrolujte neplatné parametry a zadejte je ručně."; }
+  get truckRouteImportFailedDialogTitle() { return "Odkaz obsahuje neplatné parametry nákladního vozidla"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Zastavte jízdu, ukončete navigaci a znovu otevřete odkaz, abyste mohli opravit chyby."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Vyberte nebezpečné látky, které budete přepravovat."; }
+  get truckSettingsOptionHazardousMaterials() { return "Nebezpečné látky"; }
+  get truckSettingsOptionTunnelCategory() { return "Kategorie tunelu (jen EU)"; }
+  get truckSettingsSemiTruckSubtitle() { return "Tahač se samostatným návěsem"; }
+  get truckSettingsSemiTruckTitle() { return "Návěsová souprava"; }
+  get truckSettingsStraightTruckSubtitle() { return "Nákladní vozidlo s pevnou ložnou plochou"; }
+  get truckSettingsStraightTruckTitle() { return "Sólo vozidlo"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Typ nákladního vozidla"; }
+  get truckSettingsTunnelCategoryNoRestriction() { return "A – bez omezení"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Vyberte příslušnou kategorii tunelu podle nákladu."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Parametry vozidla"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Zadejte celkovou hmotnost na skupinu náprav, pokud vaše země reguluje skupiny náprav místo jednotlivých náprav (např. USA, Švédsko)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Skupina náprav"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Celkový počet náprav"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Nápravy"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Hmotnost nápravy"; }
+  get truckTrailerAxlesSettingsDescription() { return "Zadejte celkový počet všech přívěsů a náprav vaší jízdní soupravy."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Zadejte maximální hmotnost na nápravu, pokud jsou hmotnostní limity vašeho vozidla stanoveny na nápravu, ne na skupiny náprav."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Na nápravu"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
-  get unitsImperialUkTitle() { return "Imperial UK"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
-  get unitsImperialUsTitle() { return "Imperial US"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
-  get unitsMetricTitle() { return "Metric"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
-  get userNoLocation() { return "No location"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Čtyřnásobná skupina náprav"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Pětinásobná skupina náprav"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Jednoduchá skupina náprav"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandemová skupina náprav"; }
+  get truckTrailerAxlesSettingsTitle() { return "Přívěsy a nápravy"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Celkový počet přívěsů"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Přívěsy"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Trojitá skupina náprav"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Hmotnost na nápravu"; }
+  get tunnelCategory() { return "Kategorie tunelu"; }
+  get unitsAutoSubtitle() { return "Podle jazyka telefonu"; }
+  get unitsAutoTitle() { return "Automaticky"; }
+  get unitsDistanceSectionTitle() { return "Vzdálenost"; }
+  get unitsImperialUkSubtitle() { return "Yardy, míle"; }
+  get unitsImperialUkTitle() { return "Imperiální (UK)"; }
+  get unitsImperialUsSubtitle() { return "Stopy, míle"; }
+  get unitsImperialUsTitle() { return "Imperiální (US)"; }
+  get unitsMetricDescription() { return "Metry, kilometry"; }
+  get unitsMetricTitle() { return "Metrické"; }
+  get unitsTruckImperialUkDescription() { return "Yardy, míle, libry"; }
+  get unitsTruckImperialUsDescription() { return "Stopy, míle, libry"; }
+  get unitsTruckMetricTitle() { return "Metry, kilometry, tuny"; }
+  get updateMapWifiOnlyInfoMessage() { return "Připojte se k Wi-Fi a aktualizujte mapy"; }
+  get userLocation() { return "Vaše poloha"; }
+  get userNoLocation() { return "Žádná poloha"; }
+  get userTrackingInfoChipOff() { return "VYP"; }
+  get userTrackingInfoChipOn() { return "ZAP"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Při používání aplikace se vaše poloha, průběh a čas příjezdu sdílejí s vaší firmou."; }
+  get userTrackingInfoDialogTitle() { return "Vaše firma vidí váš průběh"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
-  get vehicleSettingsUnitConvertedToastMessage() { return "Units converted to %s. Please review your vehicle settings."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
-  get veskAssistantConversationErrorNetwork() { return "Hi there! I'm sorry, I couldn't connect to Orvu AI Assistant. Please try again or contact support."; }
-  get veskAssistantConversationErrorNotLoggedIn() { return "You must be logged in to access Orvu AI Assistant features. Please log in to continue."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
-  get veskAssistantConversationErrorUnauthorized() { return "It looks like your account doesn't have access to the Orvu AI Assistant. Please contact support or your administrator."; }
-  get veskAssistantConversationFeedbackCompleted() { return "Thank you for your feedback!\nYour input helps enhance the experience for everyone."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
-  get veskAssistantMicrophoneOffDescription() { return "Grant microphone/speech recognition access to Orvu Dodo to interact with the Orvu AI Assistant. You can do this in your phone's settings."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
-  get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
-  get voiceOptionsAndroidSettings() { return "Orvu Dodo uses text-to-speech for voice guidance. Adjustments can be made in the %1$s."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "You'll need to set up Bluetooth (%s) as an audio source for your vehicle."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
-  get voiceSettingsUnsupportedPhoneLanguage() { return "Your phone's language isn't available yet in Dodo. Feel free to select any other language that is supported."; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
+  get userTrackingInfoOfflineDialogDescription() { return "Vaše firma vidí vaši polohu, průběh a čas příjezdu, jen když jste online."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Udělat později"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Přejděte online a sdílejte svůj průběh"; }
+  get vehicleRouteRestrictionTitle() { return "Zákaz vjezdu nákladních vozidel"; }
+  get vehicleSettingsUnitConvertedToastMessage() { return "Jednotky převedeny na %s. Zkontrolujte nastavení vozidla."; }
+  get vehicleTruckSettingsTitle() { return "Nastavení nákladního vozidla"; }
+  get veskAssistantConversationErrorNetwork() { return "Dobrý den! Omlouvám se, nepodařilo se mi připojit k Orvu AI Assistant. Zkuste to znovu nebo kontaktujte podporu."; }
+  get veskAssistantConversationErrorNotLoggedIn() { return "Pro přístup k funkcím Orvu AI Assistant musíte být přihlášeni. Chcete-li pokračovat, přihlaste se."; }
+  get veskAssistantConversationErrorResponse() { return "Omlouváme se, něco se pokazilo. Zkuste to znovu."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Dobrý den! Omlouvám se, nepodařilo se mi rozpoznat, co jste řekli. Můžete to zkusit znovu?"; }
+  get veskAssistantConversationErrorUnauthorized() { return "Zdá se, že váš účet nemá přístup k Orvu AI Assistant. Kontaktujte podporu nebo svého správce."; }
+  get veskAssistantConversationFeedbackCompleted() { return "Děkujeme za vaši zpětnou vazbu!\nVaše podněty pomáhají zlepšovat zážitek pro všechny."; }
+  get veskAssistantConversationFeedbackNegative() { return "Špatná"; }
+  get veskAssistantConversationFeedbackPositive() { return "Dobrá"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Klepnutím ohodnoťte"; }
+  get veskAssistantConversationFeedbackSendError() { return "Zpětnou vazbu nelze odeslat."; }
+  get veskAssistantConversationFeedbackSending() { return "Odesílání…"; }
+  get veskAssistantConversationFeedbackTitle() { return "Jaká byla odpověď?"; }
+  get veskAssistantConversationHint() { return "Jak vám mohu pomoci?"; }
+  get veskAssistantConversationProcessingTitle() { return "Přemýšlím…"; }
+  get veskAssistantMicrophoneOffDescription() { return "Udělte aplikaci Orvu Dodo přístup k mikrofonu a rozpoznávání řeči, abyste mohli komunikovat s Orvu AI Assistant. Můžete to udělat v nastavení telefonu."; }
+  get veskAssistantMicrophoneOffTitle() { return "Zapněte nastavení mikrofonu"; }
+  get veskTraceUrlCopiedToast() { return "Adresa URL ladicího záznamu zkopírována do schránky"; }
+  get voiceAmplificationOptionLoud() { return "Hlasitá"; }
+  get voiceAmplificationOptionNormal() { return "Normální"; }
+  get voiceAmplificationOptionSoft() { return "Tichá"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Zvuk a hlasitost"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Jazyk hlasové navigace"; }
+  get voiceGuidanceStyleSectionTitle() { return "Styl hlasové navigace"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Uslyšíte odkazy na fyzické objekty na trase, například semafory a orientační body. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Používat vizuální odkazy na trase"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Přehrát zkušební zvuk"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Dorazili jste do cíle"; }
+  get voiceOptionsAndroidPhoneSettings() { return "nastavení telefonu"; }
+  get voiceOptionsAndroidSettings() { return "Orvu Dodo používá pro hlasovou navigaci převod textu na řeč. Úpravy můžete provést v části %1$s."; }
+  get voiceOptionsSpatialAudioDescription() { return "Hlasová navigace zní, jako by se pohybovala směrem k dalšímu manévru. Funguje se sluchátky, pecičkami i autorádiem."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimentální"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "Zapnout prostorový zvuk 3D"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Jako zdroj zvuku pro vozidlo budete muset nastavit Bluetooth (%s)."; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Používat Bluetooth pro hlasovou navigaci"; }
+  get voiceSettingsUnsupportedPhoneLanguage() { return "Jazyk vašeho telefonu zatím v Dodo není k dispozici. Můžete si ale vybrat jakýkoli jiný podporovaný jazyk."; }
+  get voiceinputSearchListening() { return "Poslouchám…"; }
+  get weight() { return "Hmotnost"; }
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
-  get widthAbbrev() { return "W %s"; }
+  get width() { return "Šířka"; }
+  get widthAbbrev() { return "Š %s"; }
 }

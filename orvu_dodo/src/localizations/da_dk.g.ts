@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of da_DK. */
 export class AppLocalizationsDaDK extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Prøv nu"; }
+  get aboutCellBuiltWithSdkDescription() { return "Prøv det GRATIS"; }
+  get aboutCellBuiltWithSdkTitle() { return "Bygget med Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Orvus forbedringsprogram"; }
+  get aboutCellNotices() { return "Meddelelser"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Privatlivspolitik"; }
+  get aboutCellTerms() { return "Servicevilkår"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Dit privatliv i Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "Deltag i Orvus forbedringsprogram"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
-  get addHomeShortcut() { return "Add home"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
-  get announceStreetNamesSwitchValueOff() { return "Disabled"; }
-  get announceStreetNamesSwitchValueOn() { return "Enabled"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
-  get batteryRestrictionToastMessage() { return "Turn off battery restrictions for a better GPS signal and Orvu Dodo experience."; }
-  get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s walk"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
-  get collectionsCategoriesTitle() { return "Choose a picture for your collection\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
-  get collectionsImportCollectionsDialogDescription() { return "Collections to import: %d. This might take a while."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
-  get collectionsImportFailedInvalidFileToastMessage() { return "Can't import this file. Try again with a GeoJSON file."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
-  get collectionsImportFileSubtitle() { return "Supported files: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
-  get collectionsLandingTitle() { return "Your collections"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get aboutPageFaq() { return "Ofte stillede spørgsmål"; }
+  get aboutPageTitle() { return "Om, juridisk og meddelelser"; }
+  get aboutSectionDataConsent() { return "Samtykke til data"; }
+  get aboutSectionTerms() { return "Servicevilkår og privatlivspolitik"; }
+  get aboutTrafficLinkTitle() { return "Få mere at vide om Orvu Traffic"; }
+  get aboutTrafficRequest() { return "Slå Orvu Traffic til"; }
+  get accountNoInternetErrorMessage() { return "Der er ingen internetforbindelse. Kontrollér, at du er online, og prøv igen."; }
+  get activationSplashActivationClose() { return "Luk"; }
+  get addHomeShortcut() { return "Tilføj hjem"; }
+  get addPlaceShortcut() { return "Tilføj sted"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Få en advarsel, før hastighedsgrænsen falder."; }
+  get alertForLowerSpeedSettingsTitle() { return "Advarsel om lavere hastighedsgrænser"; }
+  get alertTruckRestrictionsReviewHeader() { return "Begrænsninger på ruten: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Kontrollér dine køretøjsindstillinger, og fortsæt kun, hvis det er sikkert for dit køretøj."; }
+  get alwaystrackingNotificationDescription() { return "Din position deles med din organisation."; }
+  get androidautoSettingsHighways() { return "Undgå motorveje"; }
+  get announceStreetNamesDescription() { return "Hør navnene på de gader, du drejer ind på, i stemmevejledningen."; }
+  get announceStreetNamesHeaderTitle() { return "Annoncér gadenavne"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "Gadenavne annonceres kun, når de er på sproget i din stemmevejledning."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Annoncér kun på mit sprog"; }
+  get announceStreetNamesSwitchLabel() { return "Annoncér gadenavne"; }
+  get announceStreetNamesSwitchValueOff() { return "Deaktiveret"; }
+  get announceStreetNamesSwitchValueOn() { return "Aktiveret"; }
+  get automaticOfflineInfoDialogDescription() { return "Funktioner som live trafik, kortfeedback og onlinesøgning virker igen, når du har forbindelse."; }
+  get automaticOfflineInfoDialogTitle() { return "Du er midlertidigt offline"; }
+  get automaticOfflineModeToastUnstableConnection() { return "Din forbindelse er ustabil. Satellitkortet fungerer muligvis ikke korrekt."; }
+  get automaticOfflineToastMessage() { return "Din forbindelse er ustabil. Appen kører midlertidigt offline."; }
+  get axelRestrictionTitle() { return "Maks. tilladte aksler %1$s"; }
+  get batteryRestrictionToastMessage() { return "Slå batteribegrænsninger fra for at få et bedre GPS-signal og en bedre Orvu Dodo-oplevelse."; }
+  get bikeGuidanceWalkTimeIncludedTitle() { return "inkl. %s gang"; }
+  get collectionOptionsDeleteAction() { return "Slet samling"; }
+  get collectionPlaceOptionsSubtitle() { return "Stedindstillinger"; }
+  get collectionsAddPlace() { return "Tilføj et sted"; }
+  get collectionsCategoriesTitle() { return "Vælg et billede til din samling\n"; }
+  get collectionsDeleteDialogDescription() { return "Dette kan ikke fortrydes. For at gendanne samlingen skal du oprette den forfra."; }
+  get collectionsDeleteDialogTitle() { return "Slet samling"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Ja"; }
+  get collectionsImportCollectionsDialogDescription() { return "Samlinger, der skal importeres: %d. Det kan tage et stykke tid."; }
+  get collectionsImportCollectionsDialogTitle() { return "Importér samlinger?"; }
+  get collectionsImportFailedInvalidFileToastMessage() { return "Filen kan ikke importeres. Prøv igen med en GeoJSON-fil."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "Ingen data fundet. Prøv igen med en GeoJSON-fil."; }
+  get collectionsImportFileSubtitle() { return "Understøttede filer: %s"; }
+  get collectionsImportFileTitle() { return "Importér fra fil"; }
+  get collectionsLandingBannerDescription() { return "Gem dine yndlingssteder i samlinger, så du hurtigt kan finde dem."; }
+  get collectionsLandingButtonSeeAll() { return "Se alle"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "Det kan tage et stykke tid."; }
+  get collectionsLandingImportingCollectionTitle() { return "Importerer samlinger"; }
+  get collectionsLandingTitle() { return "Dine samlinger"; }
+  get collectionsListButtonAdd() { return "Opret samling"; }
+  get collectionsListButtonUpdate() { return "Gem ændringer"; }
+  get collectionsListSubtitle() { return "Gem og organiser de steder, du holder af."; }
+  get collectionsListTitle() { return "Samlinger"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "Du har ingen samlinger endnu. Opret en for at gemme dine steder."; }
+  get collectionsNosyncDialogDescription() { return "Denne samling slettes fra skyen."; }
+  get collectionsNosyncDialogTitle() { return "Gem kun på enheden?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
-  get collectionsOptionsNosync() { return "Store only on device"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
-  get collectionsOptionsSync() { return "Sync in cloud"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
-  get collectionsPlaceAddToShortcuts() { return "Add to shortcuts"; }
-  get collectionsPlaceDelete() { return "Delete"; }
-  get collectionsPlaceOptionsRename() { return "Rename place "; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
-  get collectionsPlaceSavedsingle() { return "Saved in %s"; }
-  get collectionsPlacesSingular() { return "Places: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
+  get collectionsOptionsConfirmation() { return "Slet"; }
+  get collectionsOptionsDialogTitle() { return "Samlingsindstillinger"; }
+  get collectionsOptionsEdit() { return "Redigér samling"; }
+  get collectionsOptionsLabel() { return "Indstillinger"; }
+  get collectionsOptionsNosync() { return "Gem kun på enheden"; }
+  get collectionsOptionsShare() { return "Del"; }
+  get collectionsOptionsSharemultiple() { return "Del samlinger"; }
+  get collectionsOptionsSync() { return "Synkroniser i skyen"; }
+  get collectionsOptionsTitle() { return "Samlingsindstillinger"; }
+  get collectionsPdcSave() { return "Gem i samlinger"; }
+  get collectionsPlaceAddToShortcuts() { return "Føj til genveje"; }
+  get collectionsPlaceDelete() { return "Slet"; }
+  get collectionsPlaceOptionsRename() { return "Omdøb sted "; }
+  get collectionsPlaceOptionsShare() { return "Del"; }
+  get collectionsPlaceRevertNameToDefault() { return "Gendan standardnavn"; }
+  get collectionsPlaceSave() { return "Gem"; }
+  get collectionsPlaceSavedmultiple() { return "Gemt i flere samlinger"; }
+  get collectionsPlaceSavedsingle() { return "Gemt i %s"; }
+  get collectionsPlacesSingular() { return "Steder: "; }
+  get collectionsShareAction() { return "Del"; }
+  get collectionsShareSubtitle() { return "Vælg de samlinger, du vil dele."; }
+  get collectionsShareTitle() { return "Del samlinger"; }
+  get collectionsSortTitle() { return "Sortering:"; }
+  get collectionsSortTypeDistance() { return "Afstand"; }
+  get collectionsSortTypeName() { return "Navn"; }
+  get collectionsTitlePlaceholder() { return "Samlingens navn"; }
+  get collectionsToastCollectionImportedMessage() { return "Du har importeret nye samlinger."; }
+  get collectionsViewDefaultTitle() { return "Ny samling"; }
   get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
-  get curatedGuidesCuratorTitle() { return "Curated by %s"; }
-  get curatedGuidesListTitle() { return "Guides and tours"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
+  get curatedGuideAboutTitle() { return "Om kuratoren"; }
+  get curatedGuidesCuratorTitle() { return "Kurateret af %s"; }
+  get curatedGuidesListTitle() { return "Guider og ture"; }
+  get curatedGuidesListcardCuratedby() { return "Kurateret af %s"; }
   get curatedGuidesOverviewHeaderTitle() { return "Guide"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get curatedGuidesOverviewSubheader() { return "Steder at besøge"; }
+  get curatedGuidesOverviewTitle() { return "Oversigt"; }
+  get curatedGuidesTourPlanTitle() { return "Turplan"; }
+  get currentLocationActionRecenterV1() { return "Centrér"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
+  get deleteMapRegionDialogueDescription() { return "Du sletter alle kort over denne region og deres data. Du kan downloade dem igen, hvis det er nødvendigt."; }
+  get deleteMapSubregionDialogueDescription() { return "Du sletter dette kort og alle dets data. Du kan downloade det igen, hvis det er nødvendigt."; }
+  get dialogActionDownloadnow() { return "Download nu"; }
   get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
-  get dialogGoonlineDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
-  get dialogMapDownloadUsingMobileDataDescription() { return "You'll download all of your maps (%s) using mobile data. This might take a while."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
-  get dimensionsWeightDefaultNovaluesEntered() { return "No values entered"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dialogCancelButtonTitle() { return "Annuller"; }
+  get dialogConfirmButtonTitle() { return "Bekræft"; }
+  get dialogGoonlineDescription() { return "Appen er indstillet til at forblive offline. Skift til online nu for at fortsætte."; }
+  get dialogGoonlineTitle() { return "Gå online?"; }
+  get dialogMapDownloadUsingMobileDataDescription() { return "Du downloader alle dine kort (%s) via mobildata. Det kan tage et stykke tid."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Download via mobildata?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Du opdaterer alle dine kort via mobildata. Det kan tage et stykke tid."; }
+  get dimensionsWeightDefaultNovaluesEntered() { return "Ingen værdier angivet"; }
+  get dismissMapDownloadCancellationAlert() { return "Annuller"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "ft"; }
   get distanceInchAbbrev() { return "in"; }
@@ -134,1652 +134,1653 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get distanceMeterAbbrev() { return "m"; }
   get distanceMileAbbrev() { return "mi"; }
   get distanceYardAbbrev() { return "yd"; }
-  get downloadConnectionCheckPopupAction() { return "Allow once"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
-  get downloadConnectionCheckPopupSubtitle() { return "A Wi-Fi connection is required to continue the download. Tap \"Allow once\" to continue with your mobile data connection."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
+  get downloadConnectionCheckPopupAction() { return "Tillad én gang"; }
+  get downloadConnectionCheckPopupDismiss() { return "Annuller"; }
+  get downloadConnectionCheckPopupSubtitle() { return "Der kræves en wi-fi-forbindelse for at fortsætte downloaden. Tryk på \"Tillad én gang\" for at fortsætte med din mobildataforbindelse."; }
+  get downloadConnectionCheckPopupTitle() { return "Ingen wi-fi-forbindelse"; }
   get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
-  get downloadMapOfflineDialogSubtitle() { return "Go online to download maps. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
-  get downloadMapRetryAction() { return "Retry download "; }
+  get downloadConnectionNoInternetSubtitle() { return "Der er ingen internetforbindelse. Kontrollér, at du er online, og prøv igen."; }
+  get downloadConnectionNoInternetTitle() { return "Ingen internetforbindelse"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Download kort"; }
+  get downloadMapDialogSubtitle() { return "Før du bruger appen offline, skal du downloade kortet over dit område."; }
+  get downloadMapDialogTitle() { return "Alt, du behøver, er kort"; }
+  get downloadMapGenericErrorMessage() { return "Din download stoppede. Prøv igen."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Gå online"; }
+  get downloadMapOfflineDialogSubtitle() { return "Gå online for at downloade kort. "; }
+  get downloadMapOfflineDialogTitle() { return "Download kort?"; }
+  get downloadMapPurposeDescription() { return "Download kort for at bruge appen, når du er offline eller har en ustabil forbindelse. Det sparer også data, når du er online."; }
+  get downloadMapRetryAction() { return "Prøv at downloade igen "; }
   get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
-  get downloadMapsAction() { return "Download maps"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
-  get downloadMapsDownloadedDeletePhoneDesc() { return "All maps %s will be permanently deleted from your device. You cannot undo this action."; }
-  get downloadMapsDownloadedDeleteSdcardDesc() { return "All maps %s will be permanently deleted from the SD Card. You cannot undo this action."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
-  get downloadMapsDownloadedDownloadedMaps() { return "Downloaded maps: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
-  get downloadMapsNumber() { return "%d items"; }
-  get downloadMapsParentRegionSize() { return "Whole area, %d MB"; }
+  get downloadMapSpaceErrorMessage() { return "Frigør noget plads, og prøv igen."; }
+  get downloadMapSpaceErrorTitle() { return "Der er ikke nok plads"; }
+  get downloadMapWifiOnlyBanner() { return "Downloads kun tilgængelige via wi-fi"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Før du bruger appen offline, skal du downloade kortet over dit område. Du skal have wi-fi-forbindelse for at downloade."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Opret forbindelse til wi-fi for at downloade offlinekort"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Opret forbindelse til wi-fi for at downloade kort"; }
+  get downloadMapWifiTitle() { return "Download kun via wi-fi"; }
+  get downloadMapsAction() { return "Download kort"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Kortene er allerede opdaterede"; }
+  get downloadMapsDownloadedCancel() { return "Annuller"; }
+  get downloadMapsDownloadedDeleteAll() { return "Slet alle"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Slet alle kort"; }
+  get downloadMapsDownloadedDeletePhoneDesc() { return "Alle kort %s slettes permanent fra din enhed. Handlingen kan ikke fortrydes."; }
+  get downloadMapsDownloadedDeleteSdcardDesc() { return "Alle kort %s slettes permanent fra SD-kortet. Handlingen kan ikke fortrydes."; }
+  get downloadMapsDownloadedDeletingMaps() { return "Sletter kort"; }
+  get downloadMapsDownloadedDownloadedMaps() { return "Downloadede kort: %s"; }
+  get downloadMapsDownloadedMapOptions() { return "Kortindstillinger"; }
+  get downloadMapsDownloadedOptions() { return "Indstillinger"; }
+  get downloadMapsDownloadedUpdateAll() { return "Opdater alle"; }
+  get downloadMapsNewAction() { return "Download kort"; }
+  get downloadMapsNumber() { return "%d elementer"; }
+  get downloadMapsParentRegionSize() { return "Hele området, %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
-  get downloadOfflineMapNotificationChannel() { return "Map download"; }
-  get downloadOfflineMapNotificationSubtitle() { return "Downloading offline map"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
-  get downloadOffllineStorageClenaupLoadingDescription() { return "This might take a while. Orvu Dodo will be restarted once finished."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
-  get downloadOffllineStorageInternalDetails() { return "Internal storage (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
-  get downloadOffllineStorageSdcardDetails() { return "SD Card (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
-  get downloadedMapsSectionTitle() { return "DOWNLOADED"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Kun tilgængelig via wi-fi"; }
+  get downloadOfflineMapNotificationChannel() { return "Kortdownload"; }
+  get downloadOfflineMapNotificationSubtitle() { return "Downloader offlinekort"; }
+  get downloadOffllineStorageClenaupAction() { return "Ryd op"; }
+  get downloadOffllineStorageClenaupDescription() { return "Vil du frigøre plads i det interne lager ved at slette tidligere downloadede kort?"; }
+  get downloadOffllineStorageClenaupLoadingDescription() { return "Det kan tage et stykke tid. Orvu Dodo genstartes, når det er færdigt."; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Rydder op"; }
+  get downloadOffllineStorageClenaupTitle() { return "Ryd op?"; }
+  get downloadOffllineStorageInfo() { return "Alle nye downloadede kort gemmes på det valgte medie. Ændringerne træder i kraft, når appen genstartes."; }
+  get downloadOffllineStorageInternal() { return "Internt lager"; }
+  get downloadOffllineStorageInternalDetails() { return "Internt lager (%s)"; }
+  get downloadOffllineStorageRestartAction() { return "Genstart"; }
+  get downloadOffllineStorageRestartSubtitle() { return "Appen skal genstartes, før ændringerne træder i kraft."; }
+  get downloadOffllineStorageRestartTitle() { return "Genstart nu?"; }
+  get downloadOffllineStorageSdcard() { return "SD-kort"; }
+  get downloadOffllineStorageSdcardDetails() { return "SD-kort (%s)"; }
+  get downloadOffllineStorageTitle() { return "Lagermedie"; }
+  get downloadedMapDeleteAction() { return "Slet kort"; }
+  get downloadedMapsLatestVersionLabel() { return "Nyeste version"; }
+  get downloadedMapsSectionTitle() { return "DOWNLOADET"; }
   get downloadedMapsVersionInfo() { return "Version %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Fortsæt opdatering"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop opdatering"; }
+  get downloadmapsStopupdatedialogDescription() { return "Dine kort bliver ikke opdateret, og du bruger i stedet den tidligere installerede version."; }
+  get downloadmapsStopupdatedialogTitle() { return "Stop kortopdatering"; }
   get durationDayAbbrev() { return "d"; }
-  get durationDayHour() { return "%1$d d %2$d h"; }
-  get durationHourAbbrev() { return "h"; }
-  get durationHourMinute() { return "%1$d h %2$d min"; }
+  get durationDayHour() { return "%1$d d %2$d t"; }
+  get durationHourAbbrev() { return "t"; }
+  get durationHourMinute() { return "%1$d t %2$d min"; }
   get durationLessThanMinute() { return "< %d min"; }
   get durationMinute() { return "%d min"; }
   get durationMinuteAbbrev() { return "min"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
-  get feedbackDesclaimer() { return "Your information will be associated with your phone and treated according to our %1$s. We'll also note the city you're in."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
-  get ftuLocationTosDialogAcceptance() { return "By tapping '%1$s' you agree to the %2$s and %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
+  get dynamicReroutingCardActionAccept() { return "Acceptér"; }
+  get dynamicReroutingCardActionIgnore() { return "Ignorer"; }
+  get dynamicReroutingCardDescription() { return "Hurtigere rute tilgængelig"; }
+  get dynamicReroutingCardTitle() { return "Spar %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Vend om"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Beregner…"; }
+  get errorMessageInvalid() { return "Ugyldig"; }
+  get faqsPageTitle() { return "Ofte stillede spørgsmål"; }
+  get feedbackDesclaimer() { return "Dine oplysninger knyttes til din telefon og behandles i henhold til vores %1$s. Vi registrerer også den by, du befinder dig i."; }
+  get feedbackEmailHint() { return "Din e-mail"; }
+  get feedbackEmailSectionTitle() { return "Tilføj din e-mail, hvis vi må kontakte dig"; }
+  get feedbackPageTitle() { return "Giv feedback"; }
+  get feedbackReasonHint() { return "Fortæl os, hvorfor du gav din bedømmelse."; }
+  get feedbackReasonSectionTitle() { return "Fortæl os, hvorfor du gav denne score"; }
+  get feedbackReasonTitleImprovement() { return "Tak! Er der andet, vi kan forbedre?"; }
+  get feedbackScoreLeastTitle() { return "Slet ikke sandsynligt"; }
+  get feedbackScoreMaxTitle() { return "Meget sandsynligt"; }
+  get feedbackScoreSectionDescription() { return "Hvor sandsynligt er det, at du vil anbefale Orvu Dodo til en ven eller kollega?"; }
+  get feedbackScoreSectionTitle() { return "Bedøm Orvu Dodo"; }
+  get feedbackSendNotSignedinToast() { return "Log ind for at rapportere problemer og indsende opdateringer."; }
+  get feedbackSendOfflineToast() { return "Gå online for at rapportere et problem."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Gør det nu"; }
+  get feedbackSuccessfulSendButtonDone() { return "Færdig"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Spring over"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Dit bidrag hjælper med at forbedre tjenesterne for alle. "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Godt, at du kan lide appen. Fortæl andre om den, og giv den gerne en god bedømmelse i butikken!"; }
+  get feedbackSuccessfulSendTitle() { return "Tak"; }
+  get findOutMore() { return "Få mere at vide:"; }
+  get ftuImprovementActionAccept() { return "Del for at forbedre"; }
+  get ftuImprovementDescription1() { return "Hjælp med at gøre appen bedre, og få mere præcise positioner ved at lade Orvu indsamle:"; }
+  get ftuImprovementDescription2New() { return "Anonyme oplysninger om brug af appen"; }
+  get ftuImprovementDescription4New() { return "Alle data anonymiseres og kan ikke identificere dig."; }
+  get ftuImprovementLinkText() { return "Få mere at vide om, hvordan vi bruger disse data"; }
+  get ftuImprovementTitleNew() { return "Forbedr appen og positionsoplysningerne"; }
+  get ftuLocationActionContinue() { return "Næste"; }
+  get ftuLocationDescription() { return "Giv appen adgang til din position for at få ruter og rutevejledning."; }
+  get ftuLocationTosDialogAcceptance() { return "Ved at trykke på \"%1$s\" accepterer du %2$s og %3$s."; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Privatlivserklæring"; }
+  get ftuLocationWelcomeTitle() { return "Velkommen, lad os komme i gang. Slå din positionsindstilling til for at bruge Orvu Dodo."; }
+  get ftuTrafficActionAccept() { return "Del trafikoplysninger"; }
+  get ftuTrafficActionDecline() { return "Del ikke"; }
+  get ftuTrafficDescription() { return "Slå trafik til, så appen kan sende oplysninger om din kørsel til Orvu, f.eks. bilens position og kørselsretning, så vi kan kombinere dem med oplysninger fra andre bilister og finde bedre og hurtigere ruter til dig."; }
+  get ftuTrafficDescriptionNew() { return "Lad appen sende oplysninger som dit køretøjs position og kørselsretning, så vi kan bruge dem sammen med oplysninger fra andre bilister og finde bedre og hurtigere ruter til dig."; }
+  get ftuTrafficTitleNew() { return "Del trafikoplysninger for bedre ruter"; }
   get fueltypeDiesel() { return "Diesel"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
-  get goOnlineDialogConfirmButtonTitle() { return "Go online"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get goOnlineDialogTitle() { return "Go online?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
+  get fueltypeElectric() { return "Elektrisk"; }
+  get fueltypeGasoline() { return "Benzin"; }
+  get genericActionClose() { return "Luk"; }
+  get genericActionIgnore() { return "Ignorer"; }
+  get genericActionRevertChanges() { return "Fortryd ændringer"; }
+  get genericErrorDescription() { return "Det ser ud til at være en fejl hos os. Vi arbejder allerede på det. Prøv igen senere."; }
+  get genericErrorTitle() { return "Noget gik galt."; }
+  get genericErrorTitle2() { return "Noget gik galt"; }
+  get genericRetryButtonTitle() { return "Prøv igen"; }
+  get goOnlineDialogConfirmButtonTitle() { return "Gå online"; }
+  get goOnlineDialogDismissButtonTitle() { return "Forbliv offline"; }
+  get goOnlineDialogMapstyleSubtitle() { return "Appen er indstillet til at forblive offline. Skift til online for at aktivere satellitvisning."; }
+  get goOnlineDialogSubtitle() { return "Appen er indstillet til at forblive offline. Skift til online nu for at fortsætte."; }
+  get goOnlineDialogTitle() { return "Gå online?"; }
+  get goOnlineDialogTrafficSubtitle() { return "Appen er i offlinetilstand. Skift til online for at aktivere trafik."; }
+  get guidanceActionContinueByCar() { return "Fortsæt i bil"; }
+  get guidanceActionContinueGuidance() { return "Fortsæt rutevejledning"; }
+  get guidanceActionContinueOnFoot() { return "Fortsæt til fods"; }
   get guidanceActionExit() { return "Stop navigation"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
+  get guidanceActionMoreSettings() { return "Flere indstillinger"; }
+  get guidanceActionSaveParking() { return "Gem parkeringssted"; }
+  get guidanceActionStartV1() { return "Start rutevejledning"; }
+  get guidanceActionStartsimulation() { return "Simulér rutevejledning"; }
+  get guidanceCarRouteNotFoundDescription() { return "Kontrollér dine ruteindstillinger, og prøv igen. Du kan også prøve en anden position."; }
+  get guidanceDestinationArrived() { return "Du er nået frem til din destination"; }
+  get guidanceDrivingToastHighdataconsumption() { return "Forvent et højt dataforbrug, når du navigerer med satellitkort."; }
+  get guidanceElevationCardTitle() { return "Højdeprofil"; }
+  get guidanceElevationInfoMostlyflat() { return "Overvejende fladt"; }
+  get guidanceFindingRoutes() { return "Finder ruter"; }
+  get guidanceGoToRoute() { return "Gå til ruten"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Fortsæt din rute"; }
+  get guidanceManeuverActionFerry() { return "Tag færgen"; }
+  get guidanceManeuverActionWalkToDestination() { return "Parkér, og gå til destinationen"; }
+  get guidanceManeuverFollowRoute() { return "Følg ruten"; }
+  get guidanceManueverFollowRouteMap() { return "Følg ruten på kortet"; }
+  get guidanceMissingMapDialogDescription() { return "Der mangler muligvis offlinekort for en del af din rute. Fortsæt online, eller stop navigationen, og download de manglende kort."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Annuller rutevejledning"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Fortsæt online"; }
+  get guidanceMissingMapDialogTitle() { return "Kunne ikke finde en rute i offlinetilstand"; }
+  get guidanceNoRoutesDialogDescription() { return "Der er ingen ruter med dine valgte indstillinger, så vi giver dig i stedet den bedste rute."; }
   get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
-  get guidanceNotificationTitle() { return "Voice navigation"; }
-  get guidanceOfflineRouteCalculationToastTitle() { return "Calculating offline route"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Indstillinger"; }
+  get guidanceNoRoutesDialogTitle() { return "Ingen ruter"; }
+  get guidanceNotificationContent() { return "Tryk for at vende tilbage til Orvu Dodo"; }
+  get guidanceNotificationTitle() { return "Stemmenavigation"; }
+  get guidanceOfflineRouteCalculationToastTitle() { return "Beregner offlinerute"; }
+  get guidanceProgressArrival() { return "ankomst"; }
+  get guidancePtrouteNotFoundDescription() { return "Prøv igen med en anden position eller et andet tidspunkt."; }
+  get guidanceQuickSettingsCardTitle() { return "Hurtige indstillinger"; }
   get guidanceQuickSettingsOffline() { return "Offline"; }
   get guidanceQuickSettingsOnline() { return "Online"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
+  get guidanceQuickSettingsSpeedalert() { return "Hastighedsadvarsel"; }
+  get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceReroutingBannerSubtitle() { return "Dette er stadig den bedste rute."; }
+  get guidanceReroutingBannerTitle() { return "%s trafik"; }
+  get guidanceReroutingTooltipContent() { return "%s hurtigere"; }
+  get guidanceRoadexit() { return "Afkørsel"; }
+  get guidanceRouteAwaitingGps() { return "Venter på GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
-  get guidanceRouteSummaryNotraffic() { return "No traffic"; }
-  get guidanceRouteSummaryTrafficOff() { return "Traffic off"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
+  get guidanceRouteLocationDisabledDescription() { return "Giv appen adgang til din position i telefonens indstillinger for at få ruter fra, hvor du er."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Gå til indstillinger"; }
+  get guidanceRouteLocationNotfound() { return "Kan ikke finde din position"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Sørg for, at positionen er aktiveret, eller gå til et område med bedre forbindelse."; }
+  get guidanceRouteLocationOff() { return "Slå din positionsindstilling til"; }
+  get guidanceRouteLocationOffBanner() { return "Giv appen tilladelse til at %s for at få rutevejledning. Indtil da ser du en simuleret rutevejledning."; }
+  get guidanceRouteLocationOffBannerLink() { return "bruge din position"; }
+  get guidanceRouteNotFoundTitle() { return "Kan ikke finde en rute"; }
+  get guidanceRoutePhoneLocationOff() { return "Slå positionsindstillingen til på din telefon"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Indstillinger > Anonymitet > Lokalitetstjenester"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Rute til: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Ny rute modtaget"; }
+  get guidanceRouteReceivedStopsCount() { return "Stop: %d"; }
+  get guidanceRouteSummaryNotraffic() { return "Ingen trafik"; }
+  get guidanceRouteSummaryTrafficOff() { return "Trafik fra"; }
+  get guidanceRouteTimeWithTraffic() { return "inkl. %s trafikforsinkelse"; }
+  get guidanceSearchAlongRoute() { return "Langs ruten"; }
+  get guidanceSearchAtDestination() { return "Ved destinationen"; }
+  get guidanceSettingsAlertSectionTitle() { return "Advarsler"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Undgå færger"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Undgå motorveje"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Undgå betalingsveje"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Undgå tunneler"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Undgå grusveje"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Undgå U-vendinger"; }
   get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
+  get guidanceSettingsMapActionDay() { return "Dag"; }
+  get guidanceSettingsMapActionNight() { return "Nat"; }
+  get guidanceSettingsMapSectionTitle() { return "Kort"; }
   get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellitkort"; }
   get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
-  get guidanceWaypointCharging() { return "Charging"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
-  get guidanceWaypointRestroom() { return "Toilets"; }
-  get guidanceWaypointSearch() { return "Search"; }
-  get guideDriveCardTitle() { return "Drive by car"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
+  get guidanceSettingsThemeActionDark() { return "Mørkt"; }
+  get guidanceSettingsThemeActionLight() { return "Lyst"; }
+  get guidanceSimulationTitle() { return "Simulering"; }
+  get guidanceSkipWaypointButtonShow() { return "Vis"; }
+  get guidanceSkipWaypointButtonSkip() { return "Spring over"; }
+  get guidanceSkipWaypointTitle() { return "Spring dette stop over"; }
+  get guidanceStopguidance() { return "Du stoppede rutevejledningen"; }
+  get guidanceTooltipAudioAlertSettings() { return "Slå advarsler til i indstillinger"; }
+  get guidanceTooltipAudioMuted() { return "Tryk for at slå lyden til og høre stemmevejledning."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Forbundet til Bluetooth-enhed"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Forbundet til: %s"; }
+  get guidanceTooltipSetupVoice() { return "Tryk for at konfigurere stemmevejledning."; }
+  get guidanceTripSummary() { return "Oversigt"; }
+  get guidanceUpdatingRoute() { return "Opdaterer"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Prøv igen med en anden position."; }
+  get guidanceWaypointAdd() { return "Tilføj stop"; }
+  get guidanceWaypointAtm() { return "Hæveautomat"; }
+  get guidanceWaypointCancel() { return "Annuller"; }
+  get guidanceWaypointCardTitle() { return "Tilføj et stop"; }
+  get guidanceWaypointCharging() { return "Opladning"; }
+  get guidanceWaypointDetails() { return "Vis detaljer"; }
+  get guidanceWaypointGas() { return "Tankstation"; }
+  get guidanceWaypointGroceries() { return "Dagligvarer"; }
+  get guidanceWaypointParking() { return "Parkering"; }
+  get guidanceWaypointRemove() { return "Fjern stop"; }
+  get guidanceWaypointRestaurant() { return "Restauranter"; }
+  get guidanceWaypointRestroom() { return "Toiletter"; }
+  get guidanceWaypointSearch() { return "Søg"; }
+  get guideDriveCardTitle() { return "Kør i bil"; }
+  get guidePtCardTitle() { return "Tag offentlig transport"; }
+  get hazardousMaterialsOptionCombustible() { return "Brændbart"; }
+  get hazardousMaterialsOptionCorrosive() { return "Ætsende"; }
+  get hazardousMaterialsOptionExplosives() { return "Eksplosiver"; }
+  get hazardousMaterialsOptionFlammable() { return "Brandfarligt"; }
   get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Skadeligt for vandmiljøet"; }
+  get hazardousMaterialsOptionOrganic() { return "Organisk"; }
+  get hazardousMaterialsOptionOther() { return "Andet"; }
+  get hazardousMaterialsOptionPoison() { return "Gift"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Giftigt ved indånding"; }
+  get hazardousMaterialsOptionRadioactive() { return "Radioaktivt"; }
+  get hazmat() { return "Farligt gods"; }
+  get height() { return "Højde"; }
   get heightAbbrev() { return "H %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
-  get kvd100() { return "Eat & Drink"; }
+  get homeShortcutTitle() { return "Hjem"; }
+  get internetErrorDescription() { return "Sørg for, at flytilstand er slået fra, og kontrollér indstillingerne for mobildata eller wi-fi på din enhed."; }
+  get internetErrorTitle() { return "Kræver internetforbindelse"; }
+  get kvd100() { return "Mad og drikke"; }
   get kvd1000() { return "Restaurant"; }
   get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
+  get kvd10010000001() { return "Uformel spisning"; }
+  get kvd10010000002() { return "Fine dining-restaurant"; }
+  get kvd10010000003() { return "Kun takeaway og levering"; }
+  get kvd10010000004() { return "Madmarked/-bod"; }
   get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
+  get kvd10010000006() { return "Delikatesse"; }
+  get kvd10010000007() { return "Kantine"; }
   get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
-  get kvd1100() { return "Coffee/Tea"; }
-  get kvd200() { return "Going Out/Entertainment"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
+  get kvd10010000009() { return "Fastfood"; }
+  get kvd10010000050() { return "Familierestaurant"; }
+  get kvd10010000230() { return "Hawker-center"; }
+  get kvd10011000000() { return "Kaffe/te"; }
+  get kvd10011000010() { return "Kaffebar"; }
+  get kvd10011000331() { return "Tehus"; }
+  get kvd1100() { return "Kaffe/te"; }
+  get kvd200() { return "I byen/underholdning"; }
+  get kvd2000() { return "Natteliv og underholdning"; }
+  get kvd20020000000() { return "Natteliv og underholdning"; }
+  get kvd20020000011() { return "Bar eller pub"; }
+  get kvd20020000012() { return "Natklub"; }
+  get kvd20020000013() { return "Dans"; }
   get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
+  get kvd20020000015() { return "Livemusik"; }
+  get kvd20020000016() { return "Billard- og poolhal"; }
+  get kvd20020000017() { return "Spillehal"; }
+  get kvd20020000018() { return "Jazzklub"; }
+  get kvd20020000019() { return "Ølhave"; }
+  get kvd20020000306() { return "Voksenunderholdning"; }
+  get kvd20020000368() { return "Cocktailbar"; }
+  get kvd20021000019() { return "Biograf"; }
+  get kvd20022000000() { return "Teater, musik og kultur"; }
+  get kvd20022000020() { return "Scenekunstcenter"; }
+  get kvd20023000000() { return "Spil, lotteri og væddemål"; }
   get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
-  get kvd300() { return "Sights and Museums"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
+  get kvd20023000022() { return "Lotteribod"; }
+  get kvd2100() { return "Biograf"; }
+  get kvd2200() { return "Teater, musik og kultur"; }
+  get kvd2300() { return "Spil, lotteri og væddemål"; }
+  get kvd300() { return "Seværdigheder og museer"; }
+  get kvd3000() { return "Vartegn og attraktioner"; }
+  get kvd30030000000() { return "Vartegn og attraktioner"; }
+  get kvd30030000023() { return "Turistattraktion"; }
+  get kvd30030000024() { return "Galleri"; }
+  get kvd30030000025() { return "Historisk monument"; }
+  get kvd30030000030() { return "Slot"; }
+  get kvd30030000065() { return "Vingård"; }
+  get kvd30030000231() { return "Overføring"; }
+  get kvd30030000232() { return "Navngivet vejkryds (chowk)"; }
+  get kvd30030000350() { return "Bryggeri"; }
+  get kvd30030000351() { return "Destilleri"; }
+  get kvd30030000450() { return "Varm kilde"; }
   get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
+  get kvd30031000026() { return "Videnskabsmuseum"; }
+  get kvd30031000027() { return "Børnemuseum"; }
+  get kvd30031000028() { return "Historisk museum"; }
+  get kvd30031000029() { return "Kunstmuseum"; }
+  get kvd30032000000() { return "Religiøst sted"; }
+  get kvd30032000030() { return "Kirke"; }
+  get kvd30032000031() { return "Tempel"; }
+  get kvd30032000032() { return "Synagoge"; }
   get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
+  get kvd30032000034() { return "Moské"; }
+  get kvd30032000035() { return "Helligdom"; }
+  get kvd30032000309() { return "Andet tilbedelsessted"; }
   get kvd30032000375() { return "Gurdwara"; }
-  get kvd30032000376() { return "Pagoda"; }
+  get kvd30032000376() { return "Pagode"; }
   get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
-  get kvd350() { return "Natural and Geographical"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
+  get kvd3200() { return "Religiøst sted"; }
+  get kvd350() { return "Natur og geografi"; }
+  get kvd3500() { return "Vandområde"; }
+  get kvd35035000233() { return "Vandområde"; }
   get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
+  get kvd35035000235() { return "Vandfald"; }
+  get kvd35035000300() { return "Bugt eller havn"; }
+  get kvd35035000302() { return "Flod"; }
+  get kvd35035000303() { return "Kanal"; }
+  get kvd35035000304() { return "Sø"; }
+  get kvd35035100236() { return "Bjerg eller bakke"; }
+  get kvd35035100237() { return "Bjergpas"; }
+  get kvd35035100238() { return "Bjergtoppe"; }
+  get kvd35035200224() { return "Undervandsformation"; }
+  get kvd35035220239() { return "Skov, hede eller anden vegetation"; }
+  get kvd35035500336() { return "Natur eller geografi"; }
+  get kvd3510() { return "Bjerg/bakke"; }
+  get kvd3520() { return "Undersøisk formation"; }
+  get kvd3522() { return "Skov, hede eller anden vegetation"; }
+  get kvd3550() { return "Natur og geografi"; }
   get kvd400() { return "Transport"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
+  get kvd4000() { return "Lufthavn"; }
+  get kvd40040004580() { return "Sportsflyveplads"; }
+  get kvd40040004581() { return "Lufthavn"; }
+  get kvd40040004582() { return "Lufthavnsterminal"; }
+  get kvd40041000035() { return "Togstation"; }
+  get kvd40041000036() { return "Busstation"; }
+  get kvd40041000037() { return "Metro"; }
+  get kvd40041000038() { return "S-togsstation"; }
+  get kvd40041000039() { return "Pendlertog"; }
+  get kvd40041000040() { return "Adgang til offentlig transport"; }
+  get kvd40041000041() { return "Transporttjeneste"; }
+  get kvd40041000042() { return "Busstoppested"; }
+  get kvd40041000043() { return "Lokal eller regional kollektiv trafik"; }
+  get kvd40041000044() { return "Færgeterminal"; }
+  get kvd40041000045() { return "Færge"; }
+  get kvd40041000046() { return "Togfærge"; }
+  get kvd40041000047() { return "Taxiholdeplads"; }
+  get kvd40041000051() { return "Afhentning til samkørsel"; }
+  get kvd40041000225() { return "Motorvejstilkørsel"; }
+  get kvd40041000226() { return "Motorvejsafkørsel"; }
+  get kvd40041000326() { return "Betalingsanlæg"; }
+  get kvd40041000337() { return "Letbane"; }
+  get kvd40041000338() { return "Transport til vands"; }
   get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
-  get kvd4300() { return "Rest Area"; }
-  get kvd500() { return "Accommodation"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
+  get kvd40041000340() { return "Kabelbane"; }
+  get kvd40041000341() { return "Hurtigbus"; }
+  get kvd40041000342() { return "Kabelbane på skinner"; }
+  get kvd40041000347() { return "Bycykelstation"; }
+  get kvd40041000348() { return "Cykelparkering"; }
+  get kvd40042000048() { return "Vejestation"; }
+  get kvd40042000049() { return "Godscenter"; }
+  get kvd40042000050() { return "Rangerbanegård"; }
+  get kvd40042000051() { return "Havn/søhavn"; }
+  get kvd40042000052() { return "Luftfragt"; }
+  get kvd40042000240() { return "Kurerer"; }
+  get kvd40042000241() { return "Godstransport"; }
+  get kvd40042000311() { return "Vareindgang"; }
+  get kvd40042000312() { return "Læsserampe"; }
+  get kvd40042000313() { return "Læssezone"; }
+  get kvd40043000000() { return "Rasteplads"; }
+  get kvd40043000199() { return "Fuld rasteplads"; }
+  get kvd40043000200() { return "Rasteplads med parkering og toilet"; }
+  get kvd40043000201() { return "Rasteplads kun med parkering"; }
+  get kvd40043000202() { return "Motorvejsrasteplads med service"; }
+  get kvd40043000251() { return "Vejstation"; }
+  get kvd40043000308() { return "Rasteplads med udsigt"; }
+  get kvd4100() { return "Offentlig transport"; }
+  get kvd4200() { return "Godstransport"; }
+  get kvd4300() { return "Rasteplads"; }
+  get kvd500() { return "Overnatning"; }
+  get kvd5000() { return "Hotel/motel"; }
+  get kvd50050000000() { return "Hotel/motel"; }
   get kvd50050000053() { return "Hotel"; }
   get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
-  get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
-  get kvd550() { return "Leisure and Outdoor"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
-  get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
+  get kvd50051000000() { return "Logi"; }
+  get kvd50051000055() { return "Vandrerhjem"; }
+  get kvd50051000056() { return "Campingplads"; }
+  get kvd50051000057() { return "Gæstehus"; }
+  get kvd50051000058() { return "Bed and breakfast"; }
+  get kvd50051000059() { return "Feriepark"; }
+  get kvd50051000060() { return "Timehotel"; }
+  get kvd50051000061() { return "Ryokan (japansk kro)"; }
+  get kvd50051000354() { return "Vandrehytte"; }
+  get kvd50055100374() { return "Område for terrænkøretøjer"; }
+  get kvd5100() { return "Logi"; }
+  get kvd550() { return "Fritid og udendørs"; }
+  get kvd55055100000() { return "Udendørs/rekreation"; }
+  get kvd55055100202() { return "Park og rekreativt område"; }
+  get kvd55055100203() { return "Sportsplads"; }
+  get kvd55055100204() { return "Have"; }
+  get kvd55055100205() { return "Strand"; }
+  get kvd55055100206() { return "Fritidscenter"; }
+  get kvd55055100227() { return "Skilift"; }
+  get kvd55055100242() { return "Udsigtspunkt"; }
+  get kvd55055100243() { return "Livredderklub"; }
+  get kvd55055100349() { return "Startpunkt for cykelrute"; }
+  get kvd55055100357() { return "Startpunkt for vandrerute"; }
+  get kvd55055100358() { return "Startpunkt for terrænrute"; }
+  get kvd55055100359() { return "Startpunkt for rute"; }
+  get kvd55055100374() { return "Område for terrænkøretøjer"; }
+  get kvd55055100378() { return "Lejrplads"; }
+  get kvd55055100379() { return "Udendørs service"; }
+  get kvd55055100380() { return "Naturvejlederstation "; }
+  get kvd55055100382() { return "Startpunkt for mountainbikerute"; }
+  get kvd55055100383() { return "Startpunkt for gåtur"; }
+  get kvd55055100384() { return "Startpunkt for langrendsløjpe"; }
+  get kvd55055100385() { return "Startpunkt for riderute"; }
+  get kvd55055100387() { return "Cykelservice"; }
+  get kvd55055200000() { return "Fritid"; }
+  get kvd55055200207() { return "Forlystelsespark"; }
+  get kvd55055200208() { return "Zoologisk have"; }
+  get kvd55055200209() { return "Safaripark"; }
+  get kvd55055200210() { return "Dyrereservat"; }
+  get kvd55055200211() { return "Akvarium"; }
+  get kvd55055200212() { return "Skisportssted"; }
+  get kvd55055200228() { return "Dyrepark"; }
+  get kvd55055200357() { return "Vandland"; }
+  get kvd5510() { return "Udendørs/rekreation"; }
+  get kvd5520() { return "Fritid"; }
   get kvd600() { return "Shopping"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
-  get kvd60061000062() { return "Shopping Mall"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
-  get kvd60066000077() { return "Home Improvement/Hardware Store"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
-  get kvd60069000251() { return "Used/Second-hand Merchandise Stores"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
+  get kvd6000() { return "Nærbutik"; }
+  get kvd60060000000() { return "Nærbutik"; }
+  get kvd60060000061() { return "Nærbutik"; }
+  get kvd60061000062() { return "Indkøbscenter"; }
+  get kvd60062000063() { return "Stormagasin"; }
+  get kvd60063000064() { return "Specialbutik for mad og drikke"; }
+  get kvd60063000066() { return "Dagligvarer"; }
+  get kvd60063000067() { return "Delikatesseforretning"; }
+  get kvd60063000068() { return "Vin og spiritus"; }
+  get kvd60063000244() { return "Bager"; }
+  get kvd60063000245() { return "Slikbutik"; }
+  get kvd60063000246() { return "Donutbutik"; }
+  get kvd60063000363() { return "Slagter"; }
+  get kvd60063000364() { return "Mejeriprodukter"; }
+  get kvd60064000000() { return "Materialist eller apotek"; }
+  get kvd60064000069() { return "Materialist"; }
+  get kvd60064000070() { return "Apotek"; }
+  get kvd60065000072() { return "Elektronikbutik"; }
+  get kvd60065000073() { return "Mobiltelefonforhandler"; }
+  get kvd60065000074() { return "Servicecenter for mobiltelefoner"; }
+  get kvd60065000075() { return "Computer og software"; }
+  get kvd60065000076() { return "Underholdningselektronik"; }
+  get kvd60065000333() { return "Elektronik"; }
+  get kvd60066000000() { return "Byggemarked, hus og have"; }
+  get kvd60066000077() { return "Byggemarked/isenkræmmer"; }
+  get kvd60066000078() { return "Boligindretning"; }
+  get kvd60066000079() { return "Gulve og tæpper"; }
+  get kvd60066000080() { return "Møbelforretning"; }
+  get kvd60066000082() { return "Havecenter"; }
+  get kvd60066000083() { return "Glas og vinduer"; }
+  get kvd60066000084() { return "Tømmerhandel"; }
+  get kvd60066000085() { return "Hvidevarer"; }
+  get kvd60066000310() { return "Forhandler af motorredskaber"; }
+  get kvd60066000319() { return "Farvehandel"; }
+  get kvd60067000000() { return "Anden boghandel"; }
+  get kvd60067000087() { return "Boghandel"; }
+  get kvd60068000000() { return "Tøj og tilbehør"; }
+  get kvd60068000089() { return "Herretøj"; }
+  get kvd60068000090() { return "Dametøj"; }
+  get kvd60068000091() { return "Børnetøj"; }
+  get kvd60068000092() { return "Sko"; }
+  get kvd60068000093() { return "Specialbutik for tøj"; }
+  get kvd60069000000() { return "Forbrugsvarer"; }
+  get kvd60069000094() { return "Sportsforretning"; }
+  get kvd60069000095() { return "Kontorartikler og -service"; }
+  get kvd60069000096() { return "Specialbutik"; }
+  get kvd60069000097() { return "Dyrefoder og -tilbehør"; }
+  get kvd60069000098() { return "Engrosbutik"; }
+  get kvd60069000099() { return "Blandede varer"; }
+  get kvd60069000100() { return "Discountbutik"; }
+  get kvd60069000101() { return "Blomster og smykker"; }
+  get kvd60069000102() { return "Bazar"; }
+  get kvd60069000103() { return "Gaver, antik og kunst"; }
+  get kvd60069000104() { return "Hår og skønhed"; }
+  get kvd60069000105() { return "Plader, cd og video"; }
+  get kvd60069000106() { return "Video- og spiludlejning"; }
+  get kvd60069000107() { return "Cigar- og tobaksforretning"; }
+  get kvd60069000108() { return "E-cigaretbutik"; }
+  get kvd60069000246() { return "Cykler og tilbehør"; }
+  get kvd60069000247() { return "Marked"; }
+  get kvd60069000248() { return "Motorcykeltilbehør"; }
+  get kvd60069000249() { return "Detailhandel uden butik"; }
+  get kvd60069000250() { return "Pantelåner"; }
+  get kvd60069000251() { return "Genbrugs- og brugtbutikker"; }
+  get kvd60069000305() { return "Sexshop"; }
+  get kvd60069000307() { return "Hobby- og kreaartikler"; }
+  get kvd60069000355() { return "Blomsterhandler"; }
+  get kvd60069000356() { return "Guldsmed"; }
+  get kvd60069000358() { return "Legetøjsbutik"; }
+  get kvd60069000387() { return "Golfbutik"; }
+  get kvd60069000388() { return "Jagt- og fiskebutik"; }
+  get kvd60069000389() { return "Løbe-/gåbutik"; }
+  get kvd60069000390() { return "Skatebutik"; }
+  get kvd60069000391() { return "Skibutik"; }
+  get kvd60069000392() { return "Snowboardbutik"; }
+  get kvd60069000393() { return "Surfbutik"; }
+  get kvd60069000394() { return "BMX-butik"; }
+  get kvd60069000395() { return "Camping-/vandrebutik"; }
+  get kvd60069000396() { return "Kano-/kajakbutik"; }
+  get kvd60069000397() { return "Langrendsbutik"; }
+  get kvd60069000398() { return "Rideudstyr"; }
+  get kvd60069500000() { return "Hår og skønhed"; }
   get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
-  get kvd6300() { return "Food & Drink"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
-  get kvd6600() { return "Hardware, House & Garden"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
-  get kvd6950() { return "Hair & Beauty"; }
-  get kvd700() { return "Business & Services"; }
-  get kvd7000() { return "Banking"; }
+  get kvd60069500400() { return "Neglesalon"; }
+  get kvd60069500401() { return "Frisør"; }
+  get kvd6100() { return "Indkøbscenter"; }
+  get kvd6200() { return "Stormagasin"; }
+  get kvd6300() { return "Mad og drikke"; }
+  get kvd6400() { return "Materialist eller apotek"; }
+  get kvd6500() { return "Elektronik"; }
+  get kvd6600() { return "Byggemarked, hus og have"; }
+  get kvd6700() { return "Boghandel"; }
+  get kvd6800() { return "Tøj og tilbehør"; }
+  get kvd6900() { return "Forbrugsvarer"; }
+  get kvd6950() { return "Hår og skønhed"; }
+  get kvd700() { return "Erhverv og service"; }
+  get kvd7000() { return "Bankvirksomhed"; }
   get kvd70070000107() { return "Bank"; }
-  get kvd70070100108() { return "ATM"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
-  get kvd70072000328() { return "B2B Sales & Services"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
-  get kvd70078000200() { return "EV Dealership - New Vehicles"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
-  get kvd70078500129() { return "Automobile Club"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
-  get kvd7050() { return "Money/Cash Services"; }
-  get kvd7100() { return "Communication/Media"; }
-  get kvd7200() { return "Commerical Services"; }
-  get kvd7250() { return "Business/Industry"; }
-  get kvd7300() { return "Police/Fire/Emergency"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
-  get kvd7800() { return "Car Dealer/Sales"; }
-  get kvd7850() { return "Car Repair/Service"; }
-  get kvd7851() { return "Car Rental"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
-  get kvd800() { return "Facilities"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
+  get kvd70070100108() { return "Hæveautomat"; }
+  get kvd70070500109() { return "Pengeoverførsel"; }
+  get kvd70070500110() { return "Checkindløsning/valutaveksling"; }
+  get kvd70071000000() { return "Kommunikation/medier"; }
+  get kvd70071000134() { return "Telefontjeneste"; }
+  get kvd70072000000() { return "Erhvervsservice"; }
+  get kvd70072000252() { return "Reklame/marketing, PR og markedsanalyse"; }
+  get kvd70072000253() { return "Catering og anden madservice"; }
+  get kvd70072000254() { return "Byggeri"; }
+  get kvd70072000255() { return "Kundeservicecenter"; }
+  get kvd70072000256() { return "Ingeniør- og videnskabelige tjenester"; }
+  get kvd70072000257() { return "Landbrug"; }
+  get kvd70072000258() { return "Fødevareproduktion"; }
+  get kvd70072000259() { return "HR og rekruttering"; }
+  get kvd70072000260() { return "Efterforskning"; }
+  get kvd70072000261() { return "IT- og kontorudstyrsservice"; }
+  get kvd70072000262() { return "Anlægsgartnere"; }
+  get kvd70072000263() { return "Låsesmede og sikringssystemer"; }
+  get kvd70072000264() { return "Ledelse og rådgivning"; }
+  get kvd70072000265() { return "Fremstilling"; }
+  get kvd70072000266() { return "Minedrift, stenbrud og anden udvinding"; }
+  get kvd70072000267() { return "Modelbureauer"; }
+  get kvd70072000268() { return "Motorcykelservice og vedligeholdelse"; }
+  get kvd70072000269() { return "Organisationer og foreninger"; }
+  get kvd70072000270() { return "Underholdning og rekreation"; }
+  get kvd70072000271() { return "Finans og forsikring"; }
+  get kvd70072000272() { return "Sundhedsvæsen og støttetjenester"; }
+  get kvd70072000273() { return "Ejendomsmægler"; }
+  get kvd70072000274() { return "Udlejning og leasing"; }
+  get kvd70072000275() { return "Reparation og vedligeholdelse"; }
+  get kvd70072000276() { return "Trykkeri og forlag"; }
+  get kvd70072000277() { return "Specialiserede håndværkere"; }
+  get kvd70072000278() { return "Bugsering"; }
+  get kvd70072000279() { return "Oversættelse og tolkning"; }
+  get kvd70072000324() { return "Lejlighedsudlejning"; }
+  get kvd70072000328() { return "B2B-salg og -service"; }
+  get kvd70072000329() { return "B2B-restaurantservice"; }
+  get kvd70072000330() { return "Luftfart"; }
+  get kvd70072000342() { return "Indretning og udvendigt design "; }
+  get kvd70072000344() { return "Ejendomsadministration"; }
+  get kvd70072000345() { return "Investeringsselskab"; }
+  get kvd70072000351() { return "Lager"; }
+  get kvd70072000352() { return "Fulfillment- og distributionscenter"; }
+  get kvd70072500136() { return "Erhvervsejendom"; }
+  get kvd70073000110() { return "Politipost"; }
+  get kvd70073000111() { return "Politistation"; }
+  get kvd70073000112() { return "Politi/sikkerhed"; }
+  get kvd70073000113() { return "Brandvæsen"; }
+  get kvd70073000280() { return "Ambulancetjeneste"; }
+  get kvd70074000000() { return "Forbrugerservice"; }
+  get kvd70074000133() { return "Rejsebureau/billetsalg"; }
+  get kvd70074000137() { return "Renseri og vaskeri"; }
+  get kvd70074000138() { return "Advokat"; }
+  get kvd70074000140() { return "Bådservice"; }
+  get kvd70074000141() { return "Erhvervsservice"; }
+  get kvd70074000142() { return "Bedemand"; }
+  get kvd70074000143() { return "Flyttefirma"; }
+  get kvd70074000144() { return "Fotografering"; }
+  get kvd70074000145() { return "Ejendomsservice"; }
+  get kvd70074000146() { return "Reparationsservice"; }
+  get kvd70074000147() { return "Sociale tjenester"; }
+  get kvd70074000148() { return "Opbevaring"; }
+  get kvd70074000149() { return "Skrædder og ændringer"; }
+  get kvd70074000150() { return "Skatterådgivning"; }
+  get kvd70074000151() { return "Forsyning"; }
+  get kvd70074000152() { return "Affald og sanitet"; }
+  get kvd70074000281() { return "Cykelservice og vedligeholdelse"; }
+  get kvd70074000282() { return "Regningsbetaling"; }
+  get kvd70074000283() { return "Piercing og tatovering"; }
+  get kvd70074000284() { return "Bryllupsservice og brudesalon"; }
+  get kvd70074000285() { return "Internetcafé"; }
+  get kvd70074000286() { return "Børnehave og børnepasning"; }
+  get kvd70074000287() { return "Rengøringshjælp"; }
+  get kvd70074000288() { return "Ægteskabs- og partnerformidling"; }
+  get kvd70074000289() { return "Offentlig forvaltning"; }
+  get kvd70074000290() { return "Forbrugerservice"; }
+  get kvd70074000291() { return "Selvbetjeningskiosk"; }
+  get kvd70074000292() { return "Wellnesscenter og -service"; }
+  get kvd70074000293() { return "Dyrepleje"; }
+  get kvd70074000327() { return "Juridisk bistand"; }
+  get kvd70074000343() { return "Solcenter"; }
+  get kvd70074000352() { return "Genbrugsstation"; }
+  get kvd70074000365() { return "Elektriker"; }
+  get kvd70074000366() { return "VVS"; }
+  get kvd70074500114() { return "Posthus"; }
+  get kvd70074500115() { return "Postkasse"; }
+  get kvd70074500294() { return "Postboks"; }
+  get kvd70074600115() { return "Turistinformation"; }
+  get kvd70076000000() { return "Tankstation"; }
+  get kvd70076000116() { return "Tankstation"; }
+  get kvd70076000322() { return "Ladestation til elbiler"; }
+  get kvd70076000323() { return "Ladestation til elektriske lastbiler"; }
+  get kvd70076000324() { return "Ladestation til tohjulede og lette køretøjer"; }
+  get kvd70076000325() { return "Batteriskiftestation"; }
+  get kvd70076000444() { return "Brinttankstation"; }
+  get kvd70078000118() { return "Bilforhandler - nye biler"; }
+  get kvd70078000119() { return "Bilforhandler - brugte biler"; }
+  get kvd70078000120() { return "Motorcykelforhandler"; }
+  get kvd70078000200() { return "Elbilforhandler - nye køretøjer"; }
+  get kvd70078000201() { return "Elbilforhandler - brugte køretøjer"; }
+  get kvd70078500000() { return "Bilreparation - service"; }
+  get kvd70078500121() { return "Bilvask - klargøring"; }
+  get kvd70078500122() { return "Bilværksted"; }
+  get kvd70078500123() { return "Autodele"; }
+  get kvd70078500124() { return "Emissionstest"; }
+  get kvd70078500125() { return "Dækreparation"; }
+  get kvd70078500126() { return "Lastbilværksted"; }
+  get kvd70078500127() { return "Varevognsværksted"; }
+  get kvd70078500128() { return "Vejhjælp"; }
+  get kvd70078500129() { return "Automobilklub"; }
+  get kvd70078500200() { return "Elbilværksted"; }
+  get kvd70078510117() { return "Biludlejning"; }
+  get kvd70078510127() { return "Delebilsstation"; }
+  get kvd70079000000() { return "Lastbilforhandler og -service"; }
+  get kvd70079000130() { return "Lastbilforhandler"; }
+  get kvd70079000131() { return "Lastbilparkering"; }
+  get kvd70079000132() { return "Truckstop"; }
+  get kvd70079000323() { return "Lastbilvask"; }
+  get kvd7010() { return "Hæveautomat"; }
+  get kvd7050() { return "Penge- og kontanttjenester"; }
+  get kvd7100() { return "Kommunikation/medier"; }
+  get kvd7200() { return "Erhvervsservice"; }
+  get kvd7250() { return "Erhverv/industri"; }
+  get kvd7300() { return "Politi/brand/nødtjenester"; }
+  get kvd7400() { return "Forbrugerservice"; }
+  get kvd7450() { return "Posthus"; }
+  get kvd7460() { return "Turistinformation"; }
+  get kvd7600() { return "Tankstation"; }
+  get kvd7800() { return "Bilforhandler"; }
+  get kvd7850() { return "Bilværksted/service"; }
+  get kvd7851() { return "Biludlejning"; }
+  get kvd7900() { return "Lastbilforhandler og -service"; }
+  get kvd800() { return "Faciliteter"; }
+  get kvd8000() { return "Hospital/sundhedsinstitution"; }
+  get kvd80080000000() { return "Hospital eller sundhedsinstitution"; }
+  get kvd80080000154() { return "Tandlæge"; }
+  get kvd80080000155() { return "Praktiserende læge"; }
+  get kvd80080000156() { return "Psykiatrisk institution"; }
+  get kvd80080000157() { return "Plejehjem"; }
+  get kvd80080000158() { return "Lægehuse/klinikker"; }
   get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
-  get kvd80080000400() { return "Covid-19 Testing Site"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
-  get kvd80081000171() { return "Government Office"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
-  get kvd80085000179() { return "Park and Ride or Fly"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
+  get kvd80080000160() { return "Akutklinik"; }
+  get kvd80080000161() { return "Optiker"; }
+  get kvd80080000162() { return "Dyrlæge"; }
+  get kvd80080000325() { return "Skadestue"; }
+  get kvd80080000340() { return "Terapeut"; }
+  get kvd80080000341() { return "Kiropraktor"; }
+  get kvd80080000367() { return "Blodbank"; }
+  get kvd80080000400() { return "Covid-19-testcenter"; }
+  get kvd80080000401() { return "Vaccinationssted"; }
+  get kvd80081000000() { return "Offentlig/kommunal institution"; }
+  get kvd80081000163() { return "Rådhus"; }
+  get kvd80081000164() { return "Ambassade"; }
+  get kvd80081000165() { return "Militærbase"; }
+  get kvd80081000168() { return "Regionsråd"; }
+  get kvd80081000169() { return "Medborgerhus"; }
+  get kvd80081000170() { return "Retsbygning"; }
+  get kvd80081000171() { return "Offentligt kontor"; }
+  get kvd80081000172() { return "Grænseovergang"; }
+  get kvd80081000317() { return "Landbrugskontrolstation"; }
+  get kvd80081000318() { return "Sikkerhedskontrol"; }
+  get kvd80082000000() { return "Uddannelsesinstitution"; }
+  get kvd80082000173() { return "Videregående uddannelse"; }
+  get kvd80082000174() { return "Skole"; }
+  get kvd80082000295() { return "Kurser og udvikling"; }
+  get kvd80082000360() { return "Undervisningsinstitut"; }
+  get kvd80082000361() { return "Kunstskole"; }
+  get kvd80082000362() { return "Sprogundervisning"; }
+  get kvd80082500000() { return "Skole"; }
+  get kvd80082500287() { return "Grundskole"; }
+  get kvd80082500288() { return "Gymnasium"; }
+  get kvd80083000000() { return "Andet bibliotek"; }
+  get kvd80083000175() { return "Bibliotek"; }
+  get kvd80084000000() { return "Eventlokale"; }
+  get kvd80084000139() { return "Festsal"; }
+  get kvd80084000176() { return "Kongres-/udstillingscenter"; }
+  get kvd80085000000() { return "Parkering"; }
+  get kvd80085000177() { return "Parkeringshus"; }
+  get kvd80085000178() { return "Parkeringsplads"; }
+  get kvd80085000179() { return "Park and ride/fly"; }
+  get kvd80085000200() { return "Parkering for motorcykler, knallerter og scootere"; }
+  get kvd80085000315() { return "Venteparkering"; }
+  get kvd80086000000() { return "Sportsanlæg"; }
+  get kvd80086000180() { return "Sportskompleks/stadion"; }
+  get kvd80086000181() { return "Skøjtebane"; }
+  get kvd80086000182() { return "Svømmehal"; }
+  get kvd80086000183() { return "Tennisbane"; }
+  get kvd80086000184() { return "Bowlingcenter"; }
+  get kvd80086000185() { return "Indendørs ski"; }
   get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
+  get kvd80086000187() { return "Racquetballbane"; }
+  get kvd80086000188() { return "Skydebane"; }
+  get kvd80086000189() { return "Fodboldklub"; }
+  get kvd80086000190() { return "Squashbane"; }
+  get kvd80086000191() { return "Fitnesscenter"; }
+  get kvd80086000192() { return "Indendørs sport"; }
+  get kvd80086000193() { return "Golfbane"; }
+  get kvd80086000194() { return "Driving range"; }
+  get kvd80086000195() { return "Væddeløbsbane"; }
+  get kvd80086000196() { return "Sportsundervisning/-lejr"; }
+  get kvd80086000197() { return "Sportsaktiviteter"; }
   get kvd80086000199() { return "Basketball"; }
   get kvd80086000200() { return "Badminton"; }
   get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
-  get kvd900() { return "Municipal Areas & Buildings"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
-  get kvd90094000402() { return "Intersection"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
-  get kvdFoodtype100000() { return "North American"; }
-  get kvdFoodtype101000() { return "American"; }
-  get kvdFoodtype101001() { return "American - Californian"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
-  get kvdFoodtype151000() { return "Hawaiian/Polynesian"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
-  get kvdFoodtype200000() { return "Asian"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
-  get kvdFoodtype201044() { return "Chinese - Jiangsu/Zhejiang"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
-  get kvdFoodtype203010() { return "Japanese-Fish/Other Seafood"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
-  get kvdFoodtype300000() { return "European"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
-  get kvdFoodtype400000() { return "South American"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
-  get kvdFoodtype500000() { return "African"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
-  get kvdFoodtype600000() { return "Oceanic"; }
-  get kvdFoodtype800000() { return "General"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
+  get kvd80086000316() { return "Dykkercenter"; }
+  get kvd80086000376() { return "Cykelpark"; }
+  get kvd80086000377() { return "BMX-bane"; }
+  get kvd80086000381() { return "Løbebane"; }
+  get kvd80087000000() { return "Faciliteter"; }
+  get kvd80087000166() { return "Kirkegård"; }
+  get kvd80087000167() { return "Krematorium"; }
+  get kvd80087000198() { return "Offentligt toilet"; }
+  get kvd80087000296() { return "Klubhus"; }
+  get kvd80087000297() { return "Kontorer"; }
+  get kvd80087000298() { return "Registreringskontor"; }
+  get kvd80087000333() { return "Kollegium"; }
+  get kvd8100() { return "Offentlig/kommunal institution"; }
+  get kvd8200() { return "Uddannelsesinstitution"; }
+  get kvd8250() { return "Skole"; }
+  get kvd8300() { return "Bibliotek"; }
+  get kvd8400() { return "Eventlokale"; }
+  get kvd8500() { return "Parkering"; }
+  get kvd8600() { return "Sportsanlæg"; }
+  get kvd8700() { return "Faciliteter"; }
+  get kvd900() { return "Kommunale områder og bygninger"; }
+  get kvd90091000000() { return "By eller landsby"; }
+  get kvd90091000214() { return "Landsby"; }
+  get kvd90091000215() { return "Navngivet sted"; }
+  get kvd90091000216() { return "Kvarter"; }
+  get kvd90092000000() { return "Udendørsområde/-kompleks"; }
+  get kvd90092000218() { return "Industriområde"; }
+  get kvd90092000219() { return "Lystbådehavn"; }
+  get kvd90092000220() { return "Autocamperpladser"; }
+  get kvd90092000299() { return "Kollektivt fællesskab"; }
+  get kvd90092000301() { return "Ø"; }
+  get kvd90092000386() { return "Mødested"; }
+  get kvd90093000000() { return "Bygning"; }
+  get kvd90093000221() { return "Boligområde/-bygning"; }
+  get kvd90093000335() { return "Erhvervsområde"; }
+  get kvd90094000000() { return "Administrativ region - gader"; }
+  get kvd90094000399() { return "Administrativ region"; }
+  get kvd90094000400() { return "Postområde"; }
+  get kvd90094000401() { return "Gade eller plads"; }
+  get kvd90094000402() { return "Vejkryds"; }
+  get kvd9100() { return "By eller landsby"; }
+  get kvd9200() { return "Udendørsområde/-kompleks"; }
+  get kvd9300() { return "Bygning"; }
+  get kvd9400() { return "Administrativ region - gader"; }
+  get kvdFoodtype100000() { return "Nordamerikansk"; }
+  get kvdFoodtype101000() { return "Amerikansk"; }
+  get kvdFoodtype101001() { return "Amerikansk - californisk"; }
+  get kvdFoodtype101002() { return "Amerikansk - sydvestlig"; }
+  get kvdFoodtype101003() { return "Amerikansk - barbecue"; }
+  get kvdFoodtype101004() { return "Amerikansk - kreolsk"; }
+  get kvdFoodtype101020() { return "Amerikansk - sydstatsk"; }
+  get kvdFoodtype101039() { return "Amerikansk - indiansk"; }
+  get kvdFoodtype101040() { return "Amerikansk - soul food"; }
+  get kvdFoodtype101070() { return "Amerikansk - cajun"; }
+  get kvdFoodtype102000() { return "Mexicansk"; }
+  get kvdFoodtype102005() { return "Mexicansk - yucatansk"; }
+  get kvdFoodtype102006() { return "Mexicansk - oaxacansk"; }
+  get kvdFoodtype102007() { return "Mexicansk - veracruzansk"; }
+  get kvdFoodtype102008() { return "Mexicansk - pueblansk"; }
+  get kvdFoodtype103000() { return "Canadisk"; }
+  get kvdFoodtype150000() { return "Australsk"; }
+  get kvdFoodtype151000() { return "Hawaiiansk/polynesisk"; }
+  get kvdFoodtype152000() { return "Caribisk"; }
+  get kvdFoodtype153000() { return "Cubansk"; }
+  get kvdFoodtype200000() { return "Asiatisk"; }
+  get kvdFoodtype201000() { return "Kinesisk"; }
+  get kvdFoodtype201009() { return "Kinesisk - Sichuan"; }
+  get kvdFoodtype201010() { return "Kinesisk - kantonesisk"; }
+  get kvdFoodtype201041() { return "Kinesisk - Shanghai"; }
+  get kvdFoodtype201042() { return "Kinesisk - Beijing"; }
+  get kvdFoodtype201043() { return "Kinesisk - Hunan/Hubei"; }
+  get kvdFoodtype201044() { return "Kinesisk - Jiangsu/Zhejiang"; }
+  get kvdFoodtype201045() { return "Kinesisk - Shandong"; }
+  get kvdFoodtype201046() { return "Kinesisk - nordøstlig"; }
+  get kvdFoodtype201047() { return "Kinesisk - indre mongolsk"; }
+  get kvdFoodtype201048() { return "Kinesisk - Yunnan/Guizhou"; }
+  get kvdFoodtype201049() { return "Kinesisk - taiwansk"; }
+  get kvdFoodtype201050() { return "Kinesisk - Guangxi"; }
+  get kvdFoodtype201051() { return "Kinesisk - Jiangxi"; }
+  get kvdFoodtype201052() { return "Kinesisk - nordvestlig"; }
+  get kvdFoodtype201053() { return "Kinesisk - risgrød"; }
+  get kvdFoodtype201054() { return "Kinesisk - islamisk"; }
+  get kvdFoodtype201055() { return "Kinesisk - hot pot"; }
+  get kvdFoodtype202000() { return "Indisk"; }
+  get kvdFoodtype202011() { return "Indisk - tandoori"; }
+  get kvdFoodtype202012() { return "Indisk - punjabisk"; }
+  get kvdFoodtype202013() { return "Indisk - rajasthansk"; }
+  get kvdFoodtype202014() { return "Indisk - mughlai"; }
+  get kvdFoodtype202015() { return "Indisk - bengalsk"; }
+  get kvdFoodtype202016() { return "Indisk - goansk"; }
+  get kvdFoodtype202017() { return "Indisk - jain"; }
+  get kvdFoodtype202018() { return "Indisk - konkani"; }
+  get kvdFoodtype202019() { return "Indisk - gujaratisk"; }
+  get kvdFoodtype202020() { return "Indisk - parsisk"; }
+  get kvdFoodtype202021() { return "Indisk - sydindisk"; }
+  get kvdFoodtype202022() { return "Indisk - maharashtrisk"; }
+  get kvdFoodtype202023() { return "Indisk - nordindisk"; }
+  get kvdFoodtype202024() { return "Indisk - malvani"; }
+  get kvdFoodtype202025() { return "Indisk - hyderabadisk"; }
+  get kvdFoodtype203000() { return "Japansk"; }
+  get kvdFoodtype203010() { return "Japansk - fisk/andre skaldyr"; }
+  get kvdFoodtype203011() { return "Japansk - ål"; }
+  get kvdFoodtype203026() { return "Japansk - sushi"; }
+  get kvdFoodtype203027() { return "Japansk - rullebåndssushi"; }
+  get kvdFoodtype203030() { return "Japansk - hibachi"; }
+  get kvdFoodtype203031() { return "Japansk - yakitori/kylling"; }
+  get kvdFoodtype203032() { return "Japansk - yakiniku"; }
+  get kvdFoodtype203033() { return "Japansk - jingisukan"; }
+  get kvdFoodtype203040() { return "Japansk - risskål"; }
+  get kvdFoodtype203045() { return "Japansk - karry"; }
+  get kvdFoodtype203050() { return "Japansk - tempura/andet friturestegt"; }
+  get kvdFoodtype203051() { return "Japansk - okonomiyaki"; }
+  get kvdFoodtype203052() { return "Japansk - takoyaki"; }
+  get kvdFoodtype203053() { return "Japansk - tonkatsu"; }
+  get kvdFoodtype203060() { return "Japansk - ramen"; }
+  get kvdFoodtype203061() { return "Japansk - udon/andre nudler"; }
+  get kvdFoodtype203065() { return "Japansk - gyoza"; }
+  get kvdFoodtype203070() { return "Japansk - sukiyaki"; }
+  get kvdFoodtype203071() { return "Japansk - shabu-shabu"; }
+  get kvdFoodtype203072() { return "Japansk - chanko nabe"; }
+  get kvdFoodtype203080() { return "Japansk - kaiseki"; }
+  get kvdFoodtype203081() { return "Japansk - izakaya"; }
+  get kvdFoodtype204000() { return "Sydøstasiatisk"; }
+  get kvdFoodtype205000() { return "Thailandsk"; }
+  get kvdFoodtype206000() { return "Vietnamesisk"; }
+  get kvdFoodtype207000() { return "Koreansk"; }
+  get kvdFoodtype208000() { return "Pakistansk"; }
+  get kvdFoodtype209000() { return "Malaysisk"; }
+  get kvdFoodtype210000() { return "Bruneisk"; }
+  get kvdFoodtype211000() { return "Indonesisk"; }
+  get kvdFoodtype212000() { return "Filippinsk"; }
+  get kvdFoodtype250000() { return "Mellemøstlig"; }
+  get kvdFoodtype251000() { return "Aserbajdsjansk"; }
+  get kvdFoodtype252000() { return "Tyrkisk"; }
+  get kvdFoodtype253000() { return "Libanesisk"; }
+  get kvdFoodtype254000() { return "Yemenitisk"; }
+  get kvdFoodtype255000() { return "Burmesisk"; }
+  get kvdFoodtype256000() { return "Cambodjansk"; }
+  get kvdFoodtype257000() { return "Singaporeansk"; }
+  get kvdFoodtype258000() { return "Srilankansk"; }
+  get kvdFoodtype259000() { return "Tibetansk"; }
+  get kvdFoodtype300000() { return "Europæisk"; }
+  get kvdFoodtype301000() { return "Fransk"; }
+  get kvdFoodtype301027() { return "Fransk - alsacisk"; }
+  get kvdFoodtype301028() { return "Fransk - auvergnesisk"; }
+  get kvdFoodtype301029() { return "Fransk - baskisk"; }
+  get kvdFoodtype301030() { return "Fransk - korsikansk"; }
+  get kvdFoodtype301031() { return "Fransk - lyonnaisk"; }
+  get kvdFoodtype301032() { return "Fransk - provencalsk"; }
+  get kvdFoodtype301033() { return "Fransk - sydvestlig"; }
+  get kvdFoodtype302000() { return "Tysk"; }
+  get kvdFoodtype303000() { return "Græsk"; }
+  get kvdFoodtype304000() { return "Italiensk"; }
+  get kvdFoodtype305000() { return "Irsk"; }
+  get kvdFoodtype306000() { return "Østrigsk"; }
+  get kvdFoodtype307000() { return "Belgisk"; }
+  get kvdFoodtype308000() { return "De Britiske Øer"; }
+  get kvdFoodtype309000() { return "Hollandsk"; }
+  get kvdFoodtype310000() { return "Schweizisk"; }
+  get kvdFoodtype311000() { return "Spansk"; }
+  get kvdFoodtype311034() { return "Spansk - tapas"; }
+  get kvdFoodtype313000() { return "Portugisisk"; }
+  get kvdFoodtype314000() { return "Maltesisk"; }
+  get kvdFoodtype315000() { return "Siciliansk"; }
+  get kvdFoodtype350000() { return "Skandinavisk"; }
+  get kvdFoodtype351000() { return "Finsk"; }
+  get kvdFoodtype352000() { return "Svensk"; }
+  get kvdFoodtype353000() { return "Norsk"; }
+  get kvdFoodtype354000() { return "Dansk"; }
+  get kvdFoodtype370000() { return "Østeuropæisk"; }
+  get kvdFoodtype371000() { return "Ungarsk"; }
+  get kvdFoodtype372000() { return "Middelhavskøkken"; }
+  get kvdFoodtype373000() { return "Baltisk"; }
+  get kvdFoodtype374000() { return "Hviderussisk"; }
+  get kvdFoodtype375000() { return "Ukrainsk"; }
+  get kvdFoodtype376000() { return "Polsk"; }
+  get kvdFoodtype377000() { return "Russisk"; }
+  get kvdFoodtype378000() { return "Bøhmisk"; }
+  get kvdFoodtype379000() { return "Balkansk"; }
+  get kvdFoodtype380000() { return "Kaukasisk"; }
+  get kvdFoodtype381000() { return "Rumænsk"; }
+  get kvdFoodtype382000() { return "Armensk"; }
+  get kvdFoodtype400000() { return "Sydamerikansk"; }
+  get kvdFoodtype401000() { return "Surinamsk"; }
+  get kvdFoodtype402000() { return "Venezuelansk"; }
+  get kvdFoodtype403000() { return "Latinamerikansk"; }
+  get kvdFoodtype404000() { return "Argentinsk"; }
+  get kvdFoodtype405000() { return "Chilensk"; }
+  get kvdFoodtype406000() { return "Brasiliansk"; }
+  get kvdFoodtype406035() { return "Brasiliansk - bahiansk"; }
+  get kvdFoodtype406036() { return "Brasiliansk - capixaba"; }
+  get kvdFoodtype406037() { return "Brasiliansk - mineira"; }
+  get kvdFoodtype406038() { return "Brasiliansk - bageri"; }
+  get kvdFoodtype407000() { return "Peruviansk"; }
+  get kvdFoodtype500000() { return "Afrikansk"; }
+  get kvdFoodtype501000() { return "Marokkansk"; }
+  get kvdFoodtype502000() { return "Egyptisk"; }
+  get kvdFoodtype503000() { return "Etiopisk"; }
+  get kvdFoodtype504000() { return "Seychellisk"; }
+  get kvdFoodtype505000() { return "Sydafrikansk"; }
+  get kvdFoodtype506000() { return "Nordafrikansk"; }
+  get kvdFoodtype600000() { return "Oceanisk"; }
+  get kvdFoodtype800000() { return "Generelt"; }
+  get kvdFoodtype800050() { return "Fastfood"; }
+  get kvdFoodtype800056() { return "Steakhouse"; }
   get kvdFoodtype800057() { return "Pizza"; }
-  get kvdFoodtype800058() { return "Snacks & Beverages"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
+  get kvdFoodtype800058() { return "Snacks og drikkevarer"; }
+  get kvdFoodtype800059() { return "Hotdogs"; }
   get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
+  get kvdFoodtype800061() { return "Morgenmad"; }
+  get kvdFoodtype800062() { return "Kylling"; }
+  get kvdFoodtype800063() { return "Is"; }
   get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
+  get kvdFoodtype800065() { return "Kontinental"; }
   get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
+  get kvdFoodtype800067() { return "Burgere"; }
+  get kvdFoodtype800068() { return "Crêperie"; }
+  get kvdFoodtype800069() { return "Kager"; }
   get kvdFoodtype800071() { return "Fondue"; }
   get kvdFoodtype800072() { return "Brunch"; }
   get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
+  get kvdFoodtype800074() { return "Bryggeripub"; }
+  get kvdFoodtype800075() { return "Fisk og skaldyr"; }
+  get kvdFoodtype800076() { return "Vegansk"; }
+  get kvdFoodtype800077() { return "Vegetarisk"; }
   get kvdFoodtype800078() { return "Grill"; }
-  get kvdFoodtype800079() { return "Jewish/Kosher"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
+  get kvdFoodtype800079() { return "Jødisk/kosher"; }
+  get kvdFoodtype800080() { return "Suppe"; }
+  get kvdFoodtype800081() { return "Frokost"; }
+  get kvdFoodtype800082() { return "Aftensmad"; }
+  get kvdFoodtype800083() { return "Naturlig/sund"; }
+  get kvdFoodtype800084() { return "Økologisk"; }
+  get kvdFoodtype800085() { return "Nudler"; }
   get kvdFoodtype800086() { return "Halal"; }
   get kvdFoodtype800087() { return "Kebab"; }
   get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
+  get landingCollectionsGetstarted() { return "Kom i gang"; }
+  get landingCollectionsImportingSubtitle() { return "Vent et øjeblik"; }
+  get landingCollectionsImportingTitle() { return "Henter samlinger"; }
+  get landingConnectionModeDescOffline() { return "Appen fungerer helt offline med kort, du downloader til navigation og rutevejledning."; }
+  get landingConnectionModeDescOnline() { return "Appen fungerer online, bruger downloadede kort, når forbindelsen er ustabil, og sparer data."; }
   get landingConnectionModeOptionOffline() { return "Offline"; }
   get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
+  get landingConnectionModeTitle() { return "Appforbindelse"; }
+  get landingSignOutConfirmationDialogDescription() { return "Er du sikker på, at du vil logge ud? Du kan bruge alle appens funktioner, hvis du forbliver logget ind."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "Nej"; }
+  get landingSignOutConfirmationDialogTitle() { return "Log ud?"; }
+  get legalIosAboutImprovementProgramDialog() { return "Vores forbedringsprogram hjælper med at forbedre vores produkter og tjenester ved at finde ud af, hvilke funktioner der bruges mest. Vi kan komme med personlige forslag til funktioner, du måske vil kunne lide, baseret på din brug. Der indsamles ingen nøjagtig position eller andre følsomme data. Programmet kan kortvarigt oprette en internetforbindelse for at sende en lille mængde data. Dataene er beskyttet mod uautoriseret brug."; }
+  get legalIosVornaPrivacyPolicy() { return "Privatlivspolitik"; }
+  get legalIosVornaServiceTerms() { return "Servicevilkår"; }
+  get length() { return "Længde"; }
   get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
-  get loginAcceptance() { return "By selecting 'Sign in' or 'Register,' you agree to the %1$s and %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
-  get loginFacebookTitle() { return "Continue with Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
-  get loginOnboardingDescription() { return "Using Orvu Dodo gets better over time when you have a profile."; }
-  get loginOnboardingTitle() { return "Get more from Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
-  get mapDownloadNotificationKeepOpenSubtitle() { return "To complete the download keep Orvu Dodo open."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
-  get mapFeedbackDuplicatePlaceOption() { return "Duplicate"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
-  get mapFeedbackPlaceDoesNotExistOption() { return "Doesn't exist"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get licensePlateExample() { return "f.eks.: 4"; }
+  get locationSettingsDialogCancelAction() { return "Annuller"; }
+  get locationSettingsDialogDescription() { return "Giv appen adgang til din position for at få rutevejledning. Det kan du gøre i telefonens indstillinger."; }
+  get locationSettingsDialogOActionpenSettings() { return "Gå til indstillinger"; }
+  get locationSettingsDialogTitle() { return "Slå din positionsindstilling til"; }
+  get loginAcceptance() { return "Ved at vælge \"Log ind\" eller \"Tilmeld\" accepterer du %1$s og %2$s."; }
+  get loginActionForgotPassword() { return "Glemt adgangskode?"; }
+  get loginActionLogout() { return "Log ud"; }
+  get loginActionsLogin() { return "Log ind"; }
+  get loginActionsRegister() { return "Tilmeld"; }
+  get loginErrorAuthentication() { return "Kontrollér e-mail og adgangskode, og prøv igen."; }
+  get loginErrorGeneric() { return "Der opstod et problem. Prøv igen."; }
+  get loginFacebookTitle() { return "Fortsæt med Facebook"; }
+  get loginFooter() { return "Intet deles uden dit samtykke."; }
+  get loginOfflineDialogDescription() { return "Appen er indstillet til at forblive offline. Skift til online nu for at fortsætte."; }
+  get loginOfflineDialogTitle() { return "Gå online?"; }
+  get loginOnboardingDescription() { return "Orvu Dodo bliver bedre med tiden, når du har en profil."; }
+  get loginOnboardingTitle() { return "Få mere ud af Orvu Dodo"; }
+  get loginPasswordPlaceholder() { return "Adgangskode"; }
+  get loginRegisterQuestion() { return "Ingen konto?"; }
+  get loginUserPlaceholder() { return "Din e-mail"; }
+  get mapCompassButton() { return "Kompas"; }
+  get mapDeleteRetryInfoMessage() { return "Du kan slette kort, når andre opgaver er fuldført."; }
+  get mapDownalodsNoSearchResults() { return "Intet resultat fundet"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Sørg for, at du søger efter et land eller en region, og kontrollér stavningen."; }
+  get mapDownalodsSearchHint() { return "Søg efter land eller region"; }
+  get mapDownloadNotificationKeepOpenSubtitle() { return "Hold Orvu Dodo åben for at fuldføre downloaden."; }
+  get mapFeedbackAddressFieldTitle() { return "Indtast den korrekte adresse"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Hjælp os med at finde det rigtige sted"; }
+  get mapFeedbackAddressSectionTitle() { return "Adresse"; }
+  get mapFeedbackCategorySectionDescription() { return "Søg, eller vælg en kategori nedenfor."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "Ingen kategori valgt"; }
+  get mapFeedbackCategorySectionNoResult() { return "Ingen resultater fundet"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Søg efter en kategori"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Forkert kategori?"; }
+  get mapFeedbackCategorySectionTitle() { return "Kategori"; }
+  get mapFeedbackContactSectionSubtitle() { return "Hvordan kan vi kontakte dig?"; }
+  get mapFeedbackContactSectionTitle() { return "Kontaktmuligheder"; }
+  get mapFeedbackDuplicatePlaceOption() { return "Dublet"; }
+  get mapFeedbackEmailFieldTitle() { return "Indtast den korrekte e-mail"; }
+  get mapFeedbackExistSectionSubtitle() { return "Lukket permanent eller dublet?"; }
+  get mapFeedbackExistSectionTitle() { return "Findes ikke"; }
+  get mapFeedbackNameFieldTitle() { return "Indtast det korrekte navn"; }
+  get mapFeedbackNameSectionSubtitle() { return "Forkert navn?"; }
+  get mapFeedbackNameSectionTitle() { return "Navn"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Indtast korrekte åbningstider"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Lukket permanent"; }
+  get mapFeedbackPhoneFieldTitle() { return "Indtast det korrekte telefonnummer"; }
+  get mapFeedbackPlaceDoesNotExistOption() { return "Findes ikke"; }
+  get mapFeedbackScreenTitle() { return "Foreslå en ændring"; }
+  get mapFeedbackSuccessToastTitle() { return "Tak for din hjælp! Dit bidrag forbedrer oplevelsen for alle brugere."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Forkerte åbningstider?"; }
+  get mapFeedbackTimingSectionTitle() { return "Åbningstider"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Indtast det korrekte websted"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Forkerte åbningstider"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
-  get mapUpdateAvailableSystemNotificationDescription() { return "Open Orvu Dodo to update now"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
-  get mapsUpdateOuterNotificationMessage() { return "Your maps are being updated. Keep Orvu Dodo  open to complete the update."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
+  get mapOptionsFeaturesLandmarks() { return "Vartegn"; }
+  get mapOptionsFeaturesTerrain() { return "Terræn"; }
+  get mapOptionsFeaturesTitle() { return "Funktioner"; }
+  get mapOptionsLayerPt() { return "Offentlig transport"; }
+  get mapOptionsLayerTraffic() { return "Trafik"; }
+  get mapOptionsLayerTruckRestrictions() { return "Køretøjsbegrænsninger"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Køretøjsbegrænsning"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Trafik og transport"; }
+  get mapOptionsStyleDefault() { return "Standard"; }
+  get mapOptionsStyleSatellite() { return "Satellit"; }
+  get mapOptionsTitle() { return "Kortvisning"; }
+  get mapOptionsTraffic() { return "Trafik"; }
+  get mapTiltControlLabel() { return "Kamerahældning"; }
+  get mapTiltDownButton() { return "Vip ned"; }
+  get mapTiltResetButton() { return "Nulstil hældning"; }
+  get mapTiltUpButton() { return "Vip op"; }
+  get mapUpdateAvailableButtonText() { return "Opdater"; }
+  get mapUpdateAvailableSystemNotificationDescription() { return "Åbn Orvu Dodo for at opdatere nu"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "Kortopdatering tilgængelig"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Annuller ventende downloads, eller vent, til de er færdige, for at opdatere dine kort."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "Sletter kort. Det kan tage et stykke tid."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Kortene er slettet."; }
+  get mapsUpdateAvailableDialogDescription() { return "Hold dig opdateret med de nyeste veje, vartegn og interessepunkter i dine downloadede regioner."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Opdater nu"; }
+  get mapsUpdateOuterNotificationMessage() { return "Dine kort opdateres. Hold Orvu Dodo åben for at fuldføre opdateringen."; }
+  get mapsUpdateStatusDownloading() { return "Downloader…"; }
+  get mapsUpdateStatusInstalling() { return "Installerer…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "Dine kort er nu opdateret."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Tilladt på motorveje "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcykelstørrelse"; }
+  get navAppearanceProgressBarInfo() { return "Se trafik, stop og fremskridt på din tur. "; }
+  get navAppearanceProgressOptionDisabled() { return "Skjul"; }
+  get navAppearanceProgressOptionEnabled() { return "Vis"; }
+  get navAppearanceSectionArrivalInformation() { return "Ankomstoplysninger"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Vis ankomstoplysninger for det næste stop eller den endelige destination."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Endelig destination"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Næste stop"; }
+  get navAppearanceSectionProgressBar() { return "Turens fremskridt"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Se kommende ændringer af hastighedsgrænsen"; }
+  get nextSpeedLimitSettingsTitle() { return "Vis næste hastighedsgrænse"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Annuller rutevejledning"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Fortsæt kørslen"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Åbn indstillinger"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "Skift dine sprogindstillinger i indstillinger for at få stemmevejledning."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Konfigurer stemmeindstillinger"; }
+  get noticesScreenTitle() { return "Meddelelser"; }
   get offlineBannerTitle() { return "Offline"; }
-  get offlineDownloadedMapsSummaryCount() { return "Maps: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
+  get offlineDownloadedMapsSummaryCount() { return "Kort: %d"; }
+  get offlineDownloadedMapsTitle() { return "Downloadede kort"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "Opdatering tilgængelig"; }
+  get offlineMapDeletionFailedToastMessage() { return "Noget gik galt. Prøv igen. Hvis problemet fortsætter, skal du slette alle kort og downloade dem igen."; }
+  get offlineMapsUpdateInProgressMessage() { return "Opdaterer kort…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
-  get offlineToastMessage() { return "Orvu Dodo is working offline."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
-  get pdcTransitDepartureTimeNow() { return "Now"; }
-  get pdcTransitItemDelayInfo() { return "%s delay"; }
-  get pdcTransitItemEarlyInfo() { return "%s early"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
-  get pdcTransitLastRefreshTime() { return "Last refresh: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
-  get placeRatings() { return " / Ratings: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
-  get placesDroppedPosition() { return "Marked location"; }
+  get offlineModeNoSearchResult() { return "Download kortet over det område, du søger i, for at få bedre offlineresultater. Du kan også prøve en mere detaljeret søgning eller gå online."; }
+  get offlineNoRoutesDescription() { return "Hvis du går online, finder du sandsynligvis en rute. Det kan betyde brug af mobildata fra dit abonnement. Gå online nu?"; }
+  get offlineNoRoutesHeadline() { return "Fandt ingen ruter offline"; }
+  get offlineNoconnectionToast() { return "Der lader ikke til at være nogen forbindelse."; }
+  get offlineToastMessage() { return "Orvu Dodo kører offline."; }
+  get openSourceSoftwareCellTitle() { return "Meddelelser om open source-software"; }
+  get optionsSectionTitle() { return "Konto og indstillinger"; }
+  get partnerRedirectDialogCancelTitle() { return "Annuller"; }
+  get pdcTransitDepartureTimeNow() { return "Nu"; }
+  get pdcTransitItemDelayInfo() { return "%s forsinket"; }
+  get pdcTransitItemEarlyInfo() { return "%s tidligt"; }
+  get pdcTransitItemOnTime() { return "til tiden"; }
+  get pdcTransitItemPlatform() { return "Spor %s"; }
+  get pdcTransitLastRefreshTime() { return "Sidst opdateret: %s"; }
+  get pdcTransitOptionRefresh() { return "Opdater"; }
+  get pdcTransitShowMore() { return "Vis mere"; }
+  get placeActionDeleteParkingSpot() { return "Fjern kortmarkør"; }
+  get placeActionGetDirections() { return "Rutevejledning"; }
+  get placeDestinationParkedBicycle() { return "Cyklens placering"; }
+  get placeDestinationParkedMotorcycle() { return "Motorcyklens placering"; }
+  get placeDestinationParkedTruck() { return "Lastbilens placering"; }
+  get placeDestinationParkedcar() { return "Bilens placering"; }
+  get placeOpeningHoursClosed() { return "Lukket nu"; }
+  get placeOpeningHoursOpen() { return "Åben nu"; }
+  get placeOpeningHoursRestrictedAccess() { return "Begrænset adgang"; }
+  get placeRatings() { return " / Bedømmelser: %d"; }
+  get placeServicesEvAttributeAvailable() { return "Tilgængelig"; }
+  get placeToVisitMoreinfo() { return "Flere oplysninger"; }
+  get placesAddressCopiedMessage() { return "Adresse kopieret til udklipsholder"; }
+  get placesCoordinatesCopiedMessage() { return "Koordinater kopieret til udklipsholder"; }
+  get placesDroppedPosition() { return "Markeret placering"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
-  get providerAccommodationLowestpricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationReviews() { return "Reviews: %1$d"; }
-  get providerDiscountpercentage() { return "%d%% OFF"; }
-  get providerReadmore() { return "Read more"; }
-  get ptOptionArrives() { return "arrives %s"; }
-  get ptOptionArrivesIn() { return "arrives in %s"; }
-  get ptOptionEvery() { return "every %s"; }
-  get ptOptionScheduled() { return "scheduled %s"; }
-  get ptOptionScheduledFor() { return "scheduled for %s"; }
-  get ptOptionScheduledForWithType() { return "%s scheduled for %s"; }
-  get ptOptionScheduledIn() { return "scheduled in %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
-  get rdcInfoSectionBodyFerry() { return "Ferry: %s"; }
-  get rdcInfoSectionBodyHighway() { return "Highways: %s"; }
-  get rdcInfoSectionBodyTunnel() { return "Tunnels: %s"; }
-  get rdcInfoSectionBodyUnpaved() { return "Unpaved roads: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
-  get rdcInfoTruckHazardousmaterialCombustible() { return "combustible"; }
-  get rdcInfoTruckHazardousmaterialCorrosive() { return "corrosive"; }
-  get rdcInfoTruckHazardousmaterialExplosive() { return "explosive"; }
-  get rdcInfoTruckHazardousmaterialFlammable() { return "flammable"; }
+  get profileBannerTitle() { return "Opret din profil"; }
+  get profileLandingBannerDescription() { return "Synkroniser dine samlinger og meget mere."; }
+  get providerAccommodationLowestpricepernight() { return "I nat fra %1$s"; }
+  get providerAccommodationNoroomstonight() { return "Ingen værelser i nat"; }
+  get providerAccommodationPricepernight() { return "I nat fra %1$s"; }
+  get providerAccommodationReviews() { return "Anmeldelser: %1$d"; }
+  get providerDiscountpercentage() { return "%d%% RABAT"; }
+  get providerReadmore() { return "Læs mere"; }
+  get ptOptionArrives() { return "ankommer %s"; }
+  get ptOptionArrivesIn() { return "ankommer om %s"; }
+  get ptOptionEvery() { return "hver %s"; }
+  get ptOptionScheduled() { return "planlagt %s"; }
+  get ptOptionScheduledFor() { return "planlagt til %s"; }
+  get ptOptionScheduledForWithType() { return "%s planlagt til %s"; }
+  get ptOptionScheduledIn() { return "planlagt om %s"; }
+  get ptOptionsMoreOptions() { return "Eller tag:"; }
+  get ptServiceAlertsBanner() { return "Serviceinfo"; }
+  get rdcElevationSectionHeader() { return "Højdeprofil"; }
+  get rdcInfoSectionBodyFerry() { return "Færge: %s"; }
+  get rdcInfoSectionBodyHighway() { return "Motorveje: %s"; }
+  get rdcInfoSectionBodyTunnel() { return "Tunneler: %s"; }
+  get rdcInfoSectionBodyUnpaved() { return "Grusveje: %s"; }
+  get rdcInfoSectionTitleOnroute() { return "På ruten"; }
+  get rdcInfoSectionTitleRestrictions() { return "BEGRÆNSNINGER"; }
+  get rdcInfoTruckHazardousmaterialCombustible() { return "brændbart"; }
+  get rdcInfoTruckHazardousmaterialCorrosive() { return "ætsende"; }
+  get rdcInfoTruckHazardousmaterialExplosive() { return "eksplosivt"; }
+  get rdcInfoTruckHazardousmaterialFlammable() { return "brandfarligt"; }
   get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
-  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "harmful to water"; }
-  get rdcInfoTruckHazardousmaterialOrganic() { return "organic"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
-  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "poisonous if inhaled"; }
-  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioactive"; }
-  get rdcInfoTruckTrailerCountRestriction() { return "Maximum trailers allowed: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
-  get recentSearches() { return "Recent searches"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
-  get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA length limit: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
-  get routeOverviewLicenseplateBannerSubtitle() { return "Last character: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
-  get routePlannerArrivalSelectionOthers() { return "Arrive %s by %s"; }
-  get routePlannerArrivalSelectionToday() { return "Arrive by %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
+  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "skadeligt for vandmiljøet"; }
+  get rdcInfoTruckHazardousmaterialOrganic() { return "organisk"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "andet"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "gift"; }
+  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "giftigt ved indånding"; }
+  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioaktivt"; }
+  get rdcInfoTruckTrailerCountRestriction() { return "Maks. tilladte anhængere: %s"; }
+  get rdcManeuverDestinationDirectionLeft() { return "Destinationen er til venstre"; }
+  get rdcManeuverDestinationDirectionRight() { return "Destinationen er til højre"; }
+  get rdcManeuverListSectionHeader() { return "Rutevejledning"; }
+  get recentSearches() { return "Seneste søgninger"; }
+  get recentSearchesActionClear() { return "Ryd"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Tilføj stop"; }
+  get restAreaPdcTitle() { return "Rasteplads"; }
+  get roadSignFeedbackBehind() { return "Bagved"; }
+  get roadSignFeedbackDistance() { return "%s væk"; }
+  get roadSignFeedbackDistanceNow() { return "Nu"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Forkert"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Overhaling forbudt"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Jernbaneoverskæring"; }
+  get roadSignFeedbackReportAnIssue() { return "Rapportér et problem"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Skarpt sving til venstre"; }
+  get roadSignFeedbackSharpCurveRight() { return "Skarpt sving til højre"; }
+  get roadSignFeedbackStopSign() { return "Stopskilt"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Højdebegrænsning: %s"; }
+  get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA-længdebegrænsning: %s"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Længdebegrænsning: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Forbudt: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Vægtbegrænsning: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Breddebegrænsning: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Snoet vej til venstre"; }
+  get roadSignFeedbackWindingRoadRight() { return "Snoet vej til højre"; }
+  get roadSignFeedbackYield() { return "Ubetinget vigepligt"; }
+  get roadSignSoundSettingsCellTitle() { return "Afspil advarselslyd"; }
+  get roadSignSoundSettingsSectionTitle() { return "Advarselslyd"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Fortsæt med at cykle"; }
+  get routeChooseDestination() { return "Vælg din destination"; }
+  get routeChooseOrigin() { return "Vælg startpunkt"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Annuller rutevejledning"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Annuller rutevejledning"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Behold rutevejledning"; }
+  get routeGuidancecancellationdialogDescription() { return "Du forlader denne visning og slår rutevejledningen fra."; }
+  get routeLoadingDestination() { return "Henter destination"; }
+  get routeLoadingOrigin() { return "Henter startpunkt"; }
+  get routeOverviewLicenseplateBannerSubtitle() { return "Sidste tegn: %s"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Nummerplade anvendt"; }
+  get routeOverviewRestrictionsBannerTruck() { return "Der er begrænsninger på din rute. Der er ikke fundet andre ruter, så fortsæt med forsigtighed."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Maks. køretøjshastighed aktiveret"; }
+  get routePlannerAddStopButtonTitle() { return "Tilføj et stop"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Færdig"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Tilføj eller omarranger stop"; }
+  get routePlannerAddStopsScreenTitle() { return "Redigér din rute"; }
+  get routePlannerArrivalSelectionOthers() { return "Ankomst %s kl. %s"; }
+  get routePlannerArrivalSelectionToday() { return "Ankomst kl. %s"; }
+  get routePlannerDatetimePickerCancel() { return "Annuller"; }
+  get routePlannerDatetimePickerReset() { return "Nulstil til nu"; }
+  get routePlannerDatetimePickerSelect() { return "Indstil"; }
+  get routePlannerDepartureSelectionNow() { return "Afgang nu"; }
+  get routePlannerDepartureSelectionOthers() { return "Afgang %s kl. %s"; }
+  get routePlannerDepartureSelectionToday() { return "Afgang kl. %s"; }
   get routePlannerDriveVia() { return "via %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
-  get routePlannerPreferencesWithNumber() { return "Route preferences (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
-  get routePlannerStopsCountLabel() { return "Stops: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
-  get routePreferenceWeightFieldSubtitle() { return "%s metric tons = %s lbs"; }
-  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metric tons"; }
-  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s US tons"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
-  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Units: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
-  get routePtBuyDisclaimer() { return "Prices for tickets are provided by %1$s and visible upon visiting their app or website."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
-  get routePtDialogTitle() { return "Go to %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
-  get routeTaxiBookingArriveat() { return "Arrive at: %s"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "Finder ruter…"; }
+  get routePlannerPreferences() { return "Ruteindstillinger"; }
+  get routePlannerPreferencesWithNumber() { return "Ruteindstillinger (%d)"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Angiv som destination"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Angiv som startpunkt"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Tilføj et stop"; }
+  get routePlannerStopsCountLabel() { return "Stop: %d"; }
+  get routePlannerTimepickerArriveby() { return "Ankomst senest"; }
+  get routePlannerTimepickerLeaveat() { return "Afgang kl."; }
+  get routePlannerViolationsBannerDescription() { return "Der er ingen ruter med dine valgte indstillinger, så vi giver dig i stedet de bedste ruter. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "Der er en spærret vej på din rute. Fortsæt med forsigtighed, da der ikke er fundet andre ruter."; }
+  get routePreferenceWeightFieldSubtitle() { return "%s metriske ton = %s lbs"; }
+  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metriske ton"; }
+  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s amerikanske ton"; }
+  get routePreferencesLastCharacterCar() { return "Sidste tegn i bilens nummerplade"; }
+  get routePreferencesLastCharacterExample() { return "Eksempel på sidste tegn"; }
+  get routePreferencesLastCharacterTruck() { return "Sidste tegn i lastbilens nummerplade"; }
+  get routePreferencesLicenseplateDescription() { return "I Indonesien og Filippinerne hjælper det sidste tegn i din nummerplade med at undgå begrænsede zoner i henhold til lokale færdselsregler."; }
+  get routePreferencesLicenseplateSubtitle() { return "Indonesien og Filippinerne"; }
+  get routePreferencesLicenseplateTitle() { return "Nummerplade"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Denne funktion kræver en internetforbindelse og er ikke tilgængelig i offlinetilstand."; }
+  get routePreferencesPageSubtitleBike() { return "Cykel"; }
+  get routePreferencesPageSubtitleCar() { return "Bil"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Motorcykel"; }
+  get routePreferencesPageSubtitleTruck() { return "Lastbil"; }
+  get routePreferencesPageSubtitleWalk() { return "Gå"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Omlægning i realtid"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Acceptér hurtigere ruter efter 10 sekunder"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Omlæg automatisk"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Få bedre ruter baseret på trafikken"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Omlægning i realtid"; }
+  get routePreferencesTruckdimensionsDescription() { return "Få optimale ruter ved at angive dit køretøjs samlede størrelse og vægt inklusive anhængere og last."; }
+  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Enheder: %s"; }
+  get routePreferencesVehiclepreferences() { return "Køretøjshastighed"; }
+  get routePreferencesVehiclesettings() { return "Køretøjsindstillinger"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Mål og vægt"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Tilpas din ganghastighed for at få en mere præcis rejsetid."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Ganghastighed"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "hurtig"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderat"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "langsom"; }
+  get routePtBuyDisclaimer() { return "Billetpriser leveres af %1$s og kan ses, når du besøger deres app eller websted."; }
+  get routePtBuyTicket() { return "Køb billet"; }
+  get routePtDialogAlways() { return "Altid"; }
+  get routePtDialogDescriptionPtGeneric() { return "Du sendes videre til vores partner for at reservere og købe billetter."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Du sendes videre til vores partner for at konfigurere og håndtere din betaling."; }
+  get routePtDialogMore() { return "Få mere at vide"; }
+  get routePtDialogOnce() { return "Kun denne gang"; }
+  get routePtDialogTitle() { return "Gå til %1$s"; }
+  get routeStartingPoint() { return "Startpunkt"; }
+  get routeTaxiBookingArriveat() { return "Ankomst kl.: %s"; }
   get routeTaxiBookingBook() { return "Book"; }
-  get routeTaxiBookingPickup() { return "Pickup in %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
-  get schoolZone() { return "School zone"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
-  get searchResults() { return "Results: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
-  get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
+  get routeTaxiBookingPickup() { return "Afhentning om %s"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Fortsæt med at gå"; }
+  get routepreferenceIntermodalSectionTitle() { return "Detaljeret rutevejledning"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Guider dig til dit parkerede køretøj, under kørsel og parkering og til fods hen til din destination."; }
+  get routepreferenceIntermodalToggleTitle() { return "Få dør-til-dør-rutevejledning"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Ankom altid på destinationens side af gaden"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Zoneregler"; }
+  get schoolZone() { return "Skolezone"; }
+  get searchCancelButtonTitle() { return "Annuller"; }
+  get searchInputEdit() { return "Redigér søgning"; }
+  get searchInputHint() { return "Hvorhen?"; }
+  get searchRecentsEmptyDescription() { return "Her vises alle dine søgninger."; }
+  get searchRecentsEmptyTitle() { return "Ingen søgehistorik"; }
+  get searchResults() { return "Resultater: %d"; }
+  get searchResultsEmpty() { return "Ingen resultater"; }
+  get searchResultsEmptyDescription() { return "Prøv at ændre din søgning, eller flyt kortet."; }
+  get searchResultsEmptyTitle() { return "Vil du prøve igen?"; }
+  get searchResultsVeskPlaces() { return "Her er, hvad jeg fandt"; }
+  get searchSuggestionActionNumber() { return "nummer"; }
+  get searchTriggerSearch() { return "Søg her"; }
+  get searchVoiceInputButtonTitle() { return "Søg med stemmen"; }
+  get searchWaypointAtm() { return "Hæveautomat"; }
+  get searchWaypointCharging() { return "Opladning"; }
+  get searchWaypointCinema() { return "Biograf"; }
+  get searchWaypointCoffee() { return "Kaffe"; }
+  get searchWaypointEmergency() { return "Nødhjælp"; }
+  get searchWaypointFuel() { return "Brændstof"; }
   get searchWaypointHospital() { return "Hospital"; }
   get searchWaypointHotels() { return "Hotel"; }
   get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
+  get searchWaypointParking() { return "Parkering"; }
   get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
+  get searchWaypointPharmacy() { return "Apotek"; }
   get searchWaypointRestaurants() { return "Restaurant"; }
   get searchWaypointShopping() { return "Shopping"; }
   get sendFeedbackButtonTitle() { return "Send feedback"; }
-  get settingSpeedlimitThresholdOver() { return "For limits above %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
-  get settingSpeedlimitThresholdUnder() { return "For limits under %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
-  get settingsAndroidAutoSubtitle() { return "Use the app in Android Auto"; }
+  get settingSpeedlimitThresholdOver() { return "For grænser over %s."; }
+  get settingSpeedlimitThresholdTitle() { return "Advar, når du overskrider hastighedsgrænsen med:"; }
+  get settingSpeedlimitThresholdUnder() { return "For grænser under %s."; }
+  get settingsActionSelectLanguage() { return "Vælg sprog"; }
+  get settingsActionsheetClearAction() { return "Ja, ryd"; }
+  get settingsActionsheetClearCancel() { return "Nej, annuller"; }
+  get settingsActionsheetClearDescription() { return "Din søge- og destinationshistorik bliver ryddet og kan ikke gendannes."; }
+  get settingsActionsheetClearTitle() { return "Ryd søge- og destinationshistorik?"; }
+  get settingsAndroidAutoSubtitle() { return "Brug appen i Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
   get settingsAppThemeOptionsAuto() { return "Auto"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAutoDescription() { return "Tilpas udseendet efter solopgang og solnedgang."; }
+  get settingsAppThemeOptionsDark() { return "Mørkt"; }
+  get settingsAppThemeOptionsLight() { return "Lyst"; }
+  get settingsAppearanceThemeTitle() { return "Tema"; }
+  get settingsAvoidFerries() { return "Undgå færger"; }
+  get settingsAvoidMotorways() { return "Undgå motorveje"; }
+  get settingsAvoidTitle() { return "UNDGÅ"; }
+  get settingsAvoidTollRoads() { return "Undgå betalingsveje"; }
+  get settingsAvoidTunnels() { return "Undgå tunneler"; }
+  get settingsAvoidUnpavedRoads() { return "Undgå grusveje"; }
+  get settingsAvoidUturns() { return "Undgå U-vendinger"; }
+  get settingsCellClearHistory() { return "Ryd historik"; }
+  get settingsCellDeleteAllButtonOpen() { return "Åbn formular"; }
   get settingsCellDeleteAllDescription() { return "Hvis du vil slette alle dine data, der er indsamlet og gemt i Dodo eller i andre Orvu-produkter, skal du udfylde formularen på: %s"; }
   get settingsCellDeleteAllDisclaimer() { return "Der kræves en fungerende netværksforbindelse for at åbne og indsende formularen."; }
   get settingsCellDeleteAllTitle() { return "Vil du slette alle dine data?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
-  get settingsClearOrvudata() { return "Delete all my data at Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
+  get settingsCellParkingSuggestionOption() { return "Parkeringsforslag"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Aktivér for bil og motorcykel"; }
+  get settingsCellRestAreaOption() { return "Rastepladser"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Vis rastepladser, når du kører på motorveje."; }
+  get settingsCellVoiceOptions() { return "Stemmeindstillinger"; }
+  get settingsClearHistoryConfirmation() { return "Historikken er ryddet."; }
+  get settingsClearOrvudata() { return "Slet alle mine data hos Orvu"; }
+  get settingsClearOrvudataDialogDelete() { return "Slet"; }
+  get settingsFueltypeInfo() { return "Oplysninger om den valgte brændstoftype vises tydeligst, når du søger eller kører."; }
+  get settingsFueltypeTitle() { return "Brændstoftype"; }
   get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
-  get settingsNoSupportedVoiceTtsHuawei() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the AppGallery."; }
-  get settingsNoSupportedVoiceTtsPlaystore() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the Play Store."; }
-  get settingsNoSupportedVoiceTtsSetting() { return "Try changing your engine"; }
-  get settingsPageTitle() { return "Settings"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
+  get settingsMapViewOptionsAutoDescription() { return "Kortet skifter selv mellem dag- og natvisning."; }
+  get settingsMapViewOptionsDay() { return "Dag"; }
+  get settingsMapViewOptionsNight() { return "Nat"; }
+  get settingsMapViewSectionTitle() { return "Kortvisning"; }
+  get settingsNavigationAppearanceTitle() { return "Navigationsvisning"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Se understøttede sprog"; }
+  get settingsNoSupportedVoiceTtsHuawei() { return "Din telefons sprog er tilgængeligt, men din tekst til tale-motor understøtter det ikke. %s. Du kan også downloade en anden fra AppGallery."; }
+  get settingsNoSupportedVoiceTtsPlaystore() { return "Din telefons sprog er tilgængeligt, men din tekst til tale-motor understøtter det ikke. %s. Du kan også downloade en anden fra Play Butik."; }
+  get settingsNoSupportedVoiceTtsSetting() { return "Prøv at skifte motor"; }
+  get settingsPageTitle() { return "Indstillinger"; }
+  get settingsRestAreas() { return "Rastepladser"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Overhalingsforbud"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Jernbaneoverskæringer"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Vælg de advarsler, du vil have under rutevejledningen."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Skarpe sving"; }
   get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
-  get settingsRoadSignAlertsSubtitleOff() { return "Off"; }
-  get settingsRoadSignAlertsSubtitleOn() { return "On - Alerts: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
+  get settingsRoadSignAlertsSubtitleOff() { return "Fra"; }
+  get settingsRoadSignAlertsSubtitleOn() { return "Til - Advarsler: %d"; }
+  get settingsRoadSignAlertsTitle() { return "Advarsler om vejskilte"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Snoede veje"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Vigepligt"; }
+  get settingsRoutePreferencesDescription() { return "Tilpas ruteindstillingerne for hver transportform. Du kan også tilpasse dem fra ruteoversigten."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Transportform"; }
+  get settingsRouteTitle() { return "Ruteindstillinger"; }
+  get settingsRouteTypeFastTitle() { return "Hurtig"; }
+  get settingsRouteTypeFasterSubtitle() { return "Kortere rejsetid"; }
+  get settingsRouteTypeShortTitle() { return "Kort"; }
+  get settingsRouteTypeShorterSubtitle() { return "Kortere rejseafstand"; }
+  get settingsRouteTypeTitle() { return "RUTETYPE"; }
+  get settingsSectionClearlocaldataTitle() { return "Ryd data"; }
+  get settingsSectionGeneral() { return "Generelt"; }
   get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
-  get settingsSpeedlimitAlertOff() { return "No alert sound"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsShowSpeedLimitSubtitle() { return "Ikke tilgængelig i alle lande."; }
+  get settingsShowSpeedLimitTitle() { return "Annoncér fartkameraer"; }
+  get settingsSpeedlimitAlertOff() { return "Ingen advarselslyd"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Hastigheden bruges til at beregne rejsetiden og advare dig, hvis du kører for stærkt."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Indstil maks. køretøjshastighed"; }
+  get settingsSpeedlimitOff() { return "Fra"; }
+  get settingsSpeedlimitOn() { return "Til"; }
+  get settingsSpeedlimitShowOverspeed() { return "Advar ved overskridelse"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Vis hastighedsgrænse"; }
+  get settingsSpeedlimitTitle() { return "Advarsler om hastighedsgrænser"; }
+  get settingsSpeedlimitWarningsound() { return "Afspil advarselslyd"; }
   get settingsTemperatureCelsius() { return "Celsius"; }
   get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
-  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Tunnel category (EU)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
-  get settingsUnitsTitle() { return "Units"; }
-  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the Google Play Store."; }
-  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
-  get shortcutsSavedToast() { return "This place has already been added. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
-  get signinSuggestEditConsentDisclaimer() { return "Learn more about the %s."; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu Improvement Program"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get settingsTemperatureTitle() { return "Temperatur"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Når indstillingen er aktiveret, følger temaet telefonens indstillinger."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Når indstillingen er aktiveret, følger temaet telefonens indstillinger. Deaktiver indstillingen for at vælge et tema nedenfor."; }
+  get settingsThemeSyncSwitchTitle() { return "Synkroniser med enhedens indstillinger"; }
+  get settingsThemeTitle() { return "Udseende"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Advarsler om køretøjsbegrænsninger"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Antal aksler"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Farligt gods"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Køretøjets højde"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Køretøjets længde"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Anhængere"; }
+  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Tunnelkategori (EU)"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Køretøjets vægt"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Vægt pr. aksel"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Køretøjets bredde"; }
+  get settingsUnitsTitle() { return "Enheder"; }
+  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "Der blev ikke fundet en tekst til tale-motor på din telefon. For at bruge stemmevejledning skal du aktivere tekst til tale i telefonens indstillinger eller installere en fra Google Play Butik."; }
+  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Der blev ikke fundet en tekst til tale-motor på din telefon. For at bruge stemmevejledning skal du aktivere tekst til tale i telefonens indstillinger eller installere en fra HUAWEI AppGallery."; }
+  get settingsVoiceNone() { return "Ingen stemme"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Åbn telefonens indstillinger"; }
+  get shortcutActionChangeAddress() { return "Skift adresse"; }
+  get shortcutActionDelete() { return "Slet genvej"; }
+  get shortcutActionRearrange() { return "Omarranger"; }
+  get shortcutActionRename() { return "Omdøb"; }
+  get shortcutAddedToast() { return "Stedet er føjet til genveje."; }
+  get shortcutEditTitle() { return "Redigér genvej"; }
+  get shortcutLimitReachedToast() { return "Det maksimale antal genveje er nået. Fjern en genvej for at tilføje en ny."; }
+  get shortcutRearrangeSubtitle() { return "Træk for at ændre rækkefølgen"; }
+  get shortcutRearrangeTitle() { return "Omarranger genveje"; }
+  get shortcutsSavedToast() { return "Dette sted er allerede tilføjet. "; }
+  get signinSuggestEditConfirmTitle() { return "Log ind"; }
+  get signinSuggestEditConsentButtonTitle() { return "Deltag i programmet"; }
+  get signinSuggestEditConsentDescription() { return "Din hjælp forbedrer appoplevelsen. Log ind, eller deltag i vores forbedringsprogram for at give feedback."; }
+  get signinSuggestEditConsentDisclaimer() { return "Få mere at vide om %s."; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvus forbedringsprogram"; }
+  get signinSuggestEditConsentTitle() { return "Log ind for at foreslå en ændring"; }
+  get signinSuggestEditDismissTitle() { return "Måske senere"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Din hjælp forbedrer appoplevelsen. Log ind for at give feedback."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Log ind for at rapportere problemer"; }
   get speedKmHourAbbrev() { return "km/h"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Send rapport"; }
+  get speedLimitFeedbackPageTitle() { return "Forkert hastighedsgrænse?"; }
   get speedMileHourAbbrev() { return "mph"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
-  get systemStorageAvailableSpace() { return "Available: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
-  get titleMapDownloadCancellationAlert() { return "Stop downloading\n\"%s\"?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
-  get totalWeightRestrictionsTitle() { return "Total weight must be under %1$s %2$s"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
-  get tourplanActivityDurationHourSingular() { return "%s h"; }
-  get tourplanActivityDurationHours() { return "%1$s h"; }
-  get tourplanActivityEstDurationMin() { return "est. %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
-  get trafficIncidentDistance() { return "%s away"; }
-  get trafficIncidentEndtime() { return "Estimated end time:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get supplierNoticesCellTitle() { return "Meddelelser fra leverandører"; }
+  get systemClipboardCopied() { return "Kopieret til udklipsholder"; }
+  get systemStorageAvailableSpace() { return "Tilgængelig: %s"; }
+  get taxiFeaturNotSupportedTitle() { return "Ikke tilgængelig endnu"; }
+  get taxiFeatureNotSupportedDescription() { return "Denne funktion er endnu ikke tilgængelig i din region."; }
+  get termsUpdatedButton() { return "Acceptér"; }
+  get termsUpdatedButtonDecline() { return "Afvis"; }
+  get termsUpdatedDialogDescription() { return "Vores servicevilkår er blevet opdateret. Når du har accepteret de opdaterede vilkår, kan du fortsætte med at logge ind."; }
+  get termsUpdatedTitleExtended() { return "Servicevilkår opdateret"; }
+  get titleMapDownloadCancellationAlert() { return "Vil du stoppe downloaden af\n\"%s\"?"; }
+  get tivraDialogSubtitle() { return "Alt, hvad du har redigeret, bliver fjernet."; }
+  get tivraDialogTitle() { return "Vil du kassere ændringerne?"; }
+  get tivraDismissDialogContinue() { return "Fortsæt redigering"; }
+  get tivraDismissDialogDiscard() { return "Kassér ændringer"; }
+  get tivraSubmitForReview() { return "Send til gennemgang"; }
+  get toastMessageJapanStayonline() { return "I Japan skal du forblive online for at bruge appen."; }
+  get toggleDisabled() { return "Deaktiveret"; }
+  get toggleEnabled() { return "Aktiveret"; }
+  get totalWeightRestrictionsTitle() { return "Den samlede vægt skal være under %1$s %2$s"; }
+  get tourPlanSummaryStops() { return "Stop: %d"; }
+  get tourplanActivityDurationHourSingular() { return "%s t"; }
+  get tourplanActivityDurationHours() { return "%1$s t"; }
+  get tourplanActivityEstDurationMin() { return "ca. %s"; }
+  get tourplanActivityTaketaxi() { return "Tag en taxa"; }
+  get tourplanStarttour() { return "Start turen"; }
+  get trackingModeButtonLabel() { return "Sporingstilstand"; }
+  get trafficIncidentDistance() { return "%s væk"; }
+  get trafficIncidentEndtime() { return "Forventet sluttidspunkt:"; }
+  get trafficIncidentLength() { return "%s lang"; }
+  get trafficIncidentStarttime() { return "Starttidspunkt:"; }
+  get trafficIncidentTypeAccident() { return "Ulykke"; }
+  get trafficIncidentTypeCongestion() { return "Kø "; }
+  get trafficIncidentTypeConstruction() { return "Vejarbejde"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Holdende køretøj"; }
+  get trafficIncidentTypeLanerestriction() { return "Vognbanespærring"; }
+  get trafficIncidentTypeMasstransit() { return "Kollektiv trafik"; }
+  get trafficIncidentTypeOther() { return "Andet"; }
+  get trafficIncidentTypePlannedevent() { return "Planlagt arrangement"; }
+  get trafficIncidentTypeRoadclosed() { return "Vej spærret"; }
+  get trafficIncidentTypeRoadhazard() { return "Fare på vejen"; }
+  get trafficIncidentTypeWeather() { return "Vejrforhold"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Bekræft"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Findes ikke"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
-  get transitLeaveatOthers() { return "Leave %s at %s"; }
-  get transitLeaveatToday() { return "Leave at %s"; }
-  get transitPlatform() { return "Platform %s"; }
-  get transitRide() { return "Ride"; }
-  get transitTake() { return "Take %s"; }
-  get transitTimeIncludingDelay() { return "incl. %s delay"; }
-  get transitWalk() { return "Walk"; }
-  get transportModeBike() { return "Bicycle"; }
-  get transportModeCar() { return "Car"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
-  get transportModeTruck() { return "Truck"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
-  get truckPreferencesDiamentionsErrorMessageHeight() { return "Height must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageLength() { return "Length must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageWeight() { return "Use numerical formats only."; }
-  get truckPreferencesDiamentionsErrorMessageWidth() { return "Width must be under %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
+  get transitDisclaimer() { return "Oplysninger om kollektiv trafik leveres af lokale trafikselskaber og kan ændres. Mere detaljerede og opdaterede oplysninger om køreplaner og tjenester kan findes på trafikselskabets websted."; }
+  get transitDrive() { return "Kør"; }
+  get transitFly() { return "Flyv"; }
+  get transitLeaveatOthers() { return "Afgang %s kl. %s"; }
+  get transitLeaveatToday() { return "Afgang kl. %s"; }
+  get transitPlatform() { return "Spor %s"; }
+  get transitRide() { return "Kør med"; }
+  get transitTake() { return "Tag %s"; }
+  get transitTimeIncludingDelay() { return "inkl. %s forsinkelse"; }
+  get transitWalk() { return "Gå"; }
+  get transportModeBike() { return "Cykel"; }
+  get transportModeCar() { return "Bil"; }
+  get transportModeMotorcycle() { return "Motorcykel"; }
+  get transportModeTruck() { return "Lastbil"; }
+  get transportModeWalk() { return "Gå"; }
+  get transportModeYourcar() { return "Din bil"; }
+  get transportationFerry() { return "Færge"; }
+  get transportationRailferry() { return "Togfærge"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Find bagageaflevering"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Aflever den ved check-in-skranken i lufthavnen."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Skal du checke en taske ind?"; }
+  get tripActivityActiontypeParkingAction() { return "Find parkering"; }
+  get tripActivityActiontypeParkingDescription() { return "Find den nær din destination."; }
+  get tripActivityActiontypeParkingTitle() { return "Brug for parkering?"; }
+  get tripContinueOnTo() { return "Genoptag ruten til: "; }
+  get tripSuggestionParkingTitle() { return "Brug for parkering ved destinationen?"; }
+  get truckPreferencesDiamentionsErrorMessageHeight() { return "Højden skal være under %1$s %2$s."; }
+  get truckPreferencesDiamentionsErrorMessageLength() { return "Længden skal være under %1$s %2$s."; }
+  get truckPreferencesDiamentionsErrorMessageWeight() { return "Brug kun talformater."; }
+  get truckPreferencesDiamentionsErrorMessageWidth() { return "Bredden skal være under %1$s %2$s."; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Ugyldigt farligt gods."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Ugyldig tunnelkategori."; }
+  get truckRestrictionQuad() { return "firedobbelt"; }
+  get truckRestrictionQuint() { return "femdobbelt"; }
+  get truckRestrictionSingle() { return "enkelt"; }
   get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
-  get truckRestrictionTunnelCategoryB() { return "Tunnel category: B"; }
-  get truckRestrictionTunnelCategoryC() { return "Tunnel category: C"; }
-  get truckRestrictionTunnelCategoryD() { return "Tunnel category: D"; }
-  get truckRestrictionTunnelCategoryE() { return "Tunnel category: E"; }
-  get truckRestrictionTypeGeneralRestriction() { return "No trucks allowed"; }
-  get truckRestrictionWeightPerAxle() { return "%s limit per axle"; }
-  get truckRestrictionWeightPerAxleGroup() { return "%s limit per %s axle group "; }
-  get truckRestrictionWeightPerAxleNumber() { return "%s limit per axle count: %s"; }
-  get truckRestrictionWeightPerAxleNumberOrMore() { return "%s limit per axle count: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
-  get truckSettingsOptionTunnelCategory() { return "Tunnel category (EU only)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
-  get truckSettingsTunnelCategoryNoRestriction() { return "A - No restrictions"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckRestrictionTrailersProhibited() { return "Ingen anhængere tilladt"; }
+  get truckRestrictionTriple() { return "tredobbelt"; }
+  get truckRestrictionTunnelCategoryB() { return "Tunnelkategori: B"; }
+  get truckRestrictionTunnelCategoryC() { return "Tunnelkategori: C"; }
+  get truckRestrictionTunnelCategoryD() { return "Tunnelkategori: D"; }
+  get truckRestrictionTunnelCategoryE() { return "Tunnelkategori: E"; }
+  get truckRestrictionTypeGeneralRestriction() { return "Ingen lastbiler tilladt"; }
+  get truckRestrictionWeightPerAxle() { return "%s grænse pr. aksel"; }
+  get truckRestrictionWeightPerAxleGroup() { return "%s grænse pr. %s akselgruppe "; }
+  get truckRestrictionWeightPerAxleNumber() { return "%s grænse pr. antal aksler: %s"; }
+  get truckRestrictionWeightPerAxleNumberOrMore() { return "%s grænse pr. antal aksler: %s+"; }
+  get truckRestrictionsOther() { return "Andre begrænsninger"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "Ruten optimeres ud fra disse parametre."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Bekræft nye lastbilparametre for din rute"; }
+  get truckRouteImportDialogDescription() { return "Disse parametre bruges til at beregne optimale ruter for din lastbil."; }
+  get truckRouteImportDialogImportButtonTitle() { return "Importér"; }
+  get truckRouteImportDialogTitle() { return "Importér lastbilparametre?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Indtast manuelt"; }
+  get truckRouteImportFailedDialogDescription() { return "Kontrollér de ugyldige parametre, og indtast dem manuelt."; }
+  get truckRouteImportFailedDialogTitle() { return "Linket indeholder ugyldige lastbilparametre"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Hold pause fra kørslen, afslut rutevejledningen, og åbn linket igen for at rette fejlene."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Vælg det farlige gods, du transporterer."; }
+  get truckSettingsOptionHazardousMaterials() { return "Farligt gods"; }
+  get truckSettingsOptionTunnelCategory() { return "Tunnelkategori (kun EU)"; }
+  get truckSettingsSemiTruckSubtitle() { return "Trækker med separat sættevogn"; }
+  get truckSettingsSemiTruckTitle() { return "Sættevognstog"; }
+  get truckSettingsStraightTruckSubtitle() { return "Lastbil med fast lastrum"; }
+  get truckSettingsStraightTruckTitle() { return "Solovogn"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Lastbiltype"; }
+  get truckSettingsTunnelCategoryNoRestriction() { return "A - Ingen begrænsninger"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Vælg den relevante tunnelkategori ud fra din last."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Køretøjsparametre"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Angiv den samlede vægt pr. akselgruppe, hvis dit land regulerer akselgrupper i stedet for enkelte aksler (f.eks. USA, Sverige)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Akselgruppe"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Samlet antal aksler"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Aksler"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Akselvægt"; }
+  get truckTrailerAxlesSettingsDescription() { return "Angiv det samlede antal anhængere og aksler på dit vogntog."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Angiv den maksimale vægt pr. aksel, hvis dit køretøjs vægtgrænser er fastsat pr. aksel og ikke pr. akselgruppe."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Pr. aksel"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Firedobbelt akselgruppe"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Femdobbelt akselgruppe"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Enkelt akselgruppe"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandemakselgruppe"; }
+  get truckTrailerAxlesSettingsTitle() { return "Anhængere og aksler"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Samlet antal anhængere"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Anhængere"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Tredobbelt akselgruppe"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Vægt pr. aksel"; }
+  get tunnelCategory() { return "Tunnelkategori"; }
+  get unitsAutoSubtitle() { return "Baseret på telefonens sprog"; }
+  get unitsAutoTitle() { return "Automatisk"; }
+  get unitsDistanceSectionTitle() { return "Afstand"; }
   get unitsImperialUkSubtitle() { return "Yards, miles"; }
-  get unitsImperialUkTitle() { return "Imperial UK"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
-  get unitsImperialUsTitle() { return "Imperial US"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
-  get unitsMetricTitle() { return "Metric"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
-  get userNoLocation() { return "No location"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
+  get unitsImperialUkTitle() { return "Britiske enheder"; }
+  get unitsImperialUsSubtitle() { return "Fod, miles"; }
+  get unitsImperialUsTitle() { return "Amerikanske enheder"; }
+  get unitsMetricDescription() { return "Meter, kilometer"; }
+  get unitsMetricTitle() { return "Metrisk"; }
+  get unitsTruckImperialUkDescription() { return "Yards, miles, pund"; }
+  get unitsTruckImperialUsDescription() { return "Fod, miles, pund"; }
+  get unitsTruckMetricTitle() { return "Meter, kilometer, ton"; }
+  get updateMapWifiOnlyInfoMessage() { return "Opret forbindelse til wi-fi for at opdatere kort"; }
+  get userLocation() { return "Din position"; }
+  get userNoLocation() { return "Ingen position"; }
+  get userTrackingInfoChipOff() { return "FRA"; }
+  get userTrackingInfoChipOn() { return "TIL"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Din position, dit fremskridt og din ankomsttid deles med din virksomhed, mens du bruger appen."; }
+  get userTrackingInfoDialogTitle() { return "Din virksomhed kan se dit fremskridt"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
-  get vehicleSettingsUnitConvertedToastMessage() { return "Units converted to %s. Please review your vehicle settings."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
-  get veskAssistantConversationErrorNetwork() { return "Hi there! I'm sorry, I couldn't connect to Orvu AI Assistant. Please try again or contact support."; }
-  get veskAssistantConversationErrorNotLoggedIn() { return "You must be logged in to access Orvu AI Assistant features. Please log in to continue."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
-  get veskAssistantConversationErrorUnauthorized() { return "It looks like your account doesn't have access to the Orvu AI Assistant. Please contact support or your administrator."; }
-  get veskAssistantConversationFeedbackCompleted() { return "Thank you for your feedback!\nYour input helps enhance the experience for everyone."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
-  get veskAssistantMicrophoneOffDescription() { return "Grant microphone/speech recognition access to Orvu Dodo to interact with the Orvu AI Assistant. You can do this in your phone's settings."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
+  get userTrackingInfoOfflineDialogDescription() { return "Din virksomhed kan kun se din position, dit fremskridt og din ankomsttid, når du er online."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Gør det senere"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Gå online for at dele dit fremskridt"; }
+  get vehicleRouteRestrictionTitle() { return "Ingen lastbiler tilladt"; }
+  get vehicleSettingsUnitConvertedToastMessage() { return "Enhederne er konverteret til %s. Kontrollér dine køretøjsindstillinger."; }
+  get vehicleTruckSettingsTitle() { return "Lastbilindstillinger"; }
+  get veskAssistantConversationErrorNetwork() { return "Hej! Beklager, jeg kunne ikke oprette forbindelse til Orvu AI Assistant. Prøv igen, eller kontakt support."; }
+  get veskAssistantConversationErrorNotLoggedIn() { return "Du skal være logget ind for at bruge funktionerne i Orvu AI Assistant. Log ind for at fortsætte."; }
+  get veskAssistantConversationErrorResponse() { return "Beklager, noget gik galt. Prøv igen."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Hej! Beklager, jeg forstod ikke, hvad du lige sagde. Vil du prøve igen?"; }
+  get veskAssistantConversationErrorUnauthorized() { return "Det ser ud til, at din konto ikke har adgang til Orvu AI Assistant. Kontakt support eller din administrator."; }
+  get veskAssistantConversationFeedbackCompleted() { return "Tak for din feedback!\nDit input hjælper med at forbedre oplevelsen for alle."; }
+  get veskAssistantConversationFeedbackNegative() { return "Dårligt"; }
+  get veskAssistantConversationFeedbackPositive() { return "Godt"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Tryk for at bedømme"; }
+  get veskAssistantConversationFeedbackSendError() { return "Feedback kunne ikke sendes."; }
+  get veskAssistantConversationFeedbackSending() { return "Sender…"; }
+  get veskAssistantConversationFeedbackTitle() { return "Hvordan var svaret?"; }
+  get veskAssistantConversationHint() { return "Hvordan kan jeg hjælpe dig?"; }
+  get veskAssistantConversationProcessingTitle() { return "Tænker…"; }
+  get veskAssistantMicrophoneOffDescription() { return "Giv Orvu Dodo adgang til mikrofon/talegenkendelse for at bruge Orvu AI Assistant. Det kan du gøre i telefonens indstillinger."; }
+  get veskAssistantMicrophoneOffTitle() { return "Slå din mikrofonindstilling til"; }
+  get veskTraceUrlCopiedToast() { return "URL til fejlsporing kopieret til udklipsholder"; }
+  get voiceAmplificationOptionLoud() { return "Høj"; }
   get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
-  get voiceOptionsAndroidSettings() { return "Orvu Dodo uses text-to-speech for voice guidance. Adjustments can be made in the %1$s."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "You'll need to set up Bluetooth (%s) as an audio source for your vehicle."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
-  get voiceSettingsUnsupportedPhoneLanguage() { return "Your phone's language isn't available yet in Dodo. Feel free to select any other language that is supported."; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
+  get voiceAmplificationOptionSoft() { return "Lav"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Lyd og lydstyrke"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Sprog for stemmevejledning"; }
+  get voiceGuidanceStyleSectionTitle() { return "Stil for stemmevejledning"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Du hører henvisninger til fysiske objekter som trafiklys og vartegn på din rute. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Brug visuelle henvisninger på ruten"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Afspil testlyd"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Du er nået frem til din destination"; }
+  get voiceOptionsAndroidPhoneSettings() { return "telefonens indstillinger"; }
+  get voiceOptionsAndroidSettings() { return "Orvu Dodo bruger tekst til tale til stemmevejledning. Du kan foretage justeringer i %1$s."; }
+  get voiceOptionsSpatialAudioDescription() { return "Oplev stemmevejledningen, som om den bevæger sig mod den næste manøvre. Fungerer med hovedtelefoner, øretelefoner og bilens lydsystem."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Eksperimentel"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "Slå 3D-rumlig lyd til"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Du skal konfigurere Bluetooth (%s) som lydkilde til dit køretøj."; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Brug Bluetooth til stemmevejledning"; }
+  get voiceSettingsUnsupportedPhoneLanguage() { return "Din telefons sprog er endnu ikke tilgængeligt i Dodo. Du er velkommen til at vælge et andet understøttet sprog."; }
+  get voiceinputSearchListening() { return "Lytter…"; }
+  get weight() { return "Vægt"; }
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
+  get width() { return "Bredde"; }
   get widthAbbrev() { return "B %s"; }
 }

@@ -1437,6 +1437,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Das habe ich gefunden"; }
   get searchSuggestionActionNumber() { return "Nummer"; }
   get searchTriggerSearch() { return "Hier suchen"; }
+  get searchVoiceInputButtonTitle() { return "Sprachsuche"; }
   get searchWaypointAtm() { return "Geldautomat"; }
   get searchWaypointCharging() { return "Laden"; }
   get searchWaypointCinema() { return "Kino"; }

@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of el_GR. */
 export class AppLocalizationsElGR extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Δοκιμάστε το"; }
+  get aboutCellBuiltWithSdkDescription() { return "Δοκιμάστε το ΔΩΡΕΑΝ"; }
+  get aboutCellBuiltWithSdkTitle() { return "Δημιουργήθηκε με το Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Πρόγραμμα βελτίωσης της Orvu"; }
+  get aboutCellNotices() { return "Ανακοινώσεις"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Πολιτική απορρήτου"; }
+  get aboutCellTerms() { return "Όροι παροχής υπηρεσιών"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Το απόρρητό σας στο Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "Συμμετοχή στο Πρόγραμμα βελτίωσης της Orvu"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
-  get addHomeShortcut() { return "Add home"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
-  get announceStreetNamesSwitchValueOff() { return "Disabled"; }
-  get announceStreetNamesSwitchValueOn() { return "Enabled"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
-  get batteryRestrictionToastMessage() { return "Turn off battery restrictions for a better GPS signal and Orvu Dodo experience."; }
-  get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s walk"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
-  get collectionsCategoriesTitle() { return "Choose a picture for your collection\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
-  get collectionsImportCollectionsDialogDescription() { return "Collections to import: %d. This might take a while."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
-  get collectionsImportFailedInvalidFileToastMessage() { return "Can't import this file. Try again with a GeoJSON file."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
-  get collectionsImportFileSubtitle() { return "Supported files: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
-  get collectionsLandingTitle() { return "Your collections"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get aboutPageFaq() { return "Συχνές ερωτήσεις"; }
+  get aboutPageTitle() { return "Πληροφορίες, νομικά θέματα και ανακοινώσεις"; }
+  get aboutSectionDataConsent() { return "Συγκατάθεση για τα δεδομένα"; }
+  get aboutSectionTerms() { return "Όροι παροχής υπηρεσιών και Πολιτική απορρήτου"; }
+  get aboutTrafficLinkTitle() { return "Μάθετε περισσότερα για το Orvu Traffic"; }
+  get aboutTrafficRequest() { return "Ενεργοποίηση του Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "Δεν υπάρχει σύνδεση στο διαδίκτυο. Βεβαιωθείτε ότι είστε συνδεδεμένοι και δοκιμάστε ξανά."; }
+  get activationSplashActivationClose() { return "Κλείσιμο"; }
+  get addHomeShortcut() { return "Προσθήκη σπιτιού"; }
+  get addPlaceShortcut() { return "Προσθήκη τοποθεσίας"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Λάβετε ειδοποίηση πριν μειωθεί το όριο ταχύτητας."; }
+  get alertForLowerSpeedSettingsTitle() { return "Ειδοποίηση για χαμηλότερα όρια ταχύτητας"; }
+  get alertTruckRestrictionsReviewHeader() { return "Περιορισμοί στη διαδρομή: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Ελέγξτε τις ρυθμίσεις του οχήματός σας και συνεχίστε μόνο αν είναι ασφαλές για το όχημά σας."; }
+  get alwaystrackingNotificationDescription() { return "Η τοποθεσία σας κοινοποιείται στον οργανισμό σας."; }
+  get androidautoSettingsHighways() { return "Αποφυγή αυτοκινητοδρόμων"; }
+  get announceStreetNamesDescription() { return "Ακούστε στη φωνητική καθοδήγηση τα ονόματα των οδών στις οποίες στρίβετε."; }
+  get announceStreetNamesHeaderTitle() { return "Εκφώνηση ονομάτων οδών"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "Τα ονόματα των οδών εκφωνούνται μόνο όταν είναι στη γλώσσα της φωνητικής καθοδήγησης."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Εκφώνηση μόνο στη γλώσσα μου"; }
+  get announceStreetNamesSwitchLabel() { return "Εκφώνηση ονομάτων οδών"; }
+  get announceStreetNamesSwitchValueOff() { return "Απενεργοποιημένο"; }
+  get announceStreetNamesSwitchValueOn() { return "Ενεργοποιημένο"; }
+  get automaticOfflineInfoDialogDescription() { return "Λειτουργίες όπως η κίνηση σε πραγματικό χρόνο, τα σχόλια για τον χάρτη και η διαδικτυακή αναζήτηση θα λειτουργήσουν μόλις συνδεθείτε ξανά."; }
+  get automaticOfflineInfoDialogTitle() { return "Είστε προσωρινά εκτός σύνδεσης"; }
+  get automaticOfflineModeToastUnstableConnection() { return "Η σύνδεσή σας είναι ασταθής. Ο δορυφορικός χάρτης ενδέχεται να μη λειτουργεί σωστά."; }
+  get automaticOfflineToastMessage() { return "Η σύνδεσή σας είναι ασταθής. Η εφαρμογή θα λειτουργεί προσωρινά εκτός σύνδεσης."; }
+  get axelRestrictionTitle() { return "Μέγιστος επιτρεπόμενος αριθμός αξόνων %1$s"; }
+  get batteryRestrictionToastMessage() { return "Απενεργοποιήστε τους περιορισμούς μπαταρίας για καλύτερο σήμα GPS και καλύτερη εμπειρία στο Orvu Dodo."; }
+  get bikeGuidanceWalkTimeIncludedTitle() { return "συμπ. %s με τα πόδια"; }
+  get collectionOptionsDeleteAction() { return "Διαγραφή συλλογής"; }
+  get collectionPlaceOptionsSubtitle() { return "Επιλογές τοποθεσίας"; }
+  get collectionsAddPlace() { return "Προσθήκη τοποθεσίας"; }
+  get collectionsCategoriesTitle() { return "Επιλέξτε εικόνα για τη συλλογή σας\n"; }
+  get collectionsDeleteDialogDescription() { return "Αυτή η ενέργεια δεν αναιρείται. Για να επαναφέρετε τη συλλογή, θα πρέπει να τη δημιουργήσετε ξανά από την αρχή."; }
+  get collectionsDeleteDialogTitle() { return "Διαγραφή συλλογής"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Ναι"; }
+  get collectionsImportCollectionsDialogDescription() { return "Συλλογές για εισαγωγή: %d. Αυτό μπορεί να διαρκέσει λίγο."; }
+  get collectionsImportCollectionsDialogTitle() { return "Εισαγωγή συλλογών;"; }
+  get collectionsImportFailedInvalidFileToastMessage() { return "Δεν είναι δυνατή η εισαγωγή αυτού του αρχείου. Δοκιμάστε ξανά με ένα αρχείο GeoJSON."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "Δεν βρέθηκαν δεδομένα. Δοκιμάστε ξανά με ένα αρχείο GeoJSON."; }
+  get collectionsImportFileSubtitle() { return "Υποστηριζόμενα αρχεία: %s"; }
+  get collectionsImportFileTitle() { return "Εισαγωγή από αρχείο"; }
+  get collectionsLandingBannerDescription() { return "Αποθηκεύστε τις αγαπημένες σας τοποθεσίες σε συλλογές για να τις βρίσκετε γρήγορα."; }
+  get collectionsLandingButtonSeeAll() { return "Προβολή όλων"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "Αυτό μπορεί να διαρκέσει λίγο."; }
+  get collectionsLandingImportingCollectionTitle() { return "Εισαγωγή συλλογών"; }
+  get collectionsLandingTitle() { return "Οι συλλογές σας"; }
+  get collectionsListButtonAdd() { return "Δημιουργία συλλογής"; }
+  get collectionsListButtonUpdate() { return "Αποθήκευση αλλαγών"; }
+  get collectionsListSubtitle() { return "Αποθηκεύστε και οργανώστε τις τοποθεσίες που αγαπάτε."; }
+  get collectionsListTitle() { return "Συλλογές"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "Δεν έχετε ακόμα συλλογές. Δημιουργήστε μία για να αποθηκεύετε τις τοποθεσίες σας."; }
+  get collectionsNosyncDialogDescription() { return "Αυτή η συλλογή θα διαγραφεί από το cloud."; }
+  get collectionsNosyncDialogTitle() { return "Αποθήκευση μόνο στη συσκευή;"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
-  get collectionsOptionsNosync() { return "Store only on device"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
-  get collectionsOptionsSync() { return "Sync in cloud"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
-  get collectionsPlaceAddToShortcuts() { return "Add to shortcuts"; }
-  get collectionsPlaceDelete() { return "Delete"; }
-  get collectionsPlaceOptionsRename() { return "Rename place "; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
-  get collectionsPlaceSavedsingle() { return "Saved in %s"; }
-  get collectionsPlacesSingular() { return "Places: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
-  get curatedGuidesCuratorTitle() { return "Curated by %s"; }
-  get curatedGuidesListTitle() { return "Guides and tours"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
-  get curatedGuidesOverviewHeaderTitle() { return "Guide"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get collectionsOptionsConfirmation() { return "Διαγραφή"; }
+  get collectionsOptionsDialogTitle() { return "Επιλογές συλλογής"; }
+  get collectionsOptionsEdit() { return "Επεξεργασία συλλογής"; }
+  get collectionsOptionsLabel() { return "Επιλογές"; }
+  get collectionsOptionsNosync() { return "Αποθήκευση μόνο στη συσκευή"; }
+  get collectionsOptionsShare() { return "Κοινοποίηση"; }
+  get collectionsOptionsSharemultiple() { return "Κοινοποίηση συλλογών"; }
+  get collectionsOptionsSync() { return "Συγχρονισμός στο cloud"; }
+  get collectionsOptionsTitle() { return "Επιλογές συλλογής"; }
+  get collectionsPdcSave() { return "Αποθήκευση σε συλλογές"; }
+  get collectionsPlaceAddToShortcuts() { return "Προσθήκη στις συντομεύσεις"; }
+  get collectionsPlaceDelete() { return "Διαγραφή"; }
+  get collectionsPlaceOptionsRename() { return "Μετονομασία τοποθεσίας "; }
+  get collectionsPlaceOptionsShare() { return "Κοινοποίηση"; }
+  get collectionsPlaceRevertNameToDefault() { return "Επαναφορά προεπιλεγμένου ονόματος"; }
+  get collectionsPlaceSave() { return "Αποθήκευση"; }
+  get collectionsPlaceSavedmultiple() { return "Αποθηκεύτηκε σε πολλές συλλογές"; }
+  get collectionsPlaceSavedsingle() { return "Αποθηκεύτηκε στη συλλογή %s"; }
+  get collectionsPlacesSingular() { return "Τοποθεσίες: "; }
+  get collectionsShareAction() { return "Κοινοποίηση"; }
+  get collectionsShareSubtitle() { return "Επιλέξτε τις συλλογές που θέλετε να κοινοποιήσετε."; }
+  get collectionsShareTitle() { return "Κοινοποίηση συλλογών"; }
+  get collectionsSortTitle() { return "Ταξινόμηση:"; }
+  get collectionsSortTypeDistance() { return "Απόσταση"; }
+  get collectionsSortTypeName() { return "Όνομα"; }
+  get collectionsTitlePlaceholder() { return "Όνομα συλλογής"; }
+  get collectionsToastCollectionImportedMessage() { return "Εισαγάγατε νέες συλλογές."; }
+  get collectionsViewDefaultTitle() { return "Νέα συλλογή"; }
+  get confirmMapDownloadCancellationAlert() { return "Διακοπή λήψης"; }
+  get curatedGuideAboutTitle() { return "Σχετικά με τον επιμελητή"; }
+  get curatedGuidesCuratorTitle() { return "Επιμέλεια: %s"; }
+  get curatedGuidesListTitle() { return "Οδηγοί και περιηγήσεις"; }
+  get curatedGuidesListcardCuratedby() { return "Επιμέλεια: %s"; }
+  get curatedGuidesOverviewHeaderTitle() { return "Οδηγός"; }
+  get curatedGuidesOverviewSubheader() { return "Μέρη για επίσκεψη"; }
+  get curatedGuidesOverviewTitle() { return "Επισκόπηση"; }
+  get curatedGuidesTourPlanTitle() { return "Πρόγραμμα περιήγησης"; }
+  get currentLocationActionRecenterV1() { return "Επανακεντράρισμα"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
+  get deleteMapRegionDialogueDescription() { return "Θα διαγράψετε όλους τους χάρτες αυτής της περιοχής και τα δεδομένα τους. Μπορείτε να τους κατεβάσετε ξανά, αν χρειαστεί."; }
+  get deleteMapSubregionDialogueDescription() { return "Θα διαγράψετε αυτόν τον χάρτη και όλα τα δεδομένα του. Μπορείτε να τον κατεβάσετε ξανά, αν χρειαστεί."; }
+  get dialogActionDownloadnow() { return "Λήψη τώρα"; }
   get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
-  get dialogGoonlineDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
-  get dialogMapDownloadUsingMobileDataDescription() { return "You'll download all of your maps (%s) using mobile data. This might take a while."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
-  get dimensionsWeightDefaultNovaluesEntered() { return "No values entered"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dialogCancelButtonTitle() { return "Ακύρωση"; }
+  get dialogConfirmButtonTitle() { return "Επιβεβαίωση"; }
+  get dialogGoonlineDescription() { return "Η εφαρμογή έχει ρυθμιστεί να μένει εκτός σύνδεσης. Συνδεθείτε τώρα για να συνεχίσετε."; }
+  get dialogGoonlineTitle() { return "Σύνδεση στο διαδίκτυο;"; }
+  get dialogMapDownloadUsingMobileDataDescription() { return "Θα κατεβάσετε όλους τους χάρτες σας (%s) μέσω δεδομένων κινητής τηλεφωνίας. Αυτό μπορεί να διαρκέσει λίγο."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Λήψη μέσω δεδομένων κινητής τηλεφωνίας;"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Θα ενημερώσετε όλους τους χάρτες σας μέσω δεδομένων κινητής τηλεφωνίας. Αυτό μπορεί να διαρκέσει λίγο."; }
+  get dimensionsWeightDefaultNovaluesEntered() { return "Δεν έχουν εισαχθεί τιμές"; }
+  get dismissMapDownloadCancellationAlert() { return "Ακύρωση"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "ft"; }
   get distanceInchAbbrev() { return "in"; }
@@ -134,1652 +134,1653 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get distanceMeterAbbrev() { return "m"; }
   get distanceMileAbbrev() { return "mi"; }
   get distanceYardAbbrev() { return "yd"; }
-  get downloadConnectionCheckPopupAction() { return "Allow once"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
-  get downloadConnectionCheckPopupSubtitle() { return "A Wi-Fi connection is required to continue the download. Tap \"Allow once\" to continue with your mobile data connection."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
+  get downloadConnectionCheckPopupAction() { return "Να επιτρέπεται μία φορά"; }
+  get downloadConnectionCheckPopupDismiss() { return "Ακύρωση"; }
+  get downloadConnectionCheckPopupSubtitle() { return "Απαιτείται σύνδεση Wi-Fi για να συνεχιστεί η λήψη. Πατήστε «Να επιτρέπεται μία φορά» για να συνεχίσετε με δεδομένα κινητής τηλεφωνίας."; }
+  get downloadConnectionCheckPopupTitle() { return "Δεν υπάρχει σύνδεση Wi-Fi"; }
   get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
-  get downloadMapOfflineDialogSubtitle() { return "Go online to download maps. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
-  get downloadMapRetryAction() { return "Retry download "; }
+  get downloadConnectionNoInternetSubtitle() { return "Δεν υπάρχει σύνδεση στο διαδίκτυο. Βεβαιωθείτε ότι είστε συνδεδεμένοι και δοκιμάστε ξανά."; }
+  get downloadConnectionNoInternetTitle() { return "Δεν υπάρχει σύνδεση στο διαδίκτυο"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Λήψη χάρτη"; }
+  get downloadMapDialogSubtitle() { return "Πριν χρησιμοποιήσετε την εφαρμογή εκτός σύνδεσης, πρέπει να κατεβάσετε τον χάρτη της περιοχής σας."; }
+  get downloadMapDialogTitle() { return "Το μόνο που χρειάζεστε είναι χάρτες"; }
+  get downloadMapGenericErrorMessage() { return "Η λήψη σταμάτησε. Δοκιμάστε ξανά."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Σύνδεση στο διαδίκτυο"; }
+  get downloadMapOfflineDialogSubtitle() { return "Συνδεθείτε στο διαδίκτυο για να κατεβάσετε χάρτες. "; }
+  get downloadMapOfflineDialogTitle() { return "Λήψη χάρτη;"; }
+  get downloadMapPurposeDescription() { return "Κατεβάστε χάρτες για να χρησιμοποιείτε την εφαρμογή όταν είστε εκτός σύνδεσης ή έχετε ασταθή σύνδεση. Έτσι εξοικονομείτε δεδομένα ακόμα και όταν είστε συνδεδεμένοι."; }
+  get downloadMapRetryAction() { return "Επανάληψη λήψης "; }
   get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
-  get downloadMapsAction() { return "Download maps"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
-  get downloadMapsDownloadedDeletePhoneDesc() { return "All maps %s will be permanently deleted from your device. You cannot undo this action."; }
-  get downloadMapsDownloadedDeleteSdcardDesc() { return "All maps %s will be permanently deleted from the SD Card. You cannot undo this action."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
-  get downloadMapsDownloadedDownloadedMaps() { return "Downloaded maps: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
-  get downloadMapsNumber() { return "%d items"; }
-  get downloadMapsParentRegionSize() { return "Whole area, %d MB"; }
+  get downloadMapSpaceErrorMessage() { return "Ελευθερώστε λίγο χώρο και δοκιμάστε ξανά."; }
+  get downloadMapSpaceErrorTitle() { return "Δεν υπάρχει αρκετός χώρος"; }
+  get downloadMapWifiOnlyBanner() { return "Οι λήψεις είναι διαθέσιμες μόνο μέσω Wi-Fi"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Πριν χρησιμοποιήσετε την εφαρμογή εκτός σύνδεσης, πρέπει να κατεβάσετε τον χάρτη της περιοχής σας. Για τη λήψη πρέπει να είστε συνδεδεμένοι σε Wi-Fi."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Συνδεθείτε σε Wi-Fi για να κατεβάσετε χάρτες εκτός σύνδεσης"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Συνδεθείτε σε Wi-Fi για να κατεβάσετε χάρτες"; }
+  get downloadMapWifiTitle() { return "Λήψη μόνο μέσω Wi-Fi"; }
+  get downloadMapsAction() { return "Λήψη χαρτών"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Οι χάρτες είναι ήδη ενημερωμένοι"; }
+  get downloadMapsDownloadedCancel() { return "Ακύρωση"; }
+  get downloadMapsDownloadedDeleteAll() { return "Διαγραφή όλων"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Διαγραφή όλων των χαρτών"; }
+  get downloadMapsDownloadedDeletePhoneDesc() { return "Όλοι οι χάρτες (%s) θα διαγραφούν οριστικά από τη συσκευή σας. Δεν μπορείτε να αναιρέσετε αυτή την ενέργεια."; }
+  get downloadMapsDownloadedDeleteSdcardDesc() { return "Όλοι οι χάρτες (%s) θα διαγραφούν οριστικά από την κάρτα SD. Δεν μπορείτε να αναιρέσετε αυτή την ενέργεια."; }
+  get downloadMapsDownloadedDeletingMaps() { return "Διαγραφή χαρτών"; }
+  get downloadMapsDownloadedDownloadedMaps() { return "Χάρτες που έχουν ληφθεί: %s"; }
+  get downloadMapsDownloadedMapOptions() { return "Επιλογές χάρτη"; }
+  get downloadMapsDownloadedOptions() { return "Επιλογές"; }
+  get downloadMapsDownloadedUpdateAll() { return "Ενημέρωση όλων"; }
+  get downloadMapsNewAction() { return "Λήψη χαρτών"; }
+  get downloadMapsNumber() { return "Στοιχεία: %d"; }
+  get downloadMapsParentRegionSize() { return "Ολόκληρη η περιοχή, %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
-  get downloadOfflineMapNotificationChannel() { return "Map download"; }
-  get downloadOfflineMapNotificationSubtitle() { return "Downloading offline map"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
-  get downloadOffllineStorageClenaupLoadingDescription() { return "This might take a while. Orvu Dodo will be restarted once finished."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
-  get downloadOffllineStorageInternalDetails() { return "Internal storage (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
-  get downloadOffllineStorageSdcardDetails() { return "SD Card (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
-  get downloadedMapsSectionTitle() { return "DOWNLOADED"; }
-  get downloadedMapsVersionInfo() { return "Version %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
-  get durationDayAbbrev() { return "d"; }
-  get durationDayHour() { return "%1$d d %2$d h"; }
-  get durationHourAbbrev() { return "h"; }
-  get durationHourMinute() { return "%1$d h %2$d min"; }
-  get durationLessThanMinute() { return "< %d min"; }
-  get durationMinute() { return "%d min"; }
-  get durationMinuteAbbrev() { return "min"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
-  get feedbackDesclaimer() { return "Your information will be associated with your phone and treated according to our %1$s. We'll also note the city you're in."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
-  get ftuLocationTosDialogAcceptance() { return "By tapping '%1$s' you agree to the %2$s and %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
-  get fueltypeDiesel() { return "Diesel"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
-  get goOnlineDialogConfirmButtonTitle() { return "Go online"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get goOnlineDialogTitle() { return "Go online?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
-  get guidanceActionExit() { return "Stop navigation"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
-  get guidanceNotificationTitle() { return "Voice navigation"; }
-  get guidanceOfflineRouteCalculationToastTitle() { return "Calculating offline route"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
-  get guidanceQuickSettingsOffline() { return "Offline"; }
-  get guidanceQuickSettingsOnline() { return "Online"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
-  get guidanceRouteSummaryNotraffic() { return "No traffic"; }
-  get guidanceRouteSummaryTrafficOff() { return "Traffic off"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
-  get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Διαθέσιμο μόνο μέσω Wi-Fi"; }
+  get downloadOfflineMapNotificationChannel() { return "Λήψη χαρτών"; }
+  get downloadOfflineMapNotificationSubtitle() { return "Λήψη χάρτη εκτός σύνδεσης"; }
+  get downloadOffllineStorageClenaupAction() { return "Εκκαθάριση"; }
+  get downloadOffllineStorageClenaupDescription() { return "Θέλετε να ελευθερώσετε χώρο στον εσωτερικό αποθηκευτικό χώρο διαγράφοντας χάρτες που έχετε κατεβάσει παλαιότερα;"; }
+  get downloadOffllineStorageClenaupLoadingDescription() { return "Αυτό μπορεί να διαρκέσει λίγο. Το Orvu Dodo θα επανεκκινηθεί μόλις ολοκληρωθεί."; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Εκκαθάριση σε εξέλιξη"; }
+  get downloadOffllineStorageClenaupTitle() { return "Εκκαθάριση;"; }
+  get downloadOffllineStorageInfo() { return "Όλοι οι νέοι χάρτες που θα κατεβάσετε θα αποθηκεύονται στο επιλεγμένο μέσο. Οι αλλαγές θα ισχύσουν μετά την επανεκκίνηση της εφαρμογής."; }
+  get downloadOffllineStorageInternal() { return "Εσωτερικός αποθηκευτικός χώρος"; }
+  get downloadOffllineStorageInternalDetails() { return "Εσωτερικός αποθηκευτικός χώρος (%s)"; }
+  get downloadOffllineStorageRestartAction() { return "Επανεκκίνηση"; }
+  get downloadOffllineStorageRestartSubtitle() { return "Για να ισχύσουν οι αλλαγές, πρέπει να γίνει επανεκκίνηση της εφαρμογής."; }
+  get downloadOffllineStorageRestartTitle() { return "Επανεκκίνηση τώρα;"; }
+  get downloadOffllineStorageSdcard() { return "Κάρτα SD"; }
+  get downloadOffllineStorageSdcardDetails() { return "Κάρτα SD (%s)"; }
+  get downloadOffllineStorageTitle() { return "Μέσο αποθήκευσης"; }
+  get downloadedMapDeleteAction() { return "Διαγραφή χάρτη"; }
+  get downloadedMapsLatestVersionLabel() { return "Τελευταία έκδοση"; }
+  get downloadedMapsSectionTitle() { return "ΕΧΟΥΝ ΛΗΦΘΕΙ"; }
+  get downloadedMapsVersionInfo() { return "Έκδοση %s"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Συνέχιση ενημέρωσης"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Διακοπή ενημέρωσης"; }
+  get downloadmapsStopupdatedialogDescription() { return "Οι χάρτες σας δεν θα ενημερωθούν και θα χρησιμοποιείτε την έκδοση που είχε εγκατασταθεί προηγουμένως."; }
+  get downloadmapsStopupdatedialogTitle() { return "Διακοπή ενημέρωσης χαρτών"; }
+  get durationDayAbbrev() { return "ημ."; }
+  get durationDayHour() { return "%1$d ημ. %2$d ώ."; }
+  get durationHourAbbrev() { return "ώ."; }
+  get durationHourMinute() { return "%1$d ώ. %2$d λ."; }
+  get durationLessThanMinute() { return "< %d λ."; }
+  get durationMinute() { return "%d λ."; }
+  get durationMinuteAbbrev() { return "λ."; }
+  get dynamicReroutingCardActionAccept() { return "Αποδοχή"; }
+  get dynamicReroutingCardActionIgnore() { return "Παράβλεψη"; }
+  get dynamicReroutingCardDescription() { return "Υπάρχει ταχύτερη διαδρομή"; }
+  get dynamicReroutingCardTitle() { return "Κερδίστε %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Αντιστροφή"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Υπολογισμός…"; }
+  get errorMessageInvalid() { return "Μη έγκυρο"; }
+  get faqsPageTitle() { return "Συχνές ερωτήσεις"; }
+  get feedbackDesclaimer() { return "Οι πληροφορίες σας θα συσχετιστούν με το τηλέφωνό σας και θα αντιμετωπίζονται σύμφωνα με την %1$s μας. Θα καταγράψουμε επίσης την πόλη στην οποία βρίσκεστε."; }
+  get feedbackEmailHint() { return "Το email σας"; }
+  get feedbackEmailSectionTitle() { return "Προσθέστε το email σας, αν μπορούμε να επικοινωνήσουμε μαζί σας"; }
+  get feedbackPageTitle() { return "Αποστολή σχολίων"; }
+  get feedbackReasonHint() { return "Πείτε μας γιατί δώσατε αυτή τη βαθμολογία."; }
+  get feedbackReasonSectionTitle() { return "Πείτε μας γιατί δώσατε αυτόν τον βαθμό"; }
+  get feedbackReasonTitleImprovement() { return "Ευχαριστούμε! Υπάρχει κάτι άλλο που μπορούμε να βελτιώσουμε;"; }
+  get feedbackScoreLeastTitle() { return "Καθόλου πιθανό"; }
+  get feedbackScoreMaxTitle() { return "Εξαιρετικά πιθανό"; }
+  get feedbackScoreSectionDescription() { return "Πόσο πιθανό είναι να προτείνετε το Orvu Dodo σε έναν φίλο ή συνάδελφο;"; }
+  get feedbackScoreSectionTitle() { return "Βαθμολογήστε το Orvu Dodo"; }
+  get feedbackSendNotSignedinToast() { return "Συνδεθείτε για να αναφέρετε προβλήματα και να υποβάλετε ενημερώσεις."; }
+  get feedbackSendOfflineToast() { return "Για να αναφέρετε ένα πρόβλημα, συνδεθείτε στο διαδίκτυο."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Τώρα"; }
+  get feedbackSuccessfulSendButtonDone() { return "Τέλος"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Παράλειψη"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Η συμβολή σας θα βοηθήσει να βελτιωθούν οι υπηρεσίες για όλους. "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Χαιρόμαστε που σας αρέσει η εφαρμογή. Πείτε το και σε άλλους και αφήστε μια καλή βαθμολογία στο κατάστημα!"; }
+  get feedbackSuccessfulSendTitle() { return "Ευχαριστούμε"; }
+  get findOutMore() { return "Μάθετε περισσότερα:"; }
+  get ftuImprovementActionAccept() { return "Κοινοποίηση για βελτίωση"; }
+  get ftuImprovementDescription1() { return "Βοηθήστε να γίνει καλύτερη η εφαρμογή και λάβετε πιο ακριβείς τοποθεσίες, επιτρέποντας στην Orvu να συλλέγει:"; }
+  get ftuImprovementDescription2New() { return "Ανώνυμες πληροφορίες χρήσης της εφαρμογής"; }
+  get ftuImprovementDescription4New() { return "Όλα τα δεδομένα είναι ανώνυμα και δεν μπορούν να σας ταυτοποιήσουν."; }
+  get ftuImprovementLinkText() { return "Μάθετε περισσότερα για το πώς χρησιμοποιούμε αυτά τα δεδομένα"; }
+  get ftuImprovementTitleNew() { return "Βελτιώστε την εφαρμογή και τις πληροφορίες τοποθεσίας"; }
+  get ftuLocationActionContinue() { return "Επόμενο"; }
+  get ftuLocationDescription() { return "Για να λαμβάνετε διαδρομές και πλοήγηση, επιτρέψτε στην εφαρμογή να έχει πρόσβαση στην τοποθεσία σας."; }
+  get ftuLocationTosDialogAcceptance() { return "Πατώντας «%1$s», αποδέχεστε τα εξής: %2$s και %3$s."; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Ειδοποίηση απορρήτου"; }
+  get ftuLocationWelcomeTitle() { return "Καλώς ορίσατε, ας ξεκινήσουμε. Ενεργοποιήστε τη ρύθμιση τοποθεσίας για να χρησιμοποιήσετε το Orvu Dodo."; }
+  get ftuTrafficActionAccept() { return "Κοινοποίηση πληροφοριών κίνησης"; }
+  get ftuTrafficActionDecline() { return "Όχι κοινοποίηση"; }
+  get ftuTrafficDescription() { return "Ενεργοποιήστε την κίνηση για να επιτρέψετε στην εφαρμογή να στέλνει στην Orvu πληροφορίες για τη διαδρομή σας, όπως την τοποθεσία και την κατεύθυνση του αυτοκινήτου σας, ώστε να τις συνδυάζουμε με πληροφορίες άλλων οδηγών και να σας βρίσκουμε καλύτερες και ταχύτερες διαδρομές."; }
+  get ftuTrafficDescriptionNew() { return "Επιτρέψτε στην εφαρμογή να στέλνει πληροφορίες όπως την τοποθεσία και την κατεύθυνση του οχήματός σας, ώστε να τις χρησιμοποιούμε μαζί με πληροφορίες άλλων οδηγών και να σας βρίσκουμε καλύτερες και ταχύτερες διαδρομές."; }
+  get ftuTrafficTitleNew() { return "Κοινοποιήστε πληροφορίες κίνησης για καλύτερες διαδρομές"; }
+  get fueltypeDiesel() { return "Ντίζελ"; }
+  get fueltypeElectric() { return "Ηλεκτρικό"; }
+  get fueltypeGasoline() { return "Βενζίνη"; }
+  get genericActionClose() { return "Κλείσιμο"; }
+  get genericActionIgnore() { return "Παράβλεψη"; }
+  get genericActionRevertChanges() { return "Αναίρεση αλλαγών"; }
+  get genericErrorDescription() { return "Φαίνεται ότι το πρόβλημα είναι σε εμάς. Ήδη το εξετάζουμε. Δοκιμάστε ξανά αργότερα."; }
+  get genericErrorTitle() { return "Κάτι πήγε στραβά."; }
+  get genericErrorTitle2() { return "Κάτι πήγε στραβά"; }
+  get genericRetryButtonTitle() { return "Επανάληψη"; }
+  get goOnlineDialogConfirmButtonTitle() { return "Σύνδεση στο διαδίκτυο"; }
+  get goOnlineDialogDismissButtonTitle() { return "Παραμονή εκτός σύνδεσης"; }
+  get goOnlineDialogMapstyleSubtitle() { return "Η εφαρμογή έχει ρυθμιστεί να μένει εκτός σύνδεσης. Συνδεθείτε για να ενεργοποιήσετε τη δορυφορική προβολή."; }
+  get goOnlineDialogSubtitle() { return "Η εφαρμογή έχει ρυθμιστεί να μένει εκτός σύνδεσης. Συνδεθείτε τώρα για να συνεχίσετε."; }
+  get goOnlineDialogTitle() { return "Σύνδεση στο διαδίκτυο;"; }
+  get goOnlineDialogTrafficSubtitle() { return "Η εφαρμογή είναι σε λειτουργία εκτός σύνδεσης. Συνδεθείτε για να ενεργοποιήσετε την κίνηση."; }
+  get guidanceActionContinueByCar() { return "Συνέχεια με αυτοκίνητο"; }
+  get guidanceActionContinueGuidance() { return "Συνέχεια πλοήγησης"; }
+  get guidanceActionContinueOnFoot() { return "Συνέχεια με τα πόδια"; }
+  get guidanceActionExit() { return "Διακοπή πλοήγησης"; }
+  get guidanceActionMoreSettings() { return "Περισσότερες ρυθμίσεις"; }
+  get guidanceActionSaveParking() { return "Αποθήκευση θέσης στάθμευσης"; }
+  get guidanceActionStartV1() { return "Έναρξη πλοήγησης"; }
+  get guidanceActionStartsimulation() { return "Προσομοίωση πλοήγησης"; }
+  get guidanceCarRouteNotFoundDescription() { return "Ελέγξτε τις προτιμήσεις διαδρομής και δοκιμάστε ξανά. Μπορείτε επίσης να δοκιμάσετε μια διαφορετική τοποθεσία."; }
+  get guidanceDestinationArrived() { return "Φτάσατε στον προορισμό σας"; }
+  get guidanceDrivingToastHighdataconsumption() { return "Αναμένεται υψηλή κατανάλωση δεδομένων κατά την πλοήγηση με δορυφορικούς χάρτες."; }
+  get guidanceElevationCardTitle() { return "Υψόμετρο"; }
+  get guidanceElevationInfoMostlyflat() { return "Κυρίως επίπεδο"; }
+  get guidanceFindingRoutes() { return "Αναζήτηση διαδρομών"; }
+  get guidanceGoToRoute() { return "Μετάβαση στη διαδρομή"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Συνεχίστε τη διαδρομή σας"; }
+  get guidanceManeuverActionFerry() { return "Επιβιβαστείτε στο πλοίο"; }
+  get guidanceManeuverActionWalkToDestination() { return "Σταθμεύστε και περπατήστε μέχρι τον προορισμό"; }
+  get guidanceManeuverFollowRoute() { return "Ακολουθήστε τη διαδρομή"; }
+  get guidanceManueverFollowRouteMap() { return "Ακολουθήστε τη διαδρομή στον χάρτη"; }
+  get guidanceMissingMapDialogDescription() { return "Ίσως λείπει χάρτης εκτός σύνδεσης για μέρος της διαδρομής σας. Συνεχίστε με σύνδεση ή διακόψτε την πλοήγηση και κατεβάστε τους χάρτες που λείπουν."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Ακύρωση πλοήγησης"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Συνέχεια με σύνδεση"; }
+  get guidanceMissingMapDialogTitle() { return "Δεν βρέθηκε διαδρομή σε λειτουργία εκτός σύνδεσης"; }
+  get guidanceNoRoutesDialogDescription() { return "Δεν υπάρχουν διαδρομές με τις προτιμήσεις που επιλέξατε, οπότε σας προτείνουμε την καλύτερη διαδρομή."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Εντάξει"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Ρυθμίσεις"; }
+  get guidanceNoRoutesDialogTitle() { return "Δεν υπάρχουν διαδρομές"; }
+  get guidanceNotificationContent() { return "Πατήστε για να επιστρέψετε στο Orvu Dodo"; }
+  get guidanceNotificationTitle() { return "Φωνητική πλοήγηση"; }
+  get guidanceOfflineRouteCalculationToastTitle() { return "Υπολογισμός διαδρομής εκτός σύνδεσης"; }
+  get guidanceProgressArrival() { return "άφιξη"; }
+  get guidancePtrouteNotFoundDescription() { return "Δοκιμάστε ξανά με διαφορετική τοποθεσία ή ώρα."; }
+  get guidanceQuickSettingsCardTitle() { return "Γρήγορες ρυθμίσεις"; }
+  get guidanceQuickSettingsOffline() { return "Εκτός σύνδεσης"; }
+  get guidanceQuickSettingsOnline() { return "Με σύνδεση"; }
+  get guidanceQuickSettingsSpeedalert() { return "Ειδοποίηση ταχύτητας"; }
+  get guidanceQuickSettingsTheme() { return "Θέμα"; }
+  get guidanceReroutingBannerSubtitle() { return "Αυτή εξακολουθεί να είναι η καλύτερη διαδρομή."; }
+  get guidanceReroutingBannerTitle() { return "Κίνηση %s"; }
+  get guidanceReroutingTooltipContent() { return "%s ταχύτερα"; }
+  get guidanceRoadexit() { return "Έξοδος"; }
+  get guidanceRouteAwaitingGps() { return "Αναμονή για GPS…"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s μέσω %2$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "Για να λαμβάνετε διαδρομές από το σημείο όπου βρίσκεστε, επιτρέψτε στην εφαρμογή να χρησιμοποιεί την τοποθεσία σας από τις ρυθμίσεις του τηλεφώνου."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Μετάβαση στις ρυθμίσεις"; }
+  get guidanceRouteLocationNotfound() { return "Δεν είναι δυνατή η εύρεση της τοποθεσίας σας"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Βεβαιωθείτε ότι η τοποθεσία είναι ενεργοποιημένη ή μετακινηθείτε σε περιοχή με καλύτερη σύνδεση."; }
+  get guidanceRouteLocationOff() { return "Ενεργοποιήστε τη ρύθμιση τοποθεσίας"; }
+  get guidanceRouteLocationOffBanner() { return "Για πλοήγηση στη διαδρομή, επιτρέψτε στην εφαρμογή %s. Μέχρι τότε θα βλέπετε μια προσομοίωση πλοήγησης."; }
+  get guidanceRouteLocationOffBannerLink() { return "να έχει πρόσβαση στην τοποθεσία σας"; }
+  get guidanceRouteNotFoundTitle() { return "Δεν είναι δυνατή η εύρεση διαδρομής"; }
+  get guidanceRoutePhoneLocationOff() { return "Ενεργοποιήστε τη ρύθμιση τοποθεσίας στο τηλέφωνό σας"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Ρυθμίσεις > Απόρρητο > Υπηρεσίες τοποθεσίας"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Διαδρομή προς: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Ελήφθη νέα διαδρομή"; }
+  get guidanceRouteReceivedStopsCount() { return "Στάσεις: %d"; }
+  get guidanceRouteSummaryNotraffic() { return "Χωρίς κίνηση"; }
+  get guidanceRouteSummaryTrafficOff() { return "Κίνηση απενεργοποιημένη"; }
+  get guidanceRouteTimeWithTraffic() { return "συμπ. %s καθυστέρηση λόγω κίνησης"; }
+  get guidanceSearchAlongRoute() { return "Κατά μήκος της διαδρομής"; }
+  get guidanceSearchAtDestination() { return "Στον προορισμό"; }
+  get guidanceSettingsAlertSectionTitle() { return "Ειδοποιήσεις"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Αποφυγή πλοίων"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Αποφυγή αυτοκινητοδρόμων"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Αποφυγή διοδίων"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Αποφυγή σηράγγων"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Αποφυγή χωματόδρομων"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Αποφυγή αναστροφών"; }
+  get guidanceSettingsMapActionAuto() { return "Αυτόματα"; }
+  get guidanceSettingsMapActionDay() { return "Ημέρα"; }
+  get guidanceSettingsMapActionNight() { return "Νύχτα"; }
+  get guidanceSettingsMapSectionTitle() { return "Χάρτης"; }
+  get guidanceSettingsOfflineSwitchTitle() { return "Εκτός σύνδεσης"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Δορυφορικός χάρτης"; }
+  get guidanceSettingsThemeActionAuto() { return "Αυτόματα"; }
+  get guidanceSettingsThemeActionDark() { return "Σκούρο"; }
+  get guidanceSettingsThemeActionLight() { return "Ανοιχτό"; }
+  get guidanceSimulationTitle() { return "Προσομοίωση"; }
+  get guidanceSkipWaypointButtonShow() { return "Εμφάνιση"; }
+  get guidanceSkipWaypointButtonSkip() { return "Παράλειψη"; }
+  get guidanceSkipWaypointTitle() { return "Παράλειψη αυτής της στάσης"; }
+  get guidanceStopguidance() { return "Διακόψατε την πλοήγηση"; }
+  get guidanceTooltipAudioAlertSettings() { return "Ενεργοποιήστε τις ειδοποιήσεις στις ρυθμίσεις"; }
+  get guidanceTooltipAudioMuted() { return "Πατήστε για κατάργηση της σίγασης και ακρόαση της φωνητικής καθοδήγησης."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Συνδέθηκε σε συσκευή Bluetooth"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Συνδέθηκε σε: %s"; }
+  get guidanceTooltipSetupVoice() { return "Πατήστε για ρύθμιση της φωνητικής καθοδήγησης."; }
+  get guidanceTripSummary() { return "Επισκόπηση"; }
+  get guidanceUpdatingRoute() { return "Ενημέρωση"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Δοκιμάστε ξανά με διαφορετική τοποθεσία."; }
+  get guidanceWaypointAdd() { return "Προσθήκη στάσης"; }
   get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
-  get guidanceWaypointCharging() { return "Charging"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
-  get guidanceWaypointRestroom() { return "Toilets"; }
-  get guidanceWaypointSearch() { return "Search"; }
-  get guideDriveCardTitle() { return "Drive by car"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
-  get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
-  get heightAbbrev() { return "H %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
-  get kvd100() { return "Eat & Drink"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
-  get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
-  get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
-  get kvd1100() { return "Coffee/Tea"; }
-  get kvd200() { return "Going Out/Entertainment"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
-  get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
-  get kvd300() { return "Sights and Museums"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
-  get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
-  get kvd30032000375() { return "Gurdwara"; }
-  get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
-  get kvd350() { return "Natural and Geographical"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
-  get kvd400() { return "Transport"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
-  get kvd4300() { return "Rest Area"; }
-  get kvd500() { return "Accommodation"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
-  get kvd50050000053() { return "Hotel"; }
-  get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
-  get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
-  get kvd550() { return "Leisure and Outdoor"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
-  get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
-  get kvd600() { return "Shopping"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
-  get kvd60061000062() { return "Shopping Mall"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
-  get kvd60066000077() { return "Home Improvement/Hardware Store"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
-  get kvd60069000251() { return "Used/Second-hand Merchandise Stores"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
-  get kvd6300() { return "Food & Drink"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
-  get kvd6600() { return "Hardware, House & Garden"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
-  get kvd6950() { return "Hair & Beauty"; }
-  get kvd700() { return "Business & Services"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
+  get guidanceWaypointCancel() { return "Ακύρωση"; }
+  get guidanceWaypointCardTitle() { return "Προσθήκη στάσης"; }
+  get guidanceWaypointCharging() { return "Φόρτιση"; }
+  get guidanceWaypointDetails() { return "Εμφάνιση λεπτομερειών"; }
+  get guidanceWaypointGas() { return "Καύσιμα"; }
+  get guidanceWaypointGroceries() { return "Παντοπωλεία"; }
+  get guidanceWaypointParking() { return "Στάθμευση"; }
+  get guidanceWaypointRemove() { return "Κατάργηση στάσης"; }
+  get guidanceWaypointRestaurant() { return "Εστιατόρια"; }
+  get guidanceWaypointRestroom() { return "Τουαλέτες"; }
+  get guidanceWaypointSearch() { return "Αναζήτηση"; }
+  get guideDriveCardTitle() { return "Με αυτοκίνητο"; }
+  get guidePtCardTitle() { return "Με συγκοινωνία"; }
+  get hazardousMaterialsOptionCombustible() { return "Καύσιμα υλικά"; }
+  get hazardousMaterialsOptionCorrosive() { return "Διαβρωτικά"; }
+  get hazardousMaterialsOptionExplosives() { return "Εκρηκτικά"; }
+  get hazardousMaterialsOptionFlammable() { return "Εύφλεκτα"; }
+  get hazardousMaterialsOptionGas() { return "Αέρια"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Επιβλαβή για το νερό"; }
+  get hazardousMaterialsOptionOrganic() { return "Οργανικά"; }
+  get hazardousMaterialsOptionOther() { return "Άλλα"; }
+  get hazardousMaterialsOptionPoison() { return "Δηλητήρια"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Δηλητηριώδη κατά την εισπνοή"; }
+  get hazardousMaterialsOptionRadioactive() { return "Ραδιενεργά"; }
+  get hazmat() { return "Επικίνδυνα υλικά"; }
+  get height() { return "Ύψος"; }
+  get heightAbbrev() { return "Υ %s"; }
+  get homeShortcutTitle() { return "Σπίτι"; }
+  get internetErrorDescription() { return "Βεβαιωθείτε ότι η λειτουργία πτήσης είναι απενεργοποιημένη και ελέγξτε τις ρυθμίσεις δεδομένων κινητής τηλεφωνίας ή Wi-Fi στη συσκευή σας."; }
+  get internetErrorTitle() { return "Απαιτείται σύνδεση στο διαδίκτυο"; }
+  get kvd100() { return "Φαγητό και ποτό"; }
+  get kvd1000() { return "Εστιατόριο"; }
+  get kvd10010000000() { return "Εστιατόριο"; }
+  get kvd10010000001() { return "Απλό εστιατόριο"; }
+  get kvd10010000002() { return "Πολυτελές εστιατόριο"; }
+  get kvd10010000003() { return "Μόνο πακέτο και παράδοση"; }
+  get kvd10010000004() { return "Αγορά/πάγκος φαγητού"; }
+  get kvd10010000005() { return "Τακερία"; }
+  get kvd10010000006() { return "Ντελικατέσεν"; }
+  get kvd10010000007() { return "Καφετέρια αυτοεξυπηρέτησης"; }
+  get kvd10010000008() { return "Μπιστρό"; }
+  get kvd10010000009() { return "Γρήγορο φαγητό"; }
+  get kvd10010000050() { return "Οικογενειακό εστιατόριο"; }
+  get kvd10010000230() { return "Κέντρο street food"; }
+  get kvd10011000000() { return "Καφές/τσάι"; }
+  get kvd10011000010() { return "Καφετέρια"; }
+  get kvd10011000331() { return "Τεϊοποτείο"; }
+  get kvd1100() { return "Καφές/τσάι"; }
+  get kvd200() { return "Έξοδος/ψυχαγωγία"; }
+  get kvd2000() { return "Νυχτερινή ζωή και ψυχαγωγία"; }
+  get kvd20020000000() { return "Νυχτερινή ζωή και ψυχαγωγία"; }
+  get kvd20020000011() { return "Μπαρ ή παμπ"; }
+  get kvd20020000012() { return "Νυχτερινό κέντρο"; }
+  get kvd20020000013() { return "Χορός"; }
+  get kvd20020000014() { return "Καραόκε"; }
+  get kvd20020000015() { return "Ζωντανή μουσική και ψυχαγωγία"; }
+  get kvd20020000016() { return "Αίθουσα μπιλιάρδου"; }
+  get kvd20020000017() { return "Αίθουσα βιντεοπαιχνιδιών"; }
+  get kvd20020000018() { return "Τζαζ κλαμπ"; }
+  get kvd20020000019() { return "Κήπος μπύρας"; }
+  get kvd20020000306() { return "Ψυχαγωγία ενηλίκων"; }
+  get kvd20020000368() { return "Κοκτέιλ μπαρ"; }
+  get kvd20021000019() { return "Κινηματογράφος"; }
+  get kvd20022000000() { return "Θέατρο, μουσική και πολιτισμός"; }
+  get kvd20022000020() { return "Κέντρο παραστατικών τεχνών"; }
+  get kvd20023000000() { return "Τυχερά παιχνίδια, λοταρία και στοιχήματα"; }
+  get kvd20023000021() { return "Καζίνο"; }
+  get kvd20023000022() { return "Πρακτορείο λοταρίας"; }
+  get kvd2100() { return "Κινηματογράφος"; }
+  get kvd2200() { return "Θέατρο, μουσική και πολιτισμός"; }
+  get kvd2300() { return "Τυχερά παιχνίδια, λοταρία και στοιχήματα"; }
+  get kvd300() { return "Αξιοθέατα και μουσεία"; }
+  get kvd3000() { return "Αξιοθέατο"; }
+  get kvd30030000000() { return "Αξιοθέατο"; }
+  get kvd30030000023() { return "Τουριστικό αξιοθέατο"; }
+  get kvd30030000024() { return "Γκαλερί"; }
+  get kvd30030000025() { return "Ιστορικό μνημείο"; }
+  get kvd30030000030() { return "Κάστρο"; }
+  get kvd30030000065() { return "Οινοποιείο"; }
+  get kvd30030000231() { return "Ανισόπεδη διάβαση"; }
+  get kvd30030000232() { return "Επώνυμη διασταύρωση (τσοουκ)"; }
+  get kvd30030000350() { return "Ζυθοποιείο"; }
+  get kvd30030000351() { return "Αποστακτήριο"; }
+  get kvd30030000450() { return "Θερμή πηγή"; }
+  get kvd30031000000() { return "Μουσείο"; }
+  get kvd30031000026() { return "Μουσείο επιστημών"; }
+  get kvd30031000027() { return "Παιδικό μουσείο"; }
+  get kvd30031000028() { return "Ιστορικό μουσείο"; }
+  get kvd30031000029() { return "Μουσείο τέχνης"; }
+  get kvd30032000000() { return "Θρησκευτικός χώρος"; }
+  get kvd30032000030() { return "Εκκλησία"; }
+  get kvd30032000031() { return "Ναός"; }
+  get kvd30032000032() { return "Συναγωγή"; }
+  get kvd30032000033() { return "Άσραμ"; }
+  get kvd30032000034() { return "Τζαμί"; }
+  get kvd30032000035() { return "Ιερό"; }
+  get kvd30032000309() { return "Άλλος χώρος λατρείας"; }
+  get kvd30032000375() { return "Γκουρντουάρα"; }
+  get kvd30032000376() { return "Παγόδα"; }
+  get kvd3100() { return "Μουσείο"; }
+  get kvd3200() { return "Θρησκευτικός χώρος"; }
+  get kvd350() { return "Φύση και γεωγραφία"; }
+  get kvd3500() { return "Υδάτινη έκταση"; }
+  get kvd35035000233() { return "Υδάτινη έκταση"; }
+  get kvd35035000234() { return "Ταμιευτήρας"; }
+  get kvd35035000235() { return "Καταρράκτης"; }
+  get kvd35035000300() { return "Κόλπος ή λιμάνι"; }
+  get kvd35035000302() { return "Ποταμός"; }
+  get kvd35035000303() { return "Κανάλι"; }
+  get kvd35035000304() { return "Λίμνη"; }
+  get kvd35035100236() { return "Βουνό ή λόφος"; }
+  get kvd35035100237() { return "Ορεινό πέρασμα"; }
+  get kvd35035100238() { return "Βουνοκορφές"; }
+  get kvd35035200224() { return "Υποθαλάσσιο στοιχείο"; }
+  get kvd35035220239() { return "Δάσος, θαμνότοπος ή άλλη βλάστηση"; }
+  get kvd35035500336() { return "Φυσικό ή γεωγραφικό στοιχείο"; }
+  get kvd3510() { return "Βουνό/λόφος"; }
+  get kvd3520() { return "Υποθαλάσσιο στοιχείο"; }
+  get kvd3522() { return "Δάσος, θαμνότοπος ή άλλη βλάστηση"; }
+  get kvd3550() { return "Φύση και γεωγραφία"; }
+  get kvd400() { return "Μεταφορές"; }
+  get kvd4000() { return "Αεροδρόμιο"; }
+  get kvd40040004580() { return "Δημόσιο αθλητικό αεροδρόμιο"; }
+  get kvd40040004581() { return "Αεροδρόμιο"; }
+  get kvd40040004582() { return "Τερματικός σταθμός αεροδρομίου"; }
+  get kvd40041000035() { return "Σιδηροδρομικός σταθμός"; }
+  get kvd40041000036() { return "Σταθμός λεωφορείων"; }
+  get kvd40041000037() { return "Μετρό"; }
+  get kvd40041000038() { return "Σταθμός προαστιακού"; }
+  get kvd40041000039() { return "Προαστιακός"; }
+  get kvd40041000040() { return "Πρόσβαση σε συγκοινωνία"; }
+  get kvd40041000041() { return "Υπηρεσία μεταφοράς"; }
+  get kvd40041000042() { return "Στάση λεωφορείου"; }
+  get kvd40041000043() { return "Τοπική ή περιφερειακή συγκοινωνία"; }
+  get kvd40041000044() { return "Τερματικός σταθμός πλοίων"; }
+  get kvd40041000045() { return "Πλοίο"; }
+  get kvd40041000046() { return "Σιδηροδρομικό πορθμείο"; }
+  get kvd40041000047() { return "Πιάτσα ταξί"; }
+  get kvd40041000051() { return "Σημείο παραλαβής κοινόχρηστων διαδρομών"; }
+  get kvd40041000225() { return "Είσοδος αυτοκινητοδρόμου"; }
+  get kvd40041000226() { return "Έξοδος αυτοκινητοδρόμου"; }
+  get kvd40041000326() { return "Σταθμός διοδίων"; }
+  get kvd40041000337() { return "Ελαφρύς σιδηρόδρομος"; }
+  get kvd40041000338() { return "Θαλάσσια συγκοινωνία"; }
+  get kvd40041000339() { return "Μονοτρόχιος"; }
+  get kvd40041000340() { return "Εναέριο τελεφερίκ"; }
+  get kvd40041000341() { return "Ταχεία λεωφορειακή γραμμή"; }
+  get kvd40041000342() { return "Οδοντωτός σιδηρόδρομος"; }
+  get kvd40041000347() { return "Σημείο κοινόχρηστων ποδηλάτων"; }
+  get kvd40041000348() { return "Στάθμευση ποδηλάτων"; }
+  get kvd40042000048() { return "Σταθμός ζύγισης"; }
+  get kvd40042000049() { return "Κέντρο φορτίων"; }
+  get kvd40042000050() { return "Σιδηροδρομικό αμαξοστάσιο"; }
+  get kvd40042000051() { return "Θαλάσσιο λιμάνι"; }
+  get kvd40042000052() { return "Αεροπορικά φορτία"; }
+  get kvd40042000240() { return "Ταχυμεταφορές"; }
+  get kvd40042000241() { return "Εμπορευματικές μεταφορές"; }
+  get kvd40042000311() { return "Είσοδος παραδόσεων"; }
+  get kvd40042000312() { return "Ράμπα φόρτωσης"; }
+  get kvd40042000313() { return "Ζώνη φόρτωσης"; }
+  get kvd40043000000() { return "Χώρος ανάπαυσης"; }
+  get kvd40043000199() { return "Πλήρης χώρος ανάπαυσης"; }
+  get kvd40043000200() { return "Χώρος ανάπαυσης μόνο με στάθμευση και τουαλέτες"; }
+  get kvd40043000201() { return "Χώρος ανάπαυσης μόνο με στάθμευση"; }
+  get kvd40043000202() { return "Σταθμός εξυπηρέτησης αυτοκινητοδρόμου"; }
+  get kvd40043000251() { return "Σταθμός δίπλα στον δρόμο"; }
+  get kvd40043000308() { return "Χώρος ανάπαυσης με θέα"; }
+  get kvd4100() { return "Συγκοινωνία"; }
+  get kvd4200() { return "Εμπορευματικές μεταφορές"; }
+  get kvd4300() { return "Χώρος ανάπαυσης"; }
+  get kvd500() { return "Διαμονή"; }
+  get kvd5000() { return "Ξενοδοχείο/μοτέλ"; }
+  get kvd50050000000() { return "Ξενοδοχείο/μοτέλ"; }
+  get kvd50050000053() { return "Ξενοδοχείο"; }
+  get kvd50050000054() { return "Μοτέλ"; }
+  get kvd50051000000() { return "Καταλύματα"; }
+  get kvd50051000055() { return "Ξενώνας"; }
+  get kvd50051000056() { return "Κάμπινγκ"; }
+  get kvd50051000057() { return "Ξενώνας φιλοξενίας"; }
+  get kvd50051000058() { return "Διαμονή με πρωινό"; }
+  get kvd50051000059() { return "Πάρκο διακοπών"; }
+  get kvd50051000060() { return "Μοτέλ σύντομης διαμονής"; }
+  get kvd50051000061() { return "Ριοκάν (ιαπωνικό πανδοχείο)"; }
+  get kvd50051000354() { return "Ορειβατικό καταφύγιο"; }
+  get kvd50055100374() { return "Περιοχή οχημάτων εκτός δρόμου"; }
+  get kvd5100() { return "Καταλύματα"; }
+  get kvd550() { return "Αναψυχή και ύπαιθρος"; }
+  get kvd55055100000() { return "Ύπαιθρος/αναψυχή"; }
+  get kvd55055100202() { return "Πάρκο αναψυχής"; }
+  get kvd55055100203() { return "Αθλητικό γήπεδο"; }
+  get kvd55055100204() { return "Κήπος"; }
+  get kvd55055100205() { return "Παραλία"; }
+  get kvd55055100206() { return "Κέντρο αναψυχής"; }
+  get kvd55055100227() { return "Αναβατήρας σκι"; }
+  get kvd55055100242() { return "Σημείο θέας"; }
+  get kvd55055100243() { return "Σωματείο ναυαγοσωστών"; }
+  get kvd55055100349() { return "Αφετηρία ποδηλατικής διαδρομής"; }
+  get kvd55055100357() { return "Αφετηρία πεζοπορικής διαδρομής"; }
+  get kvd55055100358() { return "Αφετηρία διαδρομής εκτός δρόμου"; }
+  get kvd55055100359() { return "Αφετηρία διαδρομής"; }
+  get kvd55055100374() { return "Περιοχή οχημάτων εκτός δρόμου"; }
+  get kvd55055100378() { return "Χώρος κατασκήνωσης"; }
+  get kvd55055100379() { return "Υπαίθριες υπηρεσίες"; }
+  get kvd55055100380() { return "Σταθμός δασοφυλάκων "; }
+  get kvd55055100382() { return "Αφετηρία διαδρομής ορεινής ποδηλασίας"; }
+  get kvd55055100383() { return "Αφετηρία διαδρομής περιπάτου"; }
+  get kvd55055100384() { return "Αφετηρία διαδρομής σκι αντοχής"; }
+  get kvd55055100385() { return "Αφετηρία διαδρομής ιππασίας"; }
+  get kvd55055100387() { return "Υπηρεσίες ποδηλάτων"; }
+  get kvd55055200000() { return "Αναψυχή"; }
+  get kvd55055200207() { return "Λούνα παρκ"; }
+  get kvd55055200208() { return "Ζωολογικός κήπος"; }
+  get kvd55055200209() { return "Πάρκο άγριων ζώων"; }
+  get kvd55055200210() { return "Καταφύγιο άγριας ζωής"; }
+  get kvd55055200211() { return "Ενυδρείο"; }
+  get kvd55055200212() { return "Χιονοδρομικό κέντρο"; }
+  get kvd55055200228() { return "Πάρκο ζώων"; }
+  get kvd55055200357() { return "Υδάτινο πάρκο"; }
+  get kvd5510() { return "Ύπαιθρος/αναψυχή"; }
+  get kvd5520() { return "Αναψυχή"; }
+  get kvd600() { return "Αγορές"; }
+  get kvd6000() { return "Μίνι μάρκετ"; }
+  get kvd60060000000() { return "Μίνι μάρκετ"; }
+  get kvd60060000061() { return "Μίνι μάρκετ"; }
+  get kvd60061000062() { return "Εμπορικό κέντρο"; }
+  get kvd60062000063() { return "Πολυκατάστημα"; }
+  get kvd60063000064() { return "Εξειδικευμένο κατάστημα τροφίμων και ποτών"; }
+  get kvd60063000066() { return "Παντοπωλείο"; }
+  get kvd60063000067() { return "Εξειδικευμένο κατάστημα τροφίμων"; }
+  get kvd60063000068() { return "Κρασιά και ποτά"; }
+  get kvd60063000244() { return "Αρτοποιείο"; }
+  get kvd60063000245() { return "Ζαχαροπλαστείο"; }
+  get kvd60063000246() { return "Κατάστημα ντόνατ"; }
+  get kvd60063000363() { return "Κρεοπωλείο"; }
+  get kvd60063000364() { return "Γαλακτοκομικά"; }
+  get kvd60064000000() { return "Κατάστημα υγείας ή φαρμακείο"; }
+  get kvd60064000069() { return "Κατάστημα υγείας και ομορφιάς"; }
+  get kvd60064000070() { return "Φαρμακείο"; }
+  get kvd60065000072() { return "Κατάστημα ηλεκτρονικών ειδών"; }
+  get kvd60065000073() { return "Κατάστημα κινητής τηλεφωνίας"; }
+  get kvd60065000074() { return "Κέντρο σέρβις κινητών"; }
+  get kvd60065000075() { return "Υπολογιστές και λογισμικό"; }
+  get kvd60065000076() { return "Ηλεκτρονικά ψυχαγωγίας"; }
+  get kvd60065000333() { return "Ηλεκτρονικά"; }
+  get kvd60066000000() { return "Εργαλεία, σπίτι και κήπος"; }
+  get kvd60066000077() { return "Κατάστημα ειδών σπιτιού/σιδηροπωλείο"; }
+  get kvd60066000078() { return "Κατάστημα διακόσμησης"; }
+  get kvd60066000079() { return "Δάπεδα και χαλιά"; }
+  get kvd60066000080() { return "Κατάστημα επίπλων"; }
+  get kvd60066000082() { return "Φυτώριο"; }
+  get kvd60066000083() { return "Τζάμια και παράθυρα"; }
+  get kvd60066000084() { return "Ξυλεία"; }
+  get kvd60066000085() { return "Μεγάλες οικιακές συσκευές"; }
+  get kvd60066000310() { return "Κατάστημα ηλεκτρικών εργαλείων"; }
+  get kvd60066000319() { return "Κατάστημα χρωμάτων"; }
+  get kvd60067000000() { return "Άλλο βιβλιοπωλείο"; }
+  get kvd60067000087() { return "Βιβλιοπωλείο"; }
+  get kvd60068000000() { return "Ένδυση και αξεσουάρ"; }
+  get kvd60068000089() { return "Ανδρική ένδυση"; }
+  get kvd60068000090() { return "Γυναικεία ένδυση"; }
+  get kvd60068000091() { return "Παιδική ένδυση"; }
+  get kvd60068000092() { return "Υποδήματα"; }
+  get kvd60068000093() { return "Εξειδικευμένο κατάστημα ρούχων"; }
+  get kvd60069000000() { return "Καταναλωτικά αγαθά"; }
+  get kvd60069000094() { return "Αθλητικά είδη"; }
+  get kvd60069000095() { return "Είδη και υπηρεσίες γραφείου"; }
+  get kvd60069000096() { return "Εξειδικευμένο κατάστημα"; }
+  get kvd60069000097() { return "Είδη κατοικιδίων"; }
+  get kvd60069000098() { return "Χονδρική"; }
+  get kvd60069000099() { return "Γενικά εμπορεύματα"; }
+  get kvd60069000100() { return "Κατάστημα εκπτώσεων"; }
+  get kvd60069000101() { return "Λουλούδια και κοσμήματα"; }
+  get kvd60069000102() { return "Κατάστημα ποικίλων ειδών"; }
+  get kvd60069000103() { return "Δώρα, αντίκες και τέχνη"; }
+  get kvd60069000104() { return "Μαλλιά και ομορφιά"; }
+  get kvd60069000105() { return "Δίσκοι, CD και βίντεο"; }
+  get kvd60069000106() { return "Ενοικίαση βίντεο και παιχνιδιών"; }
+  get kvd60069000107() { return "Καπνοπωλείο"; }
+  get kvd60069000108() { return "Κατάστημα ηλεκτρονικού τσιγάρου"; }
+  get kvd60069000246() { return "Ποδήλατα και αξεσουάρ"; }
+  get kvd60069000247() { return "Αγορά"; }
+  get kvd60069000248() { return "Αξεσουάρ μοτοσικλέτας"; }
+  get kvd60069000249() { return "Λιανική εκτός καταστήματος"; }
+  get kvd60069000250() { return "Ενεχυροδανειστήριο"; }
+  get kvd60069000251() { return "Καταστήματα μεταχειρισμένων"; }
+  get kvd60069000305() { return "Κατάστημα ενηλίκων"; }
+  get kvd60069000307() { return "Είδη τέχνης και χειροτεχνίας"; }
+  get kvd60069000355() { return "Ανθοπωλείο"; }
+  get kvd60069000356() { return "Κοσμηματοπωλείο"; }
+  get kvd60069000358() { return "Κατάστημα παιχνιδιών"; }
+  get kvd60069000387() { return "Κατάστημα γκολφ"; }
+  get kvd60069000388() { return "Κυνήγι και ψάρεμα"; }
+  get kvd60069000389() { return "Είδη τρεξίματος και περπατήματος"; }
+  get kvd60069000390() { return "Κατάστημα skateboard"; }
+  get kvd60069000391() { return "Κατάστημα σκι"; }
+  get kvd60069000392() { return "Κατάστημα snowboard"; }
+  get kvd60069000393() { return "Κατάστημα surf"; }
+  get kvd60069000394() { return "Κατάστημα BMX"; }
+  get kvd60069000395() { return "Κάμπινγκ και πεζοπορία"; }
+  get kvd60069000396() { return "Κανό και καγιάκ"; }
+  get kvd60069000397() { return "Κατάστημα σκι αντοχής"; }
+  get kvd60069000398() { return "Είδη ιππασίας"; }
+  get kvd60069500000() { return "Μαλλιά και ομορφιά"; }
+  get kvd60069500399() { return "Κουρείο"; }
+  get kvd60069500400() { return "Σαλόνι νυχιών"; }
+  get kvd60069500401() { return "Κομμωτήριο"; }
+  get kvd6100() { return "Εμπορικό κέντρο/συγκρότημα"; }
+  get kvd6200() { return "Πολυκατάστημα"; }
+  get kvd6300() { return "Φαγητό και ποτό"; }
+  get kvd6400() { return "Κατάστημα υγείας ή φαρμακείο"; }
+  get kvd6500() { return "Ηλεκτρονικά"; }
+  get kvd6600() { return "Εργαλεία, σπίτι και κήπος"; }
+  get kvd6700() { return "Βιβλιοπωλείο"; }
+  get kvd6800() { return "Ένδυση και αξεσουάρ"; }
+  get kvd6900() { return "Καταναλωτικά αγαθά"; }
+  get kvd6950() { return "Μαλλιά και ομορφιά"; }
+  get kvd700() { return "Επιχειρήσεις και υπηρεσίες"; }
+  get kvd7000() { return "Τραπεζικές υπηρεσίες"; }
+  get kvd70070000107() { return "Τράπεζα"; }
   get kvd70070100108() { return "ATM"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
-  get kvd70072000328() { return "B2B Sales & Services"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
-  get kvd70078000200() { return "EV Dealership - New Vehicles"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
-  get kvd70078500129() { return "Automobile Club"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
+  get kvd70070500109() { return "Υπηρεσία μεταφοράς χρημάτων"; }
+  get kvd70070500110() { return "Εξαργύρωση επιταγών/ανταλλακτήριο"; }
+  get kvd70071000000() { return "Επικοινωνίες/μέσα ενημέρωσης"; }
+  get kvd70071000134() { return "Τηλεφωνικές υπηρεσίες"; }
+  get kvd70072000000() { return "Εμπορικές υπηρεσίες"; }
+  get kvd70072000252() { return "Διαφήμιση/μάρκετινγκ, δημόσιες σχέσεις και έρευνα αγοράς"; }
+  get kvd70072000253() { return "Catering και άλλες υπηρεσίες εστίασης"; }
+  get kvd70072000254() { return "Κατασκευές"; }
+  get kvd70072000255() { return "Κέντρο εξυπηρέτησης πελατών"; }
+  get kvd70072000256() { return "Μηχανικές και επιστημονικές υπηρεσίες"; }
+  get kvd70072000257() { return "Γεωργία"; }
+  get kvd70072000258() { return "Παραγωγή τροφίμων"; }
+  get kvd70072000259() { return "Ανθρώπινο δυναμικό και προσλήψεις"; }
+  get kvd70072000260() { return "Υπηρεσίες ερευνών"; }
+  get kvd70072000261() { return "Υπηρεσίες πληροφορικής και εξοπλισμού γραφείου"; }
+  get kvd70072000262() { return "Διαμόρφωση κήπων"; }
+  get kvd70072000263() { return "Κλειδαράδες και συστήματα ασφαλείας"; }
+  get kvd70072000264() { return "Υπηρεσίες διοίκησης και συμβούλων"; }
+  get kvd70072000265() { return "Βιομηχανία"; }
+  get kvd70072000266() { return "Ορυχεία, λατομεία και εξόρυξη"; }
+  get kvd70072000267() { return "Πρακτορεία μοντέλων"; }
+  get kvd70072000268() { return "Σέρβις και συντήρηση μοτοσικλετών"; }
+  get kvd70072000269() { return "Οργανισμοί και σύλλογοι"; }
+  get kvd70072000270() { return "Ψυχαγωγία και αναψυχή"; }
+  get kvd70072000271() { return "Χρηματοοικονομικά και ασφάλειες"; }
+  get kvd70072000272() { return "Υγειονομική περίθαλψη και υποστήριξη"; }
+  get kvd70072000273() { return "Μεσίτης ακινήτων"; }
+  get kvd70072000274() { return "Ενοικίαση και μίσθωση"; }
+  get kvd70072000275() { return "Επισκευή και συντήρηση"; }
+  get kvd70072000276() { return "Εκτυπώσεις και εκδόσεις"; }
+  get kvd70072000277() { return "Εξειδικευμένοι εργολάβοι"; }
+  get kvd70072000278() { return "Οδική βοήθεια/ρυμούλκηση"; }
+  get kvd70072000279() { return "Μεταφράσεις και διερμηνεία"; }
+  get kvd70072000324() { return "Ενοικίαση διαμερισμάτων"; }
+  get kvd70072000328() { return "Πωλήσεις και υπηρεσίες B2B"; }
+  get kvd70072000329() { return "Υπηρεσίες B2B για εστιατόρια"; }
+  get kvd70072000330() { return "Αεροπορία"; }
+  get kvd70072000342() { return "Εσωτερική και εξωτερική διακόσμηση "; }
+  get kvd70072000344() { return "Διαχείριση ακινήτων"; }
+  get kvd70072000345() { return "Εταιρεία επενδύσεων"; }
+  get kvd70072000351() { return "Αποθήκη"; }
+  get kvd70072000352() { return "Κέντρο διανομής"; }
+  get kvd70072500136() { return "Επαγγελματική εγκατάσταση"; }
+  get kvd70073000110() { return "Φυλάκιο αστυνομίας"; }
+  get kvd70073000111() { return "Αστυνομικό τμήμα"; }
+  get kvd70073000112() { return "Αστυνομία/ασφάλεια"; }
+  get kvd70073000113() { return "Πυροσβεστική"; }
+  get kvd70073000280() { return "Ασθενοφόρα"; }
+  get kvd70074000000() { return "Υπηρεσίες καταναλωτών"; }
+  get kvd70074000133() { return "Ταξιδιωτικό πρακτορείο/εισιτήρια"; }
+  get kvd70074000137() { return "Στεγνοκαθαριστήριο και πλυντήριο"; }
+  get kvd70074000138() { return "Δικηγόρος"; }
+  get kvd70074000140() { return "Υπηρεσίες σκαφών"; }
+  get kvd70074000141() { return "Επιχειρηματικές υπηρεσίες"; }
+  get kvd70074000142() { return "Γραφείο τελετών"; }
+  get kvd70074000143() { return "Μετακομίσεις"; }
+  get kvd70074000144() { return "Φωτογραφία"; }
+  get kvd70074000145() { return "Υπηρεσίες ακινήτων"; }
+  get kvd70074000146() { return "Υπηρεσία επισκευών"; }
+  get kvd70074000147() { return "Κοινωνικές υπηρεσίες"; }
+  get kvd70074000148() { return "Αποθήκευση"; }
+  get kvd70074000149() { return "Ράφτης και μεταποιήσεις"; }
+  get kvd70074000150() { return "Φορολογικές υπηρεσίες"; }
+  get kvd70074000151() { return "Κοινής ωφέλειας"; }
+  get kvd70074000152() { return "Απορρίμματα και αποχέτευση"; }
+  get kvd70074000281() { return "Σέρβις και συντήρηση ποδηλάτων"; }
+  get kvd70074000282() { return "Πληρωμή λογαριασμών"; }
+  get kvd70074000283() { return "Piercing και τατουάζ"; }
+  get kvd70074000284() { return "Υπηρεσίες γάμου και νυφικά"; }
+  get kvd70074000285() { return "Internet café"; }
+  get kvd70074000286() { return "Νηπιαγωγείο και παιδικός σταθμός"; }
+  get kvd70074000287() { return "Υπηρεσίες καθαρισμού"; }
+  get kvd70074000288() { return "Γραφεία συνοικεσίων"; }
+  get kvd70074000289() { return "Δημόσια διοίκηση"; }
+  get kvd70074000290() { return "Υπηρεσίες καταναλωτών"; }
+  get kvd70074000291() { return "Περίπτερο αυτοεξυπηρέτησης"; }
+  get kvd70074000292() { return "Κέντρο ευεξίας"; }
+  get kvd70074000293() { return "Φροντίδα κατοικιδίων"; }
+  get kvd70074000327() { return "Νομικές υπηρεσίες"; }
+  get kvd70074000343() { return "Σολάριουμ"; }
+  get kvd70074000352() { return "Κέντρο ανακύκλωσης"; }
+  get kvd70074000365() { return "Ηλεκτρολόγος"; }
+  get kvd70074000366() { return "Υδραυλικός"; }
+  get kvd70074500114() { return "Ταχυδρομείο"; }
+  get kvd70074500115() { return "Γραμματοκιβώτιο αποστολής"; }
+  get kvd70074500294() { return "Γραμματοκιβώτιο"; }
+  get kvd70074600115() { return "Τουριστικές πληροφορίες"; }
+  get kvd70076000000() { return "Πρατήριο καυσίμων"; }
+  get kvd70076000116() { return "Βενζινάδικο"; }
+  get kvd70076000322() { return "Σταθμός φόρτισης ηλεκτρικών οχημάτων"; }
+  get kvd70076000323() { return "Σταθμός φόρτισης για φορτηγά"; }
+  get kvd70076000324() { return "Σταθμός φόρτισης για δίκυκλα και ελαφριά οχήματα"; }
+  get kvd70076000325() { return "Σταθμός αλλαγής μπαταριών ηλεκτρικών οχημάτων"; }
+  get kvd70076000444() { return "Σταθμός ανεφοδιασμού υδρογόνου"; }
+  get kvd70078000118() { return "Αντιπροσωπεία αυτοκινήτων - Καινούργια"; }
+  get kvd70078000119() { return "Αντιπροσωπεία αυτοκινήτων - Μεταχειρισμένα"; }
+  get kvd70078000120() { return "Αντιπροσωπεία μοτοσικλετών"; }
+  get kvd70078000200() { return "Αντιπροσωπεία ηλεκτρικών οχημάτων - Καινούργια"; }
+  get kvd70078000201() { return "Αντιπροσωπεία ηλεκτρικών οχημάτων - Μεταχειρισμένα"; }
+  get kvd70078500000() { return "Επισκευή αυτοκινήτων - Σέρβις"; }
+  get kvd70078500121() { return "Πλυντήριο αυτοκινήτων - Περιποίηση"; }
+  get kvd70078500122() { return "Συνεργείο αυτοκινήτων"; }
+  get kvd70078500123() { return "Ανταλλακτικά αυτοκινήτων"; }
+  get kvd70078500124() { return "Έλεγχος καυσαερίων"; }
+  get kvd70078500125() { return "Βουλκανιζατέρ"; }
+  get kvd70078500126() { return "Επισκευή φορτηγών"; }
+  get kvd70078500127() { return "Επισκευή βαν"; }
+  get kvd70078500128() { return "Οδική βοήθεια"; }
+  get kvd70078500129() { return "Λέσχη αυτοκινήτου"; }
+  get kvd70078500200() { return "Επισκευή ηλεκτρικών οχημάτων"; }
+  get kvd70078510117() { return "Ενοικίαση αυτοκινήτων"; }
+  get kvd70078510127() { return "Σημείο κοινόχρηστων αυτοκινήτων"; }
+  get kvd70079000000() { return "Αντιπροσωπείες και υπηρεσίες φορτηγών"; }
+  get kvd70079000130() { return "Αντιπροσωπεία φορτηγών"; }
+  get kvd70079000131() { return "Στάθμευση φορτηγών"; }
+  get kvd70079000132() { return "Σταθμός εξυπηρέτησης φορτηγών"; }
+  get kvd70079000323() { return "Πλυντήριο φορτηγών"; }
   get kvd7010() { return "ATM"; }
-  get kvd7050() { return "Money/Cash Services"; }
-  get kvd7100() { return "Communication/Media"; }
-  get kvd7200() { return "Commerical Services"; }
-  get kvd7250() { return "Business/Industry"; }
-  get kvd7300() { return "Police/Fire/Emergency"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
-  get kvd7800() { return "Car Dealer/Sales"; }
-  get kvd7850() { return "Car Repair/Service"; }
-  get kvd7851() { return "Car Rental"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
-  get kvd800() { return "Facilities"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
-  get kvd80080000400() { return "Covid-19 Testing Site"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
-  get kvd80081000171() { return "Government Office"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
-  get kvd80085000179() { return "Park and Ride or Fly"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
-  get kvd80086000200() { return "Badminton"; }
-  get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
-  get kvd900() { return "Municipal Areas & Buildings"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
-  get kvd90094000402() { return "Intersection"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
-  get kvdFoodtype100000() { return "North American"; }
-  get kvdFoodtype101000() { return "American"; }
-  get kvdFoodtype101001() { return "American - Californian"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
-  get kvdFoodtype151000() { return "Hawaiian/Polynesian"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
-  get kvdFoodtype200000() { return "Asian"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
-  get kvdFoodtype201044() { return "Chinese - Jiangsu/Zhejiang"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
-  get kvdFoodtype203010() { return "Japanese-Fish/Other Seafood"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
-  get kvdFoodtype300000() { return "European"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
-  get kvdFoodtype400000() { return "South American"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
-  get kvdFoodtype500000() { return "African"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
-  get kvdFoodtype600000() { return "Oceanic"; }
-  get kvdFoodtype800000() { return "General"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
-  get kvdFoodtype800057() { return "Pizza"; }
-  get kvdFoodtype800058() { return "Snacks & Beverages"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
-  get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
-  get kvdFoodtype800071() { return "Fondue"; }
-  get kvdFoodtype800072() { return "Brunch"; }
-  get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
-  get kvdFoodtype800079() { return "Jewish/Kosher"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
-  get kvdFoodtype800086() { return "Halal"; }
-  get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
-  get landingConnectionModeOptionOffline() { return "Offline"; }
-  get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
-  get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
-  get loginAcceptance() { return "By selecting 'Sign in' or 'Register,' you agree to the %1$s and %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
-  get loginFacebookTitle() { return "Continue with Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
-  get loginOnboardingDescription() { return "Using Orvu Dodo gets better over time when you have a profile."; }
-  get loginOnboardingTitle() { return "Get more from Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
-  get mapDownloadNotificationKeepOpenSubtitle() { return "To complete the download keep Orvu Dodo open."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
-  get mapFeedbackDuplicatePlaceOption() { return "Duplicate"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
-  get mapFeedbackPlaceDoesNotExistOption() { return "Doesn't exist"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get kvd7050() { return "Χρηματικές υπηρεσίες"; }
+  get kvd7100() { return "Επικοινωνίες/μέσα ενημέρωσης"; }
+  get kvd7200() { return "Εμπορικές υπηρεσίες"; }
+  get kvd7250() { return "Επιχειρήσεις/βιομηχανία"; }
+  get kvd7300() { return "Αστυνομία/πυροσβεστική/έκτακτη ανάγκη"; }
+  get kvd7400() { return "Υπηρεσίες καταναλωτών"; }
+  get kvd7450() { return "Ταχυδρομείο"; }
+  get kvd7460() { return "Τουριστικές πληροφορίες"; }
+  get kvd7600() { return "Πρατήριο καυσίμων"; }
+  get kvd7800() { return "Αντιπροσωπεία/πωλήσεις αυτοκινήτων"; }
+  get kvd7850() { return "Επισκευή/σέρβις αυτοκινήτων"; }
+  get kvd7851() { return "Ενοικίαση αυτοκινήτων"; }
+  get kvd7900() { return "Αντιπροσωπείες και υπηρεσίες φορτηγών"; }
+  get kvd800() { return "Εγκαταστάσεις"; }
+  get kvd8000() { return "Νοσοκομείο/μονάδα υγείας"; }
+  get kvd80080000000() { return "Νοσοκομείο ή μονάδα υγείας"; }
+  get kvd80080000154() { return "Οδοντίατρος/οδοντιατρείο"; }
+  get kvd80080000155() { return "Οικογενειακοί/γενικοί ιατροί"; }
+  get kvd80080000156() { return "Ψυχιατρικό ίδρυμα"; }
+  get kvd80080000157() { return "Γηροκομείο"; }
+  get kvd80080000158() { return "Ιατρικές υπηρεσίες/κλινικές"; }
+  get kvd80080000159() { return "Νοσοκομείο"; }
+  get kvd80080000160() { return "Κέντρο επείγουσας φροντίδας"; }
+  get kvd80080000161() { return "Οπτικός"; }
+  get kvd80080000162() { return "Κτηνιατρική"; }
+  get kvd80080000325() { return "Τμήμα επειγόντων νοσοκομείου"; }
+  get kvd80080000340() { return "Θεραπευτής"; }
+  get kvd80080000341() { return "Χειροπράκτης"; }
+  get kvd80080000367() { return "Τράπεζα αίματος"; }
+  get kvd80080000400() { return "Σημείο ελέγχου για Covid-19"; }
+  get kvd80080000401() { return "Εμβολιαστικό κέντρο"; }
+  get kvd80081000000() { return "Κρατική/κοινοτική εγκατάσταση"; }
+  get kvd80081000163() { return "Δημαρχείο"; }
+  get kvd80081000164() { return "Πρεσβεία"; }
+  get kvd80081000165() { return "Στρατιωτική βάση"; }
+  get kvd80081000168() { return "Νομαρχιακό συμβούλιο"; }
+  get kvd80081000169() { return "Πολιτιστικό/κοινοτικό κέντρο"; }
+  get kvd80081000170() { return "Δικαστήριο"; }
+  get kvd80081000171() { return "Κρατική υπηρεσία"; }
+  get kvd80081000172() { return "Συνοριακή διάβαση"; }
+  get kvd80081000317() { return "Σταθμός γεωργικού ελέγχου"; }
+  get kvd80081000318() { return "Σημείο ελέγχου ασφαλείας"; }
+  get kvd80082000000() { return "Εκπαιδευτικό ίδρυμα"; }
+  get kvd80082000173() { return "Ανώτατη εκπαίδευση"; }
+  get kvd80082000174() { return "Σχολείο"; }
+  get kvd80082000295() { return "Κατάρτιση και ανάπτυξη"; }
+  get kvd80082000360() { return "Φροντιστήριο"; }
+  get kvd80082000361() { return "Καλές τέχνες"; }
+  get kvd80082000362() { return "Ξένες γλώσσες"; }
+  get kvd80082500000() { return "Σχολείο"; }
+  get kvd80082500287() { return "Δημοτικό σχολείο"; }
+  get kvd80082500288() { return "Δευτεροβάθμιο σχολείο"; }
+  get kvd80083000000() { return "Άλλη βιβλιοθήκη"; }
+  get kvd80083000175() { return "Βιβλιοθήκη"; }
+  get kvd80084000000() { return "Χώρος εκδηλώσεων"; }
+  get kvd80084000139() { return "Αίθουσα δεξιώσεων"; }
+  get kvd80084000176() { return "Συνεδριακό/εκθεσιακό κέντρο"; }
+  get kvd80085000000() { return "Στάθμευση"; }
+  get kvd80085000177() { return "Πάρκινγκ/γκαράζ"; }
+  get kvd80085000178() { return "Υπαίθριο πάρκινγκ"; }
+  get kvd80085000179() { return "Park and Ride ή Fly"; }
+  get kvd80085000200() { return "Στάθμευση μοτοσικλετών, μοτοποδηλάτων και σκούτερ"; }
+  get kvd80085000315() { return "Χώρος αναμονής για παραλαβή"; }
+  get kvd80086000000() { return "Αθλητική εγκατάσταση/χώρος"; }
+  get kvd80086000180() { return "Αθλητικό κέντρο/στάδιο"; }
+  get kvd80086000181() { return "Παγοδρόμιο"; }
+  get kvd80086000182() { return "Πισίνα"; }
+  get kvd80086000183() { return "Γήπεδο τένις"; }
+  get kvd80086000184() { return "Μπόουλινγκ"; }
+  get kvd80086000185() { return "Κλειστό χιονοδρομικό"; }
+  get kvd80086000186() { return "Χόκεϊ"; }
+  get kvd80086000187() { return "Γήπεδο ράκετμπολ"; }
+  get kvd80086000188() { return "Σκοπευτήριο"; }
+  get kvd80086000189() { return "Ποδοσφαιρικός σύλλογος"; }
+  get kvd80086000190() { return "Γήπεδο σκουός"; }
+  get kvd80086000191() { return "Γυμναστήριο"; }
+  get kvd80086000192() { return "Κλειστά αθλήματα"; }
+  get kvd80086000193() { return "Γήπεδο γκολφ"; }
+  get kvd80086000194() { return "Χώρος εξάσκησης γκολφ"; }
+  get kvd80086000195() { return "Πίστα αγώνων"; }
+  get kvd80086000196() { return "Αθλητική εκπαίδευση/κατασκήνωση"; }
+  get kvd80086000197() { return "Αθλητικές δραστηριότητες"; }
+  get kvd80086000199() { return "Μπάσκετ"; }
+  get kvd80086000200() { return "Μπάντμιντον"; }
+  get kvd80086000314() { return "Ράγκμπι"; }
+  get kvd80086000316() { return "Καταδυτικό κέντρο"; }
+  get kvd80086000376() { return "Πάρκο ποδηλάτου"; }
+  get kvd80086000377() { return "Πίστα BMX"; }
+  get kvd80086000381() { return "Στίβος"; }
+  get kvd80087000000() { return "Εγκαταστάσεις"; }
+  get kvd80087000166() { return "Νεκροταφείο"; }
+  get kvd80087000167() { return "Αποτεφρωτήριο"; }
+  get kvd80087000198() { return "Δημόσια τουαλέτα"; }
+  get kvd80087000296() { return "Λέσχη"; }
+  get kvd80087000297() { return "Γραφεία"; }
+  get kvd80087000298() { return "Ληξιαρχείο"; }
+  get kvd80087000333() { return "Φοιτητική εστία"; }
+  get kvd8100() { return "Κρατική/κοινοτική εγκατάσταση"; }
+  get kvd8200() { return "Εκπαιδευτικό ίδρυμα"; }
+  get kvd8250() { return "Σχολείο"; }
+  get kvd8300() { return "Βιβλιοθήκη"; }
+  get kvd8400() { return "Χώρος εκδηλώσεων"; }
+  get kvd8500() { return "Στάθμευση"; }
+  get kvd8600() { return "Αθλητική εγκατάσταση/χώρος"; }
+  get kvd8700() { return "Εγκαταστάσεις"; }
+  get kvd900() { return "Δημοτικές περιοχές και κτίρια"; }
+  get kvd90091000000() { return "Πόλη, κωμόπολη ή χωριό"; }
+  get kvd90091000214() { return "Οικισμός"; }
+  get kvd90091000215() { return "Επώνυμο μέρος"; }
+  get kvd90091000216() { return "Γειτονιά"; }
+  get kvd90092000000() { return "Υπαίθρια περιοχή/συγκρότημα"; }
+  get kvd90092000218() { return "Βιομηχανική ζώνη"; }
+  get kvd90092000219() { return "Μαρίνα"; }
+  get kvd90092000220() { return "Πάρκα τροχόσπιτων"; }
+  get kvd90092000299() { return "Συλλογική κοινότητα"; }
+  get kvd90092000301() { return "Νησί"; }
+  get kvd90092000386() { return "Σημείο συνάντησης"; }
+  get kvd90093000000() { return "Κτίριο"; }
+  get kvd90093000221() { return "Οικιστική περιοχή/κτίριο"; }
+  get kvd90093000335() { return "Επιχειρηματική περιοχή"; }
+  get kvd90094000000() { return "Διοικητική περιοχή - Οδοί"; }
+  get kvd90094000399() { return "Διοικητική περιοχή"; }
+  get kvd90094000400() { return "Ταχυδρομική περιοχή"; }
+  get kvd90094000401() { return "Οδός ή πλατεία"; }
+  get kvd90094000402() { return "Διασταύρωση"; }
+  get kvd9100() { return "Πόλη, κωμόπολη ή χωριό"; }
+  get kvd9200() { return "Υπαίθρια περιοχή/συγκρότημα"; }
+  get kvd9300() { return "Κτίριο"; }
+  get kvd9400() { return "Διοικητική περιοχή - Οδοί"; }
+  get kvdFoodtype100000() { return "Βορειοαμερικανική"; }
+  get kvdFoodtype101000() { return "Αμερικανική"; }
+  get kvdFoodtype101001() { return "Αμερικανική - Καλιφορνέζικη"; }
+  get kvdFoodtype101002() { return "Αμερικανική - Νοτιοδυτική"; }
+  get kvdFoodtype101003() { return "Αμερικανική - Μπάρμπεκιου"; }
+  get kvdFoodtype101004() { return "Αμερικανική - Κρεολική"; }
+  get kvdFoodtype101020() { return "Αμερικανική - Νότια"; }
+  get kvdFoodtype101039() { return "Αμερικανική - Ιθαγενών Αμερικής"; }
+  get kvdFoodtype101040() { return "Αμερικανική - Soul food"; }
+  get kvdFoodtype101070() { return "Αμερικανική - Cajun"; }
+  get kvdFoodtype102000() { return "Μεξικανική"; }
+  get kvdFoodtype102005() { return "Μεξικανική - Γιουκατάν"; }
+  get kvdFoodtype102006() { return "Μεξικανική - Οαχάκα"; }
+  get kvdFoodtype102007() { return "Μεξικανική - Βερακρούς"; }
+  get kvdFoodtype102008() { return "Μεξικανική - Πουέμπλα"; }
+  get kvdFoodtype103000() { return "Καναδική"; }
+  get kvdFoodtype150000() { return "Αυστραλιανή"; }
+  get kvdFoodtype151000() { return "Χαβανέζικη/Πολυνησιακή"; }
+  get kvdFoodtype152000() { return "Καραϊβική"; }
+  get kvdFoodtype153000() { return "Κουβανική"; }
+  get kvdFoodtype200000() { return "Ασιατική"; }
+  get kvdFoodtype201000() { return "Κινεζική"; }
+  get kvdFoodtype201009() { return "Κινεζική - Σετσουάν"; }
+  get kvdFoodtype201010() { return "Κινεζική - Καντονέζικη"; }
+  get kvdFoodtype201041() { return "Κινεζική - Σαγκάη"; }
+  get kvdFoodtype201042() { return "Κινεζική - Πεκίνο"; }
+  get kvdFoodtype201043() { return "Κινεζική - Χουνάν/Χουμπέι"; }
+  get kvdFoodtype201044() { return "Κινεζική - Τζιανγκσού/Τζετζιάνγκ"; }
+  get kvdFoodtype201045() { return "Κινεζική - Σαντόνγκ"; }
+  get kvdFoodtype201046() { return "Κινεζική - Βορειοανατολική"; }
+  get kvdFoodtype201047() { return "Κινεζική - Εσωτερική Μογγολία"; }
+  get kvdFoodtype201048() { return "Κινεζική - Γιουνάν/Γκουιζού"; }
+  get kvdFoodtype201049() { return "Κινεζική - Ταϊβανέζικη"; }
+  get kvdFoodtype201050() { return "Κινεζική - Γκουανγκσί"; }
+  get kvdFoodtype201051() { return "Κινεζική - Τζιανγκσί"; }
+  get kvdFoodtype201052() { return "Κινεζική - Βορειοδυτική"; }
+  get kvdFoodtype201053() { return "Κινεζική - Χυλός ρυζιού"; }
+  get kvdFoodtype201054() { return "Κινεζική - Ισλαμική"; }
+  get kvdFoodtype201055() { return "Κινεζική - Hot pot"; }
+  get kvdFoodtype202000() { return "Ινδική"; }
+  get kvdFoodtype202011() { return "Ινδική - Ταντούρι"; }
+  get kvdFoodtype202012() { return "Ινδική - Παντζάμπι"; }
+  get kvdFoodtype202013() { return "Ινδική - Ρατζαστάν"; }
+  get kvdFoodtype202014() { return "Ινδική - Μογκλάι"; }
+  get kvdFoodtype202015() { return "Ινδική - Βεγγαλική"; }
+  get kvdFoodtype202016() { return "Ινδική - Γκόα"; }
+  get kvdFoodtype202017() { return "Ινδική - Τζαϊνιστική"; }
+  get kvdFoodtype202018() { return "Ινδική - Κονκάνι"; }
+  get kvdFoodtype202019() { return "Ινδική - Γκουτζαράτ"; }
+  get kvdFoodtype202020() { return "Ινδική - Πάρσι"; }
+  get kvdFoodtype202021() { return "Ινδική - Νότιας Ινδίας"; }
+  get kvdFoodtype202022() { return "Ινδική - Μαχαράστρα"; }
+  get kvdFoodtype202023() { return "Ινδική - Βόρειας Ινδίας"; }
+  get kvdFoodtype202024() { return "Ινδική - Μαλβάνι"; }
+  get kvdFoodtype202025() { return "Ινδική - Χαϊντεραμπάντ"; }
+  get kvdFoodtype203000() { return "Ιαπωνική"; }
+  get kvdFoodtype203010() { return "Ιαπωνική - Ψάρι/άλλα θαλασσινά"; }
+  get kvdFoodtype203011() { return "Ιαπωνική - Χέλι"; }
+  get kvdFoodtype203026() { return "Ιαπωνική - Σούσι"; }
+  get kvdFoodtype203027() { return "Ιαπωνική - Σούσι σε ταινία"; }
+  get kvdFoodtype203030() { return "Ιαπωνική - Χιμπάτσι"; }
+  get kvdFoodtype203031() { return "Ιαπωνική - Γιακιτόρι/κοτόπουλο"; }
+  get kvdFoodtype203032() { return "Ιαπωνική - Γιακινίκου"; }
+  get kvdFoodtype203033() { return "Ιαπωνική - Τζινγκισκάν"; }
+  get kvdFoodtype203040() { return "Ιαπωνική - Μπολ ρυζιού"; }
+  get kvdFoodtype203045() { return "Ιαπωνική - Κάρι"; }
+  get kvdFoodtype203050() { return "Ιαπωνική - Τεμπούρα/άλλα τηγανητά"; }
+  get kvdFoodtype203051() { return "Ιαπωνική - Οκονομιγιάκι"; }
+  get kvdFoodtype203052() { return "Ιαπωνική - Τακογιάκι"; }
+  get kvdFoodtype203053() { return "Ιαπωνική - Τονκάτσου"; }
+  get kvdFoodtype203060() { return "Ιαπωνική - Ράμεν"; }
+  get kvdFoodtype203061() { return "Ιαπωνική - Ούντον/άλλα νουντλς"; }
+  get kvdFoodtype203065() { return "Ιαπωνική - Γκιόζα"; }
+  get kvdFoodtype203070() { return "Ιαπωνική - Σουκιγιάκι"; }
+  get kvdFoodtype203071() { return "Ιαπωνική - Σάμπου-σάμπου"; }
+  get kvdFoodtype203072() { return "Ιαπωνική - Τσάνκο νάμπε"; }
+  get kvdFoodtype203080() { return "Ιαπωνική - Καϊσέκι"; }
+  get kvdFoodtype203081() { return "Ιαπωνική - Ιζακάγια"; }
+  get kvdFoodtype204000() { return "Νοτιοανατολικής Ασίας"; }
+  get kvdFoodtype205000() { return "Ταϊλανδέζικη"; }
+  get kvdFoodtype206000() { return "Βιετναμέζικη"; }
+  get kvdFoodtype207000() { return "Κορεατική"; }
+  get kvdFoodtype208000() { return "Πακιστανική"; }
+  get kvdFoodtype209000() { return "Μαλαισιανή"; }
+  get kvdFoodtype210000() { return "Μπρουνέικη"; }
+  get kvdFoodtype211000() { return "Ινδονησιακή"; }
+  get kvdFoodtype212000() { return "Φιλιππινέζικη"; }
+  get kvdFoodtype250000() { return "Μέσης Ανατολής"; }
+  get kvdFoodtype251000() { return "Αζερμπαϊτζανική"; }
+  get kvdFoodtype252000() { return "Τουρκική"; }
+  get kvdFoodtype253000() { return "Λιβανέζικη"; }
+  get kvdFoodtype254000() { return "Υεμενίτικη"; }
+  get kvdFoodtype255000() { return "Βιρμανική"; }
+  get kvdFoodtype256000() { return "Καμποτζιανή"; }
+  get kvdFoodtype257000() { return "Σιγκαπουριανή"; }
+  get kvdFoodtype258000() { return "Σρι Λάνκα"; }
+  get kvdFoodtype259000() { return "Θιβετιανή"; }
+  get kvdFoodtype300000() { return "Ευρωπαϊκή"; }
+  get kvdFoodtype301000() { return "Γαλλική"; }
+  get kvdFoodtype301027() { return "Γαλλική - Αλσατική"; }
+  get kvdFoodtype301028() { return "Γαλλική - Ωβέρνης"; }
+  get kvdFoodtype301029() { return "Γαλλική - Βασκική"; }
+  get kvdFoodtype301030() { return "Γαλλική - Κορσικανική"; }
+  get kvdFoodtype301031() { return "Γαλλική - Λυών"; }
+  get kvdFoodtype301032() { return "Γαλλική - Προβηγκιανή"; }
+  get kvdFoodtype301033() { return "Γαλλική - Νοτιοδυτική"; }
+  get kvdFoodtype302000() { return "Γερμανική"; }
+  get kvdFoodtype303000() { return "Ελληνική"; }
+  get kvdFoodtype304000() { return "Ιταλική"; }
+  get kvdFoodtype305000() { return "Ιρλανδική"; }
+  get kvdFoodtype306000() { return "Αυστριακή"; }
+  get kvdFoodtype307000() { return "Βελγική"; }
+  get kvdFoodtype308000() { return "Βρετανικών Νήσων"; }
+  get kvdFoodtype309000() { return "Ολλανδική"; }
+  get kvdFoodtype310000() { return "Ελβετική"; }
+  get kvdFoodtype311000() { return "Ισπανική"; }
+  get kvdFoodtype311034() { return "Ισπανική - Τάπας"; }
+  get kvdFoodtype313000() { return "Πορτογαλική"; }
+  get kvdFoodtype314000() { return "Μαλτέζικη"; }
+  get kvdFoodtype315000() { return "Σικελική"; }
+  get kvdFoodtype350000() { return "Σκανδιναβική"; }
+  get kvdFoodtype351000() { return "Φινλανδική"; }
+  get kvdFoodtype352000() { return "Σουηδική"; }
+  get kvdFoodtype353000() { return "Νορβηγική"; }
+  get kvdFoodtype354000() { return "Δανική"; }
+  get kvdFoodtype370000() { return "Ανατολικοευρωπαϊκή"; }
+  get kvdFoodtype371000() { return "Ουγγρική"; }
+  get kvdFoodtype372000() { return "Μεσογειακή"; }
+  get kvdFoodtype373000() { return "Βαλτική"; }
+  get kvdFoodtype374000() { return "Λευκορωσική"; }
+  get kvdFoodtype375000() { return "Ουκρανική"; }
+  get kvdFoodtype376000() { return "Πολωνική"; }
+  get kvdFoodtype377000() { return "Ρωσική"; }
+  get kvdFoodtype378000() { return "Βοημική"; }
+  get kvdFoodtype379000() { return "Βαλκανική"; }
+  get kvdFoodtype380000() { return "Καυκάσια"; }
+  get kvdFoodtype381000() { return "Ρουμανική"; }
+  get kvdFoodtype382000() { return "Αρμενική"; }
+  get kvdFoodtype400000() { return "Νοτιοαμερικανική"; }
+  get kvdFoodtype401000() { return "Σουρινάμ"; }
+  get kvdFoodtype402000() { return "Βενεζουελάνικη"; }
+  get kvdFoodtype403000() { return "Λατινοαμερικανική"; }
+  get kvdFoodtype404000() { return "Αργεντίνικη"; }
+  get kvdFoodtype405000() { return "Χιλιανή"; }
+  get kvdFoodtype406000() { return "Βραζιλιάνικη"; }
+  get kvdFoodtype406035() { return "Βραζιλιάνικη - Μπαΐα"; }
+  get kvdFoodtype406036() { return "Βραζιλιάνικη - Καπιξάμπα"; }
+  get kvdFoodtype406037() { return "Βραζιλιάνικη - Μίνας"; }
+  get kvdFoodtype406038() { return "Βραζιλιάνικη - Αρτοποιείο"; }
+  get kvdFoodtype407000() { return "Περουβιανή"; }
+  get kvdFoodtype500000() { return "Αφρικανική"; }
+  get kvdFoodtype501000() { return "Μαροκινή"; }
+  get kvdFoodtype502000() { return "Αιγυπτιακή"; }
+  get kvdFoodtype503000() { return "Αιθιοπική"; }
+  get kvdFoodtype504000() { return "Σεϋχελλών"; }
+  get kvdFoodtype505000() { return "Νοτιοαφρικανική"; }
+  get kvdFoodtype506000() { return "Βορειοαφρικανική"; }
+  get kvdFoodtype600000() { return "Ωκεανίας"; }
+  get kvdFoodtype800000() { return "Γενική"; }
+  get kvdFoodtype800050() { return "Γρήγορο φαγητό"; }
+  get kvdFoodtype800056() { return "Στεκχάουζ"; }
+  get kvdFoodtype800057() { return "Πίτσα"; }
+  get kvdFoodtype800058() { return "Σνακ και ποτά"; }
+  get kvdFoodtype800059() { return "Χοτ ντογκ"; }
+  get kvdFoodtype800060() { return "Σάντουιτς"; }
+  get kvdFoodtype800061() { return "Πρωινό"; }
+  get kvdFoodtype800062() { return "Κοτόπουλο"; }
+  get kvdFoodtype800063() { return "Παγωτό"; }
+  get kvdFoodtype800064() { return "Διεθνής"; }
+  get kvdFoodtype800065() { return "Ηπειρωτική"; }
+  get kvdFoodtype800066() { return "Φιούζιον"; }
+  get kvdFoodtype800067() { return "Μπέργκερ"; }
+  get kvdFoodtype800068() { return "Κρεπερί"; }
+  get kvdFoodtype800069() { return "Γλυκά ζαχαροπλαστικής"; }
+  get kvdFoodtype800071() { return "Φοντί"; }
+  get kvdFoodtype800072() { return "Μπραντς"; }
+  get kvdFoodtype800073() { return "Μπιστρό"; }
+  get kvdFoodtype800074() { return "Ζυθοπωλείο με ζυθοποιία"; }
+  get kvdFoodtype800075() { return "Θαλασσινά"; }
+  get kvdFoodtype800076() { return "Βίγκαν"; }
+  get kvdFoodtype800077() { return "Χορτοφαγική"; }
+  get kvdFoodtype800078() { return "Ψητά σχάρας"; }
+  get kvdFoodtype800079() { return "Εβραϊκή/κόσερ"; }
+  get kvdFoodtype800080() { return "Σούπες"; }
+  get kvdFoodtype800081() { return "Μεσημεριανό"; }
+  get kvdFoodtype800082() { return "Δείπνο"; }
+  get kvdFoodtype800083() { return "Φυσική/υγιεινή"; }
+  get kvdFoodtype800084() { return "Βιολογική"; }
+  get kvdFoodtype800085() { return "Νουντλς"; }
+  get kvdFoodtype800086() { return "Χαλάλ"; }
+  get kvdFoodtype800087() { return "Κεμπάπ"; }
+  get kvdFoodtype800088() { return "Μπέιγκελ"; }
+  get landingCollectionsGetstarted() { return "Ας ξεκινήσουμε"; }
+  get landingCollectionsImportingSubtitle() { return "Περιμένετε ένα λεπτό"; }
+  get landingCollectionsImportingTitle() { return "Λήψη συλλογών"; }
+  get landingConnectionModeDescOffline() { return "Η εφαρμογή λειτουργεί πλήρως εκτός σύνδεσης με τους χάρτες που κατεβάζετε για πλοήγηση και καθοδήγηση."; }
+  get landingConnectionModeDescOnline() { return "Η εφαρμογή λειτουργεί με σύνδεση, χρησιμοποιεί τους χάρτες που κατεβάζετε όταν η σύνδεση είναι ασταθής και εξοικονομεί δεδομένα."; }
+  get landingConnectionModeOptionOffline() { return "Εκτός σύνδεσης"; }
+  get landingConnectionModeOptionOnline() { return "Με σύνδεση"; }
+  get landingConnectionModeTitle() { return "Σύνδεση εφαρμογής"; }
+  get landingSignOutConfirmationDialogDescription() { return "Θέλετε σίγουρα να αποσυνδεθείτε; Αν παραμείνετε συνδεδεμένοι, μπορείτε να χρησιμοποιείτε όλες τις λειτουργίες της εφαρμογής."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "Όχι"; }
+  get landingSignOutConfirmationDialogTitle() { return "Αποσύνδεση;"; }
+  get legalIosAboutImprovementProgramDialog() { return "Το Πρόγραμμα βελτίωσης βοηθά να βελτιώνουμε τα προϊόντα και τις υπηρεσίες μας, καθώς μαθαίνουμε ποιες λειτουργίες χρησιμοποιούνται περισσότερο. Ενδέχεται να σας προτείνουμε εξατομικευμένα λειτουργίες που μπορεί να σας αρέσουν, με βάση την εμπειρία σας. Δεν συλλέγεται ακριβής τοποθεσία ούτε άλλα ευαίσθητα δεδομένα. Το πρόγραμμα ενδέχεται να συνδέεται στο διαδίκτυο για λίγο, ώστε να στείλει μια μικρή ποσότητα δεδομένων. Τα δεδομένα προστατεύονται από μη εξουσιοδοτημένη χρήση."; }
+  get legalIosVornaPrivacyPolicy() { return "Πολιτική απορρήτου"; }
+  get legalIosVornaServiceTerms() { return "Όροι παροχής υπηρεσιών"; }
+  get length() { return "Μήκος"; }
+  get lengthAbbrev() { return "Μ %s"; }
+  get licensePlateExample() { return "π.χ.: 4"; }
+  get locationSettingsDialogCancelAction() { return "Ακύρωση"; }
+  get locationSettingsDialogDescription() { return "Για πλοήγηση στη διαδρομή, επιτρέψτε στην εφαρμογή να έχει πρόσβαση στην τοποθεσία σας. Μπορείτε να το κάνετε στις ρυθμίσεις του τηλεφώνου σας."; }
+  get locationSettingsDialogOActionpenSettings() { return "Μετάβαση στις ρυθμίσεις"; }
+  get locationSettingsDialogTitle() { return "Ενεργοποιήστε τη ρύθμιση τοποθεσίας"; }
+  get loginAcceptance() { return "Επιλέγοντας «Σύνδεση» ή «Εγγραφή», αποδέχεστε τα εξής: %1$s και %2$s."; }
+  get loginActionForgotPassword() { return "Ξεχάσατε τον κωδικό;"; }
+  get loginActionLogout() { return "Αποσύνδεση"; }
+  get loginActionsLogin() { return "Σύνδεση"; }
+  get loginActionsRegister() { return "Εγγραφή"; }
+  get loginErrorAuthentication() { return "Ελέγξτε το email και τον κωδικό πρόσβασης και δοκιμάστε ξανά."; }
+  get loginErrorGeneric() { return "Παρουσιάστηκε πρόβλημα. Δοκιμάστε ξανά."; }
+  get loginFacebookTitle() { return "Συνέχεια με Facebook"; }
+  get loginFooter() { return "Τίποτα δεν θα κοινοποιηθεί χωρίς τη συγκατάθεσή σας."; }
+  get loginOfflineDialogDescription() { return "Η εφαρμογή έχει ρυθμιστεί να μένει εκτός σύνδεσης. Συνδεθείτε τώρα για να συνεχίσετε."; }
+  get loginOfflineDialogTitle() { return "Σύνδεση στο διαδίκτυο;"; }
+  get loginOnboardingDescription() { return "Η χρήση του Orvu Dodo γίνεται καλύτερη με τον καιρό όταν έχετε προφίλ."; }
+  get loginOnboardingTitle() { return "Αξιοποιήστε περισσότερο το Orvu Dodo"; }
+  get loginPasswordPlaceholder() { return "Κωδικός πρόσβασης"; }
+  get loginRegisterQuestion() { return "Δεν έχετε λογαριασμό;"; }
+  get loginUserPlaceholder() { return "Το email σας"; }
+  get mapCompassButton() { return "Πυξίδα"; }
+  get mapDeleteRetryInfoMessage() { return "Μπορείτε να διαγράψετε χάρτες μόλις ολοκληρωθούν οι άλλες εργασίες."; }
+  get mapDownalodsNoSearchResults() { return "Δεν βρέθηκαν αποτελέσματα"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Βεβαιωθείτε ότι αναζητάτε χώρα ή περιοχή και ελέγξτε την ορθογραφία."; }
+  get mapDownalodsSearchHint() { return "Αναζήτηση χώρας ή περιοχής"; }
+  get mapDownloadNotificationKeepOpenSubtitle() { return "Για να ολοκληρωθεί η λήψη, κρατήστε το Orvu Dodo ανοιχτό."; }
+  get mapFeedbackAddressFieldTitle() { return "Εισαγάγετε τη σωστή διεύθυνση"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Βοηθήστε μας να βρούμε τη σωστή τοποθεσία"; }
+  get mapFeedbackAddressSectionTitle() { return "Διεύθυνση"; }
+  get mapFeedbackCategorySectionDescription() { return "Αναζητήστε ή επιλέξτε μια κατηγορία παρακάτω."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "Δεν έχει επιλεγεί κατηγορία"; }
+  get mapFeedbackCategorySectionNoResult() { return "Δεν βρέθηκαν αποτελέσματα"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Αναζήτηση κατηγορίας"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Λάθος κατηγορία;"; }
+  get mapFeedbackCategorySectionTitle() { return "Κατηγορία"; }
+  get mapFeedbackContactSectionSubtitle() { return "Πώς να επικοινωνήσουμε;"; }
+  get mapFeedbackContactSectionTitle() { return "Επιλογές επικοινωνίας"; }
+  get mapFeedbackDuplicatePlaceOption() { return "Διπλότυπο"; }
+  get mapFeedbackEmailFieldTitle() { return "Εισαγάγετε το σωστό email"; }
+  get mapFeedbackExistSectionSubtitle() { return "Έκλεισε οριστικά ή είναι διπλότυπο;"; }
+  get mapFeedbackExistSectionTitle() { return "Δεν υπάρχει"; }
+  get mapFeedbackNameFieldTitle() { return "Εισαγάγετε το σωστό όνομα"; }
+  get mapFeedbackNameSectionSubtitle() { return "Λάθος όνομα;"; }
+  get mapFeedbackNameSectionTitle() { return "Όνομα"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Εισαγάγετε το σωστό ωράριο λειτουργίας"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Έκλεισε οριστικά"; }
+  get mapFeedbackPhoneFieldTitle() { return "Εισαγάγετε τον σωστό αριθμό τηλεφώνου"; }
+  get mapFeedbackPlaceDoesNotExistOption() { return "Δεν υπάρχει"; }
+  get mapFeedbackScreenTitle() { return "Πρόταση αλλαγής"; }
+  get mapFeedbackSuccessToastTitle() { return "Ευχαριστούμε για τη βοήθεια! Η συμβολή σας θα βελτιώσει την εμπειρία όλων των χρηστών."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Λάθος ωράριο λειτουργίας;"; }
+  get mapFeedbackTimingSectionTitle() { return "Ωράριο λειτουργίας"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Εισαγάγετε τον σωστό ιστότοπο"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Λάθος ωράριο λειτουργίας"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
-  get mapUpdateAvailableSystemNotificationDescription() { return "Open Orvu Dodo to update now"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
-  get mapsUpdateOuterNotificationMessage() { return "Your maps are being updated. Keep Orvu Dodo  open to complete the update."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
-  get offlineBannerTitle() { return "Offline"; }
-  get offlineDownloadedMapsSummaryCount() { return "Maps: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
+  get mapOptionsFeaturesLandmarks() { return "Ορόσημα"; }
+  get mapOptionsFeaturesTerrain() { return "Ανάγλυφο"; }
+  get mapOptionsFeaturesTitle() { return "Στοιχεία"; }
+  get mapOptionsLayerPt() { return "Συγκοινωνία"; }
+  get mapOptionsLayerTraffic() { return "Κίνηση"; }
+  get mapOptionsLayerTruckRestrictions() { return "Περιορισμοί οχημάτων"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Περιορισμός οχήματος"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Κίνηση και μεταφορές"; }
+  get mapOptionsStyleDefault() { return "Προεπιλογή"; }
+  get mapOptionsStyleSatellite() { return "Δορυφόρος"; }
+  get mapOptionsTitle() { return "Προβολή χάρτη"; }
+  get mapOptionsTraffic() { return "Κίνηση"; }
+  get mapTiltControlLabel() { return "Κλίση κάμερας"; }
+  get mapTiltDownButton() { return "Κλίση προς τα κάτω"; }
+  get mapTiltResetButton() { return "Επαναφορά κλίσης"; }
+  get mapTiltUpButton() { return "Κλίση προς τα πάνω"; }
+  get mapUpdateAvailableButtonText() { return "Ενημέρωση"; }
+  get mapUpdateAvailableSystemNotificationDescription() { return "Ανοίξτε το Orvu Dodo για να κάνετε ενημέρωση τώρα"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "Διατίθεται ενημέρωση χαρτών"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Για να ενημερώσετε τους χάρτες σας, ακυρώστε τις εκκρεμείς λήψεις ή περιμένετε να ολοκληρωθούν."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "Διαγραφή χαρτών. Αυτό μπορεί να διαρκέσει λίγο."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Οι χάρτες διαγράφηκαν."; }
+  get mapsUpdateAvailableDialogDescription() { return "Μείνετε ενημερωμένοι με τους πιο πρόσφατους δρόμους, ορόσημα και σημεία ενδιαφέροντος στις περιοχές που έχετε κατεβάσει."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Ενημέρωση τώρα"; }
+  get mapsUpdateOuterNotificationMessage() { return "Οι χάρτες σας ενημερώνονται. Κρατήστε το Orvu Dodo  ανοιχτό για να ολοκληρωθεί η ενημέρωση."; }
+  get mapsUpdateStatusDownloading() { return "Λήψη…"; }
+  get mapsUpdateStatusInstalling() { return "Εγκατάσταση…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "Οι χάρτες σας ενημερώθηκαν."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Επιτρέπεται σε αυτοκινητοδρόμους "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Μέγεθος μοτοσικλέτας"; }
+  get navAppearanceProgressBarInfo() { return "Δείτε την κίνηση, τις στάσεις και την πρόοδο του ταξιδιού σας. "; }
+  get navAppearanceProgressOptionDisabled() { return "Απόκρυψη"; }
+  get navAppearanceProgressOptionEnabled() { return "Εμφάνιση"; }
+  get navAppearanceSectionArrivalInformation() { return "Πληροφορίες άφιξης"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Εμφάνιση πληροφοριών άφιξης για την επόμενη στάση ή τον τελικό προορισμό."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Τελικός προορισμός"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Επόμενη στάση"; }
+  get navAppearanceSectionProgressBar() { return "Πρόοδος ταξιδιού"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Δείτε τις επερχόμενες αλλαγές του ορίου ταχύτητας"; }
+  get nextSpeedLimitSettingsTitle() { return "Εμφάνιση επόμενου ορίου ταχύτητας"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Ακύρωση πλοήγησης"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Συνέχεια οδήγησης"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Άνοιγμα ρυθμίσεων"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "Για φωνητική καθοδήγηση, αλλάξτε τις επιλογές γλώσσας στις ρυθμίσεις."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Ρύθμιση επιλογών φωνής"; }
+  get noticesScreenTitle() { return "Ανακοινώσεις"; }
+  get offlineBannerTitle() { return "Εκτός σύνδεσης"; }
+  get offlineDownloadedMapsSummaryCount() { return "Χάρτες: %d"; }
+  get offlineDownloadedMapsTitle() { return "Χάρτες που έχουν ληφθεί"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "Διατίθεται ενημέρωση"; }
+  get offlineMapDeletionFailedToastMessage() { return "Κάτι πήγε στραβά. Δοκιμάστε ξανά. Αν το πρόβλημα παραμένει, διαγράψτε όλους τους χάρτες και κατεβάστε τους ξανά."; }
+  get offlineMapsUpdateInProgressMessage() { return "Ενημέρωση χαρτών…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
-  get offlineToastMessage() { return "Orvu Dodo is working offline."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
-  get pdcTransitDepartureTimeNow() { return "Now"; }
-  get pdcTransitItemDelayInfo() { return "%s delay"; }
-  get pdcTransitItemEarlyInfo() { return "%s early"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
-  get pdcTransitLastRefreshTime() { return "Last refresh: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
-  get placeRatings() { return " / Ratings: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
-  get placesDroppedPosition() { return "Marked location"; }
+  get offlineModeNoSearchResult() { return "Για καλύτερα αποτελέσματα εκτός σύνδεσης, κατεβάστε τον χάρτη της περιοχής που αναζητάτε. Μπορείτε επίσης να δοκιμάσετε πιο λεπτομερή αναζήτηση ή να συνδεθείτε."; }
+  get offlineNoRoutesDescription() { return "Αν συνδεθείτε, πιθανότατα θα βρείτε διαδρομή. Αυτό μπορεί να σημαίνει χρήση δεδομένων κινητής από το πακέτο σας. Σύνδεση τώρα;"; }
+  get offlineNoRoutesHeadline() { return "Δεν βρέθηκαν διαδρομές εκτός σύνδεσης"; }
+  get offlineNoconnectionToast() { return "Φαίνεται ότι δεν υπάρχει σύνδεση."; }
+  get offlineToastMessage() { return "Το Orvu Dodo λειτουργεί εκτός σύνδεσης."; }
+  get openSourceSoftwareCellTitle() { return "Ανακοινώσεις λογισμικού ανοιχτού κώδικα"; }
+  get optionsSectionTitle() { return "Λογαριασμός και ρυθμίσεις"; }
+  get partnerRedirectDialogCancelTitle() { return "Ακύρωση"; }
+  get pdcTransitDepartureTimeNow() { return "Τώρα"; }
+  get pdcTransitItemDelayInfo() { return "Καθυστέρηση %s"; }
+  get pdcTransitItemEarlyInfo() { return "%s νωρίτερα"; }
+  get pdcTransitItemOnTime() { return "στην ώρα του"; }
+  get pdcTransitItemPlatform() { return "Αποβάθρα %s"; }
+  get pdcTransitLastRefreshTime() { return "Τελευταία ανανέωση: %s"; }
+  get pdcTransitOptionRefresh() { return "Ανανέωση"; }
+  get pdcTransitShowMore() { return "Εμφάνιση περισσότερων"; }
+  get placeActionDeleteParkingSpot() { return "Κατάργηση δείκτη"; }
+  get placeActionGetDirections() { return "Οδηγίες"; }
+  get placeDestinationParkedBicycle() { return "Θέση ποδηλάτου"; }
+  get placeDestinationParkedMotorcycle() { return "Θέση μοτοσικλέτας"; }
+  get placeDestinationParkedTruck() { return "Θέση φορτηγού"; }
+  get placeDestinationParkedcar() { return "Θέση αυτοκινήτου"; }
+  get placeOpeningHoursClosed() { return "Κλειστό τώρα"; }
+  get placeOpeningHoursOpen() { return "Ανοιχτό τώρα"; }
+  get placeOpeningHoursRestrictedAccess() { return "Περιορισμένη πρόσβαση"; }
+  get placeRatings() { return " / Αξιολογήσεις: %d"; }
+  get placeServicesEvAttributeAvailable() { return "Διαθέσιμο"; }
+  get placeToVisitMoreinfo() { return "Περισσότερες πληροφορίες"; }
+  get placesAddressCopiedMessage() { return "Η διεύθυνση αντιγράφηκε στο πρόχειρο"; }
+  get placesCoordinatesCopiedMessage() { return "Οι συντεταγμένες αντιγράφηκαν στο πρόχειρο"; }
+  get placesDroppedPosition() { return "Επισημασμένη τοποθεσία"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
-  get providerAccommodationLowestpricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationReviews() { return "Reviews: %1$d"; }
-  get providerDiscountpercentage() { return "%d%% OFF"; }
-  get providerReadmore() { return "Read more"; }
-  get ptOptionArrives() { return "arrives %s"; }
-  get ptOptionArrivesIn() { return "arrives in %s"; }
-  get ptOptionEvery() { return "every %s"; }
-  get ptOptionScheduled() { return "scheduled %s"; }
-  get ptOptionScheduledFor() { return "scheduled for %s"; }
-  get ptOptionScheduledForWithType() { return "%s scheduled for %s"; }
-  get ptOptionScheduledIn() { return "scheduled in %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
-  get rdcInfoSectionBodyFerry() { return "Ferry: %s"; }
-  get rdcInfoSectionBodyHighway() { return "Highways: %s"; }
-  get rdcInfoSectionBodyTunnel() { return "Tunnels: %s"; }
-  get rdcInfoSectionBodyUnpaved() { return "Unpaved roads: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
-  get rdcInfoTruckHazardousmaterialCombustible() { return "combustible"; }
-  get rdcInfoTruckHazardousmaterialCorrosive() { return "corrosive"; }
-  get rdcInfoTruckHazardousmaterialExplosive() { return "explosive"; }
-  get rdcInfoTruckHazardousmaterialFlammable() { return "flammable"; }
-  get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
-  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "harmful to water"; }
-  get rdcInfoTruckHazardousmaterialOrganic() { return "organic"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
-  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "poisonous if inhaled"; }
-  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioactive"; }
-  get rdcInfoTruckTrailerCountRestriction() { return "Maximum trailers allowed: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
-  get recentSearches() { return "Recent searches"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
-  get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA length limit: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
-  get routeOverviewLicenseplateBannerSubtitle() { return "Last character: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
-  get routePlannerArrivalSelectionOthers() { return "Arrive %s by %s"; }
-  get routePlannerArrivalSelectionToday() { return "Arrive by %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
-  get routePlannerDriveVia() { return "via %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
-  get routePlannerPreferencesWithNumber() { return "Route preferences (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
-  get routePlannerStopsCountLabel() { return "Stops: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
-  get routePreferenceWeightFieldSubtitle() { return "%s metric tons = %s lbs"; }
-  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metric tons"; }
-  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s US tons"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
-  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Units: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
-  get routePtBuyDisclaimer() { return "Prices for tickets are provided by %1$s and visible upon visiting their app or website."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
-  get routePtDialogTitle() { return "Go to %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
-  get routeTaxiBookingArriveat() { return "Arrive at: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
-  get routeTaxiBookingPickup() { return "Pickup in %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
-  get schoolZone() { return "School zone"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
-  get searchResults() { return "Results: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
+  get profileBannerTitle() { return "Ρύθμιση του προφίλ σας"; }
+  get profileLandingBannerDescription() { return "Συγχρονίστε τις συλλογές σας και άλλα."; }
+  get providerAccommodationLowestpricepernight() { return "Απόψε από %1$s"; }
+  get providerAccommodationNoroomstonight() { return "Δεν υπάρχουν δωμάτια απόψε"; }
+  get providerAccommodationPricepernight() { return "Απόψε από %1$s"; }
+  get providerAccommodationReviews() { return "Κριτικές: %1$d"; }
+  get providerDiscountpercentage() { return "ΕΚΠΤΩΣΗ %d%%"; }
+  get providerReadmore() { return "Διαβάστε περισσότερα"; }
+  get ptOptionArrives() { return "φτάνει %s"; }
+  get ptOptionArrivesIn() { return "φτάνει σε %s"; }
+  get ptOptionEvery() { return "κάθε %s"; }
+  get ptOptionScheduled() { return "προγραμματισμένο %s"; }
+  get ptOptionScheduledFor() { return "προγραμματισμένο για %s"; }
+  get ptOptionScheduledForWithType() { return "%s προγραμματισμένο για %s"; }
+  get ptOptionScheduledIn() { return "προγραμματισμένο σε %s"; }
+  get ptOptionsMoreOptions() { return "Ή πάρτε:"; }
+  get ptServiceAlertsBanner() { return "Πληροφορίες υπηρεσίας"; }
+  get rdcElevationSectionHeader() { return "Υψόμετρο"; }
+  get rdcInfoSectionBodyFerry() { return "Πλοίο: %s"; }
+  get rdcInfoSectionBodyHighway() { return "Αυτοκινητόδρομοι: %s"; }
+  get rdcInfoSectionBodyTunnel() { return "Σήραγγες: %s"; }
+  get rdcInfoSectionBodyUnpaved() { return "Χωματόδρομοι: %s"; }
+  get rdcInfoSectionTitleOnroute() { return "Στη διαδρομή"; }
+  get rdcInfoSectionTitleRestrictions() { return "ΠΕΡΙΟΡΙΣΜΟΙ"; }
+  get rdcInfoTruckHazardousmaterialCombustible() { return "καύσιμο"; }
+  get rdcInfoTruckHazardousmaterialCorrosive() { return "διαβρωτικό"; }
+  get rdcInfoTruckHazardousmaterialExplosive() { return "εκρηκτικό"; }
+  get rdcInfoTruckHazardousmaterialFlammable() { return "εύφλεκτο"; }
+  get rdcInfoTruckHazardousmaterialGas() { return "αέριο"; }
+  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "επιβλαβές για το νερό"; }
+  get rdcInfoTruckHazardousmaterialOrganic() { return "οργανικό"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "άλλο"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "δηλητήριο"; }
+  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "δηλητηριώδες κατά την εισπνοή"; }
+  get rdcInfoTruckHazardousmaterialRadioactive() { return "ραδιενεργό"; }
+  get rdcInfoTruckTrailerCountRestriction() { return "Μέγιστος επιτρεπόμενος αριθμός ρυμουλκούμενων: %s"; }
+  get rdcManeuverDestinationDirectionLeft() { return "Ο προορισμός είναι στα αριστερά σας"; }
+  get rdcManeuverDestinationDirectionRight() { return "Ο προορισμός είναι στα δεξιά σας"; }
+  get rdcManeuverListSectionHeader() { return "Οδηγίες"; }
+  get recentSearches() { return "Πρόσφατες αναζητήσεις"; }
+  get recentSearchesActionClear() { return "Εκκαθάριση"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Προσθήκη στάσης"; }
+  get restAreaPdcTitle() { return "Χώρος ανάπαυσης"; }
+  get roadSignFeedbackBehind() { return "Πίσω"; }
+  get roadSignFeedbackDistance() { return "Σε %s"; }
+  get roadSignFeedbackDistanceNow() { return "Τώρα"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Λάθος"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Απαγορεύεται η προσπέραση"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Σιδηροδρομική διάβαση"; }
+  get roadSignFeedbackReportAnIssue() { return "Αναφορά προβλήματος"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Επικίνδυνη στροφή αριστερά"; }
+  get roadSignFeedbackSharpCurveRight() { return "Επικίνδυνη στροφή δεξιά"; }
+  get roadSignFeedbackStopSign() { return "Πινακίδα STOP"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Όριο ύψους: %s"; }
+  get roadSignFeedbackTruckKpraLengthLimit() { return "Όριο μήκους KPRA: %s"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Όριο μήκους: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Απαγορεύεται: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Όριο βάρους: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Όριο πλάτους: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Επικίνδυνες στροφές, πρώτη αριστερά"; }
+  get roadSignFeedbackWindingRoadRight() { return "Επικίνδυνες στροφές, πρώτη δεξιά"; }
+  get roadSignFeedbackYield() { return "Δώστε προτεραιότητα"; }
+  get roadSignSoundSettingsCellTitle() { return "Αναπαραγωγή ήχου ειδοποίησης"; }
+  get roadSignSoundSettingsSectionTitle() { return "Ήχος ειδοποίησης"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Συνέχεια ποδηλασίας"; }
+  get routeChooseDestination() { return "Επιλέξτε προορισμό"; }
+  get routeChooseOrigin() { return "Επιλέξτε σημείο αφετηρίας"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Ακύρωση πλοήγησης"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Ακύρωση πλοήγησης"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Συνέχεια πλοήγησης"; }
+  get routeGuidancecancellationdialogDescription() { return "Θα βγείτε από αυτή την προβολή και η πλοήγηση θα απενεργοποιηθεί."; }
+  get routeLoadingDestination() { return "Λήψη προορισμού"; }
+  get routeLoadingOrigin() { return "Λήψη σημείου αφετηρίας"; }
+  get routeOverviewLicenseplateBannerSubtitle() { return "Τελευταίος χαρακτήρας: %s"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Εφαρμόστηκε η πινακίδα κυκλοφορίας"; }
+  get routeOverviewRestrictionsBannerTruck() { return "Υπάρχουν περιορισμοί στη διαδρομή σας. Δεν βρέθηκαν άλλες διαδρομές, οπότε συνεχίστε με προσοχή."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Η μέγιστη ταχύτητα οχήματος ενεργοποιήθηκε"; }
+  get routePlannerAddStopButtonTitle() { return "Προσθήκη στάσης"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Τέλος"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Προσθέστε ή αναδιατάξτε στάσεις"; }
+  get routePlannerAddStopsScreenTitle() { return "Επεξεργασία διαδρομής"; }
+  get routePlannerArrivalSelectionOthers() { return "Άφιξη %s έως %s"; }
+  get routePlannerArrivalSelectionToday() { return "Άφιξη έως %s"; }
+  get routePlannerDatetimePickerCancel() { return "Ακύρωση"; }
+  get routePlannerDatetimePickerReset() { return "Επαναφορά στο «Τώρα»"; }
+  get routePlannerDatetimePickerSelect() { return "Ορισμός"; }
+  get routePlannerDepartureSelectionNow() { return "Αναχώρηση τώρα"; }
+  get routePlannerDepartureSelectionOthers() { return "Αναχώρηση %s στις %s"; }
+  get routePlannerDepartureSelectionToday() { return "Αναχώρηση στις %s"; }
+  get routePlannerDriveVia() { return "μέσω %s"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "Αναζήτηση διαδρομών…"; }
+  get routePlannerPreferences() { return "Προτιμήσεις διαδρομής"; }
+  get routePlannerPreferencesWithNumber() { return "Προτιμήσεις διαδρομής (%d)"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Ορισμός ως προορισμού"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Ορισμός ως σημείου αφετηρίας"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Προσθήκη στάσης"; }
+  get routePlannerStopsCountLabel() { return "Στάσεις: %d"; }
+  get routePlannerTimepickerArriveby() { return "Άφιξη έως"; }
+  get routePlannerTimepickerLeaveat() { return "Αναχώρηση στις"; }
+  get routePlannerViolationsBannerDescription() { return "Δεν υπάρχουν διαδρομές με τις προτιμήσεις που επιλέξατε, οπότε σας προτείνουμε τις καλύτερες διαδρομές. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "Υπάρχει κλειστός δρόμος στη διαδρομή σας. Συνεχίστε με προσοχή, καθώς δεν βρέθηκαν άλλες διαδρομές."; }
+  get routePreferenceWeightFieldSubtitle() { return "%s μετρικοί τόνοι = %s lbs"; }
+  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s μετρικοί τόνοι"; }
+  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s τόνοι ΗΠΑ"; }
+  get routePreferencesLastCharacterCar() { return "Τελευταίος χαρακτήρας πινακίδας αυτοκινήτου"; }
+  get routePreferencesLastCharacterExample() { return "Παράδειγμα τελευταίου χαρακτήρα"; }
+  get routePreferencesLastCharacterTruck() { return "Τελευταίος χαρακτήρας πινακίδας φορτηγού"; }
+  get routePreferencesLicenseplateDescription() { return "Στην Ινδονησία και στις Φιλιππίνες, ο τελευταίος χαρακτήρας της πινακίδας κυκλοφορίας σας βοηθά να αποφεύγετε ζώνες περιορισμών σύμφωνα με τους τοπικούς κανονισμούς κυκλοφορίας."; }
+  get routePreferencesLicenseplateSubtitle() { return "Ινδονησία και Φιλιππίνες"; }
+  get routePreferencesLicenseplateTitle() { return "Αριθμός πινακίδας κυκλοφορίας"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Αυτή η λειτουργία απαιτεί σύνδεση στο διαδίκτυο και δεν είναι διαθέσιμη εκτός σύνδεσης."; }
+  get routePreferencesPageSubtitleBike() { return "Ποδήλατο"; }
+  get routePreferencesPageSubtitleCar() { return "Αυτοκίνητο"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Μοτοσικλέτα"; }
+  get routePreferencesPageSubtitleTruck() { return "Φορτηγό"; }
+  get routePreferencesPageSubtitleWalk() { return "Πεζή"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Αλλαγή διαδρομής σε πραγματικό χρόνο"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Αποδοχή ταχύτερων διαδρομών μετά από 10 δευτερόλεπτα"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Αυτόματη αλλαγή διαδρομής"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Λάβετε καλύτερες διαδρομές με βάση την κίνηση"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Αλλαγή διαδρομής σε πραγματικό χρόνο"; }
+  get routePreferencesTruckdimensionsDescription() { return "Λάβετε βέλτιστες διαδρομές εισάγοντας το συνολικό μέγεθος και βάρος του οχήματός σας, μαζί με τα ρυμουλκούμενα και το φορτίο."; }
+  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Μονάδες: %s"; }
+  get routePreferencesVehiclepreferences() { return "Ταχύτητα οχήματος"; }
+  get routePreferencesVehiclesettings() { return "Ρυθμίσεις οχήματος"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Διαστάσεις και βάρος"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Προσαρμόστε την ταχύτητα βαδίσματος για πιο ακριβή χρόνο ταξιδιού."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Ταχύτητα βαδίσματος"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "γρήγορη"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "μέτρια"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "αργή"; }
+  get routePtBuyDisclaimer() { return "Οι τιμές των εισιτηρίων παρέχονται από τον πάροχο %1$s και εμφανίζονται στην εφαρμογή ή στον ιστότοπό του."; }
+  get routePtBuyTicket() { return "Αγορά εισιτηρίου"; }
+  get routePtDialogAlways() { return "Πάντα"; }
+  get routePtDialogDescriptionPtGeneric() { return "Θα μεταβείτε στον συνεργάτη μας για να κάνετε κρατήσεις και να αγοράσετε εισιτήρια."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Θα μεταβείτε στον συνεργάτη μας για να ρυθμίσετε και να ολοκληρώσετε την πληρωμή."; }
+  get routePtDialogMore() { return "Μάθετε περισσότερα"; }
+  get routePtDialogOnce() { return "Μόνο μία φορά"; }
+  get routePtDialogTitle() { return "Μετάβαση σε %1$s"; }
+  get routeStartingPoint() { return "Σημείο αφετηρίας"; }
+  get routeTaxiBookingArriveat() { return "Άφιξη στις: %s"; }
+  get routeTaxiBookingBook() { return "Κράτηση"; }
+  get routeTaxiBookingPickup() { return "Παραλαβή σε %s"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Συνέχεια περπατήματος"; }
+  get routepreferenceIntermodalSectionTitle() { return "Λεπτομερής πλοήγηση διαδρομής"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Σας καθοδηγεί στο σταθμευμένο όχημά σας, στην οδήγηση, στη στάθμευση και με τα πόδια μέχρι τον προορισμό σας."; }
+  get routepreferenceIntermodalToggleTitle() { return "Οδηγίες από πόρτα σε πόρτα"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Πάντα άφιξη στην πλευρά του δρόμου όπου είναι ο προορισμός"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Κανονισμοί ζωνών"; }
+  get schoolZone() { return "Σχολική ζώνη"; }
+  get searchCancelButtonTitle() { return "Ακύρωση"; }
+  get searchInputEdit() { return "Επεξεργασία αναζήτησης"; }
+  get searchInputHint() { return "Πού πάτε;"; }
+  get searchRecentsEmptyDescription() { return "Εδώ θα εμφανίζονται όλες οι αναζητήσεις σας."; }
+  get searchRecentsEmptyTitle() { return "Δεν υπάρχει ιστορικό αναζήτησης"; }
+  get searchResults() { return "Αποτελέσματα: %d"; }
+  get searchResultsEmpty() { return "Δεν υπάρχουν αποτελέσματα"; }
+  get searchResultsEmptyDescription() { return "Δοκιμάστε να αλλάξετε την αναζήτηση ή να μετακινήσετε τον χάρτη."; }
+  get searchResultsEmptyTitle() { return "Νέα προσπάθεια;"; }
+  get searchResultsVeskPlaces() { return "Να τι βρήκα"; }
+  get searchSuggestionActionNumber() { return "αριθμός"; }
+  get searchTriggerSearch() { return "Αναζήτηση εδώ"; }
+  get searchVoiceInputButtonTitle() { return "Φωνητική αναζήτηση"; }
   get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
-  get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
-  get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
-  get settingSpeedlimitThresholdOver() { return "For limits above %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
-  get settingSpeedlimitThresholdUnder() { return "For limits under %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
-  get settingsAndroidAutoSubtitle() { return "Use the app in Android Auto"; }
+  get searchWaypointCharging() { return "Φόρτιση"; }
+  get searchWaypointCinema() { return "Κινηματογράφος"; }
+  get searchWaypointCoffee() { return "Καφές"; }
+  get searchWaypointEmergency() { return "Έκτακτη ανάγκη"; }
+  get searchWaypointFuel() { return "Καύσιμα"; }
+  get searchWaypointHospital() { return "Νοσοκομείο"; }
+  get searchWaypointHotels() { return "Ξενοδοχείο"; }
+  get searchWaypointMuseums() { return "Μουσείο"; }
+  get searchWaypointParking() { return "Στάθμευση"; }
+  get searchWaypointParks() { return "Πάρκο"; }
+  get searchWaypointPharmacy() { return "Φαρμακείο"; }
+  get searchWaypointRestaurants() { return "Εστιατόριο"; }
+  get searchWaypointShopping() { return "Αγορές"; }
+  get sendFeedbackButtonTitle() { return "Αποστολή σχολίων"; }
+  get settingSpeedlimitThresholdOver() { return "Για όρια πάνω από %s."; }
+  get settingSpeedlimitThresholdTitle() { return "Ειδοποίηση όταν υπερβαίνετε το όριο ταχύτητας κατά:"; }
+  get settingSpeedlimitThresholdUnder() { return "Για όρια κάτω από %s."; }
+  get settingsActionSelectLanguage() { return "Επιλογή γλώσσας"; }
+  get settingsActionsheetClearAction() { return "Ναι, εκκαθάριση"; }
+  get settingsActionsheetClearCancel() { return "Όχι, ακύρωση"; }
+  get settingsActionsheetClearDescription() { return "Το ιστορικό αναζήτησης και προορισμών σας θα διαγραφεί και δεν θα μπορεί να επαναφερθεί."; }
+  get settingsActionsheetClearTitle() { return "Εκκαθάριση ιστορικού αναζήτησης και προορισμών;"; }
+  get settingsAndroidAutoSubtitle() { return "Χρήση της εφαρμογής στο Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
-  get settingsAppThemeOptionsAuto() { return "Auto"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAuto() { return "Αυτόματα"; }
+  get settingsAppThemeOptionsAutoDescription() { return "Προσαρμογή εμφάνισης με βάση την ανατολή και τη δύση του ηλίου."; }
+  get settingsAppThemeOptionsDark() { return "Σκούρο"; }
+  get settingsAppThemeOptionsLight() { return "Ανοιχτό"; }
+  get settingsAppearanceThemeTitle() { return "Θέμα"; }
+  get settingsAvoidFerries() { return "Αποφυγή πλοίων"; }
+  get settingsAvoidMotorways() { return "Αποφυγή αυτοκινητοδρόμων"; }
+  get settingsAvoidTitle() { return "ΑΠΟΦΥΓΗ"; }
+  get settingsAvoidTollRoads() { return "Αποφυγή διοδίων"; }
+  get settingsAvoidTunnels() { return "Αποφυγή σηράγγων"; }
+  get settingsAvoidUnpavedRoads() { return "Αποφυγή χωματόδρομων"; }
+  get settingsAvoidUturns() { return "Αποφυγή αναστροφών"; }
+  get settingsCellClearHistory() { return "Εκκαθάριση ιστορικού"; }
+  get settingsCellDeleteAllButtonOpen() { return "Άνοιγμα φόρμας"; }
   get settingsCellDeleteAllDescription() { return "Για να διαγράψετε όλα τα δεδομένα σας που έχουν συλλεχθεί και αποθηκευτεί στο Dodo ή σε άλλα προϊόντα της Orvu, συμπληρώστε τη φόρμα στη διεύθυνση: \n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
+  get settingsCellDeleteAllDisclaimer() { return "Για το άνοιγμα και την υποβολή της φόρμας απαιτείται λειτουργική σύνδεση δικτύου. "; }
   get settingsCellDeleteAllTitle() { return "Θέλετε να διαγράψετε όλα τα δεδομένα σας;"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
-  get settingsClearOrvudata() { return "Delete all my data at Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
-  get settingsNoSupportedVoiceTtsHuawei() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the AppGallery."; }
-  get settingsNoSupportedVoiceTtsPlaystore() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the Play Store."; }
-  get settingsNoSupportedVoiceTtsSetting() { return "Try changing your engine"; }
-  get settingsPageTitle() { return "Settings"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
-  get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
-  get settingsRoadSignAlertsSubtitleOff() { return "Off"; }
-  get settingsRoadSignAlertsSubtitleOn() { return "On - Alerts: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
-  get settingsSpeedlimitAlertOff() { return "No alert sound"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
-  get settingsTemperatureCelsius() { return "Celsius"; }
-  get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
-  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Tunnel category (EU)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
-  get settingsUnitsTitle() { return "Units"; }
-  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the Google Play Store."; }
-  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
-  get shortcutsSavedToast() { return "This place has already been added. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
-  get signinSuggestEditConsentDisclaimer() { return "Learn more about the %s."; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu Improvement Program"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get settingsCellParkingSuggestionOption() { return "Προτάσεις στάθμευσης"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Ενεργοποίηση για αυτοκίνητο και μοτοσικλέτα"; }
+  get settingsCellRestAreaOption() { return "Χώροι ανάπαυσης"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Εμφάνιση χώρων ανάπαυσης κατά την οδήγηση σε αυτοκινητόδρομους."; }
+  get settingsCellVoiceOptions() { return "Επιλογές φωνής"; }
+  get settingsClearHistoryConfirmation() { return "Το ιστορικό διαγράφηκε."; }
+  get settingsClearOrvudata() { return "Διαγραφή όλων των δεδομένων μου στην Orvu"; }
+  get settingsClearOrvudataDialogDelete() { return "Διαγραφή"; }
+  get settingsFueltypeInfo() { return "Οι πληροφορίες για τον επιλεγμένο τύπο καυσίμου θα εμφανίζονται πιο έντονα όταν κάνετε αναζήτηση ή οδηγείτε."; }
+  get settingsFueltypeTitle() { return "Τύπος καυσίμου"; }
+  get settingsMapViewOptionsAuto() { return "Αυτόματα"; }
+  get settingsMapViewOptionsAutoDescription() { return "Ο χάρτης εναλλάσσεται μόνος του ανάμεσα στην ημερήσια και τη νυχτερινή εμφάνιση."; }
+  get settingsMapViewOptionsDay() { return "Ημέρα"; }
+  get settingsMapViewOptionsNight() { return "Νύχτα"; }
+  get settingsMapViewSectionTitle() { return "Προβολή χάρτη"; }
+  get settingsNavigationAppearanceTitle() { return "Εμφάνιση πλοήγησης"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Δείτε τις υποστηριζόμενες γλώσσες"; }
+  get settingsNoSupportedVoiceTtsHuawei() { return "Η γλώσσα του τηλεφώνου σας είναι διαθέσιμη, αλλά η μηχανή μετατροπής κειμένου σε ομιλία δεν την υποστηρίζει. %s. Μπορείτε επίσης να κατεβάσετε άλλη από το AppGallery."; }
+  get settingsNoSupportedVoiceTtsPlaystore() { return "Η γλώσσα του τηλεφώνου σας είναι διαθέσιμη, αλλά η μηχανή μετατροπής κειμένου σε ομιλία δεν την υποστηρίζει. %s. Μπορείτε επίσης να κατεβάσετε άλλη από το Play Store."; }
+  get settingsNoSupportedVoiceTtsSetting() { return "Δοκιμάστε να αλλάξετε μηχανή"; }
+  get settingsPageTitle() { return "Ρυθμίσεις"; }
+  get settingsRestAreas() { return "Χώροι ανάπαυσης"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Ζώνες απαγόρευσης προσπέρασης"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Σιδηροδρομικές διαβάσεις"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Επιλέξτε τις ειδοποιήσεις που θέλετε κατά την πλοήγηση."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Επικίνδυνες στροφές"; }
+  get settingsRoadSignAlertsStopSignTitle() { return "STOP"; }
+  get settingsRoadSignAlertsSubtitleOff() { return "Ανενεργό"; }
+  get settingsRoadSignAlertsSubtitleOn() { return "Ενεργό - Ειδοποιήσεις: %d"; }
+  get settingsRoadSignAlertsTitle() { return "Ειδοποιήσεις οδικών σημάτων"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Δρόμοι με στροφές"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Προτεραιότητα"; }
+  get settingsRoutePreferencesDescription() { return "Προσαρμόστε τις προτιμήσεις διαδρομής για κάθε τρόπο μετακίνησης. Μπορείτε επίσης να τις προσαρμόσετε από την επισκόπηση διαδρομής."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Τρόπος μετακίνησης"; }
+  get settingsRouteTitle() { return "Προτιμήσεις διαδρομής"; }
+  get settingsRouteTypeFastTitle() { return "Γρήγορη"; }
+  get settingsRouteTypeFasterSubtitle() { return "Μικρότερος χρόνος ταξιδιού"; }
+  get settingsRouteTypeShortTitle() { return "Σύντομη"; }
+  get settingsRouteTypeShorterSubtitle() { return "Μικρότερη απόσταση"; }
+  get settingsRouteTypeTitle() { return "ΤΥΠΟΣ ΔΙΑΔΡΟΜΗΣ"; }
+  get settingsSectionClearlocaldataTitle() { return "Εκκαθάριση δεδομένων"; }
+  get settingsSectionGeneral() { return "Γενικά"; }
+  get settingsSectionGuidance() { return "Πλοήγηση"; }
+  get settingsShowSpeedLimitSubtitle() { return "Δεν είναι διαθέσιμο σε όλες τις χώρες."; }
+  get settingsShowSpeedLimitTitle() { return "Ειδοποίηση για κάμερες ταχύτητας"; }
+  get settingsSpeedlimitAlertOff() { return "Χωρίς ήχο ειδοποίησης"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Αυτή η ταχύτητα θα χρησιμοποιείται για τον υπολογισμό του χρόνου ταξιδιού και για ειδοποίηση σε περίπτωση υπέρβασης."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Ορισμός μέγιστης ταχύτητας οχήματος"; }
+  get settingsSpeedlimitOff() { return "Ανενεργό"; }
+  get settingsSpeedlimitOn() { return "Ενεργό"; }
+  get settingsSpeedlimitShowOverspeed() { return "Ειδοποίηση κατά την υπέρβαση"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Εμφάνιση ορίου ταχύτητας"; }
+  get settingsSpeedlimitTitle() { return "Ειδοποιήσεις ορίου ταχύτητας"; }
+  get settingsSpeedlimitWarningsound() { return "Αναπαραγωγή ήχου ειδοποίησης"; }
+  get settingsTemperatureCelsius() { return "Κελσίου"; }
+  get settingsTemperatureFahrenheit() { return "Φαρενάιτ"; }
+  get settingsTemperatureTitle() { return "Θερμοκρασία"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Όταν είναι ενεργοποιημένο, το θέμα θα ακολουθεί τις ρυθμίσεις του τηλεφώνου."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Όταν είναι ενεργοποιημένο, το θέμα θα ακολουθεί τις ρυθμίσεις του τηλεφώνου. Για να επιλέξετε θέμα παρακάτω, απενεργοποιήστε αυτή τη ρύθμιση."; }
+  get settingsThemeSyncSwitchTitle() { return "Συγχρονισμός με τις ρυθμίσεις συσκευής"; }
+  get settingsThemeTitle() { return "Εμφάνιση"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Ειδοποιήσεις περιορισμών οχημάτων"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Αριθμός αξόνων"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Επικίνδυνα υλικά"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Ύψος οχήματος"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Μήκος οχήματος"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Ρυμουλκούμενα"; }
+  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Κατηγορία σήραγγας (ΕΕ)"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Βάρος οχήματος"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Βάρος ανά άξονα"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Πλάτος οχήματος"; }
+  get settingsUnitsTitle() { return "Μονάδες"; }
+  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "Δεν βρέθηκε μηχανή μετατροπής κειμένου σε ομιλία στο τηλέφωνό σας. Για να χρησιμοποιήσετε φωνητική καθοδήγηση, ενεργοποιήστε τη μετατροπή κειμένου σε ομιλία στις ρυθμίσεις του τηλεφώνου ή εγκαταστήστε μια μηχανή από το Google Play Store."; }
+  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Δεν βρέθηκε μηχανή μετατροπής κειμένου σε ομιλία στο τηλέφωνό σας. Για να χρησιμοποιήσετε φωνητική καθοδήγηση, ενεργοποιήστε τη μετατροπή κειμένου σε ομιλία στις ρυθμίσεις του τηλεφώνου ή εγκαταστήστε μια μηχανή από το HUAWEI AppGallery."; }
+  get settingsVoiceNone() { return "Χωρίς φωνή"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Άνοιγμα ρυθμίσεων τηλεφώνου"; }
+  get shortcutActionChangeAddress() { return "Αλλαγή διεύθυνσης"; }
+  get shortcutActionDelete() { return "Διαγραφή συντόμευσης"; }
+  get shortcutActionRearrange() { return "Αναδιάταξη"; }
+  get shortcutActionRename() { return "Μετονομασία"; }
+  get shortcutAddedToast() { return "Η τοποθεσία προστέθηκε στις συντομεύσεις."; }
+  get shortcutEditTitle() { return "Επεξεργασία συντόμευσης"; }
+  get shortcutLimitReachedToast() { return "Συμπληρώθηκε ο μέγιστος αριθμός συντομεύσεων. Καταργήστε μια συντόμευση για να προσθέσετε νέα."; }
+  get shortcutRearrangeSubtitle() { return "Σύρετε για να αλλάξετε τη σειρά"; }
+  get shortcutRearrangeTitle() { return "Αναδιάταξη συντομεύσεων"; }
+  get shortcutsSavedToast() { return "Αυτή η τοποθεσία έχει ήδη προστεθεί. "; }
+  get signinSuggestEditConfirmTitle() { return "Σύνδεση"; }
+  get signinSuggestEditConsentButtonTitle() { return "Συμμετοχή στο πρόγραμμα"; }
+  get signinSuggestEditConsentDescription() { return "Η βοήθειά σας βελτιώνει την εμπειρία της εφαρμογής. Για να στείλετε σχόλια, συνδεθείτε ή συμμετάσχετε στο πρόγραμμα βελτίωσης."; }
+  get signinSuggestEditConsentDisclaimer() { return "Μάθετε περισσότερα για το %s."; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Πρόγραμμα βελτίωσης της Orvu"; }
+  get signinSuggestEditConsentTitle() { return "Συνδεθείτε για να προτείνετε αλλαγή"; }
+  get signinSuggestEditDismissTitle() { return "Ίσως αργότερα"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Η βοήθειά σας βελτιώνει την εμπειρία της εφαρμογής. Για να στείλετε σχόλια, συνδεθείτε."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Συνδεθείτε για να αναφέρετε προβλήματα"; }
   get speedKmHourAbbrev() { return "km/h"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Αποστολή αναφοράς"; }
+  get speedLimitFeedbackPageTitle() { return "Λάθος όριο ταχύτητας;"; }
   get speedMileHourAbbrev() { return "mph"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
-  get systemStorageAvailableSpace() { return "Available: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get supplierNoticesCellTitle() { return "Ανακοινώσεις προμηθευτών"; }
+  get systemClipboardCopied() { return "Αντιγράφηκε στο πρόχειρο"; }
+  get systemStorageAvailableSpace() { return "Διαθέσιμος χώρος: %s"; }
+  get taxiFeaturNotSupportedTitle() { return "Δεν είναι ακόμα διαθέσιμο"; }
+  get taxiFeatureNotSupportedDescription() { return "Αυτή η λειτουργία δεν είναι ακόμα διαθέσιμη στην περιοχή σας."; }
+  get termsUpdatedButton() { return "Αποδοχή"; }
+  get termsUpdatedButtonDecline() { return "Απόρριψη"; }
+  get termsUpdatedDialogDescription() { return "Οι Όροι παροχής υπηρεσιών μας ενημερώθηκαν. Αφού αποδεχτείτε τους ενημερωμένους όρους, μπορείτε να συνεχίσετε τη σύνδεση."; }
+  get termsUpdatedTitleExtended() { return "Οι Όροι παροχής υπηρεσιών ενημερώθηκαν"; }
   get titleMapDownloadCancellationAlert() { return "Διακοπή λήψης\n\"%s\";"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
-  get totalWeightRestrictionsTitle() { return "Total weight must be under %1$s %2$s"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
-  get tourplanActivityDurationHourSingular() { return "%s h"; }
-  get tourplanActivityDurationHours() { return "%1$s h"; }
-  get tourplanActivityEstDurationMin() { return "est. %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
-  get trafficIncidentDistance() { return "%s away"; }
-  get trafficIncidentEndtime() { return "Estimated end time:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get tivraDialogSubtitle() { return "Ό,τι έχετε επεξεργαστεί θα καταργηθεί."; }
+  get tivraDialogTitle() { return "Θέλετε να απορρίψετε τις αλλαγές;"; }
+  get tivraDismissDialogContinue() { return "Συνέχεια επεξεργασίας"; }
+  get tivraDismissDialogDiscard() { return "Απόρριψη αλλαγών"; }
+  get tivraSubmitForReview() { return "Υποβολή για έλεγχο"; }
+  get toastMessageJapanStayonline() { return "Στην Ιαπωνία, μείνετε συνδεδεμένοι για να χρησιμοποιείτε την εφαρμογή."; }
+  get toggleDisabled() { return "Απενεργοποιημένο"; }
+  get toggleEnabled() { return "Ενεργοποιημένο"; }
+  get totalWeightRestrictionsTitle() { return "Το συνολικό βάρος πρέπει να είναι κάτω από %1$s %2$s"; }
+  get tourPlanSummaryStops() { return "Στάσεις: %d"; }
+  get tourplanActivityDurationHourSingular() { return "%s ώ."; }
+  get tourplanActivityDurationHours() { return "%1$s ώ."; }
+  get tourplanActivityEstDurationMin() { return "περ. %s"; }
+  get tourplanActivityTaketaxi() { return "Πάρτε ταξί"; }
+  get tourplanStarttour() { return "Έναρξη περιήγησης"; }
+  get trackingModeButtonLabel() { return "Λειτουργία παρακολούθησης"; }
+  get trafficIncidentDistance() { return "Σε %s"; }
+  get trafficIncidentEndtime() { return "Εκτιμώμενη ώρα λήξης:"; }
+  get trafficIncidentLength() { return "Μήκος %s"; }
+  get trafficIncidentStarttime() { return "Ώρα έναρξης:"; }
+  get trafficIncidentTypeAccident() { return "Ατύχημα"; }
+  get trafficIncidentTypeCongestion() { return "Συμφόρηση "; }
+  get trafficIncidentTypeConstruction() { return "Οδικά έργα"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Ακινητοποιημένο όχημα"; }
+  get trafficIncidentTypeLanerestriction() { return "Περιορισμός λωρίδας"; }
+  get trafficIncidentTypeMasstransit() { return "Μέσα μαζικής μεταφοράς"; }
+  get trafficIncidentTypeOther() { return "Άλλο"; }
+  get trafficIncidentTypePlannedevent() { return "Οργανωμένη εκδήλωση"; }
+  get trafficIncidentTypeRoadclosed() { return "Κλειστός δρόμος"; }
+  get trafficIncidentTypeRoadhazard() { return "Κίνδυνος στον δρόμο"; }
+  get trafficIncidentTypeWeather() { return "Καιρικές συνθήκες"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Επιβεβαίωση"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Δεν υπάρχει"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
-  get transitLeaveatOthers() { return "Leave %s at %s"; }
-  get transitLeaveatToday() { return "Leave at %s"; }
-  get transitPlatform() { return "Platform %s"; }
-  get transitRide() { return "Ride"; }
-  get transitTake() { return "Take %s"; }
-  get transitTimeIncludingDelay() { return "incl. %s delay"; }
-  get transitWalk() { return "Walk"; }
-  get transportModeBike() { return "Bicycle"; }
-  get transportModeCar() { return "Car"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
-  get transportModeTruck() { return "Truck"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
+  get transitDisclaimer() { return "Οι πληροφορίες συγκοινωνίας παρέχονται από τους τοπικούς φορείς συγκοινωνιών και ενδέχεται να αλλάξουν. Πιο λεπτομερείς και ενημερωμένες πληροφορίες για δρομολόγια και υπηρεσίες μπορεί να υπάρχουν στον ιστότοπο του φορέα."; }
+  get transitDrive() { return "Οδήγηση"; }
+  get transitFly() { return "Πτήση"; }
+  get transitLeaveatOthers() { return "Αναχώρηση %s στις %s"; }
+  get transitLeaveatToday() { return "Αναχώρηση στις %s"; }
+  get transitPlatform() { return "Αποβάθρα %s"; }
+  get transitRide() { return "Διαδρομή"; }
+  get transitTake() { return "Πάρτε %s"; }
+  get transitTimeIncludingDelay() { return "συμπ. καθυστέρησης %s"; }
+  get transitWalk() { return "Περπάτημα"; }
+  get transportModeBike() { return "Ποδήλατο"; }
+  get transportModeCar() { return "Αυτοκίνητο"; }
+  get transportModeMotorcycle() { return "Μοτοσικλέτα"; }
+  get transportModeTruck() { return "Φορτηγό"; }
+  get transportModeWalk() { return "Πεζή"; }
+  get transportModeYourcar() { return "Το αυτοκίνητό σας"; }
+  get transportationFerry() { return "Πλοίο"; }
+  get transportationRailferry() { return "Σιδηροδρομικό πορθμείο"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Εύρεση παράδοσης αποσκευών"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Παραδώστε την στο γκισέ check-in του αεροδρομίου."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Έχετε αποσκευή για παράδοση;"; }
+  get tripActivityActiontypeParkingAction() { return "Εύρεση στάθμευσης"; }
+  get tripActivityActiontypeParkingDescription() { return "Βρείτε θέση κοντά στον προορισμό σας."; }
+  get tripActivityActiontypeParkingTitle() { return "Χρειάζεστε στάθμευση;"; }
   get tripContinueOnTo() { return "Συνέχιση διαδρομής προς:"; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
-  get truckPreferencesDiamentionsErrorMessageHeight() { return "Height must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageLength() { return "Length must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageWeight() { return "Use numerical formats only."; }
-  get truckPreferencesDiamentionsErrorMessageWidth() { return "Width must be under %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
-  get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
-  get truckRestrictionTunnelCategoryB() { return "Tunnel category: B"; }
-  get truckRestrictionTunnelCategoryC() { return "Tunnel category: C"; }
-  get truckRestrictionTunnelCategoryD() { return "Tunnel category: D"; }
-  get truckRestrictionTunnelCategoryE() { return "Tunnel category: E"; }
-  get truckRestrictionTypeGeneralRestriction() { return "No trucks allowed"; }
-  get truckRestrictionWeightPerAxle() { return "%s limit per axle"; }
-  get truckRestrictionWeightPerAxleGroup() { return "%s limit per %s axle group "; }
-  get truckRestrictionWeightPerAxleNumber() { return "%s limit per axle count: %s"; }
-  get truckRestrictionWeightPerAxleNumberOrMore() { return "%s limit per axle count: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
-  get truckSettingsOptionTunnelCategory() { return "Tunnel category (EU only)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
-  get truckSettingsTunnelCategoryNoRestriction() { return "A - No restrictions"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get tripSuggestionParkingTitle() { return "Χρειάζεστε στάθμευση στον προορισμό;"; }
+  get truckPreferencesDiamentionsErrorMessageHeight() { return "Το ύψος πρέπει να είναι κάτω από %1$s %2$s."; }
+  get truckPreferencesDiamentionsErrorMessageLength() { return "Το μήκος πρέπει να είναι κάτω από %1$s %2$s."; }
+  get truckPreferencesDiamentionsErrorMessageWeight() { return "Χρησιμοποιήστε μόνο αριθμούς."; }
+  get truckPreferencesDiamentionsErrorMessageWidth() { return "Το πλάτος πρέπει να είναι κάτω από %1$s %2$s."; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Μη έγκυρα επικίνδυνα υλικά."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Μη έγκυρη κατηγορία σήραγγας."; }
+  get truckRestrictionQuad() { return "τετραπλή"; }
+  get truckRestrictionQuint() { return "πενταπλή"; }
+  get truckRestrictionSingle() { return "μονή"; }
+  get truckRestrictionTandem() { return "διπλή"; }
+  get truckRestrictionTrailersProhibited() { return "Απαγορεύονται τα ρυμουλκούμενα"; }
+  get truckRestrictionTriple() { return "τριπλή"; }
+  get truckRestrictionTunnelCategoryB() { return "Κατηγορία σήραγγας: B"; }
+  get truckRestrictionTunnelCategoryC() { return "Κατηγορία σήραγγας: C"; }
+  get truckRestrictionTunnelCategoryD() { return "Κατηγορία σήραγγας: D"; }
+  get truckRestrictionTunnelCategoryE() { return "Κατηγορία σήραγγας: E"; }
+  get truckRestrictionTypeGeneralRestriction() { return "Απαγορεύονται τα φορτηγά"; }
+  get truckRestrictionWeightPerAxle() { return "Όριο %s ανά άξονα"; }
+  get truckRestrictionWeightPerAxleGroup() { return "Όριο %s ανά ομάδα αξόνων (%s) "; }
+  get truckRestrictionWeightPerAxleNumber() { return "Όριο %s ανά αριθμό αξόνων: %s"; }
+  get truckRestrictionWeightPerAxleNumberOrMore() { return "Όριο %s ανά αριθμό αξόνων: %s+"; }
+  get truckRestrictionsOther() { return "Άλλοι περιορισμοί"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "Η διαδρομή θα βελτιστοποιηθεί με βάση αυτές τις παραμέτρους."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Επιβεβαιώστε τις νέες παραμέτρους φορτηγού για τη διαδρομή σας"; }
+  get truckRouteImportDialogDescription() { return "Αυτές οι παράμετροι θα χρησιμοποιηθούν για τον υπολογισμό βέλτιστων διαδρομών για το φορτηγό σας."; }
+  get truckRouteImportDialogImportButtonTitle() { return "Εισαγωγή"; }
+  get truckRouteImportDialogTitle() { return "Εισαγωγή παραμέτρων φορτηγού;"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Χειροκίνητη εισαγωγή"; }
+  get truckRouteImportFailedDialogDescription() { return "Ελέγξτε τις μη έγκυρες παραμέτρους και εισαγάγετέ τες χειροκίνητα."; }
+  get truckRouteImportFailedDialogTitle() { return "Ο σύνδεσμος περιέχει μη έγκυρες παραμέτρους φορτηγού"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Σταματήστε την οδήγηση, βγείτε από την πλοήγηση και ανοίξτε ξανά τον σύνδεσμο για να διορθώσετε τα σφάλματα."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Επιλέξτε τα επικίνδυνα υλικά που θα μεταφέρετε."; }
+  get truckSettingsOptionHazardousMaterials() { return "Επικίνδυνα υλικά"; }
+  get truckSettingsOptionTunnelCategory() { return "Κατηγορία σήραγγας (μόνο ΕΕ)"; }
+  get truckSettingsSemiTruckSubtitle() { return "Ελκυστήρας με ξεχωριστό ημιρυμουλκούμενο"; }
+  get truckSettingsSemiTruckTitle() { return "Νταλίκα"; }
+  get truckSettingsStraightTruckSubtitle() { return "Άκαμπτο φορτηγό με σταθερό χώρο φορτίου"; }
+  get truckSettingsStraightTruckTitle() { return "Απλό φορτηγό"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Τύπος φορτηγού"; }
+  get truckSettingsTunnelCategoryNoRestriction() { return "A - Χωρίς περιορισμούς"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Επιλέξτε την κατάλληλη κατηγορία σήραγγας με βάση το φορτίο σας."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Παράμετροι οχήματος"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Εισαγάγετε το συνολικό βάρος ανά ομάδα αξόνων, αν η χώρα σας ρυθμίζει ομάδες αξόνων αντί για μεμονωμένους άξονες (π.χ. ΗΠΑ, Σουηδία)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Ομάδα αξόνων"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Συνολικός αριθμός αξόνων"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Άξονες"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Βάρος άξονα"; }
+  get truckTrailerAxlesSettingsDescription() { return "Εισαγάγετε τον συνολικό αριθμό όλων των ρυμουλκούμενων και αξόνων του συνδυασμού οχημάτων σας."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Εισαγάγετε το μέγιστο βάρος ανά άξονα, αν τα όρια βάρους του οχήματός σας ορίζονται ανά άξονα και όχι ανά ομάδα αξόνων."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Ανά άξονα"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
-  get unitsImperialUkTitle() { return "Imperial UK"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
-  get unitsImperialUsTitle() { return "Imperial US"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
-  get unitsMetricTitle() { return "Metric"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
-  get userNoLocation() { return "No location"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Τετραπλή ομάδα αξόνων"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Πενταπλή ομάδα αξόνων"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Μονή ομάδα αξόνων"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Διπλή ομάδα αξόνων"; }
+  get truckTrailerAxlesSettingsTitle() { return "Ρυμουλκούμενα και άξονες"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Συνολικός αριθμός ρυμουλκούμενων"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Ρυμουλκούμενα"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Τριπλή ομάδα αξόνων"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Βάρος ανά άξονα"; }
+  get tunnelCategory() { return "Κατηγορία σήραγγας"; }
+  get unitsAutoSubtitle() { return "Με βάση τη γλώσσα του τηλεφώνου"; }
+  get unitsAutoTitle() { return "Αυτόματα"; }
+  get unitsDistanceSectionTitle() { return "Απόσταση"; }
+  get unitsImperialUkSubtitle() { return "Γιάρδες, μίλια"; }
+  get unitsImperialUkTitle() { return "Αυτοκρατορικό (ΗΒ)"; }
+  get unitsImperialUsSubtitle() { return "Πόδια, μίλια"; }
+  get unitsImperialUsTitle() { return "Αυτοκρατορικό (ΗΠΑ)"; }
+  get unitsMetricDescription() { return "Μέτρα, χιλιόμετρα"; }
+  get unitsMetricTitle() { return "Μετρικό"; }
+  get unitsTruckImperialUkDescription() { return "Γιάρδες, μίλια, λίβρες"; }
+  get unitsTruckImperialUsDescription() { return "Πόδια, μίλια, λίβρες"; }
+  get unitsTruckMetricTitle() { return "Μέτρα, χιλιόμετρα, τόνοι"; }
+  get updateMapWifiOnlyInfoMessage() { return "Συνδεθείτε σε Wi-Fi για να ενημερώσετε τους χάρτες"; }
+  get userLocation() { return "Η τοποθεσία σας"; }
+  get userNoLocation() { return "Χωρίς τοποθεσία"; }
   get userTrackingInfoChipOff() { return "ΑΝΕΝΕΡΓΟ"; }
   get userTrackingInfoChipOn() { return "ΕΝΕΡΓΟ"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Η τοποθεσία, η πρόοδος και η ώρα άφιξής σας κοινοποιούνται στην εταιρεία σας όσο χρησιμοποιείτε την εφαρμογή."; }
+  get userTrackingInfoDialogTitle() { return "Η εταιρεία σας βλέπει την πρόοδό σας"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
-  get vehicleSettingsUnitConvertedToastMessage() { return "Units converted to %s. Please review your vehicle settings."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
-  get veskAssistantConversationErrorNetwork() { return "Hi there! I'm sorry, I couldn't connect to Orvu AI Assistant. Please try again or contact support."; }
-  get veskAssistantConversationErrorNotLoggedIn() { return "You must be logged in to access Orvu AI Assistant features. Please log in to continue."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
-  get veskAssistantConversationErrorUnauthorized() { return "It looks like your account doesn't have access to the Orvu AI Assistant. Please contact support or your administrator."; }
-  get veskAssistantConversationFeedbackCompleted() { return "Thank you for your feedback!\nYour input helps enhance the experience for everyone."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
-  get veskAssistantMicrophoneOffDescription() { return "Grant microphone/speech recognition access to Orvu Dodo to interact with the Orvu AI Assistant. You can do this in your phone's settings."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
-  get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
-  get voiceOptionsAndroidSettings() { return "Orvu Dodo uses text-to-speech for voice guidance. Adjustments can be made in the %1$s."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
+  get userTrackingInfoOfflineDialogDescription() { return "Η εταιρεία σας βλέπει την τοποθεσία, την πρόοδο και την ώρα άφιξής σας μόνο όταν είστε συνδεδεμένοι."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Αργότερα"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Συνδεθείτε για να κοινοποιείτε την πρόοδό σας"; }
+  get vehicleRouteRestrictionTitle() { return "Απαγορεύονται τα φορτηγά"; }
+  get vehicleSettingsUnitConvertedToastMessage() { return "Οι μονάδες μετατράπηκαν σε %s. Ελέγξτε τις ρυθμίσεις του οχήματός σας."; }
+  get vehicleTruckSettingsTitle() { return "Ρυθμίσεις φορτηγού"; }
+  get veskAssistantConversationErrorNetwork() { return "Γεια σας! Λυπάμαι, δεν μπόρεσα να συνδεθώ με το Orvu AI Assistant. Δοκιμάστε ξανά ή επικοινωνήστε με την υποστήριξη."; }
+  get veskAssistantConversationErrorNotLoggedIn() { return "Πρέπει να συνδεθείτε για να έχετε πρόσβαση στις λειτουργίες του Orvu AI Assistant. Συνδεθείτε για να συνεχίσετε."; }
+  get veskAssistantConversationErrorResponse() { return "Λυπάμαι, κάτι πήγε στραβά.  Δοκιμάστε ξανά."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Γεια σας! Λυπάμαι, δεν κατάλαβα τι είπατε. Μπορείτε να δοκιμάσετε ξανά;"; }
+  get veskAssistantConversationErrorUnauthorized() { return "Φαίνεται ότι ο λογαριασμός σας δεν έχει πρόσβαση στο Orvu AI Assistant. Επικοινωνήστε με την υποστήριξη ή τον διαχειριστή σας."; }
+  get veskAssistantConversationFeedbackCompleted() { return "Ευχαριστούμε για τα σχόλιά σας!\nΗ γνώμη σας βοηθά να βελτιώσουμε την εμπειρία για όλους."; }
+  get veskAssistantConversationFeedbackNegative() { return "Κακή"; }
+  get veskAssistantConversationFeedbackPositive() { return "Καλή"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Πατήστε για αξιολόγηση"; }
+  get veskAssistantConversationFeedbackSendError() { return "Δεν ήταν δυνατή η αποστολή σχολίων."; }
+  get veskAssistantConversationFeedbackSending() { return "Αποστολή…"; }
+  get veskAssistantConversationFeedbackTitle() { return "Πώς ήταν η απάντηση;"; }
+  get veskAssistantConversationHint() { return "Πώς μπορώ να σας βοηθήσω;"; }
+  get veskAssistantConversationProcessingTitle() { return "Σκέφτομαι…"; }
+  get veskAssistantMicrophoneOffDescription() { return "Δώστε στο Orvu Dodo πρόσβαση στο μικρόφωνο/στην αναγνώριση ομιλίας για να αλληλεπιδράτε με το Orvu AI Assistant. Μπορείτε να το κάνετε στις ρυθμίσεις του τηλεφώνου σας."; }
+  get veskAssistantMicrophoneOffTitle() { return "Ενεργοποιήστε τη ρύθμιση μικροφώνου"; }
+  get veskTraceUrlCopiedToast() { return "Η διεύθυνση URL ίχνους εντοπισμού σφαλμάτων αντιγράφηκε στο πρόχειρο"; }
+  get voiceAmplificationOptionLoud() { return "Δυνατά"; }
+  get voiceAmplificationOptionNormal() { return "Κανονικά"; }
+  get voiceAmplificationOptionSoft() { return "Χαμηλά"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Ήχος και ένταση"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Γλώσσα φωνητικής καθοδήγησης"; }
+  get voiceGuidanceStyleSectionTitle() { return "Στυλ φωνητικής καθοδήγησης"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Θα ακούτε αναφορές σε φυσικά αντικείμενα στη διαδρομή σας, όπως φανάρια και ορόσημα. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Χρήση οπτικών αναφορών στη διαδρομή"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Αναπαραγωγή δοκιμαστικού ήχου"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Φτάσατε στον προορισμό σας"; }
+  get voiceOptionsAndroidPhoneSettings() { return "ρυθμίσεις του τηλεφώνου"; }
+  get voiceOptionsAndroidSettings() { return "Το Orvu Dodo χρησιμοποιεί μετατροπή κειμένου σε ομιλία για τη φωνητική καθοδήγηση. Μπορείτε να κάνετε προσαρμογές στις %1$s."; }
+  get voiceOptionsSpatialAudioDescription() { return "Ακούστε τη φωνητική καθοδήγηση σαν να κινείται προς τον επόμενο ελιγμό. Λειτουργεί με ακουστικά και με το ηχοσύστημα του αυτοκινήτου."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Πειραματικό"; }
   get voiceOptionsSpatialAudioSwitchTitle() { return "Ενεργοποίηση χωρικού ήχου 3D "; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "You'll need to set up Bluetooth (%s) as an audio source for your vehicle."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
-  get voiceSettingsUnsupportedPhoneLanguage() { return "Your phone's language isn't available yet in Dodo. Feel free to select any other language that is supported."; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Θα χρειαστεί να ρυθμίσετε το Bluetooth (%s) ως πηγή ήχου για το όχημά σας."; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Χρήση Bluetooth για φωνητική καθοδήγηση"; }
+  get voiceSettingsUnsupportedPhoneLanguage() { return "Η γλώσσα του τηλεφώνου σας δεν είναι ακόμα διαθέσιμη στο Dodo. Μπορείτε να επιλέξετε οποιαδήποτε άλλη υποστηριζόμενη γλώσσα."; }
+  get voiceinputSearchListening() { return "Ακρόαση…"; }
+  get weight() { return "Βάρος"; }
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
-  get widthAbbrev() { return "W %s"; }
+  get width() { return "Πλάτος"; }
+  get widthAbbrev() { return "Π %s"; }
 }

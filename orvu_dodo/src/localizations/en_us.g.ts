@@ -1437,6 +1437,7 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Here is what I've found"; }
   get searchSuggestionActionNumber() { return "number"; }
   get searchTriggerSearch() { return "Search here"; }
+  get searchVoiceInputButtonTitle() { return "Search by voice"; }
   get searchWaypointAtm() { return "ATM"; }
   get searchWaypointCharging() { return "Charging"; }
   get searchWaypointCinema() { return "Cinema"; }

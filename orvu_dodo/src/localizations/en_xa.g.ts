@@ -1437,6 +1437,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Ηęɍė íş шħåţ Î'νě ƒøũńď দਖমخ 가пऊל#"; }
   get searchSuggestionActionNumber() { return "ňũɱƅéř くถर১य #"; }
   get searchTriggerSearch() { return "Ŝęäгĉĥ ĥеŕе υउศ੫#"; }
+  get searchVoiceInputButtonTitle() { return "Ѕёàŗčђ ɓý ѵòìĉè  土ખฟ α#"; }
   get searchWaypointAtm() { return "ÄŢΜ  પл सલ#"; }
   get searchWaypointCharging() { return "Ćһāŕġіпģ κшจด うдエ#"; }
   get searchWaypointCinema() { return "Ϲįñеṁǎ 体قوجস分#"; }

@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of es_MX. */
 export class AppLocalizationsEsMX extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Probar ahora"; }
+  get aboutCellBuiltWithSdkDescription() { return "Pruébalo GRATIS"; }
+  get aboutCellBuiltWithSdkTitle() { return "Creado con Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Programa de mejora de Orvu"; }
+  get aboutCellNotices() { return "Avisos"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Política de privacidad"; }
+  get aboutCellTerms() { return "Condiciones del servicio"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Tu privacidad en Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "Únete al Programa de mejora de Orvu"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
-  get addHomeShortcut() { return "Add home"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
-  get announceStreetNamesSwitchValueOff() { return "Disabled"; }
-  get announceStreetNamesSwitchValueOn() { return "Enabled"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
-  get batteryRestrictionToastMessage() { return "Turn off battery restrictions for a better GPS signal and Orvu Dodo experience."; }
-  get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s walk"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
-  get collectionsCategoriesTitle() { return "Choose a picture for your collection\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
-  get collectionsImportCollectionsDialogDescription() { return "Collections to import: %d. This might take a while."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
-  get collectionsImportFailedInvalidFileToastMessage() { return "Can't import this file. Try again with a GeoJSON file."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
-  get collectionsImportFileSubtitle() { return "Supported files: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
-  get collectionsLandingTitle() { return "Your collections"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get aboutPageFaq() { return "Preguntas frecuentes"; }
+  get aboutPageTitle() { return "Información, aspectos legales y avisos"; }
+  get aboutSectionDataConsent() { return "Consentimiento de datos"; }
+  get aboutSectionTerms() { return "Condiciones del servicio y política de privacidad"; }
+  get aboutTrafficLinkTitle() { return "Más información sobre Orvu Traffic"; }
+  get aboutTrafficRequest() { return "Activar Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "No hay conexión a Internet. Verifica que estés conectado y vuelve a intentarlo."; }
+  get activationSplashActivationClose() { return "Cerrar"; }
+  get addHomeShortcut() { return "Agregar casa"; }
+  get addPlaceShortcut() { return "Agregar lugar"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Recibe una alerta antes de que baje el límite de velocidad."; }
+  get alertForLowerSpeedSettingsTitle() { return "Alerta de límites de velocidad más bajos"; }
+  get alertTruckRestrictionsReviewHeader() { return "Restricciones en la ruta: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Revisa la configuración de tu vehículo y continúa solo si es seguro para él."; }
+  get alwaystrackingNotificationDescription() { return "Tu ubicación se está compartiendo con tu organización."; }
+  get androidautoSettingsHighways() { return "Evitar autopistas"; }
+  get announceStreetNamesDescription() { return "Escucha en las indicaciones por voz los nombres de las calles por las que giras."; }
+  get announceStreetNamesHeaderTitle() { return "Anunciar nombres de calles"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "Los nombres de las calles solo se anuncian cuando están en el idioma de tus indicaciones por voz."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Anunciar solo en mi idioma"; }
+  get announceStreetNamesSwitchLabel() { return "Anunciar nombres de calles"; }
+  get announceStreetNamesSwitchValueOff() { return "Desactivado"; }
+  get announceStreetNamesSwitchValueOn() { return "Activado"; }
+  get automaticOfflineInfoDialogDescription() { return "Funciones como el tráfico en tiempo real, los comentarios sobre el mapa y la búsqueda en línea volverán a funcionar cuando te conectes de nuevo."; }
+  get automaticOfflineInfoDialogTitle() { return "No tienes conexión temporalmente"; }
+  get automaticOfflineModeToastUnstableConnection() { return "Tu conexión es inestable. Es posible que el mapa satelital no funcione correctamente."; }
+  get automaticOfflineToastMessage() { return "Tu conexión es inestable. La aplicación funcionará sin conexión temporalmente."; }
+  get axelRestrictionTitle() { return "Número máximo de ejes: %1$s"; }
+  get batteryRestrictionToastMessage() { return "Desactiva las restricciones de batería para mejorar la señal GPS y tu experiencia con Orvu Dodo."; }
+  get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s a pie"; }
+  get collectionOptionsDeleteAction() { return "Eliminar colección"; }
+  get collectionPlaceOptionsSubtitle() { return "Opciones del lugar"; }
+  get collectionsAddPlace() { return "Agregar un lugar"; }
+  get collectionsCategoriesTitle() { return "Elige una imagen para tu colección\n"; }
+  get collectionsDeleteDialogDescription() { return "Esta acción no se puede deshacer. Para recuperar la colección, tendrás que volver a crearla desde cero."; }
+  get collectionsDeleteDialogTitle() { return "Eliminar colección"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Sí"; }
+  get collectionsImportCollectionsDialogDescription() { return "Colecciones para importar: %d. Puede tardar un poco."; }
+  get collectionsImportCollectionsDialogTitle() { return "¿Importar colecciones?"; }
+  get collectionsImportFailedInvalidFileToastMessage() { return "No se puede importar este archivo. Vuelve a intentarlo con un archivo GeoJSON."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "No se encontraron datos. Vuelve a intentarlo con un archivo GeoJSON."; }
+  get collectionsImportFileSubtitle() { return "Archivos compatibles: %s"; }
+  get collectionsImportFileTitle() { return "Importar desde archivo"; }
+  get collectionsLandingBannerDescription() { return "Guarda tus lugares favoritos en colecciones para encontrarlos rápidamente."; }
+  get collectionsLandingButtonSeeAll() { return "Ver todo"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "Puede tardar un poco."; }
+  get collectionsLandingImportingCollectionTitle() { return "Importando colecciones"; }
+  get collectionsLandingTitle() { return "Tus colecciones"; }
+  get collectionsListButtonAdd() { return "Crear colección"; }
+  get collectionsListButtonUpdate() { return "Guardar cambios"; }
+  get collectionsListSubtitle() { return "Guarda y organiza los lugares que te gustan."; }
+  get collectionsListTitle() { return "Colecciones"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "Aún no tienes colecciones. Crea una para guardar tus lugares."; }
+  get collectionsNosyncDialogDescription() { return "Esta colección se eliminará de la nube."; }
+  get collectionsNosyncDialogTitle() { return "¿Guardar solo en el dispositivo?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
-  get collectionsOptionsNosync() { return "Store only on device"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
-  get collectionsOptionsSync() { return "Sync in cloud"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
-  get collectionsPlaceAddToShortcuts() { return "Add to shortcuts"; }
-  get collectionsPlaceDelete() { return "Delete"; }
-  get collectionsPlaceOptionsRename() { return "Rename place "; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
-  get collectionsPlaceSavedsingle() { return "Saved in %s"; }
-  get collectionsPlacesSingular() { return "Places: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
-  get curatedGuidesCuratorTitle() { return "Curated by %s"; }
-  get curatedGuidesListTitle() { return "Guides and tours"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
-  get curatedGuidesOverviewHeaderTitle() { return "Guide"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get collectionsOptionsConfirmation() { return "Eliminar"; }
+  get collectionsOptionsDialogTitle() { return "Opciones de la colección"; }
+  get collectionsOptionsEdit() { return "Editar colección"; }
+  get collectionsOptionsLabel() { return "Opciones"; }
+  get collectionsOptionsNosync() { return "Guardar solo en el dispositivo"; }
+  get collectionsOptionsShare() { return "Compartir"; }
+  get collectionsOptionsSharemultiple() { return "Compartir colecciones"; }
+  get collectionsOptionsSync() { return "Sincronizar en la nube"; }
+  get collectionsOptionsTitle() { return "Opciones de la colección"; }
+  get collectionsPdcSave() { return "Guardar en colecciones"; }
+  get collectionsPlaceAddToShortcuts() { return "Agregar a accesos directos"; }
+  get collectionsPlaceDelete() { return "Eliminar"; }
+  get collectionsPlaceOptionsRename() { return "Cambiar nombre del lugar "; }
+  get collectionsPlaceOptionsShare() { return "Compartir"; }
+  get collectionsPlaceRevertNameToDefault() { return "Restablecer nombre predeterminado"; }
+  get collectionsPlaceSave() { return "Guardar"; }
+  get collectionsPlaceSavedmultiple() { return "Guardado en varias colecciones"; }
+  get collectionsPlaceSavedsingle() { return "Guardado en %s"; }
+  get collectionsPlacesSingular() { return "Lugares: "; }
+  get collectionsShareAction() { return "Compartir"; }
+  get collectionsShareSubtitle() { return "Elige las colecciones que quieres compartir."; }
+  get collectionsShareTitle() { return "Compartir colecciones"; }
+  get collectionsSortTitle() { return "Ordenar por:"; }
+  get collectionsSortTypeDistance() { return "Distancia"; }
+  get collectionsSortTypeName() { return "Nombre"; }
+  get collectionsTitlePlaceholder() { return "Nombre de la colección"; }
+  get collectionsToastCollectionImportedMessage() { return "Importaste colecciones nuevas."; }
+  get collectionsViewDefaultTitle() { return "Nueva colección"; }
+  get confirmMapDownloadCancellationAlert() { return "Detener descarga"; }
+  get curatedGuideAboutTitle() { return "Sobre el autor"; }
+  get curatedGuidesCuratorTitle() { return "Seleccionado por %s"; }
+  get curatedGuidesListTitle() { return "Guías y recorridos"; }
+  get curatedGuidesListcardCuratedby() { return "Seleccionado por %s"; }
+  get curatedGuidesOverviewHeaderTitle() { return "Guía"; }
+  get curatedGuidesOverviewSubheader() { return "Lugares que visitar"; }
+  get curatedGuidesOverviewTitle() { return "Resumen"; }
+  get curatedGuidesTourPlanTitle() { return "Plan del recorrido"; }
+  get currentLocationActionRecenterV1() { return "Volver a centrar"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
-  get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
-  get dialogGoonlineDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
-  get dialogMapDownloadUsingMobileDataDescription() { return "You'll download all of your maps (%s) using mobile data. This might take a while."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
-  get dimensionsWeightDefaultNovaluesEntered() { return "No values entered"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get deleteMapRegionDialogueDescription() { return "Eliminarás todos los mapas de esta región y sus datos. Puedes volver a descargarlos si los necesitas."; }
+  get deleteMapSubregionDialogueDescription() { return "Eliminarás este mapa y todos sus datos. Puedes volver a descargarlo si lo necesitas."; }
+  get dialogActionDownloadnow() { return "Descargar ahora"; }
+  get dialogActionOk() { return "Aceptar"; }
+  get dialogCancelButtonTitle() { return "Cancelar"; }
+  get dialogConfirmButtonTitle() { return "Confirmar"; }
+  get dialogGoonlineDescription() { return "La aplicación está configurada para funcionar sin conexión. Conéctate ahora para continuar."; }
+  get dialogGoonlineTitle() { return "¿Conectarse?"; }
+  get dialogMapDownloadUsingMobileDataDescription() { return "Descargarás todos tus mapas (%s) con datos móviles. Puede tardar un poco."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "¿Descargar con datos móviles?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Actualizarás todos tus mapas con datos móviles. Puede tardar un poco."; }
+  get dimensionsWeightDefaultNovaluesEntered() { return "No se ingresaron valores"; }
+  get dismissMapDownloadCancellationAlert() { return "Cancelar"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "ft"; }
   get distanceInchAbbrev() { return "in"; }
@@ -134,1652 +134,1653 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get distanceMeterAbbrev() { return "m"; }
   get distanceMileAbbrev() { return "mi"; }
   get distanceYardAbbrev() { return "yd"; }
-  get downloadConnectionCheckPopupAction() { return "Allow once"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
-  get downloadConnectionCheckPopupSubtitle() { return "A Wi-Fi connection is required to continue the download. Tap \"Allow once\" to continue with your mobile data connection."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
-  get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
-  get downloadMapOfflineDialogSubtitle() { return "Go online to download maps. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
-  get downloadMapRetryAction() { return "Retry download "; }
-  get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
-  get downloadMapsAction() { return "Download maps"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
-  get downloadMapsDownloadedDeletePhoneDesc() { return "All maps %s will be permanently deleted from your device. You cannot undo this action."; }
-  get downloadMapsDownloadedDeleteSdcardDesc() { return "All maps %s will be permanently deleted from the SD Card. You cannot undo this action."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
-  get downloadMapsDownloadedDownloadedMaps() { return "Downloaded maps: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
-  get downloadMapsNumber() { return "%d items"; }
-  get downloadMapsParentRegionSize() { return "Whole area, %d MB"; }
-  get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
-  get downloadOfflineMapNotificationChannel() { return "Map download"; }
-  get downloadOfflineMapNotificationSubtitle() { return "Downloading offline map"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
-  get downloadOffllineStorageClenaupLoadingDescription() { return "This might take a while. Orvu Dodo will be restarted once finished."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
-  get downloadOffllineStorageInternalDetails() { return "Internal storage (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
-  get downloadOffllineStorageSdcardDetails() { return "SD Card (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
-  get downloadedMapsSectionTitle() { return "DOWNLOADED"; }
-  get downloadedMapsVersionInfo() { return "Version %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
+  get downloadConnectionCheckPopupAction() { return "Permitir una vez"; }
+  get downloadConnectionCheckPopupDismiss() { return "Cancelar"; }
+  get downloadConnectionCheckPopupSubtitle() { return "Se necesita una conexión Wi-Fi para continuar la descarga. Toca \"Permitir una vez\" para continuar con tu conexión de datos móviles."; }
+  get downloadConnectionCheckPopupTitle() { return "Sin conexión Wi-Fi"; }
+  get downloadConnectionNoInternetAction() { return "Aceptar"; }
+  get downloadConnectionNoInternetSubtitle() { return "No hay conexión a Internet. Verifica que estés conectado y vuelve a intentarlo."; }
+  get downloadConnectionNoInternetTitle() { return "Sin conexión a Internet"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Descargar mapa"; }
+  get downloadMapDialogSubtitle() { return "Antes de usar la aplicación sin conexión, tienes que descargar el mapa de tu zona."; }
+  get downloadMapDialogTitle() { return "Solo necesitas mapas"; }
+  get downloadMapGenericErrorMessage() { return "La descarga se detuvo. Vuelve a intentarlo."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Conectarse"; }
+  get downloadMapOfflineDialogSubtitle() { return "Conéctate para descargar mapas. "; }
+  get downloadMapOfflineDialogTitle() { return "¿Descargar mapa?"; }
+  get downloadMapPurposeDescription() { return "Descarga mapas para usar la aplicación sin conexión o con una conexión inestable. También ahorras datos cuando tienes conexión."; }
+  get downloadMapRetryAction() { return "Reintentar descarga "; }
+  get downloadMapSpaceErrorAction() { return "Aceptar"; }
+  get downloadMapSpaceErrorMessage() { return "Libera espacio y vuelve a intentarlo."; }
+  get downloadMapSpaceErrorTitle() { return "No hay suficiente espacio"; }
+  get downloadMapWifiOnlyBanner() { return "Descargas disponibles solo con Wi-Fi"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Antes de usar la aplicación sin conexión, tienes que descargar el mapa de tu zona. Para descargarlo, debes estar conectado a una red Wi-Fi."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Conéctate a una red Wi-Fi para descargar mapas sin conexión"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Conéctate a una red Wi-Fi para descargar mapas"; }
+  get downloadMapWifiTitle() { return "Descargar solo con Wi-Fi"; }
+  get downloadMapsAction() { return "Descargar mapas"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Los mapas ya están actualizados"; }
+  get downloadMapsDownloadedCancel() { return "Cancelar"; }
+  get downloadMapsDownloadedDeleteAll() { return "Eliminar todo"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Eliminar todos los mapas"; }
+  get downloadMapsDownloadedDeletePhoneDesc() { return "Todos los mapas %s se eliminarán definitivamente de tu dispositivo. Esta acción no se puede deshacer."; }
+  get downloadMapsDownloadedDeleteSdcardDesc() { return "Todos los mapas %s se eliminarán definitivamente de la tarjeta SD. Esta acción no se puede deshacer."; }
+  get downloadMapsDownloadedDeletingMaps() { return "Eliminando mapas"; }
+  get downloadMapsDownloadedDownloadedMaps() { return "Mapas descargados: %s"; }
+  get downloadMapsDownloadedMapOptions() { return "Opciones del mapa"; }
+  get downloadMapsDownloadedOptions() { return "Opciones"; }
+  get downloadMapsDownloadedUpdateAll() { return "Actualizar todo"; }
+  get downloadMapsNewAction() { return "Descargar mapas"; }
+  get downloadMapsNumber() { return "%d elementos"; }
+  get downloadMapsParentRegionSize() { return "Toda la zona, %d\u00a0MB"; }
+  get downloadMapsSubRegionSize() { return "%d\u00a0MB"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Disponible solo con Wi-Fi"; }
+  get downloadOfflineMapNotificationChannel() { return "Descarga de mapas"; }
+  get downloadOfflineMapNotificationSubtitle() { return "Descargando mapa sin conexión"; }
+  get downloadOffllineStorageClenaupAction() { return "Liberar espacio"; }
+  get downloadOffllineStorageClenaupDescription() { return "¿Quieres liberar espacio en el almacenamiento interno eliminando mapas descargados anteriormente?"; }
+  get downloadOffllineStorageClenaupLoadingDescription() { return "Puede tardar un poco. Orvu Dodo se reiniciará al terminar."; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Liberando espacio"; }
+  get downloadOffllineStorageClenaupTitle() { return "¿Liberar espacio?"; }
+  get downloadOffllineStorageInfo() { return "Los mapas que descargues a partir de ahora se guardarán en el medio seleccionado. Los cambios se aplicarán cuando se reinicie la aplicación."; }
+  get downloadOffllineStorageInternal() { return "Almacenamiento interno"; }
+  get downloadOffllineStorageInternalDetails() { return "Almacenamiento interno (%s)"; }
+  get downloadOffllineStorageRestartAction() { return "Reiniciar"; }
+  get downloadOffllineStorageRestartSubtitle() { return "Para que se apliquen los cambios, hay que reiniciar la aplicación."; }
+  get downloadOffllineStorageRestartTitle() { return "¿Reiniciar ahora?"; }
+  get downloadOffllineStorageSdcard() { return "Tarjeta SD"; }
+  get downloadOffllineStorageSdcardDetails() { return "Tarjeta SD (%s)"; }
+  get downloadOffllineStorageTitle() { return "Medio de almacenamiento"; }
+  get downloadedMapDeleteAction() { return "Eliminar mapa"; }
+  get downloadedMapsLatestVersionLabel() { return "Última versión"; }
+  get downloadedMapsSectionTitle() { return "DESCARGADOS"; }
+  get downloadedMapsVersionInfo() { return "Versión %s"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continuar actualización"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Detener actualización"; }
+  get downloadmapsStopupdatedialogDescription() { return "Tus mapas no se actualizarán y seguirás usando la versión instalada anteriormente."; }
+  get downloadmapsStopupdatedialogTitle() { return "Detener actualización de mapas"; }
   get durationDayAbbrev() { return "d"; }
-  get durationDayHour() { return "%1$d d %2$d h"; }
+  get durationDayHour() { return "%1$d\u00a0d %2$d\u00a0h"; }
   get durationHourAbbrev() { return "h"; }
-  get durationHourMinute() { return "%1$d h %2$d min"; }
-  get durationLessThanMinute() { return "< %d min"; }
-  get durationMinute() { return "%d min"; }
+  get durationHourMinute() { return "%1$d\u00a0h %2$d\u00a0min"; }
+  get durationLessThanMinute() { return "<\u00a0%d\u00a0min"; }
+  get durationMinute() { return "%d\u00a0min"; }
   get durationMinuteAbbrev() { return "min"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
-  get feedbackDesclaimer() { return "Your information will be associated with your phone and treated according to our %1$s. We'll also note the city you're in."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
-  get ftuLocationTosDialogAcceptance() { return "By tapping '%1$s' you agree to the %2$s and %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
-  get fueltypeDiesel() { return "Diesel"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
-  get goOnlineDialogConfirmButtonTitle() { return "Go online"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get goOnlineDialogTitle() { return "Go online?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
-  get guidanceActionExit() { return "Stop navigation"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
-  get guidanceNotificationTitle() { return "Voice navigation"; }
-  get guidanceOfflineRouteCalculationToastTitle() { return "Calculating offline route"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
-  get guidanceQuickSettingsOffline() { return "Offline"; }
-  get guidanceQuickSettingsOnline() { return "Online"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
-  get guidanceRouteSummaryNotraffic() { return "No traffic"; }
-  get guidanceRouteSummaryTrafficOff() { return "Traffic off"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
-  get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
-  get guidanceWaypointCharging() { return "Charging"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
-  get guidanceWaypointRestroom() { return "Toilets"; }
-  get guidanceWaypointSearch() { return "Search"; }
-  get guideDriveCardTitle() { return "Drive by car"; }
-  get guidePtCardTitle() { return "Take public transit"; }
+  get dynamicReroutingCardActionAccept() { return "Aceptar"; }
+  get dynamicReroutingCardActionIgnore() { return "Ignorar"; }
+  get dynamicReroutingCardDescription() { return "Ruta más rápida disponible"; }
+  get dynamicReroutingCardTitle() { return "Ahorra %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Invertir"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Calculando…"; }
+  get errorMessageInvalid() { return "No válido"; }
+  get faqsPageTitle() { return "Preguntas frecuentes"; }
+  get feedbackDesclaimer() { return "Tu información se asociará a tu teléfono y se tratará según nuestro %1$s. También registraremos la ciudad en la que te encuentras."; }
+  get feedbackEmailHint() { return "Tu correo electrónico"; }
+  get feedbackEmailSectionTitle() { return "Agrega tu correo electrónico si podemos contactar contigo"; }
+  get feedbackPageTitle() { return "Enviar comentarios"; }
+  get feedbackReasonHint() { return "Cuéntanos por qué diste esta calificación."; }
+  get feedbackReasonSectionTitle() { return "Dinos por qué diste esta puntuación"; }
+  get feedbackReasonTitleImprovement() { return "¡Gracias! ¿Hay algo más que podamos mejorar?"; }
+  get feedbackScoreLeastTitle() { return "Nada probable"; }
+  get feedbackScoreMaxTitle() { return "Muy probable"; }
+  get feedbackScoreSectionDescription() { return "¿Qué probabilidad hay de que recomiendes Orvu Dodo a un amigo o compañero?"; }
+  get feedbackScoreSectionTitle() { return "Califica Orvu Dodo"; }
+  get feedbackSendNotSignedinToast() { return "Inicia sesión para informar de problemas y enviar actualizaciones."; }
+  get feedbackSendOfflineToast() { return "Para informar de un problema, conéctate."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Hacerlo ahora"; }
+  get feedbackSuccessfulSendButtonDone() { return "Hecho"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Omitir"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Tu contribución ayudará a mejorar los servicios para todos. "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Nos alegra que te guste la aplicación. ¡Cuéntales a otros sobre ella y déjanos una buena calificación en la tienda!"; }
+  get feedbackSuccessfulSendTitle() { return "Gracias"; }
+  get findOutMore() { return "Más información:"; }
+  get ftuImprovementActionAccept() { return "Compartir para mejorar"; }
+  get ftuImprovementDescription1() { return "Ayuda a mejorar la aplicación y obtén ubicaciones más precisas permitiendo que Orvu recopile:"; }
+  get ftuImprovementDescription2New() { return "Información anónima sobre el uso de la aplicación"; }
+  get ftuImprovementDescription4New() { return "Todos los datos se anonimizan y no permiten identificarte."; }
+  get ftuImprovementLinkText() { return "Más información sobre cómo usamos estos datos"; }
+  get ftuImprovementTitleNew() { return "Mejorar la aplicación y la información de ubicación"; }
+  get ftuLocationActionContinue() { return "Siguiente"; }
+  get ftuLocationDescription() { return "Para obtener rutas e indicaciones, permite que la aplicación acceda a tu ubicación."; }
+  get ftuLocationTosDialogAcceptance() { return "Al tocar \"%1$s\", aceptas las %2$s y el %3$s."; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Aviso de privacidad"; }
+  get ftuLocationWelcomeTitle() { return "Te damos la bienvenida. Para usar Orvu Dodo, activa la ubicación."; }
+  get ftuTrafficActionAccept() { return "Compartir datos de tráfico"; }
+  get ftuTrafficActionDecline() { return "No compartir"; }
+  get ftuTrafficDescription() { return "Activa el tráfico para que la aplicación envíe a Orvu información sobre tu trayecto, como la ubicación y la dirección de tu auto. Así podemos combinarla con la de otros conductores y encontrarte rutas mejores y más rápidas."; }
+  get ftuTrafficDescriptionNew() { return "Permite que la aplicación envíe información como la ubicación y la dirección de tu vehículo. Así podemos combinarla con la de otros conductores y encontrarte rutas mejores y más rápidas."; }
+  get ftuTrafficTitleNew() { return "Comparte datos de tráfico para obtener mejores rutas"; }
+  get fueltypeDiesel() { return "Diésel"; }
+  get fueltypeElectric() { return "Eléctrico"; }
+  get fueltypeGasoline() { return "Gasolina"; }
+  get genericActionClose() { return "Cerrar"; }
+  get genericActionIgnore() { return "Ignorar"; }
+  get genericActionRevertChanges() { return "Deshacer cambios"; }
+  get genericErrorDescription() { return "Parece que el problema es nuestro. Ya estamos trabajando en ello. Vuelve a intentarlo más tarde."; }
+  get genericErrorTitle() { return "Se produjo un error."; }
+  get genericErrorTitle2() { return "Se produjo un error"; }
+  get genericRetryButtonTitle() { return "Reintentar"; }
+  get goOnlineDialogConfirmButtonTitle() { return "Conectarse"; }
+  get goOnlineDialogDismissButtonTitle() { return "Seguir sin conexión"; }
+  get goOnlineDialogMapstyleSubtitle() { return "La aplicación está configurada para funcionar sin conexión. Conéctate para activar la vista satelital."; }
+  get goOnlineDialogSubtitle() { return "La aplicación está configurada para funcionar sin conexión. Conéctate ahora para continuar."; }
+  get goOnlineDialogTitle() { return "¿Conectarse?"; }
+  get goOnlineDialogTrafficSubtitle() { return "La aplicación está en modo sin conexión. Conéctate para activar el tráfico."; }
+  get guidanceActionContinueByCar() { return "Continuar en auto"; }
+  get guidanceActionContinueGuidance() { return "Continuar navegación"; }
+  get guidanceActionContinueOnFoot() { return "Continuar a pie"; }
+  get guidanceActionExit() { return "Detener navegación"; }
+  get guidanceActionMoreSettings() { return "Más opciones de configuración"; }
+  get guidanceActionSaveParking() { return "Guardar ubicación del estacionamiento"; }
+  get guidanceActionStartV1() { return "Iniciar navegación"; }
+  get guidanceActionStartsimulation() { return "Simular navegación"; }
+  get guidanceCarRouteNotFoundDescription() { return "Revisa tus preferencias de ruta y vuelve a intentarlo. También puedes probar con otra ubicación."; }
+  get guidanceDestinationArrived() { return "Llegaste a tu destino"; }
+  get guidanceDrivingToastHighdataconsumption() { return "Navegar con mapas satelitales consume muchos datos."; }
+  get guidanceElevationCardTitle() { return "Elevación"; }
+  get guidanceElevationInfoMostlyflat() { return "Mayormente plano"; }
+  get guidanceFindingRoutes() { return "Buscando rutas"; }
+  get guidanceGoToRoute() { return "Ir a la ruta"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Continúa tu ruta"; }
+  get guidanceManeuverActionFerry() { return "Toma el transbordador"; }
+  get guidanceManeuverActionWalkToDestination() { return "Estaciónate y camina hasta el destino"; }
+  get guidanceManeuverFollowRoute() { return "Sigue la ruta"; }
+  get guidanceManueverFollowRouteMap() { return "Sigue la ruta en el mapa"; }
+  get guidanceMissingMapDialogDescription() { return "Puede que falte el mapa sin conexión de parte de tu ruta. Continúa con conexión o detén la navegación y descarga los mapas que faltan."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancelar navegación"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continuar con conexión"; }
+  get guidanceMissingMapDialogTitle() { return "No se encontró ninguna ruta en el modo sin conexión"; }
+  get guidanceNoRoutesDialogDescription() { return "No hay rutas con las preferencias que elegiste, así que te mostramos la mejor ruta posible."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "De acuerdo"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Configuración"; }
+  get guidanceNoRoutesDialogTitle() { return "No hay rutas"; }
+  get guidanceNotificationContent() { return "Toca para volver a Orvu Dodo"; }
+  get guidanceNotificationTitle() { return "Navegación por voz"; }
+  get guidanceOfflineRouteCalculationToastTitle() { return "Calculando ruta sin conexión"; }
+  get guidanceProgressArrival() { return "llegada"; }
+  get guidancePtrouteNotFoundDescription() { return "Vuelve a intentarlo con otra ubicación u otra hora."; }
+  get guidanceQuickSettingsCardTitle() { return "Configuración rápida"; }
+  get guidanceQuickSettingsOffline() { return "Sin conexión"; }
+  get guidanceQuickSettingsOnline() { return "Con conexión"; }
+  get guidanceQuickSettingsSpeedalert() { return "Alerta de velocidad"; }
+  get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceReroutingBannerSubtitle() { return "Sigue siendo la mejor ruta."; }
+  get guidanceReroutingBannerTitle() { return "%s de tráfico"; }
+  get guidanceReroutingTooltipContent() { return "%s más rápida"; }
+  get guidanceRoadexit() { return "Salida"; }
+  get guidanceRouteAwaitingGps() { return "Esperando señal GPS…"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s por %2$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "Para obtener rutas desde donde estás, permite que la aplicación use tu ubicación en la configuración del teléfono."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Ir a Configuración"; }
+  get guidanceRouteLocationNotfound() { return "No se encuentra tu ubicación"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Verifica que la ubicación esté activada o ve a una zona con mejor cobertura."; }
+  get guidanceRouteLocationOff() { return "Activa la ubicación"; }
+  get guidanceRouteLocationOffBanner() { return "Para recibir indicaciones, permite a la aplicación %s. Hasta entonces, verás una navegación simulada."; }
+  get guidanceRouteLocationOffBannerLink() { return "acceder a tu ubicación"; }
+  get guidanceRouteNotFoundTitle() { return "No se encuentra ninguna ruta"; }
+  get guidanceRoutePhoneLocationOff() { return "Activa la ubicación en tu teléfono"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Configuración > Privacidad > Localización"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Ruta a: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Nueva ruta recibida"; }
+  get guidanceRouteReceivedStopsCount() { return "Paradas: %d"; }
+  get guidanceRouteSummaryNotraffic() { return "Sin tráfico"; }
+  get guidanceRouteSummaryTrafficOff() { return "Tráfico desactivado"; }
+  get guidanceRouteTimeWithTraffic() { return "incl. %s de demora por tráfico"; }
+  get guidanceSearchAlongRoute() { return "En la ruta"; }
+  get guidanceSearchAtDestination() { return "En el destino"; }
+  get guidanceSettingsAlertSectionTitle() { return "Alertas"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Evitar transbordadores"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Evitar autopistas"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Evitar peajes"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Evitar túneles"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Evitar carreteras sin pavimentar"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Evitar vueltas en U"; }
+  get guidanceSettingsMapActionAuto() { return "Automático"; }
+  get guidanceSettingsMapActionDay() { return "Día"; }
+  get guidanceSettingsMapActionNight() { return "Noche"; }
+  get guidanceSettingsMapSectionTitle() { return "Mapa"; }
+  get guidanceSettingsOfflineSwitchTitle() { return "Sin conexión"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Mapa satelital"; }
+  get guidanceSettingsThemeActionAuto() { return "Automático"; }
+  get guidanceSettingsThemeActionDark() { return "Oscuro"; }
+  get guidanceSettingsThemeActionLight() { return "Claro"; }
+  get guidanceSimulationTitle() { return "Simulación"; }
+  get guidanceSkipWaypointButtonShow() { return "Mostrar"; }
+  get guidanceSkipWaypointButtonSkip() { return "Omitir"; }
+  get guidanceSkipWaypointTitle() { return "Omitir esta parada"; }
+  get guidanceStopguidance() { return "Detuviste la navegación"; }
+  get guidanceTooltipAudioAlertSettings() { return "Activa las alertas en la configuración"; }
+  get guidanceTooltipAudioMuted() { return "Toca para activar el sonido y escuchar las indicaciones por voz."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Conectado a un dispositivo Bluetooth"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Conectado a: %s"; }
+  get guidanceTooltipSetupVoice() { return "Toca para configurar las indicaciones por voz."; }
+  get guidanceTripSummary() { return "Resumen"; }
+  get guidanceUpdatingRoute() { return "Actualizando"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Vuelve a intentarlo con otra ubicación."; }
+  get guidanceWaypointAdd() { return "Agregar parada"; }
+  get guidanceWaypointAtm() { return "Cajero"; }
+  get guidanceWaypointCancel() { return "Cancelar"; }
+  get guidanceWaypointCardTitle() { return "Agregar una parada"; }
+  get guidanceWaypointCharging() { return "Recarga"; }
+  get guidanceWaypointDetails() { return "Ver detalles"; }
+  get guidanceWaypointGas() { return "Gasolinera"; }
+  get guidanceWaypointGroceries() { return "Supermercado"; }
+  get guidanceWaypointParking() { return "Estacionamiento"; }
+  get guidanceWaypointRemove() { return "Quitar parada"; }
+  get guidanceWaypointRestaurant() { return "Restaurantes"; }
+  get guidanceWaypointRestroom() { return "Baños"; }
+  get guidanceWaypointSearch() { return "Buscar"; }
+  get guideDriveCardTitle() { return "Ir en auto"; }
+  get guidePtCardTitle() { return "Ir en transporte público"; }
   get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
+  get hazardousMaterialsOptionCorrosive() { return "Corrosivo"; }
+  get hazardousMaterialsOptionExplosives() { return "Explosivos"; }
+  get hazardousMaterialsOptionFlammable() { return "Inflamable"; }
   get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
-  get heightAbbrev() { return "H %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
-  get kvd100() { return "Eat & Drink"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
-  get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
-  get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
-  get kvd1100() { return "Coffee/Tea"; }
-  get kvd200() { return "Going Out/Entertainment"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Peligroso para el agua"; }
+  get hazardousMaterialsOptionOrganic() { return "Orgánico"; }
+  get hazardousMaterialsOptionOther() { return "Otro"; }
+  get hazardousMaterialsOptionPoison() { return "Tóxico"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Tóxico por inhalación"; }
+  get hazardousMaterialsOptionRadioactive() { return "Radiactivo"; }
+  get hazmat() { return "Mercancías peligrosas"; }
+  get height() { return "Altura"; }
+  get heightAbbrev() { return "Alt. %s"; }
+  get homeShortcutTitle() { return "Casa"; }
+  get internetErrorDescription() { return "Verifica que el modo avión esté desactivado y revisa la configuración de datos móviles o Wi-Fi de tu dispositivo."; }
+  get internetErrorTitle() { return "Se necesita conexión a Internet"; }
+  get kvd100() { return "Comer y beber"; }
+  get kvd1000() { return "Restaurante"; }
+  get kvd10010000000() { return "Restaurante"; }
+  get kvd10010000001() { return "Comida informal"; }
+  get kvd10010000002() { return "Alta cocina"; }
+  get kvd10010000003() { return "Solo para llevar y a domicilio"; }
+  get kvd10010000004() { return "Mercado/puesto de comida"; }
+  get kvd10010000005() { return "Taquería"; }
+  get kvd10010000006() { return "Salchichonería"; }
+  get kvd10010000007() { return "Cafetería"; }
+  get kvd10010000008() { return "Bistró"; }
+  get kvd10010000009() { return "Comida rápida"; }
+  get kvd10010000050() { return "Restaurante familiar"; }
+  get kvd10010000230() { return "Centro de puestos de comida"; }
+  get kvd10011000000() { return "Café/té"; }
+  get kvd10011000010() { return "Cafetería"; }
+  get kvd10011000331() { return "Salón de té"; }
+  get kvd1100() { return "Café/té"; }
+  get kvd200() { return "Salidas/entretenimiento"; }
+  get kvd2000() { return "Vida nocturna y entretenimiento"; }
+  get kvd20020000000() { return "Vida nocturna y entretenimiento"; }
+  get kvd20020000011() { return "Bar o pub"; }
+  get kvd20020000012() { return "Club nocturno"; }
+  get kvd20020000013() { return "Baile"; }
   get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
+  get kvd20020000015() { return "Espectáculos y música en vivo"; }
+  get kvd20020000016() { return "Sala de billar"; }
+  get kvd20020000017() { return "Sala de videojuegos"; }
+  get kvd20020000018() { return "Club de jazz"; }
+  get kvd20020000019() { return "Jardín cervecero"; }
+  get kvd20020000306() { return "Entretenimiento para adultos"; }
+  get kvd20020000368() { return "Bar de cócteles"; }
+  get kvd20021000019() { return "Cine"; }
+  get kvd20022000000() { return "Teatro, música y cultura"; }
+  get kvd20022000020() { return "Centro de artes escénicas"; }
+  get kvd20023000000() { return "Juegos de azar, lotería y apuestas"; }
   get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
-  get kvd300() { return "Sights and Museums"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
-  get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
+  get kvd20023000022() { return "Expendio de lotería"; }
+  get kvd2100() { return "Cine"; }
+  get kvd2200() { return "Teatro, música y cultura"; }
+  get kvd2300() { return "Juegos de azar, lotería y apuestas"; }
+  get kvd300() { return "Lugares de interés y museos"; }
+  get kvd3000() { return "Lugar de interés/atracción"; }
+  get kvd30030000000() { return "Lugar de interés/atracción"; }
+  get kvd30030000023() { return "Atracción turística"; }
+  get kvd30030000024() { return "Galería"; }
+  get kvd30030000025() { return "Monumento histórico"; }
+  get kvd30030000030() { return "Castillo"; }
+  get kvd30030000065() { return "Vinícola"; }
+  get kvd30030000231() { return "Paso elevado"; }
+  get kvd30030000232() { return "Cruce con nombre (chowk)"; }
+  get kvd30030000350() { return "Cervecería"; }
+  get kvd30030000351() { return "Destilería"; }
+  get kvd30030000450() { return "Aguas termales"; }
+  get kvd30031000000() { return "Museo"; }
+  get kvd30031000026() { return "Museo de ciencias"; }
+  get kvd30031000027() { return "Museo infantil"; }
+  get kvd30031000028() { return "Museo de historia"; }
+  get kvd30031000029() { return "Museo de arte"; }
+  get kvd30032000000() { return "Lugar de culto"; }
+  get kvd30032000030() { return "Iglesia"; }
+  get kvd30032000031() { return "Templo"; }
+  get kvd30032000032() { return "Sinagoga"; }
+  get kvd30032000033() { return "Áshram"; }
+  get kvd30032000034() { return "Mezquita"; }
+  get kvd30032000035() { return "Santuario"; }
+  get kvd30032000309() { return "Otro lugar de culto"; }
   get kvd30032000375() { return "Gurdwara"; }
   get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
-  get kvd350() { return "Natural and Geographical"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
+  get kvd3100() { return "Museo"; }
+  get kvd3200() { return "Lugar de culto"; }
+  get kvd350() { return "Naturaleza y geografía"; }
+  get kvd3500() { return "Cuerpo de agua"; }
+  get kvd35035000233() { return "Cuerpo de agua"; }
+  get kvd35035000234() { return "Presa"; }
+  get kvd35035000235() { return "Cascada"; }
+  get kvd35035000300() { return "Bahía o puerto"; }
+  get kvd35035000302() { return "Río"; }
   get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
-  get kvd400() { return "Transport"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
-  get kvd4300() { return "Rest Area"; }
-  get kvd500() { return "Accommodation"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
+  get kvd35035000304() { return "Lago"; }
+  get kvd35035100236() { return "Montaña o colina"; }
+  get kvd35035100237() { return "Puerto de montaña"; }
+  get kvd35035100238() { return "Cumbres"; }
+  get kvd35035200224() { return "Accidente submarino"; }
+  get kvd35035220239() { return "Bosque, brezal u otra vegetación"; }
+  get kvd35035500336() { return "Lugar natural o geográfico"; }
+  get kvd3510() { return "Montaña/colina"; }
+  get kvd3520() { return "Accidente submarino"; }
+  get kvd3522() { return "Bosque, brezal u otra vegetación"; }
+  get kvd3550() { return "Naturaleza y geografía"; }
+  get kvd400() { return "Transporte"; }
+  get kvd4000() { return "Aeropuerto"; }
+  get kvd40040004580() { return "Aeródromo deportivo"; }
+  get kvd40040004581() { return "Aeropuerto"; }
+  get kvd40040004582() { return "Terminal del aeropuerto"; }
+  get kvd40041000035() { return "Estación de tren"; }
+  get kvd40041000036() { return "Central de autobuses"; }
+  get kvd40041000037() { return "Metro"; }
+  get kvd40041000038() { return "Estación de tren suburbano"; }
+  get kvd40041000039() { return "Tren suburbano"; }
+  get kvd40041000040() { return "Acceso al transporte público"; }
+  get kvd40041000041() { return "Servicio de transporte"; }
+  get kvd40041000042() { return "Parada de autobús"; }
+  get kvd40041000043() { return "Transporte público local o regional"; }
+  get kvd40041000044() { return "Terminal de transbordadores"; }
+  get kvd40041000045() { return "Transbordador"; }
+  get kvd40041000046() { return "Transbordador de trenes"; }
+  get kvd40041000047() { return "Sitio de taxis"; }
+  get kvd40041000051() { return "Punto de recogida de viajes compartidos"; }
+  get kvd40041000225() { return "Entrada a la autopista"; }
+  get kvd40041000226() { return "Salida de la autopista"; }
+  get kvd40041000326() { return "Cabina de peaje"; }
+  get kvd40041000337() { return "Tren ligero"; }
+  get kvd40041000338() { return "Transporte fluvial"; }
+  get kvd40041000339() { return "Monorriel"; }
+  get kvd40041000340() { return "Teleférico"; }
+  get kvd40041000341() { return "Autobús de tránsito rápido"; }
+  get kvd40041000342() { return "Funicular"; }
+  get kvd40041000347() { return "Estación de bicicletas compartidas"; }
+  get kvd40041000348() { return "Estacionamiento de bicicletas"; }
+  get kvd40042000048() { return "Estación de pesaje"; }
+  get kvd40042000049() { return "Centro de carga"; }
+  get kvd40042000050() { return "Patio ferroviario"; }
+  get kvd40042000051() { return "Puerto marítimo"; }
+  get kvd40042000052() { return "Carga aérea"; }
+  get kvd40042000240() { return "Paquetería"; }
+  get kvd40042000241() { return "Transporte de mercancías"; }
+  get kvd40042000311() { return "Entrada de mercancías"; }
+  get kvd40042000312() { return "Andén de carga"; }
+  get kvd40042000313() { return "Zona de carga"; }
+  get kvd40043000000() { return "Área de descanso"; }
+  get kvd40043000199() { return "Área de descanso completa"; }
+  get kvd40043000200() { return "Área de descanso con estacionamiento y baños"; }
+  get kvd40043000201() { return "Área de descanso solo con estacionamiento"; }
+  get kvd40043000202() { return "Área de servicio de autopista"; }
+  get kvd40043000251() { return "Estación de carretera"; }
+  get kvd40043000308() { return "Área de descanso con mirador"; }
+  get kvd4100() { return "Transporte público"; }
+  get kvd4200() { return "Transporte de mercancías"; }
+  get kvd4300() { return "Área de descanso"; }
+  get kvd500() { return "Alojamiento"; }
+  get kvd5000() { return "Hotel/motel"; }
+  get kvd50050000000() { return "Hotel/motel"; }
   get kvd50050000053() { return "Hotel"; }
   get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
-  get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
-  get kvd550() { return "Leisure and Outdoor"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
+  get kvd50051000000() { return "Alojamiento"; }
+  get kvd50051000055() { return "Albergue"; }
+  get kvd50051000056() { return "Camping"; }
+  get kvd50051000057() { return "Casa de huéspedes"; }
+  get kvd50051000058() { return "Alojamiento con desayuno"; }
+  get kvd50051000059() { return "Parque vacacional"; }
+  get kvd50051000060() { return "Motel por horas"; }
+  get kvd50051000061() { return "Ryokan (posada japonesa)"; }
+  get kvd50051000354() { return "Refugio de montaña"; }
+  get kvd50055100374() { return "Zona para vehículos todoterreno"; }
+  get kvd5100() { return "Alojamiento"; }
+  get kvd550() { return "Recreación y aire libre"; }
+  get kvd55055100000() { return "Aire libre/recreo"; }
+  get kvd55055100202() { return "Parque y zona recreativa"; }
+  get kvd55055100203() { return "Campo de deportes"; }
+  get kvd55055100204() { return "Jardín"; }
+  get kvd55055100205() { return "Playa"; }
+  get kvd55055100206() { return "Centro recreativo"; }
+  get kvd55055100227() { return "Telesilla"; }
+  get kvd55055100242() { return "Mirador"; }
+  get kvd55055100243() { return "Club de salvamento"; }
+  get kvd55055100349() { return "Inicio de ruta ciclista"; }
+  get kvd55055100357() { return "Inicio de ruta de senderismo"; }
+  get kvd55055100358() { return "Inicio de ruta todoterreno"; }
+  get kvd55055100359() { return "Inicio de ruta"; }
+  get kvd55055100374() { return "Zona para vehículos todoterreno"; }
+  get kvd55055100378() { return "Zona de acampada"; }
+  get kvd55055100379() { return "Servicio al aire libre"; }
+  get kvd55055100380() { return "Puesto de guardabosques "; }
+  get kvd55055100382() { return "Inicio de ruta de bicicleta de montaña"; }
+  get kvd55055100383() { return "Inicio de ruta a pie"; }
+  get kvd55055100384() { return "Inicio de pista de esquí de fondo"; }
+  get kvd55055100385() { return "Inicio de ruta ecuestre"; }
+  get kvd55055100387() { return "Servicio para bicicletas"; }
+  get kvd55055200000() { return "Recreación"; }
+  get kvd55055200207() { return "Parque de atracciones"; }
   get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
-  get kvd600() { return "Shopping"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
-  get kvd60061000062() { return "Shopping Mall"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
-  get kvd60066000077() { return "Home Improvement/Hardware Store"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
-  get kvd60069000251() { return "Used/Second-hand Merchandise Stores"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
-  get kvd6300() { return "Food & Drink"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
-  get kvd6600() { return "Hardware, House & Garden"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
-  get kvd6950() { return "Hair & Beauty"; }
-  get kvd700() { return "Business & Services"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
-  get kvd70070100108() { return "ATM"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
-  get kvd70072000328() { return "B2B Sales & Services"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
-  get kvd70078000200() { return "EV Dealership - New Vehicles"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
-  get kvd70078500129() { return "Automobile Club"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
-  get kvd7050() { return "Money/Cash Services"; }
-  get kvd7100() { return "Communication/Media"; }
-  get kvd7200() { return "Commerical Services"; }
-  get kvd7250() { return "Business/Industry"; }
-  get kvd7300() { return "Police/Fire/Emergency"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
-  get kvd7800() { return "Car Dealer/Sales"; }
-  get kvd7850() { return "Car Repair/Service"; }
-  get kvd7851() { return "Car Rental"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
-  get kvd800() { return "Facilities"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
+  get kvd55055200209() { return "Parque de fauna salvaje"; }
+  get kvd55055200210() { return "Reserva de fauna"; }
+  get kvd55055200211() { return "Acuario"; }
+  get kvd55055200212() { return "Centro de esquí"; }
+  get kvd55055200228() { return "Parque de animales"; }
+  get kvd55055200357() { return "Parque acuático"; }
+  get kvd5510() { return "Aire libre/recreo"; }
+  get kvd5520() { return "Recreación"; }
+  get kvd600() { return "Compras"; }
+  get kvd6000() { return "Tienda de conveniencia"; }
+  get kvd60060000000() { return "Tienda de conveniencia"; }
+  get kvd60060000061() { return "Tienda de conveniencia"; }
+  get kvd60061000062() { return "Centro comercial"; }
+  get kvd60062000063() { return "Tienda departamental"; }
+  get kvd60063000064() { return "Tienda especializada en alimentación y bebidas"; }
+  get kvd60063000066() { return "Tienda de alimentación"; }
+  get kvd60063000067() { return "Tienda gourmet"; }
+  get kvd60063000068() { return "Vinos y licores"; }
+  get kvd60063000244() { return "Panadería y repostería"; }
+  get kvd60063000245() { return "Dulcería"; }
+  get kvd60063000246() { return "Tienda de donas"; }
+  get kvd60063000363() { return "Carnicería"; }
+  get kvd60063000364() { return "Productos lácteos"; }
+  get kvd60064000000() { return "Droguería o farmacia"; }
+  get kvd60064000069() { return "Droguería"; }
+  get kvd60064000070() { return "Farmacia"; }
+  get kvd60065000072() { return "Tienda de electrónica"; }
+  get kvd60065000073() { return "Tienda de telefonía celular"; }
+  get kvd60065000074() { return "Servicio técnico de telefonía celular"; }
+  get kvd60065000075() { return "Informática y software"; }
+  get kvd60065000076() { return "Electrónica de entretenimiento"; }
+  get kvd60065000333() { return "Electrónica"; }
+  get kvd60066000000() { return "Bricolaje, hogar y jardín"; }
+  get kvd60066000077() { return "Bricolaje/ferretería"; }
+  get kvd60066000078() { return "Tienda de decoración"; }
+  get kvd60066000079() { return "Suelos y alfombras"; }
+  get kvd60066000080() { return "Tienda de muebles"; }
+  get kvd60066000082() { return "Centro de jardinería"; }
+  get kvd60066000083() { return "Cristalería y ventanas"; }
+  get kvd60066000084() { return "Maderas"; }
+  get kvd60066000085() { return "Electrodomésticos"; }
+  get kvd60066000310() { return "Distribuidor de maquinaria"; }
+  get kvd60066000319() { return "Tienda de pinturas"; }
+  get kvd60067000000() { return "Otra librería"; }
+  get kvd60067000087() { return "Librería"; }
+  get kvd60068000000() { return "Ropa y accesorios"; }
+  get kvd60068000089() { return "Ropa de hombre"; }
+  get kvd60068000090() { return "Ropa de mujer"; }
+  get kvd60068000091() { return "Ropa infantil"; }
+  get kvd60068000092() { return "Zapatería"; }
+  get kvd60068000093() { return "Tienda de ropa especializada"; }
+  get kvd60069000000() { return "Bienes de consumo"; }
+  get kvd60069000094() { return "Tienda de deportes"; }
+  get kvd60069000095() { return "Material y servicios de oficina"; }
+  get kvd60069000096() { return "Tienda especializada"; }
+  get kvd60069000097() { return "Tienda de mascotas"; }
+  get kvd60069000098() { return "Tienda mayorista"; }
+  get kvd60069000099() { return "Artículos generales"; }
+  get kvd60069000100() { return "Tienda de descuento"; }
+  get kvd60069000101() { return "Flores y joyas"; }
+  get kvd60069000102() { return "Bazar"; }
+  get kvd60069000103() { return "Regalos, antigüedades y arte"; }
+  get kvd60069000104() { return "Estética y belleza"; }
+  get kvd60069000105() { return "Discos, CD y videos"; }
+  get kvd60069000106() { return "Renta de videos y juegos"; }
+  get kvd60069000107() { return "Tabaquería"; }
+  get kvd60069000108() { return "Tienda de cigarrillos electrónicos"; }
+  get kvd60069000246() { return "Bicicletas y accesorios"; }
+  get kvd60069000247() { return "Mercado"; }
+  get kvd60069000248() { return "Accesorios para motos"; }
+  get kvd60069000249() { return "Venta fuera de tienda"; }
+  get kvd60069000250() { return "Casa de empeños"; }
+  get kvd60069000251() { return "Tiendas de artículos usados"; }
+  get kvd60069000305() { return "Tienda erótica"; }
+  get kvd60069000307() { return "Material de bellas artes y manualidades"; }
+  get kvd60069000355() { return "Florería"; }
+  get kvd60069000356() { return "Joyería"; }
+  get kvd60069000358() { return "Juguetería"; }
+  get kvd60069000387() { return "Tienda de golf"; }
+  get kvd60069000388() { return "Caza y pesca"; }
+  get kvd60069000389() { return "Tienda de running"; }
+  get kvd60069000390() { return "Tienda de skate"; }
+  get kvd60069000391() { return "Tienda de esquí"; }
+  get kvd60069000392() { return "Tienda de snowboard"; }
+  get kvd60069000393() { return "Tienda de surf"; }
+  get kvd60069000394() { return "Tienda de BMX"; }
+  get kvd60069000395() { return "Camping y senderismo"; }
+  get kvd60069000396() { return "Piragüismo y kayak"; }
+  get kvd60069000397() { return "Tienda de esquí de fondo"; }
+  get kvd60069000398() { return "Guarnicionería"; }
+  get kvd60069500000() { return "Estética y belleza"; }
+  get kvd60069500399() { return "Barbería"; }
+  get kvd60069500400() { return "Salón de uñas"; }
+  get kvd60069500401() { return "Estética"; }
+  get kvd6100() { return "Centro comercial"; }
+  get kvd6200() { return "Tienda departamental"; }
+  get kvd6300() { return "Alimentación y bebidas"; }
+  get kvd6400() { return "Droguería o farmacia"; }
+  get kvd6500() { return "Electrónica"; }
+  get kvd6600() { return "Bricolaje, hogar y jardín"; }
+  get kvd6700() { return "Librería"; }
+  get kvd6800() { return "Ropa y accesorios"; }
+  get kvd6900() { return "Bienes de consumo"; }
+  get kvd6950() { return "Estética y belleza"; }
+  get kvd700() { return "Empresas y servicios"; }
+  get kvd7000() { return "Banca"; }
+  get kvd70070000107() { return "Banco"; }
+  get kvd70070100108() { return "Cajero automático"; }
+  get kvd70070500109() { return "Servicio de envío de dinero"; }
+  get kvd70070500110() { return "Cobro de cheques/cambio de divisas"; }
+  get kvd70071000000() { return "Comunicación/medios"; }
+  get kvd70071000134() { return "Servicio telefónico"; }
+  get kvd70072000000() { return "Servicios comerciales"; }
+  get kvd70072000252() { return "Publicidad/marketing, RR. PP. y estudios de mercado"; }
+  get kvd70072000253() { return "Catering y otros servicios de comida"; }
+  get kvd70072000254() { return "Construcción"; }
+  get kvd70072000255() { return "Centro de atención al cliente"; }
+  get kvd70072000256() { return "Servicios de ingeniería y científicos"; }
+  get kvd70072000257() { return "Agricultura"; }
+  get kvd70072000258() { return "Producción de alimentos"; }
+  get kvd70072000259() { return "Recursos humanos y selección de personal"; }
+  get kvd70072000260() { return "Servicios de investigación"; }
+  get kvd70072000261() { return "Servicios informáticos y de equipos de oficina"; }
+  get kvd70072000262() { return "Jardinería y paisajismo"; }
+  get kvd70072000263() { return "Cerrajería y sistemas de seguridad"; }
+  get kvd70072000264() { return "Gestión y consultoría"; }
+  get kvd70072000265() { return "Fabricación"; }
+  get kvd70072000266() { return "Minería, canteras y otras extracciones"; }
+  get kvd70072000267() { return "Agencias de modelos"; }
+  get kvd70072000268() { return "Mantenimiento y reparación de motos"; }
+  get kvd70072000269() { return "Organizaciones y asociaciones"; }
+  get kvd70072000270() { return "Recreación y entretenimiento"; }
+  get kvd70072000271() { return "Finanzas y seguros"; }
+  get kvd70072000272() { return "Salud y servicios de salud"; }
+  get kvd70072000273() { return "Agente inmobiliario"; }
+  get kvd70072000274() { return "Renta y arrendamiento"; }
+  get kvd70072000275() { return "Servicios de reparación y mantenimiento"; }
+  get kvd70072000276() { return "Imprenta y edición"; }
+  get kvd70072000277() { return "Contratistas especializados"; }
+  get kvd70072000278() { return "Servicio de grúa"; }
+  get kvd70072000279() { return "Traducción e interpretación"; }
+  get kvd70072000324() { return "Renta de departamentos"; }
+  get kvd70072000328() { return "Ventas y servicios B2B"; }
+  get kvd70072000329() { return "Servicios B2B para restaurantes"; }
+  get kvd70072000330() { return "Aviación"; }
+  get kvd70072000342() { return "Diseño de interiores y exteriores "; }
+  get kvd70072000344() { return "Administración de propiedades"; }
+  get kvd70072000345() { return "Sociedad de inversión"; }
+  get kvd70072000351() { return "Almacén"; }
+  get kvd70072000352() { return "Centro logístico y de distribución"; }
+  get kvd70072500136() { return "Instalación empresarial"; }
+  get kvd70073000110() { return "Puesto de policía"; }
+  get kvd70073000111() { return "Estación de policía"; }
+  get kvd70073000112() { return "Policía/seguridad"; }
+  get kvd70073000113() { return "Estación de bomberos"; }
+  get kvd70073000280() { return "Servicios de ambulancia"; }
+  get kvd70074000000() { return "Servicios al consumidor"; }
+  get kvd70074000133() { return "Agencia de viajes/venta de boletos"; }
+  get kvd70074000137() { return "Tintorería y lavandería"; }
+  get kvd70074000138() { return "Abogado"; }
+  get kvd70074000140() { return "Servicios náuticos"; }
+  get kvd70074000141() { return "Servicios a empresas"; }
+  get kvd70074000142() { return "Funeraria"; }
+  get kvd70074000143() { return "Mudanzas"; }
+  get kvd70074000144() { return "Fotografía"; }
+  get kvd70074000145() { return "Servicios inmobiliarios"; }
+  get kvd70074000146() { return "Servicio de reparación"; }
+  get kvd70074000147() { return "Servicios sociales"; }
+  get kvd70074000148() { return "Almacenamiento"; }
+  get kvd70074000149() { return "Sastrería y arreglos"; }
+  get kvd70074000150() { return "Servicios fiscales"; }
+  get kvd70074000151() { return "Servicios públicos"; }
+  get kvd70074000152() { return "Residuos y saneamiento"; }
+  get kvd70074000281() { return "Mantenimiento y reparación de bicicletas"; }
+  get kvd70074000282() { return "Pago de facturas"; }
+  get kvd70074000283() { return "Piercing y tatuajes"; }
+  get kvd70074000284() { return "Servicios de boda y novias"; }
+  get kvd70074000285() { return "Cibercafé"; }
+  get kvd70074000286() { return "Jardín de niños y guardería"; }
+  get kvd70074000287() { return "Servicio doméstico"; }
+  get kvd70074000288() { return "Agencia matrimonial"; }
+  get kvd70074000289() { return "Administración pública"; }
+  get kvd70074000290() { return "Servicios al consumidor"; }
+  get kvd70074000291() { return "Quiosco de autoservicio"; }
+  get kvd70074000292() { return "Centro y servicios de bienestar"; }
+  get kvd70074000293() { return "Cuidado de mascotas"; }
+  get kvd70074000327() { return "Servicios jurídicos"; }
+  get kvd70074000343() { return "Centro de bronceado"; }
+  get kvd70074000352() { return "Centro de reciclaje"; }
+  get kvd70074000365() { return "Electricidad"; }
+  get kvd70074000366() { return "Plomería"; }
+  get kvd70074500114() { return "Oficina de correos"; }
+  get kvd70074500115() { return "Buzón de correos"; }
+  get kvd70074500294() { return "Buzón"; }
+  get kvd70074600115() { return "Oficina de turismo"; }
+  get kvd70076000000() { return "Estación de servicio"; }
+  get kvd70076000116() { return "Gasolinera"; }
+  get kvd70076000322() { return "Estación de carga para VE"; }
+  get kvd70076000323() { return "Estación de carga para camiones eléctricos"; }
+  get kvd70076000324() { return "Estación de carga para vehículos de dos ruedas y ligeros"; }
+  get kvd70076000325() { return "Estación de intercambio de baterías"; }
+  get kvd70076000444() { return "Hidrogenera"; }
+  get kvd70078000118() { return "Concesionario - Autos nuevos"; }
+  get kvd70078000119() { return "Concesionario - Autos usados"; }
+  get kvd70078000120() { return "Concesionario de motos"; }
+  get kvd70078000200() { return "Concesionario de VE - Vehículos nuevos"; }
+  get kvd70078000201() { return "Concesionario de VE - Vehículos usados"; }
+  get kvd70078500000() { return "Reparación y mantenimiento de autos"; }
+  get kvd70078500121() { return "Lavado y limpieza de autos"; }
+  get kvd70078500122() { return "Taller mecánico"; }
+  get kvd70078500123() { return "Refacciones de auto"; }
+  get kvd70078500124() { return "Control de emisiones"; }
+  get kvd70078500125() { return "Reparación de llantas"; }
+  get kvd70078500126() { return "Taller de camiones"; }
+  get kvd70078500127() { return "Taller de camionetas"; }
+  get kvd70078500128() { return "Asistencia en carretera"; }
+  get kvd70078500129() { return "Club automovilístico"; }
+  get kvd70078500200() { return "Taller de vehículos eléctricos"; }
+  get kvd70078510117() { return "Renta de autos"; }
+  get kvd70078510127() { return "Punto de auto compartido"; }
+  get kvd70079000000() { return "Concesionarios y servicios de camiones"; }
+  get kvd70079000130() { return "Concesionario de camiones"; }
+  get kvd70079000131() { return "Estacionamiento de camiones"; }
+  get kvd70079000132() { return "Área de servicio para camiones"; }
+  get kvd70079000323() { return "Lavado de camiones"; }
+  get kvd7010() { return "Cajero automático"; }
+  get kvd7050() { return "Servicios de dinero y cambio"; }
+  get kvd7100() { return "Comunicación/medios"; }
+  get kvd7200() { return "Servicios comerciales"; }
+  get kvd7250() { return "Empresa/industria"; }
+  get kvd7300() { return "Policía/bomberos/emergencias"; }
+  get kvd7400() { return "Servicios al consumidor"; }
+  get kvd7450() { return "Oficina de correos"; }
+  get kvd7460() { return "Oficina de turismo"; }
+  get kvd7600() { return "Estación de servicio"; }
+  get kvd7800() { return "Concesionario/venta de autos"; }
+  get kvd7850() { return "Reparación/mantenimiento de autos"; }
+  get kvd7851() { return "Renta de autos"; }
+  get kvd7900() { return "Concesionarios y servicios de camiones"; }
+  get kvd800() { return "Instalaciones"; }
+  get kvd8000() { return "Hospital/centro de salud"; }
+  get kvd80080000000() { return "Hospital o centro de salud"; }
+  get kvd80080000154() { return "Dentista/clínica dental"; }
+  get kvd80080000155() { return "Medicina general/familiar"; }
+  get kvd80080000156() { return "Centro psiquiátrico"; }
+  get kvd80080000157() { return "Casa de retiro"; }
+  get kvd80080000158() { return "Servicios médicos/clínicas"; }
   get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
-  get kvd80080000400() { return "Covid-19 Testing Site"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
-  get kvd80081000171() { return "Government Office"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
-  get kvd80085000179() { return "Park and Ride or Fly"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
+  get kvd80080000160() { return "Centro de atención urgente"; }
+  get kvd80080000161() { return "Óptica"; }
+  get kvd80080000162() { return "Veterinario"; }
+  get kvd80080000325() { return "Urgencias hospitalarias"; }
+  get kvd80080000340() { return "Terapeuta"; }
+  get kvd80080000341() { return "Quiropráctico"; }
+  get kvd80080000367() { return "Banco de sangre"; }
+  get kvd80080000400() { return "Centro de pruebas de COVID-19"; }
+  get kvd80080000401() { return "Centro de vacunación"; }
+  get kvd80081000000() { return "Instalación pública/comunitaria"; }
+  get kvd80081000163() { return "Palacio municipal"; }
+  get kvd80081000164() { return "Embajada"; }
+  get kvd80081000165() { return "Base militar"; }
+  get kvd80081000168() { return "Consejo del condado"; }
+  get kvd80081000169() { return "Centro cívico/comunitario"; }
+  get kvd80081000170() { return "Juzgado"; }
+  get kvd80081000171() { return "Oficina gubernamental"; }
+  get kvd80081000172() { return "Paso fronterizo"; }
+  get kvd80081000317() { return "Puesto de inspección agrícola"; }
+  get kvd80081000318() { return "Control de seguridad"; }
+  get kvd80082000000() { return "Centro educativo"; }
+  get kvd80082000173() { return "Educación superior"; }
+  get kvd80082000174() { return "Escuela"; }
+  get kvd80082000295() { return "Formación y desarrollo"; }
+  get kvd80082000360() { return "Academia"; }
+  get kvd80082000361() { return "Bellas artes"; }
+  get kvd80082000362() { return "Escuela de idiomas"; }
+  get kvd80082500000() { return "Escuela"; }
+  get kvd80082500287() { return "Escuela primaria"; }
+  get kvd80082500288() { return "Escuela secundaria"; }
+  get kvd80083000000() { return "Otra biblioteca"; }
+  get kvd80083000175() { return "Biblioteca"; }
+  get kvd80084000000() { return "Espacio para eventos"; }
+  get kvd80084000139() { return "Salón de banquetes"; }
+  get kvd80084000176() { return "Centro de convenciones/exposiciones"; }
+  get kvd80085000000() { return "Estacionamiento"; }
+  get kvd80085000177() { return "Estacionamiento techado/de varios niveles"; }
+  get kvd80085000178() { return "Estacionamiento al aire libre"; }
+  get kvd80085000179() { return "Estacionamiento de transferencia o de aeropuerto"; }
+  get kvd80085000200() { return "Estacionamiento de motos, ciclomotores y scooters"; }
+  get kvd80085000315() { return "Estacionamiento de espera"; }
+  get kvd80086000000() { return "Instalación/recinto deportivo"; }
+  get kvd80086000180() { return "Complejo deportivo/estadio"; }
+  get kvd80086000181() { return "Pista de hielo"; }
+  get kvd80086000182() { return "Alberca"; }
+  get kvd80086000183() { return "Cancha de tenis"; }
+  get kvd80086000184() { return "Boliche"; }
+  get kvd80086000185() { return "Esquí indoor"; }
   get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
-  get kvd80086000200() { return "Badminton"; }
+  get kvd80086000187() { return "Cancha de ráquetbol"; }
+  get kvd80086000188() { return "Campo de tiro"; }
+  get kvd80086000189() { return "Club de fútbol"; }
+  get kvd80086000190() { return "Cancha de squash"; }
+  get kvd80086000191() { return "Gimnasio"; }
+  get kvd80086000192() { return "Deportes en pista cubierta"; }
+  get kvd80086000193() { return "Campo de golf"; }
+  get kvd80086000194() { return "Campo de prácticas de golf"; }
+  get kvd80086000195() { return "Circuito de carreras"; }
+  get kvd80086000196() { return "Escuela/campamento deportivo"; }
+  get kvd80086000197() { return "Actividades deportivas"; }
+  get kvd80086000199() { return "Básquetbol"; }
+  get kvd80086000200() { return "Bádminton"; }
   get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
-  get kvd900() { return "Municipal Areas & Buildings"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
+  get kvd80086000316() { return "Centro de buceo"; }
+  get kvd80086000376() { return "Parque de bicicletas"; }
+  get kvd80086000377() { return "Pista de BMX"; }
+  get kvd80086000381() { return "Pista de atletismo"; }
+  get kvd80087000000() { return "Instalaciones"; }
+  get kvd80087000166() { return "Cementerio"; }
+  get kvd80087000167() { return "Crematorio"; }
+  get kvd80087000198() { return "Baños públicos"; }
+  get kvd80087000296() { return "Casa club"; }
+  get kvd80087000297() { return "Oficinas"; }
+  get kvd80087000298() { return "Registro civil"; }
+  get kvd80087000333() { return "Residencia de estudiantes"; }
+  get kvd8100() { return "Instalación pública/comunitaria"; }
+  get kvd8200() { return "Centro educativo"; }
+  get kvd8250() { return "Escuela"; }
+  get kvd8300() { return "Biblioteca"; }
+  get kvd8400() { return "Espacio para eventos"; }
+  get kvd8500() { return "Estacionamiento"; }
+  get kvd8600() { return "Instalación/recinto deportivo"; }
+  get kvd8700() { return "Instalaciones"; }
+  get kvd900() { return "Zonas y edificios municipales"; }
+  get kvd90091000000() { return "Ciudad, pueblo o aldea"; }
+  get kvd90091000214() { return "Aldea"; }
+  get kvd90091000215() { return "Paraje"; }
+  get kvd90091000216() { return "Barrio"; }
+  get kvd90092000000() { return "Zona/complejo exterior"; }
+  get kvd90092000218() { return "Zona industrial"; }
   get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
-  get kvd90094000402() { return "Intersection"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
-  get kvdFoodtype100000() { return "North American"; }
-  get kvdFoodtype101000() { return "American"; }
-  get kvdFoodtype101001() { return "American - Californian"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
-  get kvdFoodtype151000() { return "Hawaiian/Polynesian"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
-  get kvdFoodtype200000() { return "Asian"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
-  get kvdFoodtype201044() { return "Chinese - Jiangsu/Zhejiang"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
-  get kvdFoodtype203010() { return "Japanese-Fish/Other Seafood"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
-  get kvdFoodtype300000() { return "European"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
-  get kvdFoodtype400000() { return "South American"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
-  get kvdFoodtype500000() { return "African"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
-  get kvdFoodtype600000() { return "Oceanic"; }
+  get kvd90092000220() { return "Parques para casas rodantes"; }
+  get kvd90092000299() { return "Comunidad colectiva"; }
+  get kvd90092000301() { return "Isla"; }
+  get kvd90092000386() { return "Punto de encuentro"; }
+  get kvd90093000000() { return "Edificio"; }
+  get kvd90093000221() { return "Zona/edificio residencial"; }
+  get kvd90093000335() { return "Zona de negocios"; }
+  get kvd90094000000() { return "Región administrativa y calles"; }
+  get kvd90094000399() { return "Región administrativa"; }
+  get kvd90094000400() { return "Zona postal"; }
+  get kvd90094000401() { return "Calle o plaza"; }
+  get kvd90094000402() { return "Intersección"; }
+  get kvd9100() { return "Ciudad, pueblo o aldea"; }
+  get kvd9200() { return "Zona/complejo exterior"; }
+  get kvd9300() { return "Edificio"; }
+  get kvd9400() { return "Región administrativa y calles"; }
+  get kvdFoodtype100000() { return "Norteamericana"; }
+  get kvdFoodtype101000() { return "Estadounidense"; }
+  get kvdFoodtype101001() { return "Estadounidense - Californiana"; }
+  get kvdFoodtype101002() { return "Estadounidense - Del suroeste"; }
+  get kvdFoodtype101003() { return "Estadounidense - Barbacoa"; }
+  get kvdFoodtype101004() { return "Estadounidense - Criolla"; }
+  get kvdFoodtype101020() { return "Estadounidense - Sureña"; }
+  get kvdFoodtype101039() { return "Estadounidense - Nativa americana"; }
+  get kvdFoodtype101040() { return "Estadounidense - Soul food"; }
+  get kvdFoodtype101070() { return "Estadounidense - Cajún"; }
+  get kvdFoodtype102000() { return "Mexicana"; }
+  get kvdFoodtype102005() { return "Mexicana - Yucateca"; }
+  get kvdFoodtype102006() { return "Mexicana - Oaxaqueña"; }
+  get kvdFoodtype102007() { return "Mexicana - Veracruzana"; }
+  get kvdFoodtype102008() { return "Mexicana - Poblana"; }
+  get kvdFoodtype103000() { return "Canadiense"; }
+  get kvdFoodtype150000() { return "Australiana"; }
+  get kvdFoodtype151000() { return "Hawaiana/polinesia"; }
+  get kvdFoodtype152000() { return "Caribeña"; }
+  get kvdFoodtype153000() { return "Cubana"; }
+  get kvdFoodtype200000() { return "Asiática"; }
+  get kvdFoodtype201000() { return "China"; }
+  get kvdFoodtype201009() { return "China - Sichuan"; }
+  get kvdFoodtype201010() { return "China - Cantonesa"; }
+  get kvdFoodtype201041() { return "China - Shanghái"; }
+  get kvdFoodtype201042() { return "China - Pekín"; }
+  get kvdFoodtype201043() { return "China - Hunan/Hubei"; }
+  get kvdFoodtype201044() { return "China - Jiangsu/Zhejiang"; }
+  get kvdFoodtype201045() { return "China - Shandong"; }
+  get kvdFoodtype201046() { return "China - Del noreste"; }
+  get kvdFoodtype201047() { return "China - Mongolia Interior"; }
+  get kvdFoodtype201048() { return "China - Yunnan/Guizhou"; }
+  get kvdFoodtype201049() { return "China - Taiwanesa"; }
+  get kvdFoodtype201050() { return "China - Guangxi"; }
+  get kvdFoodtype201051() { return "China - Jiangxi"; }
+  get kvdFoodtype201052() { return "China - Del noroeste"; }
+  get kvdFoodtype201053() { return "China - Congee"; }
+  get kvdFoodtype201054() { return "China - Islámica"; }
+  get kvdFoodtype201055() { return "China - Olla caliente"; }
+  get kvdFoodtype202000() { return "India"; }
+  get kvdFoodtype202011() { return "India - Tandoori"; }
+  get kvdFoodtype202012() { return "India - Panyabí"; }
+  get kvdFoodtype202013() { return "India - Rajastaní"; }
+  get kvdFoodtype202014() { return "India - Mogol"; }
+  get kvdFoodtype202015() { return "India - Bengalí"; }
+  get kvdFoodtype202016() { return "India - Goana"; }
+  get kvdFoodtype202017() { return "India - Jainista"; }
+  get kvdFoodtype202018() { return "India - Konkani"; }
+  get kvdFoodtype202019() { return "India - Guyaratí"; }
+  get kvdFoodtype202020() { return "India - Parsi"; }
+  get kvdFoodtype202021() { return "India - Del sur de la India"; }
+  get kvdFoodtype202022() { return "India - Maratí"; }
+  get kvdFoodtype202023() { return "India - Del norte de la India"; }
+  get kvdFoodtype202024() { return "India - Malvani"; }
+  get kvdFoodtype202025() { return "India - Hyderabadí"; }
+  get kvdFoodtype203000() { return "Japonesa"; }
+  get kvdFoodtype203010() { return "Japonesa - Pescado/otros mariscos"; }
+  get kvdFoodtype203011() { return "Japonesa - Anguila"; }
+  get kvdFoodtype203026() { return "Japonesa - Sushi"; }
+  get kvdFoodtype203027() { return "Japonesa - Sushi en cinta"; }
+  get kvdFoodtype203030() { return "Japonesa - Hibachi"; }
+  get kvdFoodtype203031() { return "Japonesa - Yakitori/pollo"; }
+  get kvdFoodtype203032() { return "Japonesa - Yakiniku"; }
+  get kvdFoodtype203033() { return "Japonesa - Jingisukan"; }
+  get kvdFoodtype203040() { return "Japonesa - Donburi"; }
+  get kvdFoodtype203045() { return "Japonesa - Curry"; }
+  get kvdFoodtype203050() { return "Japonesa - Tempura/otros fritos"; }
+  get kvdFoodtype203051() { return "Japonesa - Okonomiyaki"; }
+  get kvdFoodtype203052() { return "Japonesa - Takoyaki"; }
+  get kvdFoodtype203053() { return "Japonesa - Tonkatsu"; }
+  get kvdFoodtype203060() { return "Japonesa - Ramen"; }
+  get kvdFoodtype203061() { return "Japonesa - Udon/otros fideos"; }
+  get kvdFoodtype203065() { return "Japonesa - Gyoza"; }
+  get kvdFoodtype203070() { return "Japonesa - Sukiyaki"; }
+  get kvdFoodtype203071() { return "Japonesa - Shabu-shabu"; }
+  get kvdFoodtype203072() { return "Japonesa - Chanko nabe"; }
+  get kvdFoodtype203080() { return "Japonesa - Kaiseki"; }
+  get kvdFoodtype203081() { return "Japonesa - Izakaya"; }
+  get kvdFoodtype204000() { return "Del sudeste asiático"; }
+  get kvdFoodtype205000() { return "Tailandesa"; }
+  get kvdFoodtype206000() { return "Vietnamita"; }
+  get kvdFoodtype207000() { return "Coreana"; }
+  get kvdFoodtype208000() { return "Pakistaní"; }
+  get kvdFoodtype209000() { return "Malasia"; }
+  get kvdFoodtype210000() { return "Bruneana"; }
+  get kvdFoodtype211000() { return "Indonesia"; }
+  get kvdFoodtype212000() { return "Filipina"; }
+  get kvdFoodtype250000() { return "De Oriente Medio"; }
+  get kvdFoodtype251000() { return "Azerbaiyana"; }
+  get kvdFoodtype252000() { return "Turca"; }
+  get kvdFoodtype253000() { return "Libanesa"; }
+  get kvdFoodtype254000() { return "Yemení"; }
+  get kvdFoodtype255000() { return "Birmana"; }
+  get kvdFoodtype256000() { return "Camboyana"; }
+  get kvdFoodtype257000() { return "Singapurense"; }
+  get kvdFoodtype258000() { return "Esrilanquesa"; }
+  get kvdFoodtype259000() { return "Tibetana"; }
+  get kvdFoodtype300000() { return "Europea"; }
+  get kvdFoodtype301000() { return "Francesa"; }
+  get kvdFoodtype301027() { return "Francesa - Alsaciana"; }
+  get kvdFoodtype301028() { return "Francesa - Auvernesa"; }
+  get kvdFoodtype301029() { return "Francesa - Vasca"; }
+  get kvdFoodtype301030() { return "Francesa - Corsa"; }
+  get kvdFoodtype301031() { return "Francesa - Lionesa"; }
+  get kvdFoodtype301032() { return "Francesa - Provenzal"; }
+  get kvdFoodtype301033() { return "Francesa - Del suroeste"; }
+  get kvdFoodtype302000() { return "Alemana"; }
+  get kvdFoodtype303000() { return "Griega"; }
+  get kvdFoodtype304000() { return "Italiana"; }
+  get kvdFoodtype305000() { return "Irlandesa"; }
+  get kvdFoodtype306000() { return "Austriaca"; }
+  get kvdFoodtype307000() { return "Belga"; }
+  get kvdFoodtype308000() { return "De las islas británicas"; }
+  get kvdFoodtype309000() { return "Neerlandesa"; }
+  get kvdFoodtype310000() { return "Suiza"; }
+  get kvdFoodtype311000() { return "Española"; }
+  get kvdFoodtype311034() { return "Española - Tapas"; }
+  get kvdFoodtype313000() { return "Portuguesa"; }
+  get kvdFoodtype314000() { return "Maltesa"; }
+  get kvdFoodtype315000() { return "Siciliana"; }
+  get kvdFoodtype350000() { return "Escandinava"; }
+  get kvdFoodtype351000() { return "Finlandesa"; }
+  get kvdFoodtype352000() { return "Sueca"; }
+  get kvdFoodtype353000() { return "Noruega"; }
+  get kvdFoodtype354000() { return "Danesa"; }
+  get kvdFoodtype370000() { return "De Europa del Este"; }
+  get kvdFoodtype371000() { return "Húngara"; }
+  get kvdFoodtype372000() { return "Mediterránea"; }
+  get kvdFoodtype373000() { return "Báltica"; }
+  get kvdFoodtype374000() { return "Bielorrusa"; }
+  get kvdFoodtype375000() { return "Ucraniana"; }
+  get kvdFoodtype376000() { return "Polaca"; }
+  get kvdFoodtype377000() { return "Rusa"; }
+  get kvdFoodtype378000() { return "Bohemia"; }
+  get kvdFoodtype379000() { return "Balcánica"; }
+  get kvdFoodtype380000() { return "Caucásica"; }
+  get kvdFoodtype381000() { return "Rumana"; }
+  get kvdFoodtype382000() { return "Armenia"; }
+  get kvdFoodtype400000() { return "Sudamericana"; }
+  get kvdFoodtype401000() { return "Surinamesa"; }
+  get kvdFoodtype402000() { return "Venezolana"; }
+  get kvdFoodtype403000() { return "Latinoamericana"; }
+  get kvdFoodtype404000() { return "Argentina"; }
+  get kvdFoodtype405000() { return "Chilena"; }
+  get kvdFoodtype406000() { return "Brasileña"; }
+  get kvdFoodtype406035() { return "Brasileña - Bahiana"; }
+  get kvdFoodtype406036() { return "Brasileña - Capixaba"; }
+  get kvdFoodtype406037() { return "Brasileña - Mineira"; }
+  get kvdFoodtype406038() { return "Brasileña - Panadería"; }
+  get kvdFoodtype407000() { return "Peruana"; }
+  get kvdFoodtype500000() { return "Africana"; }
+  get kvdFoodtype501000() { return "Marroquí"; }
+  get kvdFoodtype502000() { return "Egipcia"; }
+  get kvdFoodtype503000() { return "Etíope"; }
+  get kvdFoodtype504000() { return "Seychellense"; }
+  get kvdFoodtype505000() { return "Sudafricana"; }
+  get kvdFoodtype506000() { return "Norteafricana"; }
+  get kvdFoodtype600000() { return "De Oceanía"; }
   get kvdFoodtype800000() { return "General"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
+  get kvdFoodtype800050() { return "Comida rápida"; }
+  get kvdFoodtype800056() { return "Cortes de carne"; }
   get kvdFoodtype800057() { return "Pizza"; }
-  get kvdFoodtype800058() { return "Snacks & Beverages"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
+  get kvdFoodtype800058() { return "Botanas y bebidas"; }
+  get kvdFoodtype800059() { return "Hot dogs"; }
+  get kvdFoodtype800060() { return "Sándwiches"; }
+  get kvdFoodtype800061() { return "Desayuno"; }
+  get kvdFoodtype800062() { return "Pollo"; }
+  get kvdFoodtype800063() { return "Helados"; }
+  get kvdFoodtype800064() { return "Internacional"; }
   get kvdFoodtype800065() { return "Continental"; }
-  get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
+  get kvdFoodtype800066() { return "Fusión"; }
+  get kvdFoodtype800067() { return "Hamburguesas"; }
+  get kvdFoodtype800068() { return "Crepería"; }
+  get kvdFoodtype800069() { return "Pastelería"; }
   get kvdFoodtype800071() { return "Fondue"; }
   get kvdFoodtype800072() { return "Brunch"; }
-  get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
-  get kvdFoodtype800079() { return "Jewish/Kosher"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
+  get kvdFoodtype800073() { return "Bistró"; }
+  get kvdFoodtype800074() { return "Cervecería artesanal"; }
+  get kvdFoodtype800075() { return "Mariscos"; }
+  get kvdFoodtype800076() { return "Vegana"; }
+  get kvdFoodtype800077() { return "Vegetariana"; }
+  get kvdFoodtype800078() { return "Parrilla"; }
+  get kvdFoodtype800079() { return "Judía/kosher"; }
+  get kvdFoodtype800080() { return "Sopas"; }
+  get kvdFoodtype800081() { return "Comida"; }
+  get kvdFoodtype800082() { return "Cena"; }
+  get kvdFoodtype800083() { return "Natural/saludable"; }
+  get kvdFoodtype800084() { return "Orgánica"; }
+  get kvdFoodtype800085() { return "Fideos"; }
   get kvdFoodtype800086() { return "Halal"; }
   get kvdFoodtype800087() { return "Kebab"; }
   get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
-  get landingConnectionModeOptionOffline() { return "Offline"; }
-  get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
+  get landingCollectionsGetstarted() { return "Empezar"; }
+  get landingCollectionsImportingSubtitle() { return "Espera un momento"; }
+  get landingCollectionsImportingTitle() { return "Obteniendo colecciones"; }
+  get landingConnectionModeDescOffline() { return "La aplicación funciona totalmente sin conexión con los mapas que descargues para la navegación."; }
+  get landingConnectionModeDescOnline() { return "La aplicación funciona con conexión, usa los mapas descargados cuando la conexión es inestable y ahorra datos."; }
+  get landingConnectionModeOptionOffline() { return "Sin conexión"; }
+  get landingConnectionModeOptionOnline() { return "Con conexión"; }
+  get landingConnectionModeTitle() { return "Conexión de la aplicación"; }
+  get landingSignOutConfirmationDialogDescription() { return "¿Seguro que quieres cerrar sesión? Si mantienes la sesión iniciada, puedes usar todas las funciones de la aplicación."; }
   get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
-  get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
-  get loginAcceptance() { return "By selecting 'Sign in' or 'Register,' you agree to the %1$s and %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
-  get loginFacebookTitle() { return "Continue with Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
-  get loginOnboardingDescription() { return "Using Orvu Dodo gets better over time when you have a profile."; }
-  get loginOnboardingTitle() { return "Get more from Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
-  get mapDownloadNotificationKeepOpenSubtitle() { return "To complete the download keep Orvu Dodo open."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
-  get mapFeedbackDuplicatePlaceOption() { return "Duplicate"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
-  get mapFeedbackPlaceDoesNotExistOption() { return "Doesn't exist"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get landingSignOutConfirmationDialogTitle() { return "¿Cerrar sesión?"; }
+  get legalIosAboutImprovementProgramDialog() { return "Nuestro Programa de mejora nos ayuda a mejorar nuestros productos y servicios al conocer qué funciones se usan más. Podemos ofrecerte sugerencias personalizadas sobre funciones que podrían gustarte según tu experiencia. No se recopila tu ubicación exacta ni otros datos sensibles. El programa puede establecer una conexión a Internet durante un breve periodo para enviar una pequeña cantidad de datos. Los datos están protegidos contra el uso no autorizado."; }
+  get legalIosVornaPrivacyPolicy() { return "Política de privacidad"; }
+  get legalIosVornaServiceTerms() { return "Condiciones del servicio"; }
+  get length() { return "Longitud"; }
+  get lengthAbbrev() { return "Long. %s"; }
+  get licensePlateExample() { return "p. ej.: 4"; }
+  get locationSettingsDialogCancelAction() { return "Cancelar"; }
+  get locationSettingsDialogDescription() { return "Para recibir indicaciones, permite que la aplicación acceda a tu ubicación. Puedes hacerlo en la configuración del teléfono."; }
+  get locationSettingsDialogOActionpenSettings() { return "Ir a Configuración"; }
+  get locationSettingsDialogTitle() { return "Activa la ubicación"; }
+  get loginAcceptance() { return "Al seleccionar \"Iniciar sesión\" o \"Registrarse\", aceptas las %1$s y el %2$s."; }
+  get loginActionForgotPassword() { return "¿Olvidaste tu contraseña?"; }
+  get loginActionLogout() { return "Cerrar sesión"; }
+  get loginActionsLogin() { return "Iniciar sesión"; }
+  get loginActionsRegister() { return "Registrarse"; }
+  get loginErrorAuthentication() { return "Verifica el correo electrónico y la contraseña y vuelve a intentarlo."; }
+  get loginErrorGeneric() { return "Hubo un problema. Vuelve a intentarlo."; }
+  get loginFacebookTitle() { return "Continuar con Facebook"; }
+  get loginFooter() { return "No se compartirá nada sin tu consentimiento."; }
+  get loginOfflineDialogDescription() { return "La aplicación está configurada para funcionar sin conexión. Conéctate ahora para continuar."; }
+  get loginOfflineDialogTitle() { return "¿Conectarse?"; }
+  get loginOnboardingDescription() { return "Orvu Dodo mejora con el tiempo si tienes un perfil."; }
+  get loginOnboardingTitle() { return "Aprovecha al máximo Orvu Dodo"; }
+  get loginPasswordPlaceholder() { return "Contraseña"; }
+  get loginRegisterQuestion() { return "¿No tienes cuenta?"; }
+  get loginUserPlaceholder() { return "Tu correo electrónico"; }
+  get mapCompassButton() { return "Brújula"; }
+  get mapDeleteRetryInfoMessage() { return "Podrás eliminar mapas cuando terminen las demás tareas."; }
+  get mapDownalodsNoSearchResults() { return "No se encontraron resultados"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Asegúrate de buscar un país o una región y revisa la ortografía."; }
+  get mapDownalodsSearchHint() { return "Buscar país o región"; }
+  get mapDownloadNotificationKeepOpenSubtitle() { return "Para completar la descarga, mantén Orvu Dodo abierto."; }
+  get mapFeedbackAddressFieldTitle() { return "Ingresa la dirección correcta"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Ayúdanos a encontrar el lugar correcto"; }
+  get mapFeedbackAddressSectionTitle() { return "Dirección"; }
+  get mapFeedbackCategorySectionDescription() { return "Busca o elige una categoría de la lista."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "No se seleccionó ninguna categoría"; }
+  get mapFeedbackCategorySectionNoResult() { return "No se encontraron resultados"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Buscar una categoría"; }
+  get mapFeedbackCategorySectionSubtitle() { return "¿Categoría incorrecta?"; }
+  get mapFeedbackCategorySectionTitle() { return "Categoría"; }
+  get mapFeedbackContactSectionSubtitle() { return "¿Cómo contactar?"; }
+  get mapFeedbackContactSectionTitle() { return "Datos de contacto"; }
+  get mapFeedbackDuplicatePlaceOption() { return "Duplicado"; }
+  get mapFeedbackEmailFieldTitle() { return "Ingresa el correo electrónico correcto"; }
+  get mapFeedbackExistSectionSubtitle() { return "¿Cerrado definitivamente o duplicado?"; }
+  get mapFeedbackExistSectionTitle() { return "No existe"; }
+  get mapFeedbackNameFieldTitle() { return "Ingresa el nombre correcto"; }
+  get mapFeedbackNameSectionSubtitle() { return "¿Nombre incorrecto?"; }
+  get mapFeedbackNameSectionTitle() { return "Nombre"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Ingresa el horario correcto"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Cerrado definitivamente"; }
+  get mapFeedbackPhoneFieldTitle() { return "Ingresa el número de teléfono correcto"; }
+  get mapFeedbackPlaceDoesNotExistOption() { return "No existe"; }
+  get mapFeedbackScreenTitle() { return "Sugerir un cambio"; }
+  get mapFeedbackSuccessToastTitle() { return "¡Gracias por tu ayuda! Tu contribución mejorará la experiencia de todos los usuarios."; }
+  get mapFeedbackTimingSectionSubtitle() { return "¿Horario incorrecto?"; }
+  get mapFeedbackTimingSectionTitle() { return "Horario"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Ingresa el sitio web correcto"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Horario incorrecto"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
-  get mapUpdateAvailableSystemNotificationDescription() { return "Open Orvu Dodo to update now"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
-  get mapsUpdateOuterNotificationMessage() { return "Your maps are being updated. Keep Orvu Dodo  open to complete the update."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
-  get offlineBannerTitle() { return "Offline"; }
-  get offlineDownloadedMapsSummaryCount() { return "Maps: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
-  get offlineToastMessage() { return "Orvu Dodo is working offline."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
-  get pdcTransitDepartureTimeNow() { return "Now"; }
-  get pdcTransitItemDelayInfo() { return "%s delay"; }
-  get pdcTransitItemEarlyInfo() { return "%s early"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
-  get pdcTransitLastRefreshTime() { return "Last refresh: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
-  get placeRatings() { return " / Ratings: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
-  get placesDroppedPosition() { return "Marked location"; }
+  get mapOptionsFeaturesLandmarks() { return "Puntos de referencia"; }
+  get mapOptionsFeaturesTerrain() { return "Relieve"; }
+  get mapOptionsFeaturesTitle() { return "Elementos"; }
+  get mapOptionsLayerPt() { return "Transporte público"; }
+  get mapOptionsLayerTraffic() { return "Tráfico"; }
+  get mapOptionsLayerTruckRestrictions() { return "Restricciones para vehículos"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Restricción para vehículos"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Tráfico y transporte"; }
+  get mapOptionsStyleDefault() { return "Predeterminado"; }
+  get mapOptionsStyleSatellite() { return "Satélite"; }
+  get mapOptionsTitle() { return "Vista del mapa"; }
+  get mapOptionsTraffic() { return "Tráfico"; }
+  get mapTiltControlLabel() { return "Inclinación de la cámara"; }
+  get mapTiltDownButton() { return "Inclinar hacia abajo"; }
+  get mapTiltResetButton() { return "Restablecer inclinación"; }
+  get mapTiltUpButton() { return "Inclinar hacia arriba"; }
+  get mapUpdateAvailableButtonText() { return "Actualizar"; }
+  get mapUpdateAvailableSystemNotificationDescription() { return "Abre Orvu Dodo para actualizar ahora"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "Actualización de mapas disponible"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Para actualizar tus mapas, cancela las descargas pendientes o espera a que terminen."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "Eliminando mapas. Puede tardar un poco."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Mapas eliminados correctamente."; }
+  get mapsUpdateAvailableDialogDescription() { return "Mantente al día con las carreteras, los puntos de referencia y los puntos de interés más recientes de tus regiones descargadas."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Actualizar ahora"; }
+  get mapsUpdateOuterNotificationMessage() { return "Tus mapas se están actualizando. Mantén Orvu Dodo abierto para completar la actualización."; }
+  get mapsUpdateStatusDownloading() { return "Descargando…"; }
+  get mapsUpdateStatusInstalling() { return "Instalando…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "Tus mapas ya están actualizados."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Permitida en autopistas "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Tamaño de la moto"; }
+  get navAppearanceProgressBarInfo() { return "Consulta el tráfico, las paradas y el progreso de tu viaje. "; }
+  get navAppearanceProgressOptionDisabled() { return "Ocultar"; }
+  get navAppearanceProgressOptionEnabled() { return "Mostrar"; }
+  get navAppearanceSectionArrivalInformation() { return "Información de llegada"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Muestra la información de llegada a la siguiente parada o al destino final."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Destino final"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Siguiente parada"; }
+  get navAppearanceSectionProgressBar() { return "Progreso del viaje"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Ver los próximos cambios del límite de velocidad"; }
+  get nextSpeedLimitSettingsTitle() { return "Mostrar el siguiente límite de velocidad"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancelar navegación"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Seguir manejando"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Abrir configuración"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "Para recibir indicaciones por voz, cambia las opciones de idioma en la configuración."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Configurar opciones de voz"; }
+  get noticesScreenTitle() { return "Avisos"; }
+  get offlineBannerTitle() { return "Sin conexión"; }
+  get offlineDownloadedMapsSummaryCount() { return "Mapas: %d"; }
+  get offlineDownloadedMapsTitle() { return "Mapas descargados"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "Actualización disponible"; }
+  get offlineMapDeletionFailedToastMessage() { return "Se produjo un error. Vuelve a intentarlo. Si el problema persiste, elimina todos los mapas y vuelve a descargarlos."; }
+  get offlineMapsUpdateInProgressMessage() { return "Actualizando mapas…"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d\u00a0%"; }
+  get offlineModeNoSearchResult() { return "Para obtener mejores resultados sin conexión, descarga el mapa de la zona que buscas. También puedes hacer una búsqueda más detallada o conectarte."; }
+  get offlineNoRoutesDescription() { return "Si te conectas, probablemente encontrarás una ruta. Esto podría consumir datos móviles de tu plan. ¿Conectarse ahora?"; }
+  get offlineNoRoutesHeadline() { return "No se encontró ninguna ruta sin conexión"; }
+  get offlineNoconnectionToast() { return "Parece que no hay conexión."; }
+  get offlineToastMessage() { return "Orvu Dodo funciona sin conexión."; }
+  get openSourceSoftwareCellTitle() { return "Avisos de software de código abierto"; }
+  get optionsSectionTitle() { return "Cuenta y configuración"; }
+  get partnerRedirectDialogCancelTitle() { return "Cancelar"; }
+  get pdcTransitDepartureTimeNow() { return "Ahora"; }
+  get pdcTransitItemDelayInfo() { return "%s de demora"; }
+  get pdcTransitItemEarlyInfo() { return "%s de adelanto"; }
+  get pdcTransitItemOnTime() { return "a tiempo"; }
+  get pdcTransitItemPlatform() { return "Andén %s"; }
+  get pdcTransitLastRefreshTime() { return "Última actualización: %s"; }
+  get pdcTransitOptionRefresh() { return "Actualizar"; }
+  get pdcTransitShowMore() { return "Ver más"; }
+  get placeActionDeleteParkingSpot() { return "Quitar marcador del mapa"; }
+  get placeActionGetDirections() { return "Cómo llegar"; }
+  get placeDestinationParkedBicycle() { return "Ubicación de la bici"; }
+  get placeDestinationParkedMotorcycle() { return "Ubicación de la moto"; }
+  get placeDestinationParkedTruck() { return "Ubicación del camión"; }
+  get placeDestinationParkedcar() { return "Ubicación del auto"; }
+  get placeOpeningHoursClosed() { return "Cerrado ahora"; }
+  get placeOpeningHoursOpen() { return "Abierto ahora"; }
+  get placeOpeningHoursRestrictedAccess() { return "Acceso restringido"; }
+  get placeRatings() { return " / Calificaciones: %d"; }
+  get placeServicesEvAttributeAvailable() { return "Disponible"; }
+  get placeToVisitMoreinfo() { return "Más información"; }
+  get placesAddressCopiedMessage() { return "Dirección copiada en el portapapeles"; }
+  get placesCoordinatesCopiedMessage() { return "Coordenadas copiadas en el portapapeles"; }
+  get placesDroppedPosition() { return "Ubicación marcada"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
-  get providerAccommodationLowestpricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationReviews() { return "Reviews: %1$d"; }
-  get providerDiscountpercentage() { return "%d%% OFF"; }
-  get providerReadmore() { return "Read more"; }
-  get ptOptionArrives() { return "arrives %s"; }
-  get ptOptionArrivesIn() { return "arrives in %s"; }
-  get ptOptionEvery() { return "every %s"; }
-  get ptOptionScheduled() { return "scheduled %s"; }
-  get ptOptionScheduledFor() { return "scheduled for %s"; }
-  get ptOptionScheduledForWithType() { return "%s scheduled for %s"; }
-  get ptOptionScheduledIn() { return "scheduled in %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
-  get rdcInfoSectionBodyFerry() { return "Ferry: %s"; }
-  get rdcInfoSectionBodyHighway() { return "Highways: %s"; }
-  get rdcInfoSectionBodyTunnel() { return "Tunnels: %s"; }
-  get rdcInfoSectionBodyUnpaved() { return "Unpaved roads: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
+  get profileBannerTitle() { return "Configura tu perfil"; }
+  get profileLandingBannerDescription() { return "Sincroniza tus colecciones y mucho más."; }
+  get providerAccommodationLowestpricepernight() { return "Esta noche desde %1$s"; }
+  get providerAccommodationNoroomstonight() { return "No hay habitaciones esta noche"; }
+  get providerAccommodationPricepernight() { return "Esta noche desde %1$s"; }
+  get providerAccommodationReviews() { return "Reseñas: %1$d"; }
+  get providerDiscountpercentage() { return "%d\u00a0%% DE DESCUENTO"; }
+  get providerReadmore() { return "Leer más"; }
+  get ptOptionArrives() { return "llega %s"; }
+  get ptOptionArrivesIn() { return "llega en %s"; }
+  get ptOptionEvery() { return "cada %s"; }
+  get ptOptionScheduled() { return "programado %s"; }
+  get ptOptionScheduledFor() { return "programado para las %s"; }
+  get ptOptionScheduledForWithType() { return "%s programado para las %s"; }
+  get ptOptionScheduledIn() { return "programado en %s"; }
+  get ptOptionsMoreOptions() { return "O toma:"; }
+  get ptServiceAlertsBanner() { return "Información del servicio"; }
+  get rdcElevationSectionHeader() { return "Elevación"; }
+  get rdcInfoSectionBodyFerry() { return "Transbordador: %s"; }
+  get rdcInfoSectionBodyHighway() { return "Autopistas: %s"; }
+  get rdcInfoSectionBodyTunnel() { return "Túneles: %s"; }
+  get rdcInfoSectionBodyUnpaved() { return "Carreteras sin pavimentar: %s"; }
+  get rdcInfoSectionTitleOnroute() { return "En la ruta"; }
+  get rdcInfoSectionTitleRestrictions() { return "RESTRICCIONES"; }
   get rdcInfoTruckHazardousmaterialCombustible() { return "combustible"; }
-  get rdcInfoTruckHazardousmaterialCorrosive() { return "corrosive"; }
-  get rdcInfoTruckHazardousmaterialExplosive() { return "explosive"; }
-  get rdcInfoTruckHazardousmaterialFlammable() { return "flammable"; }
+  get rdcInfoTruckHazardousmaterialCorrosive() { return "corrosivo"; }
+  get rdcInfoTruckHazardousmaterialExplosive() { return "explosivo"; }
+  get rdcInfoTruckHazardousmaterialFlammable() { return "inflamable"; }
   get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
-  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "harmful to water"; }
-  get rdcInfoTruckHazardousmaterialOrganic() { return "organic"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
-  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "poisonous if inhaled"; }
-  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioactive"; }
-  get rdcInfoTruckTrailerCountRestriction() { return "Maximum trailers allowed: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
-  get recentSearches() { return "Recent searches"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
-  get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA length limit: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
-  get routeOverviewLicenseplateBannerSubtitle() { return "Last character: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
-  get routePlannerArrivalSelectionOthers() { return "Arrive %s by %s"; }
-  get routePlannerArrivalSelectionToday() { return "Arrive by %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
-  get routePlannerDriveVia() { return "via %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
-  get routePlannerPreferencesWithNumber() { return "Route preferences (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
-  get routePlannerStopsCountLabel() { return "Stops: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
+  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "peligroso para el agua"; }
+  get rdcInfoTruckHazardousmaterialOrganic() { return "orgánico"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "otro"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "tóxico"; }
+  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "tóxico por inhalación"; }
+  get rdcInfoTruckHazardousmaterialRadioactive() { return "radiactivo"; }
+  get rdcInfoTruckTrailerCountRestriction() { return "Número máximo de remolques: %s"; }
+  get rdcManeuverDestinationDirectionLeft() { return "El destino está a la izquierda"; }
+  get rdcManeuverDestinationDirectionRight() { return "El destino está a la derecha"; }
+  get rdcManeuverListSectionHeader() { return "Indicaciones"; }
+  get recentSearches() { return "Búsquedas recientes"; }
+  get recentSearchesActionClear() { return "Borrar"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Agregar parada"; }
+  get restAreaPdcTitle() { return "Área de descanso"; }
+  get roadSignFeedbackBehind() { return "Detrás"; }
+  get roadSignFeedbackDistance() { return "A %s"; }
+  get roadSignFeedbackDistanceNow() { return "Ahora"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrecto"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Prohibido rebasar"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Cruce de ferrocarril"; }
+  get roadSignFeedbackReportAnIssue() { return "Informar de un problema"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Curva cerrada a la izquierda"; }
+  get roadSignFeedbackSharpCurveRight() { return "Curva cerrada a la derecha"; }
+  get roadSignFeedbackStopSign() { return "Señal de alto"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Límite de altura: %s"; }
+  get roadSignFeedbackTruckKpraLengthLimit() { return "Límite de longitud KPRA: %s"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Límite de longitud: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Prohibido: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Límite de peso: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Límite de ancho: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Camino sinuoso a la izquierda"; }
+  get roadSignFeedbackWindingRoadRight() { return "Camino sinuoso a la derecha"; }
+  get roadSignFeedbackYield() { return "Ceda el paso"; }
+  get roadSignSoundSettingsCellTitle() { return "Reproducir sonido de alerta"; }
+  get roadSignSoundSettingsSectionTitle() { return "Sonido de alerta"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Seguir en bici"; }
+  get routeChooseDestination() { return "Elige el destino"; }
+  get routeChooseOrigin() { return "Elige el punto de partida"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancelar navegación"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Cancelar navegación"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Seguir con la navegación"; }
+  get routeGuidancecancellationdialogDescription() { return "Saldrás de esta vista y se desactivará la navegación."; }
+  get routeLoadingDestination() { return "Obteniendo el destino"; }
+  get routeLoadingOrigin() { return "Obteniendo el punto de partida"; }
+  get routeOverviewLicenseplateBannerSubtitle() { return "Último carácter: %s"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Placa aplicada"; }
+  get routeOverviewRestrictionsBannerTruck() { return "Hay restricciones en tu ruta. No se encontraron otras rutas, así que continúa con precaución."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Velocidad máxima del vehículo activada"; }
+  get routePlannerAddStopButtonTitle() { return "Agregar una parada"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Hecho"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Agrega o reordena paradas"; }
+  get routePlannerAddStopsScreenTitle() { return "Editar tu ruta"; }
+  get routePlannerArrivalSelectionOthers() { return "Llegar %s antes de las %s"; }
+  get routePlannerArrivalSelectionToday() { return "Llegar antes de las %s"; }
+  get routePlannerDatetimePickerCancel() { return "Cancelar"; }
+  get routePlannerDatetimePickerReset() { return "Restablecer a ahora"; }
+  get routePlannerDatetimePickerSelect() { return "Aceptar"; }
+  get routePlannerDepartureSelectionNow() { return "Salir ahora"; }
+  get routePlannerDepartureSelectionOthers() { return "Salir %s a las %s"; }
+  get routePlannerDepartureSelectionToday() { return "Salir a las %s"; }
+  get routePlannerDriveVia() { return "por %s"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "Buscando rutas…"; }
+  get routePlannerPreferences() { return "Preferencias de ruta"; }
+  get routePlannerPreferencesWithNumber() { return "Preferencias de ruta (%d)"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Establecer como destino"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Establecer como punto de partida"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Agregar una parada"; }
+  get routePlannerStopsCountLabel() { return "Paradas: %d"; }
+  get routePlannerTimepickerArriveby() { return "Llegar antes de"; }
+  get routePlannerTimepickerLeaveat() { return "Salir a las"; }
+  get routePlannerViolationsBannerDescription() { return "No hay rutas con las preferencias que elegiste, así que te mostramos las mejores rutas posibles. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "Hay un camino bloqueado en tu ruta. Continúa con precaución, ya que no se encontraron otras rutas."; }
   get routePreferenceWeightFieldSubtitle() { return "%s\u00a0toneladas métricas = %s\u00a0lb"; }
   get routePreferenceWeightFieldSubtitleV2() { return "%s\u00a0lb = %s\u00a0toneladas métricas"; }
   get routePreferenceWeightFieldSubtitleV3() { return "%s\u00a0lb = %s\u00a0toneladas cortas"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
-  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Units: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
-  get routePtBuyDisclaimer() { return "Prices for tickets are provided by %1$s and visible upon visiting their app or website."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
-  get routePtDialogTitle() { return "Go to %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
-  get routeTaxiBookingArriveat() { return "Arrive at: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
-  get routeTaxiBookingPickup() { return "Pickup in %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
-  get schoolZone() { return "School zone"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
-  get searchResults() { return "Results: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
-  get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
+  get routePreferencesLastCharacterCar() { return "Último carácter de la placa del auto"; }
+  get routePreferencesLastCharacterExample() { return "Ejemplo de último carácter"; }
+  get routePreferencesLastCharacterTruck() { return "Último carácter de la placa del camión"; }
+  get routePreferencesLicenseplateDescription() { return "En Indonesia y Filipinas, el último carácter de tu placa ayuda a evitar zonas restringidas según la normativa de tráfico local."; }
+  get routePreferencesLicenseplateSubtitle() { return "Indonesia y Filipinas"; }
+  get routePreferencesLicenseplateTitle() { return "Número de placa"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Esta función necesita conexión a Internet y no está disponible en el modo sin conexión."; }
+  get routePreferencesPageSubtitleBike() { return "Bici"; }
+  get routePreferencesPageSubtitleCar() { return "Auto"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Moto"; }
+  get routePreferencesPageSubtitleTruck() { return "Camión"; }
+  get routePreferencesPageSubtitleWalk() { return "A pie"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Cambio de ruta en tiempo real"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Aceptar rutas más rápidas tras 10 segundos"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Cambiar de ruta automáticamente"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Obtén mejores rutas según el tráfico"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Cambio de ruta en tiempo real"; }
+  get routePreferencesTruckdimensionsDescription() { return "Obtén rutas óptimas ingresando el tamaño y el peso totales de tu vehículo, con remolques y carga incluidos."; }
+  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Unidades: %s"; }
+  get routePreferencesVehiclepreferences() { return "Velocidad del vehículo"; }
+  get routePreferencesVehiclesettings() { return "Configuración del vehículo"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensiones y peso"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Ajusta tu velocidad al caminar para obtener un tiempo de viaje más preciso."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Velocidad al caminar"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "rápida"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderada"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "lenta"; }
+  get routePtBuyDisclaimer() { return "Los precios de los boletos los proporciona %1$s y puedes consultarlos en su aplicación o sitio web."; }
+  get routePtBuyTicket() { return "Comprar boleto"; }
+  get routePtDialogAlways() { return "Siempre"; }
+  get routePtDialogDescriptionPtGeneric() { return "Irás a nuestro socio para hacer reservas y comprar boletos."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Irás a nuestro socio para configurar y gestionar el pago."; }
+  get routePtDialogMore() { return "Más información"; }
+  get routePtDialogOnce() { return "Solo una vez"; }
+  get routePtDialogTitle() { return "Ir a %1$s"; }
+  get routeStartingPoint() { return "Punto de partida"; }
+  get routeTaxiBookingArriveat() { return "Llegada: %s"; }
+  get routeTaxiBookingBook() { return "Reservar"; }
+  get routeTaxiBookingPickup() { return "Recogida en %s"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Seguir a pie"; }
+  get routepreferenceIntermodalSectionTitle() { return "Navegación detallada"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Te guía hasta tu vehículo estacionado, durante el trayecto, al estacionarte y a pie hasta tu destino."; }
+  get routepreferenceIntermodalToggleTitle() { return "Indicaciones puerta a puerta"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Llegar siempre por el lado de la calle del destino"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Normativa de zonas"; }
+  get schoolZone() { return "Zona escolar"; }
+  get searchCancelButtonTitle() { return "Cancelar"; }
+  get searchInputEdit() { return "Editar búsqueda"; }
+  get searchInputHint() { return "¿Adónde vas?"; }
+  get searchRecentsEmptyDescription() { return "Aquí aparecerán todas tus búsquedas."; }
+  get searchRecentsEmptyTitle() { return "No hay historial de búsqueda"; }
+  get searchResults() { return "Resultados: %d"; }
+  get searchResultsEmpty() { return "No hay resultados"; }
+  get searchResultsEmptyDescription() { return "Intenta cambiar la búsqueda o mueve el mapa."; }
+  get searchResultsEmptyTitle() { return "¿Quieres intentarlo de nuevo?"; }
+  get searchResultsVeskPlaces() { return "Esto es lo que encontré"; }
+  get searchSuggestionActionNumber() { return "número"; }
+  get searchTriggerSearch() { return "Buscar aquí"; }
+  get searchVoiceInputButtonTitle() { return "Buscar por voz"; }
+  get searchWaypointAtm() { return "Cajero"; }
+  get searchWaypointCharging() { return "Recarga"; }
+  get searchWaypointCinema() { return "Cine"; }
+  get searchWaypointCoffee() { return "Café"; }
+  get searchWaypointEmergency() { return "Emergencias"; }
+  get searchWaypointFuel() { return "Combustible"; }
   get searchWaypointHospital() { return "Hospital"; }
   get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
-  get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
-  get settingSpeedlimitThresholdOver() { return "For limits above %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
-  get settingSpeedlimitThresholdUnder() { return "For limits under %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
-  get settingsAndroidAutoSubtitle() { return "Use the app in Android Auto"; }
+  get searchWaypointMuseums() { return "Museo"; }
+  get searchWaypointParking() { return "Estacionamiento"; }
+  get searchWaypointParks() { return "Parque"; }
+  get searchWaypointPharmacy() { return "Farmacia"; }
+  get searchWaypointRestaurants() { return "Restaurante"; }
+  get searchWaypointShopping() { return "Compras"; }
+  get sendFeedbackButtonTitle() { return "Enviar comentarios"; }
+  get settingSpeedlimitThresholdOver() { return "Para límites superiores a %s."; }
+  get settingSpeedlimitThresholdTitle() { return "Avisar cuando superes el límite de velocidad en:"; }
+  get settingSpeedlimitThresholdUnder() { return "Para límites inferiores a %s."; }
+  get settingsActionSelectLanguage() { return "Elegir idioma"; }
+  get settingsActionsheetClearAction() { return "Sí, borrar"; }
+  get settingsActionsheetClearCancel() { return "No, cancelar"; }
+  get settingsActionsheetClearDescription() { return "Tu historial de búsquedas y destinos se borrará y no se podrá recuperar."; }
+  get settingsActionsheetClearTitle() { return "¿Borrar el historial de búsquedas y destinos?"; }
+  get settingsAndroidAutoSubtitle() { return "Usar la aplicación en Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
-  get settingsAppThemeOptionsAuto() { return "Auto"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAuto() { return "Automático"; }
+  get settingsAppThemeOptionsAutoDescription() { return "Adaptar el aspecto según el amanecer y el atardecer."; }
+  get settingsAppThemeOptionsDark() { return "Oscuro"; }
+  get settingsAppThemeOptionsLight() { return "Claro"; }
+  get settingsAppearanceThemeTitle() { return "Tema"; }
+  get settingsAvoidFerries() { return "Evitar transbordadores"; }
+  get settingsAvoidMotorways() { return "Evitar autopistas"; }
+  get settingsAvoidTitle() { return "EVITAR"; }
+  get settingsAvoidTollRoads() { return "Evitar peajes"; }
+  get settingsAvoidTunnels() { return "Evitar túneles"; }
+  get settingsAvoidUnpavedRoads() { return "Evitar carreteras sin pavimentar"; }
+  get settingsAvoidUturns() { return "Evitar vueltas en U"; }
+  get settingsCellClearHistory() { return "Borrar historial"; }
+  get settingsCellDeleteAllButtonOpen() { return "Abrir formulario"; }
   get settingsCellDeleteAllDescription() { return "Para eliminar todos tus datos recopilados y almacenados en Dodo o en otros productos de Orvu, llena el formulario en: %s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
+  get settingsCellDeleteAllDisclaimer() { return "Se necesita una conexión de red activa para abrir y enviar el formulario. "; }
   get settingsCellDeleteAllTitle() { return "¿Quieres eliminar todos tus datos?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
-  get settingsClearOrvudata() { return "Delete all my data at Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
-  get settingsNoSupportedVoiceTtsHuawei() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the AppGallery."; }
-  get settingsNoSupportedVoiceTtsPlaystore() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the Play Store."; }
-  get settingsNoSupportedVoiceTtsSetting() { return "Try changing your engine"; }
-  get settingsPageTitle() { return "Settings"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
-  get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
-  get settingsRoadSignAlertsSubtitleOff() { return "Off"; }
-  get settingsRoadSignAlertsSubtitleOn() { return "On - Alerts: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
+  get settingsCellParkingSuggestionOption() { return "Sugerencias de estacionamiento"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Activar para auto y moto"; }
+  get settingsCellRestAreaOption() { return "Áreas de descanso"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Mostrar áreas de descanso al manejar por autopista."; }
+  get settingsCellVoiceOptions() { return "Opciones de voz"; }
+  get settingsClearHistoryConfirmation() { return "Historial borrado."; }
+  get settingsClearOrvudata() { return "Eliminar todos mis datos de Orvu"; }
+  get settingsClearOrvudataDialogDelete() { return "Eliminar"; }
+  get settingsFueltypeInfo() { return "La información sobre el tipo de combustible seleccionado se destacará cuando busques o manejes."; }
+  get settingsFueltypeTitle() { return "Tipo de combustible"; }
+  get settingsMapViewOptionsAuto() { return "Automático"; }
+  get settingsMapViewOptionsAutoDescription() { return "El mapa cambia por sí solo entre su aspecto de día y de noche."; }
+  get settingsMapViewOptionsDay() { return "Día"; }
+  get settingsMapViewOptionsNight() { return "Noche"; }
+  get settingsMapViewSectionTitle() { return "Vista del mapa"; }
+  get settingsNavigationAppearanceTitle() { return "Aspecto de la navegación"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Ver idiomas compatibles"; }
+  get settingsNoSupportedVoiceTtsHuawei() { return "El idioma de tu teléfono está disponible, pero tu motor de texto a voz no es compatible con él. %s. También puedes descargar otro en AppGallery."; }
+  get settingsNoSupportedVoiceTtsPlaystore() { return "El idioma de tu teléfono está disponible, pero tu motor de texto a voz no es compatible con él. %s. También puedes descargar otro en Play Store."; }
+  get settingsNoSupportedVoiceTtsSetting() { return "Intenta cambiar de motor"; }
+  get settingsPageTitle() { return "Configuración"; }
+  get settingsRestAreas() { return "Áreas de descanso"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Zonas de no rebasar"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Cruces de ferrocarril"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Selecciona las alertas que quieres recibir durante la navegación."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Curvas cerradas"; }
+  get settingsRoadSignAlertsStopSignTitle() { return "Alto"; }
+  get settingsRoadSignAlertsSubtitleOff() { return "Desactivado"; }
+  get settingsRoadSignAlertsSubtitleOn() { return "Activado - Alertas: %d"; }
+  get settingsRoadSignAlertsTitle() { return "Alertas de señales de tráfico"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Caminos sinuosos"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Ceda el paso"; }
+  get settingsRoutePreferencesDescription() { return "Ajusta las preferencias de ruta para cada medio de transporte. También puedes ajustarlas desde el resumen de la ruta."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Medio de transporte"; }
+  get settingsRouteTitle() { return "Preferencias de ruta"; }
+  get settingsRouteTypeFastTitle() { return "Rápida"; }
+  get settingsRouteTypeFasterSubtitle() { return "Menos tiempo de viaje"; }
+  get settingsRouteTypeShortTitle() { return "Corta"; }
+  get settingsRouteTypeShorterSubtitle() { return "Menos distancia"; }
+  get settingsRouteTypeTitle() { return "TIPO DE RUTA"; }
+  get settingsSectionClearlocaldataTitle() { return "Borrar datos"; }
   get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
-  get settingsSpeedlimitAlertOff() { return "No alert sound"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsSectionGuidance() { return "Navegación"; }
+  get settingsShowSpeedLimitSubtitle() { return "No disponible en todos los países."; }
+  get settingsShowSpeedLimitTitle() { return "Anunciar cámaras de velocidad"; }
+  get settingsSpeedlimitAlertOff() { return "Sin sonido de alerta"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Esta velocidad se usará para calcular el tiempo de viaje y avisarte si superas la velocidad."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Establecer velocidad máxima del vehículo"; }
+  get settingsSpeedlimitOff() { return "Desactivado"; }
+  get settingsSpeedlimitOn() { return "Activado"; }
+  get settingsSpeedlimitShowOverspeed() { return "Avisar al superar el límite"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Mostrar límite de velocidad"; }
+  get settingsSpeedlimitTitle() { return "Alertas de límite de velocidad"; }
+  get settingsSpeedlimitWarningsound() { return "Reproducir sonido de alerta"; }
   get settingsTemperatureCelsius() { return "Celsius"; }
   get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
-  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Tunnel category (EU)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
-  get settingsUnitsTitle() { return "Units"; }
-  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the Google Play Store."; }
-  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
-  get shortcutsSavedToast() { return "This place has already been added. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
-  get signinSuggestEditConsentDisclaimer() { return "Learn more about the %s."; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu Improvement Program"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get settingsTemperatureTitle() { return "Temperatura"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Si se activa, el tema se ajustará a la configuración del teléfono."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Si se activa, el tema se ajustará a la configuración del teléfono. Para elegir un tema de la lista, desactiva esta opción."; }
+  get settingsThemeSyncSwitchTitle() { return "Sincronizar con la configuración del dispositivo"; }
+  get settingsThemeTitle() { return "Aspecto"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Alertas de restricciones para vehículos"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Número de ejes"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Mercancías peligrosas"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Altura del vehículo"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Longitud del vehículo"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Remolques"; }
+  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Categoría de túnel (UE)"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Peso del vehículo"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Peso por eje"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Ancho del vehículo"; }
+  get settingsUnitsTitle() { return "Unidades"; }
+  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "No se encontró ningún motor de texto a voz en tu teléfono. Para usar las indicaciones por voz, activa la función de texto a voz en la configuración del teléfono o instala un motor desde Google Play Store."; }
+  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "No se encontró ningún motor de texto a voz en tu teléfono. Para usar las indicaciones por voz, activa la función de texto a voz en la configuración del teléfono o instala un motor desde HUAWEI AppGallery."; }
+  get settingsVoiceNone() { return "Sin voz"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Abrir la configuración del teléfono"; }
+  get shortcutActionChangeAddress() { return "Cambiar dirección"; }
+  get shortcutActionDelete() { return "Eliminar acceso directo"; }
+  get shortcutActionRearrange() { return "Reordenar"; }
+  get shortcutActionRename() { return "Cambiar nombre"; }
+  get shortcutAddedToast() { return "Lugar agregado a los accesos directos."; }
+  get shortcutEditTitle() { return "Editar acceso directo"; }
+  get shortcutLimitReachedToast() { return "Alcanzaste el número máximo de accesos directos. Quita uno para agregar otro nuevo."; }
+  get shortcutRearrangeSubtitle() { return "Arrastra para cambiar el orden"; }
+  get shortcutRearrangeTitle() { return "Reordenar accesos directos"; }
+  get shortcutsSavedToast() { return "Este lugar ya se agregó. "; }
+  get signinSuggestEditConfirmTitle() { return "Iniciar sesión"; }
+  get signinSuggestEditConsentButtonTitle() { return "Unirme al programa"; }
+  get signinSuggestEditConsentDescription() { return "Tu ayuda mejora la experiencia de la aplicación. Para enviar comentarios, inicia sesión o únete a nuestro programa de mejora."; }
+  get signinSuggestEditConsentDisclaimer() { return "Más información sobre el %s."; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Programa de mejora de Orvu"; }
+  get signinSuggestEditConsentTitle() { return "Inicia sesión para sugerir un cambio"; }
+  get signinSuggestEditDismissTitle() { return "Quizás más tarde"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Tu ayuda mejora la experiencia de la aplicación. Para enviar comentarios, inicia sesión."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Inicia sesión para informar de problemas"; }
   get speedKmHourAbbrev() { return "km/h"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Enviar informe"; }
+  get speedLimitFeedbackPageTitle() { return "¿Límite de velocidad incorrecto?"; }
   get speedMileHourAbbrev() { return "mph"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
-  get systemStorageAvailableSpace() { return "Available: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get supplierNoticesCellTitle() { return "Avisos de proveedores"; }
+  get systemClipboardCopied() { return "Copiado en el portapapeles"; }
+  get systemStorageAvailableSpace() { return "Disponible: %s"; }
+  get taxiFeaturNotSupportedTitle() { return "Aún no disponible"; }
+  get taxiFeatureNotSupportedDescription() { return "Esta función aún no está disponible en tu región."; }
+  get termsUpdatedButton() { return "Aceptar"; }
+  get termsUpdatedButtonDecline() { return "Rechazar"; }
+  get termsUpdatedDialogDescription() { return "Actualizamos nuestras Condiciones del servicio. Cuando aceptes las nuevas condiciones, podrás iniciar sesión."; }
+  get termsUpdatedTitleExtended() { return "Condiciones del servicio actualizadas"; }
   get titleMapDownloadCancellationAlert() { return "¿Detener la descarga de \n\"%s\"?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
-  get totalWeightRestrictionsTitle() { return "Total weight must be under %1$s %2$s"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
-  get tourplanActivityDurationHourSingular() { return "%s h"; }
-  get tourplanActivityDurationHours() { return "%1$s h"; }
-  get tourplanActivityEstDurationMin() { return "est. %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
-  get trafficIncidentDistance() { return "%s away"; }
-  get trafficIncidentEndtime() { return "Estimated end time:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get tivraDialogSubtitle() { return "Se eliminará todo lo que hayas editado."; }
+  get tivraDialogTitle() { return "¿Quieres descartar los cambios?"; }
+  get tivraDismissDialogContinue() { return "Seguir editando"; }
+  get tivraDismissDialogDiscard() { return "Descartar cambios"; }
+  get tivraSubmitForReview() { return "Enviar para revisión"; }
+  get toastMessageJapanStayonline() { return "En Japón, mantente conectado para usar la aplicación."; }
+  get toggleDisabled() { return "Desactivado"; }
+  get toggleEnabled() { return "Activado"; }
+  get totalWeightRestrictionsTitle() { return "El peso total debe ser inferior a %1$s %2$s"; }
+  get tourPlanSummaryStops() { return "Paradas: %d"; }
+  get tourplanActivityDurationHourSingular() { return "%s\u00a0h"; }
+  get tourplanActivityDurationHours() { return "%1$s\u00a0h"; }
+  get tourplanActivityEstDurationMin() { return "aprox. %s"; }
+  get tourplanActivityTaketaxi() { return "Tomar un taxi"; }
+  get tourplanStarttour() { return "Empezar el recorrido"; }
+  get trackingModeButtonLabel() { return "Modo de seguimiento"; }
+  get trafficIncidentDistance() { return "A %s"; }
+  get trafficIncidentEndtime() { return "Hora de fin estimada:"; }
+  get trafficIncidentLength() { return "%s de longitud"; }
+  get trafficIncidentStarttime() { return "Hora de inicio:"; }
+  get trafficIncidentTypeAccident() { return "Accidente"; }
+  get trafficIncidentTypeCongestion() { return "Congestión vial "; }
+  get trafficIncidentTypeConstruction() { return "Obras"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Vehículo descompuesto"; }
+  get trafficIncidentTypeLanerestriction() { return "Carril restringido"; }
+  get trafficIncidentTypeMasstransit() { return "Transporte público"; }
+  get trafficIncidentTypeOther() { return "Otro"; }
+  get trafficIncidentTypePlannedevent() { return "Evento organizado"; }
+  get trafficIncidentTypeRoadclosed() { return "Camino cerrado"; }
+  get trafficIncidentTypeRoadhazard() { return "Peligro en el camino"; }
+  get trafficIncidentTypeWeather() { return "Condiciones meteorológicas"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirmar"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "No existe"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
-  get transitLeaveatOthers() { return "Leave %s at %s"; }
-  get transitLeaveatToday() { return "Leave at %s"; }
-  get transitPlatform() { return "Platform %s"; }
-  get transitRide() { return "Ride"; }
-  get transitTake() { return "Take %s"; }
-  get transitTimeIncludingDelay() { return "incl. %s delay"; }
-  get transitWalk() { return "Walk"; }
-  get transportModeBike() { return "Bicycle"; }
-  get transportModeCar() { return "Car"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
-  get transportModeTruck() { return "Truck"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
-  get truckPreferencesDiamentionsErrorMessageHeight() { return "Height must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageLength() { return "Length must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageWeight() { return "Use numerical formats only."; }
-  get truckPreferencesDiamentionsErrorMessageWidth() { return "Width must be under %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
-  get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
+  get transitDisclaimer() { return "La información de transporte la proporcionan las empresas locales de transporte público y puede cambiar. Puede haber información más detallada y actualizada sobre horarios y servicios en el sitio web de la empresa."; }
+  get transitDrive() { return "En auto"; }
+  get transitFly() { return "En avión"; }
+  get transitLeaveatOthers() { return "Salir %s a las %s"; }
+  get transitLeaveatToday() { return "Salir a las %s"; }
+  get transitPlatform() { return "Andén %s"; }
+  get transitRide() { return "Viaje"; }
+  get transitTake() { return "Toma %s"; }
+  get transitTimeIncludingDelay() { return "incl. %s de demora"; }
+  get transitWalk() { return "A pie"; }
+  get transportModeBike() { return "Bicicleta"; }
+  get transportModeCar() { return "Auto"; }
+  get transportModeMotorcycle() { return "Moto"; }
+  get transportModeTruck() { return "Camión"; }
+  get transportModeWalk() { return "A pie"; }
+  get transportModeYourcar() { return "Tu auto"; }
+  get transportationFerry() { return "Transbordador"; }
+  get transportationRailferry() { return "Transbordador de trenes"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Buscar mostrador de equipaje"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Entrégalo en el mostrador de documentación del aeropuerto."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "¿Vas a documentar una maleta?"; }
+  get tripActivityActiontypeParkingAction() { return "Buscar estacionamiento"; }
+  get tripActivityActiontypeParkingDescription() { return "Busca uno cerca de tu destino."; }
+  get tripActivityActiontypeParkingTitle() { return "¿Necesitas estacionamiento?"; }
+  get tripContinueOnTo() { return "Reanudar ruta a: "; }
+  get tripSuggestionParkingTitle() { return "¿Necesitas estacionamiento en el destino?"; }
+  get truckPreferencesDiamentionsErrorMessageHeight() { return "La altura debe ser inferior a %1$s %2$s."; }
+  get truckPreferencesDiamentionsErrorMessageLength() { return "La longitud debe ser inferior a %1$s %2$s."; }
+  get truckPreferencesDiamentionsErrorMessageWeight() { return "Usa solo formatos numéricos."; }
+  get truckPreferencesDiamentionsErrorMessageWidth() { return "El ancho debe ser inferior a %1$s %2$s."; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Mercancías peligrosas no válidas."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Categoría de túnel no válida."; }
+  get truckRestrictionQuad() { return "cuádruple"; }
+  get truckRestrictionQuint() { return "quíntuple"; }
+  get truckRestrictionSingle() { return "simple"; }
+  get truckRestrictionTandem() { return "tándem"; }
+  get truckRestrictionTrailersProhibited() { return "Remolques prohibidos"; }
   get truckRestrictionTriple() { return "triple"; }
-  get truckRestrictionTunnelCategoryB() { return "Tunnel category: B"; }
-  get truckRestrictionTunnelCategoryC() { return "Tunnel category: C"; }
-  get truckRestrictionTunnelCategoryD() { return "Tunnel category: D"; }
-  get truckRestrictionTunnelCategoryE() { return "Tunnel category: E"; }
-  get truckRestrictionTypeGeneralRestriction() { return "No trucks allowed"; }
-  get truckRestrictionWeightPerAxle() { return "%s limit per axle"; }
-  get truckRestrictionWeightPerAxleGroup() { return "%s limit per %s axle group "; }
-  get truckRestrictionWeightPerAxleNumber() { return "%s limit per axle count: %s"; }
-  get truckRestrictionWeightPerAxleNumberOrMore() { return "%s limit per axle count: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
-  get truckSettingsOptionTunnelCategory() { return "Tunnel category (EU only)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
-  get truckSettingsTunnelCategoryNoRestriction() { return "A - No restrictions"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckRestrictionTunnelCategoryB() { return "Categoría de túnel: B"; }
+  get truckRestrictionTunnelCategoryC() { return "Categoría de túnel: C"; }
+  get truckRestrictionTunnelCategoryD() { return "Categoría de túnel: D"; }
+  get truckRestrictionTunnelCategoryE() { return "Categoría de túnel: E"; }
+  get truckRestrictionTypeGeneralRestriction() { return "Camiones prohibidos"; }
+  get truckRestrictionWeightPerAxle() { return "Límite de %s por eje"; }
+  get truckRestrictionWeightPerAxleGroup() { return "Límite de %s por grupo de ejes %s "; }
+  get truckRestrictionWeightPerAxleNumber() { return "Límite de %s por número de ejes: %s"; }
+  get truckRestrictionWeightPerAxleNumberOrMore() { return "Límite de %s por número de ejes: %s+"; }
+  get truckRestrictionsOther() { return "Otras restricciones"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "La ruta se optimizará según estos parámetros."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Confirma los nuevos parámetros del camión para tu ruta"; }
+  get truckRouteImportDialogDescription() { return "Estos parámetros se usarán para calcular las rutas óptimas para tu camión."; }
+  get truckRouteImportDialogImportButtonTitle() { return "Importar"; }
+  get truckRouteImportDialogTitle() { return "¿Importar parámetros del camión?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Ingresar manualmente"; }
+  get truckRouteImportFailedDialogDescription() { return "Revisa los parámetros no válidos e ingrésalos manualmente."; }
+  get truckRouteImportFailedDialogTitle() { return "El enlace contiene parámetros del camión no válidos"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Detente, sal de la navegación y vuelve a abrir el enlace para corregir los errores."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Selecciona las mercancías peligrosas que vas a transportar."; }
+  get truckSettingsOptionHazardousMaterials() { return "Mercancías peligrosas"; }
+  get truckSettingsOptionTunnelCategory() { return "Categoría de túnel (solo UE)"; }
+  get truckSettingsSemiTruckSubtitle() { return "Tractocamión con semirremolque independiente"; }
+  get truckSettingsSemiTruckTitle() { return "Semirremolque"; }
+  get truckSettingsStraightTruckSubtitle() { return "Camión rígido con zona de carga fija"; }
+  get truckSettingsStraightTruckTitle() { return "Camión rígido"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Tipo de camión"; }
+  get truckSettingsTunnelCategoryNoRestriction() { return "A - Sin restricciones"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Selecciona la categoría de túnel correspondiente a tu carga."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Parámetros del vehículo"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Ingresa el peso total por grupo de ejes si tu país regula los grupos de ejes en lugar de los ejes individuales (p. ej., EE. UU. o Suecia)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Grupo de ejes"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Número total de ejes"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Ejes"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Peso de los ejes"; }
+  get truckTrailerAxlesSettingsDescription() { return "Ingresa el número total de remolques y ejes de tu conjunto de vehículos."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Ingresa el peso máximo por eje si los límites de peso de tu vehículo se definen por eje y no por grupo de ejes."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Por eje"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Grupo de ejes cuádruple"; }
   get truckTrailerAxlesSettingsQuintAxleGroup() { return "Grupo de ejes quíntuple "; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
-  get unitsImperialUkTitle() { return "Imperial UK"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
-  get unitsImperialUsTitle() { return "Imperial US"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
-  get unitsMetricTitle() { return "Metric"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
-  get userNoLocation() { return "No location"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
-  get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
-  get vehicleSettingsUnitConvertedToastMessage() { return "Units converted to %s. Please review your vehicle settings."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
-  get veskAssistantConversationErrorNetwork() { return "Hi there! I'm sorry, I couldn't connect to Orvu AI Assistant. Please try again or contact support."; }
-  get veskAssistantConversationErrorNotLoggedIn() { return "You must be logged in to access Orvu AI Assistant features. Please log in to continue."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
-  get veskAssistantConversationErrorUnauthorized() { return "It looks like your account doesn't have access to the Orvu AI Assistant. Please contact support or your administrator."; }
-  get veskAssistantConversationFeedbackCompleted() { return "Thank you for your feedback!\nYour input helps enhance the experience for everyone."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
-  get veskAssistantMicrophoneOffDescription() { return "Grant microphone/speech recognition access to Orvu Dodo to interact with the Orvu AI Assistant. You can do this in your phone's settings."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Grupo de eje simple"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Grupo de ejes tándem"; }
+  get truckTrailerAxlesSettingsTitle() { return "Remolques y ejes"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Número total de remolques"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Remolques"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Grupo de ejes triple"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Peso por eje"; }
+  get tunnelCategory() { return "Categoría de túnel"; }
+  get unitsAutoSubtitle() { return "Según el idioma del teléfono"; }
+  get unitsAutoTitle() { return "Automático"; }
+  get unitsDistanceSectionTitle() { return "Distancia"; }
+  get unitsImperialUkSubtitle() { return "Yardas, millas"; }
+  get unitsImperialUkTitle() { return "Imperial (R. U.)"; }
+  get unitsImperialUsSubtitle() { return "Pies, millas"; }
+  get unitsImperialUsTitle() { return "Imperial (EE. UU.)"; }
+  get unitsMetricDescription() { return "Metros, kilómetros"; }
+  get unitsMetricTitle() { return "Métrico"; }
+  get unitsTruckImperialUkDescription() { return "Yardas, millas, libras"; }
+  get unitsTruckImperialUsDescription() { return "Pies, millas, libras"; }
+  get unitsTruckMetricTitle() { return "Metros, kilómetros, toneladas"; }
+  get updateMapWifiOnlyInfoMessage() { return "Conéctate a una red Wi-Fi para actualizar los mapas"; }
+  get userLocation() { return "Tu ubicación"; }
+  get userNoLocation() { return "Sin ubicación"; }
+  get userTrackingInfoChipOff() { return "NO"; }
+  get userTrackingInfoChipOn() { return "SÍ"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Tu ubicación, tu progreso y tu hora de llegada se comparten con tu empresa mientras usas la aplicación."; }
+  get userTrackingInfoDialogTitle() { return "Tu empresa puede ver tu progreso"; }
+  get userTrackingInfoDismissButtonTitle() { return "Aceptar"; }
+  get userTrackingInfoOfflineDialogDescription() { return "Tu empresa solo puede ver tu ubicación, tu progreso y tu hora de llegada cuando tienes conexión."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Hacerlo más tarde"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Conéctate para compartir tu progreso"; }
+  get vehicleRouteRestrictionTitle() { return "Camiones prohibidos"; }
+  get vehicleSettingsUnitConvertedToastMessage() { return "Unidades convertidas a %s. Revisa la configuración de tu vehículo."; }
+  get vehicleTruckSettingsTitle() { return "Configuración del camión"; }
+  get veskAssistantConversationErrorNetwork() { return "¡Hola! Lo siento, no pude conectarme a Orvu AI Assistant. Vuelve a intentarlo o comunícate con soporte técnico."; }
+  get veskAssistantConversationErrorNotLoggedIn() { return "Debes iniciar sesión para acceder a las funciones de Orvu AI Assistant. Inicia sesión para continuar."; }
+  get veskAssistantConversationErrorResponse() { return "Lo siento, se produjo un error. Vuelve a intentarlo."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "¡Hola! Lo siento, no entendí lo que acabas de decir. ¿Puedes repetirlo?"; }
+  get veskAssistantConversationErrorUnauthorized() { return "Parece que tu cuenta no tiene acceso a Orvu AI Assistant. Comunícate con soporte técnico o con tu administrador."; }
+  get veskAssistantConversationFeedbackCompleted() { return "¡Gracias por tus comentarios!\nTu opinión ayuda a mejorar la experiencia de todos."; }
+  get veskAssistantConversationFeedbackNegative() { return "Mala"; }
+  get veskAssistantConversationFeedbackPositive() { return "Buena"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Toca para calificar"; }
+  get veskAssistantConversationFeedbackSendError() { return "No se pudieron enviar los comentarios."; }
+  get veskAssistantConversationFeedbackSending() { return "Enviando…"; }
+  get veskAssistantConversationFeedbackTitle() { return "¿Qué te pareció la respuesta?"; }
+  get veskAssistantConversationHint() { return "¿En qué puedo ayudarte?"; }
+  get veskAssistantConversationProcessingTitle() { return "Pensando…"; }
+  get veskAssistantMicrophoneOffDescription() { return "Da a Orvu Dodo acceso al micrófono y al reconocimiento de voz para hablar con Orvu AI Assistant. Puedes hacerlo en la configuración del teléfono."; }
+  get veskAssistantMicrophoneOffTitle() { return "Activa el micrófono"; }
+  get veskTraceUrlCopiedToast() { return "URL de depuración copiada en el portapapeles"; }
+  get voiceAmplificationOptionLoud() { return "Alto"; }
   get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
-  get voiceOptionsAndroidSettings() { return "Orvu Dodo uses text-to-speech for voice guidance. Adjustments can be made in the %1$s."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
+  get voiceAmplificationOptionSoft() { return "Bajo"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Audio y volumen"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Idioma de las indicaciones por voz"; }
+  get voiceGuidanceStyleSectionTitle() { return "Estilo de las indicaciones por voz"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Oirás referencias a elementos físicos de tu ruta, como semáforos y puntos de referencia. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Usar referencias visuales en la ruta"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Reproducir sonido de prueba"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Llegaste a tu destino"; }
+  get voiceOptionsAndroidPhoneSettings() { return "configuración del teléfono"; }
+  get voiceOptionsAndroidSettings() { return "Orvu Dodo usa la función de texto a voz para las indicaciones por voz. Puedes ajustarla en la %1$s."; }
+  get voiceOptionsSpatialAudioDescription() { return "Escucha las indicaciones por voz como si vinieran de la dirección de la siguiente maniobra. Funciona con auriculares y con el audio del auto."; }
   get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "You'll need to set up Bluetooth (%s) as an audio source for your vehicle."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
-  get voiceSettingsUnsupportedPhoneLanguage() { return "Your phone's language isn't available yet in Dodo. Feel free to select any other language that is supported."; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
-  get weightPoundAbbrev() { return "lbs"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "Activar audio espacial 3D"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Tendrás que configurar el Bluetooth (%s) como fuente de audio de tu vehículo."; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Usar Bluetooth para las indicaciones por voz"; }
+  get voiceSettingsUnsupportedPhoneLanguage() { return "El idioma de tu teléfono aún no está disponible en Dodo. Puedes elegir cualquier otro idioma compatible."; }
+  get voiceinputSearchListening() { return "Escuchando…"; }
+  get weight() { return "Peso"; }
+  get weightPoundAbbrev() { return "lb"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
-  get widthAbbrev() { return "W %s"; }
+  get width() { return "Ancho"; }
+  get widthAbbrev() { return "Anch. %s"; }
 }

@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of fi_FI. */
 export class AppLocalizationsFiFI extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Kokeile nyt"; }
+  get aboutCellBuiltWithSdkDescription() { return "Kokeile ILMAISEKSI"; }
+  get aboutCellBuiltWithSdkTitle() { return "Tehty Orvu SDK:lla"; }
+  get aboutCellImprovementProgram() { return "Orvu-parannusohjelma"; }
+  get aboutCellNotices() { return "Ilmoitukset"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Tietosuojakäytäntö"; }
+  get aboutCellTerms() { return "Palveluehdot"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Yksityisyytesi Orvu Dodossa"; }
+  get aboutImprovementProgramRequest() { return "Liity Orvu-parannusohjelmaan"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
-  get addHomeShortcut() { return "Add home"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
-  get announceStreetNamesSwitchValueOff() { return "Disabled"; }
-  get announceStreetNamesSwitchValueOn() { return "Enabled"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
-  get batteryRestrictionToastMessage() { return "Turn off battery restrictions for a better GPS signal and Orvu Dodo experience."; }
-  get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s walk"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
-  get collectionsCategoriesTitle() { return "Choose a picture for your collection\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
-  get collectionsImportCollectionsDialogDescription() { return "Collections to import: %d. This might take a while."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
-  get collectionsImportFailedInvalidFileToastMessage() { return "Can't import this file. Try again with a GeoJSON file."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
-  get collectionsImportFileSubtitle() { return "Supported files: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
-  get collectionsLandingTitle() { return "Your collections"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get aboutPageFaq() { return "Usein kysyttyä"; }
+  get aboutPageTitle() { return "Tietoja, juridiset tiedot ja ilmoitukset"; }
+  get aboutSectionDataConsent() { return "Tietojen käytön suostumus"; }
+  get aboutSectionTerms() { return "Palveluehdot ja tietosuojakäytäntö"; }
+  get aboutTrafficLinkTitle() { return "Lue lisää Orvu Trafficista"; }
+  get aboutTrafficRequest() { return "Ota Orvu Traffic käyttöön"; }
+  get accountNoInternetErrorMessage() { return "Internet-yhteyttä ei ole. Varmista, että olet online-tilassa, ja yritä uudelleen."; }
+  get activationSplashActivationClose() { return "Sulje"; }
+  get addHomeShortcut() { return "Lisää koti"; }
+  get addPlaceShortcut() { return "Lisää paikka"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Saat varoituksen ennen kuin nopeusrajoitus laskee."; }
+  get alertForLowerSpeedSettingsTitle() { return "Varoitus nopeusrajoituksen laskusta"; }
+  get alertTruckRestrictionsReviewHeader() { return "Rajoituksia reitillä: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Tarkista ajoneuvoasetuksesi ja jatka vain, jos se on ajoneuvollesi turvallista."; }
+  get alwaystrackingNotificationDescription() { return "Sijaintisi jaetaan organisaatiollesi."; }
+  get androidautoSettingsHighways() { return "Vältä moottoriteitä"; }
+  get announceStreetNamesDescription() { return "Kuule ääniopastuksessa niiden katujen nimet, joille käännyt."; }
+  get announceStreetNamesHeaderTitle() { return "Kadunnimien ilmoitus"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "Kadunnimet ilmoitetaan vain, kun ne ovat ääniopastuksesi kielellä."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Ilmoita vain omalla kielelläni"; }
+  get announceStreetNamesSwitchLabel() { return "Ilmoita kadunnimet"; }
+  get announceStreetNamesSwitchValueOff() { return "Pois käytöstä"; }
+  get announceStreetNamesSwitchValueOn() { return "Käytössä"; }
+  get automaticOfflineInfoDialogDescription() { return "Esimerkiksi reaaliaikainen liikenne, karttapalaute ja verkkohaku toimivat taas, kun yhteys palaa."; }
+  get automaticOfflineInfoDialogTitle() { return "Olet tilapäisesti offline-tilassa"; }
+  get automaticOfflineModeToastUnstableConnection() { return "Yhteytesi on epävakaa. Satelliittikartta ei ehkä toimi oikein."; }
+  get automaticOfflineToastMessage() { return "Yhteytesi on epävakaa. Sovellus toimii tilapäisesti offline-tilassa."; }
+  get axelRestrictionTitle() { return "Akseleita enintään %1$s"; }
+  get batteryRestrictionToastMessage() { return "Poista akun rajoitukset käytöstä, niin GPS-signaali ja Orvu Dodo toimivat paremmin."; }
+  get bikeGuidanceWalkTimeIncludedTitle() { return "sis. %s kävelyä"; }
+  get collectionOptionsDeleteAction() { return "Poista kokoelma"; }
+  get collectionPlaceOptionsSubtitle() { return "Paikan asetukset"; }
+  get collectionsAddPlace() { return "Lisää paikka"; }
+  get collectionsCategoriesTitle() { return "Valitse kuva kokoelmallesi\n"; }
+  get collectionsDeleteDialogDescription() { return "Tätä ei voi kumota. Jos haluat palauttaa kokoelman, sinun on luotava se alusta."; }
+  get collectionsDeleteDialogTitle() { return "Poista kokoelma"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Kyllä"; }
+  get collectionsImportCollectionsDialogDescription() { return "Tuotavia kokoelmia: %d. Tämä voi kestää hetken."; }
+  get collectionsImportCollectionsDialogTitle() { return "Tuodaanko kokoelmat?"; }
+  get collectionsImportFailedInvalidFileToastMessage() { return "Tiedostoa ei voi tuoda. Yritä uudelleen GeoJSON-tiedostolla."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "Tietoja ei löytynyt. Yritä uudelleen GeoJSON-tiedostolla."; }
+  get collectionsImportFileSubtitle() { return "Tuetut tiedostot: %s"; }
+  get collectionsImportFileTitle() { return "Tuo tiedostosta"; }
+  get collectionsLandingBannerDescription() { return "Tallenna suosikkipaikkasi kokoelmiin, niin löydät ne nopeasti."; }
+  get collectionsLandingButtonSeeAll() { return "Näytä kaikki"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "Tämä voi kestää hetken."; }
+  get collectionsLandingImportingCollectionTitle() { return "Tuodaan kokoelmia"; }
+  get collectionsLandingTitle() { return "Kokoelmasi"; }
+  get collectionsListButtonAdd() { return "Luo kokoelma"; }
+  get collectionsListButtonUpdate() { return "Tallenna muutokset"; }
+  get collectionsListSubtitle() { return "Tallenna ja järjestä paikat, joista pidät."; }
+  get collectionsListTitle() { return "Kokoelmat"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "Sinulla ei ole vielä kokoelmia. Luo kokoelma, niin voit tallentaa paikkasi."; }
+  get collectionsNosyncDialogDescription() { return "Tämä kokoelma poistetaan pilvestä."; }
+  get collectionsNosyncDialogTitle() { return "Tallennetaanko vain laitteelle?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
-  get collectionsOptionsNosync() { return "Store only on device"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
-  get collectionsOptionsSync() { return "Sync in cloud"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
-  get collectionsPlaceAddToShortcuts() { return "Add to shortcuts"; }
-  get collectionsPlaceDelete() { return "Delete"; }
-  get collectionsPlaceOptionsRename() { return "Rename place "; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
-  get collectionsPlaceSavedsingle() { return "Saved in %s"; }
-  get collectionsPlacesSingular() { return "Places: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
-  get curatedGuidesCuratorTitle() { return "Curated by %s"; }
-  get curatedGuidesListTitle() { return "Guides and tours"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
-  get curatedGuidesOverviewHeaderTitle() { return "Guide"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get collectionsOptionsConfirmation() { return "Poista"; }
+  get collectionsOptionsDialogTitle() { return "Kokoelman asetukset"; }
+  get collectionsOptionsEdit() { return "Muokkaa kokoelmaa"; }
+  get collectionsOptionsLabel() { return "Asetukset"; }
+  get collectionsOptionsNosync() { return "Tallenna vain laitteelle"; }
+  get collectionsOptionsShare() { return "Jaa"; }
+  get collectionsOptionsSharemultiple() { return "Jaa kokoelmia"; }
+  get collectionsOptionsSync() { return "Synkronoi pilveen"; }
+  get collectionsOptionsTitle() { return "Kokoelman asetukset"; }
+  get collectionsPdcSave() { return "Tallenna kokoelmiin"; }
+  get collectionsPlaceAddToShortcuts() { return "Lisää pikakuvakkeisiin"; }
+  get collectionsPlaceDelete() { return "Poista"; }
+  get collectionsPlaceOptionsRename() { return "Nimeä paikka uudelleen "; }
+  get collectionsPlaceOptionsShare() { return "Jaa"; }
+  get collectionsPlaceRevertNameToDefault() { return "Palauta oletusnimi"; }
+  get collectionsPlaceSave() { return "Tallenna"; }
+  get collectionsPlaceSavedmultiple() { return "Tallennettu useaan kokoelmaan"; }
+  get collectionsPlaceSavedsingle() { return "Tallennettu: %s"; }
+  get collectionsPlacesSingular() { return "Paikkoja: "; }
+  get collectionsShareAction() { return "Jaa"; }
+  get collectionsShareSubtitle() { return "Valitse kokoelmat, jotka haluat jakaa."; }
+  get collectionsShareTitle() { return "Jaa kokoelmia"; }
+  get collectionsSortTitle() { return "Lajittelu:"; }
+  get collectionsSortTypeDistance() { return "Etäisyys"; }
+  get collectionsSortTypeName() { return "Nimi"; }
+  get collectionsTitlePlaceholder() { return "Kokoelman nimi"; }
+  get collectionsToastCollectionImportedMessage() { return "Toit uusia kokoelmia."; }
+  get collectionsViewDefaultTitle() { return "Uusi kokoelma"; }
+  get confirmMapDownloadCancellationAlert() { return "Lopeta lataus"; }
+  get curatedGuideAboutTitle() { return "Tietoja kokoajasta"; }
+  get curatedGuidesCuratorTitle() { return "Kokoaja: %s"; }
+  get curatedGuidesListTitle() { return "Oppaat ja kierrokset"; }
+  get curatedGuidesListcardCuratedby() { return "Kokoaja: %s"; }
+  get curatedGuidesOverviewHeaderTitle() { return "Opas"; }
+  get curatedGuidesOverviewSubheader() { return "Vierailukohteet"; }
+  get curatedGuidesOverviewTitle() { return "Yleiskatsaus"; }
+  get curatedGuidesTourPlanTitle() { return "Kierrossuunnitelma"; }
+  get currentLocationActionRecenterV1() { return "Keskitä"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
+  get deleteMapRegionDialogueDescription() { return "Poistat kaikki tämän alueen kartat ja niiden tiedot. Voit ladata ne tarvittaessa uudelleen."; }
+  get deleteMapSubregionDialogueDescription() { return "Poistat tämän kartan ja kaikki sen tiedot. Voit ladata sen tarvittaessa uudelleen."; }
+  get dialogActionDownloadnow() { return "Lataa nyt"; }
   get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
-  get dialogGoonlineDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
-  get dialogMapDownloadUsingMobileDataDescription() { return "You'll download all of your maps (%s) using mobile data. This might take a while."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
-  get dimensionsWeightDefaultNovaluesEntered() { return "No values entered"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dialogCancelButtonTitle() { return "Peruuta"; }
+  get dialogConfirmButtonTitle() { return "Vahvista"; }
+  get dialogGoonlineDescription() { return "Sovellus on asetettu pysymään offline-tilassa. Jatka siirtymällä nyt online-tilaan."; }
+  get dialogGoonlineTitle() { return "Siirrytäänkö online-tilaan?"; }
+  get dialogMapDownloadUsingMobileDataDescription() { return "Lataat kaikki karttasi (%s) mobiilidatalla. Tämä voi kestää hetken."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Ladataanko mobiilidatalla?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Päivität kaikki karttasi mobiilidatalla. Tämä voi kestää hetken."; }
+  get dimensionsWeightDefaultNovaluesEntered() { return "Arvoja ei ole annettu"; }
+  get dismissMapDownloadCancellationAlert() { return "Peruuta"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "ft"; }
   get distanceInchAbbrev() { return "in"; }
@@ -134,1652 +134,1653 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get distanceMeterAbbrev() { return "m"; }
   get distanceMileAbbrev() { return "mi"; }
   get distanceYardAbbrev() { return "yd"; }
-  get downloadConnectionCheckPopupAction() { return "Allow once"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
-  get downloadConnectionCheckPopupSubtitle() { return "A Wi-Fi connection is required to continue the download. Tap \"Allow once\" to continue with your mobile data connection."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
+  get downloadConnectionCheckPopupAction() { return "Salli kerran"; }
+  get downloadConnectionCheckPopupDismiss() { return "Peruuta"; }
+  get downloadConnectionCheckPopupSubtitle() { return "Latauksen jatkaminen edellyttää Wi-Fi-yhteyttä. Napauta ”Salli kerran”, jos haluat jatkaa mobiilidatayhteydellä."; }
+  get downloadConnectionCheckPopupTitle() { return "Ei Wi-Fi-yhteyttä"; }
   get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
-  get downloadMapOfflineDialogSubtitle() { return "Go online to download maps. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
-  get downloadMapRetryAction() { return "Retry download "; }
+  get downloadConnectionNoInternetSubtitle() { return "Internet-yhteyttä ei ole. Varmista, että olet online-tilassa, ja yritä uudelleen."; }
+  get downloadConnectionNoInternetTitle() { return "Ei internet-yhteyttä"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Lataa kartta"; }
+  get downloadMapDialogSubtitle() { return "Ennen kuin käytät sovellusta offline-tilassa, sinun on ladattava alueesi kartta."; }
+  get downloadMapDialogTitle() { return "Tarvitset vain karttoja"; }
+  get downloadMapGenericErrorMessage() { return "Lataus keskeytyi. Yritä uudelleen."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Siirry online-tilaan"; }
+  get downloadMapOfflineDialogSubtitle() { return "Lataa karttoja siirtymällä online-tilaan. "; }
+  get downloadMapOfflineDialogTitle() { return "Ladataanko kartta?"; }
+  get downloadMapPurposeDescription() { return "Lataa karttoja, niin voit käyttää sovellusta offline-tilassa tai heikon yhteyden aikana. Säästät dataa myös online-tilassa."; }
+  get downloadMapRetryAction() { return "Yritä ladata uudelleen "; }
   get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
-  get downloadMapsAction() { return "Download maps"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
-  get downloadMapsDownloadedDeletePhoneDesc() { return "All maps %s will be permanently deleted from your device. You cannot undo this action."; }
-  get downloadMapsDownloadedDeleteSdcardDesc() { return "All maps %s will be permanently deleted from the SD Card. You cannot undo this action."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
-  get downloadMapsDownloadedDownloadedMaps() { return "Downloaded maps: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
-  get downloadMapsNumber() { return "%d items"; }
-  get downloadMapsParentRegionSize() { return "Whole area, %d MB"; }
+  get downloadMapSpaceErrorMessage() { return "Vapauta tilaa ja yritä uudelleen."; }
+  get downloadMapSpaceErrorTitle() { return "Tilaa ei ole tarpeeksi"; }
+  get downloadMapWifiOnlyBanner() { return "Lataukset vain Wi-Fi-yhteydellä"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Ennen kuin käytät sovellusta offline-tilassa, sinun on ladattava alueesi kartta. Lataaminen edellyttää Wi-Fi-yhteyttä."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Lataa offline-kartat Wi-Fi-yhteydellä"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Lataa kartat Wi-Fi-yhteydellä"; }
+  get downloadMapWifiTitle() { return "Lataa vain Wi-Fi-yhteydellä"; }
+  get downloadMapsAction() { return "Lataa karttoja"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Kartat ovat jo ajan tasalla"; }
+  get downloadMapsDownloadedCancel() { return "Peruuta"; }
+  get downloadMapsDownloadedDeleteAll() { return "Poista kaikki"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Poista kaikki kartat"; }
+  get downloadMapsDownloadedDeletePhoneDesc() { return "Kaikki kartat %s poistetaan pysyvästi laitteeltasi. Tätä toimintoa ei voi kumota."; }
+  get downloadMapsDownloadedDeleteSdcardDesc() { return "Kaikki kartat %s poistetaan pysyvästi SD-kortilta. Tätä toimintoa ei voi kumota."; }
+  get downloadMapsDownloadedDeletingMaps() { return "Poistetaan karttoja"; }
+  get downloadMapsDownloadedDownloadedMaps() { return "Ladatut kartat: %s"; }
+  get downloadMapsDownloadedMapOptions() { return "Kartan asetukset"; }
+  get downloadMapsDownloadedOptions() { return "Asetukset"; }
+  get downloadMapsDownloadedUpdateAll() { return "Päivitä kaikki"; }
+  get downloadMapsNewAction() { return "Lataa karttoja"; }
+  get downloadMapsNumber() { return "Kohteita: %d"; }
+  get downloadMapsParentRegionSize() { return "Koko alue, %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
-  get downloadOfflineMapNotificationChannel() { return "Map download"; }
-  get downloadOfflineMapNotificationSubtitle() { return "Downloading offline map"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
-  get downloadOffllineStorageClenaupLoadingDescription() { return "This might take a while. Orvu Dodo will be restarted once finished."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
-  get downloadOffllineStorageInternalDetails() { return "Internal storage (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
-  get downloadOffllineStorageSdcardDetails() { return "SD Card (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
-  get downloadedMapsSectionTitle() { return "DOWNLOADED"; }
-  get downloadedMapsVersionInfo() { return "Version %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
-  get durationDayAbbrev() { return "d"; }
-  get durationDayHour() { return "%1$d d %2$d h"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Saatavilla vain Wi-Fi-yhteydellä"; }
+  get downloadOfflineMapNotificationChannel() { return "Kartan lataus"; }
+  get downloadOfflineMapNotificationSubtitle() { return "Ladataan offline-karttaa"; }
+  get downloadOffllineStorageClenaupAction() { return "Siivoa"; }
+  get downloadOffllineStorageClenaupDescription() { return "Haluatko vapauttaa tilaa sisäisestä tallennustilasta poistamalla aiemmin ladattuja karttoja?"; }
+  get downloadOffllineStorageClenaupLoadingDescription() { return "Tämä voi kestää hetken. Orvu Dodo käynnistyy uudelleen, kun toiminto on valmis."; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Siivotaan"; }
+  get downloadOffllineStorageClenaupTitle() { return "Siivotaanko?"; }
+  get downloadOffllineStorageInfo() { return "Kaikki uudet ladatut kartat tallennetaan valitulle tallennusvälineelle. Muutokset tulevat voimaan, kun sovellus käynnistetään uudelleen."; }
+  get downloadOffllineStorageInternal() { return "Sisäinen tallennustila"; }
+  get downloadOffllineStorageInternalDetails() { return "Sisäinen tallennustila (%s)"; }
+  get downloadOffllineStorageRestartAction() { return "Käynnistä uudelleen"; }
+  get downloadOffllineStorageRestartSubtitle() { return "Sovellus on käynnistettävä uudelleen, jotta muutokset tulevat voimaan."; }
+  get downloadOffllineStorageRestartTitle() { return "Käynnistetäänkö uudelleen nyt?"; }
+  get downloadOffllineStorageSdcard() { return "SD-kortti"; }
+  get downloadOffllineStorageSdcardDetails() { return "SD-kortti (%s)"; }
+  get downloadOffllineStorageTitle() { return "Tallennusväline"; }
+  get downloadedMapDeleteAction() { return "Poista kartta"; }
+  get downloadedMapsLatestVersionLabel() { return "Uusin versio"; }
+  get downloadedMapsSectionTitle() { return "LADATUT"; }
+  get downloadedMapsVersionInfo() { return "Versio %s"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Jatka päivitystä"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Lopeta päivitys"; }
+  get downloadmapsStopupdatedialogDescription() { return "Karttojasi ei päivitetä, ja käytät sen sijaan aiemmin asennettua versiota."; }
+  get downloadmapsStopupdatedialogTitle() { return "Lopeta kartan päivitys"; }
+  get durationDayAbbrev() { return "pv"; }
+  get durationDayHour() { return "%1$d pv %2$d h"; }
   get durationHourAbbrev() { return "h"; }
   get durationHourMinute() { return "%1$d h %2$d min"; }
   get durationLessThanMinute() { return "< %d min"; }
   get durationMinute() { return "%d min"; }
   get durationMinuteAbbrev() { return "min"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
-  get feedbackDesclaimer() { return "Your information will be associated with your phone and treated according to our %1$s. We'll also note the city you're in."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
-  get ftuLocationTosDialogAcceptance() { return "By tapping '%1$s' you agree to the %2$s and %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
+  get dynamicReroutingCardActionAccept() { return "Hyväksy"; }
+  get dynamicReroutingCardActionIgnore() { return "Ohita"; }
+  get dynamicReroutingCardDescription() { return "Nopeampi reitti saatavilla"; }
+  get dynamicReroutingCardTitle() { return "Säästä %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Vaihda suunta"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Lasketaan…"; }
+  get errorMessageInvalid() { return "Virheellinen"; }
+  get faqsPageTitle() { return "Usein kysyttyä"; }
+  get feedbackDesclaimer() { return "Tietosi liitetään puhelimeesi, ja niitä käsitellään asiakirjan %1$s mukaisesti. Kirjaamme myös kaupungin, jossa olet."; }
+  get feedbackEmailHint() { return "Sähköpostiosoitteesi"; }
+  get feedbackEmailSectionTitle() { return "Lisää sähköpostiosoitteesi, jos saamme ottaa sinuun yhteyttä"; }
+  get feedbackPageTitle() { return "Anna palautetta"; }
+  get feedbackReasonHint() { return "Kerro, miksi annoit tämän arvion."; }
+  get feedbackReasonSectionTitle() { return "Kerro, miksi annoit tämän pistemäärän"; }
+  get feedbackReasonTitleImprovement() { return "Kiitos! Voimmeko parantaa jotain muuta?"; }
+  get feedbackScoreLeastTitle() { return "Ei lainkaan todennäköistä"; }
+  get feedbackScoreMaxTitle() { return "Erittäin todennäköistä"; }
+  get feedbackScoreSectionDescription() { return "Kuinka todennäköisesti suosittelisit Orvu Dodoa ystävälle tai kollegalle?"; }
+  get feedbackScoreSectionTitle() { return "Arvioi Orvu Dodo"; }
+  get feedbackSendNotSignedinToast() { return "Kirjaudu sisään, niin voit ilmoittaa ongelmista ja lähettää päivityksiä."; }
+  get feedbackSendOfflineToast() { return "Siirry online-tilaan, jos haluat ilmoittaa ongelmasta."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Tee se nyt"; }
+  get feedbackSuccessfulSendButtonDone() { return "Valmis"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Ohita"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Panoksesi auttaa parantamaan palveluja kaikille. "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Kiva, että pidät sovelluksesta. Kerro siitä muillekin ja anna sille hyvä arvio sovelluskaupassa!"; }
+  get feedbackSuccessfulSendTitle() { return "Kiitos"; }
+  get findOutMore() { return "Lue lisää:"; }
+  get ftuImprovementActionAccept() { return "Jaa parantamista varten"; }
+  get ftuImprovementDescription1() { return "Auta parantamaan sovellusta ja saa tarkempia sijainteja sallimalla, että Orvu kerää:"; }
+  get ftuImprovementDescription2New() { return "Anonyymit sovelluksen käyttötiedot"; }
+  get ftuImprovementDescription4New() { return "Kaikki tiedot anonymisoidaan, eikä niistä voi tunnistaa sinua."; }
+  get ftuImprovementLinkText() { return "Lue lisää siitä, miten käytämme näitä tietoja"; }
+  get ftuImprovementTitleNew() { return "Paranna sovellusta ja sijaintitietoja"; }
+  get ftuLocationActionContinue() { return "Seuraava"; }
+  get ftuLocationDescription() { return "Salli sovelluksen käyttää sijaintiasi, niin saat reittejä ja opastusta."; }
+  get ftuLocationTosDialogAcceptance() { return "Napauttamalla ”%1$s” hyväksyt seuraavat: %2$s ja %3$s."; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Tietosuojailmoitus"; }
+  get ftuLocationWelcomeTitle() { return "Tervetuloa, aloitetaan. Ota sijaintiasetus käyttöön, niin voit käyttää Orvu Dodoa."; }
+  get ftuTrafficActionAccept() { return "Jaa liikennetietoja"; }
+  get ftuTrafficActionDecline() { return "Älä jaa"; }
+  get ftuTrafficDescription() { return "Ota liikenne käyttöön, niin sovellus lähettää Orvulle tietoja ajostasi, kuten autosi sijainnin ja kulkusuunnan. Yhdistämme ne muiden kuljettajien tietoihin ja löydämme sinulle parempia ja nopeampia reittejä."; }
+  get ftuTrafficDescriptionNew() { return "Anna sovelluksen lähettää tietoja, kuten ajoneuvosi sijainnin ja kulkusuunnan, niin voimme käyttää niitä muiden kuljettajien tietojen kanssa ja löytää sinulle parempia ja nopeampia reittejä."; }
+  get ftuTrafficTitleNew() { return "Jaa liikennetietoja paremman reitityksen hyväksi"; }
   get fueltypeDiesel() { return "Diesel"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
-  get goOnlineDialogConfirmButtonTitle() { return "Go online"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get goOnlineDialogTitle() { return "Go online?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
-  get guidanceActionExit() { return "Stop navigation"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
-  get guidanceNotificationTitle() { return "Voice navigation"; }
-  get guidanceOfflineRouteCalculationToastTitle() { return "Calculating offline route"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
+  get fueltypeElectric() { return "Sähkö"; }
+  get fueltypeGasoline() { return "Bensiini"; }
+  get genericActionClose() { return "Sulje"; }
+  get genericActionIgnore() { return "Ohita"; }
+  get genericActionRevertChanges() { return "Kumoa muutokset"; }
+  get genericErrorDescription() { return "Vika näyttää olevan meidän päässämme. Selvitämme sitä jo. Yritä myöhemmin uudelleen."; }
+  get genericErrorTitle() { return "Jokin meni vikaan."; }
+  get genericErrorTitle2() { return "Jokin meni vikaan"; }
+  get genericRetryButtonTitle() { return "Yritä uudelleen"; }
+  get goOnlineDialogConfirmButtonTitle() { return "Siirry online-tilaan"; }
+  get goOnlineDialogDismissButtonTitle() { return "Pysy offline-tilassa"; }
+  get goOnlineDialogMapstyleSubtitle() { return "Sovellus on asetettu pysymään offline-tilassa. Ota satelliittinäkymä käyttöön siirtymällä online-tilaan."; }
+  get goOnlineDialogSubtitle() { return "Sovellus on asetettu pysymään offline-tilassa. Jatka siirtymällä nyt online-tilaan."; }
+  get goOnlineDialogTitle() { return "Siirrytäänkö online-tilaan?"; }
+  get goOnlineDialogTrafficSubtitle() { return "Sovellus on offline-tilassa. Ota liikenne käyttöön siirtymällä online-tilaan."; }
+  get guidanceActionContinueByCar() { return "Jatka autolla"; }
+  get guidanceActionContinueGuidance() { return "Jatka opastusta"; }
+  get guidanceActionContinueOnFoot() { return "Jatka kävellen"; }
+  get guidanceActionExit() { return "Lopeta navigointi"; }
+  get guidanceActionMoreSettings() { return "Lisää asetuksia"; }
+  get guidanceActionSaveParking() { return "Tallenna pysäköintipaikka"; }
+  get guidanceActionStartV1() { return "Aloita opastus"; }
+  get guidanceActionStartsimulation() { return "Simuloi opastusta"; }
+  get guidanceCarRouteNotFoundDescription() { return "Tarkista reittiasetukset ja yritä uudelleen. Voit myös kokeilla toista sijaintia."; }
+  get guidanceDestinationArrived() { return "Olet saapunut määränpäähän"; }
+  get guidanceDrivingToastHighdataconsumption() { return "Satelliittikarttojen kanssa navigointi kuluttaa paljon mobiilidataa."; }
+  get guidanceElevationCardTitle() { return "Korkeusprofiili"; }
+  get guidanceElevationInfoMostlyflat() { return "Enimmäkseen tasaista"; }
+  get guidanceFindingRoutes() { return "Haetaan reittejä"; }
+  get guidanceGoToRoute() { return "Siirry reitille"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Jatka reittiäsi"; }
+  get guidanceManeuverActionFerry() { return "Ota lautta"; }
+  get guidanceManeuverActionWalkToDestination() { return "Pysäköi ja kävele määränpäähän"; }
+  get guidanceManeuverFollowRoute() { return "Seuraa reittiä"; }
+  get guidanceManueverFollowRouteMap() { return "Seuraa reittiä kartalla"; }
+  get guidanceMissingMapDialogDescription() { return "Osalta reittiäsi saattaa puuttua offline-kartta. Jatka online-tilassa tai lopeta navigointi ja lataa puuttuvat kartat."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Peruuta opastus"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Jatka online-tilassa"; }
+  get guidanceMissingMapDialogTitle() { return "Reittiä ei löytynyt offline-tilassa"; }
+  get guidanceNoRoutesDialogDescription() { return "Valitsemillasi asetuksilla ei löydy reittejä, joten näytämme sen sijaan parhaan reitin."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "OK"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Asetukset"; }
+  get guidanceNoRoutesDialogTitle() { return "Ei reittejä"; }
+  get guidanceNotificationContent() { return "Palaa Orvu Dodoon napauttamalla"; }
+  get guidanceNotificationTitle() { return "Ääninavigointi"; }
+  get guidanceOfflineRouteCalculationToastTitle() { return "Lasketaan offline-reittiä"; }
+  get guidanceProgressArrival() { return "perillä"; }
+  get guidancePtrouteNotFoundDescription() { return "Yritä uudelleen toisella sijainnilla tai ajalla."; }
+  get guidanceQuickSettingsCardTitle() { return "Pika-asetukset"; }
   get guidanceQuickSettingsOffline() { return "Offline"; }
   get guidanceQuickSettingsOnline() { return "Online"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
+  get guidanceQuickSettingsSpeedalert() { return "Nopeusvaroitus"; }
+  get guidanceQuickSettingsTheme() { return "Teema"; }
+  get guidanceReroutingBannerSubtitle() { return "Tämä on edelleen paras reitti."; }
+  get guidanceReroutingBannerTitle() { return "%s ruuhkaa"; }
+  get guidanceReroutingTooltipContent() { return "%s nopeampi"; }
+  get guidanceRoadexit() { return "Liittymä"; }
+  get guidanceRouteAwaitingGps() { return "Odotetaan GPS:ää…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
-  get guidanceRouteSummaryNotraffic() { return "No traffic"; }
-  get guidanceRouteSummaryTrafficOff() { return "Traffic off"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
+  get guidanceRouteLocationDisabledDescription() { return "Salli sovelluksen käyttää sijaintiasi puhelimen asetuksissa, niin saat reittejä nykyisestä sijainnistasi."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Siirry asetuksiin"; }
+  get guidanceRouteLocationNotfound() { return "Sijaintiasi ei löydy"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Varmista, että sijainti on käytössä, tai siirry alueelle, jossa on parempi yhteys."; }
+  get guidanceRouteLocationOff() { return "Ota sijaintiasetus käyttöön"; }
+  get guidanceRouteLocationOffBanner() { return "Salli sovelluksen %s, niin saat reittiopastuksen. Siihen asti näet simuloidun opastuksen."; }
+  get guidanceRouteLocationOffBannerLink() { return "käyttää sijaintiasi"; }
+  get guidanceRouteNotFoundTitle() { return "Reittiä ei löydy"; }
+  get guidanceRoutePhoneLocationOff() { return "Ota puhelimen sijaintiasetus käyttöön"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Asetukset > Tietosuoja > Sijaintipalvelut"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Reitti kohteeseen: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Uusi reitti vastaanotettu"; }
+  get guidanceRouteReceivedStopsCount() { return "Pysähdyksiä: %d"; }
+  get guidanceRouteSummaryNotraffic() { return "Ei ruuhkaa"; }
+  get guidanceRouteSummaryTrafficOff() { return "Liikenne pois"; }
+  get guidanceRouteTimeWithTraffic() { return "sis. liikenneviiveen %s"; }
+  get guidanceSearchAlongRoute() { return "Reitin varrella"; }
+  get guidanceSearchAtDestination() { return "Määränpäässä"; }
+  get guidanceSettingsAlertSectionTitle() { return "Varoitukset"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Vältä lauttoja"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Vältä moottoriteitä"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Vältä tietullitiejä"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Vältä tunneleita"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Vältä päällystämättömiä teitä"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Vältä U-käännöksiä"; }
+  get guidanceSettingsMapActionAuto() { return "Automaattinen"; }
+  get guidanceSettingsMapActionDay() { return "Päivä"; }
+  get guidanceSettingsMapActionNight() { return "Yö"; }
+  get guidanceSettingsMapSectionTitle() { return "Kartta"; }
   get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
-  get guidanceWaypointCharging() { return "Charging"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
-  get guidanceWaypointRestroom() { return "Toilets"; }
-  get guidanceWaypointSearch() { return "Search"; }
-  get guideDriveCardTitle() { return "Drive by car"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
-  get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
-  get heightAbbrev() { return "H %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
-  get kvd100() { return "Eat & Drink"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satelliittikartta"; }
+  get guidanceSettingsThemeActionAuto() { return "Automaattinen"; }
+  get guidanceSettingsThemeActionDark() { return "Tumma"; }
+  get guidanceSettingsThemeActionLight() { return "Vaalea"; }
+  get guidanceSimulationTitle() { return "Simulointi"; }
+  get guidanceSkipWaypointButtonShow() { return "Näytä"; }
+  get guidanceSkipWaypointButtonSkip() { return "Ohita"; }
+  get guidanceSkipWaypointTitle() { return "Ohita tämä pysähdys"; }
+  get guidanceStopguidance() { return "Lopetit opastuksen"; }
+  get guidanceTooltipAudioAlertSettings() { return "Ota varoitukset käyttöön asetuksista"; }
+  get guidanceTooltipAudioMuted() { return "Napauta, niin ääni palaa ja kuulet ääniopastuksen."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Yhdistetty Bluetooth-laitteeseen"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Yhdistetty: %s"; }
+  get guidanceTooltipSetupVoice() { return "Ota ääniopastus käyttöön napauttamalla."; }
+  get guidanceTripSummary() { return "Yleiskatsaus"; }
+  get guidanceUpdatingRoute() { return "Päivitetään"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Yritä uudelleen toisella sijainnilla."; }
+  get guidanceWaypointAdd() { return "Lisää pysähdys"; }
+  get guidanceWaypointAtm() { return "Pankkiautomaatti"; }
+  get guidanceWaypointCancel() { return "Peruuta"; }
+  get guidanceWaypointCardTitle() { return "Lisää pysähdys"; }
+  get guidanceWaypointCharging() { return "Lataus"; }
+  get guidanceWaypointDetails() { return "Näytä tiedot"; }
+  get guidanceWaypointGas() { return "Huoltoasema"; }
+  get guidanceWaypointGroceries() { return "Ruokakauppa"; }
+  get guidanceWaypointParking() { return "Pysäköinti"; }
+  get guidanceWaypointRemove() { return "Poista pysähdys"; }
+  get guidanceWaypointRestaurant() { return "Ravintolat"; }
+  get guidanceWaypointRestroom() { return "WC:t"; }
+  get guidanceWaypointSearch() { return "Hae"; }
+  get guideDriveCardTitle() { return "Aja autolla"; }
+  get guidePtCardTitle() { return "Käytä joukkoliikennettä"; }
+  get hazardousMaterialsOptionCombustible() { return "Syttyvä"; }
+  get hazardousMaterialsOptionCorrosive() { return "Syövyttävä"; }
+  get hazardousMaterialsOptionExplosives() { return "Räjähteet"; }
+  get hazardousMaterialsOptionFlammable() { return "Helposti syttyvä"; }
+  get hazardousMaterialsOptionGas() { return "Kaasu"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Vesistölle haitallinen"; }
+  get hazardousMaterialsOptionOrganic() { return "Orgaaninen"; }
+  get hazardousMaterialsOptionOther() { return "Muu"; }
+  get hazardousMaterialsOptionPoison() { return "Myrkky"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Myrkyllinen hengitettynä"; }
+  get hazardousMaterialsOptionRadioactive() { return "Radioaktiivinen"; }
+  get hazmat() { return "Vaaralliset aineet"; }
+  get height() { return "Korkeus"; }
+  get heightAbbrev() { return "K %s"; }
+  get homeShortcutTitle() { return "Koti"; }
+  get internetErrorDescription() { return "Varmista, että lentotila on pois päältä, ja tarkista laitteesi mobiilidata- tai Wi-Fi-asetukset."; }
+  get internetErrorTitle() { return "Tarvitaan internet-yhteys"; }
+  get kvd100() { return "Syöminen ja juominen"; }
+  get kvd1000() { return "Ravintola"; }
+  get kvd10010000000() { return "Ravintola"; }
+  get kvd10010000001() { return "Rento ravintola"; }
+  get kvd10010000002() { return "Fine dining -ravintola"; }
+  get kvd10010000003() { return "Vain nouto ja kotiinkuljetus"; }
+  get kvd10010000004() { return "Ruokatori/-koju"; }
   get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
+  get kvd10010000006() { return "Herkkukauppa"; }
+  get kvd10010000007() { return "Kahvila-ravintola"; }
   get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
-  get kvd1100() { return "Coffee/Tea"; }
-  get kvd200() { return "Going Out/Entertainment"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
+  get kvd10010000009() { return "Pikaruoka"; }
+  get kvd10010000050() { return "Perheravintola"; }
+  get kvd10010000230() { return "Hawker-keskus"; }
+  get kvd10011000000() { return "Kahvi/tee"; }
+  get kvd10011000010() { return "Kahvila"; }
+  get kvd10011000331() { return "Teehuone"; }
+  get kvd1100() { return "Kahvi/tee"; }
+  get kvd200() { return "Menot ja viihde"; }
+  get kvd2000() { return "Yöelämä ja viihde"; }
+  get kvd20020000000() { return "Yöelämä ja viihde"; }
+  get kvd20020000011() { return "Baari tai pubi"; }
+  get kvd20020000012() { return "Yökerho"; }
+  get kvd20020000013() { return "Tanssi"; }
   get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
-  get kvd300() { return "Sights and Museums"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
+  get kvd20020000015() { return "Elävä musiikki"; }
+  get kvd20020000016() { return "Biljardisali"; }
+  get kvd20020000017() { return "Pelihalli"; }
+  get kvd20020000018() { return "Jazzklubi"; }
+  get kvd20020000019() { return "Olutpuutarha"; }
+  get kvd20020000306() { return "Aikuisviihde"; }
+  get kvd20020000368() { return "Cocktailbaari"; }
+  get kvd20021000019() { return "Elokuvateatteri"; }
+  get kvd20022000000() { return "Teatteri, musiikki ja kulttuuri"; }
+  get kvd20022000020() { return "Esittävien taiteiden keskus"; }
+  get kvd20023000000() { return "Uhkapelit, arpajaiset ja vedonlyönti"; }
+  get kvd20023000021() { return "Kasino"; }
+  get kvd20023000022() { return "Arpakioski"; }
+  get kvd2100() { return "Elokuvateatteri"; }
+  get kvd2200() { return "Teatteri, musiikki ja kulttuuri"; }
+  get kvd2300() { return "Uhkapelit, arpajaiset ja vedonlyönti"; }
+  get kvd300() { return "Nähtävyydet ja museot"; }
+  get kvd3000() { return "Maamerkki tai nähtävyys"; }
+  get kvd30030000000() { return "Maamerkki tai nähtävyys"; }
+  get kvd30030000023() { return "Matkailunähtävyys"; }
+  get kvd30030000024() { return "Galleria"; }
+  get kvd30030000025() { return "Historiallinen muistomerkki"; }
+  get kvd30030000030() { return "Linna"; }
+  get kvd30030000065() { return "Viinitila"; }
+  get kvd30030000231() { return "Ylikulkusilta"; }
+  get kvd30030000232() { return "Nimetty risteys (chowk)"; }
+  get kvd30030000350() { return "Panimo"; }
+  get kvd30030000351() { return "Tislaamo"; }
+  get kvd30030000450() { return "Kuuma lähde"; }
+  get kvd30031000000() { return "Museo"; }
+  get kvd30031000026() { return "Tiedemuseo"; }
+  get kvd30031000027() { return "Lastenmuseo"; }
+  get kvd30031000028() { return "Historiallinen museo"; }
+  get kvd30031000029() { return "Taidemuseo"; }
+  get kvd30032000000() { return "Uskonnollinen paikka"; }
+  get kvd30032000030() { return "Kirkko"; }
+  get kvd30032000031() { return "Temppeli"; }
+  get kvd30032000032() { return "Synagoga"; }
   get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
+  get kvd30032000034() { return "Moskeija"; }
+  get kvd30032000035() { return "Pyhäkkö"; }
+  get kvd30032000309() { return "Muu palvontapaikka"; }
   get kvd30032000375() { return "Gurdwara"; }
-  get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
-  get kvd350() { return "Natural and Geographical"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
-  get kvd400() { return "Transport"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
-  get kvd4300() { return "Rest Area"; }
-  get kvd500() { return "Accommodation"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
-  get kvd50050000053() { return "Hotel"; }
-  get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
-  get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
-  get kvd550() { return "Leisure and Outdoor"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
-  get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
-  get kvd600() { return "Shopping"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
-  get kvd60061000062() { return "Shopping Mall"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
-  get kvd60066000077() { return "Home Improvement/Hardware Store"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
-  get kvd60069000251() { return "Used/Second-hand Merchandise Stores"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
-  get kvd6300() { return "Food & Drink"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
-  get kvd6600() { return "Hardware, House & Garden"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
-  get kvd6950() { return "Hair & Beauty"; }
-  get kvd700() { return "Business & Services"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
-  get kvd70070100108() { return "ATM"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
-  get kvd70072000328() { return "B2B Sales & Services"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
-  get kvd70078000200() { return "EV Dealership - New Vehicles"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
-  get kvd70078500129() { return "Automobile Club"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
-  get kvd7050() { return "Money/Cash Services"; }
-  get kvd7100() { return "Communication/Media"; }
-  get kvd7200() { return "Commerical Services"; }
-  get kvd7250() { return "Business/Industry"; }
-  get kvd7300() { return "Police/Fire/Emergency"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
-  get kvd7800() { return "Car Dealer/Sales"; }
-  get kvd7850() { return "Car Repair/Service"; }
-  get kvd7851() { return "Car Rental"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
-  get kvd800() { return "Facilities"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
-  get kvd80080000400() { return "Covid-19 Testing Site"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
-  get kvd80081000171() { return "Government Office"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
-  get kvd80085000179() { return "Park and Ride or Fly"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
-  get kvd80086000200() { return "Badminton"; }
+  get kvd30032000376() { return "Pagodi"; }
+  get kvd3100() { return "Museo"; }
+  get kvd3200() { return "Uskonnollinen paikka"; }
+  get kvd350() { return "Luonto ja maantiede"; }
+  get kvd3500() { return "Vesistö"; }
+  get kvd35035000233() { return "Vesistö"; }
+  get kvd35035000234() { return "Tekojärvi"; }
+  get kvd35035000235() { return "Vesiputous"; }
+  get kvd35035000300() { return "Lahti tai satama"; }
+  get kvd35035000302() { return "Joki"; }
+  get kvd35035000303() { return "Kanava"; }
+  get kvd35035000304() { return "Järvi"; }
+  get kvd35035100236() { return "Vuori tai mäki"; }
+  get kvd35035100237() { return "Vuoristosola"; }
+  get kvd35035100238() { return "Vuorenhuiput"; }
+  get kvd35035200224() { return "Vedenalainen muodostuma"; }
+  get kvd35035220239() { return "Metsä, nummi tai muu kasvillisuus"; }
+  get kvd35035500336() { return "Luonto tai maantiede"; }
+  get kvd3510() { return "Vuori/mäki"; }
+  get kvd3520() { return "Merenalainen muodostuma"; }
+  get kvd3522() { return "Metsä, nummi tai muu kasvillisuus"; }
+  get kvd3550() { return "Luonto ja maantiede"; }
+  get kvd400() { return "Liikenne"; }
+  get kvd4000() { return "Lentoasema"; }
+  get kvd40040004580() { return "Pienlentokenttä"; }
+  get kvd40040004581() { return "Lentoasema"; }
+  get kvd40040004582() { return "Lentoterminaali"; }
+  get kvd40041000035() { return "Rautatieasema"; }
+  get kvd40041000036() { return "Linja-autoasema"; }
+  get kvd40041000037() { return "Metro"; }
+  get kvd40041000038() { return "Lähijuna-asema"; }
+  get kvd40041000039() { return "Lähijuna"; }
+  get kvd40041000040() { return "Joukkoliikenteen sisäänkäynti"; }
+  get kvd40041000041() { return "Kuljetuspalvelu"; }
+  get kvd40041000042() { return "Bussipysäkki"; }
+  get kvd40041000043() { return "Paikallinen tai alueellinen joukkoliikenne"; }
+  get kvd40041000044() { return "Lauttaterminaali"; }
+  get kvd40041000045() { return "Lautta"; }
+  get kvd40041000046() { return "Junalautta"; }
+  get kvd40041000047() { return "Taksiasema"; }
+  get kvd40041000051() { return "Kimppakyydin noutopaikka"; }
+  get kvd40041000225() { return "Moottoritien liittymä"; }
+  get kvd40041000226() { return "Moottoritieltä poistuminen"; }
+  get kvd40041000326() { return "Tietulliasema"; }
+  get kvd40041000337() { return "Pikaraitiotie"; }
+  get kvd40041000338() { return "Vesiliikenne"; }
+  get kvd40041000339() { return "Monorail-rata"; }
+  get kvd40041000340() { return "Köysirata"; }
+  get kvd40041000341() { return "Runkobussilinja"; }
+  get kvd40041000342() { return "Köysirautatie"; }
+  get kvd40041000347() { return "Kaupunkipyöräasema"; }
+  get kvd40041000348() { return "Pyöräpysäköinti"; }
+  get kvd40042000048() { return "Punnitusasema"; }
+  get kvd40042000049() { return "Rahtikeskus"; }
+  get kvd40042000050() { return "Ratapiha"; }
+  get kvd40042000051() { return "Satama"; }
+  get kvd40042000052() { return "Lentorahti"; }
+  get kvd40042000240() { return "Kuriiripalvelut"; }
+  get kvd40042000241() { return "Rahtikuljetus"; }
+  get kvd40042000311() { return "Tavarantoimitusten sisäänkäynti"; }
+  get kvd40042000312() { return "Lastauslaituri"; }
+  get kvd40042000313() { return "Lastausalue"; }
+  get kvd40043000000() { return "Levähdysalue"; }
+  get kvd40043000199() { return "Täyden palvelun levähdysalue"; }
+  get kvd40043000200() { return "Levähdysalue, jossa pysäköinti ja WC"; }
+  get kvd40043000201() { return "Levähdysalue, jossa vain pysäköinti"; }
+  get kvd40043000202() { return "Moottoritien palvelualue"; }
+  get kvd40043000251() { return "Tienvarsiasema"; }
+  get kvd40043000308() { return "Näköalalevähdysalue"; }
+  get kvd4100() { return "Joukkoliikenne"; }
+  get kvd4200() { return "Rahtikuljetus"; }
+  get kvd4300() { return "Levähdysalue"; }
+  get kvd500() { return "Majoitus"; }
+  get kvd5000() { return "Hotelli/motelli"; }
+  get kvd50050000000() { return "Hotelli/motelli"; }
+  get kvd50050000053() { return "Hotelli"; }
+  get kvd50050000054() { return "Motelli"; }
+  get kvd50051000000() { return "Majoitus"; }
+  get kvd50051000055() { return "Hostelli"; }
+  get kvd50051000056() { return "Leirintäalue"; }
+  get kvd50051000057() { return "Vierastalo"; }
+  get kvd50051000058() { return "Aamiaismajoitus"; }
+  get kvd50051000059() { return "Lomakylä"; }
+  get kvd50051000060() { return "Tuntihotelli"; }
+  get kvd50051000061() { return "Ryokan (japanilainen majatalo)"; }
+  get kvd50051000354() { return "Retkeilymaja"; }
+  get kvd50055100374() { return "Maastoajoneuvoalue"; }
+  get kvd5100() { return "Majoitus"; }
+  get kvd550() { return "Vapaa-aika ja ulkoilu"; }
+  get kvd55055100000() { return "Ulkoilu/virkistys"; }
+  get kvd55055100202() { return "Puisto ja virkistysalue"; }
+  get kvd55055100203() { return "Urheilukenttä"; }
+  get kvd55055100204() { return "Puutarha"; }
+  get kvd55055100205() { return "Uimaranta"; }
+  get kvd55055100206() { return "Virkistyskeskus"; }
+  get kvd55055100227() { return "Hiihtohissi"; }
+  get kvd55055100242() { return "Näköalapaikka"; }
+  get kvd55055100243() { return "Meripelastusseura"; }
+  get kvd55055100349() { return "Pyöräreitin lähtöpiste"; }
+  get kvd55055100357() { return "Vaellusreitin lähtöpiste"; }
+  get kvd55055100358() { return "Maastoreitin lähtöpiste"; }
+  get kvd55055100359() { return "Reitin lähtöpiste"; }
+  get kvd55055100374() { return "Maastoajoneuvoalue"; }
+  get kvd55055100378() { return "Leiripaikka"; }
+  get kvd55055100379() { return "Ulkoilupalvelu"; }
+  get kvd55055100380() { return "Luonnonvartija-asema "; }
+  get kvd55055100382() { return "Maastopyöräreitin lähtöpiste"; }
+  get kvd55055100383() { return "Kävelyreitin lähtöpiste"; }
+  get kvd55055100384() { return "Hiihtoladun lähtöpiste"; }
+  get kvd55055100385() { return "Ratsastusreitin lähtöpiste"; }
+  get kvd55055100387() { return "Pyöräpalvelu"; }
+  get kvd55055200000() { return "Vapaa-aika"; }
+  get kvd55055200207() { return "Huvipuisto"; }
+  get kvd55055200208() { return "Eläintarha"; }
+  get kvd55055200209() { return "Villieläinpuisto"; }
+  get kvd55055200210() { return "Luonnonsuojelualue"; }
+  get kvd55055200211() { return "Akvaario"; }
+  get kvd55055200212() { return "Hiihtokeskus"; }
+  get kvd55055200228() { return "Eläinpuisto"; }
+  get kvd55055200357() { return "Vesipuisto"; }
+  get kvd5510() { return "Ulkoilu/virkistys"; }
+  get kvd5520() { return "Vapaa-aika"; }
+  get kvd600() { return "Ostokset"; }
+  get kvd6000() { return "Lähikauppa"; }
+  get kvd60060000000() { return "Lähikauppa"; }
+  get kvd60060000061() { return "Lähikauppa"; }
+  get kvd60061000062() { return "Ostoskeskus"; }
+  get kvd60062000063() { return "Tavaratalo"; }
+  get kvd60063000064() { return "Ruoka- ja juomaerikoisliike"; }
+  get kvd60063000066() { return "Ruokakauppa"; }
+  get kvd60063000067() { return "Erikoisruokakauppa"; }
+  get kvd60063000068() { return "Viinit ja väkevät"; }
+  get kvd60063000244() { return "Leipomo"; }
+  get kvd60063000245() { return "Makeiskauppa"; }
+  get kvd60063000246() { return "Munkkikahvila"; }
+  get kvd60063000363() { return "Lihakauppa"; }
+  get kvd60063000364() { return "Maitotuotteet"; }
+  get kvd60064000000() { return "Kemikalio tai apteekki"; }
+  get kvd60064000069() { return "Kemikalio"; }
+  get kvd60064000070() { return "Apteekki"; }
+  get kvd60065000072() { return "Kodinelektroniikkaliike"; }
+  get kvd60065000073() { return "Puhelinkauppa"; }
+  get kvd60065000074() { return "Matkapuhelinhuolto"; }
+  get kvd60065000075() { return "Tietokoneet ja ohjelmistot"; }
+  get kvd60065000076() { return "Viihde-elektroniikka"; }
+  get kvd60065000333() { return "Elektroniikka"; }
+  get kvd60066000000() { return "Rauta, koti ja puutarha"; }
+  get kvd60066000077() { return "Rautakauppa"; }
+  get kvd60066000078() { return "Sisustusliike"; }
+  get kvd60066000079() { return "Lattiat ja matot"; }
+  get kvd60066000080() { return "Huonekaluliike"; }
+  get kvd60066000082() { return "Puutarhamyymälä"; }
+  get kvd60066000083() { return "Lasi ja ikkunat"; }
+  get kvd60066000084() { return "Puutavara"; }
+  get kvd60066000085() { return "Kodinkoneet"; }
+  get kvd60066000310() { return "Moottorityökalujen jälleenmyyjä"; }
+  get kvd60066000319() { return "Maalikauppa"; }
+  get kvd60067000000() { return "Muu kirjakauppa"; }
+  get kvd60067000087() { return "Kirjakauppa"; }
+  get kvd60068000000() { return "Vaatteet ja asusteet"; }
+  get kvd60068000089() { return "Miesten vaatteet"; }
+  get kvd60068000090() { return "Naisten vaatteet"; }
+  get kvd60068000091() { return "Lastenvaatteet"; }
+  get kvd60068000092() { return "Kengät"; }
+  get kvd60068000093() { return "Vaatteiden erikoisliike"; }
+  get kvd60069000000() { return "Kulutustavarat"; }
+  get kvd60069000094() { return "Urheiluliike"; }
+  get kvd60069000095() { return "Toimistotarvikkeet ja -palvelut"; }
+  get kvd60069000096() { return "Erikoisliike"; }
+  get kvd60069000097() { return "Lemmikkitarvikkeet"; }
+  get kvd60069000098() { return "Tukkukauppa"; }
+  get kvd60069000099() { return "Sekatavarat"; }
+  get kvd60069000100() { return "Halpakauppa"; }
+  get kvd60069000101() { return "Kukat ja korut"; }
+  get kvd60069000102() { return "Sekatavarakauppa"; }
+  get kvd60069000103() { return "Lahjat, antiikki ja taide"; }
+  get kvd60069000104() { return "Hiukset ja kauneus"; }
+  get kvd60069000105() { return "Levyt, CD:t ja videot"; }
+  get kvd60069000106() { return "Video- ja pelivuokraamo"; }
+  get kvd60069000107() { return "Sikari- ja tupakkakauppa"; }
+  get kvd60069000108() { return "Sähkösavukekauppa"; }
+  get kvd60069000246() { return "Polkupyörät ja tarvikkeet"; }
+  get kvd60069000247() { return "Tori"; }
+  get kvd60069000248() { return "Moottoripyörätarvikkeet"; }
+  get kvd60069000249() { return "Muu kuin myymäläkauppa"; }
+  get kvd60069000250() { return "Panttilainaamo"; }
+  get kvd60069000251() { return "Käytettyjen tavaroiden kaupat"; }
+  get kvd60069000305() { return "Aikuisten kauppa"; }
+  get kvd60069000307() { return "Askartelutarvikkeet"; }
+  get kvd60069000355() { return "Kukkakauppa"; }
+  get kvd60069000356() { return "Kultasepänliike"; }
+  get kvd60069000358() { return "Lelukauppa"; }
+  get kvd60069000387() { return "Golfkauppa"; }
+  get kvd60069000388() { return "Metsästys- ja kalastusliike"; }
+  get kvd60069000389() { return "Juoksu- ja kävelyvarusteet"; }
+  get kvd60069000390() { return "Skeittikauppa"; }
+  get kvd60069000391() { return "Laskettelukauppa"; }
+  get kvd60069000392() { return "Lumilautakauppa"; }
+  get kvd60069000393() { return "Surffikauppa"; }
+  get kvd60069000394() { return "BMX-kauppa"; }
+  get kvd60069000395() { return "Retkeily- ja vaelluskauppa"; }
+  get kvd60069000396() { return "Kanootti- ja kajakkikauppa"; }
+  get kvd60069000397() { return "Hiihtovarusteliike"; }
+  get kvd60069000398() { return "Ratsastustarvikkeet"; }
+  get kvd60069500000() { return "Hiukset ja kauneus"; }
+  get kvd60069500399() { return "Parturi"; }
+  get kvd60069500400() { return "Kynsistudio"; }
+  get kvd60069500401() { return "Kampaamo"; }
+  get kvd6100() { return "Ostoskeskus"; }
+  get kvd6200() { return "Tavaratalo"; }
+  get kvd6300() { return "Ruoka ja juoma"; }
+  get kvd6400() { return "Kemikalio tai apteekki"; }
+  get kvd6500() { return "Elektroniikka"; }
+  get kvd6600() { return "Rauta, koti ja puutarha"; }
+  get kvd6700() { return "Kirjakauppa"; }
+  get kvd6800() { return "Vaatteet ja asusteet"; }
+  get kvd6900() { return "Kulutustavarat"; }
+  get kvd6950() { return "Hiukset ja kauneus"; }
+  get kvd700() { return "Yritykset ja palvelut"; }
+  get kvd7000() { return "Pankkipalvelut"; }
+  get kvd70070000107() { return "Pankki"; }
+  get kvd70070100108() { return "Pankkiautomaatti"; }
+  get kvd70070500109() { return "Rahansiirtopalvelu"; }
+  get kvd70070500110() { return "Shekkien lunastus/valuutanvaihto"; }
+  get kvd70071000000() { return "Viestintä/media"; }
+  get kvd70071000134() { return "Puhelinpalvelu"; }
+  get kvd70072000000() { return "Kaupalliset palvelut"; }
+  get kvd70072000252() { return "Mainonta/markkinointi, PR ja markkinatutkimus"; }
+  get kvd70072000253() { return "Catering ja muut ruokapalvelut"; }
+  get kvd70072000254() { return "Rakentaminen"; }
+  get kvd70072000255() { return "Asiakaspalvelukeskus"; }
+  get kvd70072000256() { return "Tekniset ja tieteelliset palvelut"; }
+  get kvd70072000257() { return "Maatalous"; }
+  get kvd70072000258() { return "Elintarviketuotanto"; }
+  get kvd70072000259() { return "Henkilöstö- ja rekrytointipalvelut"; }
+  get kvd70072000260() { return "Etsivätoimistot"; }
+  get kvd70072000261() { return "IT- ja toimistolaitepalvelut"; }
+  get kvd70072000262() { return "Viherrakentaminen"; }
+  get kvd70072000263() { return "Lukkosepät ja turvajärjestelmät"; }
+  get kvd70072000264() { return "Johtamis- ja konsultointipalvelut"; }
+  get kvd70072000265() { return "Teollisuus"; }
+  get kvd70072000266() { return "Kaivostoiminta ja louhinta"; }
+  get kvd70072000267() { return "Mallitoimistot"; }
+  get kvd70072000268() { return "Moottoripyörien huolto"; }
+  get kvd70072000269() { return "Järjestöt ja yhdistykset"; }
+  get kvd70072000270() { return "Viihde ja virkistys"; }
+  get kvd70072000271() { return "Rahoitus ja vakuutukset"; }
+  get kvd70072000272() { return "Terveydenhuolto ja tukipalvelut"; }
+  get kvd70072000273() { return "Kiinteistönvälittäjä"; }
+  get kvd70072000274() { return "Vuokraus ja leasing"; }
+  get kvd70072000275() { return "Korjaus- ja huoltopalvelut"; }
+  get kvd70072000276() { return "Painatus ja julkaisu"; }
+  get kvd70072000277() { return "Erikoisurakoitsijat"; }
+  get kvd70072000278() { return "Hinauspalvelu"; }
+  get kvd70072000279() { return "Käännös- ja tulkkauspalvelut"; }
+  get kvd70072000324() { return "Asuntojen vuokraus"; }
+  get kvd70072000328() { return "B2B-myynti ja -palvelut"; }
+  get kvd70072000329() { return "B2B-ravintolapalvelut"; }
+  get kvd70072000330() { return "Ilmailu"; }
+  get kvd70072000342() { return "Sisä- ja ulkosuunnittelu "; }
+  get kvd70072000344() { return "Kiinteistöhallinta"; }
+  get kvd70072000345() { return "Sijoitusyhtiö"; }
+  get kvd70072000351() { return "Varasto"; }
+  get kvd70072000352() { return "Logistiikka- ja jakelukeskus"; }
+  get kvd70072500136() { return "Liiketila"; }
+  get kvd70073000110() { return "Poliisin toimipiste"; }
+  get kvd70073000111() { return "Poliisiasema"; }
+  get kvd70073000112() { return "Poliisi/vartiointi"; }
+  get kvd70073000113() { return "Paloasema"; }
+  get kvd70073000280() { return "Ambulanssipalvelut"; }
+  get kvd70074000000() { return "Kuluttajapalvelut"; }
+  get kvd70074000133() { return "Matkatoimisto/lipunmyynti"; }
+  get kvd70074000137() { return "Kemiallinen pesu ja pesula"; }
+  get kvd70074000138() { return "Asianajaja"; }
+  get kvd70074000140() { return "Venepalvelut"; }
+  get kvd70074000141() { return "Yrityspalvelut"; }
+  get kvd70074000142() { return "Hautaustoimisto"; }
+  get kvd70074000143() { return "Muuttopalvelut"; }
+  get kvd70074000144() { return "Valokuvaus"; }
+  get kvd70074000145() { return "Kiinteistöpalvelut"; }
+  get kvd70074000146() { return "Korjauspalvelu"; }
+  get kvd70074000147() { return "Sosiaalipalvelut"; }
+  get kvd70074000148() { return "Säilytys"; }
+  get kvd70074000149() { return "Räätäli ja muutostyöt"; }
+  get kvd70074000150() { return "Veropalvelut"; }
+  get kvd70074000151() { return "Yleishyödylliset palvelut"; }
+  get kvd70074000152() { return "Jäte- ja puhtaanapito"; }
+  get kvd70074000281() { return "Polkupyörähuolto"; }
+  get kvd70074000282() { return "Laskujen maksupalvelu"; }
+  get kvd70074000283() { return "Lävistykset ja tatuoinnit"; }
+  get kvd70074000284() { return "Hääpalvelut ja morsiusliike"; }
+  get kvd70074000285() { return "Internetkahvila"; }
+  get kvd70074000286() { return "Päiväkoti ja lastenhoito"; }
+  get kvd70074000287() { return "Siivouspalvelut"; }
+  get kvd70074000288() { return "Avioliitto- ja parinvälityspalvelut"; }
+  get kvd70074000289() { return "Julkishallinto"; }
+  get kvd70074000290() { return "Kuluttajapalvelut"; }
+  get kvd70074000291() { return "Itsepalvelukioski"; }
+  get kvd70074000292() { return "Hyvinvointikeskus ja -palvelut"; }
+  get kvd70074000293() { return "Lemmikkien hoito"; }
+  get kvd70074000327() { return "Lakipalvelut"; }
+  get kvd70074000343() { return "Solarium"; }
+  get kvd70074000352() { return "Kierrätyskeskus"; }
+  get kvd70074000365() { return "Sähköasennus"; }
+  get kvd70074000366() { return "Putkityöt"; }
+  get kvd70074500114() { return "Posti"; }
+  get kvd70074500115() { return "Postilaatikko"; }
+  get kvd70074500294() { return "Postilokero"; }
+  get kvd70074600115() { return "Matkailuneuvonta"; }
+  get kvd70076000000() { return "Polttoaineasema"; }
+  get kvd70076000116() { return "Huoltoasema"; }
+  get kvd70076000322() { return "Sähköauton latausasema"; }
+  get kvd70076000323() { return "Sähkökuorma-autojen latausasema"; }
+  get kvd70076000324() { return "Latausasema kaksipyöräisille ja kevyille ajoneuvoille"; }
+  get kvd70076000325() { return "Akunvaihtoasema"; }
+  get kvd70076000444() { return "Vetytankkausasema"; }
+  get kvd70078000118() { return "Autoliike - uudet autot"; }
+  get kvd70078000119() { return "Autoliike - käytetyt autot"; }
+  get kvd70078000120() { return "Moottoripyöräliike"; }
+  get kvd70078000200() { return "Sähköautoliike - uudet ajoneuvot"; }
+  get kvd70078000201() { return "Sähköautoliike - käytetyt ajoneuvot"; }
+  get kvd70078500000() { return "Autokorjaamo - huolto"; }
+  get kvd70078500121() { return "Autopesu - viimeistely"; }
+  get kvd70078500122() { return "Autokorjaamo"; }
+  get kvd70078500123() { return "Autonvaraosat"; }
+  get kvd70078500124() { return "Päästömittaus"; }
+  get kvd70078500125() { return "Rengaskorjaamo"; }
+  get kvd70078500126() { return "Kuorma-autokorjaamo"; }
+  get kvd70078500127() { return "Pakettiautokorjaamo"; }
+  get kvd70078500128() { return "Tiepalvelu"; }
+  get kvd70078500129() { return "Autoliitto"; }
+  get kvd70078500200() { return "Sähköautokorjaamo"; }
+  get kvd70078510117() { return "Autovuokraamo"; }
+  get kvd70078510127() { return "Yhteiskäyttöautojen asema"; }
+  get kvd70079000000() { return "Kuorma-autoliike ja -palvelut"; }
+  get kvd70079000130() { return "Kuorma-autoliike"; }
+  get kvd70079000131() { return "Kuorma-autojen pysäköinti"; }
+  get kvd70079000132() { return "Rekkaparkki"; }
+  get kvd70079000323() { return "Kuorma-autopesula"; }
+  get kvd7010() { return "Pankkiautomaatti"; }
+  get kvd7050() { return "Raha- ja käteispalvelut"; }
+  get kvd7100() { return "Viestintä/media"; }
+  get kvd7200() { return "Kaupalliset palvelut"; }
+  get kvd7250() { return "Liiketoiminta/teollisuus"; }
+  get kvd7300() { return "Poliisi/palo/hätäpalvelut"; }
+  get kvd7400() { return "Kuluttajapalvelut"; }
+  get kvd7450() { return "Posti"; }
+  get kvd7460() { return "Matkailuneuvonta"; }
+  get kvd7600() { return "Polttoaineasema"; }
+  get kvd7800() { return "Autokauppa"; }
+  get kvd7850() { return "Autokorjaamo/-huolto"; }
+  get kvd7851() { return "Autonvuokraus"; }
+  get kvd7900() { return "Kuorma-autoliike ja -palvelut"; }
+  get kvd800() { return "Palvelut"; }
+  get kvd8000() { return "Sairaala/terveydenhuolto"; }
+  get kvd80080000000() { return "Sairaala tai terveydenhuolto"; }
+  get kvd80080000154() { return "Hammaslääkäri"; }
+  get kvd80080000155() { return "Yleislääkäri"; }
+  get kvd80080000156() { return "Psykiatrinen laitos"; }
+  get kvd80080000157() { return "Hoivakoti"; }
+  get kvd80080000158() { return "Lääkäripalvelut/klinikat"; }
+  get kvd80080000159() { return "Sairaala"; }
+  get kvd80080000160() { return "Päivystysklinikka"; }
+  get kvd80080000161() { return "Optikko"; }
+  get kvd80080000162() { return "Eläinlääkäri"; }
+  get kvd80080000325() { return "Päivystys"; }
+  get kvd80080000340() { return "Terapeutti"; }
+  get kvd80080000341() { return "Kiropraktikko"; }
+  get kvd80080000367() { return "Veripalvelu"; }
+  get kvd80080000400() { return "Covid-19-testauspiste"; }
+  get kvd80080000401() { return "Rokotuspiste"; }
+  get kvd80081000000() { return "Julkinen palvelu/yhteisötila"; }
+  get kvd80081000163() { return "Kaupungintalo"; }
+  get kvd80081000164() { return "Suurlähetystö"; }
+  get kvd80081000165() { return "Sotilastukikohta"; }
+  get kvd80081000168() { return "Maakuntahallinto"; }
+  get kvd80081000169() { return "Asukastalo"; }
+  get kvd80081000170() { return "Oikeustalo"; }
+  get kvd80081000171() { return "Virasto"; }
+  get kvd80081000172() { return "Rajanylityspaikka"; }
+  get kvd80081000317() { return "Maataloustarkastusasema"; }
+  get kvd80081000318() { return "Turvatarkastus"; }
+  get kvd80082000000() { return "Oppilaitos"; }
+  get kvd80082000173() { return "Korkeakoulutus"; }
+  get kvd80082000174() { return "Koulu"; }
+  get kvd80082000295() { return "Koulutus ja kehittäminen"; }
+  get kvd80082000360() { return "Valmennuslaitos"; }
+  get kvd80082000361() { return "Kuvataiteet"; }
+  get kvd80082000362() { return "Kieltenopetus"; }
+  get kvd80082500000() { return "Koulu"; }
+  get kvd80082500287() { return "Alakoulu"; }
+  get kvd80082500288() { return "Yläkoulu tai lukio"; }
+  get kvd80083000000() { return "Muu kirjasto"; }
+  get kvd80083000175() { return "Kirjasto"; }
+  get kvd80084000000() { return "Tapahtumatila"; }
+  get kvd80084000139() { return "Juhlasali"; }
+  get kvd80084000176() { return "Kongressi-/messukeskus"; }
+  get kvd80085000000() { return "Pysäköinti"; }
+  get kvd80085000177() { return "Pysäköintitalo"; }
+  get kvd80085000178() { return "Pysäköintialue"; }
+  get kvd80085000179() { return "Liityntäpysäköinti"; }
+  get kvd80085000200() { return "Moottoripyörien, mopojen ja skoottereiden pysäköinti"; }
+  get kvd80085000315() { return "Odotuspysäköinti"; }
+  get kvd80086000000() { return "Urheilupaikka"; }
+  get kvd80086000180() { return "Urheilukeskus/stadion"; }
+  get kvd80086000181() { return "Jäähalli"; }
+  get kvd80086000182() { return "Uimahalli"; }
+  get kvd80086000183() { return "Tenniskenttä"; }
+  get kvd80086000184() { return "Keilahalli"; }
+  get kvd80086000185() { return "Sisähiihtokeskus"; }
+  get kvd80086000186() { return "Jääkiekko"; }
+  get kvd80086000187() { return "Racquetball-kenttä"; }
+  get kvd80086000188() { return "Ampumarata"; }
+  get kvd80086000189() { return "Jalkapalloseura"; }
+  get kvd80086000190() { return "Squash-kenttä"; }
+  get kvd80086000191() { return "Kuntosali"; }
+  get kvd80086000192() { return "Sisäurheilu"; }
+  get kvd80086000193() { return "Golfkenttä"; }
+  get kvd80086000194() { return "Golfin harjoitusalue"; }
+  get kvd80086000195() { return "Kilparata"; }
+  get kvd80086000196() { return "Urheiluopetus/-leiri"; }
+  get kvd80086000197() { return "Urheilutoiminta"; }
+  get kvd80086000199() { return "Koripallo"; }
+  get kvd80086000200() { return "Sulkapallo"; }
   get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
-  get kvd900() { return "Municipal Areas & Buildings"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
-  get kvd90094000402() { return "Intersection"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
-  get kvdFoodtype100000() { return "North American"; }
-  get kvdFoodtype101000() { return "American"; }
-  get kvdFoodtype101001() { return "American - Californian"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
-  get kvdFoodtype151000() { return "Hawaiian/Polynesian"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
-  get kvdFoodtype200000() { return "Asian"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
-  get kvdFoodtype201044() { return "Chinese - Jiangsu/Zhejiang"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
-  get kvdFoodtype203010() { return "Japanese-Fish/Other Seafood"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
-  get kvdFoodtype300000() { return "European"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
-  get kvdFoodtype400000() { return "South American"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
-  get kvdFoodtype500000() { return "African"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
-  get kvdFoodtype600000() { return "Oceanic"; }
-  get kvdFoodtype800000() { return "General"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
+  get kvd80086000316() { return "Sukelluskeskus"; }
+  get kvd80086000376() { return "Pyöräpuisto"; }
+  get kvd80086000377() { return "BMX-rata"; }
+  get kvd80086000381() { return "Juoksurata"; }
+  get kvd80087000000() { return "Palvelut"; }
+  get kvd80087000166() { return "Hautausmaa"; }
+  get kvd80087000167() { return "Krematorio"; }
+  get kvd80087000198() { return "Yleinen WC"; }
+  get kvd80087000296() { return "Kerhotalo"; }
+  get kvd80087000297() { return "Toimistot"; }
+  get kvd80087000298() { return "Rekisteritoimisto"; }
+  get kvd80087000333() { return "Opiskelija-asunnot"; }
+  get kvd8100() { return "Julkinen palvelu/yhteisötila"; }
+  get kvd8200() { return "Oppilaitos"; }
+  get kvd8250() { return "Koulu"; }
+  get kvd8300() { return "Kirjasto"; }
+  get kvd8400() { return "Tapahtumatila"; }
+  get kvd8500() { return "Pysäköinti"; }
+  get kvd8600() { return "Urheilupaikka"; }
+  get kvd8700() { return "Palvelut"; }
+  get kvd900() { return "Kunnalliset alueet ja rakennukset"; }
+  get kvd90091000000() { return "Kaupunki tai kylä"; }
+  get kvd90091000214() { return "Kyläpahanen"; }
+  get kvd90091000215() { return "Nimetty paikka"; }
+  get kvd90091000216() { return "Kaupunginosa"; }
+  get kvd90092000000() { return "Ulkoalue/kokonaisuus"; }
+  get kvd90092000218() { return "Teollisuusalue"; }
+  get kvd90092000219() { return "Venesatama"; }
+  get kvd90092000220() { return "Matkailuajoneuvoalueet"; }
+  get kvd90092000299() { return "Yhteisöasuminen"; }
+  get kvd90092000301() { return "Saari"; }
+  get kvd90092000386() { return "Kohtaamispaikka"; }
+  get kvd90093000000() { return "Rakennus"; }
+  get kvd90093000221() { return "Asuinalue/-rakennus"; }
+  get kvd90093000335() { return "Liikealue"; }
+  get kvd90094000000() { return "Hallinnollinen alue - kadut"; }
+  get kvd90094000399() { return "Hallinnollinen alue"; }
+  get kvd90094000400() { return "Postinumeroalue"; }
+  get kvd90094000401() { return "Katu tai aukio"; }
+  get kvd90094000402() { return "Risteys"; }
+  get kvd9100() { return "Kaupunki tai kylä"; }
+  get kvd9200() { return "Ulkoalue/kokonaisuus"; }
+  get kvd9300() { return "Rakennus"; }
+  get kvd9400() { return "Hallinnollinen alue - kadut"; }
+  get kvdFoodtype100000() { return "Pohjoisamerikkalainen"; }
+  get kvdFoodtype101000() { return "Amerikkalainen"; }
+  get kvdFoodtype101001() { return "Amerikkalainen - kalifornialainen"; }
+  get kvdFoodtype101002() { return "Amerikkalainen - lounaisvaltiot"; }
+  get kvdFoodtype101003() { return "Amerikkalainen - barbecue"; }
+  get kvdFoodtype101004() { return "Amerikkalainen - kreoli"; }
+  get kvdFoodtype101020() { return "Amerikkalainen - etelävaltiot"; }
+  get kvdFoodtype101039() { return "Amerikkalainen - alkuperäiskansat"; }
+  get kvdFoodtype101040() { return "Amerikkalainen - soul food"; }
+  get kvdFoodtype101070() { return "Amerikkalainen - cajun"; }
+  get kvdFoodtype102000() { return "Meksikolainen"; }
+  get kvdFoodtype102005() { return "Meksikolainen - Yucatán"; }
+  get kvdFoodtype102006() { return "Meksikolainen - Oaxaca"; }
+  get kvdFoodtype102007() { return "Meksikolainen - Veracruz"; }
+  get kvdFoodtype102008() { return "Meksikolainen - Puebla"; }
+  get kvdFoodtype103000() { return "Kanadalainen"; }
+  get kvdFoodtype150000() { return "Australialainen"; }
+  get kvdFoodtype151000() { return "Havaijilainen/polynesialainen"; }
+  get kvdFoodtype152000() { return "Karibialainen"; }
+  get kvdFoodtype153000() { return "Kuubalainen"; }
+  get kvdFoodtype200000() { return "Aasialainen"; }
+  get kvdFoodtype201000() { return "Kiinalainen"; }
+  get kvdFoodtype201009() { return "Kiinalainen - Sichuan"; }
+  get kvdFoodtype201010() { return "Kiinalainen - kantonilainen"; }
+  get kvdFoodtype201041() { return "Kiinalainen - Shanghai"; }
+  get kvdFoodtype201042() { return "Kiinalainen - Peking"; }
+  get kvdFoodtype201043() { return "Kiinalainen - Hunan/Hubei"; }
+  get kvdFoodtype201044() { return "Kiinalainen - Jiangsu/Zhejiang"; }
+  get kvdFoodtype201045() { return "Kiinalainen - Shandong"; }
+  get kvdFoodtype201046() { return "Kiinalainen - Koillis-Kiina"; }
+  get kvdFoodtype201047() { return "Kiinalainen - Sisä-Mongolia"; }
+  get kvdFoodtype201048() { return "Kiinalainen - Yunnan/Guizhou"; }
+  get kvdFoodtype201049() { return "Kiinalainen - taiwanilainen"; }
+  get kvdFoodtype201050() { return "Kiinalainen - Guangxi"; }
+  get kvdFoodtype201051() { return "Kiinalainen - Jiangxi"; }
+  get kvdFoodtype201052() { return "Kiinalainen - Luoteis-Kiina"; }
+  get kvdFoodtype201053() { return "Kiinalainen - riisipuuro"; }
+  get kvdFoodtype201054() { return "Kiinalainen - islamilainen"; }
+  get kvdFoodtype201055() { return "Kiinalainen - hot pot"; }
+  get kvdFoodtype202000() { return "Intialainen"; }
+  get kvdFoodtype202011() { return "Intialainen - tandoori"; }
+  get kvdFoodtype202012() { return "Intialainen - Punjab"; }
+  get kvdFoodtype202013() { return "Intialainen - Rajasthan"; }
+  get kvdFoodtype202014() { return "Intialainen - mughlai"; }
+  get kvdFoodtype202015() { return "Intialainen - bengalilainen"; }
+  get kvdFoodtype202016() { return "Intialainen - Goa"; }
+  get kvdFoodtype202017() { return "Intialainen - jainalainen"; }
+  get kvdFoodtype202018() { return "Intialainen - konkani"; }
+  get kvdFoodtype202019() { return "Intialainen - gujarati"; }
+  get kvdFoodtype202020() { return "Intialainen - parsi"; }
+  get kvdFoodtype202021() { return "Intialainen - eteläintialainen"; }
+  get kvdFoodtype202022() { return "Intialainen - Maharashtra"; }
+  get kvdFoodtype202023() { return "Intialainen - pohjoisintialainen"; }
+  get kvdFoodtype202024() { return "Intialainen - malvani"; }
+  get kvdFoodtype202025() { return "Intialainen - Hyderabad"; }
+  get kvdFoodtype203000() { return "Japanilainen"; }
+  get kvdFoodtype203010() { return "Japanilainen - kala/muut merenelävät"; }
+  get kvdFoodtype203011() { return "Japanilainen - ankerias"; }
+  get kvdFoodtype203026() { return "Japanilainen - sushi"; }
+  get kvdFoodtype203027() { return "Japanilainen - kaitasushi"; }
+  get kvdFoodtype203030() { return "Japanilainen - hibachi"; }
+  get kvdFoodtype203031() { return "Japanilainen - yakitori/kana"; }
+  get kvdFoodtype203032() { return "Japanilainen - yakiniku"; }
+  get kvdFoodtype203033() { return "Japanilainen - jingisukan"; }
+  get kvdFoodtype203040() { return "Japanilainen - riisikulho"; }
+  get kvdFoodtype203045() { return "Japanilainen - curry"; }
+  get kvdFoodtype203050() { return "Japanilainen - tempura/muu friteerattu"; }
+  get kvdFoodtype203051() { return "Japanilainen - okonomiyaki"; }
+  get kvdFoodtype203052() { return "Japanilainen - takoyaki"; }
+  get kvdFoodtype203053() { return "Japanilainen - tonkatsu"; }
+  get kvdFoodtype203060() { return "Japanilainen - ramen"; }
+  get kvdFoodtype203061() { return "Japanilainen - udon/muut nuudelit"; }
+  get kvdFoodtype203065() { return "Japanilainen - gyoza"; }
+  get kvdFoodtype203070() { return "Japanilainen - sukiyaki"; }
+  get kvdFoodtype203071() { return "Japanilainen - shabu-shabu"; }
+  get kvdFoodtype203072() { return "Japanilainen - chanko nabe"; }
+  get kvdFoodtype203080() { return "Japanilainen - kaiseki"; }
+  get kvdFoodtype203081() { return "Japanilainen - izakaya"; }
+  get kvdFoodtype204000() { return "Kaakkoisaasialainen"; }
+  get kvdFoodtype205000() { return "Thaimaalainen"; }
+  get kvdFoodtype206000() { return "Vietnamilainen"; }
+  get kvdFoodtype207000() { return "Korealainen"; }
+  get kvdFoodtype208000() { return "Pakistanilainen"; }
+  get kvdFoodtype209000() { return "Malesialainen"; }
+  get kvdFoodtype210000() { return "Bruneilainen"; }
+  get kvdFoodtype211000() { return "Indonesialainen"; }
+  get kvdFoodtype212000() { return "Filippiiniläinen"; }
+  get kvdFoodtype250000() { return "Lähi-itäläinen"; }
+  get kvdFoodtype251000() { return "Azerbaidžanilainen"; }
+  get kvdFoodtype252000() { return "Turkkilainen"; }
+  get kvdFoodtype253000() { return "Libanonilainen"; }
+  get kvdFoodtype254000() { return "Jemeniläinen"; }
+  get kvdFoodtype255000() { return "Burmalainen"; }
+  get kvdFoodtype256000() { return "Kambodžalainen"; }
+  get kvdFoodtype257000() { return "Singaporelainen"; }
+  get kvdFoodtype258000() { return "Srilankalainen"; }
+  get kvdFoodtype259000() { return "Tiibetiläinen"; }
+  get kvdFoodtype300000() { return "Eurooppalainen"; }
+  get kvdFoodtype301000() { return "Ranskalainen"; }
+  get kvdFoodtype301027() { return "Ranskalainen - Elsass"; }
+  get kvdFoodtype301028() { return "Ranskalainen - Auvergne"; }
+  get kvdFoodtype301029() { return "Ranskalainen - baskilainen"; }
+  get kvdFoodtype301030() { return "Ranskalainen - korsikalainen"; }
+  get kvdFoodtype301031() { return "Ranskalainen - Lyon"; }
+  get kvdFoodtype301032() { return "Ranskalainen - Provence"; }
+  get kvdFoodtype301033() { return "Ranskalainen - Lounais-Ranska"; }
+  get kvdFoodtype302000() { return "Saksalainen"; }
+  get kvdFoodtype303000() { return "Kreikkalainen"; }
+  get kvdFoodtype304000() { return "Italialainen"; }
+  get kvdFoodtype305000() { return "Irlantilainen"; }
+  get kvdFoodtype306000() { return "Itävaltalainen"; }
+  get kvdFoodtype307000() { return "Belgialainen"; }
+  get kvdFoodtype308000() { return "Brittiläinen"; }
+  get kvdFoodtype309000() { return "Hollantilainen"; }
+  get kvdFoodtype310000() { return "Sveitsiläinen"; }
+  get kvdFoodtype311000() { return "Espanjalainen"; }
+  get kvdFoodtype311034() { return "Espanjalainen - tapas"; }
+  get kvdFoodtype313000() { return "Portugalilainen"; }
+  get kvdFoodtype314000() { return "Maltalainen"; }
+  get kvdFoodtype315000() { return "Sisilialainen"; }
+  get kvdFoodtype350000() { return "Skandinaavinen"; }
+  get kvdFoodtype351000() { return "Suomalainen"; }
+  get kvdFoodtype352000() { return "Ruotsalainen"; }
+  get kvdFoodtype353000() { return "Norjalainen"; }
+  get kvdFoodtype354000() { return "Tanskalainen"; }
+  get kvdFoodtype370000() { return "Itäeurooppalainen"; }
+  get kvdFoodtype371000() { return "Unkarilainen"; }
+  get kvdFoodtype372000() { return "Välimerellinen"; }
+  get kvdFoodtype373000() { return "Balttilainen"; }
+  get kvdFoodtype374000() { return "Valkovenäläinen"; }
+  get kvdFoodtype375000() { return "Ukrainalainen"; }
+  get kvdFoodtype376000() { return "Puolalainen"; }
+  get kvdFoodtype377000() { return "Venäläinen"; }
+  get kvdFoodtype378000() { return "Böömiläinen"; }
+  get kvdFoodtype379000() { return "Balkanilainen"; }
+  get kvdFoodtype380000() { return "Kaukasialainen"; }
+  get kvdFoodtype381000() { return "Romanialainen"; }
+  get kvdFoodtype382000() { return "Armenialainen"; }
+  get kvdFoodtype400000() { return "Eteläamerikkalainen"; }
+  get kvdFoodtype401000() { return "Surinamilainen"; }
+  get kvdFoodtype402000() { return "Venezuelalainen"; }
+  get kvdFoodtype403000() { return "Latinalaisamerikkalainen"; }
+  get kvdFoodtype404000() { return "Argentiinalainen"; }
+  get kvdFoodtype405000() { return "Chileläinen"; }
+  get kvdFoodtype406000() { return "Brasilialainen"; }
+  get kvdFoodtype406035() { return "Brasilialainen - Bahia"; }
+  get kvdFoodtype406036() { return "Brasilialainen - capixaba"; }
+  get kvdFoodtype406037() { return "Brasilialainen - Minas Gerais"; }
+  get kvdFoodtype406038() { return "Brasilialainen - leipomo"; }
+  get kvdFoodtype407000() { return "Perulainen"; }
+  get kvdFoodtype500000() { return "Afrikkalainen"; }
+  get kvdFoodtype501000() { return "Marokkolainen"; }
+  get kvdFoodtype502000() { return "Egyptiläinen"; }
+  get kvdFoodtype503000() { return "Etiopialainen"; }
+  get kvdFoodtype504000() { return "Seychelliläinen"; }
+  get kvdFoodtype505000() { return "Eteläafrikkalainen"; }
+  get kvdFoodtype506000() { return "Pohjoisafrikkalainen"; }
+  get kvdFoodtype600000() { return "Oseanialainen"; }
+  get kvdFoodtype800000() { return "Yleinen"; }
+  get kvdFoodtype800050() { return "Pikaruoka"; }
+  get kvdFoodtype800056() { return "Pihviravintola"; }
   get kvdFoodtype800057() { return "Pizza"; }
-  get kvdFoodtype800058() { return "Snacks & Beverages"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
-  get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
+  get kvdFoodtype800058() { return "Välipalat ja juomat"; }
+  get kvdFoodtype800059() { return "Hotdogit"; }
+  get kvdFoodtype800060() { return "Voileivät"; }
+  get kvdFoodtype800061() { return "Aamiainen"; }
+  get kvdFoodtype800062() { return "Kana"; }
+  get kvdFoodtype800063() { return "Jäätelö"; }
+  get kvdFoodtype800064() { return "Kansainvälinen"; }
+  get kvdFoodtype800065() { return "Mannermainen"; }
+  get kvdFoodtype800066() { return "Fuusio"; }
+  get kvdFoodtype800067() { return "Hampurilaiset"; }
+  get kvdFoodtype800068() { return "Kreperia"; }
+  get kvdFoodtype800069() { return "Leivonnaiset"; }
   get kvdFoodtype800071() { return "Fondue"; }
-  get kvdFoodtype800072() { return "Brunch"; }
+  get kvdFoodtype800072() { return "Brunssi"; }
   get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
-  get kvdFoodtype800079() { return "Jewish/Kosher"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
+  get kvdFoodtype800074() { return "Panimoravintola"; }
+  get kvdFoodtype800075() { return "Kala ja äyriäiset"; }
+  get kvdFoodtype800076() { return "Vegaaninen"; }
+  get kvdFoodtype800077() { return "Kasvis"; }
+  get kvdFoodtype800078() { return "Grilli"; }
+  get kvdFoodtype800079() { return "Juutalainen/kosher"; }
+  get kvdFoodtype800080() { return "Keitto"; }
+  get kvdFoodtype800081() { return "Lounas"; }
+  get kvdFoodtype800082() { return "Päivällinen"; }
+  get kvdFoodtype800083() { return "Luonnollinen/terveellinen"; }
+  get kvdFoodtype800084() { return "Luomu"; }
+  get kvdFoodtype800085() { return "Nuudelit"; }
   get kvdFoodtype800086() { return "Halal"; }
   get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
+  get kvdFoodtype800088() { return "Bagelit"; }
+  get landingCollectionsGetstarted() { return "Aloita"; }
+  get landingCollectionsImportingSubtitle() { return "Odota hetki"; }
+  get landingCollectionsImportingTitle() { return "Haetaan kokoelmia"; }
+  get landingConnectionModeDescOffline() { return "Sovellus toimii täysin offline-tilassa lataamiesi karttojen avulla navigointia ja opastusta varten."; }
+  get landingConnectionModeDescOnline() { return "Sovellus toimii online-tilassa, käyttää ladattuja karttoja heikon yhteyden aikana ja säästää dataa."; }
   get landingConnectionModeOptionOffline() { return "Offline"; }
   get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
-  get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
-  get loginAcceptance() { return "By selecting 'Sign in' or 'Register,' you agree to the %1$s and %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
-  get loginFacebookTitle() { return "Continue with Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
-  get loginOnboardingDescription() { return "Using Orvu Dodo gets better over time when you have a profile."; }
-  get loginOnboardingTitle() { return "Get more from Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
-  get mapDownloadNotificationKeepOpenSubtitle() { return "To complete the download keep Orvu Dodo open."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
-  get mapFeedbackDuplicatePlaceOption() { return "Duplicate"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
-  get mapFeedbackPlaceDoesNotExistOption() { return "Doesn't exist"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get landingConnectionModeTitle() { return "Sovelluksen yhteys"; }
+  get landingSignOutConfirmationDialogDescription() { return "Haluatko varmasti kirjautua ulos? Voit käyttää kaikkia sovelluksen ominaisuuksia, jos pysyt kirjautuneena."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "Ei"; }
+  get landingSignOutConfirmationDialogTitle() { return "Kirjaudutaanko ulos?"; }
+  get legalIosAboutImprovementProgramDialog() { return "Parannusohjelmamme auttaa parantamaan tuotteitamme ja palvelujamme selvittämällä, mitä ominaisuuksia käytetään eniten. Voimme antaa kokemuksesi perusteella henkilökohtaisia ehdotuksia ominaisuuksista, joista saatat pitää. Tarkkaa sijaintia tai muita arkaluonteisia tietoja ei kerätä. Ohjelma voi muodostaa lyhyeksi aikaa internet-yhteyden lähettääkseen pienen määrän tietoja. Tiedot on suojattu luvattomalta käytöltä."; }
+  get legalIosVornaPrivacyPolicy() { return "Tietosuojakäytäntö"; }
+  get legalIosVornaServiceTerms() { return "Palveluehdot"; }
+  get length() { return "Pituus"; }
+  get lengthAbbrev() { return "P %s"; }
+  get licensePlateExample() { return "esim. 4"; }
+  get locationSettingsDialogCancelAction() { return "Peruuta"; }
+  get locationSettingsDialogDescription() { return "Salli sovelluksen käyttää sijaintiasi reittiopastusta varten. Voit tehdä tämän puhelimen asetuksissa."; }
+  get locationSettingsDialogOActionpenSettings() { return "Siirry asetuksiin"; }
+  get locationSettingsDialogTitle() { return "Ota sijaintiasetus käyttöön"; }
+  get loginAcceptance() { return "Valitsemalla ”Kirjaudu sisään” tai ”Rekisteröidy” hyväksyt seuraavat: %1$s ja %2$s."; }
+  get loginActionForgotPassword() { return "Unohditko salasanan?"; }
+  get loginActionLogout() { return "Kirjaudu ulos"; }
+  get loginActionsLogin() { return "Kirjaudu sisään"; }
+  get loginActionsRegister() { return "Rekisteröidy"; }
+  get loginErrorAuthentication() { return "Tarkista sähköpostiosoite ja salasana ja yritä uudelleen."; }
+  get loginErrorGeneric() { return "Tapahtui virhe. Yritä uudelleen."; }
+  get loginFacebookTitle() { return "Jatka Facebookilla"; }
+  get loginFooter() { return "Mitään ei jaeta ilman suostumustasi."; }
+  get loginOfflineDialogDescription() { return "Sovellus on asetettu pysymään offline-tilassa. Jatka siirtymällä nyt online-tilaan."; }
+  get loginOfflineDialogTitle() { return "Siirrytäänkö online-tilaan?"; }
+  get loginOnboardingDescription() { return "Orvu Dodon käyttö paranee ajan myötä, kun sinulla on profiili."; }
+  get loginOnboardingTitle() { return "Saa enemmän irti Orvu Dodosta"; }
+  get loginPasswordPlaceholder() { return "Salasana"; }
+  get loginRegisterQuestion() { return "Eikö sinulla ole tiliä?"; }
+  get loginUserPlaceholder() { return "Sähköpostiosoitteesi"; }
+  get mapCompassButton() { return "Kompassi"; }
+  get mapDeleteRetryInfoMessage() { return "Voit poistaa karttoja, kun muut tehtävät on suoritettu."; }
+  get mapDownalodsNoSearchResults() { return "Tuloksia ei löytynyt"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Varmista, että haet maata tai aluetta, ja tarkista kirjoitusasu."; }
+  get mapDownalodsSearchHint() { return "Hae maata tai aluetta"; }
+  get mapDownloadNotificationKeepOpenSubtitle() { return "Pidä Orvu Dodo auki, jotta lataus valmistuu."; }
+  get mapFeedbackAddressFieldTitle() { return "Anna oikea osoite"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Auta meitä löytämään oikea paikka"; }
+  get mapFeedbackAddressSectionTitle() { return "Osoite"; }
+  get mapFeedbackCategorySectionDescription() { return "Hae luokkaa tai valitse se alta."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "Luokkaa ei ole valittu"; }
+  get mapFeedbackCategorySectionNoResult() { return "Tuloksia ei löytynyt"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Hae luokkaa"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Väärä luokka?"; }
+  get mapFeedbackCategorySectionTitle() { return "Luokka"; }
+  get mapFeedbackContactSectionSubtitle() { return "Miten sinuun saa yhteyden?"; }
+  get mapFeedbackContactSectionTitle() { return "Yhteystiedot"; }
+  get mapFeedbackDuplicatePlaceOption() { return "Kaksoiskappale"; }
+  get mapFeedbackEmailFieldTitle() { return "Anna oikea sähköpostiosoite"; }
+  get mapFeedbackExistSectionSubtitle() { return "Suljettu pysyvästi tai kaksoiskappale?"; }
+  get mapFeedbackExistSectionTitle() { return "Ei ole olemassa"; }
+  get mapFeedbackNameFieldTitle() { return "Anna oikea nimi"; }
+  get mapFeedbackNameSectionSubtitle() { return "Väärä nimi?"; }
+  get mapFeedbackNameSectionTitle() { return "Nimi"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Anna oikeat aukioloajat"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Suljettu pysyvästi"; }
+  get mapFeedbackPhoneFieldTitle() { return "Anna oikea puhelinnumero"; }
+  get mapFeedbackPlaceDoesNotExistOption() { return "Ei ole olemassa"; }
+  get mapFeedbackScreenTitle() { return "Ehdota muutosta"; }
+  get mapFeedbackSuccessToastTitle() { return "Kiitos avustasi! Panoksesi parantaa kaikkien käyttäjien kokemusta."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Väärät aukioloajat?"; }
+  get mapFeedbackTimingSectionTitle() { return "Aukioloajat"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Anna oikea verkkosivusto"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Väärät aukioloajat"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
-  get mapUpdateAvailableSystemNotificationDescription() { return "Open Orvu Dodo to update now"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
-  get mapsUpdateOuterNotificationMessage() { return "Your maps are being updated. Keep Orvu Dodo  open to complete the update."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
+  get mapOptionsFeaturesLandmarks() { return "Maamerkit"; }
+  get mapOptionsFeaturesTerrain() { return "Maasto"; }
+  get mapOptionsFeaturesTitle() { return "Ominaisuudet"; }
+  get mapOptionsLayerPt() { return "Joukkoliikenne"; }
+  get mapOptionsLayerTraffic() { return "Liikenne"; }
+  get mapOptionsLayerTruckRestrictions() { return "Ajoneuvorajoitukset"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Ajoneuvorajoitus"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Liikenne ja kuljetus"; }
+  get mapOptionsStyleDefault() { return "Oletus"; }
+  get mapOptionsStyleSatellite() { return "Satelliitti"; }
+  get mapOptionsTitle() { return "Karttanäkymä"; }
+  get mapOptionsTraffic() { return "Liikenne"; }
+  get mapTiltControlLabel() { return "Kameran kallistus"; }
+  get mapTiltDownButton() { return "Kallista alas"; }
+  get mapTiltResetButton() { return "Nollaa kallistus"; }
+  get mapTiltUpButton() { return "Kallista ylös"; }
+  get mapUpdateAvailableButtonText() { return "Päivitä"; }
+  get mapUpdateAvailableSystemNotificationDescription() { return "Päivitä nyt avaamalla Orvu Dodo"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "Kartan päivitys saatavilla"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Jos haluat päivittää karttasi, peruuta keskeneräiset lataukset tai odota, että ne valmistuvat."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "Poistetaan karttoja. Tämä voi kestää hetken."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Kartat poistettiin."; }
+  get mapsUpdateAvailableDialogDescription() { return "Pysy ajan tasalla ladattujen alueidesi uusimmista teistä, maamerkeistä ja kiinnostavista kohteista."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Päivitä nyt"; }
+  get mapsUpdateOuterNotificationMessage() { return "Karttojasi päivitetään. Pidä Orvu Dodo auki, jotta päivitys valmistuu."; }
+  get mapsUpdateStatusDownloading() { return "Ladataan…"; }
+  get mapsUpdateStatusInstalling() { return "Asennetaan…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "Karttasi on nyt päivitetty."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Sallittu moottoriteillä "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Moottoripyörän koko"; }
+  get navAppearanceProgressBarInfo() { return "Näe liikenne, pysähdykset ja matkasi edistyminen. "; }
+  get navAppearanceProgressOptionDisabled() { return "Piilota"; }
+  get navAppearanceProgressOptionEnabled() { return "Näytä"; }
+  get navAppearanceSectionArrivalInformation() { return "Saapumistiedot"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Näytä seuraavan pysähdyksen tai lopullisen määränpään saapumistiedot."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Lopullinen määränpää"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Seuraava pysähdys"; }
+  get navAppearanceSectionProgressBar() { return "Matkan edistyminen"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Näe tulevat nopeusrajoitusten muutokset"; }
+  get nextSpeedLimitSettingsTitle() { return "Näytä seuraava nopeusrajoitus"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Peruuta opastus"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Jatka ajamista"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Avaa asetukset"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "Jos haluat ääniopastuksen, muuta kieliasetuksia asetuksissa."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Määritä ääniasetukset"; }
+  get noticesScreenTitle() { return "Ilmoitukset"; }
   get offlineBannerTitle() { return "Offline"; }
-  get offlineDownloadedMapsSummaryCount() { return "Maps: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
-  get offlineToastMessage() { return "Orvu Dodo is working offline."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
-  get pdcTransitDepartureTimeNow() { return "Now"; }
-  get pdcTransitItemDelayInfo() { return "%s delay"; }
-  get pdcTransitItemEarlyInfo() { return "%s early"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
-  get pdcTransitLastRefreshTime() { return "Last refresh: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
-  get placeRatings() { return " / Ratings: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
-  get placesDroppedPosition() { return "Marked location"; }
+  get offlineDownloadedMapsSummaryCount() { return "Karttoja: %d"; }
+  get offlineDownloadedMapsTitle() { return "Ladatut kartat"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "Päivitys saatavilla"; }
+  get offlineMapDeletionFailedToastMessage() { return "Jokin meni vikaan. Yritä uudelleen. Jos ongelma jatkuu, poista kaikki kartat ja lataa ne uudelleen."; }
+  get offlineMapsUpdateInProgressMessage() { return "Päivitetään karttoja…"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d %"; }
+  get offlineModeNoSearchResult() { return "Saat parempia offline-tuloksia, kun lataat hakemasi alueen kartan. Voit myös kokeilla tarkempaa hakua tai siirtyä online-tilaan."; }
+  get offlineNoRoutesDescription() { return "Jos siirryt online-tilaan, löydät luultavasti reitin. Tämä voi kuluttaa liittymäsi mobiilidataa. Siirrytäänkö online-tilaan nyt?"; }
+  get offlineNoRoutesHeadline() { return "Reittejä ei löytynyt offline-tilassa"; }
+  get offlineNoconnectionToast() { return "Yhteyttä ei näytä olevan."; }
+  get offlineToastMessage() { return "Orvu Dodo toimii offline-tilassa."; }
+  get openSourceSoftwareCellTitle() { return "Avoimen lähdekoodin ohjelmistojen ilmoitukset"; }
+  get optionsSectionTitle() { return "Tili ja asetukset"; }
+  get partnerRedirectDialogCancelTitle() { return "Peruuta"; }
+  get pdcTransitDepartureTimeNow() { return "Nyt"; }
+  get pdcTransitItemDelayInfo() { return "%s myöhässä"; }
+  get pdcTransitItemEarlyInfo() { return "%s etuajassa"; }
+  get pdcTransitItemOnTime() { return "ajallaan"; }
+  get pdcTransitItemPlatform() { return "Laituri %s"; }
+  get pdcTransitLastRefreshTime() { return "Päivitetty viimeksi: %s"; }
+  get pdcTransitOptionRefresh() { return "Päivitä"; }
+  get pdcTransitShowMore() { return "Näytä lisää"; }
+  get placeActionDeleteParkingSpot() { return "Poista karttamerkki"; }
+  get placeActionGetDirections() { return "Reittiohjeet"; }
+  get placeDestinationParkedBicycle() { return "Pyörän sijainti"; }
+  get placeDestinationParkedMotorcycle() { return "Moottoripyörän sijainti"; }
+  get placeDestinationParkedTruck() { return "Kuorma-auton sijainti"; }
+  get placeDestinationParkedcar() { return "Auton sijainti"; }
+  get placeOpeningHoursClosed() { return "Nyt suljettu"; }
+  get placeOpeningHoursOpen() { return "Nyt avoinna"; }
+  get placeOpeningHoursRestrictedAccess() { return "Rajoitettu pääsy"; }
+  get placeRatings() { return " / Arvioita: %d"; }
+  get placeServicesEvAttributeAvailable() { return "Saatavilla"; }
+  get placeToVisitMoreinfo() { return "Lisätietoja"; }
+  get placesAddressCopiedMessage() { return "Osoite kopioitu leikepöydälle"; }
+  get placesCoordinatesCopiedMessage() { return "Koordinaatit kopioitu leikepöydälle"; }
+  get placesDroppedPosition() { return "Merkitty sijainti"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
-  get providerAccommodationLowestpricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationReviews() { return "Reviews: %1$d"; }
-  get providerDiscountpercentage() { return "%d%% OFF"; }
-  get providerReadmore() { return "Read more"; }
-  get ptOptionArrives() { return "arrives %s"; }
-  get ptOptionArrivesIn() { return "arrives in %s"; }
-  get ptOptionEvery() { return "every %s"; }
-  get ptOptionScheduled() { return "scheduled %s"; }
-  get ptOptionScheduledFor() { return "scheduled for %s"; }
-  get ptOptionScheduledForWithType() { return "%s scheduled for %s"; }
-  get ptOptionScheduledIn() { return "scheduled in %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
-  get rdcInfoSectionBodyFerry() { return "Ferry: %s"; }
-  get rdcInfoSectionBodyHighway() { return "Highways: %s"; }
-  get rdcInfoSectionBodyTunnel() { return "Tunnels: %s"; }
-  get rdcInfoSectionBodyUnpaved() { return "Unpaved roads: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
-  get rdcInfoTruckHazardousmaterialCombustible() { return "combustible"; }
-  get rdcInfoTruckHazardousmaterialCorrosive() { return "corrosive"; }
-  get rdcInfoTruckHazardousmaterialExplosive() { return "explosive"; }
-  get rdcInfoTruckHazardousmaterialFlammable() { return "flammable"; }
-  get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
-  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "harmful to water"; }
-  get rdcInfoTruckHazardousmaterialOrganic() { return "organic"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
-  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "poisonous if inhaled"; }
-  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioactive"; }
-  get rdcInfoTruckTrailerCountRestriction() { return "Maximum trailers allowed: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
-  get recentSearches() { return "Recent searches"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
-  get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA length limit: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
-  get routeOverviewLicenseplateBannerSubtitle() { return "Last character: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
-  get routePlannerArrivalSelectionOthers() { return "Arrive %s by %s"; }
-  get routePlannerArrivalSelectionToday() { return "Arrive by %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
+  get profileBannerTitle() { return "Luo profiilisi"; }
+  get profileLandingBannerDescription() { return "Synkronoi kokoelmasi ja paljon muuta."; }
+  get providerAccommodationLowestpricepernight() { return "Tänä yönä alkaen %1$s"; }
+  get providerAccommodationNoroomstonight() { return "Ei huoneita tänä yönä"; }
+  get providerAccommodationPricepernight() { return "Tänä yönä alkaen %1$s"; }
+  get providerAccommodationReviews() { return "Arvosteluja: %1$d"; }
+  get providerDiscountpercentage() { return "%d %% ALE"; }
+  get providerReadmore() { return "Lue lisää"; }
+  get ptOptionArrives() { return "saapuu %s"; }
+  get ptOptionArrivesIn() { return "saapuu %s kuluttua"; }
+  get ptOptionEvery() { return "%s välein"; }
+  get ptOptionScheduled() { return "aikataulun mukaan %s"; }
+  get ptOptionScheduledFor() { return "aikataulun mukaan klo %s"; }
+  get ptOptionScheduledForWithType() { return "%s aikataulun mukaan %s"; }
+  get ptOptionScheduledIn() { return "aikataulun mukaan %s kuluttua"; }
+  get ptOptionsMoreOptions() { return "Tai valitse:"; }
+  get ptServiceAlertsBanner() { return "Liikennetiedote"; }
+  get rdcElevationSectionHeader() { return "Korkeusprofiili"; }
+  get rdcInfoSectionBodyFerry() { return "Lautta: %s"; }
+  get rdcInfoSectionBodyHighway() { return "Moottoritiet: %s"; }
+  get rdcInfoSectionBodyTunnel() { return "Tunnelit: %s"; }
+  get rdcInfoSectionBodyUnpaved() { return "Päällystämättömät tiet: %s"; }
+  get rdcInfoSectionTitleOnroute() { return "Reitillä"; }
+  get rdcInfoSectionTitleRestrictions() { return "RAJOITUKSET"; }
+  get rdcInfoTruckHazardousmaterialCombustible() { return "syttyvä"; }
+  get rdcInfoTruckHazardousmaterialCorrosive() { return "syövyttävä"; }
+  get rdcInfoTruckHazardousmaterialExplosive() { return "räjähtävä"; }
+  get rdcInfoTruckHazardousmaterialFlammable() { return "helposti syttyvä"; }
+  get rdcInfoTruckHazardousmaterialGas() { return "kaasu"; }
+  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "vesistölle haitallinen"; }
+  get rdcInfoTruckHazardousmaterialOrganic() { return "orgaaninen"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "muu"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "myrkky"; }
+  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "myrkyllinen hengitettynä"; }
+  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioaktiivinen"; }
+  get rdcInfoTruckTrailerCountRestriction() { return "Perävaunuja enintään: %s"; }
+  get rdcManeuverDestinationDirectionLeft() { return "Määränpää vasemmalla"; }
+  get rdcManeuverDestinationDirectionRight() { return "Määränpää oikealla"; }
+  get rdcManeuverListSectionHeader() { return "Reittiohjeet"; }
+  get recentSearches() { return "Viimeisimmät haut"; }
+  get recentSearchesActionClear() { return "Tyhjennä"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Lisää pysähdys"; }
+  get restAreaPdcTitle() { return "Levähdysalue"; }
+  get roadSignFeedbackBehind() { return "Takana"; }
+  get roadSignFeedbackDistance() { return "%s päässä"; }
+  get roadSignFeedbackDistanceNow() { return "Nyt"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Virheellinen"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Ohittaminen kielletty"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Rautatien tasoristeys"; }
+  get roadSignFeedbackReportAnIssue() { return "Ilmoita ongelmasta"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Jyrkkä mutka vasemmalle"; }
+  get roadSignFeedbackSharpCurveRight() { return "Jyrkkä mutka oikealle"; }
+  get roadSignFeedbackStopSign() { return "Stop-merkki"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Korkeusrajoitus: %s"; }
+  get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA-pituusrajoitus: %s"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Pituusrajoitus: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Kielletty: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Painorajoitus: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Leveysrajoitus: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Mutkainen tie vasemmalle"; }
+  get roadSignFeedbackWindingRoadRight() { return "Mutkainen tie oikealle"; }
+  get roadSignFeedbackYield() { return "Väistämisvelvollisuus"; }
+  get roadSignSoundSettingsCellTitle() { return "Toista varoitusääni"; }
+  get roadSignSoundSettingsSectionTitle() { return "Varoitusääni"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Jatka pyöräilyä"; }
+  get routeChooseDestination() { return "Valitse määränpää"; }
+  get routeChooseOrigin() { return "Valitse lähtöpiste"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Peruuta opastus"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Peruuta opastus"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Jatka opastusta"; }
+  get routeGuidancecancellationdialogDescription() { return "Poistut tästä näkymästä, ja opastus päättyy."; }
+  get routeLoadingDestination() { return "Haetaan määränpäätä"; }
+  get routeLoadingOrigin() { return "Haetaan lähtöpistettä"; }
+  get routeOverviewLicenseplateBannerSubtitle() { return "Viimeinen merkki: %s"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Rekisterikilpi otettu huomioon"; }
+  get routeOverviewRestrictionsBannerTruck() { return "Reitilläsi on rajoituksia. Muita reittejä ei löytynyt, joten jatka varoen."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Ajoneuvon enimmäisnopeus käytössä"; }
+  get routePlannerAddStopButtonTitle() { return "Lisää pysähdys"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Valmis"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Lisää tai järjestä pysähdyksiä"; }
+  get routePlannerAddStopsScreenTitle() { return "Muokkaa reittiäsi"; }
+  get routePlannerArrivalSelectionOthers() { return "Perillä %s viimeistään %s"; }
+  get routePlannerArrivalSelectionToday() { return "Perillä viimeistään %s"; }
+  get routePlannerDatetimePickerCancel() { return "Peruuta"; }
+  get routePlannerDatetimePickerReset() { return "Palauta nykyhetkeen"; }
+  get routePlannerDatetimePickerSelect() { return "Aseta"; }
+  get routePlannerDepartureSelectionNow() { return "Lähtö nyt"; }
+  get routePlannerDepartureSelectionOthers() { return "Lähtö %s klo %s"; }
+  get routePlannerDepartureSelectionToday() { return "Lähtö klo %s"; }
   get routePlannerDriveVia() { return "via %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
-  get routePlannerPreferencesWithNumber() { return "Route preferences (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
-  get routePlannerStopsCountLabel() { return "Stops: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
-  get routePreferenceWeightFieldSubtitle() { return "%s metric tons = %s lbs"; }
-  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metric tons"; }
-  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s US tons"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
-  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Units: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
-  get routePtBuyDisclaimer() { return "Prices for tickets are provided by %1$s and visible upon visiting their app or website."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
-  get routePtDialogTitle() { return "Go to %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
-  get routeTaxiBookingArriveat() { return "Arrive at: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
-  get routeTaxiBookingPickup() { return "Pickup in %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
-  get schoolZone() { return "School zone"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
-  get searchResults() { return "Results: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
-  get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
-  get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
-  get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
-  get settingSpeedlimitThresholdOver() { return "For limits above %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
-  get settingSpeedlimitThresholdUnder() { return "For limits under %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
-  get settingsAndroidAutoSubtitle() { return "Use the app in Android Auto"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "Haetaan reittejä…"; }
+  get routePlannerPreferences() { return "Reittiasetukset"; }
+  get routePlannerPreferencesWithNumber() { return "Reittiasetukset (%d)"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Aseta määränpääksi"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Aseta lähtöpisteeksi"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Lisää pysähdys"; }
+  get routePlannerStopsCountLabel() { return "Pysähdyksiä: %d"; }
+  get routePlannerTimepickerArriveby() { return "Perillä viimeistään"; }
+  get routePlannerTimepickerLeaveat() { return "Lähtöaika"; }
+  get routePlannerViolationsBannerDescription() { return "Valitsemillasi asetuksilla ei löydy reittejä, joten näytämme sen sijaan parhaat reitit. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "Reitilläsi on suljettu tie. Jatka varoen, sillä muita reittejä ei löytynyt."; }
+  get routePreferenceWeightFieldSubtitle() { return "%s t (metrinen) = %s lbs"; }
+  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s t (metrinen)"; }
+  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s t (US)"; }
+  get routePreferencesLastCharacterCar() { return "Auton rekisterikilven viimeinen merkki"; }
+  get routePreferencesLastCharacterExample() { return "Esimerkki viimeisestä merkistä"; }
+  get routePreferencesLastCharacterTruck() { return "Kuorma-auton rekisterikilven viimeinen merkki"; }
+  get routePreferencesLicenseplateDescription() { return "Indonesiassa ja Filippiineillä rekisterikilven viimeinen merkki auttaa välttämään paikallisten liikennesääntöjen rajoittamat alueet."; }
+  get routePreferencesLicenseplateSubtitle() { return "Indonesia ja Filippiinit"; }
+  get routePreferencesLicenseplateTitle() { return "Rekisterinumero"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Tämä ominaisuus edellyttää internet-yhteyttä, eikä se ole käytettävissä offline-tilassa."; }
+  get routePreferencesPageSubtitleBike() { return "Pyörä"; }
+  get routePreferencesPageSubtitleCar() { return "Auto"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Moottoripyörä"; }
+  get routePreferencesPageSubtitleTruck() { return "Kuorma-auto"; }
+  get routePreferencesPageSubtitleWalk() { return "Kävely"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Reaaliaikainen uudelleenreititys"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Hyväksy nopeammat reitit 10 sekunnin kuluttua"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Reititä automaattisesti uudelleen"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Saat parempia reittejä liikenteen perusteella"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Reaaliaikainen uudelleenreititys"; }
+  get routePreferencesTruckdimensionsDescription() { return "Saat parhaat reitit, kun annat ajoneuvosi kokonaismitat ja -painon perävaunut ja kuorma mukaan lukien."; }
+  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Yksiköt: %s"; }
+  get routePreferencesVehiclepreferences() { return "Ajoneuvon nopeus"; }
+  get routePreferencesVehiclesettings() { return "Ajoneuvon asetukset"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Mitat ja paino"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Säädä kävelynopeuttasi, niin saat tarkemman matka-ajan."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Kävelynopeus"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "nopea"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "kohtalainen"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "hidas"; }
+  get routePtBuyDisclaimer() { return "Lippujen hinnat tarjoaa %1$s, ja ne näkyvät sen sovelluksessa tai verkkosivustolla."; }
+  get routePtBuyTicket() { return "Osta lippu"; }
+  get routePtDialogAlways() { return "Aina"; }
+  get routePtDialogDescriptionPtGeneric() { return "Siirryt kumppanimme palveluun tekemään varauksia ja ostamaan lippuja."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Siirryt kumppanimme palveluun määrittämään ja hoitamaan maksusi."; }
+  get routePtDialogMore() { return "Lue lisää"; }
+  get routePtDialogOnce() { return "Vain kerran"; }
+  get routePtDialogTitle() { return "Siirry palveluun %1$s"; }
+  get routeStartingPoint() { return "Lähtöpiste"; }
+  get routeTaxiBookingArriveat() { return "Perillä: %s"; }
+  get routeTaxiBookingBook() { return "Varaa"; }
+  get routeTaxiBookingPickup() { return "Nouto %s kuluttua"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Jatka kävelyä"; }
+  get routepreferenceIntermodalSectionTitle() { return "Yksityiskohtainen reittiopastus"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Opastaa sinut pysäköidyn ajoneuvosi luo, ajon ja pysäköinnin ajan ja kävellen määränpäähän."; }
+  get routepreferenceIntermodalToggleTitle() { return "Ovelta ovelle -reittiohjeet"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Saavu aina kadun sille puolelle, jolla määränpää on"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Vyöhykesäännöt"; }
+  get schoolZone() { return "Koulualue"; }
+  get searchCancelButtonTitle() { return "Peruuta"; }
+  get searchInputEdit() { return "Muokkaa hakua"; }
+  get searchInputHint() { return "Minne?"; }
+  get searchRecentsEmptyDescription() { return "Kaikki hakusi näkyvät tässä."; }
+  get searchRecentsEmptyTitle() { return "Ei hakuhistoriaa"; }
+  get searchResults() { return "Tuloksia: %d"; }
+  get searchResultsEmpty() { return "Ei tuloksia"; }
+  get searchResultsEmptyDescription() { return "Muuta hakuasi tai siirrä karttaa."; }
+  get searchResultsEmptyTitle() { return "Yritetäänkö uudelleen?"; }
+  get searchResultsVeskPlaces() { return "Löysin nämä"; }
+  get searchSuggestionActionNumber() { return "numero"; }
+  get searchTriggerSearch() { return "Hae tästä"; }
+  get searchVoiceInputButtonTitle() { return "Hae äänellä"; }
+  get searchWaypointAtm() { return "Pankkiautomaatti"; }
+  get searchWaypointCharging() { return "Lataus"; }
+  get searchWaypointCinema() { return "Elokuvat"; }
+  get searchWaypointCoffee() { return "Kahvi"; }
+  get searchWaypointEmergency() { return "Hätäpalvelut"; }
+  get searchWaypointFuel() { return "Polttoaine"; }
+  get searchWaypointHospital() { return "Sairaala"; }
+  get searchWaypointHotels() { return "Hotelli"; }
+  get searchWaypointMuseums() { return "Museo"; }
+  get searchWaypointParking() { return "Pysäköinti"; }
+  get searchWaypointParks() { return "Puisto"; }
+  get searchWaypointPharmacy() { return "Apteekki"; }
+  get searchWaypointRestaurants() { return "Ravintola"; }
+  get searchWaypointShopping() { return "Ostokset"; }
+  get sendFeedbackButtonTitle() { return "Lähetä palautetta"; }
+  get settingSpeedlimitThresholdOver() { return "Kun rajoitus on yli %s."; }
+  get settingSpeedlimitThresholdTitle() { return "Varoita, kun ylität nopeusrajoituksen tällä määrällä:"; }
+  get settingSpeedlimitThresholdUnder() { return "Kun rajoitus on alle %s."; }
+  get settingsActionSelectLanguage() { return "Valitse kieli"; }
+  get settingsActionsheetClearAction() { return "Kyllä, tyhjennä"; }
+  get settingsActionsheetClearCancel() { return "Ei, peruuta"; }
+  get settingsActionsheetClearDescription() { return "Haku- ja määränpäähistoriasi tyhjennetään, eikä sitä voi palauttaa."; }
+  get settingsActionsheetClearTitle() { return "Tyhjennetäänkö haku- ja määränpäähistoria?"; }
+  get settingsAndroidAutoSubtitle() { return "Käytä sovellusta Android Autossa"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
-  get settingsAppThemeOptionsAuto() { return "Auto"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAuto() { return "Automaattinen"; }
+  get settingsAppThemeOptionsAutoDescription() { return "Mukauta ulkoasua auringonnousun ja -laskun mukaan."; }
+  get settingsAppThemeOptionsDark() { return "Tumma"; }
+  get settingsAppThemeOptionsLight() { return "Vaalea"; }
+  get settingsAppearanceThemeTitle() { return "Teema"; }
+  get settingsAvoidFerries() { return "Vältä lauttoja"; }
+  get settingsAvoidMotorways() { return "Vältä moottoriteitä"; }
+  get settingsAvoidTitle() { return "VÄLTÄ"; }
+  get settingsAvoidTollRoads() { return "Vältä tietullitiejä"; }
+  get settingsAvoidTunnels() { return "Vältä tunneleita"; }
+  get settingsAvoidUnpavedRoads() { return "Vältä päällystämättömiä teitä"; }
+  get settingsAvoidUturns() { return "Vältä U-käännöksiä"; }
+  get settingsCellClearHistory() { return "Tyhjennä historia"; }
+  get settingsCellDeleteAllButtonOpen() { return "Avaa lomake"; }
   get settingsCellDeleteAllDescription() { return "Jos haluat poistaa kaikki Dodoon tai muihin Orvun tuotteisiin kerätyt ja tallennetut tietosi, täytä lomake osoitteessa: \n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
+  get settingsCellDeleteAllDisclaimer() { return "Lomakkeen avaaminen ja lähettäminen edellyttää toimivaa verkkoyhteyttä. "; }
   get settingsCellDeleteAllTitle() { return "Haluatko poistaa kaikki tietosi?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
-  get settingsClearOrvudata() { return "Delete all my data at Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
-  get settingsNoSupportedVoiceTtsHuawei() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the AppGallery."; }
-  get settingsNoSupportedVoiceTtsPlaystore() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the Play Store."; }
-  get settingsNoSupportedVoiceTtsSetting() { return "Try changing your engine"; }
-  get settingsPageTitle() { return "Settings"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
+  get settingsCellParkingSuggestionOption() { return "Pysäköintiehdotukset"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Ota käyttöön autolle ja moottoripyörälle"; }
+  get settingsCellRestAreaOption() { return "Levähdysalueet"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Näytä levähdysalueet moottoritiellä ajettaessa."; }
+  get settingsCellVoiceOptions() { return "Ääniasetukset"; }
+  get settingsClearHistoryConfirmation() { return "Historia tyhjennetty."; }
+  get settingsClearOrvudata() { return "Poista kaikki tietoni Orvulta"; }
+  get settingsClearOrvudataDialogDelete() { return "Poista"; }
+  get settingsFueltypeInfo() { return "Valitun polttoainetyypin tiedot näytetään näkyvimmin, kun haet tai ajat."; }
+  get settingsFueltypeTitle() { return "Polttoainetyyppi"; }
+  get settingsMapViewOptionsAuto() { return "Automaattinen"; }
+  get settingsMapViewOptionsAutoDescription() { return "Kartta vaihtaa itse päivä- ja yöulkoasun välillä."; }
+  get settingsMapViewOptionsDay() { return "Päivä"; }
+  get settingsMapViewOptionsNight() { return "Yö"; }
+  get settingsMapViewSectionTitle() { return "Karttanäkymä"; }
+  get settingsNavigationAppearanceTitle() { return "Navigoinnin ulkoasu"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Katso tuetut kielet"; }
+  get settingsNoSupportedVoiceTtsHuawei() { return "Puhelimesi kieli on saatavilla, mutta tekstistä puheeksi -moottorisi ei tue sitä. %s. Voit myös ladata toisen moottorin AppGallerysta."; }
+  get settingsNoSupportedVoiceTtsPlaystore() { return "Puhelimesi kieli on saatavilla, mutta tekstistä puheeksi -moottorisi ei tue sitä. %s. Voit myös ladata toisen moottorin Play Kaupasta."; }
+  get settingsNoSupportedVoiceTtsSetting() { return "Kokeile vaihtaa moottoria"; }
+  get settingsPageTitle() { return "Asetukset"; }
+  get settingsRestAreas() { return "Levähdysalueet"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Ohituskieltoalueet"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Rautatien tasoristeykset"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Valitse varoitukset, jotka haluat opastuksen aikana."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Jyrkät mutkat"; }
   get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
-  get settingsRoadSignAlertsSubtitleOff() { return "Off"; }
-  get settingsRoadSignAlertsSubtitleOn() { return "On - Alerts: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
-  get settingsSpeedlimitAlertOff() { return "No alert sound"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsRoadSignAlertsSubtitleOff() { return "Pois"; }
+  get settingsRoadSignAlertsSubtitleOn() { return "Käytössä – varoituksia: %d"; }
+  get settingsRoadSignAlertsTitle() { return "Liikennemerkkivaroitukset"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Mutkaiset tiet"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Väistämisvelvollisuus"; }
+  get settingsRoutePreferencesDescription() { return "Säädä reittiasetuksia kullekin kulkutavalle. Voit säätää niitä myös reitin yleiskatsauksesta."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Kulkutapa"; }
+  get settingsRouteTitle() { return "Reittiasetukset"; }
+  get settingsRouteTypeFastTitle() { return "Nopea"; }
+  get settingsRouteTypeFasterSubtitle() { return "Lyhyempi matka-aika"; }
+  get settingsRouteTypeShortTitle() { return "Lyhyt"; }
+  get settingsRouteTypeShorterSubtitle() { return "Lyhyempi matka"; }
+  get settingsRouteTypeTitle() { return "REITIN TYYPPI"; }
+  get settingsSectionClearlocaldataTitle() { return "Tyhjennä tiedot"; }
+  get settingsSectionGeneral() { return "Yleiset"; }
+  get settingsSectionGuidance() { return "Navigointi"; }
+  get settingsShowSpeedLimitSubtitle() { return "Ei saatavilla kaikissa maissa."; }
+  get settingsShowSpeedLimitTitle() { return "Ilmoita nopeusvalvontakamerat"; }
+  get settingsSpeedlimitAlertOff() { return "Ei varoitusääntä"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Nopeutta käytetään matka-ajan laskemiseen ja varoittamaan ylinopeudesta."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Aseta ajoneuvon enimmäisnopeus"; }
+  get settingsSpeedlimitOff() { return "Pois"; }
+  get settingsSpeedlimitOn() { return "Päällä"; }
+  get settingsSpeedlimitShowOverspeed() { return "Varoita ylinopeudesta"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Näytä nopeusrajoitus"; }
+  get settingsSpeedlimitTitle() { return "Nopeusrajoitusvaroitukset"; }
+  get settingsSpeedlimitWarningsound() { return "Toista varoitusääni"; }
   get settingsTemperatureCelsius() { return "Celsius"; }
   get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
-  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Tunnel category (EU)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
-  get settingsUnitsTitle() { return "Units"; }
-  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the Google Play Store."; }
-  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
-  get shortcutsSavedToast() { return "This place has already been added. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
-  get signinSuggestEditConsentDisclaimer() { return "Learn more about the %s."; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu Improvement Program"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get settingsTemperatureTitle() { return "Lämpötila"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Kun asetus on käytössä, teema noudattaa puhelimen asetuksia."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Kun asetus on käytössä, teema noudattaa puhelimen asetuksia. Jos haluat valita teeman alta, poista tämä asetus käytöstä."; }
+  get settingsThemeSyncSwitchTitle() { return "Synkronoi laitteen asetusten kanssa"; }
+  get settingsThemeTitle() { return "Ulkoasu"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Ajoneuvorajoitusvaroitukset"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Akselien määrä"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Vaaralliset aineet"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Ajoneuvon korkeus"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Ajoneuvon pituus"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Perävaunut"; }
+  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Tunneliluokka (EU)"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Ajoneuvon paino"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Akselipaino"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Ajoneuvon leveys"; }
+  get settingsUnitsTitle() { return "Yksiköt"; }
+  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "Puhelimestasi ei löydy tekstistä puheeksi -moottoria. Jos haluat käyttää ääniopastusta, ota tekstistä puheeksi -toiminto käyttöön puhelimen asetuksissa tai asenna moottori Google Play Kaupasta."; }
+  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Puhelimestasi ei löydy tekstistä puheeksi -moottoria. Jos haluat käyttää ääniopastusta, ota tekstistä puheeksi -toiminto käyttöön puhelimen asetuksissa tai asenna moottori HUAWEI AppGallerysta."; }
+  get settingsVoiceNone() { return "Ei ääntä"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Avaa puhelimen asetukset"; }
+  get shortcutActionChangeAddress() { return "Vaihda osoite"; }
+  get shortcutActionDelete() { return "Poista pikakuvake"; }
+  get shortcutActionRearrange() { return "Järjestä"; }
+  get shortcutActionRename() { return "Nimeä uudelleen"; }
+  get shortcutAddedToast() { return "Paikka lisätty pikakuvakkeisiin."; }
+  get shortcutEditTitle() { return "Muokkaa pikakuvaketta"; }
+  get shortcutLimitReachedToast() { return "Pikakuvakkeiden enimmäismäärä on saavutettu. Poista pikakuvake, jos haluat lisätä uuden."; }
+  get shortcutRearrangeSubtitle() { return "Muuta järjestystä vetämällä"; }
+  get shortcutRearrangeTitle() { return "Järjestä pikakuvakkeet"; }
+  get shortcutsSavedToast() { return "Tämä paikka on jo lisätty. "; }
+  get signinSuggestEditConfirmTitle() { return "Kirjaudu sisään"; }
+  get signinSuggestEditConsentButtonTitle() { return "Liity ohjelmaan"; }
+  get signinSuggestEditConsentDescription() { return "Apusi parantaa sovelluskokemusta. Jos haluat antaa palautetta, kirjaudu sisään tai liity parannusohjelmaamme."; }
+  get signinSuggestEditConsentDisclaimer() { return "Lue lisää: %s."; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu-parannusohjelma"; }
+  get signinSuggestEditConsentTitle() { return "Kirjaudu sisään ehdottaaksesi muutosta"; }
+  get signinSuggestEditDismissTitle() { return "Ehkä myöhemmin"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Apusi parantaa sovelluskokemusta. Jos haluat antaa palautetta, kirjaudu sisään."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Kirjaudu sisään ilmoittaaksesi ongelmista"; }
   get speedKmHourAbbrev() { return "km/h"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Lähetä ilmoitus"; }
+  get speedLimitFeedbackPageTitle() { return "Väärä nopeusrajoitus?"; }
   get speedMileHourAbbrev() { return "mph"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
-  get systemStorageAvailableSpace() { return "Available: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
-  get titleMapDownloadCancellationAlert() { return "Stop downloading\n\"%s\"?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
-  get totalWeightRestrictionsTitle() { return "Total weight must be under %1$s %2$s"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
+  get supplierNoticesCellTitle() { return "Toimittajien ilmoitukset"; }
+  get systemClipboardCopied() { return "Kopioitu leikepöydälle"; }
+  get systemStorageAvailableSpace() { return "Käytettävissä: %s"; }
+  get taxiFeaturNotSupportedTitle() { return "Ei vielä saatavilla"; }
+  get taxiFeatureNotSupportedDescription() { return "Tämä ominaisuus ei ole vielä saatavilla alueellasi."; }
+  get termsUpdatedButton() { return "Hyväksy"; }
+  get termsUpdatedButtonDecline() { return "Hylkää"; }
+  get termsUpdatedDialogDescription() { return "Palveluehtomme on päivitetty. Kun olet hyväksynyt päivitetyt ehdot, voit jatkaa kirjautumista."; }
+  get termsUpdatedTitleExtended() { return "Palveluehdot päivitetty"; }
+  get titleMapDownloadCancellationAlert() { return "Lopetetaanko kohteen\n”%s” lataus?"; }
+  get tivraDialogSubtitle() { return "Kaikki muokkaamasi poistetaan."; }
+  get tivraDialogTitle() { return "Haluatko hylätä muutokset?"; }
+  get tivraDismissDialogContinue() { return "Jatka muokkaamista"; }
+  get tivraDismissDialogDiscard() { return "Hylkää muutokset"; }
+  get tivraSubmitForReview() { return "Lähetä tarkistettavaksi"; }
+  get toastMessageJapanStayonline() { return "Japanissa sovellusta voi käyttää vain online-tilassa."; }
+  get toggleDisabled() { return "Pois käytöstä"; }
+  get toggleEnabled() { return "Käytössä"; }
+  get totalWeightRestrictionsTitle() { return "Kokonaispainon on oltava alle %1$s %2$s"; }
+  get tourPlanSummaryStops() { return "Pysähdyksiä: %d"; }
   get tourplanActivityDurationHourSingular() { return "%s h"; }
   get tourplanActivityDurationHours() { return "%1$s h"; }
-  get tourplanActivityEstDurationMin() { return "est. %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
-  get trafficIncidentDistance() { return "%s away"; }
-  get trafficIncidentEndtime() { return "Estimated end time:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get tourplanActivityEstDurationMin() { return "arviolta %s"; }
+  get tourplanActivityTaketaxi() { return "Ota taksi"; }
+  get tourplanStarttour() { return "Aloita kierros"; }
+  get trackingModeButtonLabel() { return "Seurantatila"; }
+  get trafficIncidentDistance() { return "%s päässä"; }
+  get trafficIncidentEndtime() { return "Arvioitu päättymisaika:"; }
+  get trafficIncidentLength() { return "pituus %s"; }
+  get trafficIncidentStarttime() { return "Alkamisaika:"; }
+  get trafficIncidentTypeAccident() { return "Onnettomuus"; }
+  get trafficIncidentTypeCongestion() { return "Ruuhka "; }
+  get trafficIncidentTypeConstruction() { return "Tietyö"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Pysähtynyt ajoneuvo"; }
+  get trafficIncidentTypeLanerestriction() { return "Kaistarajoitus"; }
+  get trafficIncidentTypeMasstransit() { return "Joukkoliikenne"; }
+  get trafficIncidentTypeOther() { return "Muu"; }
+  get trafficIncidentTypePlannedevent() { return "Järjestetty tapahtuma"; }
+  get trafficIncidentTypeRoadclosed() { return "Tie suljettu"; }
+  get trafficIncidentTypeRoadhazard() { return "Vaara tiellä"; }
+  get trafficIncidentTypeWeather() { return "Sääolosuhteet"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Vahvista"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Ei ole olemassa"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
-  get transitLeaveatOthers() { return "Leave %s at %s"; }
-  get transitLeaveatToday() { return "Leave at %s"; }
-  get transitPlatform() { return "Platform %s"; }
-  get transitRide() { return "Ride"; }
-  get transitTake() { return "Take %s"; }
-  get transitTimeIncludingDelay() { return "incl. %s delay"; }
-  get transitWalk() { return "Walk"; }
-  get transportModeBike() { return "Bicycle"; }
-  get transportModeCar() { return "Car"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
-  get transportModeTruck() { return "Truck"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
-  get truckPreferencesDiamentionsErrorMessageHeight() { return "Height must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageLength() { return "Length must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageWeight() { return "Use numerical formats only."; }
-  get truckPreferencesDiamentionsErrorMessageWidth() { return "Width must be under %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
-  get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
-  get truckRestrictionTunnelCategoryB() { return "Tunnel category: B"; }
-  get truckRestrictionTunnelCategoryC() { return "Tunnel category: C"; }
-  get truckRestrictionTunnelCategoryD() { return "Tunnel category: D"; }
-  get truckRestrictionTunnelCategoryE() { return "Tunnel category: E"; }
-  get truckRestrictionTypeGeneralRestriction() { return "No trucks allowed"; }
-  get truckRestrictionWeightPerAxle() { return "%s limit per axle"; }
-  get truckRestrictionWeightPerAxleGroup() { return "%s limit per %s axle group "; }
-  get truckRestrictionWeightPerAxleNumber() { return "%s limit per axle count: %s"; }
-  get truckRestrictionWeightPerAxleNumberOrMore() { return "%s limit per axle count: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
-  get truckSettingsOptionTunnelCategory() { return "Tunnel category (EU only)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
-  get truckSettingsTunnelCategoryNoRestriction() { return "A - No restrictions"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get transitDisclaimer() { return "Joukkoliikennetiedot tulevat paikallisilta joukkoliikenneviranomaisilta, ja ne voivat muuttua. Tarkempia ja ajantasaisempia aikataulu- ja palvelutietoja voi olla saatavilla liikennöitsijän verkkosivustolla."; }
+  get transitDrive() { return "Aja"; }
+  get transitFly() { return "Lennä"; }
+  get transitLeaveatOthers() { return "Lähtö %s klo %s"; }
+  get transitLeaveatToday() { return "Lähtö klo %s"; }
+  get transitPlatform() { return "Laituri %s"; }
+  get transitRide() { return "Matkusta"; }
+  get transitTake() { return "Käytä: %s"; }
+  get transitTimeIncludingDelay() { return "sis. viiveen %s"; }
+  get transitWalk() { return "Kävele"; }
+  get transportModeBike() { return "Polkupyörä"; }
+  get transportModeCar() { return "Auto"; }
+  get transportModeMotorcycle() { return "Moottoripyörä"; }
+  get transportModeTruck() { return "Kuorma-auto"; }
+  get transportModeWalk() { return "Kävely"; }
+  get transportModeYourcar() { return "Oma auto"; }
+  get transportationFerry() { return "Lautta"; }
+  get transportationRailferry() { return "Junalautta"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Etsi matkatavaroiden jättöpiste"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Jätä se lentoaseman lähtöselvitystiskille."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Onko sinulla ruumaan menevää matkatavaraa?"; }
+  get tripActivityActiontypeParkingAction() { return "Etsi pysäköinti"; }
+  get tripActivityActiontypeParkingDescription() { return "Etsi sellainen määränpääsi läheltä."; }
+  get tripActivityActiontypeParkingTitle() { return "Tarvitsetko pysäköintipaikan?"; }
+  get tripContinueOnTo() { return "Jatka reittiä kohteeseen: "; }
+  get tripSuggestionParkingTitle() { return "Tarvitsetko pysäköintipaikan määränpäässä?"; }
+  get truckPreferencesDiamentionsErrorMessageHeight() { return "Korkeuden on oltava alle %1$s %2$s."; }
+  get truckPreferencesDiamentionsErrorMessageLength() { return "Pituuden on oltava alle %1$s %2$s."; }
+  get truckPreferencesDiamentionsErrorMessageWeight() { return "Käytä vain numeromuotoja."; }
+  get truckPreferencesDiamentionsErrorMessageWidth() { return "Leveyden on oltava alle %1$s %2$s."; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Virheellinen vaarallinen aine."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Virheellinen tunneliluokka."; }
+  get truckRestrictionQuad() { return "neliakselinen"; }
+  get truckRestrictionQuint() { return "viisiakselinen"; }
+  get truckRestrictionSingle() { return "yksiakselinen"; }
+  get truckRestrictionTandem() { return "kaksiakselinen"; }
+  get truckRestrictionTrailersProhibited() { return "Perävaunut kielletty"; }
+  get truckRestrictionTriple() { return "kolmiakselinen"; }
+  get truckRestrictionTunnelCategoryB() { return "Tunneliluokka: B"; }
+  get truckRestrictionTunnelCategoryC() { return "Tunneliluokka: C"; }
+  get truckRestrictionTunnelCategoryD() { return "Tunneliluokka: D"; }
+  get truckRestrictionTunnelCategoryE() { return "Tunneliluokka: E"; }
+  get truckRestrictionTypeGeneralRestriction() { return "Kuorma-autot kielletty"; }
+  get truckRestrictionWeightPerAxle() { return "Raja %s / akseli"; }
+  get truckRestrictionWeightPerAxleGroup() { return "Raja %s / %s akseliryhmä "; }
+  get truckRestrictionWeightPerAxleNumber() { return "Raja %s / akselimäärä: %s"; }
+  get truckRestrictionWeightPerAxleNumberOrMore() { return "Raja %s / akselimäärä: %s+"; }
+  get truckRestrictionsOther() { return "Muut rajoitukset"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "Reitti optimoidaan näiden parametrien perusteella."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Vahvista reittisi uudet kuorma-auton parametrit"; }
+  get truckRouteImportDialogDescription() { return "Näitä parametreja käytetään kuorma-autosi parhaiden reittien laskemiseen."; }
+  get truckRouteImportDialogImportButtonTitle() { return "Tuo"; }
+  get truckRouteImportDialogTitle() { return "Tuodaanko kuorma-auton parametrit?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Anna manuaalisesti"; }
+  get truckRouteImportFailedDialogDescription() { return "Tarkista virheelliset parametrit ja anna ne manuaalisesti."; }
+  get truckRouteImportFailedDialogTitle() { return "Linkissä on virheellisiä kuorma-auton parametreja"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Keskeytä ajo, poistu opastuksesta ja avaa linkki uudelleen virheiden korjaamiseksi."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Valitse kuljettamasi vaaralliset aineet."; }
+  get truckSettingsOptionHazardousMaterials() { return "Vaaralliset aineet"; }
+  get truckSettingsOptionTunnelCategory() { return "Tunneliluokka (vain EU)"; }
+  get truckSettingsSemiTruckSubtitle() { return "Vetoauto ja erillinen puoliperävaunu"; }
+  get truckSettingsSemiTruckTitle() { return "Puoliperävaunuyhdistelmä"; }
+  get truckSettingsStraightTruckSubtitle() { return "Kuorma-auto, jossa kiinteä kuormatila"; }
+  get truckSettingsStraightTruckTitle() { return "Kuorma-auto ilman perävaunua"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Kuorma-auton tyyppi"; }
+  get truckSettingsTunnelCategoryNoRestriction() { return "A – ei rajoituksia"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Valitse kuormaasi sopiva tunneliluokka."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Ajoneuvon parametrit"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Anna kokonaispaino akseliryhmää kohden, jos maasi säätelee akseliryhmiä yksittäisten akselien sijaan (esim. USA, Ruotsi)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Akseliryhmä"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Akselien kokonaismäärä"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Akselit"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Akselipaino"; }
+  get truckTrailerAxlesSettingsDescription() { return "Anna ajoneuvoyhdistelmäsi kaikkien perävaunujen ja akselien kokonaismäärä."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Anna suurin akselipaino, jos ajoneuvosi painorajat on määritetty akselia eikä akseliryhmää kohden."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Akselia kohden"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
-  get unitsImperialUkTitle() { return "Imperial UK"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
-  get unitsImperialUsTitle() { return "Imperial US"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
-  get unitsMetricTitle() { return "Metric"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
-  get userNoLocation() { return "No location"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Neliakselinen ryhmä"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Viisiakselinen ryhmä"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Yksiakselinen ryhmä"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Kaksiakselinen ryhmä (teli)"; }
+  get truckTrailerAxlesSettingsTitle() { return "Perävaunut ja akselit"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Perävaunujen kokonaismäärä"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Perävaunut"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Kolmiakselinen ryhmä"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Akselipaino"; }
+  get tunnelCategory() { return "Tunneliluokka"; }
+  get unitsAutoSubtitle() { return "Puhelimen kielen mukaan"; }
+  get unitsAutoTitle() { return "Automaattinen"; }
+  get unitsDistanceSectionTitle() { return "Etäisyys"; }
+  get unitsImperialUkSubtitle() { return "Jaardit, mailit"; }
+  get unitsImperialUkTitle() { return "Brittiläiset yksiköt"; }
+  get unitsImperialUsSubtitle() { return "Jalat, mailit"; }
+  get unitsImperialUsTitle() { return "Amerikkalaiset yksiköt"; }
+  get unitsMetricDescription() { return "Metrit, kilometrit"; }
+  get unitsMetricTitle() { return "Metrinen"; }
+  get unitsTruckImperialUkDescription() { return "Jaardit, mailit, paunat"; }
+  get unitsTruckImperialUsDescription() { return "Jalat, mailit, paunat"; }
+  get unitsTruckMetricTitle() { return "Metrit, kilometrit, tonnit"; }
+  get updateMapWifiOnlyInfoMessage() { return "Päivitä kartat Wi-Fi-yhteydellä"; }
+  get userLocation() { return "Sijaintisi"; }
+  get userNoLocation() { return "Ei sijaintia"; }
+  get userTrackingInfoChipOff() { return "POIS"; }
+  get userTrackingInfoChipOn() { return "PÄÄLLÄ"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Sijaintisi, edistymisesi ja saapumisaikasi jaetaan yrityksellesi, kun käytät sovellusta."; }
+  get userTrackingInfoDialogTitle() { return "Yrityksesi näkee edistymisesi"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
-  get vehicleSettingsUnitConvertedToastMessage() { return "Units converted to %s. Please review your vehicle settings."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
-  get veskAssistantConversationErrorNetwork() { return "Hi there! I'm sorry, I couldn't connect to Orvu AI Assistant. Please try again or contact support."; }
-  get veskAssistantConversationErrorNotLoggedIn() { return "You must be logged in to access Orvu AI Assistant features. Please log in to continue."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
-  get veskAssistantConversationErrorUnauthorized() { return "It looks like your account doesn't have access to the Orvu AI Assistant. Please contact support or your administrator."; }
-  get veskAssistantConversationFeedbackCompleted() { return "Thank you for your feedback!\nYour input helps enhance the experience for everyone."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
-  get veskAssistantMicrophoneOffDescription() { return "Grant microphone/speech recognition access to Orvu Dodo to interact with the Orvu AI Assistant. You can do this in your phone's settings."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
-  get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
-  get voiceOptionsAndroidSettings() { return "Orvu Dodo uses text-to-speech for voice guidance. Adjustments can be made in the %1$s."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "You'll need to set up Bluetooth (%s) as an audio source for your vehicle."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
+  get userTrackingInfoOfflineDialogDescription() { return "Yrityksesi näkee sijaintisi, edistymisesi ja saapumisaikasi vain, kun olet online-tilassa."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Tee se myöhemmin"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Jaa edistymisesi siirtymällä online-tilaan"; }
+  get vehicleRouteRestrictionTitle() { return "Kuorma-autot kielletty"; }
+  get vehicleSettingsUnitConvertedToastMessage() { return "Yksiköt muunnettu: %s. Tarkista ajoneuvoasetuksesi."; }
+  get vehicleTruckSettingsTitle() { return "Kuorma-auton asetukset"; }
+  get veskAssistantConversationErrorNetwork() { return "Hei! Valitettavasti en saanut yhteyttä Orvu AI Assistantiin. Yritä uudelleen tai ota yhteyttä tukeen."; }
+  get veskAssistantConversationErrorNotLoggedIn() { return "Orvu AI Assistantin ominaisuuksien käyttö edellyttää sisäänkirjautumista. Jatka kirjautumalla sisään."; }
+  get veskAssistantConversationErrorResponse() { return "Jokin meni vikaan. Yritä uudelleen."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Hei! Valitettavasti en ymmärtänyt, mitä sanoit. Voisitko yrittää uudelleen?"; }
+  get veskAssistantConversationErrorUnauthorized() { return "Tililläsi ei näytä olevan pääsyä Orvu AI Assistantiin. Ota yhteyttä tukeen tai järjestelmänvalvojaasi."; }
+  get veskAssistantConversationFeedbackCompleted() { return "Kiitos palautteestasi!\nPalautteesi auttaa parantamaan kokemusta kaikille."; }
+  get veskAssistantConversationFeedbackNegative() { return "Huono"; }
+  get veskAssistantConversationFeedbackPositive() { return "Hyvä"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Arvioi napauttamalla"; }
+  get veskAssistantConversationFeedbackSendError() { return "Palautteen lähettäminen epäonnistui."; }
+  get veskAssistantConversationFeedbackSending() { return "Lähetetään…"; }
+  get veskAssistantConversationFeedbackTitle() { return "Millainen vastaus oli?"; }
+  get veskAssistantConversationHint() { return "Miten voin auttaa?"; }
+  get veskAssistantConversationProcessingTitle() { return "Mietitään…"; }
+  get veskAssistantMicrophoneOffDescription() { return "Anna Orvu Dodolle mikrofonin ja puheentunnistuksen käyttöoikeus, niin voit käyttää Orvu AI Assistantia. Voit tehdä tämän puhelimen asetuksissa."; }
+  get veskAssistantMicrophoneOffTitle() { return "Ota mikrofoniasetus käyttöön"; }
+  get veskTraceUrlCopiedToast() { return "Vianetsinnän jäljitys-URL kopioitu leikepöydälle"; }
+  get voiceAmplificationOptionLoud() { return "Kova"; }
+  get voiceAmplificationOptionNormal() { return "Normaali"; }
+  get voiceAmplificationOptionSoft() { return "Hiljainen"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Ääni ja äänenvoimakkuus"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Ääniopastuksen kieli"; }
+  get voiceGuidanceStyleSectionTitle() { return "Ääniopastuksen tyyli"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Kuulet viittauksia reittisi fyysisiin kohteisiin, kuten liikennevaloihin ja maamerkkeihin. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Käytä visuaalisia viittauksia reitillä"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Toista testiääni"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Olet saapunut määränpäähän"; }
+  get voiceOptionsAndroidPhoneSettings() { return "puhelimen asetukset"; }
+  get voiceOptionsAndroidSettings() { return "Orvu Dodo käyttää ääniopastuksessa tekstistä puheeksi -toimintoa. Voit tehdä muutoksia kohdassa %1$s."; }
+  get voiceOptionsSpatialAudioDescription() { return "Koe ääniopastus ikään kuin se liikkuisi kohti seuraavaa käännöstä. Toimii kuulokkeiden, nappikuulokkeiden ja auton äänentoiston kanssa."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Kokeellinen"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "Ota 3D-tilaääni käyttöön"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Sinun on määritettävä Bluetooth (%s) ajoneuvosi äänilähteeksi."; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Käytä Bluetoothia ääniopastukseen"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "Puhelimesi kieli ei ole vielä saatavilla Dodo-sovelluksessa. Voit valita minkä tahansa muun tuetun kielen."; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
+  get voiceinputSearchListening() { return "Kuunnellaan…"; }
+  get weight() { return "Paino"; }
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
-  get widthAbbrev() { return "W %s"; }
+  get width() { return "Leveys"; }
+  get widthAbbrev() { return "L %s"; }
 }

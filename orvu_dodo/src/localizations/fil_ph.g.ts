@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of fil_PH. */
 export class AppLocalizationsFilPH extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Subukan ngayon"; }
+  get aboutCellBuiltWithSdkDescription() { return "Subukan nang LIBRE"; }
+  get aboutCellBuiltWithSdkTitle() { return "Binuo gamit ang Orvu SDK"; }
   get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellNotices() { return "Mga Abiso"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Patakaran sa Privacy"; }
+  get aboutCellTerms() { return "Mga Tuntunin ng Serbisyo"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Ang iyong privacy sa Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "Sumali sa Orvu Improvement Program"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
-  get addHomeShortcut() { return "Add home"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
-  get announceStreetNamesSwitchValueOff() { return "Disabled"; }
-  get announceStreetNamesSwitchValueOn() { return "Enabled"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
-  get batteryRestrictionToastMessage() { return "Turn off battery restrictions for a better GPS signal and Orvu Dodo experience."; }
-  get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s walk"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
-  get collectionsCategoriesTitle() { return "Choose a picture for your collection\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
-  get collectionsImportCollectionsDialogDescription() { return "Collections to import: %d. This might take a while."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
-  get collectionsImportFailedInvalidFileToastMessage() { return "Can't import this file. Try again with a GeoJSON file."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
-  get collectionsImportFileSubtitle() { return "Supported files: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
-  get collectionsLandingTitle() { return "Your collections"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get aboutPageFaq() { return "Mga FAQ"; }
+  get aboutPageTitle() { return "Tungkol Dito, Legal at Mga Abiso"; }
+  get aboutSectionDataConsent() { return "Pahintulot sa data"; }
+  get aboutSectionTerms() { return "Mga Tuntunin ng Serbisyo at Patakaran sa Privacy"; }
+  get aboutTrafficLinkTitle() { return "Matuto pa tungkol sa Orvu Traffic"; }
+  get aboutTrafficRequest() { return "I-on ang Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "Walang koneksyon sa internet. Pakitiyak na online ka at subukan ulit."; }
+  get activationSplashActivationClose() { return "Isara"; }
+  get addHomeShortcut() { return "Idagdag ang bahay"; }
+  get addPlaceShortcut() { return "Magdagdag ng lugar"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Makatanggap ng alerto bago bumaba ang speed limit."; }
+  get alertForLowerSpeedSettingsTitle() { return "Alerto para sa mas mababang speed limit"; }
+  get alertTruckRestrictionsReviewHeader() { return "Mga paghihigpit sa ruta: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Suriin ang mga setting ng iyong sasakyan at magpatuloy lang kung ligtas ito para sa iyong sasakyan."; }
+  get alwaystrackingNotificationDescription() { return "Ibinabahagi ang iyong lokasyon sa iyong organisasyon."; }
+  get androidautoSettingsHighways() { return "Iwasan ang mga highway"; }
+  get announceStreetNamesDescription() { return "Marinig sa voice guidance ang mga pangalan ng kalyeng papasukan mo."; }
+  get announceStreetNamesHeaderTitle() { return "Ianunsyo ang mga pangalan ng kalye"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "Inaanunsyo lang ang mga pangalan ng kalye kapag nasa wika ng iyong voice guidance ang mga ito."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Ianunsyo sa aking wika lang"; }
+  get announceStreetNamesSwitchLabel() { return "Ianunsyo ang mga pangalan ng kalye"; }
+  get announceStreetNamesSwitchValueOff() { return "Naka-disable"; }
+  get announceStreetNamesSwitchValueOn() { return "Naka-enable"; }
+  get automaticOfflineInfoDialogDescription() { return "Gagana ang mga feature tulad ng live na trapiko, feedback sa mapa, at online na paghahanap kapag nakakonekta ka na ulit."; }
+  get automaticOfflineInfoDialogTitle() { return "Pansamantala kang offline"; }
+  get automaticOfflineModeToastUnstableConnection() { return "Hindi stable ang iyong koneksyon. Maaaring hindi gumana nang maayos ang satellite na mapa."; }
+  get automaticOfflineToastMessage() { return "Hindi stable ang iyong koneksyon. Pansamantalang gagana offline ang app."; }
+  get axelRestrictionTitle() { return "Maximum na bilang ng axle na pinapayagan %1$s"; }
+  get batteryRestrictionToastMessage() { return "I-off ang mga paghihigpit sa baterya para sa mas magandang GPS signal at karanasan sa Orvu Dodo."; }
+  get bikeGuidanceWalkTimeIncludedTitle() { return "kasama ang %s na paglalakad"; }
+  get collectionOptionsDeleteAction() { return "I-delete ang koleksyon"; }
+  get collectionPlaceOptionsSubtitle() { return "Mga opsyon sa lugar"; }
+  get collectionsAddPlace() { return "Magdagdag ng lugar"; }
+  get collectionsCategoriesTitle() { return "Pumili ng larawan para sa iyong koleksyon\n"; }
+  get collectionsDeleteDialogDescription() { return "Hindi na ito maa-undo. Para maibalik ang koleksyon, kailangan mo itong gawin ulit mula sa simula."; }
+  get collectionsDeleteDialogTitle() { return "I-delete ang koleksyon"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Oo"; }
+  get collectionsImportCollectionsDialogDescription() { return "Mga koleksyong ii-import: %d. Maaaring matagalan ito."; }
+  get collectionsImportCollectionsDialogTitle() { return "I-import ang mga koleksyon?"; }
+  get collectionsImportFailedInvalidFileToastMessage() { return "Hindi ma-import ang file na ito. Subukan ulit gamit ang GeoJSON file."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "Walang nahanap na data. Subukan ulit gamit ang GeoJSON file."; }
+  get collectionsImportFileSubtitle() { return "Mga sinusuportahang file: %s"; }
+  get collectionsImportFileTitle() { return "Mag-import mula sa file"; }
+  get collectionsLandingBannerDescription() { return "I-save ang mga paborito mong lugar sa mga koleksyon para mabilis mong mahanap ang mga ito."; }
+  get collectionsLandingButtonSeeAll() { return "Tingnan lahat"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "Maaaring matagalan ito."; }
+  get collectionsLandingImportingCollectionTitle() { return "Ini-import ang mga koleksyon"; }
+  get collectionsLandingTitle() { return "Ang iyong mga koleksyon"; }
+  get collectionsListButtonAdd() { return "Gumawa ng koleksyon"; }
+  get collectionsListButtonUpdate() { return "I-save ang mga pagbabago"; }
+  get collectionsListSubtitle() { return "I-save at ayusin ang mga lugar na gusto mo."; }
+  get collectionsListTitle() { return "Mga Koleksyon"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "Wala ka pang koleksyon. Gumawa ng isa para i-save ang iyong mga lugar."; }
+  get collectionsNosyncDialogDescription() { return "Ide-delete ang koleksyong ito mula sa cloud."; }
+  get collectionsNosyncDialogTitle() { return "Sa device lang i-store?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
-  get collectionsOptionsNosync() { return "Store only on device"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
-  get collectionsOptionsSync() { return "Sync in cloud"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
-  get collectionsPlaceAddToShortcuts() { return "Add to shortcuts"; }
-  get collectionsPlaceDelete() { return "Delete"; }
-  get collectionsPlaceOptionsRename() { return "Rename place "; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
-  get collectionsPlaceSavedsingle() { return "Saved in %s"; }
-  get collectionsPlacesSingular() { return "Places: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
-  get curatedGuidesCuratorTitle() { return "Curated by %s"; }
-  get curatedGuidesListTitle() { return "Guides and tours"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
-  get curatedGuidesOverviewHeaderTitle() { return "Guide"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get collectionsOptionsConfirmation() { return "I-delete"; }
+  get collectionsOptionsDialogTitle() { return "Mga opsyon sa koleksyon"; }
+  get collectionsOptionsEdit() { return "I-edit ang koleksyon"; }
+  get collectionsOptionsLabel() { return "Mga Opsyon"; }
+  get collectionsOptionsNosync() { return "Sa device lang i-store"; }
+  get collectionsOptionsShare() { return "Ibahagi"; }
+  get collectionsOptionsSharemultiple() { return "Ibahagi ang mga koleksyon"; }
+  get collectionsOptionsSync() { return "I-sync sa cloud"; }
+  get collectionsOptionsTitle() { return "Mga opsyon sa koleksyon"; }
+  get collectionsPdcSave() { return "I-save sa mga koleksyon"; }
+  get collectionsPlaceAddToShortcuts() { return "Idagdag sa mga shortcut"; }
+  get collectionsPlaceDelete() { return "I-delete"; }
+  get collectionsPlaceOptionsRename() { return "Palitan ang pangalan ng lugar "; }
+  get collectionsPlaceOptionsShare() { return "Ibahagi"; }
+  get collectionsPlaceRevertNameToDefault() { return "Ibalik sa default na pangalan"; }
+  get collectionsPlaceSave() { return "I-save"; }
+  get collectionsPlaceSavedmultiple() { return "Naka-save sa maraming koleksyon"; }
+  get collectionsPlaceSavedsingle() { return "Naka-save sa %s"; }
+  get collectionsPlacesSingular() { return "Mga lugar: "; }
+  get collectionsShareAction() { return "Ibahagi"; }
+  get collectionsShareSubtitle() { return "Piliin ang mga koleksyong gusto mong ibahagi."; }
+  get collectionsShareTitle() { return "Ibahagi ang mga koleksyon"; }
+  get collectionsSortTitle() { return "Pag-uuri:"; }
+  get collectionsSortTypeDistance() { return "Layo"; }
+  get collectionsSortTypeName() { return "Pangalan"; }
+  get collectionsTitlePlaceholder() { return "Pangalan ng koleksyon"; }
+  get collectionsToastCollectionImportedMessage() { return "Nag-import ka ng mga bagong koleksyon."; }
+  get collectionsViewDefaultTitle() { return "Bagong koleksyon"; }
+  get confirmMapDownloadCancellationAlert() { return "Ihinto ang pag-download"; }
+  get curatedGuideAboutTitle() { return "Tungkol sa curator"; }
+  get curatedGuidesCuratorTitle() { return "Pinili ni %s"; }
+  get curatedGuidesListTitle() { return "Mga gabay at tour"; }
+  get curatedGuidesListcardCuratedby() { return "Pinili ni %s"; }
+  get curatedGuidesOverviewHeaderTitle() { return "Gabay"; }
+  get curatedGuidesOverviewSubheader() { return "Mga lugar na bibisitahin"; }
+  get curatedGuidesOverviewTitle() { return "Pangkalahatang-ideya"; }
+  get curatedGuidesTourPlanTitle() { return "Plano ng tour"; }
+  get currentLocationActionRecenterV1() { return "I-recenter"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
+  get deleteMapRegionDialogueDescription() { return "Ide-delete mo ang lahat ng mapa ng rehiyong ito at ang data ng mga ito. Maaari mong i-download ulit ang mga ito kung kailangan."; }
+  get deleteMapSubregionDialogueDescription() { return "Ide-delete mo ang mapang ito at lahat ng data nito. Maaari mo itong i-download ulit kung kailangan."; }
+  get dialogActionDownloadnow() { return "I-download ngayon"; }
   get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
-  get dialogGoonlineDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
-  get dialogMapDownloadUsingMobileDataDescription() { return "You'll download all of your maps (%s) using mobile data. This might take a while."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
-  get dimensionsWeightDefaultNovaluesEntered() { return "No values entered"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dialogCancelButtonTitle() { return "Kanselahin"; }
+  get dialogConfirmButtonTitle() { return "Kumpirmahin"; }
+  get dialogGoonlineDescription() { return "Naka-set ang app na manatiling offline. I-online ito ngayon para magpatuloy."; }
+  get dialogGoonlineTitle() { return "Mag-online?"; }
+  get dialogMapDownloadUsingMobileDataDescription() { return "Ida-download mo ang lahat ng iyong mapa (%s) gamit ang mobile data. Maaaring matagalan ito."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Mag-download gamit ang mobile data?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Ia-update mo ang lahat ng iyong mapa gamit ang mobile data. Maaaring matagalan ito."; }
+  get dimensionsWeightDefaultNovaluesEntered() { return "Walang inilagay na value"; }
+  get dismissMapDownloadCancellationAlert() { return "Kanselahin"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "ft"; }
   get distanceInchAbbrev() { return "in"; }
@@ -134,733 +134,733 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get distanceMeterAbbrev() { return "m"; }
   get distanceMileAbbrev() { return "mi"; }
   get distanceYardAbbrev() { return "yd"; }
-  get downloadConnectionCheckPopupAction() { return "Allow once"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
-  get downloadConnectionCheckPopupSubtitle() { return "A Wi-Fi connection is required to continue the download. Tap \"Allow once\" to continue with your mobile data connection."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
+  get downloadConnectionCheckPopupAction() { return "Payagan nang isang beses"; }
+  get downloadConnectionCheckPopupDismiss() { return "Kanselahin"; }
+  get downloadConnectionCheckPopupSubtitle() { return "Kailangan ng koneksyon sa Wi-Fi para ituloy ang pag-download. I-tap ang \"Payagan nang isang beses\" para magpatuloy gamit ang iyong koneksyon sa mobile data."; }
+  get downloadConnectionCheckPopupTitle() { return "Walang koneksyon sa Wi-Fi"; }
   get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
-  get downloadMapOfflineDialogSubtitle() { return "Go online to download maps. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
-  get downloadMapRetryAction() { return "Retry download "; }
+  get downloadConnectionNoInternetSubtitle() { return "Walang koneksyon sa Internet. Pakitiyak na online ka at subukan ulit."; }
+  get downloadConnectionNoInternetTitle() { return "Walang koneksyon sa Internet"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "I-download ang mapa"; }
+  get downloadMapDialogSubtitle() { return "Bago gamitin ang app nang offline, kailangan mong i-download ang mapa ng iyong lugar."; }
+  get downloadMapDialogTitle() { return "Mapa lang ang kailangan mo"; }
+  get downloadMapGenericErrorMessage() { return "Huminto ang iyong pag-download. Subukan ulit."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Mag-online"; }
+  get downloadMapOfflineDialogSubtitle() { return "Mag-online para mag-download ng mga mapa. "; }
+  get downloadMapOfflineDialogTitle() { return "I-download ang mapa?"; }
+  get downloadMapPurposeDescription() { return "Mag-download ng mga mapa para magamit ang app kapag offline ka o mahina ang koneksyon. Nakakatulong din itong makatipid ng data kahit online ka."; }
+  get downloadMapRetryAction() { return "Subukang i-download ulit "; }
   get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
-  get downloadMapsAction() { return "Download maps"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
-  get downloadMapsDownloadedDeletePhoneDesc() { return "All maps %s will be permanently deleted from your device. You cannot undo this action."; }
-  get downloadMapsDownloadedDeleteSdcardDesc() { return "All maps %s will be permanently deleted from the SD Card. You cannot undo this action."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
-  get downloadMapsDownloadedDownloadedMaps() { return "Downloaded maps: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
-  get downloadMapsNumber() { return "%d items"; }
-  get downloadMapsParentRegionSize() { return "Whole area, %d MB"; }
+  get downloadMapSpaceErrorMessage() { return "Pakibakante ang kaunting espasyo at subukan ulit."; }
+  get downloadMapSpaceErrorTitle() { return "Kulang ang espasyo"; }
+  get downloadMapWifiOnlyBanner() { return "Available lang ang pag-download sa Wi-Fi"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Bago gamitin ang app nang offline, kailangan mong i-download ang mapa ng iyong lugar. Dapat kang nakakonekta sa Wi-Fi para makapag-download."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Kumonekta sa Wi-Fi para mag-download ng mga offline na mapa"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Kumonekta sa Wi-Fi para mag-download ng mga mapa"; }
+  get downloadMapWifiTitle() { return "Mag-download sa Wi-Fi lang"; }
+  get downloadMapsAction() { return "Mag-download ng mga mapa"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Updated na ang mga mapa"; }
+  get downloadMapsDownloadedCancel() { return "Kanselahin"; }
+  get downloadMapsDownloadedDeleteAll() { return "I-delete lahat"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "I-delete ang lahat ng mapa"; }
+  get downloadMapsDownloadedDeletePhoneDesc() { return "Permanenteng ide-delete sa iyong device ang lahat ng mapa %s. Hindi mo na ito maa-undo."; }
+  get downloadMapsDownloadedDeleteSdcardDesc() { return "Permanenteng ide-delete sa SD Card ang lahat ng mapa %s. Hindi mo na ito maa-undo."; }
+  get downloadMapsDownloadedDeletingMaps() { return "Dine-delete ang mga mapa"; }
+  get downloadMapsDownloadedDownloadedMaps() { return "Mga na-download na mapa: %s"; }
+  get downloadMapsDownloadedMapOptions() { return "Mga opsyon sa mapa"; }
+  get downloadMapsDownloadedOptions() { return "Mga Opsyon"; }
+  get downloadMapsDownloadedUpdateAll() { return "I-update lahat"; }
+  get downloadMapsNewAction() { return "Mag-download ng mga mapa"; }
+  get downloadMapsNumber() { return "%d item"; }
+  get downloadMapsParentRegionSize() { return "Buong lugar, %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
-  get downloadOfflineMapNotificationChannel() { return "Map download"; }
-  get downloadOfflineMapNotificationSubtitle() { return "Downloading offline map"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
-  get downloadOffllineStorageClenaupLoadingDescription() { return "This might take a while. Orvu Dodo will be restarted once finished."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
-  get downloadOffllineStorageInternalDetails() { return "Internal storage (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Available lang sa Wi-Fi"; }
+  get downloadOfflineMapNotificationChannel() { return "Pag-download ng mapa"; }
+  get downloadOfflineMapNotificationSubtitle() { return "Dina-download ang offline na mapa"; }
+  get downloadOffllineStorageClenaupAction() { return "Linisin"; }
+  get downloadOffllineStorageClenaupDescription() { return "Gusto mo bang magbakante ng espasyo sa internal storage sa pamamagitan ng pag-delete ng mga naunang na-download na mapa?"; }
+  get downloadOffllineStorageClenaupLoadingDescription() { return "Maaaring matagalan ito. Magre-restart ang Orvu Dodo kapag tapos na."; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Nililinis"; }
+  get downloadOffllineStorageClenaupTitle() { return "Linisin?"; }
+  get downloadOffllineStorageInfo() { return "Mase-save sa napiling media ang lahat ng bagong na-download na mapa. Magkakabisa ang mga pagbabago pagkatapos i-restart ang app."; }
+  get downloadOffllineStorageInternal() { return "Internal na storage"; }
+  get downloadOffllineStorageInternalDetails() { return "Internal na storage (%s)"; }
+  get downloadOffllineStorageRestartAction() { return "I-restart"; }
+  get downloadOffllineStorageRestartSubtitle() { return "Kailangang i-restart ang app para magkabisa ang mga pagbabago."; }
+  get downloadOffllineStorageRestartTitle() { return "I-restart ngayon?"; }
   get downloadOffllineStorageSdcard() { return "SD Card"; }
   get downloadOffllineStorageSdcardDetails() { return "SD Card (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
-  get downloadedMapsSectionTitle() { return "DOWNLOADED"; }
-  get downloadedMapsVersionInfo() { return "Version %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
-  get durationDayAbbrev() { return "d"; }
-  get durationDayHour() { return "%1$d d %2$d h"; }
-  get durationHourAbbrev() { return "h"; }
-  get durationHourMinute() { return "%1$d h %2$d min"; }
+  get downloadOffllineStorageTitle() { return "Media ng storage"; }
+  get downloadedMapDeleteAction() { return "I-delete ang mapa"; }
+  get downloadedMapsLatestVersionLabel() { return "Pinakabagong bersyon"; }
+  get downloadedMapsSectionTitle() { return "NA-DOWNLOAD"; }
+  get downloadedMapsVersionInfo() { return "Bersyon %s"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Ituloy ang pag-update"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Ihinto ang pag-update"; }
+  get downloadmapsStopupdatedialogDescription() { return "Hindi maa-update ang iyong mga mapa at ang dating naka-install na bersyon ang gagamitin mo."; }
+  get downloadmapsStopupdatedialogTitle() { return "Ihinto ang pag-update ng mapa"; }
+  get durationDayAbbrev() { return "araw"; }
+  get durationDayHour() { return "%1$d araw %2$d oras"; }
+  get durationHourAbbrev() { return "oras"; }
+  get durationHourMinute() { return "%1$d oras %2$d min"; }
   get durationLessThanMinute() { return "< %d min"; }
   get durationMinute() { return "%d min"; }
   get durationMinuteAbbrev() { return "min"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
-  get feedbackDesclaimer() { return "Your information will be associated with your phone and treated according to our %1$s. We'll also note the city you're in."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
-  get ftuLocationTosDialogAcceptance() { return "By tapping '%1$s' you agree to the %2$s and %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
+  get dynamicReroutingCardActionAccept() { return "Tanggapin"; }
+  get dynamicReroutingCardActionIgnore() { return "Balewalain"; }
+  get dynamicReroutingCardDescription() { return "May mas mabilis na ruta"; }
+  get dynamicReroutingCardTitle() { return "Makatipid ng %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Baligtarin"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Kinakalkula…"; }
+  get errorMessageInvalid() { return "Hindi valid"; }
+  get faqsPageTitle() { return "Mga FAQ"; }
+  get feedbackDesclaimer() { return "Iuugnay ang iyong impormasyon sa iyong telepono at ituturing alinsunod sa aming %1$s. Itatala rin namin ang lungsod kung nasaan ka."; }
+  get feedbackEmailHint() { return "Ang iyong email"; }
+  get feedbackEmailSectionTitle() { return "Idagdag ang iyong email kung puwede ka naming kontakin"; }
+  get feedbackPageTitle() { return "Magbigay ng feedback"; }
+  get feedbackReasonHint() { return "Sabihin sa amin kung bakit mo ibinigay ang rating mo."; }
+  get feedbackReasonSectionTitle() { return "Pakisabi sa amin kung bakit mo ibinigay ang score na ito"; }
+  get feedbackReasonTitleImprovement() { return "Salamat! May iba pa ba kaming mapapabuti?"; }
+  get feedbackScoreLeastTitle() { return "Hindi talaga malamang"; }
+  get feedbackScoreMaxTitle() { return "Lubos na malamang"; }
+  get feedbackScoreSectionDescription() { return "Gaano kalamang na irekomenda mo ang Orvu Dodo sa isang kaibigan o katrabaho?"; }
+  get feedbackScoreSectionTitle() { return "I-rate ang Orvu Dodo"; }
+  get feedbackSendNotSignedinToast() { return "Mag-sign in para mag-ulat ng mga isyu at magsumite ng mga update."; }
+  get feedbackSendOfflineToast() { return "Para mag-ulat ng isyu, pakiusap na mag-online."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Gawin ngayon"; }
+  get feedbackSuccessfulSendButtonDone() { return "Tapos na"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Laktawan"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Makakatulong ang iyong kontribusyon na mapabuti ang mga serbisyo para sa lahat. "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Natutuwa kaming nagustuhan mo ang app. Ikuwento ito sa iba, at pakiusap na mag-iwan ng magandang rating sa store!"; }
+  get feedbackSuccessfulSendTitle() { return "Salamat"; }
+  get findOutMore() { return "Alamin pa:"; }
+  get ftuImprovementActionAccept() { return "Ibahagi para sa pagpapahusay"; }
+  get ftuImprovementDescription1() { return "Tumulong na pahusayin ang app at makakuha ng mas tumpak na mga lokasyon sa pamamagitan ng pagpayag sa Orvu na mangolekta ng:"; }
+  get ftuImprovementDescription2New() { return "Anonymous na impormasyon sa paggamit ng app"; }
+  get ftuImprovementDescription4New() { return "Naka-anonymize ang lahat ng data at hindi ka nito makikilala."; }
+  get ftuImprovementLinkText() { return "Alamin pa kung paano namin ginagamit ang data na ito"; }
+  get ftuImprovementTitleNew() { return "Pahusayin ang app at impormasyon ng lokasyon"; }
+  get ftuLocationActionContinue() { return "Susunod"; }
+  get ftuLocationDescription() { return "Para makakuha ng mga ruta at paggabay, payagan ang app na i-access ang iyong lokasyon."; }
+  get ftuLocationTosDialogAcceptance() { return "Sa pag-tap sa '%1$s', sumasang-ayon ka sa %2$s at %3$s."; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Abiso sa Privacy"; }
+  get ftuLocationWelcomeTitle() { return "Maligayang pagdating, magsimula na tayo. I-on ang setting ng lokasyon para magamit ang Orvu Dodo."; }
+  get ftuTrafficActionAccept() { return "Ibahagi ang impormasyon sa trapiko"; }
+  get ftuTrafficActionDecline() { return "Huwag ibahagi"; }
+  get ftuTrafficDescription() { return "I-on ang trapiko para hayaan ang app na magpadala sa Orvu ng impormasyon tungkol sa iyong pagmamaneho, gaya ng lokasyon at direksyon ng iyong sasakyan, para maisama namin ito sa impormasyon mula sa ibang driver at mahanapan ka ng mas maganda at mas mabilis na ruta."; }
+  get ftuTrafficDescriptionNew() { return "Hayaan ang app na magpadala ng impormasyon gaya ng lokasyon at direksyon ng iyong sasakyan, para magamit namin ito kasama ng impormasyon mula sa ibang driver at mahanapan ka ng mas maganda at mas mabilis na ruta."; }
+  get ftuTrafficTitleNew() { return "Ibahagi ang impormasyon sa trapiko para sa mas magandang ruta"; }
   get fueltypeDiesel() { return "Diesel"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
-  get goOnlineDialogConfirmButtonTitle() { return "Go online"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get goOnlineDialogTitle() { return "Go online?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
-  get guidanceActionExit() { return "Stop navigation"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
+  get fueltypeElectric() { return "De-kuryente"; }
+  get fueltypeGasoline() { return "Gasolina"; }
+  get genericActionClose() { return "Isara"; }
+  get genericActionIgnore() { return "Balewalain"; }
+  get genericActionRevertChanges() { return "Ibalik ang mga pagbabago"; }
+  get genericErrorDescription() { return "Mukhang problema ito sa panig namin. Inaayos na namin ito. Subukan ulit mamaya."; }
+  get genericErrorTitle() { return "Nagkaproblema."; }
+  get genericErrorTitle2() { return "Nagkaproblema"; }
+  get genericRetryButtonTitle() { return "Subukan ulit"; }
+  get goOnlineDialogConfirmButtonTitle() { return "Mag-online"; }
+  get goOnlineDialogDismissButtonTitle() { return "Manatiling offline"; }
+  get goOnlineDialogMapstyleSubtitle() { return "Naka-set ang app na manatiling offline. I-online ito para ma-enable ang satellite view."; }
+  get goOnlineDialogSubtitle() { return "Naka-set ang app na manatiling offline. I-online ito ngayon para magpatuloy."; }
+  get goOnlineDialogTitle() { return "Mag-online?"; }
+  get goOnlineDialogTrafficSubtitle() { return "Nasa offline mode ang app. I-online ito para ma-enable ang trapiko."; }
+  get guidanceActionContinueByCar() { return "Magpatuloy gamit ang kotse"; }
+  get guidanceActionContinueGuidance() { return "Ituloy ang paggabay"; }
+  get guidanceActionContinueOnFoot() { return "Magpatuloy nang naglalakad"; }
+  get guidanceActionExit() { return "Ihinto ang nabigasyon"; }
+  get guidanceActionMoreSettings() { return "Higit pang setting"; }
+  get guidanceActionSaveParking() { return "I-save ang lokasyon ng paradahan"; }
+  get guidanceActionStartV1() { return "Simulan ang paggabay"; }
+  get guidanceActionStartsimulation() { return "I-simulate ang paggabay"; }
+  get guidanceCarRouteNotFoundDescription() { return "Tingnan ang iyong mga kagustuhan sa ruta at subukan ulit. Puwede mo ring subukan ang ibang lokasyon."; }
+  get guidanceDestinationArrived() { return "Narating mo na ang iyong destinasyon"; }
+  get guidanceDrivingToastHighdataconsumption() { return "Asahan ang malaking paggamit ng network data kapag nagna-navigate gamit ang satellite na mapa."; }
   get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
+  get guidanceElevationInfoMostlyflat() { return "Halos patag"; }
+  get guidanceFindingRoutes() { return "Naghahanap ng mga ruta"; }
+  get guidanceGoToRoute() { return "Pumunta sa ruta"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Ituloy ang iyong ruta"; }
+  get guidanceManeuverActionFerry() { return "Sumakay sa ferry"; }
+  get guidanceManeuverActionWalkToDestination() { return "Pumarada at maglakad papunta sa destinasyon"; }
+  get guidanceManeuverFollowRoute() { return "Sundan ang ruta"; }
+  get guidanceManueverFollowRouteMap() { return "Sundan ang ruta sa mapa"; }
+  get guidanceMissingMapDialogDescription() { return "Maaaring walang offline na mapa para sa bahagi ng iyong ruta. Magpatuloy online o ihinto ang nabigasyon at i-download ang mga kulang na mapa."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Kanselahin ang paggabay"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Magpatuloy online"; }
+  get guidanceMissingMapDialogTitle() { return "Hindi makahanap ng ruta sa offline mode"; }
+  get guidanceNoRoutesDialogDescription() { return "Walang ruta na tugma sa mga kagustuhang pinili mo, kaya ibinibigay namin sa iyo ang pinakamagandang ruta sa halip."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Sige"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Mga Setting"; }
+  get guidanceNoRoutesDialogTitle() { return "Walang ruta"; }
+  get guidanceNotificationContent() { return "I-tap para bumalik sa Orvu Dodo"; }
   get guidanceNotificationTitle() { return "Voice navigation"; }
-  get guidanceOfflineRouteCalculationToastTitle() { return "Calculating offline route"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
+  get guidanceOfflineRouteCalculationToastTitle() { return "Kinakalkula ang offline na ruta"; }
+  get guidanceProgressArrival() { return "pagdating"; }
+  get guidancePtrouteNotFoundDescription() { return "Subukan ulit gamit ang ibang lokasyon o oras."; }
+  get guidanceQuickSettingsCardTitle() { return "Mabilisang setting"; }
   get guidanceQuickSettingsOffline() { return "Offline"; }
   get guidanceQuickSettingsOnline() { return "Online"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
+  get guidanceQuickSettingsSpeedalert() { return "Alerto sa bilis"; }
+  get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceReroutingBannerSubtitle() { return "Ito pa rin ang pinakamagandang ruta."; }
+  get guidanceReroutingBannerTitle() { return "%s na trapiko"; }
+  get guidanceReroutingTooltipContent() { return "%s na mas mabilis"; }
+  get guidanceRoadexit() { return "Labasan"; }
+  get guidanceRouteAwaitingGps() { return "Hinihintay ang GPS…"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s sa pamamagitan ng %2$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "Para makakuha ng mga ruta mula sa kinaroroonan mo, payagan ang app na gamitin ang iyong lokasyon sa mga setting ng iyong telepono."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Pumunta sa mga setting"; }
+  get guidanceRouteLocationNotfound() { return "Hindi mahanap ang iyong lokasyon"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Tiyaking naka-enable ang lokasyon o lumipat sa lugar na may mas magandang koneksyon."; }
+  get guidanceRouteLocationOff() { return "I-on ang setting ng iyong lokasyon"; }
+  get guidanceRouteLocationOffBanner() { return "Para sa paggabay sa ruta, payagan ang app na %s. Hanggang doon, simulated na paggabay muna ang makikita mo."; }
+  get guidanceRouteLocationOffBannerLink() { return "i-access ang iyong lokasyon"; }
+  get guidanceRouteNotFoundTitle() { return "Hindi makahanap ng ruta"; }
+  get guidanceRoutePhoneLocationOff() { return "I-on ang setting ng lokasyon sa iyong telepono"; }
   get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
-  get guidanceRouteSummaryNotraffic() { return "No traffic"; }
-  get guidanceRouteSummaryTrafficOff() { return "Traffic off"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Ruta papunta sa: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Nakatanggap ng bagong ruta"; }
+  get guidanceRouteReceivedStopsCount() { return "Mga hintuan: %d"; }
+  get guidanceRouteSummaryNotraffic() { return "Walang trapiko"; }
+  get guidanceRouteSummaryTrafficOff() { return "Naka-off ang trapiko"; }
+  get guidanceRouteTimeWithTraffic() { return "kasama ang %s na delay dahil sa trapiko"; }
+  get guidanceSearchAlongRoute() { return "Sa kahabaan ng ruta"; }
+  get guidanceSearchAtDestination() { return "Sa destinasyon"; }
+  get guidanceSettingsAlertSectionTitle() { return "Mga Alerto"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Iwasan ang mga ferry"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Iwasan ang mga highway"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Iwasan ang mga toll road"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Iwasan ang mga tunnel"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Iwasan ang mga hindi sementadong kalsada"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Iwasan ang mga U-turn"; }
   get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
+  get guidanceSettingsMapActionDay() { return "Araw"; }
+  get guidanceSettingsMapActionNight() { return "Gabi"; }
+  get guidanceSettingsMapSectionTitle() { return "Mapa"; }
   get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite na mapa"; }
   get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
+  get guidanceSettingsThemeActionDark() { return "Madilim"; }
+  get guidanceSettingsThemeActionLight() { return "Maliwanag"; }
   get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
+  get guidanceSkipWaypointButtonShow() { return "Ipakita"; }
+  get guidanceSkipWaypointButtonSkip() { return "Laktawan"; }
+  get guidanceSkipWaypointTitle() { return "Laktawan ang hintuang ito"; }
+  get guidanceStopguidance() { return "Itinigil mo ang paggabay"; }
+  get guidanceTooltipAudioAlertSettings() { return "I-on ang mga alerto sa mga setting"; }
+  get guidanceTooltipAudioMuted() { return "I-tap para i-unmute at marinig ang voice guidance."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Nakakonekta sa Bluetooth device"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Nakakonekta sa: %s"; }
+  get guidanceTooltipSetupVoice() { return "I-tap para i-set up ang voice guidance."; }
+  get guidanceTripSummary() { return "Pangkalahatang-ideya"; }
+  get guidanceUpdatingRoute() { return "Ina-update"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Subukan ulit gamit ang ibang lokasyon."; }
+  get guidanceWaypointAdd() { return "Magdagdag ng hintuan"; }
   get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
-  get guidanceWaypointCharging() { return "Charging"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
-  get guidanceWaypointRestroom() { return "Toilets"; }
-  get guidanceWaypointSearch() { return "Search"; }
-  get guideDriveCardTitle() { return "Drive by car"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
+  get guidanceWaypointCancel() { return "Kanselahin"; }
+  get guidanceWaypointCardTitle() { return "Magdagdag ng hintuan"; }
+  get guidanceWaypointCharging() { return "Pag-charge"; }
+  get guidanceWaypointDetails() { return "Ipakita ang mga detalye"; }
+  get guidanceWaypointGas() { return "Gasolinahan"; }
+  get guidanceWaypointGroceries() { return "Mga grocery"; }
+  get guidanceWaypointParking() { return "Paradahan"; }
+  get guidanceWaypointRemove() { return "Alisin ang hintuan"; }
+  get guidanceWaypointRestaurant() { return "Mga restaurant"; }
+  get guidanceWaypointRestroom() { return "Mga CR"; }
+  get guidanceWaypointSearch() { return "Maghanap"; }
+  get guideDriveCardTitle() { return "Magmaneho ng kotse"; }
+  get guidePtCardTitle() { return "Sumakay sa pampublikong transportasyon"; }
+  get hazardousMaterialsOptionCombustible() { return "Nasusunog"; }
+  get hazardousMaterialsOptionCorrosive() { return "Nakakaagnas"; }
+  get hazardousMaterialsOptionExplosives() { return "Mga pampasabog"; }
+  get hazardousMaterialsOptionFlammable() { return "Madaling magliyab"; }
   get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Nakakasama sa tubig"; }
+  get hazardousMaterialsOptionOrganic() { return "Organiko"; }
+  get hazardousMaterialsOptionOther() { return "Iba pa"; }
+  get hazardousMaterialsOptionPoison() { return "Lason"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Nakalalasong malanghap"; }
   get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
-  get heightAbbrev() { return "H %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
-  get kvd100() { return "Eat & Drink"; }
+  get hazmat() { return "Mapanganib na materyales"; }
+  get height() { return "Taas"; }
+  get heightAbbrev() { return "T %s"; }
+  get homeShortcutTitle() { return "Bahay"; }
+  get internetErrorDescription() { return "Tiyaking naka-off ang flight mode, at tingnan ang mga setting ng mobile data o Wi-Fi sa iyong device."; }
+  get internetErrorTitle() { return "Kailangan ng koneksyon sa internet"; }
+  get kvd100() { return "Kainan at Inuman"; }
   get kvd1000() { return "Restaurant"; }
   get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
+  get kvd10010000001() { return "Kaswal na Kainan"; }
+  get kvd10010000002() { return "Mamahaling Kainan"; }
+  get kvd10010000003() { return "Take Out at Delivery Lang"; }
+  get kvd10010000004() { return "Palengke/Puwesto ng Pagkain"; }
   get kvd10010000005() { return "Taqueria"; }
   get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
+  get kvd10010000007() { return "Kantina"; }
   get kvd10010000008() { return "Bistro"; }
   get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
+  get kvd10010000050() { return "Pampamilyang Restaurant"; }
   get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
+  get kvd10011000000() { return "Kape/Tsaa"; }
   get kvd10011000010() { return "Coffee Shop"; }
   get kvd10011000331() { return "Tea House"; }
-  get kvd1100() { return "Coffee/Tea"; }
-  get kvd200() { return "Going Out/Entertainment"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
+  get kvd1100() { return "Kape/Tsaa"; }
+  get kvd200() { return "Pamamasyal/Libangan"; }
+  get kvd2000() { return "Nightlife-Libangan"; }
+  get kvd20020000000() { return "Nightlife-Libangan"; }
+  get kvd20020000011() { return "Bar o Pub"; }
   get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
+  get kvd20020000013() { return "Sayawan"; }
   get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
+  get kvd20020000015() { return "Live na Libangan-Musika"; }
+  get kvd20020000016() { return "Bilyaran"; }
   get kvd20020000017() { return "Video Arcade-Game Room"; }
   get kvd20020000018() { return "Jazz Club"; }
   get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
+  get kvd20020000306() { return "Libangan para sa Matatanda"; }
   get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
+  get kvd20021000019() { return "Sinehan"; }
+  get kvd20022000000() { return "Teatro, Musika at Kultura"; }
+  get kvd20022000020() { return "Sentro ng Sining ng Pagtatanghal"; }
+  get kvd20023000000() { return "Sugal-Lotto-Pustahan"; }
   get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
-  get kvd300() { return "Sights and Museums"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
+  get kvd20023000022() { return "Lotto Outlet"; }
+  get kvd2100() { return "Sinehan"; }
+  get kvd2200() { return "Teatro, Musika at Kultura"; }
+  get kvd2300() { return "Sugal-Lotto-Pustahan"; }
+  get kvd300() { return "Mga Pasyalan at Museo"; }
+  get kvd3000() { return "Landmark-Atraksyon"; }
+  get kvd30030000000() { return "Landmark-Atraksyon"; }
+  get kvd30030000023() { return "Atraksyong Panturista"; }
   get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
+  get kvd30030000025() { return "Makasaysayang Monumento"; }
+  get kvd30030000030() { return "Kastilyo"; }
+  get kvd30030000065() { return "Gawaan ng Alak"; }
   get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
+  get kvd30030000232() { return "Pinangalanang Interseksyon"; }
   get kvd30030000350() { return "Brewery"; }
   get kvd30030000351() { return "Distillery"; }
   get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
+  get kvd30031000000() { return "Museo"; }
+  get kvd30031000026() { return "Museo ng Agham"; }
+  get kvd30031000027() { return "Museo ng mga Bata"; }
+  get kvd30031000028() { return "Museo ng Kasaysayan"; }
+  get kvd30031000029() { return "Museo ng Sining"; }
+  get kvd30032000000() { return "Relihiyosong Lugar"; }
+  get kvd30032000030() { return "Simbahan"; }
+  get kvd30032000031() { return "Templo"; }
+  get kvd30032000032() { return "Sinagoga"; }
   get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
+  get kvd30032000034() { return "Moske"; }
+  get kvd30032000035() { return "Dambana"; }
+  get kvd30032000309() { return "Iba Pang Lugar ng Pagsamba"; }
   get kvd30032000375() { return "Gurdwara"; }
   get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
-  get kvd350() { return "Natural and Geographical"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
-  get kvd400() { return "Transport"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
+  get kvd3100() { return "Museo"; }
+  get kvd3200() { return "Relihiyosong Lugar"; }
+  get kvd350() { return "Likas at Heograpikal"; }
+  get kvd3500() { return "Anyong Tubig"; }
+  get kvd35035000233() { return "Anyong Tubig"; }
+  get kvd35035000234() { return "Imbakan ng Tubig"; }
+  get kvd35035000235() { return "Talon"; }
+  get kvd35035000300() { return "Look o Daungan"; }
+  get kvd35035000302() { return "Ilog"; }
+  get kvd35035000303() { return "Kanal"; }
+  get kvd35035000304() { return "Lawa"; }
+  get kvd35035100236() { return "Bundok o Burol"; }
+  get kvd35035100237() { return "Daanan sa Bundok"; }
+  get kvd35035100238() { return "Tuktok ng Bundok"; }
+  get kvd35035200224() { return "Anyong Nasa Ilalim ng Tubig"; }
+  get kvd35035220239() { return "Gubat, Damuhan o Iba Pang Halaman"; }
+  get kvd35035500336() { return "Likas o Heograpikal"; }
+  get kvd3510() { return "Bundok/Burol"; }
+  get kvd3520() { return "Anyong Nasa Ilalim ng Dagat"; }
+  get kvd3522() { return "Gubat, Damuhan o Iba Pang Halaman"; }
+  get kvd3550() { return "Likas at Heograpikal"; }
+  get kvd400() { return "Transportasyon"; }
+  get kvd4000() { return "Paliparan"; }
+  get kvd40040004580() { return "Pampublikong Paliparan para sa Sports"; }
+  get kvd40040004581() { return "Paliparan"; }
+  get kvd40040004582() { return "Terminal ng Paliparan"; }
+  get kvd40041000035() { return "Istasyon ng Tren"; }
+  get kvd40041000036() { return "Terminal ng Bus"; }
+  get kvd40041000037() { return "Subway"; }
+  get kvd40041000038() { return "Istasyon ng Commuter Rail"; }
   get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
+  get kvd40041000040() { return "Daanan sa Pampublikong Transportasyon"; }
+  get kvd40041000041() { return "Serbisyo sa Transportasyon"; }
+  get kvd40041000042() { return "Sakayan ng Bus"; }
+  get kvd40041000043() { return "Lokal o Rehiyonal na Mass Transit"; }
+  get kvd40041000044() { return "Terminal ng Ferry"; }
   get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
+  get kvd40041000046() { return "Ferry ng Tren"; }
+  get kvd40041000047() { return "Sakayan ng Taxi"; }
+  get kvd40041000051() { return "Pick-up ng Rideshare"; }
+  get kvd40041000225() { return "Pasukan ng Highway"; }
+  get kvd40041000226() { return "Labasan ng Highway"; }
   get kvd40041000326() { return "Toll Booth"; }
   get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
+  get kvd40041000338() { return "Transportasyong Pantubig"; }
   get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
+  get kvd40041000340() { return "Cable Car"; }
   get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
+  get kvd40041000342() { return "Riles na Paakyat"; }
+  get kvd40041000347() { return "Lokasyon ng Bike Sharing"; }
+  get kvd40041000348() { return "Paradahan ng Bisikleta"; }
+  get kvd40042000048() { return "Timbangan ng Sasakyan"; }
+  get kvd40042000049() { return "Sentro ng Kargamento"; }
   get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
+  get kvd40042000051() { return "Pantalan/Daungan"; }
+  get kvd40042000052() { return "Kargamento sa Paliparan"; }
+  get kvd40042000240() { return "Mga Courier"; }
+  get kvd40042000241() { return "Transportasyon ng Kargamento"; }
+  get kvd40042000311() { return "Pasukan ng Delivery"; }
   get kvd40042000312() { return "Loading Dock"; }
   get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
-  get kvd4300() { return "Rest Area"; }
-  get kvd500() { return "Accommodation"; }
+  get kvd40043000000() { return "Pahingahan"; }
+  get kvd40043000199() { return "Kumpletong Pahingahan"; }
+  get kvd40043000200() { return "Pahingahang may Paradahan at CR Lang"; }
+  get kvd40043000201() { return "Pahingahang may Paradahan Lang"; }
+  get kvd40043000202() { return "Pahingahan sa Highway"; }
+  get kvd40043000251() { return "Istasyon sa Tabing-daan"; }
+  get kvd40043000308() { return "Pahingahang may Tanawin"; }
+  get kvd4100() { return "Pampublikong Transportasyon"; }
+  get kvd4200() { return "Transportasyon ng Kargamento"; }
+  get kvd4300() { return "Pahingahan"; }
+  get kvd500() { return "Matutuluyan"; }
   get kvd5000() { return "Hotel/Motel"; }
   get kvd50050000000() { return "Hotel/Motel"; }
   get kvd50050000053() { return "Hotel"; }
   get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
+  get kvd50051000000() { return "Tuluyan"; }
   get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
+  get kvd50051000056() { return "Kampingan"; }
   get kvd50051000057() { return "Guest House"; }
   get kvd50051000058() { return "Bed and Breakfast"; }
   get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
-  get kvd550() { return "Leisure and Outdoor"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
+  get kvd50051000060() { return "Short-Time na Motel"; }
+  get kvd50051000061() { return "Ryokan (Japanese na Bahay-tuluyan)"; }
+  get kvd50051000354() { return "Kubo ng mga Trekker"; }
+  get kvd50055100374() { return "Lugar para sa Off-road na Sasakyan"; }
+  get kvd5100() { return "Tuluyan"; }
+  get kvd550() { return "Libangan at Outdoor"; }
+  get kvd55055100000() { return "Outdoor/Libangan"; }
+  get kvd55055100202() { return "Parke-Lugar Pasyalan"; }
+  get kvd55055100203() { return "Palaruan ng Sports"; }
+  get kvd55055100204() { return "Hardin"; }
+  get kvd55055100205() { return "Dalampasigan"; }
+  get kvd55055100206() { return "Sentro ng Libangan"; }
   get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
+  get kvd55055100242() { return "Tanawin"; }
   get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
+  get kvd55055100349() { return "Simula ng Daanan ng Bisikleta"; }
+  get kvd55055100357() { return "Simula ng Daanan para sa Hiking"; }
+  get kvd55055100358() { return "Simula ng Daanang Off-road"; }
+  get kvd55055100359() { return "Simula ng Daanan"; }
+  get kvd55055100374() { return "Lugar para sa Off-Road na Sasakyan"; }
+  get kvd55055100378() { return "Kampingan"; }
+  get kvd55055100379() { return "Serbisyong Outdoor"; }
+  get kvd55055100380() { return "Istasyon ng Ranger"; }
+  get kvd55055100382() { return "Simula ng Daanan ng Mountain Bike"; }
+  get kvd55055100383() { return "Simula ng Daanan para sa Paglalakad"; }
+  get kvd55055100384() { return "Simula ng Daanan ng Cross-Country Ski"; }
+  get kvd55055100385() { return "Simula ng Daanan para sa Pangangabayo"; }
+  get kvd55055100387() { return "Serbisyo sa Bisikleta"; }
+  get kvd55055200000() { return "Libangan"; }
   get kvd55055200207() { return "Amusement Park"; }
   get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
+  get kvd55055200209() { return "Parke ng Mababangis na Hayop"; }
+  get kvd55055200210() { return "Santuwaryo ng Hayop"; }
   get kvd55055200211() { return "Aquarium"; }
   get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
+  get kvd55055200228() { return "Parke ng mga Hayop"; }
   get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
-  get kvd600() { return "Shopping"; }
+  get kvd5510() { return "Outdoor/Libangan"; }
+  get kvd5520() { return "Libangan"; }
+  get kvd600() { return "Pamimili"; }
   get kvd6000() { return "Convenience Store"; }
   get kvd60060000000() { return "Convenience Store"; }
   get kvd60060000061() { return "Convenience Store"; }
-  get kvd60061000062() { return "Shopping Mall"; }
+  get kvd60061000062() { return "Mall o Shopping Center"; }
   get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
+  get kvd60063000064() { return "Tindahan ng Espesyal na Pagkain/Inumin"; }
   get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
+  get kvd60063000067() { return "Tindahan ng Espesyal na Pagkain"; }
+  get kvd60063000068() { return "Alak at Liquor"; }
+  get kvd60063000244() { return "Panaderya at Tindahan ng Tinapay"; }
+  get kvd60063000245() { return "Tindahan ng Matatamis"; }
+  get kvd60063000246() { return "Tindahan ng Donut"; }
+  get kvd60063000363() { return "Magkakarne"; }
+  get kvd60063000364() { return "Mga Produktong Gatas"; }
+  get kvd60064000000() { return "Botika o Parmasya"; }
+  get kvd60064000069() { return "Botika"; }
+  get kvd60064000070() { return "Parmasya"; }
+  get kvd60065000072() { return "Tindahan ng Consumer Electronics"; }
+  get kvd60065000073() { return "Tindahan ng Mobile Phone"; }
+  get kvd60065000074() { return "Service Center ng Mobile Phone"; }
+  get kvd60065000075() { return "Computer at Software"; }
+  get kvd60065000076() { return "Electronics para sa Libangan"; }
   get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
-  get kvd60066000077() { return "Home Improvement/Hardware Store"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
+  get kvd60066000000() { return "Hardware, Bahay at Hardin"; }
+  get kvd60066000077() { return "Hardware/Home Improvement Store"; }
+  get kvd60066000078() { return "Tindahan ng Home Decor"; }
+  get kvd60066000079() { return "Sahig at Karpet"; }
+  get kvd60066000080() { return "Tindahan ng Muwebles"; }
   get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
+  get kvd60066000083() { return "Salamin at Bintana"; }
+  get kvd60066000084() { return "Tabla"; }
+  get kvd60066000085() { return "Malalaking Appliance"; }
+  get kvd60066000310() { return "Dealer ng Power Equipment"; }
+  get kvd60066000319() { return "Tindahan ng Pintura"; }
+  get kvd60067000000() { return "Iba Pang Bookshop"; }
   get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
+  get kvd60068000000() { return "Damit at Accessory"; }
+  get kvd60068000089() { return "Damit Panlalaki"; }
+  get kvd60068000090() { return "Damit Pambabae"; }
+  get kvd60068000091() { return "Damit Pambata"; }
+  get kvd60068000092() { return "Sapatos/Kasuotan sa Paa"; }
+  get kvd60068000093() { return "Espesyal na Tindahan ng Damit"; }
+  get kvd60069000000() { return "Mga Consumer Good"; }
+  get kvd60069000094() { return "Tindahan ng Gamit sa Sports"; }
+  get kvd60069000095() { return "Tindahan ng Office Supply at Serbisyo"; }
+  get kvd60069000096() { return "Espesyal na Tindahan"; }
+  get kvd60069000097() { return "Gamit para sa Alagang Hayop"; }
   get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
+  get kvd60069000099() { return "Pangkalahatang Paninda"; }
   get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
-  get kvd60069000251() { return "Used/Second-hand Merchandise Stores"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
+  get kvd60069000101() { return "Bulaklak at Alahas"; }
+  get kvd60069000102() { return "Sari-sari Store"; }
+  get kvd60069000103() { return "Regalo, Antigo at Sining"; }
+  get kvd60069000104() { return "Buhok at Pagpapaganda"; }
+  get kvd60069000105() { return "Plaka, CD at Video"; }
+  get kvd60069000106() { return "Paupahan ng Video at Laro"; }
+  get kvd60069000107() { return "Tindahan ng Tabako"; }
+  get kvd60069000108() { return "Tindahan ng E-Cigarette"; }
+  get kvd60069000246() { return "Tindahan ng Bisikleta at Accessory"; }
+  get kvd60069000247() { return "Palengke"; }
+  get kvd60069000248() { return "Accessory ng Motorsiklo"; }
+  get kvd60069000249() { return "Retailer na Walang Tindahan"; }
+  get kvd60069000250() { return "Sanglaan"; }
+  get kvd60069000251() { return "Tindahan ng Segunda-mano"; }
+  get kvd60069000305() { return "Tindahang Pang-adulto"; }
+  get kvd60069000307() { return "Gamit sa Sining at Craft"; }
+  get kvd60069000355() { return "Flower Shop"; }
+  get kvd60069000356() { return "Alahero"; }
+  get kvd60069000358() { return "Tindahan ng Laruan"; }
   get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
+  get kvd60069000388() { return "Tindahan ng Gamit sa Pangangaso/Pangingisda"; }
+  get kvd60069000389() { return "Tindahan ng Gamit sa Pagtakbo/Paglalakad"; }
   get kvd60069000390() { return "Skate Shop"; }
   get kvd60069000391() { return "Ski Shop"; }
   get kvd60069000392() { return "Snowboard Shop"; }
   get kvd60069000393() { return "Surf Shop"; }
   get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
+  get kvd60069000395() { return "Tindahan ng Gamit sa Camping/Hiking"; }
+  get kvd60069000396() { return "Tindahan ng Canoe/Kayak"; }
+  get kvd60069000397() { return "Tindahan ng Cross-country Ski"; }
+  get kvd60069000398() { return "Tindahan ng Gamit sa Kabayo"; }
+  get kvd60069500000() { return "Buhok at Pagpapaganda"; }
+  get kvd60069500399() { return "Barberya"; }
   get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
+  get kvd60069500401() { return "Parlor"; }
   get kvd6100() { return "Mall/Shopping Complex"; }
   get kvd6200() { return "Department Store"; }
-  get kvd6300() { return "Food & Drink"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
+  get kvd6300() { return "Pagkain at Inumin"; }
+  get kvd6400() { return "Botika o Parmasya"; }
   get kvd6500() { return "Electronics"; }
-  get kvd6600() { return "Hardware, House & Garden"; }
+  get kvd6600() { return "Hardware, Bahay at Hardin"; }
   get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
-  get kvd6950() { return "Hair & Beauty"; }
-  get kvd700() { return "Business & Services"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
+  get kvd6800() { return "Damit at Accessory"; }
+  get kvd6900() { return "Mga Consumer Good"; }
+  get kvd6950() { return "Buhok at Pagpapaganda"; }
+  get kvd700() { return "Negosyo at Serbisyo"; }
+  get kvd7000() { return "Pagbabangko"; }
+  get kvd70070000107() { return "Bangko"; }
   get kvd70070100108() { return "ATM"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
+  get kvd70070500109() { return "Serbisyo sa Pagpapadala ng Pera"; }
+  get kvd70070500110() { return "Pagpapalit ng Tseke/Pera"; }
+  get kvd70071000000() { return "Komunikasyon/Media"; }
+  get kvd70071000134() { return "Serbisyo sa Telepono"; }
+  get kvd70072000000() { return "Mga Komersyal na Serbisyo"; }
+  get kvd70072000252() { return "Advertising/Marketing, PR at Market Research"; }
+  get kvd70072000253() { return "Catering at Iba Pang Serbisyo sa Pagkain"; }
+  get kvd70072000254() { return "Konstruksyon"; }
   get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
-  get kvd70072000328() { return "B2B Sales & Services"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
+  get kvd70072000256() { return "Serbisyong Pang-engineering at Pang-agham"; }
+  get kvd70072000257() { return "Pagsasaka"; }
+  get kvd70072000258() { return "Produksyon ng Pagkain"; }
+  get kvd70072000259() { return "Serbisyo sa Human Resources at Recruitment"; }
+  get kvd70072000260() { return "Serbisyo sa Imbestigasyon"; }
+  get kvd70072000261() { return "Serbisyo sa IT at Office Equipment"; }
+  get kvd70072000262() { return "Serbisyo sa Landscaping"; }
+  get kvd70072000263() { return "Serbisyo sa Locksmith at Security System"; }
+  get kvd70072000264() { return "Serbisyo sa Pamamahala at Pagkonsulta"; }
+  get kvd70072000265() { return "Pagmamanupaktura"; }
+  get kvd70072000266() { return "Pagmimina, Quarry at Iba Pang Paghuhukay"; }
+  get kvd70072000267() { return "Mga Modeling Agency"; }
+  get kvd70072000268() { return "Serbisyo at Maintenance ng Motorsiklo"; }
+  get kvd70072000269() { return "Mga Organisasyon at Samahan"; }
+  get kvd70072000270() { return "Libangan at Rekreasyon"; }
+  get kvd70072000271() { return "Pananalapi at Insurance"; }
+  get kvd70072000272() { return "Pangangalagang Pangkalusugan at Suportang Serbisyo"; }
+  get kvd70072000273() { return "Ahente ng Real Estate"; }
+  get kvd70072000274() { return "Pagpapaupa at Leasing"; }
+  get kvd70072000275() { return "Serbisyo sa Pagkumpuni at Maintenance"; }
+  get kvd70072000276() { return "Paglilimbag at Paglalathala"; }
+  get kvd70072000277() { return "Mga Espesyal na Kontratista"; }
+  get kvd70072000278() { return "Serbisyo sa Paghila"; }
+  get kvd70072000279() { return "Serbisyo sa Pagsasalin at Interpretasyon"; }
+  get kvd70072000324() { return "Paupahang Apartment/Flat"; }
+  get kvd70072000328() { return "Mga Benta at Serbisyong B2B"; }
+  get kvd70072000329() { return "Serbisyo sa Restaurant na B2B"; }
+  get kvd70072000330() { return "Abyasyon"; }
+  get kvd70072000342() { return "Interior at Exterior Design"; }
+  get kvd70072000344() { return "Pamamahala ng Ari-arian"; }
+  get kvd70072000345() { return "Kompanya ng Pamumuhunan"; }
+  get kvd70072000351() { return "Bodega"; }
+  get kvd70072000352() { return "Fulfillment at Distribution Center"; }
+  get kvd70072500136() { return "Pasilidad ng Negosyo"; }
   get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
+  get kvd70073000111() { return "Istasyon ng Pulis"; }
+  get kvd70073000112() { return "Serbisyo ng Pulis/Seguridad"; }
+  get kvd70073000113() { return "Bumbero"; }
+  get kvd70073000280() { return "Serbisyo ng Ambulansya"; }
+  get kvd70074000000() { return "Mga Serbisyo sa Consumer"; }
   get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
+  get kvd70074000137() { return "Dry Cleaning at Laundry"; }
+  get kvd70074000138() { return "Abogado"; }
+  get kvd70074000140() { return "Serbisyo sa Bangka"; }
+  get kvd70074000141() { return "Serbisyo sa Negosyo"; }
+  get kvd70074000142() { return "Punerarya"; }
+  get kvd70074000143() { return "Mga Lipat-bahay"; }
   get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
+  get kvd70074000145() { return "Serbisyo sa Real Estate"; }
+  get kvd70074000146() { return "Serbisyo sa Pagkumpuni"; }
+  get kvd70074000147() { return "Serbisyong Panlipunan"; }
+  get kvd70074000148() { return "Imbakan"; }
+  get kvd70074000149() { return "Sastre at Pag-aayos ng Damit"; }
+  get kvd70074000150() { return "Serbisyo sa Buwis"; }
+  get kvd70074000151() { return "Mga Utility"; }
+  get kvd70074000152() { return "Basura at Sanitasyon"; }
+  get kvd70074000281() { return "Serbisyo at Maintenance ng Bisikleta"; }
+  get kvd70074000282() { return "Serbisyo sa Pagbabayad ng Bill"; }
+  get kvd70074000283() { return "Body Piercing at Tattoo"; }
+  get kvd70074000284() { return "Serbisyo sa Kasal at Bridal Studio"; }
   get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
+  get kvd70074000286() { return "Kindergarten at Daycare"; }
+  get kvd70074000287() { return "Serbisyo ng Kasambahay"; }
+  get kvd70074000288() { return "Serbisyo sa Kasal at Pagtutugma"; }
+  get kvd70074000289() { return "Pampublikong Administrasyon"; }
+  get kvd70074000290() { return "Mga Serbisyo sa Consumer"; }
   get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
+  get kvd70074000292() { return "Wellness Center at Serbisyo"; }
+  get kvd70074000293() { return "Pag-aalaga ng Alagang Hayop"; }
+  get kvd70074000327() { return "Serbisyong Legal"; }
   get kvd70074000343() { return "Tanning Salon"; }
   get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
+  get kvd70074000365() { return "Elektrikal"; }
+  get kvd70074000366() { return "Tubero"; }
   get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
+  get kvd70074500115() { return "Kahon ng Koleksyon ng Sulat"; }
   get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
+  get kvd70074600115() { return "Impormasyon para sa Turista"; }
+  get kvd70076000000() { return "Gasolinahan"; }
+  get kvd70076000116() { return "Gasolinahan"; }
   get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
-  get kvd70078000200() { return "EV Dealership - New Vehicles"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
+  get kvd70076000323() { return "EV Charging Station para sa mga Truck"; }
+  get kvd70076000324() { return "EV Charging Station para sa mga De-dalawang Gulong at Magaang Sasakyan"; }
+  get kvd70076000325() { return "Istasyon ng Pagpapalit ng EV Battery"; }
+  get kvd70076000444() { return "Istasyon ng Hydrogen"; }
+  get kvd70078000118() { return "Dealership ng Sasakyan - Bagong Kotse"; }
+  get kvd70078000119() { return "Dealership ng Sasakyan - Segunda-manong Kotse"; }
+  get kvd70078000120() { return "Dealership ng Motorsiklo"; }
+  get kvd70078000200() { return "Dealership ng EV - Bagong Sasakyan"; }
+  get kvd70078000201() { return "Dealership ng EV - Segunda-manong Sasakyan"; }
+  get kvd70078500000() { return "Pagkumpuni ng Kotse - Serbisyo"; }
   get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
+  get kvd70078500122() { return "Pagkumpuni ng Kotse"; }
+  get kvd70078500123() { return "Piyesa ng Sasakyan"; }
   get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
+  get kvd70078500125() { return "Vulcanizing"; }
+  get kvd70078500126() { return "Pagkumpuni ng Truck"; }
+  get kvd70078500127() { return "Pagkumpuni ng Van"; }
+  get kvd70078500128() { return "Tulong sa Kalsada"; }
   get kvd70078500129() { return "Automobile Club"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
+  get kvd70078500200() { return "Pagkumpuni ng Electric Vehicle"; }
+  get kvd70078510117() { return "Rent-a-car"; }
+  get kvd70078510127() { return "Lokasyon ng Carshare"; }
+  get kvd70079000000() { return "Dealer at Serbisyo ng Truck/Semi"; }
+  get kvd70079000130() { return "Dealership ng Truck"; }
+  get kvd70079000131() { return "Paradahan ng Truck"; }
   get kvd70079000132() { return "Truck Stop - Plaza"; }
   get kvd70079000323() { return "Truck Wash"; }
   get kvd7010() { return "ATM"; }
-  get kvd7050() { return "Money/Cash Services"; }
-  get kvd7100() { return "Communication/Media"; }
-  get kvd7200() { return "Commerical Services"; }
-  get kvd7250() { return "Business/Industry"; }
-  get kvd7300() { return "Police/Fire/Emergency"; }
-  get kvd7400() { return "Consumer Services"; }
+  get kvd7050() { return "Serbisyo sa Pera"; }
+  get kvd7100() { return "Komunikasyon/Media"; }
+  get kvd7200() { return "Mga Komersyal na Serbisyo"; }
+  get kvd7250() { return "Negosyo/Industriya"; }
+  get kvd7300() { return "Pulis/Bumbero/Emergency"; }
+  get kvd7400() { return "Mga Serbisyo sa Consumer"; }
   get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
-  get kvd7800() { return "Car Dealer/Sales"; }
-  get kvd7850() { return "Car Repair/Service"; }
-  get kvd7851() { return "Car Rental"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
-  get kvd800() { return "Facilities"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
+  get kvd7460() { return "Impormasyon para sa Turista"; }
+  get kvd7600() { return "Gasolinahan"; }
+  get kvd7800() { return "Dealer/Bentahan ng Kotse"; }
+  get kvd7850() { return "Pagkumpuni/Serbisyo ng Kotse"; }
+  get kvd7851() { return "Rent-a-car"; }
+  get kvd7900() { return "Dealer at Serbisyo ng Truck/Semi"; }
+  get kvd800() { return "Mga Pasilidad"; }
+  get kvd8000() { return "Ospital/Pasilidad Pangkalusugan"; }
+  get kvd80080000000() { return "Ospital o Pasilidad Pangkalusugan"; }
+  get kvd80080000154() { return "Dentista/Dental Clinic"; }
+  get kvd80080000155() { return "Doktor ng Pamilya/General Practice"; }
+  get kvd80080000156() { return "Psychiatric na Institusyon"; }
   get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
+  get kvd80080000158() { return "Serbisyong Medikal/Klinika"; }
+  get kvd80080000159() { return "Ospital"; }
   get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
+  get kvd80080000161() { return "Optiko"; }
+  get kvd80080000162() { return "Beterinaryo"; }
+  get kvd80080000325() { return "Emergency Room ng Ospital"; }
   get kvd80080000340() { return "Therapist"; }
   get kvd80080000341() { return "Chiropractor"; }
   get kvd80080000367() { return "Blood Bank"; }
-  get kvd80080000400() { return "Covid-19 Testing Site"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
+  get kvd80080000400() { return "Testing Site ng Covid-19"; }
+  get kvd80080000401() { return "Bakunahan"; }
+  get kvd80081000000() { return "Pasilidad ng Gobyerno/Komunidad"; }
   get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
-  get kvd80081000171() { return "Government Office"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
+  get kvd80081000164() { return "Embahada"; }
+  get kvd80081000165() { return "Base Militar"; }
+  get kvd80081000168() { return "Konseho ng Lalawigan"; }
+  get kvd80081000169() { return "Sentro ng Komunidad"; }
+  get kvd80081000170() { return "Korte"; }
+  get kvd80081000171() { return "Tanggapan ng Gobyerno"; }
+  get kvd80081000172() { return "Tawiran sa Hangganan"; }
+  get kvd80081000317() { return "Istasyon ng Inspeksyon sa Agrikultura"; }
   get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
+  get kvd80082000000() { return "Pasilidad Pang-edukasyon"; }
+  get kvd80082000173() { return "Mas Mataas na Edukasyon"; }
+  get kvd80082000174() { return "Paaralan"; }
+  get kvd80082000295() { return "Pagsasanay at Pag-unlad"; }
+  get kvd80082000360() { return "Review Center"; }
   get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
+  get kvd80082000362() { return "Pag-aaral ng Wika"; }
+  get kvd80082500000() { return "Paaralan"; }
+  get kvd80082500287() { return "Elementarya"; }
+  get kvd80082500288() { return "Hayskul"; }
+  get kvd80083000000() { return "Iba Pang Aklatan"; }
+  get kvd80083000175() { return "Aklatan"; }
+  get kvd80084000000() { return "Lugar ng Event"; }
   get kvd80084000139() { return "Banquet Hall"; }
   get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
+  get kvd80085000000() { return "Paradahan"; }
+  get kvd80085000177() { return "Parking Building"; }
   get kvd80085000178() { return "Parking Lot"; }
-  get kvd80085000179() { return "Park and Ride or Fly"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
+  get kvd80085000179() { return "Park and Ride o Fly"; }
+  get kvd80085000200() { return "Paradahan ng Motorsiklo, Moped at Scooter"; }
   get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
+  get kvd80086000000() { return "Pasilidad/Lugar ng Sports"; }
   get kvd80086000180() { return "Sports Complex/Stadium"; }
   get kvd80086000181() { return "Ice Rink"; }
   get kvd80086000182() { return "Swimming Pool"; }
@@ -872,13 +872,13 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get kvd80086000188() { return "Shooting Range"; }
   get kvd80086000189() { return "Soccer Club"; }
   get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
+  get kvd80086000191() { return "Gym/Health Club"; }
+  get kvd80086000192() { return "Indoor na Sports"; }
   get kvd80086000193() { return "Golf Course"; }
   get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
+  get kvd80086000195() { return "Karerahan"; }
+  get kvd80086000196() { return "Pagsasanay/Camp sa Sports"; }
+  get kvd80086000197() { return "Mga Aktibidad sa Sports"; }
   get kvd80086000199() { return "Basketball"; }
   get kvd80086000200() { return "Badminton"; }
   get kvd80086000314() { return "Rugby"; }
@@ -886,67 +886,67 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get kvd80086000376() { return "Bike Park"; }
   get kvd80086000377() { return "BMX Track"; }
   get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
+  get kvd80087000000() { return "Mga Pasilidad"; }
+  get kvd80087000166() { return "Sementeryo"; }
+  get kvd80087000167() { return "Krematoryo"; }
+  get kvd80087000198() { return "Pampublikong CR"; }
   get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
-  get kvd900() { return "Municipal Areas & Buildings"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
+  get kvd80087000297() { return "Mga Opisina"; }
+  get kvd80087000298() { return "Tanggapan ng Rehistrasyon"; }
+  get kvd80087000333() { return "Dormitoryo ng Estudyante"; }
+  get kvd8100() { return "Pasilidad ng Gobyerno/Komunidad"; }
+  get kvd8200() { return "Pasilidad Pang-edukasyon"; }
+  get kvd8250() { return "Paaralan"; }
+  get kvd8300() { return "Aklatan"; }
+  get kvd8400() { return "Lugar ng Event"; }
+  get kvd8500() { return "Paradahan"; }
+  get kvd8600() { return "Pasilidad/Lugar ng Sports"; }
+  get kvd8700() { return "Mga Pasilidad"; }
+  get kvd900() { return "Mga Lugar at Gusali ng Munisipyo"; }
+  get kvd90091000000() { return "Lungsod, Bayan o Nayon"; }
+  get kvd90091000214() { return "Munting Nayon"; }
+  get kvd90091000215() { return "Pinangalanang Lugar"; }
+  get kvd90091000216() { return "Kapitbahayan"; }
+  get kvd90092000000() { return "Outdoor na Lugar/Complex"; }
   get kvd90092000218() { return "Industrial Zone"; }
   get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
+  get kvd90092000220() { return "Mga RV Park"; }
+  get kvd90092000299() { return "Kolektibong Komunidad"; }
+  get kvd90092000301() { return "Isla"; }
+  get kvd90092000386() { return "Tagpuan"; }
+  get kvd90093000000() { return "Gusali"; }
+  get kvd90093000221() { return "Residensyal na Lugar/Gusali"; }
   get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
-  get kvd90094000402() { return "Intersection"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
-  get kvdFoodtype100000() { return "North American"; }
-  get kvdFoodtype101000() { return "American"; }
-  get kvdFoodtype101001() { return "American - Californian"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
+  get kvd90094000000() { return "Administratibong Rehiyon-Kalye"; }
+  get kvd90094000399() { return "Administratibong Rehiyon"; }
+  get kvd90094000400() { return "Lugar ng Postal"; }
+  get kvd90094000401() { return "Kalye o Plaza"; }
+  get kvd90094000402() { return "Interseksyon"; }
+  get kvd9100() { return "Lungsod, Bayan o Nayon"; }
+  get kvd9200() { return "Outdoor na Lugar/Complex"; }
+  get kvd9300() { return "Gusali"; }
+  get kvd9400() { return "Administratibong Rehiyon-Kalye"; }
+  get kvdFoodtype100000() { return "Hilagang Amerikano"; }
+  get kvdFoodtype101000() { return "Amerikano"; }
+  get kvdFoodtype101001() { return "Amerikano - Californian"; }
+  get kvdFoodtype101002() { return "Amerikano - Southwestern"; }
+  get kvdFoodtype101003() { return "Amerikano - Barbecue"; }
+  get kvdFoodtype101004() { return "Amerikano - Creole"; }
+  get kvdFoodtype101020() { return "Amerikano - Southern"; }
+  get kvdFoodtype101039() { return "Amerikano - Native American"; }
+  get kvdFoodtype101040() { return "Amerikano - Soul Food"; }
+  get kvdFoodtype101070() { return "Amerikano - Cajun"; }
+  get kvdFoodtype102000() { return "Mehikano"; }
+  get kvdFoodtype102005() { return "Mehikano - Yucateca"; }
+  get kvdFoodtype102006() { return "Mehikano - Oaxaquena"; }
+  get kvdFoodtype102007() { return "Mehikano - Veracruzana"; }
+  get kvdFoodtype102008() { return "Mehikano - Poblana"; }
   get kvdFoodtype103000() { return "Canadian"; }
   get kvdFoodtype150000() { return "Australian"; }
   get kvdFoodtype151000() { return "Hawaiian/Polynesian"; }
   get kvdFoodtype152000() { return "Caribbean"; }
   get kvdFoodtype153000() { return "Cuban"; }
-  get kvdFoodtype200000() { return "Asian"; }
+  get kvdFoodtype200000() { return "Asyano"; }
   get kvdFoodtype201000() { return "Chinese"; }
   get kvdFoodtype201009() { return "Chinese - Szechuan"; }
   get kvdFoodtype201010() { return "Chinese - Cantonese"; }
@@ -962,7 +962,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get kvdFoodtype201050() { return "Chinese - Guangxi"; }
   get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
   get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
+  get kvdFoodtype201053() { return "Chinese - Lugaw"; }
   get kvdFoodtype201054() { return "Chinese - Islamic"; }
   get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
   get kvdFoodtype202000() { return "Indian"; }
@@ -981,30 +981,30 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get kvdFoodtype202023() { return "Indian - North Indian"; }
   get kvdFoodtype202024() { return "Indian - Malvani"; }
   get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
-  get kvdFoodtype203010() { return "Japanese-Fish/Other Seafood"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
+  get kvdFoodtype203000() { return "Hapon"; }
+  get kvdFoodtype203010() { return "Hapon - Isda/Iba Pang Seafood"; }
+  get kvdFoodtype203011() { return "Hapon - Igat"; }
+  get kvdFoodtype203026() { return "Hapon - Sushi"; }
+  get kvdFoodtype203027() { return "Hapon - Sushi Train"; }
+  get kvdFoodtype203030() { return "Hapon - Hibachi"; }
+  get kvdFoodtype203031() { return "Hapon - Yakitori/Manok"; }
+  get kvdFoodtype203032() { return "Hapon - Yakiniku"; }
+  get kvdFoodtype203033() { return "Hapon - Jingisukan"; }
+  get kvdFoodtype203040() { return "Hapon - Rice Bowl"; }
+  get kvdFoodtype203045() { return "Hapon - Curry"; }
+  get kvdFoodtype203050() { return "Hapon - Tempura/Iba Pang Prito"; }
+  get kvdFoodtype203051() { return "Hapon - Okonomiyaki"; }
+  get kvdFoodtype203052() { return "Hapon - Takoyaki"; }
+  get kvdFoodtype203053() { return "Hapon - Tonkatsu"; }
+  get kvdFoodtype203060() { return "Hapon - Ramen"; }
+  get kvdFoodtype203061() { return "Hapon - Udon/Iba Pang Pansit"; }
+  get kvdFoodtype203065() { return "Hapon - Gyoza"; }
+  get kvdFoodtype203070() { return "Hapon - Sukiyaki"; }
+  get kvdFoodtype203071() { return "Hapon - Shabu-Shabu"; }
+  get kvdFoodtype203072() { return "Hapon - Chanko Nabe"; }
+  get kvdFoodtype203080() { return "Hapon - Kaiseki"; }
+  get kvdFoodtype203081() { return "Hapon - Izakaya"; }
+  get kvdFoodtype204000() { return "Timog-Silangang Asyano"; }
   get kvdFoodtype205000() { return "Thai"; }
   get kvdFoodtype206000() { return "Vietnamese"; }
   get kvdFoodtype207000() { return "Korean"; }
@@ -1012,7 +1012,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get kvdFoodtype209000() { return "Malaysian"; }
   get kvdFoodtype210000() { return "Bruneian"; }
   get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
+  get kvdFoodtype212000() { return "Pilipino"; }
   get kvdFoodtype250000() { return "Middle Eastern"; }
   get kvdFoodtype251000() { return "Azerbaijani"; }
   get kvdFoodtype252000() { return "Turkish"; }
@@ -1023,7 +1023,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get kvdFoodtype257000() { return "Singaporean"; }
   get kvdFoodtype258000() { return "Sri Lankan"; }
   get kvdFoodtype259000() { return "Tibetan"; }
-  get kvdFoodtype300000() { return "European"; }
+  get kvdFoodtype300000() { return "Europeo"; }
   get kvdFoodtype301000() { return "French"; }
   get kvdFoodtype301027() { return "French - Alsatian"; }
   get kvdFoodtype301028() { return "French - Auvergnate"; }
@@ -1041,8 +1041,8 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get kvdFoodtype308000() { return "British Isles"; }
   get kvdFoodtype309000() { return "Dutch"; }
   get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
+  get kvdFoodtype311000() { return "Espanyol"; }
+  get kvdFoodtype311034() { return "Espanyol - Tapas"; }
   get kvdFoodtype313000() { return "Portuguese"; }
   get kvdFoodtype314000() { return "Maltese"; }
   get kvdFoodtype315000() { return "Sicilian"; }
@@ -1051,7 +1051,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get kvdFoodtype352000() { return "Swedish"; }
   get kvdFoodtype353000() { return "Norwegian"; }
   get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
+  get kvdFoodtype370000() { return "Silangang Europeo"; }
   get kvdFoodtype371000() { return "Hungarian"; }
   get kvdFoodtype372000() { return "Mediterranean"; }
   get kvdFoodtype373000() { return "Baltic"; }
@@ -1064,7 +1064,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get kvdFoodtype380000() { return "Caucasian"; }
   get kvdFoodtype381000() { return "Romanian"; }
   get kvdFoodtype382000() { return "Armenian"; }
-  get kvdFoodtype400000() { return "South American"; }
+  get kvdFoodtype400000() { return "Timog Amerikano"; }
   get kvdFoodtype401000() { return "Surinamese"; }
   get kvdFoodtype402000() { return "Venezuelan"; }
   get kvdFoodtype403000() { return "Latin American"; }
@@ -1074,9 +1074,9 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get kvdFoodtype406035() { return "Brazilian - Baiana"; }
   get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
   get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
+  get kvdFoodtype406038() { return "Brazilian - Panaderya"; }
   get kvdFoodtype407000() { return "Peruvian"; }
-  get kvdFoodtype500000() { return "African"; }
+  get kvdFoodtype500000() { return "Aprikano"; }
   get kvdFoodtype501000() { return "Moroccan"; }
   get kvdFoodtype502000() { return "Egyptian"; }
   get kvdFoodtype503000() { return "Ethiopian"; }
@@ -1084,22 +1084,22 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get kvdFoodtype505000() { return "South African"; }
   get kvdFoodtype506000() { return "North African"; }
   get kvdFoodtype600000() { return "Oceanic"; }
-  get kvdFoodtype800000() { return "General"; }
+  get kvdFoodtype800000() { return "Pangkalahatan"; }
   get kvdFoodtype800050() { return "Fast Food"; }
   get kvdFoodtype800056() { return "Steak House"; }
   get kvdFoodtype800057() { return "Pizza"; }
-  get kvdFoodtype800058() { return "Snacks & Beverages"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
+  get kvdFoodtype800058() { return "Meryenda at Inumin"; }
+  get kvdFoodtype800059() { return "Hotdog"; }
   get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
+  get kvdFoodtype800061() { return "Almusal"; }
+  get kvdFoodtype800062() { return "Manok"; }
+  get kvdFoodtype800063() { return "Sorbetes"; }
+  get kvdFoodtype800064() { return "Internasyonal"; }
   get kvdFoodtype800065() { return "Continental"; }
   get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
+  get kvdFoodtype800067() { return "Burger"; }
   get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
+  get kvdFoodtype800069() { return "Pastry"; }
   get kvdFoodtype800071() { return "Fondue"; }
   get kvdFoodtype800072() { return "Brunch"; }
   get kvdFoodtype800073() { return "Bistro"; }
@@ -1107,590 +1107,591 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get kvdFoodtype800075() { return "Seafood"; }
   get kvdFoodtype800076() { return "Vegan"; }
   get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
+  get kvdFoodtype800078() { return "Ihawan"; }
   get kvdFoodtype800079() { return "Jewish/Kosher"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
+  get kvdFoodtype800080() { return "Sabaw"; }
+  get kvdFoodtype800081() { return "Tanghalian"; }
+  get kvdFoodtype800082() { return "Hapunan"; }
+  get kvdFoodtype800083() { return "Natural/Masustansya"; }
+  get kvdFoodtype800084() { return "Organiko"; }
+  get kvdFoodtype800085() { return "Pansit"; }
   get kvdFoodtype800086() { return "Halal"; }
   get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
+  get kvdFoodtype800088() { return "Bagel"; }
+  get landingCollectionsGetstarted() { return "Magsimula"; }
+  get landingCollectionsImportingSubtitle() { return "Sandali lang"; }
+  get landingCollectionsImportingTitle() { return "Kinukuha ang mga koleksyon"; }
+  get landingConnectionModeDescOffline() { return "Gumagana nang ganap na offline ang app gamit ang mga mapang dina-download mo para sa nabigasyon at paggabay."; }
+  get landingConnectionModeDescOnline() { return "Gumagana online ang app, gumagamit ng mga mapang dina-download mo kapag mahina ang koneksyon, at nakakatipid ng data."; }
   get landingConnectionModeOptionOffline() { return "Offline"; }
   get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
-  get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
-  get loginAcceptance() { return "By selecting 'Sign in' or 'Register,' you agree to the %1$s and %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
-  get loginFacebookTitle() { return "Continue with Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
-  get loginOnboardingDescription() { return "Using Orvu Dodo gets better over time when you have a profile."; }
-  get loginOnboardingTitle() { return "Get more from Orvu Dodo"; }
+  get landingConnectionModeTitle() { return "Koneksyon ng app"; }
+  get landingSignOutConfirmationDialogDescription() { return "Sigurado ka bang gusto mong mag-sign out? Magagamit mo ang lahat ng feature ng app kung mananatili kang naka-sign in."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "Hindi"; }
+  get landingSignOutConfirmationDialogTitle() { return "Mag-sign out?"; }
+  get legalIosAboutImprovementProgramDialog() { return "Nakakatulong ang aming Improvement Program na mapahusay ang aming mga produkto at serbisyo sa pamamagitan ng pag-unawa kung aling mga feature ang pinakamadalas gamitin. Maaari kaming magbigay ng mga personalized na suhestyon tungkol sa mga feature na maaaring magustuhan mo batay sa iyong karanasan. Walang kinokolektang eksaktong lokasyon o iba pang sensitibong data. Maaaring kumonekta sa Internet ang program nang sandali para magpadala ng kaunting data. Protektado ang data laban sa hindi awtorisadong paggamit."; }
+  get legalIosVornaPrivacyPolicy() { return "Patakaran sa Privacy"; }
+  get legalIosVornaServiceTerms() { return "Mga Tuntunin ng Serbisyo"; }
+  get length() { return "Haba"; }
+  get lengthAbbrev() { return "H %s"; }
+  get licensePlateExample() { return "hal: 4"; }
+  get locationSettingsDialogCancelAction() { return "Kanselahin"; }
+  get locationSettingsDialogDescription() { return "Para sa paggabay sa ruta, payagan ang app na i-access ang iyong lokasyon. Magagawa mo ito sa mga setting ng iyong telepono."; }
+  get locationSettingsDialogOActionpenSettings() { return "Pumunta sa mga setting"; }
+  get locationSettingsDialogTitle() { return "I-on ang setting ng iyong lokasyon"; }
+  get loginAcceptance() { return "Sa pagpili sa 'Mag-sign in' o 'Magparehistro,' sumasang-ayon ka sa %1$s at %2$s."; }
+  get loginActionForgotPassword() { return "Nakalimutan ang password?"; }
+  get loginActionLogout() { return "Mag-sign out"; }
+  get loginActionsLogin() { return "Mag-sign in"; }
+  get loginActionsRegister() { return "Magparehistro"; }
+  get loginErrorAuthentication() { return "Tingnan ang email at password at subukan ulit."; }
+  get loginErrorGeneric() { return "Nagkaroon ng problema. Pakisubukan ulit."; }
+  get loginFacebookTitle() { return "Magpatuloy gamit ang Facebook"; }
+  get loginFooter() { return "Walang ibabahagi nang walang pahintulot mo."; }
+  get loginOfflineDialogDescription() { return "Naka-set ang app na manatiling offline. I-online ito ngayon para magpatuloy."; }
+  get loginOfflineDialogTitle() { return "Mag-online?"; }
+  get loginOnboardingDescription() { return "Gumaganda ang paggamit ng Orvu Dodo sa paglipas ng panahon kapag may profile ka."; }
+  get loginOnboardingTitle() { return "Sulitin ang Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
+  get loginRegisterQuestion() { return "Walang account?"; }
+  get loginUserPlaceholder() { return "Ang iyong email"; }
   get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
-  get mapDownloadNotificationKeepOpenSubtitle() { return "To complete the download keep Orvu Dodo open."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
+  get mapDeleteRetryInfoMessage() { return "Maaari mong i-delete ang mga mapa kapag tapos na ang ibang gawain."; }
+  get mapDownalodsNoSearchResults() { return "Walang nahanap na resulta"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Tiyaking bansa o rehiyon ang hinahanap mo, at tingnan ang iyong spelling."; }
+  get mapDownalodsSearchHint() { return "Maghanap ng bansa o rehiyon"; }
+  get mapDownloadNotificationKeepOpenSubtitle() { return "Para makumpleto ang pag-download, panatilihing bukas ang Orvu Dodo."; }
+  get mapFeedbackAddressFieldTitle() { return "Ilagay ang tamang address"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Tulungan kaming mahanap ang tamang lugar"; }
   get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
+  get mapFeedbackCategorySectionDescription() { return "Maghanap o pumili ng kategorya sa ibaba."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "Walang napiling kategorya"; }
+  get mapFeedbackCategorySectionNoResult() { return "Walang nahanap na resulta"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Maghanap ng kategorya"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Maling kategorya?"; }
+  get mapFeedbackCategorySectionTitle() { return "Kategorya"; }
+  get mapFeedbackContactSectionSubtitle() { return "Paano makikipag-ugnayan?"; }
+  get mapFeedbackContactSectionTitle() { return "Mga opsyon sa pakikipag-ugnayan"; }
   get mapFeedbackDuplicatePlaceOption() { return "Duplicate"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
-  get mapFeedbackPlaceDoesNotExistOption() { return "Doesn't exist"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get mapFeedbackEmailFieldTitle() { return "Ilagay ang tamang email"; }
+  get mapFeedbackExistSectionSubtitle() { return "Permanenteng sarado o duplicate?"; }
+  get mapFeedbackExistSectionTitle() { return "Hindi umiiral"; }
+  get mapFeedbackNameFieldTitle() { return "Ilagay ang tamang pangalan"; }
+  get mapFeedbackNameSectionSubtitle() { return "Maling pangalan?"; }
+  get mapFeedbackNameSectionTitle() { return "Pangalan"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Ilagay ang tamang oras ng pagbubukas"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Permanenteng sarado"; }
+  get mapFeedbackPhoneFieldTitle() { return "Ilagay ang tamang numero ng telepono"; }
+  get mapFeedbackPlaceDoesNotExistOption() { return "Hindi umiiral"; }
+  get mapFeedbackScreenTitle() { return "Magmungkahi ng pag-edit"; }
+  get mapFeedbackSuccessToastTitle() { return "Salamat sa iyong tulong! Mapapabuti ng iyong kontribusyon ang karanasan ng lahat ng user."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Maling oras ng pagbubukas?"; }
+  get mapFeedbackTimingSectionTitle() { return "Oras ng pagbubukas"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Ilagay ang tamang website"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Maling oras ng pagbubukas"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
+  get mapOptionsFeaturesLandmarks() { return "Mga Landmark"; }
   get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
+  get mapOptionsFeaturesTitle() { return "Mga Feature"; }
+  get mapOptionsLayerPt() { return "Pampublikong transportasyon"; }
+  get mapOptionsLayerTraffic() { return "Trapiko"; }
+  get mapOptionsLayerTruckRestrictions() { return "Mga paghihigpit sa sasakyan"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Paghihigpit sa sasakyan"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Trapiko at transportasyon"; }
   get mapOptionsStyleDefault() { return "Default"; }
   get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
-  get mapUpdateAvailableSystemNotificationDescription() { return "Open Orvu Dodo to update now"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
-  get mapsUpdateOuterNotificationMessage() { return "Your maps are being updated. Keep Orvu Dodo  open to complete the update."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
+  get mapOptionsTitle() { return "View ng mapa"; }
+  get mapOptionsTraffic() { return "Trapiko"; }
+  get mapTiltControlLabel() { return "Pagkiling ng camera"; }
+  get mapTiltDownButton() { return "Ikiling pababa"; }
+  get mapTiltResetButton() { return "I-reset ang pagkiling"; }
+  get mapTiltUpButton() { return "Ikiling pataas"; }
+  get mapUpdateAvailableButtonText() { return "I-update"; }
+  get mapUpdateAvailableSystemNotificationDescription() { return "Buksan ang Orvu Dodo para mag-update ngayon"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "May available na update sa mapa"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Para i-update ang iyong mga mapa, kanselahin ang mga nakabinbing pag-download o hintaying matapos ang mga ito."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "Dine-delete ang mga mapa. Maaaring matagalan ito."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Matagumpay na na-delete ang mga mapa."; }
+  get mapsUpdateAvailableDialogDescription() { return "Manatiling updated sa mga pinakabagong kalsada, landmark, at lugar na interesante para sa iyong mga na-download na rehiyon."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "I-update ngayon"; }
+  get mapsUpdateOuterNotificationMessage() { return "Ina-update ang iyong mga mapa. Panatilihing bukas ang Orvu Dodo  para makumpleto ang pag-update."; }
+  get mapsUpdateStatusDownloading() { return "Dina-download…"; }
+  get mapsUpdateStatusInstalling() { return "Ini-install…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "Updated na ang iyong mga mapa."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Pinapayagan sa mga highway "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Laki ng motorsiklo"; }
+  get navAppearanceProgressBarInfo() { return "Tingnan ang trapiko, mga hintuan, at progreso ng iyong biyahe. "; }
+  get navAppearanceProgressOptionDisabled() { return "Itago"; }
+  get navAppearanceProgressOptionEnabled() { return "Ipakita"; }
+  get navAppearanceSectionArrivalInformation() { return "Impormasyon ng pagdating"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Ipakita ang impormasyon ng pagdating para sa susunod na hintuan o sa huling destinasyon."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Huling destinasyon"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Susunod na hintuan"; }
+  get navAppearanceSectionProgressBar() { return "Progreso ng biyahe"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Tingnan ang mga paparating na pagbabago sa speed limit"; }
+  get nextSpeedLimitSettingsTitle() { return "Ipakita ang susunod na speed limit"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Kanselahin ang paggabay"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Magpatuloy sa pagmamaneho"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Buksan ang mga setting"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "Para sa voice guidance, baguhin ang iyong mga opsyon sa wika sa mga setting."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "I-set up ang mga opsyon sa boses"; }
+  get noticesScreenTitle() { return "Mga Abiso"; }
   get offlineBannerTitle() { return "Offline"; }
-  get offlineDownloadedMapsSummaryCount() { return "Maps: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
+  get offlineDownloadedMapsSummaryCount() { return "Mga mapa: %d"; }
+  get offlineDownloadedMapsTitle() { return "Mga na-download na mapa"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "May available na update"; }
+  get offlineMapDeletionFailedToastMessage() { return "Nagkaproblema. Pakisubukan ulit. Kung magpapatuloy ang problema, i-delete ang lahat ng mapa at i-download ulit ang mga ito."; }
+  get offlineMapsUpdateInProgressMessage() { return "Ina-update ang mga mapa…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
-  get offlineToastMessage() { return "Orvu Dodo is working offline."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
-  get pdcTransitDepartureTimeNow() { return "Now"; }
-  get pdcTransitItemDelayInfo() { return "%s delay"; }
-  get pdcTransitItemEarlyInfo() { return "%s early"; }
+  get offlineModeNoSearchResult() { return "Para sa mas magagandang offline na resulta, i-download ang mapa ng lugar na hinahanap mo. Puwede mo ring subukan ang mas detalyadong paghahanap o mag-online."; }
+  get offlineNoRoutesDescription() { return "Kung mag-online ka, malamang na makakahanap ka ng ruta. Maaaring gumamit ito ng mobile data mula sa iyong allowance. Mag-online ngayon?"; }
+  get offlineNoRoutesHeadline() { return "Walang nahanap na ruta offline"; }
+  get offlineNoconnectionToast() { return "Mukhang walang koneksyon."; }
+  get offlineToastMessage() { return "Gumagana offline ang Orvu Dodo."; }
+  get openSourceSoftwareCellTitle() { return "Mga abiso sa open source software"; }
+  get optionsSectionTitle() { return "Account at Mga Setting"; }
+  get partnerRedirectDialogCancelTitle() { return "Kanselahin"; }
+  get pdcTransitDepartureTimeNow() { return "Ngayon"; }
+  get pdcTransitItemDelayInfo() { return "%s na delay"; }
+  get pdcTransitItemEarlyInfo() { return "%s na mas maaga"; }
   get pdcTransitItemOnTime() { return "on time"; }
   get pdcTransitItemPlatform() { return "Platform %s"; }
-  get pdcTransitLastRefreshTime() { return "Last refresh: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
-  get placeRatings() { return " / Ratings: %d"; }
+  get pdcTransitLastRefreshTime() { return "Huling pag-refresh: %s"; }
+  get pdcTransitOptionRefresh() { return "I-refresh"; }
+  get pdcTransitShowMore() { return "Magpakita pa"; }
+  get placeActionDeleteParkingSpot() { return "Alisin ang marker sa mapa"; }
+  get placeActionGetDirections() { return "Mga Direksyon"; }
+  get placeDestinationParkedBicycle() { return "Lokasyon ng bisikleta"; }
+  get placeDestinationParkedMotorcycle() { return "Lokasyon ng motorsiklo"; }
+  get placeDestinationParkedTruck() { return "Lokasyon ng truck"; }
+  get placeDestinationParkedcar() { return "Lokasyon ng kotse"; }
+  get placeOpeningHoursClosed() { return "Sarado ngayon"; }
+  get placeOpeningHoursOpen() { return "Bukas ngayon"; }
+  get placeOpeningHoursRestrictedAccess() { return "Limitado ang access"; }
+  get placeRatings() { return " / Mga Rating: %d"; }
   get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
-  get placesDroppedPosition() { return "Marked location"; }
+  get placeToVisitMoreinfo() { return "Higit pang impormasyon"; }
+  get placesAddressCopiedMessage() { return "Nakopya ang address sa clipboard"; }
+  get placesCoordinatesCopiedMessage() { return "Nakopya ang mga coordinate sa clipboard"; }
+  get placesDroppedPosition() { return "Minarkahang lokasyon"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
-  get providerAccommodationLowestpricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationReviews() { return "Reviews: %1$d"; }
+  get profileBannerTitle() { return "I-set up ang iyong profile"; }
+  get profileLandingBannerDescription() { return "I-synchronize ang iyong mga koleksyon at higit pa."; }
+  get providerAccommodationLowestpricepernight() { return "Ngayong gabi mula %1$s"; }
+  get providerAccommodationNoroomstonight() { return "Walang kuwarto ngayong gabi"; }
+  get providerAccommodationPricepernight() { return "Ngayong gabi mula %1$s"; }
+  get providerAccommodationReviews() { return "Mga review: %1$d"; }
   get providerDiscountpercentage() { return "%d%% OFF"; }
-  get providerReadmore() { return "Read more"; }
-  get ptOptionArrives() { return "arrives %s"; }
-  get ptOptionArrivesIn() { return "arrives in %s"; }
-  get ptOptionEvery() { return "every %s"; }
-  get ptOptionScheduled() { return "scheduled %s"; }
-  get ptOptionScheduledFor() { return "scheduled for %s"; }
-  get ptOptionScheduledForWithType() { return "%s scheduled for %s"; }
-  get ptOptionScheduledIn() { return "scheduled in %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
+  get providerReadmore() { return "Magbasa pa"; }
+  get ptOptionArrives() { return "darating %s"; }
+  get ptOptionArrivesIn() { return "darating sa loob ng %s"; }
+  get ptOptionEvery() { return "kada %s"; }
+  get ptOptionScheduled() { return "naka-iskedyul %s"; }
+  get ptOptionScheduledFor() { return "naka-iskedyul sa %s"; }
+  get ptOptionScheduledForWithType() { return "%s na naka-iskedyul sa %s"; }
+  get ptOptionScheduledIn() { return "naka-iskedyul sa loob ng %s"; }
+  get ptOptionsMoreOptions() { return "O sumakay sa:"; }
+  get ptServiceAlertsBanner() { return "Impormasyon sa serbisyo"; }
   get rdcElevationSectionHeader() { return "Elevation"; }
   get rdcInfoSectionBodyFerry() { return "Ferry: %s"; }
-  get rdcInfoSectionBodyHighway() { return "Highways: %s"; }
-  get rdcInfoSectionBodyTunnel() { return "Tunnels: %s"; }
-  get rdcInfoSectionBodyUnpaved() { return "Unpaved roads: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
-  get rdcInfoTruckHazardousmaterialCombustible() { return "combustible"; }
-  get rdcInfoTruckHazardousmaterialCorrosive() { return "corrosive"; }
-  get rdcInfoTruckHazardousmaterialExplosive() { return "explosive"; }
-  get rdcInfoTruckHazardousmaterialFlammable() { return "flammable"; }
+  get rdcInfoSectionBodyHighway() { return "Mga highway: %s"; }
+  get rdcInfoSectionBodyTunnel() { return "Mga tunnel: %s"; }
+  get rdcInfoSectionBodyUnpaved() { return "Mga hindi sementadong kalsada: %s"; }
+  get rdcInfoSectionTitleOnroute() { return "Sa ruta"; }
+  get rdcInfoSectionTitleRestrictions() { return "MGA PAGHIHIGPIT"; }
+  get rdcInfoTruckHazardousmaterialCombustible() { return "nasusunog"; }
+  get rdcInfoTruckHazardousmaterialCorrosive() { return "nakakaagnas"; }
+  get rdcInfoTruckHazardousmaterialExplosive() { return "pampasabog"; }
+  get rdcInfoTruckHazardousmaterialFlammable() { return "madaling magliyab"; }
   get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
-  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "harmful to water"; }
-  get rdcInfoTruckHazardousmaterialOrganic() { return "organic"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
-  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "poisonous if inhaled"; }
+  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "nakakasama sa tubig"; }
+  get rdcInfoTruckHazardousmaterialOrganic() { return "organiko"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "iba pa"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "lason"; }
+  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "nakalalason kapag nalanghap"; }
   get rdcInfoTruckHazardousmaterialRadioactive() { return "radioactive"; }
-  get rdcInfoTruckTrailerCountRestriction() { return "Maximum trailers allowed: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
-  get recentSearches() { return "Recent searches"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
+  get rdcInfoTruckTrailerCountRestriction() { return "Maximum na trailer na pinapayagan: %s"; }
+  get rdcManeuverDestinationDirectionLeft() { return "Nasa kaliwa mo ang destinasyon"; }
+  get rdcManeuverDestinationDirectionRight() { return "Nasa kanan mo ang destinasyon"; }
+  get rdcManeuverListSectionHeader() { return "Mga Direksyon"; }
+  get recentSearches() { return "Mga kamakailang paghahanap"; }
+  get recentSearchesActionClear() { return "I-clear"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Magdagdag ng hintuan"; }
+  get restAreaPdcTitle() { return "Pahingahan"; }
+  get roadSignFeedbackBehind() { return "Sa likod"; }
+  get roadSignFeedbackDistance() { return "%s ang layo"; }
+  get roadSignFeedbackDistanceNow() { return "Sa kasalukuyan"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Mali"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Bawal mag-overtake"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Tawiran ng tren"; }
+  get roadSignFeedbackReportAnIssue() { return "Mag-ulat ng isyu"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Matalim na kurba pakaliwa"; }
+  get roadSignFeedbackSharpCurveRight() { return "Matalim na kurba pakanan"; }
   get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
-  get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA length limit: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
-  get routeOverviewLicenseplateBannerSubtitle() { return "Last character: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
-  get routePlannerArrivalSelectionOthers() { return "Arrive %s by %s"; }
-  get routePlannerArrivalSelectionToday() { return "Arrive by %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
-  get routePlannerDriveVia() { return "via %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
-  get routePlannerPreferencesWithNumber() { return "Route preferences (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
-  get routePlannerStopsCountLabel() { return "Stops: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
-  get routePreferenceWeightFieldSubtitle() { return "%s metric tons = %s lbs"; }
-  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metric tons"; }
-  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s US tons"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Limitasyon sa taas: %s"; }
+  get roadSignFeedbackTruckKpraLengthLimit() { return "Limitasyon sa haba ng KPRA: %s"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Limitasyon sa haba: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Bawal: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Limitasyon sa bigat: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Limitasyon sa lapad: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Paliko-likong daan pakaliwa"; }
+  get roadSignFeedbackWindingRoadRight() { return "Paliko-likong daan pakanan"; }
+  get roadSignFeedbackYield() { return "Magbigay-daan"; }
+  get roadSignSoundSettingsCellTitle() { return "Magpatunog ng alerto"; }
+  get roadSignSoundSettingsSectionTitle() { return "Tunog ng alerto"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Magpatuloy sa pagbibisikleta"; }
+  get routeChooseDestination() { return "Piliin ang iyong destinasyon"; }
+  get routeChooseOrigin() { return "Piliin ang simula"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Kanselahin ang paggabay"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Kanselahin ang paggabay"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Ituloy ang paggabay"; }
+  get routeGuidancecancellationdialogDescription() { return "Aalis ka sa view na ito at io-off ang paggabay."; }
+  get routeLoadingDestination() { return "Kinukuha ang destinasyon"; }
+  get routeLoadingOrigin() { return "Kinukuha ang simula"; }
+  get routeOverviewLicenseplateBannerSubtitle() { return "Huling character: %s"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Nailapat ang plaka"; }
+  get routeOverviewRestrictionsBannerTruck() { return "May mga paghihigpit sa iyong ruta. Walang nahanap na ibang ruta, kaya mag-ingat sa pagpapatuloy."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Naka-enable ang max na bilis ng sasakyan"; }
+  get routePlannerAddStopButtonTitle() { return "Magdagdag ng hintuan"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Tapos na"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Magdagdag o ayusin ang mga hintuan"; }
+  get routePlannerAddStopsScreenTitle() { return "I-edit ang iyong ruta"; }
+  get routePlannerArrivalSelectionOthers() { return "Dumating %s bago mag-%s"; }
+  get routePlannerArrivalSelectionToday() { return "Dumating bago mag-%s"; }
+  get routePlannerDatetimePickerCancel() { return "Kanselahin"; }
+  get routePlannerDatetimePickerReset() { return "I-reset sa ngayon"; }
+  get routePlannerDatetimePickerSelect() { return "Itakda"; }
+  get routePlannerDepartureSelectionNow() { return "Aalis ngayon"; }
+  get routePlannerDepartureSelectionOthers() { return "Umalis %s nang %s"; }
+  get routePlannerDepartureSelectionToday() { return "Umalis nang %s"; }
+  get routePlannerDriveVia() { return "sa pamamagitan ng %s"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "Naghahanap ng mga ruta…"; }
+  get routePlannerPreferences() { return "Mga kagustuhan sa ruta"; }
+  get routePlannerPreferencesWithNumber() { return "Mga kagustuhan sa ruta (%d)"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Itakda bilang destinasyon"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Itakda bilang simula"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Magdagdag ng hintuan"; }
+  get routePlannerStopsCountLabel() { return "Mga hintuan: %d"; }
+  get routePlannerTimepickerArriveby() { return "Dumating bago mag"; }
+  get routePlannerTimepickerLeaveat() { return "Umalis nang"; }
+  get routePlannerViolationsBannerDescription() { return "Walang ruta na tugma sa mga kagustuhang pinili mo, kaya ibinibigay namin sa iyo ang pinakamagagandang ruta sa halip. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "May saradong kalsada sa iyong ruta. Mag-ingat sa pagpapatuloy, dahil walang nahanap na ibang ruta."; }
+  get routePreferenceWeightFieldSubtitle() { return "%s metric ton = %s lbs"; }
+  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metric ton"; }
+  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s US ton"; }
+  get routePreferencesLastCharacterCar() { return "Huling character ng plaka ng kotse"; }
+  get routePreferencesLastCharacterExample() { return "Halimbawa ng huling character"; }
+  get routePreferencesLastCharacterTruck() { return "Huling character ng plaka ng truck"; }
+  get routePreferencesLicenseplateDescription() { return "Sa Indonesia at Pilipinas, nakakatulong ang huling character ng iyong plaka na maiwasan ang mga restricted zone ayon sa lokal na batas trapiko."; }
+  get routePreferencesLicenseplateSubtitle() { return "Indonesia at Pilipinas"; }
+  get routePreferencesLicenseplateTitle() { return "Numero ng plaka"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Kailangan ng feature na ito ng koneksyon sa internet at hindi ito available sa offline mode."; }
+  get routePreferencesPageSubtitleBike() { return "Bisikleta"; }
+  get routePreferencesPageSubtitleCar() { return "Kotse"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Motorsiklo"; }
   get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
+  get routePreferencesPageSubtitleWalk() { return "Lakad"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time na pag-reroute"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Tanggapin ang mas mabibilis na ruta pagkalipas ng 10 segundo"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Awtomatikong mag-reroute"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Makakuha ng mas magagandang ruta batay sa trapiko"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time na pag-reroute"; }
+  get routePreferencesTruckdimensionsDescription() { return "Makakuha ng mga pinakamainam na ruta sa pamamagitan ng paglalagay ng kabuuang laki at bigat ng iyong sasakyan, kasama ang mga trailer at karga."; }
   get routePreferencesTruckdimensionsUnitchangeTitle() { return "Units: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
+  get routePreferencesVehiclepreferences() { return "Bilis ng sasakyan"; }
+  get routePreferencesVehiclesettings() { return "Mga setting ng sasakyan"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Mga Sukat at Bigat"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "I-adjust ang iyong bilis sa paglalakad para makakuha ng mas tumpak na oras ng biyahe."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Bilis sa paglalakad"; }
   get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
   get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
   get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
-  get routePtBuyDisclaimer() { return "Prices for tickets are provided by %1$s and visible upon visiting their app or website."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
-  get routePtDialogTitle() { return "Go to %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
-  get routeTaxiBookingArriveat() { return "Arrive at: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
-  get routeTaxiBookingPickup() { return "Pickup in %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
+  get routePtBuyDisclaimer() { return "Ang mga presyo ng ticket ay ibinibigay ng %1$s at makikita sa pagbisita sa kanilang app o website."; }
+  get routePtBuyTicket() { return "Bumili ng ticket"; }
+  get routePtDialogAlways() { return "Palagi"; }
+  get routePtDialogDescriptionPtGeneric() { return "Pupunta ka sa aming partner para magpareserba at bumili ng mga ticket."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Pupunta ka sa aming partner para i-set up at asikasuhin ang iyong bayad."; }
+  get routePtDialogMore() { return "Matuto pa"; }
+  get routePtDialogOnce() { return "Ngayon lang"; }
+  get routePtDialogTitle() { return "Pumunta sa %1$s"; }
+  get routeStartingPoint() { return "Simula"; }
+  get routeTaxiBookingArriveat() { return "Darating nang: %s"; }
+  get routeTaxiBookingBook() { return "Mag-book"; }
+  get routeTaxiBookingPickup() { return "Pickup sa loob ng %s"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Magpatuloy sa paglalakad"; }
+  get routepreferenceIntermodalSectionTitle() { return "Detalyadong paggabay sa ruta"; }
   get routepreferenceIntermodalToggleSubtitle() { return "\nGagabayan ka papunta sa nakaparadang sasakyan mo, sa pagmamaneho, pagpaparada, at paglalakad hanggang sa iyong destinasyon."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
+  get routepreferenceIntermodalToggleTitle() { return "Kumuha ng door-to-door na direksyon"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Palaging dumating sa gilid ng kalye ng destinasyon"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Mga regulasyon sa zone"; }
   get schoolZone() { return "School zone"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
-  get searchResults() { return "Results: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
+  get searchCancelButtonTitle() { return "Kanselahin"; }
+  get searchInputEdit() { return "I-edit ang paghahanap"; }
+  get searchInputHint() { return "Saan pupunta?"; }
+  get searchRecentsEmptyDescription() { return "Dito lalabas ang lahat ng iyong paghahanap."; }
+  get searchRecentsEmptyTitle() { return "Walang history ng paghahanap"; }
+  get searchResults() { return "Mga resulta: %d"; }
+  get searchResultsEmpty() { return "Walang resulta"; }
+  get searchResultsEmptyDescription() { return "Subukang baguhin ang iyong paghahanap, o igalaw ang mapa."; }
+  get searchResultsEmptyTitle() { return "Subukan ulit?"; }
+  get searchResultsVeskPlaces() { return "Ito ang nahanap ko"; }
+  get searchSuggestionActionNumber() { return "numero"; }
+  get searchTriggerSearch() { return "Maghanap dito"; }
+  get searchVoiceInputButtonTitle() { return "Maghanap gamit ang boses"; }
   get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
+  get searchWaypointCharging() { return "Pag-charge"; }
+  get searchWaypointCinema() { return "Sinehan"; }
+  get searchWaypointCoffee() { return "Kape"; }
   get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
+  get searchWaypointFuel() { return "Gasolina"; }
+  get searchWaypointHospital() { return "Ospital"; }
   get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
-  get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
+  get searchWaypointMuseums() { return "Museo"; }
+  get searchWaypointParking() { return "Paradahan"; }
+  get searchWaypointParks() { return "Parke"; }
+  get searchWaypointPharmacy() { return "Parmasya"; }
   get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
-  get settingSpeedlimitThresholdOver() { return "For limits above %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
-  get settingSpeedlimitThresholdUnder() { return "For limits under %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
-  get settingsAndroidAutoSubtitle() { return "Use the app in Android Auto"; }
+  get searchWaypointShopping() { return "Pamimili"; }
+  get sendFeedbackButtonTitle() { return "Magpadala ng feedback"; }
+  get settingSpeedlimitThresholdOver() { return "Para sa mga limitasyong higit sa %s."; }
+  get settingSpeedlimitThresholdTitle() { return "Mag-alerto kapag lumampas ka sa speed limit nang:"; }
+  get settingSpeedlimitThresholdUnder() { return "Para sa mga limitasyong mas mababa sa %s."; }
+  get settingsActionSelectLanguage() { return "Pumili ng wika"; }
+  get settingsActionsheetClearAction() { return "Oo, i-clear"; }
+  get settingsActionsheetClearCancel() { return "Hindi, kanselahin"; }
+  get settingsActionsheetClearDescription() { return "Maki-clear ang history ng iyong paghahanap at destinasyon at hindi na ito maibabalik."; }
+  get settingsActionsheetClearTitle() { return "I-clear ang history ng paghahanap at destinasyon?"; }
+  get settingsAndroidAutoSubtitle() { return "Gamitin ang app sa Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
   get settingsAppThemeOptionsAuto() { return "Auto"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAutoDescription() { return "I-adapt ang hitsura batay sa pagsikat at paglubog ng araw."; }
+  get settingsAppThemeOptionsDark() { return "Madilim"; }
+  get settingsAppThemeOptionsLight() { return "Maliwanag"; }
+  get settingsAppearanceThemeTitle() { return "Tema"; }
+  get settingsAvoidFerries() { return "Iwasan ang mga ferry"; }
+  get settingsAvoidMotorways() { return "Iwasan ang mga highway"; }
+  get settingsAvoidTitle() { return "IWASAN"; }
+  get settingsAvoidTollRoads() { return "Iwasan ang mga toll road"; }
+  get settingsAvoidTunnels() { return "Iwasan ang mga tunnel"; }
+  get settingsAvoidUnpavedRoads() { return "Iwasan ang mga hindi sementadong kalsada"; }
+  get settingsAvoidUturns() { return "Iwasan ang mga U-turn"; }
+  get settingsCellClearHistory() { return "I-clear ang history"; }
+  get settingsCellDeleteAllButtonOpen() { return "Buksan ang form"; }
   get settingsCellDeleteAllDescription() { return "Para i-delete ang lahat ng iyong data na nakolekta at naka-store sa Dodo, o sa iba pang produkto ng Orvu, punan ang form sa: \n%s"; }
   get settingsCellDeleteAllDisclaimer() { return "Kailangan ng gumaganang koneksyon sa network para mabuksan at maisumite ang form."; }
   get settingsCellDeleteAllTitle() { return "Gusto mo bang i-delete ang lahat ng iyong data?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
-  get settingsClearOrvudata() { return "Delete all my data at Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
+  get settingsCellParkingSuggestionOption() { return "Mga suhestyon sa paradahan"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "I-enable para sa kotse at motorsiklo"; }
+  get settingsCellRestAreaOption() { return "Mga pahingahan"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Ipakita ang mga pahingahan habang nagmamaneho sa mga highway."; }
+  get settingsCellVoiceOptions() { return "Mga opsyon sa boses"; }
+  get settingsClearHistoryConfirmation() { return "Na-clear ang history."; }
+  get settingsClearOrvudata() { return "I-delete ang lahat ng aking data sa Orvu"; }
+  get settingsClearOrvudataDialogDelete() { return "I-delete"; }
+  get settingsFueltypeInfo() { return "Pinakakitang ipapakita ang impormasyon tungkol sa napiling uri ng gasolina kapag naghahanap o nagmamaneho ka."; }
+  get settingsFueltypeTitle() { return "Uri ng gasolina"; }
   get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
-  get settingsNoSupportedVoiceTtsHuawei() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the AppGallery."; }
-  get settingsNoSupportedVoiceTtsPlaystore() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the Play Store."; }
-  get settingsNoSupportedVoiceTtsSetting() { return "Try changing your engine"; }
-  get settingsPageTitle() { return "Settings"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
+  get settingsMapViewOptionsAutoDescription() { return "Kusang nagpapalit ang mapa sa pagitan ng hitsura nito sa araw at gabi."; }
+  get settingsMapViewOptionsDay() { return "Araw"; }
+  get settingsMapViewOptionsNight() { return "Gabi"; }
+  get settingsMapViewSectionTitle() { return "View ng mapa"; }
+  get settingsNavigationAppearanceTitle() { return "Hitsura ng nabigasyon"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Tingnan ang mga sinusuportahang wika"; }
+  get settingsNoSupportedVoiceTtsHuawei() { return "Available ang wika ng iyong telepono, pero hindi ito sinusuportahan ng iyong text-to-speech engine. %s. Puwede ka ring mag-download ng iba mula sa AppGallery."; }
+  get settingsNoSupportedVoiceTtsPlaystore() { return "Available ang wika ng iyong telepono, pero hindi ito sinusuportahan ng iyong text-to-speech engine. %s. Puwede ka ring mag-download ng iba mula sa Play Store."; }
+  get settingsNoSupportedVoiceTtsSetting() { return "Subukang palitan ang iyong engine"; }
+  get settingsPageTitle() { return "Mga Setting"; }
+  get settingsRestAreas() { return "Mga pahingahan"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Mga no passing zone"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Mga tawiran ng tren"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Piliin ang mga alertong gusto mo habang nasa paggabay."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Matatalim na kurba"; }
   get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
-  get settingsRoadSignAlertsSubtitleOff() { return "Off"; }
-  get settingsRoadSignAlertsSubtitleOn() { return "On - Alerts: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
-  get settingsSpeedlimitAlertOff() { return "No alert sound"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsRoadSignAlertsSubtitleOff() { return "Naka-off"; }
+  get settingsRoadSignAlertsSubtitleOn() { return "Naka-on - Mga Alerto: %d"; }
+  get settingsRoadSignAlertsTitle() { return "Mga alerto sa road sign"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Mga paliko-likong daan"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Magbigay-daan"; }
+  get settingsRoutePreferencesDescription() { return "I-adjust ang mga kagustuhan sa ruta para sa bawat uri ng mode. Puwede mo rin itong i-adjust mula sa pangkalahatang-ideya ng ruta."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Mode ng biyahe"; }
+  get settingsRouteTitle() { return "Mga kagustuhan sa ruta"; }
+  get settingsRouteTypeFastTitle() { return "Mabilis"; }
+  get settingsRouteTypeFasterSubtitle() { return "Mas maikling oras ng biyahe"; }
+  get settingsRouteTypeShortTitle() { return "Maikli"; }
+  get settingsRouteTypeShorterSubtitle() { return "Mas maikling layo ng biyahe"; }
+  get settingsRouteTypeTitle() { return "URI NG RUTA"; }
+  get settingsSectionClearlocaldataTitle() { return "I-clear ang data"; }
+  get settingsSectionGeneral() { return "Pangkalahatan"; }
+  get settingsSectionGuidance() { return "Nabigasyon"; }
+  get settingsShowSpeedLimitSubtitle() { return "Hindi available sa lahat ng bansa."; }
+  get settingsShowSpeedLimitTitle() { return "Ianunsyo ang mga speed camera"; }
+  get settingsSpeedlimitAlertOff() { return "Walang tunog ng alerto"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Gagamitin ang bilis na ito para kalkulahin ang oras ng biyahe at alertuhan ka kapag lumampas ka sa bilis."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Itakda ang max na bilis ng sasakyan"; }
+  get settingsSpeedlimitOff() { return "Naka-off"; }
+  get settingsSpeedlimitOn() { return "Naka-on"; }
+  get settingsSpeedlimitShowOverspeed() { return "Mag-alerto kapag lampas sa limitasyon"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Ipakita ang speed limit"; }
+  get settingsSpeedlimitTitle() { return "Mga alerto sa speed limit"; }
+  get settingsSpeedlimitWarningsound() { return "Magpatunog ng alerto"; }
   get settingsTemperatureCelsius() { return "Celsius"; }
   get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
-  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Tunnel category (EU)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
-  get settingsUnitsTitle() { return "Units"; }
-  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the Google Play Store."; }
-  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
-  get shortcutsSavedToast() { return "This place has already been added. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
-  get signinSuggestEditConsentDisclaimer() { return "Learn more about the %s."; }
+  get settingsTemperatureTitle() { return "Temperatura"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Kapag naka-enable, susundin ng tema ang mga setting ng telepono."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Kapag naka-enable, susundin ng tema ang mga setting ng telepono. Para pumili ng tema sa ibaba, i-disable ang setting na ito."; }
+  get settingsThemeSyncSwitchTitle() { return "I-sync sa mga setting ng device"; }
+  get settingsThemeTitle() { return "Hitsura"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Mga alerto sa paghihigpit sa sasakyan"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Bilang ng axle"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Mapanganib na materyales"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Taas ng sasakyan"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Haba ng sasakyan"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Mga trailer"; }
+  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Kategorya ng tunnel (EU)"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Bigat ng sasakyan"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Bigat kada axle"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Lapad ng sasakyan"; }
+  get settingsUnitsTitle() { return "Mga unit"; }
+  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "Walang nahanap na text-to-speech engine sa iyong telepono. Para magamit ang voice guidance, i-enable ang text-to-speech sa mga setting ng iyong telepono o mag-install mula sa Google Play Store."; }
+  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Walang nahanap na text-to-speech engine sa iyong telepono. Para magamit ang voice guidance, i-enable ang text-to-speech sa mga setting ng iyong telepono o mag-install mula sa HUAWEI AppGallery."; }
+  get settingsVoiceNone() { return "Walang boses"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Buksan ang mga setting ng telepono"; }
+  get shortcutActionChangeAddress() { return "Palitan ang address"; }
+  get shortcutActionDelete() { return "I-delete ang shortcut"; }
+  get shortcutActionRearrange() { return "Ayusin"; }
+  get shortcutActionRename() { return "Palitan ang pangalan"; }
+  get shortcutAddedToast() { return "Naidagdag ang lugar sa mga shortcut."; }
+  get shortcutEditTitle() { return "I-edit ang shortcut"; }
+  get shortcutLimitReachedToast() { return "Naabot na ang maximum na bilang ng shortcut. Pakialis ang isang shortcut para makapagdagdag ng bago."; }
+  get shortcutRearrangeSubtitle() { return "I-drag para baguhin ang pagkakasunod-sunod"; }
+  get shortcutRearrangeTitle() { return "Ayusin ang mga shortcut"; }
+  get shortcutsSavedToast() { return "Naidagdag na ang lugar na ito. "; }
+  get signinSuggestEditConfirmTitle() { return "Mag-sign in"; }
+  get signinSuggestEditConsentButtonTitle() { return "Sumali sa program"; }
+  get signinSuggestEditConsentDescription() { return "Pinapahusay ng iyong tulong ang karanasan sa app. Para magbigay ng feedback, mag-sign in o sumali sa aming improvement program."; }
+  get signinSuggestEditConsentDisclaimer() { return "Alamin pa ang tungkol sa %s."; }
   get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu Improvement Program"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get signinSuggestEditConsentTitle() { return "Mag-sign in para magmungkahi ng pag-edit"; }
+  get signinSuggestEditDismissTitle() { return "Mamaya na lang"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Pinapahusay ng iyong tulong ang karanasan sa app. Para magbigay ng feedback, mag-sign in."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Mag-sign in para mag-ulat ng mga isyu"; }
   get speedKmHourAbbrev() { return "km/h"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Ipadala ang ulat"; }
+  get speedLimitFeedbackPageTitle() { return "Maling speed limit?"; }
   get speedMileHourAbbrev() { return "mph"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
+  get supplierNoticesCellTitle() { return "Mga abiso ng supplier"; }
+  get systemClipboardCopied() { return "Nakopya sa clipboard"; }
   get systemStorageAvailableSpace() { return "Available: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
-  get titleMapDownloadCancellationAlert() { return "Stop downloading\n\"%s\"?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
-  get totalWeightRestrictionsTitle() { return "Total weight must be under %1$s %2$s"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
-  get tourplanActivityDurationHourSingular() { return "%s h"; }
-  get tourplanActivityDurationHours() { return "%1$s h"; }
-  get tourplanActivityEstDurationMin() { return "est. %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
+  get taxiFeaturNotSupportedTitle() { return "Hindi pa available"; }
+  get taxiFeatureNotSupportedDescription() { return "Hindi pa available ang feature na ito sa iyong rehiyon."; }
+  get termsUpdatedButton() { return "Tanggapin"; }
+  get termsUpdatedButtonDecline() { return "Tanggihan"; }
+  get termsUpdatedDialogDescription() { return "Na-update na ang aming Mga Tuntunin ng Serbisyo. Pagkatapos tanggapin ang na-update na mga tuntunin, puwede ka nang magpatuloy sa pag-sign in."; }
+  get termsUpdatedTitleExtended() { return "Na-update ang Mga Tuntunin ng Serbisyo"; }
+  get titleMapDownloadCancellationAlert() { return "Ihinto ang pag-download ng\n\"%s\"?"; }
+  get tivraDialogSubtitle() { return "Aalisin ang lahat ng in-edit mo."; }
+  get tivraDialogTitle() { return "Gusto mo bang i-discard ang mga pagbabago?"; }
+  get tivraDismissDialogContinue() { return "Ituloy ang pag-edit"; }
+  get tivraDismissDialogDiscard() { return "I-discard ang mga pagbabago"; }
+  get tivraSubmitForReview() { return "Ipadala para masuri"; }
+  get toastMessageJapanStayonline() { return "Sa Japan, manatiling online para magamit ang app."; }
+  get toggleDisabled() { return "Naka-disable"; }
+  get toggleEnabled() { return "Naka-enable"; }
+  get totalWeightRestrictionsTitle() { return "Dapat mas mababa sa %1$s %2$s ang kabuuang bigat"; }
+  get tourPlanSummaryStops() { return "Mga hintuan: %d"; }
+  get tourplanActivityDurationHourSingular() { return "%s oras"; }
+  get tourplanActivityDurationHours() { return "%1$s oras"; }
+  get tourplanActivityEstDurationMin() { return "tinatayang %s"; }
+  get tourplanActivityTaketaxi() { return "Sumakay ng Taxi"; }
+  get tourplanStarttour() { return "Simulan ang tour"; }
   get trackingModeButtonLabel() { return "Tracking mode"; }
-  get trafficIncidentDistance() { return "%s away"; }
-  get trafficIncidentEndtime() { return "Estimated end time:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
+  get trafficIncidentDistance() { return "%s ang layo"; }
+  get trafficIncidentEndtime() { return "Tinatayang oras ng pagtatapos:"; }
+  get trafficIncidentLength() { return "%s ang haba"; }
+  get trafficIncidentStarttime() { return "Oras ng pagsisimula:"; }
+  get trafficIncidentTypeAccident() { return "Aksidente"; }
+  get trafficIncidentTypeCongestion() { return "Trapik "; }
+  get trafficIncidentTypeConstruction() { return "Konstruksyon"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Sirang sasakyan"; }
+  get trafficIncidentTypeLanerestriction() { return "Paghihigpit sa lane"; }
   get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get trafficIncidentTypeOther() { return "Iba pa"; }
+  get trafficIncidentTypePlannedevent() { return "Organisadong event"; }
+  get trafficIncidentTypeRoadclosed() { return "Sarado ang kalsada"; }
+  get trafficIncidentTypeRoadhazard() { return "Panganib sa kalsada"; }
+  get trafficIncidentTypeWeather() { return "Kondisyon ng panahon"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Kumpirmahin"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Hindi umiiral"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
-  get transitLeaveatOthers() { return "Leave %s at %s"; }
-  get transitLeaveatToday() { return "Leave at %s"; }
+  get transitDisclaimer() { return "Ang impormasyon sa transit ay ibinibigay ng mga lokal na ahensya ng pampublikong transportasyon at maaaring magbago. Maaaring may mas detalyado at napapanahong impormasyon tungkol sa mga iskedyul at serbisyo sa website ng ahensya."; }
+  get transitDrive() { return "Magmaneho"; }
+  get transitFly() { return "Lumipad"; }
+  get transitLeaveatOthers() { return "Umalis %s nang %s"; }
+  get transitLeaveatToday() { return "Umalis nang %s"; }
   get transitPlatform() { return "Platform %s"; }
-  get transitRide() { return "Ride"; }
-  get transitTake() { return "Take %s"; }
-  get transitTimeIncludingDelay() { return "incl. %s delay"; }
-  get transitWalk() { return "Walk"; }
-  get transportModeBike() { return "Bicycle"; }
-  get transportModeCar() { return "Car"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
+  get transitRide() { return "Sumakay"; }
+  get transitTake() { return "Sumakay sa %s"; }
+  get transitTimeIncludingDelay() { return "kasama ang %s na delay"; }
+  get transitWalk() { return "Maglakad"; }
+  get transportModeBike() { return "Bisikleta"; }
+  get transportModeCar() { return "Kotse"; }
+  get transportModeMotorcycle() { return "Motorsiklo"; }
   get transportModeTruck() { return "Truck"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
+  get transportModeWalk() { return "Lakad"; }
+  get transportModeYourcar() { return "Ang iyong kotse"; }
   get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
+  get transportationRailferry() { return "Ferry ng Tren"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Hanapin ang bag drop"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Ihulog ito sa check-in desk sa paliparan."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Magche-check in ng bag?"; }
+  get tripActivityActiontypeParkingAction() { return "Maghanap ng paradahan"; }
+  get tripActivityActiontypeParkingDescription() { return "Hanapin ito malapit sa iyong destinasyon."; }
+  get tripActivityActiontypeParkingTitle() { return "Kailangan ng paradahan?"; }
   get tripContinueOnTo() { return "Ituloy ang ruta papunta sa:"; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
-  get truckPreferencesDiamentionsErrorMessageHeight() { return "Height must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageLength() { return "Length must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageWeight() { return "Use numerical formats only."; }
-  get truckPreferencesDiamentionsErrorMessageWidth() { return "Width must be under %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
+  get tripSuggestionParkingTitle() { return "Kailangan ng paradahan sa destinasyon?"; }
+  get truckPreferencesDiamentionsErrorMessageHeight() { return "Dapat mas mababa sa %1$s %2$s ang taas."; }
+  get truckPreferencesDiamentionsErrorMessageLength() { return "Dapat mas mababa sa %1$s %2$s ang haba."; }
+  get truckPreferencesDiamentionsErrorMessageWeight() { return "Mga numerong format lang ang gamitin."; }
+  get truckPreferencesDiamentionsErrorMessageWidth() { return "Dapat mas mababa sa %1$s %2$s ang lapad."; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid na hazmat."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid na kategorya ng tunnel."; }
   get truckRestrictionQuad() { return "quad"; }
   get truckRestrictionQuint() { return "quint"; }
   get truckRestrictionSingle() { return "single"; }
   get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
+  get truckRestrictionTrailersProhibited() { return "Bawal ang mga trailer"; }
   get truckRestrictionTriple() { return "triple"; }
-  get truckRestrictionTunnelCategoryB() { return "Tunnel category: B"; }
-  get truckRestrictionTunnelCategoryC() { return "Tunnel category: C"; }
-  get truckRestrictionTunnelCategoryD() { return "Tunnel category: D"; }
-  get truckRestrictionTunnelCategoryE() { return "Tunnel category: E"; }
-  get truckRestrictionTypeGeneralRestriction() { return "No trucks allowed"; }
-  get truckRestrictionWeightPerAxle() { return "%s limit per axle"; }
-  get truckRestrictionWeightPerAxleGroup() { return "%s limit per %s axle group "; }
-  get truckRestrictionWeightPerAxleNumber() { return "%s limit per axle count: %s"; }
-  get truckRestrictionWeightPerAxleNumberOrMore() { return "%s limit per axle count: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
+  get truckRestrictionTunnelCategoryB() { return "Kategorya ng tunnel: B"; }
+  get truckRestrictionTunnelCategoryC() { return "Kategorya ng tunnel: C"; }
+  get truckRestrictionTunnelCategoryD() { return "Kategorya ng tunnel: D"; }
+  get truckRestrictionTunnelCategoryE() { return "Kategorya ng tunnel: E"; }
+  get truckRestrictionTypeGeneralRestriction() { return "Bawal ang mga truck"; }
+  get truckRestrictionWeightPerAxle() { return "%s na limitasyon kada axle"; }
+  get truckRestrictionWeightPerAxleGroup() { return "%s na limitasyon kada %s na axle group "; }
+  get truckRestrictionWeightPerAxleNumber() { return "%s na limitasyon kada bilang ng axle: %s"; }
+  get truckRestrictionWeightPerAxleNumberOrMore() { return "%s na limitasyon kada bilang ng axle: %s+"; }
+  get truckRestrictionsOther() { return "Iba pang paghihigpit"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "Io-optimize ang ruta batay sa mga parameter na ito."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Kumpirmahin ang mga bagong parameter ng truck para sa iyong ruta"; }
+  get truckRouteImportDialogDescription() { return "Gagamitin ang mga parameter na ito para kalkulahin ang mga pinakamainam na ruta para sa iyong truck."; }
   get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
-  get truckSettingsOptionTunnelCategory() { return "Tunnel category (EU only)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
+  get truckRouteImportDialogTitle() { return "I-import ang mga parameter ng truck?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Manu-manong ilagay"; }
+  get truckRouteImportFailedDialogDescription() { return "Tingnan ang mga invalid na parameter at manu-manong ilagay ang mga ito."; }
+  get truckRouteImportFailedDialogTitle() { return "May mga invalid na parameter ng truck ang link"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Huminto muna sa pagmamaneho, lumabas sa paggabay, at buksan ulit ang link para ayusin ang mga error."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Piliin ang anumang mapanganib na materyales na dadalhin mo."; }
+  get truckSettingsOptionHazardousMaterials() { return "Mapanganib na materyales"; }
+  get truckSettingsOptionTunnelCategory() { return "Kategorya ng tunnel (EU lang)"; }
+  get truckSettingsSemiTruckSubtitle() { return "Tractor na may hiwalay na semi-trailer"; }
   get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
+  get truckSettingsStraightTruckSubtitle() { return "Rigid na truck na may nakapirming cargo area"; }
   get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
-  get truckSettingsTunnelCategoryNoRestriction() { return "A - No restrictions"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
+  get truckSettingsTruckTypeSectionTitle() { return "Uri ng truck"; }
+  get truckSettingsTunnelCategoryNoRestriction() { return "A - Walang paghihigpit"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Piliin ang naaangkop na kategorya ng tunnel batay sa iyong karga."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Mga parameter ng sasakyan"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Ilagay ang kabuuang bigat kada axle group kung axle group at hindi isa-isang axle ang kinokontrol sa iyong bansa (hal. USA, Sweden)."; }
   get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
@@ -1698,26 +1699,26 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Kabuuang bilang ng axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Mga axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Bigat ng axle"; }
+  get truckTrailerAxlesSettingsDescription() { return "Ilagay ang kabuuang bilang ng lahat ng trailer at axle sa iyong kombinasyon ng sasakyan."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Ilagay ang maximum na bigat kada axle, kung kada axle at hindi kada axle group ang limitasyon sa bigat ng iyong sasakyan."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Kada axle"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
   get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
   get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
   get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
   get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
+  get truckTrailerAxlesSettingsTitle() { return "Mga Trailer at Axle"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Kabuuang bilang ng trailer"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Mga trailer"; }
   get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Bigat kada axle"; }
+  get tunnelCategory() { return "Kategorya ng tunnel"; }
+  get unitsAutoSubtitle() { return "Batay sa wika ng telepono"; }
+  get unitsAutoTitle() { return "Awtomatiko"; }
+  get unitsDistanceSectionTitle() { return "Layo"; }
   get unitsImperialUkSubtitle() { return "Yards, miles"; }
   get unitsImperialUkTitle() { return "Imperial UK"; }
   get unitsImperialUsSubtitle() { return "Feet, miles"; }
@@ -1727,59 +1728,59 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
   get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
   get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
-  get userNoLocation() { return "No location"; }
+  get updateMapWifiOnlyInfoMessage() { return "Kumonekta sa Wi-Fi para i-update ang mga mapa"; }
+  get userLocation() { return "Ang iyong lokasyon"; }
+  get userNoLocation() { return "Walang lokasyon"; }
   get userTrackingInfoChipOff() { return "OFF"; }
   get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Ibinabahagi sa iyong kumpanya ang iyong lokasyon, progreso, at oras ng pagdating habang ginagamit ang app."; }
+  get userTrackingInfoDialogTitle() { return "Nakikita ng iyong kumpanya ang iyong progreso"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
-  get vehicleSettingsUnitConvertedToastMessage() { return "Units converted to %s. Please review your vehicle settings."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
-  get veskAssistantConversationErrorNetwork() { return "Hi there! I'm sorry, I couldn't connect to Orvu AI Assistant. Please try again or contact support."; }
-  get veskAssistantConversationErrorNotLoggedIn() { return "You must be logged in to access Orvu AI Assistant features. Please log in to continue."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
-  get veskAssistantConversationErrorUnauthorized() { return "It looks like your account doesn't have access to the Orvu AI Assistant. Please contact support or your administrator."; }
-  get veskAssistantConversationFeedbackCompleted() { return "Thank you for your feedback!\nYour input helps enhance the experience for everyone."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
-  get veskAssistantMicrophoneOffDescription() { return "Grant microphone/speech recognition access to Orvu Dodo to interact with the Orvu AI Assistant. You can do this in your phone's settings."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
+  get userTrackingInfoOfflineDialogDescription() { return "Nakikita ng iyong kumpanya ang iyong lokasyon, progreso, at oras ng pagdating kapag online ka lang."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Gawin mamaya"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Mag-online para ibahagi ang iyong progreso"; }
+  get vehicleRouteRestrictionTitle() { return "Bawal ang mga truck"; }
+  get vehicleSettingsUnitConvertedToastMessage() { return "Na-convert ang mga unit sa %s. Pakisuri ang mga setting ng iyong sasakyan."; }
+  get vehicleTruckSettingsTitle() { return "Mga setting ng truck"; }
+  get veskAssistantConversationErrorNetwork() { return "Kumusta! Paumanhin, hindi ako makakonekta sa Orvu AI Assistant. Pakisubukan ulit o makipag-ugnayan sa suporta."; }
+  get veskAssistantConversationErrorNotLoggedIn() { return "Dapat kang naka-log in para ma-access ang mga feature ng Orvu AI Assistant. Mag-log in para magpatuloy."; }
+  get veskAssistantConversationErrorResponse() { return "Paumanhin, nagkaproblema.  Pakisubukan ulit."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Kumusta! Paumanhin, hindi ko naintindihan ang sinabi mo. Puwede mo bang subukan ulit?"; }
+  get veskAssistantConversationErrorUnauthorized() { return "Mukhang walang access ang iyong account sa Orvu AI Assistant. Makipag-ugnayan sa suporta o sa iyong administrator."; }
+  get veskAssistantConversationFeedbackCompleted() { return "Salamat sa iyong feedback!\nNakakatulong ang iyong input na mapahusay ang karanasan para sa lahat."; }
+  get veskAssistantConversationFeedbackNegative() { return "Hindi maganda"; }
+  get veskAssistantConversationFeedbackPositive() { return "Maganda"; }
+  get veskAssistantConversationFeedbackRateButton() { return "I-tap para mag-rate"; }
+  get veskAssistantConversationFeedbackSendError() { return "Hindi maipadala ang feedback."; }
+  get veskAssistantConversationFeedbackSending() { return "Ipinapadala…"; }
+  get veskAssistantConversationFeedbackTitle() { return "Kumusta ang sagot?"; }
+  get veskAssistantConversationHint() { return "Paano kita matutulungan?"; }
+  get veskAssistantConversationProcessingTitle() { return "Nag-iisip…"; }
+  get veskAssistantMicrophoneOffDescription() { return "Bigyan ang Orvu Dodo ng access sa mikropono/speech recognition para makipag-ugnayan sa Orvu AI Assistant. Magagawa mo ito sa mga setting ng iyong telepono."; }
+  get veskAssistantMicrophoneOffTitle() { return "I-on ang setting ng iyong mikropono"; }
+  get veskTraceUrlCopiedToast() { return "Nakopya sa clipboard ang debug trace URL"; }
+  get voiceAmplificationOptionLoud() { return "Malakas"; }
   get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
-  get voiceOptionsAndroidSettings() { return "Orvu Dodo uses text-to-speech for voice guidance. Adjustments can be made in the %1$s."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "You'll need to set up Bluetooth (%s) as an audio source for your vehicle."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
-  get voiceSettingsUnsupportedPhoneLanguage() { return "Your phone's language isn't available yet in Dodo. Feel free to select any other language that is supported."; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
+  get voiceAmplificationOptionSoft() { return "Mahina"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Audio at volume"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Wika ng voice guidance"; }
+  get voiceGuidanceStyleSectionTitle() { return "Istilo ng voice guidance"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Makakarinig ka ng mga pagtukoy sa mga pisikal na bagay tulad ng mga traffic light at landmark sa iyong ruta. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Gumamit ng mga visual na palatandaan sa ruta"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "I-play ang test na tunog"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Narating mo na ang iyong destinasyon"; }
+  get voiceOptionsAndroidPhoneSettings() { return "mga setting ng telepono"; }
+  get voiceOptionsAndroidSettings() { return "Gumagamit ang Orvu Dodo ng text-to-speech para sa voice guidance. Magagawa ang mga pagsasaayos sa %1$s."; }
+  get voiceOptionsSpatialAudioDescription() { return "Maranasan ang voice guidance ng nabigasyon na parang gumagalaw ito patungo sa susunod na maniobra. Gumagana sa headphones, earbuds, at car audio."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Eksperimental"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "I-on ang 3D spatial audio"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Kailangan mong i-set up ang Bluetooth (%s) bilang audio source ng iyong sasakyan."; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Gamitin ang Bluetooth para sa voice guidance"; }
+  get voiceSettingsUnsupportedPhoneLanguage() { return "Hindi pa available sa Dodo ang wika ng iyong telepono. Malaya kang pumili ng anumang ibang wikang sinusuportahan."; }
+  get voiceinputSearchListening() { return "Nakikinig…"; }
+  get weight() { return "Bigat"; }
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
+  get width() { return "Lapad"; }
   get widthAbbrev() { return "W %s"; }
 }

@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of fr_FR. */
 export class AppLocalizationsFrFR extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Essayer"; }
+  get aboutCellBuiltWithSdkDescription() { return "Essayez-le GRATUITEMENT"; }
+  get aboutCellBuiltWithSdkTitle() { return "Conçu avec Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Programme d'amélioration Orvu"; }
+  get aboutCellNotices() { return "Mentions"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Politique de confidentialité"; }
+  get aboutCellTerms() { return "Conditions d'utilisation"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
-  get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
-  get addHomeShortcut() { return "Add home"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
-  get announceStreetNamesSwitchValueOff() { return "Disabled"; }
-  get announceStreetNamesSwitchValueOn() { return "Enabled"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
-  get batteryRestrictionToastMessage() { return "Turn off battery restrictions for a better GPS signal and Orvu Dodo experience."; }
-  get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s walk"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
-  get collectionsCategoriesTitle() { return "Choose a picture for your collection\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
-  get collectionsImportCollectionsDialogDescription() { return "Collections to import: %d. This might take a while."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
-  get collectionsImportFailedInvalidFileToastMessage() { return "Can't import this file. Try again with a GeoJSON file."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
-  get collectionsImportFileSubtitle() { return "Supported files: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
-  get collectionsLandingTitle() { return "Your collections"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
+  get aboutImprovementProgramLinkTitle() { return "Votre confidentialité dans Orvu\u00a0Dodo"; }
+  get aboutImprovementProgramRequest() { return "Rejoindre le Programme d'amélioration Orvu"; }
+  get aboutPageAppName() { return "Orvu\u00a0Dodo"; }
+  get aboutPageFaq() { return "FAQ"; }
+  get aboutPageTitle() { return "À propos, informations légales et mentions"; }
+  get aboutSectionDataConsent() { return "Consentement relatif aux données"; }
+  get aboutSectionTerms() { return "Conditions d'utilisation et politique de confidentialité"; }
+  get aboutTrafficLinkTitle() { return "En savoir plus sur Orvu Traffic"; }
+  get aboutTrafficRequest() { return "Activer Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "Aucune connexion Internet. Vérifiez que vous êtes en ligne et réessayez."; }
+  get activationSplashActivationClose() { return "Fermer"; }
+  get addHomeShortcut() { return "Ajouter le domicile"; }
+  get addPlaceShortcut() { return "Ajouter un lieu"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Recevez une alerte avant que la vitesse maximale autorisée ne baisse."; }
+  get alertForLowerSpeedSettingsTitle() { return "Alerte avant une limitation plus basse"; }
+  get alertTruckRestrictionsReviewHeader() { return "Restrictions sur l'itinéraire\u00a0: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Vérifiez les paramètres de votre véhicule et ne poursuivez que si l'itinéraire est sûr pour lui."; }
+  get alwaystrackingNotificationDescription() { return "Votre position est partagée avec votre organisation."; }
+  get androidautoSettingsHighways() { return "Éviter les autoroutes"; }
+  get announceStreetNamesDescription() { return "Entendez le nom des rues dans lesquelles vous tournez pendant le guidage vocal."; }
+  get announceStreetNamesHeaderTitle() { return "Annoncer le nom des rues"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "Le nom des rues n'est annoncé que s'il est dans la langue de votre guidage vocal."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Annoncer uniquement dans ma langue"; }
+  get announceStreetNamesSwitchLabel() { return "Annoncer le nom des rues"; }
+  get announceStreetNamesSwitchValueOff() { return "Désactivé"; }
+  get announceStreetNamesSwitchValueOn() { return "Activé"; }
+  get automaticOfflineInfoDialogDescription() { return "Le trafic en direct, les signalements sur la carte et la recherche en ligne fonctionneront dès que vous serez de nouveau connecté."; }
+  get automaticOfflineInfoDialogTitle() { return "Vous êtes temporairement hors ligne"; }
+  get automaticOfflineModeToastUnstableConnection() { return "Votre connexion est instable. La carte satellite risque de ne pas fonctionner correctement."; }
+  get automaticOfflineToastMessage() { return "Votre connexion est instable. L'application fonctionnera temporairement hors ligne."; }
+  get axelRestrictionTitle() { return "Nombre maximal d'essieux\u00a0: %1$s"; }
+  get batteryRestrictionToastMessage() { return "Désactivez les restrictions de batterie pour un meilleur signal GPS et une meilleure expérience Orvu\u00a0Dodo."; }
+  get bikeGuidanceWalkTimeIncludedTitle() { return "dont %s à pied"; }
+  get collectionOptionsDeleteAction() { return "Supprimer la collection"; }
+  get collectionPlaceOptionsSubtitle() { return "Options du lieu"; }
+  get collectionsAddPlace() { return "Ajouter un lieu"; }
+  get collectionsCategoriesTitle() { return "Choisissez une image pour votre collection\n"; }
+  get collectionsDeleteDialogDescription() { return "Cette action est irréversible. Pour restaurer la collection, vous devrez la recréer entièrement."; }
+  get collectionsDeleteDialogTitle() { return "Supprimer la collection"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Oui"; }
+  get collectionsImportCollectionsDialogDescription() { return "Collections à importer\u00a0: %d. Cela peut prendre un moment."; }
+  get collectionsImportCollectionsDialogTitle() { return "Importer les collections\u00a0?"; }
+  get collectionsImportFailedInvalidFileToastMessage() { return "Impossible d'importer ce fichier. Réessayez avec un fichier GeoJSON."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "Aucune donnée trouvée. Réessayez avec un fichier GeoJSON."; }
+  get collectionsImportFileSubtitle() { return "Fichiers pris en charge\u00a0: %s"; }
+  get collectionsImportFileTitle() { return "Importer depuis un fichier"; }
+  get collectionsLandingBannerDescription() { return "Enregistrez vos lieux préférés dans des collections pour les retrouver rapidement."; }
+  get collectionsLandingButtonSeeAll() { return "Tout afficher"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "Cela peut prendre un moment."; }
+  get collectionsLandingImportingCollectionTitle() { return "Importation des collections"; }
+  get collectionsLandingTitle() { return "Vos collections"; }
+  get collectionsListButtonAdd() { return "Créer une collection"; }
+  get collectionsListButtonUpdate() { return "Enregistrer les modifications"; }
+  get collectionsListSubtitle() { return "Enregistrez et organisez les lieux que vous aimez."; }
   get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "Vous n'avez encore aucune collection. Créez-en une pour enregistrer vos lieux."; }
+  get collectionsNosyncDialogDescription() { return "Cette collection sera supprimée du cloud."; }
+  get collectionsNosyncDialogTitle() { return "Stocker uniquement sur l'appareil\u00a0?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
+  get collectionsOptionsConfirmation() { return "Supprimer"; }
+  get collectionsOptionsDialogTitle() { return "Options de la collection"; }
+  get collectionsOptionsEdit() { return "Modifier la collection"; }
   get collectionsOptionsLabel() { return "Options"; }
-  get collectionsOptionsNosync() { return "Store only on device"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
-  get collectionsOptionsSync() { return "Sync in cloud"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
-  get collectionsPlaceAddToShortcuts() { return "Add to shortcuts"; }
-  get collectionsPlaceDelete() { return "Delete"; }
-  get collectionsPlaceOptionsRename() { return "Rename place "; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
-  get collectionsPlaceSavedsingle() { return "Saved in %s"; }
-  get collectionsPlacesSingular() { return "Places: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
+  get collectionsOptionsNosync() { return "Stocker uniquement sur l'appareil"; }
+  get collectionsOptionsShare() { return "Partager"; }
+  get collectionsOptionsSharemultiple() { return "Partager des collections"; }
+  get collectionsOptionsSync() { return "Synchroniser dans le cloud"; }
+  get collectionsOptionsTitle() { return "Options de la collection"; }
+  get collectionsPdcSave() { return "Enregistrer dans les collections"; }
+  get collectionsPlaceAddToShortcuts() { return "Ajouter aux raccourcis"; }
+  get collectionsPlaceDelete() { return "Supprimer"; }
+  get collectionsPlaceOptionsRename() { return "Renommer le lieu "; }
+  get collectionsPlaceOptionsShare() { return "Partager"; }
+  get collectionsPlaceRevertNameToDefault() { return "Rétablir le nom par défaut"; }
+  get collectionsPlaceSave() { return "Enregistrer"; }
+  get collectionsPlaceSavedmultiple() { return "Enregistré dans plusieurs collections"; }
+  get collectionsPlaceSavedsingle() { return "Enregistré dans %s"; }
+  get collectionsPlacesSingular() { return "Lieux\u00a0: "; }
+  get collectionsShareAction() { return "Partager"; }
+  get collectionsShareSubtitle() { return "Choisissez les collections à partager."; }
+  get collectionsShareTitle() { return "Partager des collections"; }
+  get collectionsSortTitle() { return "Tri\u00a0:"; }
   get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
-  get curatedGuidesCuratorTitle() { return "Curated by %s"; }
-  get curatedGuidesListTitle() { return "Guides and tours"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
+  get collectionsSortTypeName() { return "Nom"; }
+  get collectionsTitlePlaceholder() { return "Nom de la collection"; }
+  get collectionsToastCollectionImportedMessage() { return "Vous avez importé de nouvelles collections."; }
+  get collectionsViewDefaultTitle() { return "Nouvelle collection"; }
+  get confirmMapDownloadCancellationAlert() { return "Arrêter le téléchargement"; }
+  get curatedGuideAboutTitle() { return "À propos de l'auteur"; }
+  get curatedGuidesCuratorTitle() { return "Sélection de %s"; }
+  get curatedGuidesListTitle() { return "Guides et circuits"; }
+  get curatedGuidesListcardCuratedby() { return "Sélection de %s"; }
   get curatedGuidesOverviewHeaderTitle() { return "Guide"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get curatedGuidesOverviewSubheader() { return "Lieux à visiter"; }
+  get curatedGuidesOverviewTitle() { return "Aperçu"; }
+  get curatedGuidesTourPlanTitle() { return "Programme du circuit"; }
+  get currentLocationActionRecenterV1() { return "Recentrer"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
+  get deleteMapRegionDialogueDescription() { return "Vous allez supprimer toutes les cartes de cette région et leurs données. Vous pourrez les télécharger à nouveau si nécessaire."; }
+  get deleteMapSubregionDialogueDescription() { return "Vous allez supprimer cette carte et toutes ses données. Vous pourrez la télécharger à nouveau si nécessaire."; }
+  get dialogActionDownloadnow() { return "Télécharger maintenant"; }
   get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
-  get dialogGoonlineDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
-  get dialogMapDownloadUsingMobileDataDescription() { return "You'll download all of your maps (%s) using mobile data. This might take a while."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
-  get dimensionsWeightDefaultNovaluesEntered() { return "No values entered"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dialogCancelButtonTitle() { return "Annuler"; }
+  get dialogConfirmButtonTitle() { return "Confirmer"; }
+  get dialogGoonlineDescription() { return "L'application est configurée pour rester hors ligne. Passez en ligne maintenant pour continuer."; }
+  get dialogGoonlineTitle() { return "Passer en ligne\u00a0?"; }
+  get dialogMapDownloadUsingMobileDataDescription() { return "Vous allez télécharger toutes vos cartes (%s) avec les données mobiles. Cela peut prendre un moment."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Télécharger avec les données mobiles\u00a0?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Vous allez mettre à jour toutes vos cartes avec les données mobiles. Cela peut prendre un moment."; }
+  get dimensionsWeightDefaultNovaluesEntered() { return "Aucune valeur saisie"; }
+  get dismissMapDownloadCancellationAlert() { return "Annuler"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "ft"; }
   get distanceInchAbbrev() { return "in"; }
@@ -134,1652 +134,1653 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get distanceMeterAbbrev() { return "m"; }
   get distanceMileAbbrev() { return "mi"; }
   get distanceYardAbbrev() { return "yd"; }
-  get downloadConnectionCheckPopupAction() { return "Allow once"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
-  get downloadConnectionCheckPopupSubtitle() { return "A Wi-Fi connection is required to continue the download. Tap \"Allow once\" to continue with your mobile data connection."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
+  get downloadConnectionCheckPopupAction() { return "Autoriser une fois"; }
+  get downloadConnectionCheckPopupDismiss() { return "Annuler"; }
+  get downloadConnectionCheckPopupSubtitle() { return "Une connexion Wi-Fi est nécessaire pour poursuivre le téléchargement. Touchez «\u00a0Autoriser une fois\u00a0» pour continuer avec votre connexion de données mobiles."; }
+  get downloadConnectionCheckPopupTitle() { return "Aucune connexion Wi-Fi"; }
   get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
-  get downloadMapOfflineDialogSubtitle() { return "Go online to download maps. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
-  get downloadMapRetryAction() { return "Retry download "; }
+  get downloadConnectionNoInternetSubtitle() { return "Aucune connexion Internet. Vérifiez que vous êtes en ligne et réessayez."; }
+  get downloadConnectionNoInternetTitle() { return "Aucune connexion Internet"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Télécharger la carte"; }
+  get downloadMapDialogSubtitle() { return "Avant d'utiliser l'application hors ligne, vous devez télécharger la carte de votre région."; }
+  get downloadMapDialogTitle() { return "Il ne vous faut que des cartes"; }
+  get downloadMapGenericErrorMessage() { return "Votre téléchargement s'est arrêté. Réessayez."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Passer en ligne"; }
+  get downloadMapOfflineDialogSubtitle() { return "Passez en ligne pour télécharger des cartes. "; }
+  get downloadMapOfflineDialogTitle() { return "Télécharger la carte\u00a0?"; }
+  get downloadMapPurposeDescription() { return "Téléchargez des cartes pour utiliser l'application hors ligne ou avec une connexion instable. Vous économisez aussi des données en ligne."; }
+  get downloadMapRetryAction() { return "Réessayer le téléchargement "; }
   get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
-  get downloadMapsAction() { return "Download maps"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
-  get downloadMapsDownloadedDeletePhoneDesc() { return "All maps %s will be permanently deleted from your device. You cannot undo this action."; }
-  get downloadMapsDownloadedDeleteSdcardDesc() { return "All maps %s will be permanently deleted from the SD Card. You cannot undo this action."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
-  get downloadMapsDownloadedDownloadedMaps() { return "Downloaded maps: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
+  get downloadMapSpaceErrorMessage() { return "Libérez de l'espace et réessayez."; }
+  get downloadMapSpaceErrorTitle() { return "Espace insuffisant"; }
+  get downloadMapWifiOnlyBanner() { return "Téléchargements disponibles uniquement en Wi-Fi"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Avant d'utiliser l'application hors ligne, vous devez télécharger la carte de votre région. Le téléchargement nécessite une connexion Wi-Fi."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Connectez-vous au Wi-Fi pour télécharger des cartes hors ligne"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Connectez-vous au Wi-Fi pour télécharger des cartes"; }
+  get downloadMapWifiTitle() { return "Télécharger uniquement en Wi-Fi"; }
+  get downloadMapsAction() { return "Télécharger des cartes"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Les cartes sont déjà à jour"; }
+  get downloadMapsDownloadedCancel() { return "Annuler"; }
+  get downloadMapsDownloadedDeleteAll() { return "Tout supprimer"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Supprimer toutes les cartes"; }
+  get downloadMapsDownloadedDeletePhoneDesc() { return "Toutes les cartes %s seront définitivement supprimées de votre appareil. Cette action est irréversible."; }
+  get downloadMapsDownloadedDeleteSdcardDesc() { return "Toutes les cartes %s seront définitivement supprimées de la carte SD. Cette action est irréversible."; }
+  get downloadMapsDownloadedDeletingMaps() { return "Suppression des cartes"; }
+  get downloadMapsDownloadedDownloadedMaps() { return "Cartes téléchargées\u00a0: %s"; }
+  get downloadMapsDownloadedMapOptions() { return "Options de la carte"; }
   get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
-  get downloadMapsNumber() { return "%d items"; }
-  get downloadMapsParentRegionSize() { return "Whole area, %d MB"; }
-  get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
-  get downloadOfflineMapNotificationChannel() { return "Map download"; }
-  get downloadOfflineMapNotificationSubtitle() { return "Downloading offline map"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
-  get downloadOffllineStorageClenaupLoadingDescription() { return "This might take a while. Orvu Dodo will be restarted once finished."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
-  get downloadOffllineStorageInternalDetails() { return "Internal storage (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
-  get downloadOffllineStorageSdcardDetails() { return "SD Card (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
-  get downloadedMapsSectionTitle() { return "DOWNLOADED"; }
+  get downloadMapsDownloadedUpdateAll() { return "Tout mettre à jour"; }
+  get downloadMapsNewAction() { return "Télécharger des cartes"; }
+  get downloadMapsNumber() { return "%d éléments"; }
+  get downloadMapsParentRegionSize() { return "Toute la zone, %d\u00a0MB"; }
+  get downloadMapsSubRegionSize() { return "%d\u00a0MB"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Disponible uniquement en Wi-Fi"; }
+  get downloadOfflineMapNotificationChannel() { return "Téléchargement de cartes"; }
+  get downloadOfflineMapNotificationSubtitle() { return "Téléchargement de la carte hors ligne"; }
+  get downloadOffllineStorageClenaupAction() { return "Nettoyer"; }
+  get downloadOffllineStorageClenaupDescription() { return "Voulez-vous libérer de l'espace dans la mémoire interne en supprimant des cartes téléchargées auparavant\u00a0?"; }
+  get downloadOffllineStorageClenaupLoadingDescription() { return "Cela peut prendre un moment. Orvu\u00a0Dodo redémarrera une fois l'opération terminée."; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Nettoyage en cours"; }
+  get downloadOffllineStorageClenaupTitle() { return "Nettoyer\u00a0?"; }
+  get downloadOffllineStorageInfo() { return "Les cartes que vous téléchargerez seront stockées sur le support sélectionné. Les modifications prendront effet après le redémarrage de l'application."; }
+  get downloadOffllineStorageInternal() { return "Mémoire interne"; }
+  get downloadOffllineStorageInternalDetails() { return "Mémoire interne (%s)"; }
+  get downloadOffllineStorageRestartAction() { return "Redémarrer"; }
+  get downloadOffllineStorageRestartSubtitle() { return "L'application doit redémarrer pour que les modifications prennent effet."; }
+  get downloadOffllineStorageRestartTitle() { return "Redémarrer maintenant\u00a0?"; }
+  get downloadOffllineStorageSdcard() { return "Carte SD"; }
+  get downloadOffllineStorageSdcardDetails() { return "Carte SD (%s)"; }
+  get downloadOffllineStorageTitle() { return "Support de stockage"; }
+  get downloadedMapDeleteAction() { return "Supprimer la carte"; }
+  get downloadedMapsLatestVersionLabel() { return "Dernière version"; }
+  get downloadedMapsSectionTitle() { return "TÉLÉCHARGÉES"; }
   get downloadedMapsVersionInfo() { return "Version %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
-  get durationDayAbbrev() { return "d"; }
-  get durationDayHour() { return "%1$d d %2$d h"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Poursuivre la mise à jour"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Arrêter la mise à jour"; }
+  get downloadmapsStopupdatedialogDescription() { return "Vos cartes ne seront pas mises à jour et vous utiliserez la version installée précédemment."; }
+  get downloadmapsStopupdatedialogTitle() { return "Arrêter la mise à jour des cartes"; }
+  get durationDayAbbrev() { return "j"; }
+  get durationDayHour() { return "%1$d\u00a0j %2$d\u00a0h"; }
   get durationHourAbbrev() { return "h"; }
-  get durationHourMinute() { return "%1$d h %2$d min"; }
-  get durationLessThanMinute() { return "< %d min"; }
-  get durationMinute() { return "%d min"; }
+  get durationHourMinute() { return "%1$d\u00a0h %2$d\u00a0min"; }
+  get durationLessThanMinute() { return "<\u00a0%d\u00a0min"; }
+  get durationMinute() { return "%d\u00a0min"; }
   get durationMinuteAbbrev() { return "min"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
-  get feedbackDesclaimer() { return "Your information will be associated with your phone and treated according to our %1$s. We'll also note the city you're in."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
-  get ftuLocationTosDialogAcceptance() { return "By tapping '%1$s' you agree to the %2$s and %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
+  get dynamicReroutingCardActionAccept() { return "Accepter"; }
+  get dynamicReroutingCardActionIgnore() { return "Ignorer"; }
+  get dynamicReroutingCardDescription() { return "Itinéraire plus rapide disponible"; }
+  get dynamicReroutingCardTitle() { return "Gagnez %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Inverser"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Calcul en cours…"; }
+  get errorMessageInvalid() { return "Non valide"; }
+  get faqsPageTitle() { return "FAQ"; }
+  get feedbackDesclaimer() { return "Vos informations seront associées à votre téléphone et traitées conformément à notre %1$s. Nous noterons aussi la ville où vous vous trouvez."; }
+  get feedbackEmailHint() { return "Votre adresse e-mail"; }
+  get feedbackEmailSectionTitle() { return "Indiquez votre adresse e-mail si nous pouvons vous contacter"; }
+  get feedbackPageTitle() { return "Donner votre avis"; }
+  get feedbackReasonHint() { return "Dites-nous pourquoi vous avez donné cette note."; }
+  get feedbackReasonSectionTitle() { return "Expliquez-nous la raison de cette note"; }
+  get feedbackReasonTitleImprovement() { return "Merci\u00a0! Pouvons-nous améliorer autre chose\u00a0?"; }
+  get feedbackScoreLeastTitle() { return "Pas du tout probable"; }
+  get feedbackScoreMaxTitle() { return "Extrêmement probable"; }
+  get feedbackScoreSectionDescription() { return "Quelle est la probabilité que vous recommandiez Orvu\u00a0Dodo à un ami ou à un collègue\u00a0?"; }
+  get feedbackScoreSectionTitle() { return "Évaluer Orvu\u00a0Dodo"; }
+  get feedbackSendNotSignedinToast() { return "Connectez-vous pour signaler des problèmes et envoyer des mises à jour."; }
+  get feedbackSendOfflineToast() { return "Pour signaler un problème, passez en ligne."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Le faire maintenant"; }
+  get feedbackSuccessfulSendButtonDone() { return "Terminé"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Passer"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Votre contribution aidera à améliorer les services pour tous. "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Ravis que l'application vous plaise. Parlez-en autour de vous et laissez-nous une bonne note dans la boutique\u00a0!"; }
+  get feedbackSuccessfulSendTitle() { return "Merci"; }
+  get findOutMore() { return "En savoir plus\u00a0:"; }
+  get ftuImprovementActionAccept() { return "Partager pour améliorer"; }
+  get ftuImprovementDescription1() { return "Contribuez à améliorer l'application et obtenez des positions plus précises en autorisant Orvu à collecter\u00a0:"; }
+  get ftuImprovementDescription2New() { return "Informations anonymes sur l'utilisation de l'application"; }
+  get ftuImprovementDescription4New() { return "Toutes les données sont anonymisées et ne permettent pas de vous identifier."; }
+  get ftuImprovementLinkText() { return "En savoir plus sur l'utilisation de ces données"; }
+  get ftuImprovementTitleNew() { return "Améliorer l'application et les informations de position"; }
+  get ftuLocationActionContinue() { return "Suivant"; }
+  get ftuLocationDescription() { return "Pour obtenir des itinéraires et le guidage, autorisez l'application à accéder à votre position."; }
+  get ftuLocationTosDialogAcceptance() { return "En touchant «\u00a0%1$s\u00a0», vous acceptez les %2$s et l'%3$s."; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Avis de confidentialité"; }
+  get ftuLocationWelcomeTitle() { return "Bienvenue\u00a0! Pour commencer, activez la localisation afin d'utiliser Orvu\u00a0Dodo."; }
+  get ftuTrafficActionAccept() { return "Partager les infos trafic"; }
+  get ftuTrafficActionDecline() { return "Ne pas partager"; }
+  get ftuTrafficDescription() { return "Activez le trafic pour que l'application envoie à Orvu des informations sur votre trajet, comme la position et la direction de votre voiture\u00a0: nous les combinons avec celles d'autres conducteurs pour vous trouver des itinéraires meilleurs et plus rapides."; }
+  get ftuTrafficDescriptionNew() { return "Autorisez l'application à envoyer des informations comme la position et la direction de votre véhicule\u00a0: nous les combinons avec celles d'autres conducteurs pour vous trouver des itinéraires meilleurs et plus rapides."; }
+  get ftuTrafficTitleNew() { return "Partager les infos trafic pour de meilleurs itinéraires"; }
   get fueltypeDiesel() { return "Diesel"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
-  get goOnlineDialogConfirmButtonTitle() { return "Go online"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get goOnlineDialogTitle() { return "Go online?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
-  get guidanceActionExit() { return "Stop navigation"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
-  get guidanceNotificationTitle() { return "Voice navigation"; }
-  get guidanceOfflineRouteCalculationToastTitle() { return "Calculating offline route"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
-  get guidanceQuickSettingsOffline() { return "Offline"; }
-  get guidanceQuickSettingsOnline() { return "Online"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
+  get fueltypeElectric() { return "Électrique"; }
+  get fueltypeGasoline() { return "Essence"; }
+  get genericActionClose() { return "Fermer"; }
+  get genericActionIgnore() { return "Ignorer"; }
+  get genericActionRevertChanges() { return "Annuler les modifications"; }
+  get genericErrorDescription() { return "Le problème semble venir de chez nous. Nous y travaillons déjà. Réessayez plus tard."; }
+  get genericErrorTitle() { return "Une erreur s'est produite."; }
+  get genericErrorTitle2() { return "Une erreur s'est produite"; }
+  get genericRetryButtonTitle() { return "Réessayer"; }
+  get goOnlineDialogConfirmButtonTitle() { return "Passer en ligne"; }
+  get goOnlineDialogDismissButtonTitle() { return "Rester hors ligne"; }
+  get goOnlineDialogMapstyleSubtitle() { return "L'application est configurée pour rester hors ligne. Passez en ligne pour activer la vue satellite."; }
+  get goOnlineDialogSubtitle() { return "L'application est configurée pour rester hors ligne. Passez en ligne maintenant pour continuer."; }
+  get goOnlineDialogTitle() { return "Passer en ligne\u00a0?"; }
+  get goOnlineDialogTrafficSubtitle() { return "L'application est en mode hors ligne. Passez en ligne pour activer le trafic."; }
+  get guidanceActionContinueByCar() { return "Continuer en voiture"; }
+  get guidanceActionContinueGuidance() { return "Poursuivre le guidage"; }
+  get guidanceActionContinueOnFoot() { return "Continuer à pied"; }
+  get guidanceActionExit() { return "Arrêter la navigation"; }
+  get guidanceActionMoreSettings() { return "Plus de paramètres"; }
+  get guidanceActionSaveParking() { return "Enregistrer l'emplacement de stationnement"; }
+  get guidanceActionStartV1() { return "Démarrer le guidage"; }
+  get guidanceActionStartsimulation() { return "Simuler le guidage"; }
+  get guidanceCarRouteNotFoundDescription() { return "Vérifiez vos préférences d'itinéraire et réessayez. Vous pouvez aussi essayer un autre lieu."; }
+  get guidanceDestinationArrived() { return "Vous êtes arrivé à destination"; }
+  get guidanceDrivingToastHighdataconsumption() { return "La navigation avec la carte satellite consomme beaucoup de données mobiles."; }
+  get guidanceElevationCardTitle() { return "Dénivelé"; }
+  get guidanceElevationInfoMostlyflat() { return "Plutôt plat"; }
+  get guidanceFindingRoutes() { return "Recherche d'itinéraires"; }
+  get guidanceGoToRoute() { return "Rejoindre l'itinéraire"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Poursuivez votre itinéraire"; }
+  get guidanceManeuverActionFerry() { return "Prenez le ferry"; }
+  get guidanceManeuverActionWalkToDestination() { return "Garez-vous puis marchez jusqu'à destination"; }
+  get guidanceManeuverFollowRoute() { return "Suivez l'itinéraire"; }
+  get guidanceManueverFollowRouteMap() { return "Suivez l'itinéraire sur la carte"; }
+  get guidanceMissingMapDialogDescription() { return "Il peut manquer une carte hors ligne pour une partie de votre itinéraire. Continuez en ligne ou arrêtez la navigation et téléchargez les cartes manquantes."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Annuler le guidage"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continuer en ligne"; }
+  get guidanceMissingMapDialogTitle() { return "Aucun itinéraire trouvé en mode hors ligne"; }
+  get guidanceNoRoutesDialogDescription() { return "Aucun itinéraire ne correspond à vos préférences\u00a0: nous vous proposons donc le meilleur itinéraire possible."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "OK"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Paramètres"; }
+  get guidanceNoRoutesDialogTitle() { return "Aucun itinéraire"; }
+  get guidanceNotificationContent() { return "Touchez pour revenir à Orvu\u00a0Dodo"; }
+  get guidanceNotificationTitle() { return "Navigation vocale"; }
+  get guidanceOfflineRouteCalculationToastTitle() { return "Calcul de l'itinéraire hors ligne"; }
+  get guidanceProgressArrival() { return "arrivée"; }
+  get guidancePtrouteNotFoundDescription() { return "Réessayez avec un autre lieu ou une autre heure."; }
+  get guidanceQuickSettingsCardTitle() { return "Réglages rapides"; }
+  get guidanceQuickSettingsOffline() { return "Hors ligne"; }
+  get guidanceQuickSettingsOnline() { return "En ligne"; }
+  get guidanceQuickSettingsSpeedalert() { return "Alerte de vitesse"; }
+  get guidanceQuickSettingsTheme() { return "Thème"; }
+  get guidanceReroutingBannerSubtitle() { return "C'est toujours le meilleur itinéraire."; }
+  get guidanceReroutingBannerTitle() { return "%s de trafic"; }
+  get guidanceReroutingTooltipContent() { return "Gain de %s"; }
+  get guidanceRoadexit() { return "Sortie"; }
+  get guidanceRouteAwaitingGps() { return "En attente du GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
-  get guidanceRouteSummaryNotraffic() { return "No traffic"; }
-  get guidanceRouteSummaryTrafficOff() { return "Traffic off"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
+  get guidanceRouteLocationDisabledDescription() { return "Pour obtenir des itinéraires depuis l'endroit où vous êtes, autorisez l'application à utiliser votre position dans les paramètres du téléphone."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Ouvrir les paramètres"; }
+  get guidanceRouteLocationNotfound() { return "Impossible de trouver votre position"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Vérifiez que la localisation est activée ou déplacez-vous vers une zone mieux couverte."; }
+  get guidanceRouteLocationOff() { return "Activez la localisation"; }
+  get guidanceRouteLocationOffBanner() { return "Pour le guidage, autorisez l'application à %s. En attendant, vous verrez un guidage simulé."; }
+  get guidanceRouteLocationOffBannerLink() { return "accéder à votre position"; }
+  get guidanceRouteNotFoundTitle() { return "Impossible de trouver un itinéraire"; }
+  get guidanceRoutePhoneLocationOff() { return "Activez la localisation sur votre téléphone"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Réglages > Confidentialité > Service de localisation"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Itinéraire vers\u00a0: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Nouvel itinéraire reçu"; }
+  get guidanceRouteReceivedStopsCount() { return "Étapes\u00a0: %d"; }
+  get guidanceRouteSummaryNotraffic() { return "Trafic fluide"; }
+  get guidanceRouteSummaryTrafficOff() { return "Trafic désactivé"; }
+  get guidanceRouteTimeWithTraffic() { return "dont %s de retard dû au trafic"; }
+  get guidanceSearchAlongRoute() { return "Sur l'itinéraire"; }
+  get guidanceSearchAtDestination() { return "À destination"; }
+  get guidanceSettingsAlertSectionTitle() { return "Alertes"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Éviter les ferrys"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Éviter les autoroutes"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Éviter les péages"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Éviter les tunnels"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Éviter les routes non revêtues"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Éviter les demi-tours"; }
   get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
-  get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
+  get guidanceSettingsMapActionDay() { return "Jour"; }
+  get guidanceSettingsMapActionNight() { return "Nuit"; }
+  get guidanceSettingsMapSectionTitle() { return "Carte"; }
+  get guidanceSettingsOfflineSwitchTitle() { return "Hors ligne"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Carte satellite"; }
   get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
+  get guidanceSettingsThemeActionDark() { return "Sombre"; }
+  get guidanceSettingsThemeActionLight() { return "Clair"; }
   get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
-  get guidanceWaypointCharging() { return "Charging"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
+  get guidanceSkipWaypointButtonShow() { return "Afficher"; }
+  get guidanceSkipWaypointButtonSkip() { return "Ignorer"; }
+  get guidanceSkipWaypointTitle() { return "Ignorer cette étape"; }
+  get guidanceStopguidance() { return "Vous avez arrêté le guidage"; }
+  get guidanceTooltipAudioAlertSettings() { return "Activez les alertes dans les paramètres"; }
+  get guidanceTooltipAudioMuted() { return "Touchez pour réactiver le son et entendre le guidage vocal."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connecté à un appareil Bluetooth"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Connecté à\u00a0: %s"; }
+  get guidanceTooltipSetupVoice() { return "Touchez pour configurer le guidage vocal."; }
+  get guidanceTripSummary() { return "Aperçu"; }
+  get guidanceUpdatingRoute() { return "Mise à jour"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Réessayez avec un autre lieu."; }
+  get guidanceWaypointAdd() { return "Ajouter une étape"; }
+  get guidanceWaypointAtm() { return "Distributeur"; }
+  get guidanceWaypointCancel() { return "Annuler"; }
+  get guidanceWaypointCardTitle() { return "Ajouter une étape"; }
+  get guidanceWaypointCharging() { return "Recharge"; }
+  get guidanceWaypointDetails() { return "Afficher les détails"; }
+  get guidanceWaypointGas() { return "Carburant"; }
+  get guidanceWaypointGroceries() { return "Épicerie"; }
   get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
+  get guidanceWaypointRemove() { return "Supprimer l'étape"; }
   get guidanceWaypointRestaurant() { return "Restaurants"; }
-  get guidanceWaypointRestroom() { return "Toilets"; }
-  get guidanceWaypointSearch() { return "Search"; }
-  get guideDriveCardTitle() { return "Drive by car"; }
-  get guidePtCardTitle() { return "Take public transit"; }
+  get guidanceWaypointRestroom() { return "Toilettes"; }
+  get guidanceWaypointSearch() { return "Rechercher"; }
+  get guideDriveCardTitle() { return "Y aller en voiture"; }
+  get guidePtCardTitle() { return "Prendre les transports en commun"; }
   get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
-  get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
+  get hazardousMaterialsOptionCorrosive() { return "Corrosif"; }
+  get hazardousMaterialsOptionExplosives() { return "Explosifs"; }
+  get hazardousMaterialsOptionFlammable() { return "Inflammable"; }
+  get hazardousMaterialsOptionGas() { return "Gaz"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Dangereux pour l'eau"; }
+  get hazardousMaterialsOptionOrganic() { return "Organique"; }
+  get hazardousMaterialsOptionOther() { return "Autre"; }
+  get hazardousMaterialsOptionPoison() { return "Toxique"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Toxique par inhalation"; }
+  get hazardousMaterialsOptionRadioactive() { return "Radioactif"; }
+  get hazmat() { return "Matières dangereuses"; }
+  get height() { return "Hauteur"; }
   get heightAbbrev() { return "H %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
-  get kvd100() { return "Eat & Drink"; }
+  get homeShortcutTitle() { return "Domicile"; }
+  get internetErrorDescription() { return "Vérifiez que le mode Avion est désactivé et contrôlez les paramètres de données mobiles ou de Wi-Fi de votre appareil."; }
+  get internetErrorTitle() { return "Connexion Internet requise"; }
+  get kvd100() { return "Manger et boire"; }
   get kvd1000() { return "Restaurant"; }
   get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
+  get kvd10010000001() { return "Restauration décontractée"; }
+  get kvd10010000002() { return "Restaurant gastronomique"; }
+  get kvd10010000003() { return "Vente à emporter et livraison uniquement"; }
+  get kvd10010000004() { return "Marché/stand alimentaire"; }
   get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
-  get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
-  get kvd1100() { return "Coffee/Tea"; }
-  get kvd200() { return "Going Out/Entertainment"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
-  get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
+  get kvd10010000006() { return "Traiteur"; }
+  get kvd10010000007() { return "Cafétéria"; }
+  get kvd10010000008() { return "Bistrot"; }
+  get kvd10010000009() { return "Restauration rapide"; }
+  get kvd10010000050() { return "Restaurant familial"; }
+  get kvd10010000230() { return "Centre de stands de rue"; }
+  get kvd10011000000() { return "Café/thé"; }
+  get kvd10011000010() { return "Café"; }
+  get kvd10011000331() { return "Salon de thé"; }
+  get kvd1100() { return "Café/thé"; }
+  get kvd200() { return "Sorties/divertissement"; }
+  get kvd2000() { return "Vie nocturne et divertissement"; }
+  get kvd20020000000() { return "Vie nocturne et divertissement"; }
+  get kvd20020000011() { return "Bar ou pub"; }
+  get kvd20020000012() { return "Boîte de nuit"; }
+  get kvd20020000013() { return "Danse"; }
+  get kvd20020000014() { return "Karaoké"; }
+  get kvd20020000015() { return "Spectacles et musique live"; }
+  get kvd20020000016() { return "Salle de billard"; }
+  get kvd20020000017() { return "Salle d'arcade et de jeux"; }
+  get kvd20020000018() { return "Club de jazz"; }
+  get kvd20020000019() { return "Jardin à bière"; }
+  get kvd20020000306() { return "Divertissement pour adultes"; }
+  get kvd20020000368() { return "Bar à cocktails"; }
+  get kvd20021000019() { return "Cinéma"; }
+  get kvd20022000000() { return "Théâtre, musique et culture"; }
+  get kvd20022000020() { return "Salle de spectacle"; }
+  get kvd20023000000() { return "Jeux d'argent, loterie et paris"; }
   get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
-  get kvd300() { return "Sights and Museums"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
+  get kvd20023000022() { return "Point de vente de loterie"; }
+  get kvd2100() { return "Cinéma"; }
+  get kvd2200() { return "Théâtre, musique et culture"; }
+  get kvd2300() { return "Jeux d'argent, loterie et paris"; }
+  get kvd300() { return "Sites et musées"; }
+  get kvd3000() { return "Site remarquable/attraction"; }
+  get kvd30030000000() { return "Site remarquable/attraction"; }
+  get kvd30030000023() { return "Attraction touristique"; }
+  get kvd30030000024() { return "Galerie"; }
+  get kvd30030000025() { return "Monument historique"; }
+  get kvd30030000030() { return "Château"; }
+  get kvd30030000065() { return "Domaine viticole"; }
+  get kvd30030000231() { return "Passage supérieur"; }
+  get kvd30030000232() { return "Carrefour nommé (chowk)"; }
+  get kvd30030000350() { return "Brasserie"; }
+  get kvd30030000351() { return "Distillerie"; }
+  get kvd30030000450() { return "Source chaude"; }
+  get kvd30031000000() { return "Musée"; }
+  get kvd30031000026() { return "Musée des sciences"; }
+  get kvd30031000027() { return "Musée pour enfants"; }
+  get kvd30031000028() { return "Musée d'histoire"; }
+  get kvd30031000029() { return "Musée d'art"; }
+  get kvd30032000000() { return "Lieu de culte"; }
+  get kvd30032000030() { return "Église"; }
   get kvd30032000031() { return "Temple"; }
   get kvd30032000032() { return "Synagogue"; }
   get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
+  get kvd30032000034() { return "Mosquée"; }
+  get kvd30032000035() { return "Sanctuaire"; }
+  get kvd30032000309() { return "Autre lieu de culte"; }
   get kvd30032000375() { return "Gurdwara"; }
-  get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
-  get kvd350() { return "Natural and Geographical"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
+  get kvd30032000376() { return "Pagode"; }
+  get kvd3100() { return "Musée"; }
+  get kvd3200() { return "Lieu de culte"; }
+  get kvd350() { return "Nature et géographie"; }
+  get kvd3500() { return "Étendue d'eau"; }
+  get kvd35035000233() { return "Étendue d'eau"; }
+  get kvd35035000234() { return "Réservoir"; }
+  get kvd35035000235() { return "Cascade"; }
+  get kvd35035000300() { return "Baie ou port"; }
+  get kvd35035000302() { return "Rivière"; }
   get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
-  get kvd400() { return "Transport"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
+  get kvd35035000304() { return "Lac"; }
+  get kvd35035100236() { return "Montagne ou colline"; }
+  get kvd35035100237() { return "Col"; }
+  get kvd35035100238() { return "Sommets"; }
+  get kvd35035200224() { return "Relief sous-marin"; }
+  get kvd35035220239() { return "Forêt, lande ou autre végétation"; }
+  get kvd35035500336() { return "Site naturel ou géographique"; }
+  get kvd3510() { return "Montagne/colline"; }
+  get kvd3520() { return "Relief sous-marin"; }
+  get kvd3522() { return "Forêt, lande ou autre végétation"; }
+  get kvd3550() { return "Nature et géographie"; }
+  get kvd400() { return "Transports"; }
+  get kvd4000() { return "Aéroport"; }
+  get kvd40040004580() { return "Aérodrome de loisirs"; }
+  get kvd40040004581() { return "Aéroport"; }
+  get kvd40040004582() { return "Terminal d'aéroport"; }
+  get kvd40041000035() { return "Gare ferroviaire"; }
+  get kvd40041000036() { return "Gare routière"; }
+  get kvd40041000037() { return "Métro"; }
+  get kvd40041000038() { return "Gare de banlieue"; }
+  get kvd40041000039() { return "Train de banlieue"; }
+  get kvd40041000040() { return "Accès aux transports en commun"; }
+  get kvd40041000041() { return "Service de transport"; }
+  get kvd40041000042() { return "Arrêt de bus"; }
+  get kvd40041000043() { return "Transports en commun locaux ou régionaux"; }
+  get kvd40041000044() { return "Terminal de ferry"; }
   get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
+  get kvd40041000046() { return "Train-ferry"; }
+  get kvd40041000047() { return "Station de taxis"; }
+  get kvd40041000051() { return "Prise en charge VTC"; }
+  get kvd40041000225() { return "Entrée d'autoroute"; }
+  get kvd40041000226() { return "Sortie d'autoroute"; }
+  get kvd40041000326() { return "Poste de péage"; }
+  get kvd40041000337() { return "Métro léger"; }
+  get kvd40041000338() { return "Transport fluvial"; }
   get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
-  get kvd4300() { return "Rest Area"; }
-  get kvd500() { return "Accommodation"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
-  get kvd50050000053() { return "Hotel"; }
+  get kvd40041000340() { return "Téléphérique"; }
+  get kvd40041000341() { return "Bus à haut niveau de service"; }
+  get kvd40041000342() { return "Funiculaire"; }
+  get kvd40041000347() { return "Station de vélos en libre-service"; }
+  get kvd40041000348() { return "Parking à vélos"; }
+  get kvd40042000048() { return "Station de pesage"; }
+  get kvd40042000049() { return "Centre de fret"; }
+  get kvd40042000050() { return "Gare de triage"; }
+  get kvd40042000051() { return "Port maritime"; }
+  get kvd40042000052() { return "Fret aérien"; }
+  get kvd40042000240() { return "Coursiers"; }
+  get kvd40042000241() { return "Transport de marchandises"; }
+  get kvd40042000311() { return "Entrée de livraison"; }
+  get kvd40042000312() { return "Quai de chargement"; }
+  get kvd40042000313() { return "Zone de chargement"; }
+  get kvd40043000000() { return "Aire de repos"; }
+  get kvd40043000199() { return "Aire de repos complète"; }
+  get kvd40043000200() { return "Aire de repos avec parking et toilettes"; }
+  get kvd40043000201() { return "Aire de repos avec parking uniquement"; }
+  get kvd40043000202() { return "Aire de service d'autoroute"; }
+  get kvd40043000251() { return "Relais routier"; }
+  get kvd40043000308() { return "Aire de repos panoramique"; }
+  get kvd4100() { return "Transports en commun"; }
+  get kvd4200() { return "Transport de marchandises"; }
+  get kvd4300() { return "Aire de repos"; }
+  get kvd500() { return "Hébergement"; }
+  get kvd5000() { return "Hôtel/motel"; }
+  get kvd50050000000() { return "Hôtel/motel"; }
+  get kvd50050000053() { return "Hôtel"; }
   get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
-  get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
-  get kvd550() { return "Leisure and Outdoor"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
+  get kvd50051000000() { return "Logement"; }
+  get kvd50051000055() { return "Auberge de jeunesse"; }
+  get kvd50051000056() { return "Camping"; }
+  get kvd50051000057() { return "Maison d'hôtes"; }
+  get kvd50051000058() { return "Chambre d'hôtes"; }
+  get kvd50051000059() { return "Village de vacances"; }
+  get kvd50051000060() { return "Motel à l'heure"; }
+  get kvd50051000061() { return "Ryokan (auberge japonaise)"; }
+  get kvd50051000354() { return "Refuge de randonnée"; }
+  get kvd50055100374() { return "Zone pour véhicules tout-terrain"; }
+  get kvd5100() { return "Logement"; }
+  get kvd550() { return "Loisirs et plein air"; }
+  get kvd55055100000() { return "Plein air/loisirs"; }
+  get kvd55055100202() { return "Parc et zone de loisirs"; }
+  get kvd55055100203() { return "Terrain de sport"; }
+  get kvd55055100204() { return "Jardin"; }
+  get kvd55055100205() { return "Plage"; }
+  get kvd55055100206() { return "Centre de loisirs"; }
+  get kvd55055100227() { return "Remontée mécanique"; }
+  get kvd55055100242() { return "Point de vue"; }
+  get kvd55055100243() { return "Club de sauvetage côtier"; }
+  get kvd55055100349() { return "Départ de piste cyclable"; }
+  get kvd55055100357() { return "Départ de sentier de randonnée"; }
+  get kvd55055100358() { return "Départ de piste tout-terrain"; }
+  get kvd55055100359() { return "Départ de sentier"; }
+  get kvd55055100374() { return "Zone pour véhicules tout-terrain"; }
+  get kvd55055100378() { return "Emplacement de camping"; }
+  get kvd55055100379() { return "Service de plein air"; }
+  get kvd55055100380() { return "Poste de garde forestier "; }
+  get kvd55055100382() { return "Départ de piste VTT"; }
+  get kvd55055100383() { return "Départ de sentier pédestre"; }
+  get kvd55055100384() { return "Départ de piste de ski de fond"; }
+  get kvd55055100385() { return "Départ de sentier équestre"; }
+  get kvd55055100387() { return "Service vélo"; }
+  get kvd55055200000() { return "Loisirs"; }
+  get kvd55055200207() { return "Parc d'attractions"; }
   get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
+  get kvd55055200209() { return "Réserve animalière"; }
+  get kvd55055200210() { return "Réserve naturelle"; }
   get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
+  get kvd55055200212() { return "Station de ski"; }
+  get kvd55055200228() { return "Parc animalier"; }
+  get kvd55055200357() { return "Parc aquatique"; }
+  get kvd5510() { return "Plein air/loisirs"; }
+  get kvd5520() { return "Loisirs"; }
   get kvd600() { return "Shopping"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
-  get kvd60061000062() { return "Shopping Mall"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
-  get kvd60066000077() { return "Home Improvement/Hardware Store"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
-  get kvd60069000251() { return "Used/Second-hand Merchandise Stores"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
-  get kvd6300() { return "Food & Drink"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
-  get kvd6600() { return "Hardware, House & Garden"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
-  get kvd6950() { return "Hair & Beauty"; }
-  get kvd700() { return "Business & Services"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
-  get kvd70070100108() { return "ATM"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
+  get kvd6000() { return "Supérette"; }
+  get kvd60060000000() { return "Supérette"; }
+  get kvd60060000061() { return "Supérette"; }
+  get kvd60061000062() { return "Centre commercial"; }
+  get kvd60062000063() { return "Grand magasin"; }
+  get kvd60063000064() { return "Magasin spécialisé alimentation et boissons"; }
+  get kvd60063000066() { return "Épicerie"; }
+  get kvd60063000067() { return "Épicerie fine"; }
+  get kvd60063000068() { return "Vins et spiritueux"; }
+  get kvd60063000244() { return "Boulangerie-pâtisserie"; }
+  get kvd60063000245() { return "Confiserie"; }
+  get kvd60063000246() { return "Donuts"; }
+  get kvd60063000363() { return "Boucherie"; }
+  get kvd60063000364() { return "Crèmerie"; }
+  get kvd60064000000() { return "Parapharmacie ou pharmacie"; }
+  get kvd60064000069() { return "Parapharmacie"; }
+  get kvd60064000070() { return "Pharmacie"; }
+  get kvd60065000072() { return "Magasin d'électronique grand public"; }
+  get kvd60065000073() { return "Magasin de téléphonie mobile"; }
+  get kvd60065000074() { return "Service après-vente de téléphonie mobile"; }
+  get kvd60065000075() { return "Informatique et logiciels"; }
+  get kvd60065000076() { return "Électronique de loisirs"; }
+  get kvd60065000333() { return "Électronique"; }
+  get kvd60066000000() { return "Bricolage, maison et jardin"; }
+  get kvd60066000077() { return "Bricolage/quincaillerie"; }
+  get kvd60066000078() { return "Magasin de décoration"; }
+  get kvd60066000079() { return "Sols et moquettes"; }
+  get kvd60066000080() { return "Magasin de meubles"; }
+  get kvd60066000082() { return "Jardinerie"; }
+  get kvd60066000083() { return "Vitrerie et fenêtres"; }
+  get kvd60066000084() { return "Bois de construction"; }
+  get kvd60066000085() { return "Gros électroménager"; }
+  get kvd60066000310() { return "Matériel motorisé"; }
+  get kvd60066000319() { return "Magasin de peinture"; }
+  get kvd60067000000() { return "Autre librairie"; }
+  get kvd60067000087() { return "Librairie"; }
+  get kvd60068000000() { return "Vêtements et accessoires"; }
+  get kvd60068000089() { return "Vêtements pour hommes"; }
+  get kvd60068000090() { return "Vêtements pour femmes"; }
+  get kvd60068000091() { return "Vêtements pour enfants"; }
+  get kvd60068000092() { return "Chaussures"; }
+  get kvd60068000093() { return "Magasin de vêtements spécialisé"; }
+  get kvd60069000000() { return "Biens de consommation"; }
+  get kvd60069000094() { return "Articles de sport"; }
+  get kvd60069000095() { return "Fournitures et services de bureau"; }
+  get kvd60069000096() { return "Magasin spécialisé"; }
+  get kvd60069000097() { return "Animalerie"; }
+  get kvd60069000098() { return "Magasin de gros"; }
+  get kvd60069000099() { return "Articles divers"; }
+  get kvd60069000100() { return "Magasin discount"; }
+  get kvd60069000101() { return "Fleurs et bijoux"; }
+  get kvd60069000102() { return "Bazar"; }
+  get kvd60069000103() { return "Cadeaux, antiquités et art"; }
+  get kvd60069000104() { return "Coiffure et beauté"; }
+  get kvd60069000105() { return "Disques, CD et vidéos"; }
+  get kvd60069000106() { return "Location de vidéos et de jeux"; }
+  get kvd60069000107() { return "Bureau de tabac"; }
+  get kvd60069000108() { return "Cigarettes électroniques"; }
+  get kvd60069000246() { return "Vélos et accessoires"; }
+  get kvd60069000247() { return "Marché"; }
+  get kvd60069000248() { return "Accessoires moto"; }
+  get kvd60069000249() { return "Vente hors magasin"; }
+  get kvd60069000250() { return "Prêteur sur gages"; }
+  get kvd60069000251() { return "Articles d'occasion"; }
+  get kvd60069000305() { return "Boutique pour adultes"; }
+  get kvd60069000307() { return "Fournitures d'art et de loisirs créatifs"; }
+  get kvd60069000355() { return "Fleuriste"; }
+  get kvd60069000356() { return "Bijouterie"; }
+  get kvd60069000358() { return "Magasin de jouets"; }
+  get kvd60069000387() { return "Magasin de golf"; }
+  get kvd60069000388() { return "Chasse et pêche"; }
+  get kvd60069000389() { return "Running et marche"; }
+  get kvd60069000390() { return "Skateshop"; }
+  get kvd60069000391() { return "Magasin de ski"; }
+  get kvd60069000392() { return "Magasin de snowboard"; }
+  get kvd60069000393() { return "Surfshop"; }
+  get kvd60069000394() { return "Magasin de BMX"; }
+  get kvd60069000395() { return "Camping et randonnée"; }
+  get kvd60069000396() { return "Canoë et kayak"; }
+  get kvd60069000397() { return "Magasin de ski de fond"; }
+  get kvd60069000398() { return "Sellerie"; }
+  get kvd60069500000() { return "Coiffure et beauté"; }
+  get kvd60069500399() { return "Barbier"; }
+  get kvd60069500400() { return "Onglerie"; }
+  get kvd60069500401() { return "Salon de coiffure"; }
+  get kvd6100() { return "Centre commercial"; }
+  get kvd6200() { return "Grand magasin"; }
+  get kvd6300() { return "Alimentation et boissons"; }
+  get kvd6400() { return "Parapharmacie ou pharmacie"; }
+  get kvd6500() { return "Électronique"; }
+  get kvd6600() { return "Bricolage, maison et jardin"; }
+  get kvd6700() { return "Librairie"; }
+  get kvd6800() { return "Vêtements et accessoires"; }
+  get kvd6900() { return "Biens de consommation"; }
+  get kvd6950() { return "Coiffure et beauté"; }
+  get kvd700() { return "Entreprises et services"; }
+  get kvd7000() { return "Banque"; }
+  get kvd70070000107() { return "Banque"; }
+  get kvd70070100108() { return "Distributeur de billets"; }
+  get kvd70070500109() { return "Service de transfert d'argent"; }
+  get kvd70070500110() { return "Encaissement de chèques/bureau de change"; }
+  get kvd70071000000() { return "Communication/médias"; }
+  get kvd70071000134() { return "Service téléphonique"; }
+  get kvd70072000000() { return "Services commerciaux"; }
+  get kvd70072000252() { return "Publicité/marketing, RP et études de marché"; }
+  get kvd70072000253() { return "Traiteur et autres services de restauration"; }
   get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
-  get kvd70072000328() { return "B2B Sales & Services"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
+  get kvd70072000255() { return "Service client"; }
+  get kvd70072000256() { return "Services d'ingénierie et scientifiques"; }
+  get kvd70072000257() { return "Agriculture"; }
+  get kvd70072000258() { return "Production alimentaire"; }
+  get kvd70072000259() { return "Ressources humaines et recrutement"; }
+  get kvd70072000260() { return "Services d'enquête"; }
+  get kvd70072000261() { return "Services informatiques et bureautiques"; }
+  get kvd70072000262() { return "Aménagement paysager"; }
+  get kvd70072000263() { return "Serrurerie et systèmes de sécurité"; }
+  get kvd70072000264() { return "Gestion et conseil"; }
+  get kvd70072000265() { return "Industrie manufacturière"; }
+  get kvd70072000266() { return "Mines, carrières et autres extractions"; }
+  get kvd70072000267() { return "Agences de mannequins"; }
+  get kvd70072000268() { return "Entretien et réparation de motos"; }
+  get kvd70072000269() { return "Organisations et associations"; }
+  get kvd70072000270() { return "Divertissement et loisirs"; }
+  get kvd70072000271() { return "Finance et assurance"; }
+  get kvd70072000272() { return "Santé et services de soins"; }
+  get kvd70072000273() { return "Agent immobilier"; }
+  get kvd70072000274() { return "Location et crédit-bail"; }
+  get kvd70072000275() { return "Services de réparation et d'entretien"; }
+  get kvd70072000276() { return "Impression et édition"; }
+  get kvd70072000277() { return "Artisans spécialisés"; }
+  get kvd70072000278() { return "Dépannage et remorquage"; }
+  get kvd70072000279() { return "Traduction et interprétariat"; }
+  get kvd70072000324() { return "Location d'appartements"; }
+  get kvd70072000328() { return "Ventes et services B2B"; }
+  get kvd70072000329() { return "Services B2B pour restaurants"; }
   get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
-  get kvd70078000200() { return "EV Dealership - New Vehicles"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
-  get kvd70078500129() { return "Automobile Club"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
-  get kvd7050() { return "Money/Cash Services"; }
-  get kvd7100() { return "Communication/Media"; }
-  get kvd7200() { return "Commerical Services"; }
-  get kvd7250() { return "Business/Industry"; }
-  get kvd7300() { return "Police/Fire/Emergency"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
-  get kvd7800() { return "Car Dealer/Sales"; }
-  get kvd7850() { return "Car Repair/Service"; }
-  get kvd7851() { return "Car Rental"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
-  get kvd800() { return "Facilities"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
-  get kvd80080000400() { return "Covid-19 Testing Site"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
-  get kvd80081000171() { return "Government Office"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
+  get kvd70072000342() { return "Décoration intérieure et extérieure "; }
+  get kvd70072000344() { return "Gestion immobilière"; }
+  get kvd70072000345() { return "Société d'investissement"; }
+  get kvd70072000351() { return "Entrepôt"; }
+  get kvd70072000352() { return "Centre de distribution et de logistique"; }
+  get kvd70072500136() { return "Site d'entreprise"; }
+  get kvd70073000110() { return "Poste de police de quartier"; }
+  get kvd70073000111() { return "Commissariat de police"; }
+  get kvd70073000112() { return "Police et sécurité"; }
+  get kvd70073000113() { return "Caserne de pompiers"; }
+  get kvd70073000280() { return "Services d'ambulance"; }
+  get kvd70074000000() { return "Services aux particuliers"; }
+  get kvd70074000133() { return "Agence de voyages/billetterie"; }
+  get kvd70074000137() { return "Pressing et laverie"; }
+  get kvd70074000138() { return "Avocat"; }
+  get kvd70074000140() { return "Services nautiques"; }
+  get kvd70074000141() { return "Services aux entreprises"; }
+  get kvd70074000142() { return "Pompes funèbres"; }
+  get kvd70074000143() { return "Déménageurs"; }
+  get kvd70074000144() { return "Photographie"; }
+  get kvd70074000145() { return "Services immobiliers"; }
+  get kvd70074000146() { return "Service de réparation"; }
+  get kvd70074000147() { return "Services sociaux"; }
+  get kvd70074000148() { return "Garde-meubles"; }
+  get kvd70074000149() { return "Retouches et couture"; }
+  get kvd70074000150() { return "Services fiscaux"; }
+  get kvd70074000151() { return "Services publics"; }
+  get kvd70074000152() { return "Déchets et assainissement"; }
+  get kvd70074000281() { return "Entretien et réparation de vélos"; }
+  get kvd70074000282() { return "Paiement de factures"; }
+  get kvd70074000283() { return "Piercing et tatouage"; }
+  get kvd70074000284() { return "Services de mariage et boutique de mariée"; }
+  get kvd70074000285() { return "Cybercafé"; }
+  get kvd70074000286() { return "École maternelle et garde d'enfants"; }
+  get kvd70074000287() { return "Services de ménage"; }
+  get kvd70074000288() { return "Agence matrimoniale"; }
+  get kvd70074000289() { return "Administration publique"; }
+  get kvd70074000290() { return "Services aux particuliers"; }
+  get kvd70074000291() { return "Borne libre-service"; }
+  get kvd70074000292() { return "Centre et services de bien-être"; }
+  get kvd70074000293() { return "Soins pour animaux"; }
+  get kvd70074000327() { return "Services juridiques"; }
+  get kvd70074000343() { return "Centre de bronzage"; }
+  get kvd70074000352() { return "Centre de recyclage"; }
+  get kvd70074000365() { return "Électricité"; }
+  get kvd70074000366() { return "Plomberie"; }
+  get kvd70074500114() { return "Bureau de poste"; }
+  get kvd70074500115() { return "Boîte aux lettres de la poste"; }
+  get kvd70074500294() { return "Boîte aux lettres"; }
+  get kvd70074600115() { return "Office de tourisme"; }
+  get kvd70076000000() { return "Station de carburant"; }
+  get kvd70076000116() { return "Station-service"; }
+  get kvd70076000322() { return "Borne de recharge VE"; }
+  get kvd70076000323() { return "Borne de recharge VE pour camions"; }
+  get kvd70076000324() { return "Borne de recharge VE pour deux-roues et véhicules légers"; }
+  get kvd70076000325() { return "Station d'échange de batteries VE"; }
+  get kvd70076000444() { return "Station d'hydrogène"; }
+  get kvd70078000118() { return "Concessionnaire automobile - Voitures neuves"; }
+  get kvd70078000119() { return "Concessionnaire automobile - Voitures d'occasion"; }
+  get kvd70078000120() { return "Concessionnaire moto"; }
+  get kvd70078000200() { return "Concessionnaire VE - Véhicules neufs"; }
+  get kvd70078000201() { return "Concessionnaire VE - Véhicules d'occasion"; }
+  get kvd70078500000() { return "Réparation et entretien automobile"; }
+  get kvd70078500121() { return "Lavage et esthétique automobile"; }
+  get kvd70078500122() { return "Réparation automobile"; }
+  get kvd70078500123() { return "Pièces automobiles"; }
+  get kvd70078500124() { return "Contrôle antipollution"; }
+  get kvd70078500125() { return "Réparation de pneus"; }
+  get kvd70078500126() { return "Réparation de camions"; }
+  get kvd70078500127() { return "Réparation de fourgons"; }
+  get kvd70078500128() { return "Assistance routière"; }
+  get kvd70078500129() { return "Automobile-club"; }
+  get kvd70078500200() { return "Réparation de véhicules électriques"; }
+  get kvd70078510117() { return "Agence de location de voitures"; }
+  get kvd70078510127() { return "Station d'autopartage"; }
+  get kvd70079000000() { return "Concessionnaires et services poids lourds"; }
+  get kvd70079000130() { return "Concessionnaire poids lourds"; }
+  get kvd70079000131() { return "Parking poids lourds"; }
+  get kvd70079000132() { return "Relais routier poids lourds"; }
+  get kvd70079000323() { return "Station de lavage poids lourds"; }
+  get kvd7010() { return "Distributeur de billets"; }
+  get kvd7050() { return "Services financiers et de change"; }
+  get kvd7100() { return "Communication/médias"; }
+  get kvd7200() { return "Services commerciaux"; }
+  get kvd7250() { return "Entreprise/industrie"; }
+  get kvd7300() { return "Police/pompiers/urgences"; }
+  get kvd7400() { return "Services aux particuliers"; }
+  get kvd7450() { return "Bureau de poste"; }
+  get kvd7460() { return "Office de tourisme"; }
+  get kvd7600() { return "Station de carburant"; }
+  get kvd7800() { return "Concessionnaire/vente automobile"; }
+  get kvd7850() { return "Réparation/entretien automobile"; }
+  get kvd7851() { return "Location de voitures"; }
+  get kvd7900() { return "Concessionnaires et services poids lourds"; }
+  get kvd800() { return "Équipements"; }
+  get kvd8000() { return "Hôpital/établissement de santé"; }
+  get kvd80080000000() { return "Hôpital ou établissement de santé"; }
+  get kvd80080000154() { return "Dentiste/cabinet dentaire"; }
+  get kvd80080000155() { return "Médecins généralistes"; }
+  get kvd80080000156() { return "Établissement psychiatrique"; }
+  get kvd80080000157() { return "Maison de retraite"; }
+  get kvd80080000158() { return "Services médicaux/cliniques"; }
+  get kvd80080000159() { return "Hôpital"; }
+  get kvd80080000160() { return "Centre de soins non programmés"; }
+  get kvd80080000161() { return "Opticien"; }
+  get kvd80080000162() { return "Vétérinaire"; }
+  get kvd80080000325() { return "Urgences hospitalières"; }
+  get kvd80080000340() { return "Thérapeute"; }
+  get kvd80080000341() { return "Chiropracteur"; }
+  get kvd80080000367() { return "Banque du sang"; }
+  get kvd80080000400() { return "Centre de dépistage Covid-19"; }
+  get kvd80080000401() { return "Centre de vaccination"; }
+  get kvd80081000000() { return "Équipement public/communautaire"; }
+  get kvd80081000163() { return "Mairie"; }
+  get kvd80081000164() { return "Ambassade"; }
+  get kvd80081000165() { return "Base militaire"; }
+  get kvd80081000168() { return "Conseil départemental"; }
+  get kvd80081000169() { return "Centre civique/communautaire"; }
+  get kvd80081000170() { return "Palais de justice"; }
+  get kvd80081000171() { return "Administration"; }
+  get kvd80081000172() { return "Poste-frontière"; }
+  get kvd80081000317() { return "Poste d'inspection agricole"; }
+  get kvd80081000318() { return "Point de contrôle de sécurité"; }
+  get kvd80082000000() { return "Établissement d'enseignement"; }
+  get kvd80082000173() { return "Enseignement supérieur"; }
+  get kvd80082000174() { return "École"; }
+  get kvd80082000295() { return "Formation et développement"; }
+  get kvd80082000360() { return "Centre de soutien scolaire"; }
+  get kvd80082000361() { return "Beaux-arts"; }
+  get kvd80082000362() { return "Apprentissage des langues"; }
+  get kvd80082500000() { return "École"; }
+  get kvd80082500287() { return "École primaire"; }
+  get kvd80082500288() { return "École secondaire"; }
+  get kvd80083000000() { return "Autre bibliothèque"; }
+  get kvd80083000175() { return "Bibliothèque"; }
+  get kvd80084000000() { return "Salle d'événements"; }
+  get kvd80084000139() { return "Salle de réception"; }
+  get kvd80084000176() { return "Centre de congrès/d'expositions"; }
   get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
-  get kvd80085000179() { return "Park and Ride or Fly"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
+  get kvd80085000177() { return "Parking couvert/parking à étages"; }
+  get kvd80085000178() { return "Parking en plein air"; }
+  get kvd80085000179() { return "Parking relais ou d'aéroport"; }
+  get kvd80085000200() { return "Parking motos, cyclomoteurs et scooters"; }
+  get kvd80085000315() { return "Parking d'attente téléphone"; }
+  get kvd80086000000() { return "Équipement/site sportif"; }
+  get kvd80086000180() { return "Complexe sportif/stade"; }
+  get kvd80086000181() { return "Patinoire"; }
+  get kvd80086000182() { return "Piscine"; }
+  get kvd80086000183() { return "Court de tennis"; }
+  get kvd80086000184() { return "Bowling"; }
+  get kvd80086000185() { return "Ski en salle"; }
   get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
+  get kvd80086000187() { return "Court de racquetball"; }
+  get kvd80086000188() { return "Stand de tir"; }
+  get kvd80086000189() { return "Club de football"; }
+  get kvd80086000190() { return "Court de squash"; }
+  get kvd80086000191() { return "Salle de sport/club de remise en forme"; }
+  get kvd80086000192() { return "Sports en salle"; }
+  get kvd80086000193() { return "Parcours de golf"; }
+  get kvd80086000194() { return "Practice de golf"; }
+  get kvd80086000195() { return "Circuit de course"; }
+  get kvd80086000196() { return "Cours/camp de sport"; }
+  get kvd80086000197() { return "Activités sportives"; }
+  get kvd80086000199() { return "Basket-ball"; }
   get kvd80086000200() { return "Badminton"; }
   get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
+  get kvd80086000316() { return "Centre de plongée"; }
+  get kvd80086000376() { return "Bike park"; }
+  get kvd80086000377() { return "Piste de BMX"; }
+  get kvd80086000381() { return "Piste d'athlétisme"; }
+  get kvd80087000000() { return "Équipements"; }
+  get kvd80087000166() { return "Cimetière"; }
+  get kvd80087000167() { return "Crématorium"; }
+  get kvd80087000198() { return "Toilettes publiques"; }
+  get kvd80087000296() { return "Club-house"; }
+  get kvd80087000297() { return "Bureaux"; }
+  get kvd80087000298() { return "Bureau d'état civil"; }
+  get kvd80087000333() { return "Résidence étudiante"; }
+  get kvd8100() { return "Équipement public/communautaire"; }
+  get kvd8200() { return "Établissement d'enseignement"; }
+  get kvd8250() { return "École"; }
+  get kvd8300() { return "Bibliothèque"; }
+  get kvd8400() { return "Salle d'événements"; }
   get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
-  get kvd900() { return "Municipal Areas & Buildings"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
+  get kvd8600() { return "Équipement/site sportif"; }
+  get kvd8700() { return "Équipements"; }
+  get kvd900() { return "Zones et bâtiments municipaux"; }
+  get kvd90091000000() { return "Ville ou village"; }
+  get kvd90091000214() { return "Hameau"; }
+  get kvd90091000215() { return "Lieu-dit"; }
+  get kvd90091000216() { return "Quartier"; }
+  get kvd90092000000() { return "Zone/complexe extérieur"; }
+  get kvd90092000218() { return "Zone industrielle"; }
   get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
+  get kvd90092000220() { return "Aires de camping-cars"; }
+  get kvd90092000299() { return "Communauté collective"; }
+  get kvd90092000301() { return "Île"; }
+  get kvd90092000386() { return "Point de rencontre"; }
+  get kvd90093000000() { return "Bâtiment"; }
+  get kvd90093000221() { return "Zone/immeuble résidentiel"; }
+  get kvd90093000335() { return "Quartier d'affaires"; }
+  get kvd90094000000() { return "Région administrative et rues"; }
+  get kvd90094000399() { return "Région administrative"; }
+  get kvd90094000400() { return "Zone postale"; }
+  get kvd90094000401() { return "Rue ou place"; }
   get kvd90094000402() { return "Intersection"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
-  get kvdFoodtype100000() { return "North American"; }
-  get kvdFoodtype101000() { return "American"; }
-  get kvdFoodtype101001() { return "American - Californian"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
-  get kvdFoodtype151000() { return "Hawaiian/Polynesian"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
-  get kvdFoodtype200000() { return "Asian"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
-  get kvdFoodtype201044() { return "Chinese - Jiangsu/Zhejiang"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
-  get kvdFoodtype203010() { return "Japanese-Fish/Other Seafood"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
-  get kvdFoodtype300000() { return "European"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
-  get kvdFoodtype400000() { return "South American"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
-  get kvdFoodtype500000() { return "African"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
-  get kvdFoodtype600000() { return "Oceanic"; }
-  get kvdFoodtype800000() { return "General"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
+  get kvd9100() { return "Ville ou village"; }
+  get kvd9200() { return "Zone/complexe extérieur"; }
+  get kvd9300() { return "Bâtiment"; }
+  get kvd9400() { return "Région administrative et rues"; }
+  get kvdFoodtype100000() { return "Nord-américaine"; }
+  get kvdFoodtype101000() { return "Américaine"; }
+  get kvdFoodtype101001() { return "Américaine - Californienne"; }
+  get kvdFoodtype101002() { return "Américaine - Sud-ouest"; }
+  get kvdFoodtype101003() { return "Américaine - Barbecue"; }
+  get kvdFoodtype101004() { return "Américaine - Créole"; }
+  get kvdFoodtype101020() { return "Américaine - Sud"; }
+  get kvdFoodtype101039() { return "Américaine - Amérindienne"; }
+  get kvdFoodtype101040() { return "Américaine - Soul food"; }
+  get kvdFoodtype101070() { return "Américaine - Cajun"; }
+  get kvdFoodtype102000() { return "Mexicaine"; }
+  get kvdFoodtype102005() { return "Mexicaine - Yucatèque"; }
+  get kvdFoodtype102006() { return "Mexicaine - Oaxaca"; }
+  get kvdFoodtype102007() { return "Mexicaine - Veracruz"; }
+  get kvdFoodtype102008() { return "Mexicaine - Puebla"; }
+  get kvdFoodtype103000() { return "Canadienne"; }
+  get kvdFoodtype150000() { return "Australienne"; }
+  get kvdFoodtype151000() { return "Hawaïenne/polynésienne"; }
+  get kvdFoodtype152000() { return "Caribéenne"; }
+  get kvdFoodtype153000() { return "Cubaine"; }
+  get kvdFoodtype200000() { return "Asiatique"; }
+  get kvdFoodtype201000() { return "Chinoise"; }
+  get kvdFoodtype201009() { return "Chinoise - Sichuan"; }
+  get kvdFoodtype201010() { return "Chinoise - Cantonaise"; }
+  get kvdFoodtype201041() { return "Chinoise - Shanghai"; }
+  get kvdFoodtype201042() { return "Chinoise - Pékin"; }
+  get kvdFoodtype201043() { return "Chinoise - Hunan/Hubei"; }
+  get kvdFoodtype201044() { return "Chinoise - Jiangsu/Zhejiang"; }
+  get kvdFoodtype201045() { return "Chinoise - Shandong"; }
+  get kvdFoodtype201046() { return "Chinoise - Nord-est"; }
+  get kvdFoodtype201047() { return "Chinoise - Mongolie-Intérieure"; }
+  get kvdFoodtype201048() { return "Chinoise - Yunnan/Guizhou"; }
+  get kvdFoodtype201049() { return "Chinoise - Taïwanaise"; }
+  get kvdFoodtype201050() { return "Chinoise - Guangxi"; }
+  get kvdFoodtype201051() { return "Chinoise - Jiangxi"; }
+  get kvdFoodtype201052() { return "Chinoise - Nord-ouest"; }
+  get kvdFoodtype201053() { return "Chinoise - Congee"; }
+  get kvdFoodtype201054() { return "Chinoise - Musulmane"; }
+  get kvdFoodtype201055() { return "Chinoise - Fondue chinoise"; }
+  get kvdFoodtype202000() { return "Indienne"; }
+  get kvdFoodtype202011() { return "Indienne - Tandoori"; }
+  get kvdFoodtype202012() { return "Indienne - Pendjabi"; }
+  get kvdFoodtype202013() { return "Indienne - Rajasthan"; }
+  get kvdFoodtype202014() { return "Indienne - Moghole"; }
+  get kvdFoodtype202015() { return "Indienne - Bengali"; }
+  get kvdFoodtype202016() { return "Indienne - Goa"; }
+  get kvdFoodtype202017() { return "Indienne - Jaïn"; }
+  get kvdFoodtype202018() { return "Indienne - Konkani"; }
+  get kvdFoodtype202019() { return "Indienne - Gujarati"; }
+  get kvdFoodtype202020() { return "Indienne - Parsi"; }
+  get kvdFoodtype202021() { return "Indienne - Sud de l'Inde"; }
+  get kvdFoodtype202022() { return "Indienne - Maharashtra"; }
+  get kvdFoodtype202023() { return "Indienne - Nord de l'Inde"; }
+  get kvdFoodtype202024() { return "Indienne - Malvani"; }
+  get kvdFoodtype202025() { return "Indienne - Hyderabad"; }
+  get kvdFoodtype203000() { return "Japonaise"; }
+  get kvdFoodtype203010() { return "Japonaise - Poisson/autres fruits de mer"; }
+  get kvdFoodtype203011() { return "Japonaise - Anguille"; }
+  get kvdFoodtype203026() { return "Japonaise - Sushi"; }
+  get kvdFoodtype203027() { return "Japonaise - Sushi sur tapis roulant"; }
+  get kvdFoodtype203030() { return "Japonaise - Hibachi"; }
+  get kvdFoodtype203031() { return "Japonaise - Yakitori/poulet"; }
+  get kvdFoodtype203032() { return "Japonaise - Yakiniku"; }
+  get kvdFoodtype203033() { return "Japonaise - Jingisukan"; }
+  get kvdFoodtype203040() { return "Japonaise - Donburi"; }
+  get kvdFoodtype203045() { return "Japonaise - Curry"; }
+  get kvdFoodtype203050() { return "Japonaise - Tempura/autres fritures"; }
+  get kvdFoodtype203051() { return "Japonaise - Okonomiyaki"; }
+  get kvdFoodtype203052() { return "Japonaise - Takoyaki"; }
+  get kvdFoodtype203053() { return "Japonaise - Tonkatsu"; }
+  get kvdFoodtype203060() { return "Japonaise - Ramen"; }
+  get kvdFoodtype203061() { return "Japonaise - Udon/autres nouilles"; }
+  get kvdFoodtype203065() { return "Japonaise - Gyoza"; }
+  get kvdFoodtype203070() { return "Japonaise - Sukiyaki"; }
+  get kvdFoodtype203071() { return "Japonaise - Shabu-shabu"; }
+  get kvdFoodtype203072() { return "Japonaise - Chanko nabe"; }
+  get kvdFoodtype203080() { return "Japonaise - Kaiseki"; }
+  get kvdFoodtype203081() { return "Japonaise - Izakaya"; }
+  get kvdFoodtype204000() { return "Asie du Sud-Est"; }
+  get kvdFoodtype205000() { return "Thaïlandaise"; }
+  get kvdFoodtype206000() { return "Vietnamienne"; }
+  get kvdFoodtype207000() { return "Coréenne"; }
+  get kvdFoodtype208000() { return "Pakistanaise"; }
+  get kvdFoodtype209000() { return "Malaisienne"; }
+  get kvdFoodtype210000() { return "Brunéienne"; }
+  get kvdFoodtype211000() { return "Indonésienne"; }
+  get kvdFoodtype212000() { return "Philippine"; }
+  get kvdFoodtype250000() { return "Moyen-Orient"; }
+  get kvdFoodtype251000() { return "Azerbaïdjanaise"; }
+  get kvdFoodtype252000() { return "Turque"; }
+  get kvdFoodtype253000() { return "Libanaise"; }
+  get kvdFoodtype254000() { return "Yéménite"; }
+  get kvdFoodtype255000() { return "Birmane"; }
+  get kvdFoodtype256000() { return "Cambodgienne"; }
+  get kvdFoodtype257000() { return "Singapourienne"; }
+  get kvdFoodtype258000() { return "Sri-lankaise"; }
+  get kvdFoodtype259000() { return "Tibétaine"; }
+  get kvdFoodtype300000() { return "Européenne"; }
+  get kvdFoodtype301000() { return "Française"; }
+  get kvdFoodtype301027() { return "Française - Alsacienne"; }
+  get kvdFoodtype301028() { return "Française - Auvergnate"; }
+  get kvdFoodtype301029() { return "Française - Basque"; }
+  get kvdFoodtype301030() { return "Française - Corse"; }
+  get kvdFoodtype301031() { return "Française - Lyonnaise"; }
+  get kvdFoodtype301032() { return "Française - Provençale"; }
+  get kvdFoodtype301033() { return "Française - Sud-Ouest"; }
+  get kvdFoodtype302000() { return "Allemande"; }
+  get kvdFoodtype303000() { return "Grecque"; }
+  get kvdFoodtype304000() { return "Italienne"; }
+  get kvdFoodtype305000() { return "Irlandaise"; }
+  get kvdFoodtype306000() { return "Autrichienne"; }
+  get kvdFoodtype307000() { return "Belge"; }
+  get kvdFoodtype308000() { return "Îles Britanniques"; }
+  get kvdFoodtype309000() { return "Néerlandaise"; }
+  get kvdFoodtype310000() { return "Suisse"; }
+  get kvdFoodtype311000() { return "Espagnole"; }
+  get kvdFoodtype311034() { return "Espagnole - Tapas"; }
+  get kvdFoodtype313000() { return "Portugaise"; }
+  get kvdFoodtype314000() { return "Maltaise"; }
+  get kvdFoodtype315000() { return "Sicilienne"; }
+  get kvdFoodtype350000() { return "Scandinave"; }
+  get kvdFoodtype351000() { return "Finlandaise"; }
+  get kvdFoodtype352000() { return "Suédoise"; }
+  get kvdFoodtype353000() { return "Norvégienne"; }
+  get kvdFoodtype354000() { return "Danoise"; }
+  get kvdFoodtype370000() { return "Europe de l'Est"; }
+  get kvdFoodtype371000() { return "Hongroise"; }
+  get kvdFoodtype372000() { return "Méditerranéenne"; }
+  get kvdFoodtype373000() { return "Balte"; }
+  get kvdFoodtype374000() { return "Biélorusse"; }
+  get kvdFoodtype375000() { return "Ukrainienne"; }
+  get kvdFoodtype376000() { return "Polonaise"; }
+  get kvdFoodtype377000() { return "Russe"; }
+  get kvdFoodtype378000() { return "Bohémienne"; }
+  get kvdFoodtype379000() { return "Balkanique"; }
+  get kvdFoodtype380000() { return "Caucasienne"; }
+  get kvdFoodtype381000() { return "Roumaine"; }
+  get kvdFoodtype382000() { return "Arménienne"; }
+  get kvdFoodtype400000() { return "Sud-américaine"; }
+  get kvdFoodtype401000() { return "Surinamaise"; }
+  get kvdFoodtype402000() { return "Vénézuélienne"; }
+  get kvdFoodtype403000() { return "Latino-américaine"; }
+  get kvdFoodtype404000() { return "Argentine"; }
+  get kvdFoodtype405000() { return "Chilienne"; }
+  get kvdFoodtype406000() { return "Brésilienne"; }
+  get kvdFoodtype406035() { return "Brésilienne - Bahia"; }
+  get kvdFoodtype406036() { return "Brésilienne - Espírito Santo"; }
+  get kvdFoodtype406037() { return "Brésilienne - Minas Gerais"; }
+  get kvdFoodtype406038() { return "Brésilienne - Boulangerie"; }
+  get kvdFoodtype407000() { return "Péruvienne"; }
+  get kvdFoodtype500000() { return "Africaine"; }
+  get kvdFoodtype501000() { return "Marocaine"; }
+  get kvdFoodtype502000() { return "Égyptienne"; }
+  get kvdFoodtype503000() { return "Éthiopienne"; }
+  get kvdFoodtype504000() { return "Seychelloise"; }
+  get kvdFoodtype505000() { return "Sud-africaine"; }
+  get kvdFoodtype506000() { return "Nord-africaine"; }
+  get kvdFoodtype600000() { return "Océanienne"; }
+  get kvdFoodtype800000() { return "Générale"; }
+  get kvdFoodtype800050() { return "Restauration rapide"; }
+  get kvdFoodtype800056() { return "Steakhouse"; }
   get kvdFoodtype800057() { return "Pizza"; }
-  get kvdFoodtype800058() { return "Snacks & Beverages"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
+  get kvdFoodtype800058() { return "Snacks et boissons"; }
+  get kvdFoodtype800059() { return "Hot-dogs"; }
+  get kvdFoodtype800060() { return "Sandwichs"; }
+  get kvdFoodtype800061() { return "Petit-déjeuner"; }
+  get kvdFoodtype800062() { return "Poulet"; }
+  get kvdFoodtype800063() { return "Glaces"; }
+  get kvdFoodtype800064() { return "Internationale"; }
+  get kvdFoodtype800065() { return "Continentale"; }
   get kvdFoodtype800066() { return "Fusion"; }
   get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
+  get kvdFoodtype800068() { return "Crêperie"; }
+  get kvdFoodtype800069() { return "Pâtisseries"; }
   get kvdFoodtype800071() { return "Fondue"; }
   get kvdFoodtype800072() { return "Brunch"; }
-  get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
-  get kvdFoodtype800079() { return "Jewish/Kosher"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
+  get kvdFoodtype800073() { return "Bistrot"; }
+  get kvdFoodtype800074() { return "Brasserie artisanale"; }
+  get kvdFoodtype800075() { return "Fruits de mer"; }
+  get kvdFoodtype800076() { return "Végane"; }
+  get kvdFoodtype800077() { return "Végétarienne"; }
+  get kvdFoodtype800078() { return "Grillades"; }
+  get kvdFoodtype800079() { return "Juive/casher"; }
+  get kvdFoodtype800080() { return "Soupes"; }
+  get kvdFoodtype800081() { return "Déjeuner"; }
+  get kvdFoodtype800082() { return "Dîner"; }
+  get kvdFoodtype800083() { return "Naturelle/saine"; }
+  get kvdFoodtype800084() { return "Bio"; }
+  get kvdFoodtype800085() { return "Nouilles"; }
   get kvdFoodtype800086() { return "Halal"; }
   get kvdFoodtype800087() { return "Kebab"; }
   get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
-  get landingConnectionModeOptionOffline() { return "Offline"; }
-  get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
+  get landingCollectionsGetstarted() { return "Commencer"; }
+  get landingCollectionsImportingSubtitle() { return "Patientez un instant"; }
+  get landingCollectionsImportingTitle() { return "Récupération des collections"; }
+  get landingConnectionModeDescOffline() { return "L'application fonctionne entièrement hors ligne avec les cartes que vous téléchargez pour la navigation et le guidage."; }
+  get landingConnectionModeDescOnline() { return "L'application fonctionne en ligne, utilise les cartes téléchargées quand la connexion est instable et économise des données."; }
+  get landingConnectionModeOptionOffline() { return "Hors ligne"; }
+  get landingConnectionModeOptionOnline() { return "En ligne"; }
+  get landingConnectionModeTitle() { return "Connexion de l'application"; }
+  get landingSignOutConfirmationDialogDescription() { return "Voulez-vous vraiment vous déconnecter\u00a0? Vous profitez de toutes les fonctions de l'application en restant connecté."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "Non"; }
+  get landingSignOutConfirmationDialogTitle() { return "Se déconnecter\u00a0?"; }
+  get legalIosAboutImprovementProgramDialog() { return "Notre Programme d'amélioration nous aide à améliorer nos produits et services en identifiant les fonctions les plus utilisées. Nous pouvons vous suggérer des fonctions susceptibles de vous plaire en fonction de votre utilisation. Aucune position exacte ni autre donnée sensible n'est collectée. Le programme peut établir brièvement une connexion Internet pour envoyer une petite quantité de données. Les données sont protégées contre toute utilisation non autorisée."; }
+  get legalIosVornaPrivacyPolicy() { return "Politique de confidentialité"; }
+  get legalIosVornaServiceTerms() { return "Conditions d'utilisation"; }
+  get length() { return "Longueur"; }
   get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
-  get loginAcceptance() { return "By selecting 'Sign in' or 'Register,' you agree to the %1$s and %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
-  get loginFacebookTitle() { return "Continue with Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
-  get loginOnboardingDescription() { return "Using Orvu Dodo gets better over time when you have a profile."; }
-  get loginOnboardingTitle() { return "Get more from Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
-  get mapDownloadNotificationKeepOpenSubtitle() { return "To complete the download keep Orvu Dodo open."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
-  get mapFeedbackDuplicatePlaceOption() { return "Duplicate"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
-  get mapFeedbackPlaceDoesNotExistOption() { return "Doesn't exist"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get licensePlateExample() { return "ex.\u00a0: 4"; }
+  get locationSettingsDialogCancelAction() { return "Annuler"; }
+  get locationSettingsDialogDescription() { return "Pour le guidage, autorisez l'application à accéder à votre position. Vous pouvez le faire dans les paramètres du téléphone."; }
+  get locationSettingsDialogOActionpenSettings() { return "Ouvrir les paramètres"; }
+  get locationSettingsDialogTitle() { return "Activez la localisation"; }
+  get loginAcceptance() { return "En sélectionnant «\u00a0Se connecter\u00a0» ou «\u00a0S'inscrire\u00a0», vous acceptez les %1$s et l'%2$s."; }
+  get loginActionForgotPassword() { return "Mot de passe oublié\u00a0?"; }
+  get loginActionLogout() { return "Se déconnecter"; }
+  get loginActionsLogin() { return "Se connecter"; }
+  get loginActionsRegister() { return "S'inscrire"; }
+  get loginErrorAuthentication() { return "Vérifiez l'adresse e-mail et le mot de passe, puis réessayez."; }
+  get loginErrorGeneric() { return "Un problème est survenu. Réessayez."; }
+  get loginFacebookTitle() { return "Continuer avec Facebook"; }
+  get loginFooter() { return "Rien ne sera partagé sans votre consentement."; }
+  get loginOfflineDialogDescription() { return "L'application est configurée pour rester hors ligne. Passez en ligne maintenant pour continuer."; }
+  get loginOfflineDialogTitle() { return "Passer en ligne\u00a0?"; }
+  get loginOnboardingDescription() { return "Orvu\u00a0Dodo s'améliore au fil du temps lorsque vous avez un profil."; }
+  get loginOnboardingTitle() { return "Profitez davantage d'Orvu\u00a0Dodo"; }
+  get loginPasswordPlaceholder() { return "Mot de passe"; }
+  get loginRegisterQuestion() { return "Pas de compte\u00a0?"; }
+  get loginUserPlaceholder() { return "Votre adresse e-mail"; }
+  get mapCompassButton() { return "Boussole"; }
+  get mapDeleteRetryInfoMessage() { return "Vous pourrez supprimer des cartes une fois les autres tâches terminées."; }
+  get mapDownalodsNoSearchResults() { return "Aucun résultat"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Vérifiez que vous recherchez un pays ou une région, ainsi que l'orthographe."; }
+  get mapDownalodsSearchHint() { return "Rechercher un pays ou une région"; }
+  get mapDownloadNotificationKeepOpenSubtitle() { return "Pour terminer le téléchargement, laissez Orvu\u00a0Dodo ouvert."; }
+  get mapFeedbackAddressFieldTitle() { return "Saisissez l'adresse correcte"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Aidez-nous à trouver le bon lieu"; }
+  get mapFeedbackAddressSectionTitle() { return "Adresse"; }
+  get mapFeedbackCategorySectionDescription() { return "Recherchez ou choisissez une catégorie ci-dessous."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "Aucune catégorie sélectionnée"; }
+  get mapFeedbackCategorySectionNoResult() { return "Aucun résultat"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Rechercher une catégorie"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Catégorie incorrecte\u00a0?"; }
+  get mapFeedbackCategorySectionTitle() { return "Catégorie"; }
+  get mapFeedbackContactSectionSubtitle() { return "Comment vous joindre\u00a0?"; }
+  get mapFeedbackContactSectionTitle() { return "Coordonnées"; }
+  get mapFeedbackDuplicatePlaceOption() { return "Doublon"; }
+  get mapFeedbackEmailFieldTitle() { return "Saisissez l'adresse e-mail correcte"; }
+  get mapFeedbackExistSectionSubtitle() { return "Fermé définitivement ou en double\u00a0?"; }
+  get mapFeedbackExistSectionTitle() { return "N'existe pas"; }
+  get mapFeedbackNameFieldTitle() { return "Saisissez le nom correct"; }
+  get mapFeedbackNameSectionSubtitle() { return "Nom incorrect\u00a0?"; }
+  get mapFeedbackNameSectionTitle() { return "Nom"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Saisissez les horaires d'ouverture corrects"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Fermé définitivement"; }
+  get mapFeedbackPhoneFieldTitle() { return "Saisissez le numéro de téléphone correct"; }
+  get mapFeedbackPlaceDoesNotExistOption() { return "N'existe pas"; }
+  get mapFeedbackScreenTitle() { return "Suggérer une modification"; }
+  get mapFeedbackSuccessToastTitle() { return "Merci de votre aide\u00a0! Votre contribution améliorera l'expérience de tous les utilisateurs."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Horaires d'ouverture incorrects\u00a0?"; }
+  get mapFeedbackTimingSectionTitle() { return "Horaires d'ouverture"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Saisissez le site web correct"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Horaires d'ouverture incorrects"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
+  get mapOptionsFeaturesLandmarks() { return "Points de repère"; }
+  get mapOptionsFeaturesTerrain() { return "Relief"; }
+  get mapOptionsFeaturesTitle() { return "Éléments"; }
+  get mapOptionsLayerPt() { return "Transports en commun"; }
+  get mapOptionsLayerTraffic() { return "Trafic"; }
+  get mapOptionsLayerTruckRestrictions() { return "Restrictions de circulation"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Restriction de circulation"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Trafic et transports"; }
+  get mapOptionsStyleDefault() { return "Par défaut"; }
   get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
-  get mapUpdateAvailableSystemNotificationDescription() { return "Open Orvu Dodo to update now"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
-  get mapsUpdateOuterNotificationMessage() { return "Your maps are being updated. Keep Orvu Dodo  open to complete the update."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Autorisée sur les autoroutes"; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "Consultez le trafic, les arrêts et la progression de votre trajet."; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
-  get offlineBannerTitle() { return "Offline"; }
-  get offlineDownloadedMapsSummaryCount() { return "Maps: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
-  get offlineToastMessage() { return "Orvu Dodo fonctionne hors ligne."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
-  get pdcTransitDepartureTimeNow() { return "Now"; }
-  get pdcTransitItemDelayInfo() { return "%s delay"; }
-  get pdcTransitItemEarlyInfo() { return "%s early"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
-  get pdcTransitLastRefreshTime() { return "Last refresh: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
-  get placeRatings() { return " / Évaluations : %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
-  get placesDroppedPosition() { return "Marked location"; }
+  get mapOptionsTitle() { return "Affichage de la carte"; }
+  get mapOptionsTraffic() { return "Trafic"; }
+  get mapTiltControlLabel() { return "Inclinaison de la vue"; }
+  get mapTiltDownButton() { return "Incliner vers le bas"; }
+  get mapTiltResetButton() { return "Réinitialiser l'inclinaison"; }
+  get mapTiltUpButton() { return "Incliner vers le haut"; }
+  get mapUpdateAvailableButtonText() { return "Mettre à jour"; }
+  get mapUpdateAvailableSystemNotificationDescription() { return "Ouvrez Orvu\u00a0Dodo pour mettre à jour maintenant"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "Mise à jour des cartes disponible"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Pour mettre à jour vos cartes, annulez les téléchargements en attente ou attendez qu'ils soient terminés."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "Suppression des cartes. Cela peut prendre un moment."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Cartes supprimées."; }
+  get mapsUpdateAvailableDialogDescription() { return "Restez à jour avec les dernières routes, points de repère et points d'intérêt de vos régions téléchargées."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Mettre à jour maintenant"; }
+  get mapsUpdateOuterNotificationMessage() { return "Vos cartes sont en cours de mise à jour. Laissez Orvu\u00a0Dodo ouvert pour terminer la mise à jour."; }
+  get mapsUpdateStatusDownloading() { return "Téléchargement…"; }
+  get mapsUpdateStatusInstalling() { return "Installation…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "Vos cartes sont à jour."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Autorisée sur les autoroutes "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Cylindrée de la moto"; }
+  get navAppearanceProgressBarInfo() { return "Consultez le trafic, les étapes et la progression de votre trajet. "; }
+  get navAppearanceProgressOptionDisabled() { return "Masquer"; }
+  get navAppearanceProgressOptionEnabled() { return "Afficher"; }
+  get navAppearanceSectionArrivalInformation() { return "Informations d'arrivée"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Afficher les informations d'arrivée pour la prochaine étape ou la destination finale."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Destination finale"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Prochaine étape"; }
+  get navAppearanceSectionProgressBar() { return "Progression du trajet"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Voir les prochains changements de limitation de vitesse"; }
+  get nextSpeedLimitSettingsTitle() { return "Afficher la prochaine limitation de vitesse"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Annuler le guidage"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Continuer à rouler"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Ouvrir les paramètres"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "Pour le guidage vocal, modifiez les options de langue dans les paramètres."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Configurer les options vocales"; }
+  get noticesScreenTitle() { return "Mentions"; }
+  get offlineBannerTitle() { return "Hors ligne"; }
+  get offlineDownloadedMapsSummaryCount() { return "Cartes\u00a0: %d"; }
+  get offlineDownloadedMapsTitle() { return "Cartes téléchargées"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "Mise à jour disponible"; }
+  get offlineMapDeletionFailedToastMessage() { return "Une erreur s'est produite. Réessayez. Si le problème persiste, supprimez toutes les cartes et téléchargez-les à nouveau."; }
+  get offlineMapsUpdateInProgressMessage() { return "Mise à jour des cartes…"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d\u00a0%"; }
+  get offlineModeNoSearchResult() { return "Pour de meilleurs résultats hors ligne, téléchargez la carte de la zone recherchée. Vous pouvez aussi affiner votre recherche ou passer en ligne."; }
+  get offlineNoRoutesDescription() { return "En passant en ligne, vous trouverez probablement un itinéraire. Cela peut consommer des données mobiles de votre forfait. Passer en ligne maintenant\u00a0?"; }
+  get offlineNoRoutesHeadline() { return "Aucun itinéraire trouvé hors ligne"; }
+  get offlineNoconnectionToast() { return "Il semble qu'il n'y ait pas de connexion."; }
+  get offlineToastMessage() { return "Orvu\u00a0Dodo fonctionne hors ligne."; }
+  get openSourceSoftwareCellTitle() { return "Mentions relatives aux logiciels libres"; }
+  get optionsSectionTitle() { return "Compte et paramètres"; }
+  get partnerRedirectDialogCancelTitle() { return "Annuler"; }
+  get pdcTransitDepartureTimeNow() { return "Maintenant"; }
+  get pdcTransitItemDelayInfo() { return "%s de retard"; }
+  get pdcTransitItemEarlyInfo() { return "%s d'avance"; }
+  get pdcTransitItemOnTime() { return "à l'heure"; }
+  get pdcTransitItemPlatform() { return "Quai %s"; }
+  get pdcTransitLastRefreshTime() { return "Dernière actualisation\u00a0: %s"; }
+  get pdcTransitOptionRefresh() { return "Actualiser"; }
+  get pdcTransitShowMore() { return "Afficher plus"; }
+  get placeActionDeleteParkingSpot() { return "Supprimer le repère"; }
+  get placeActionGetDirections() { return "Itinéraire"; }
+  get placeDestinationParkedBicycle() { return "Emplacement du vélo"; }
+  get placeDestinationParkedMotorcycle() { return "Emplacement de la moto"; }
+  get placeDestinationParkedTruck() { return "Emplacement du camion"; }
+  get placeDestinationParkedcar() { return "Emplacement de la voiture"; }
+  get placeOpeningHoursClosed() { return "Fermé actuellement"; }
+  get placeOpeningHoursOpen() { return "Ouvert actuellement"; }
+  get placeOpeningHoursRestrictedAccess() { return "Accès restreint"; }
+  get placeRatings() { return " / Évaluations\u00a0: %d"; }
+  get placeServicesEvAttributeAvailable() { return "Disponible"; }
+  get placeToVisitMoreinfo() { return "Plus d'infos"; }
+  get placesAddressCopiedMessage() { return "Adresse copiée dans le presse-papiers"; }
+  get placesCoordinatesCopiedMessage() { return "Coordonnées copiées dans le presse-papiers"; }
+  get placesDroppedPosition() { return "Position marquée"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
-  get providerAccommodationLowestpricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationReviews() { return "Reviews: %1$d"; }
+  get profileBannerTitle() { return "Configurez votre profil"; }
+  get profileLandingBannerDescription() { return "Synchronisez vos collections et plus encore."; }
+  get providerAccommodationLowestpricepernight() { return "Ce soir à partir de %1$s"; }
+  get providerAccommodationNoroomstonight() { return "Aucune chambre ce soir"; }
+  get providerAccommodationPricepernight() { return "Ce soir à partir de %1$s"; }
+  get providerAccommodationReviews() { return "Avis\u00a0: %1$d"; }
   get providerDiscountpercentage() { return "%d%% DE RÉDUCTION"; }
-  get providerReadmore() { return "Read more"; }
-  get ptOptionArrives() { return "arrives %s"; }
-  get ptOptionArrivesIn() { return "arrives in %s"; }
-  get ptOptionEvery() { return "every %s"; }
-  get ptOptionScheduled() { return "scheduled %s"; }
-  get ptOptionScheduledFor() { return "scheduled for %s"; }
-  get ptOptionScheduledForWithType() { return "%s scheduled for %s"; }
-  get ptOptionScheduledIn() { return "scheduled in %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
-  get rdcInfoSectionBodyFerry() { return "Ferry: %s"; }
-  get rdcInfoSectionBodyHighway() { return "Highways: %s"; }
-  get rdcInfoSectionBodyTunnel() { return "Tunnels: %s"; }
-  get rdcInfoSectionBodyUnpaved() { return "Unpaved roads: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
+  get providerReadmore() { return "Lire la suite"; }
+  get ptOptionArrives() { return "arrive %s"; }
+  get ptOptionArrivesIn() { return "arrive dans %s"; }
+  get ptOptionEvery() { return "toutes les %s"; }
+  get ptOptionScheduled() { return "prévu %s"; }
+  get ptOptionScheduledFor() { return "prévu à %s"; }
+  get ptOptionScheduledForWithType() { return "%s prévu à %s"; }
+  get ptOptionScheduledIn() { return "prévu dans %s"; }
+  get ptOptionsMoreOptions() { return "Ou prenez\u00a0:"; }
+  get ptServiceAlertsBanner() { return "Infos trafic"; }
+  get rdcElevationSectionHeader() { return "Dénivelé"; }
+  get rdcInfoSectionBodyFerry() { return "Ferry\u00a0: %s"; }
+  get rdcInfoSectionBodyHighway() { return "Autoroutes\u00a0: %s"; }
+  get rdcInfoSectionBodyTunnel() { return "Tunnels\u00a0: %s"; }
+  get rdcInfoSectionBodyUnpaved() { return "Routes non revêtues\u00a0: %s"; }
+  get rdcInfoSectionTitleOnroute() { return "Sur l'itinéraire"; }
   get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
   get rdcInfoTruckHazardousmaterialCombustible() { return "combustible"; }
-  get rdcInfoTruckHazardousmaterialCorrosive() { return "corrosive"; }
-  get rdcInfoTruckHazardousmaterialExplosive() { return "explosive"; }
-  get rdcInfoTruckHazardousmaterialFlammable() { return "flammable"; }
-  get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
-  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "harmful to water"; }
-  get rdcInfoTruckHazardousmaterialOrganic() { return "organic"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
-  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "poisonous if inhaled"; }
-  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioactive"; }
-  get rdcInfoTruckTrailerCountRestriction() { return "Maximum trailers allowed: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
-  get recentSearches() { return "Recent searches"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
+  get rdcInfoTruckHazardousmaterialCorrosive() { return "corrosif"; }
+  get rdcInfoTruckHazardousmaterialExplosive() { return "explosif"; }
+  get rdcInfoTruckHazardousmaterialFlammable() { return "inflammable"; }
+  get rdcInfoTruckHazardousmaterialGas() { return "gaz"; }
+  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "dangereux pour l'eau"; }
+  get rdcInfoTruckHazardousmaterialOrganic() { return "organique"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "autre"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "toxique"; }
+  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "toxique par inhalation"; }
+  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioactif"; }
+  get rdcInfoTruckTrailerCountRestriction() { return "Nombre maximal de remorques\u00a0: %s"; }
+  get rdcManeuverDestinationDirectionLeft() { return "Destination sur votre gauche"; }
+  get rdcManeuverDestinationDirectionRight() { return "Destination sur votre droite"; }
+  get rdcManeuverListSectionHeader() { return "Instructions"; }
+  get recentSearches() { return "Recherches récentes"; }
+  get recentSearchesActionClear() { return "Effacer"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Ajouter une étape"; }
+  get restAreaPdcTitle() { return "Aire de repos"; }
+  get roadSignFeedbackBehind() { return "Derrière"; }
+  get roadSignFeedbackDistance() { return "À %s"; }
+  get roadSignFeedbackDistanceNow() { return "Actuellement"; }
   get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
-  get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA length limit: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
-  get routeOverviewLicenseplateBannerSubtitle() { return "Last character: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
-  get routePlannerArrivalSelectionOthers() { return "Arrive %s by %s"; }
-  get routePlannerArrivalSelectionToday() { return "Arrive by %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Interdiction de dépasser"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Passage à niveau"; }
+  get roadSignFeedbackReportAnIssue() { return "Signaler un problème"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Virage serré à gauche"; }
+  get roadSignFeedbackSharpCurveRight() { return "Virage serré à droite"; }
+  get roadSignFeedbackStopSign() { return "Panneau stop"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Hauteur limitée\u00a0: %s"; }
+  get roadSignFeedbackTruckKpraLengthLimit() { return "Longueur KPRA limitée\u00a0: %s"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Longueur limitée\u00a0: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Interdit\u00a0: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Poids limité\u00a0: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Largeur limitée\u00a0: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Succession de virages à gauche"; }
+  get roadSignFeedbackWindingRoadRight() { return "Succession de virages à droite"; }
+  get roadSignFeedbackYield() { return "Cédez le passage"; }
+  get roadSignSoundSettingsCellTitle() { return "Émettre un son d'alerte"; }
+  get roadSignSoundSettingsSectionTitle() { return "Son d'alerte"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Continuer à vélo"; }
+  get routeChooseDestination() { return "Choisissez votre destination"; }
+  get routeChooseOrigin() { return "Choisissez le point de départ"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Annuler le guidage"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Annuler le guidage"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Poursuivre le guidage"; }
+  get routeGuidancecancellationdialogDescription() { return "Vous allez quitter cette vue et arrêter le guidage."; }
+  get routeLoadingDestination() { return "Récupération de la destination"; }
+  get routeLoadingOrigin() { return "Récupération du point de départ"; }
+  get routeOverviewLicenseplateBannerSubtitle() { return "Dernier caractère\u00a0: %s"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Plaque d'immatriculation appliquée"; }
+  get routeOverviewRestrictionsBannerTruck() { return "Votre itinéraire comporte des restrictions. Aucun autre itinéraire n'a été trouvé\u00a0: continuez avec prudence."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Vitesse maximale du véhicule activée"; }
+  get routePlannerAddStopButtonTitle() { return "Ajouter une étape"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Terminé"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Ajoutez ou réorganisez les étapes"; }
+  get routePlannerAddStopsScreenTitle() { return "Modifier votre itinéraire"; }
+  get routePlannerArrivalSelectionOthers() { return "Arrivée %s avant %s"; }
+  get routePlannerArrivalSelectionToday() { return "Arrivée avant %s"; }
+  get routePlannerDatetimePickerCancel() { return "Annuler"; }
+  get routePlannerDatetimePickerReset() { return "Revenir à maintenant"; }
+  get routePlannerDatetimePickerSelect() { return "Valider"; }
+  get routePlannerDepartureSelectionNow() { return "Départ immédiat"; }
+  get routePlannerDepartureSelectionOthers() { return "Départ %s à %s"; }
+  get routePlannerDepartureSelectionToday() { return "Départ à %s"; }
   get routePlannerDriveVia() { return "via %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
-  get routePlannerPreferencesWithNumber() { return "Route preferences (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
-  get routePlannerStopsCountLabel() { return "Stops: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
-  get routePreferenceWeightFieldSubtitle() { return "%s metric tons = %s lbs"; }
-  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metric tons"; }
-  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s US tons"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
-  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Units: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
-  get routePtBuyDisclaimer() { return "Prices for tickets are provided by %1$s and visible upon visiting their app or website."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
-  get routePtDialogTitle() { return "Go to %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
-  get routeTaxiBookingArriveat() { return "Arrive at: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
-  get routeTaxiBookingPickup() { return "Pickup in %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
-  get schoolZone() { return "School zone"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
-  get searchResults() { return "Results: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
-  get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
-  get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "Recherche d'itinéraires…"; }
+  get routePlannerPreferences() { return "Préférences d'itinéraire"; }
+  get routePlannerPreferencesWithNumber() { return "Préférences d'itinéraire (%d)"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Définir comme destination"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Définir comme point de départ"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Ajouter une étape"; }
+  get routePlannerStopsCountLabel() { return "Étapes\u00a0: %d"; }
+  get routePlannerTimepickerArriveby() { return "Arrivée avant"; }
+  get routePlannerTimepickerLeaveat() { return "Départ à"; }
+  get routePlannerViolationsBannerDescription() { return "Aucun itinéraire ne correspond à vos préférences\u00a0: nous vous proposons donc les meilleurs itinéraires possibles. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "Une route est bloquée sur votre itinéraire. Soyez prudent\u00a0: aucun autre itinéraire n'a été trouvé."; }
+  get routePreferenceWeightFieldSubtitle() { return "%s\u00a0t = %s\u00a0lbs"; }
+  get routePreferenceWeightFieldSubtitleV2() { return "%s\u00a0lbs = %s\u00a0t"; }
+  get routePreferenceWeightFieldSubtitleV3() { return "%s\u00a0lbs = %s\u00a0tonnes courtes"; }
+  get routePreferencesLastCharacterCar() { return "Dernier caractère de la plaque de la voiture"; }
+  get routePreferencesLastCharacterExample() { return "Exemple de dernier caractère"; }
+  get routePreferencesLastCharacterTruck() { return "Dernier caractère de la plaque du camion"; }
+  get routePreferencesLicenseplateDescription() { return "En Indonésie et aux Philippines, le dernier caractère de votre plaque d'immatriculation permet d'éviter les zones restreintes selon la réglementation locale."; }
+  get routePreferencesLicenseplateSubtitle() { return "Indonésie et Philippines"; }
+  get routePreferencesLicenseplateTitle() { return "Numéro d'immatriculation"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Cette fonction nécessite une connexion Internet et n'est pas disponible en mode hors ligne."; }
+  get routePreferencesPageSubtitleBike() { return "Vélo"; }
+  get routePreferencesPageSubtitleCar() { return "Voiture"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Moto"; }
+  get routePreferencesPageSubtitleTruck() { return "Camion"; }
+  get routePreferencesPageSubtitleWalk() { return "À pied"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Recalcul en temps réel"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accepter les itinéraires plus rapides après 10 secondes"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Recalcul automatique"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Obtenez de meilleurs itinéraires selon le trafic"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Recalcul en temps réel"; }
+  get routePreferencesTruckdimensionsDescription() { return "Obtenez des itinéraires optimaux en indiquant les dimensions et le poids totaux de votre véhicule, remorques et chargement compris."; }
+  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Unités\u00a0: %s"; }
+  get routePreferencesVehiclepreferences() { return "Vitesse du véhicule"; }
+  get routePreferencesVehiclesettings() { return "Paramètres du véhicule"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions et poids"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Réglez votre vitesse de marche pour obtenir une durée de trajet plus précise."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Vitesse de marche"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "rapide"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "modérée"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "lente"; }
+  get routePtBuyDisclaimer() { return "Les prix des billets sont fournis par %1$s et consultables sur son application ou son site web."; }
+  get routePtBuyTicket() { return "Acheter un billet"; }
+  get routePtDialogAlways() { return "Toujours"; }
+  get routePtDialogDescriptionPtGeneric() { return "Vous allez être redirigé vers notre partenaire pour réserver et acheter des billets."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Vous allez être redirigé vers notre partenaire pour configurer et gérer votre paiement."; }
+  get routePtDialogMore() { return "En savoir plus"; }
+  get routePtDialogOnce() { return "Une seule fois"; }
+  get routePtDialogTitle() { return "Aller sur %1$s"; }
+  get routeStartingPoint() { return "Point de départ"; }
+  get routeTaxiBookingArriveat() { return "Arrivée à\u00a0: %s"; }
+  get routeTaxiBookingBook() { return "Réserver"; }
+  get routeTaxiBookingPickup() { return "Prise en charge dans %s"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Continuer à pied"; }
+  get routepreferenceIntermodalSectionTitle() { return "Guidage détaillé"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Vous guide jusqu'à votre véhicule garé, pendant le trajet, le stationnement et la marche jusqu'à votre destination."; }
+  get routepreferenceIntermodalToggleTitle() { return "Itinéraire de porte à porte"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Toujours arriver du côté de la rue de la destination"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Réglementations de zone"; }
+  get schoolZone() { return "Zone scolaire"; }
+  get searchCancelButtonTitle() { return "Annuler"; }
+  get searchInputEdit() { return "Modifier la recherche"; }
+  get searchInputHint() { return "Où allez-vous\u00a0?"; }
+  get searchRecentsEmptyDescription() { return "Toutes vos recherches s'afficheront ici."; }
+  get searchRecentsEmptyTitle() { return "Aucun historique de recherche"; }
+  get searchResults() { return "Résultats\u00a0: %d"; }
+  get searchResultsEmpty() { return "Aucun résultat"; }
+  get searchResultsEmptyDescription() { return "Modifiez votre recherche ou déplacez la carte."; }
+  get searchResultsEmptyTitle() { return "Nouvel essai\u00a0?"; }
+  get searchResultsVeskPlaces() { return "Voici ce que j'ai trouvé"; }
+  get searchSuggestionActionNumber() { return "numéro"; }
+  get searchTriggerSearch() { return "Rechercher ici"; }
+  get searchVoiceInputButtonTitle() { return "Recherche vocale"; }
+  get searchWaypointAtm() { return "Distributeur"; }
+  get searchWaypointCharging() { return "Recharge"; }
+  get searchWaypointCinema() { return "Cinéma"; }
+  get searchWaypointCoffee() { return "Café"; }
+  get searchWaypointEmergency() { return "Urgences"; }
+  get searchWaypointFuel() { return "Carburant"; }
+  get searchWaypointHospital() { return "Hôpital"; }
+  get searchWaypointHotels() { return "Hôtel"; }
+  get searchWaypointMuseums() { return "Musée"; }
   get searchWaypointParking() { return "Parking"; }
-  get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
+  get searchWaypointParks() { return "Parc"; }
+  get searchWaypointPharmacy() { return "Pharmacie"; }
   get searchWaypointRestaurants() { return "Restaurant"; }
   get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
-  get settingSpeedlimitThresholdOver() { return "For limits above %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
-  get settingSpeedlimitThresholdUnder() { return "For limits under %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
-  get settingsAndroidAutoSubtitle() { return "Use the app in Android Auto"; }
+  get sendFeedbackButtonTitle() { return "Envoyer un avis"; }
+  get settingSpeedlimitThresholdOver() { return "Pour les limitations supérieures à %s."; }
+  get settingSpeedlimitThresholdTitle() { return "M'alerter quand je dépasse la limitation de vitesse de\u00a0:"; }
+  get settingSpeedlimitThresholdUnder() { return "Pour les limitations inférieures à %s."; }
+  get settingsActionSelectLanguage() { return "Choisir la langue"; }
+  get settingsActionsheetClearAction() { return "Oui, effacer"; }
+  get settingsActionsheetClearCancel() { return "Non, annuler"; }
+  get settingsActionsheetClearDescription() { return "Votre historique de recherches et de destinations sera effacé définitivement."; }
+  get settingsActionsheetClearTitle() { return "Effacer l'historique de recherches et de destinations\u00a0?"; }
+  get settingsAndroidAutoSubtitle() { return "Utiliser l'application dans Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
   get settingsAppThemeOptionsAuto() { return "Auto"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
-  get settingsCellDeleteAllDescription() { return "Pour supprimer toutes vos données collectées et stockées dans Dodo ou dans d'autres produits Orvu, veuillez remplir le formulaire à l'adresse : \n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
-  get settingsCellDeleteAllTitle() { return "Voulez-vous supprimer toutes vos données ?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
-  get settingsClearOrvudata() { return "Delete all my data at Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
+  get settingsAppThemeOptionsAutoDescription() { return "Adapter l'apparence selon le lever et le coucher du soleil."; }
+  get settingsAppThemeOptionsDark() { return "Sombre"; }
+  get settingsAppThemeOptionsLight() { return "Clair"; }
+  get settingsAppearanceThemeTitle() { return "Thème"; }
+  get settingsAvoidFerries() { return "Éviter les ferrys"; }
+  get settingsAvoidMotorways() { return "Éviter les autoroutes"; }
+  get settingsAvoidTitle() { return "ÉVITER"; }
+  get settingsAvoidTollRoads() { return "Éviter les péages"; }
+  get settingsAvoidTunnels() { return "Éviter les tunnels"; }
+  get settingsAvoidUnpavedRoads() { return "Éviter les routes non revêtues"; }
+  get settingsAvoidUturns() { return "Éviter les demi-tours"; }
+  get settingsCellClearHistory() { return "Effacer l'historique"; }
+  get settingsCellDeleteAllButtonOpen() { return "Ouvrir le formulaire"; }
+  get settingsCellDeleteAllDescription() { return "Pour supprimer toutes vos données collectées et stockées dans Dodo ou dans d'autres produits Orvu, remplissez le formulaire à l'adresse\u00a0:\n%s"; }
+  get settingsCellDeleteAllDisclaimer() { return "Une connexion réseau active est nécessaire pour ouvrir et envoyer le formulaire. "; }
+  get settingsCellDeleteAllTitle() { return "Voulez-vous supprimer toutes vos données\u00a0?"; }
+  get settingsCellParkingSuggestionOption() { return "Suggestions de stationnement"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Activer pour la voiture et la moto"; }
+  get settingsCellRestAreaOption() { return "Aires de repos"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Afficher les aires de repos sur autoroute."; }
+  get settingsCellVoiceOptions() { return "Options vocales"; }
+  get settingsClearHistoryConfirmation() { return "Historique effacé."; }
+  get settingsClearOrvudata() { return "Supprimer toutes mes données chez Orvu"; }
+  get settingsClearOrvudataDialogDelete() { return "Supprimer"; }
+  get settingsFueltypeInfo() { return "Les informations sur le carburant sélectionné seront mises en avant lors de vos recherches et de vos trajets."; }
+  get settingsFueltypeTitle() { return "Type de carburant"; }
   get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
-  get settingsNoSupportedVoiceTtsHuawei() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the AppGallery."; }
-  get settingsNoSupportedVoiceTtsPlaystore() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the Play Store."; }
-  get settingsNoSupportedVoiceTtsSetting() { return "Try changing your engine"; }
-  get settingsPageTitle() { return "Settings"; }
-  get settingsRestAreas() { return "Rest areas"; }
+  get settingsMapViewOptionsAutoDescription() { return "La carte passe d'elle-même de l'affichage jour à l'affichage nuit."; }
+  get settingsMapViewOptionsDay() { return "Jour"; }
+  get settingsMapViewOptionsNight() { return "Nuit"; }
+  get settingsMapViewSectionTitle() { return "Affichage de la carte"; }
+  get settingsNavigationAppearanceTitle() { return "Apparence de la navigation"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Voir les langues prises en charge"; }
+  get settingsNoSupportedVoiceTtsHuawei() { return "La langue de votre téléphone est disponible, mais votre moteur de synthèse vocale ne la prend pas en charge. %s. Vous pouvez aussi en télécharger un autre depuis AppGallery."; }
+  get settingsNoSupportedVoiceTtsPlaystore() { return "La langue de votre téléphone est disponible, mais votre moteur de synthèse vocale ne la prend pas en charge. %s. Vous pouvez aussi en télécharger un autre depuis le Play Store."; }
+  get settingsNoSupportedVoiceTtsSetting() { return "Essayez de changer de moteur"; }
+  get settingsPageTitle() { return "Paramètres"; }
+  get settingsRestAreas() { return "Aires de repos"; }
   get settingsRoadSignAlertsNoOvertakingTitle() { return "Interdictions de dépasser "; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Passages à niveau"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Sélectionnez les alertes souhaitées pendant le guidage."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Virages serrés"; }
   get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
-  get settingsRoadSignAlertsSubtitleOff() { return "Off"; }
-  get settingsRoadSignAlertsSubtitleOn() { return "On - Alerts: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
+  get settingsRoadSignAlertsSubtitleOff() { return "Désactivé"; }
+  get settingsRoadSignAlertsSubtitleOn() { return "Activé - Alertes\u00a0: %d"; }
+  get settingsRoadSignAlertsTitle() { return "Alertes de panneaux routiers"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Routes sinueuses"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Cédez le passage"; }
+  get settingsRoutePreferencesDescription() { return "Réglez les préférences d'itinéraire pour chaque mode de déplacement. Vous pouvez aussi les régler depuis l'aperçu de l'itinéraire."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Mode de déplacement"; }
+  get settingsRouteTitle() { return "Préférences d'itinéraire"; }
+  get settingsRouteTypeFastTitle() { return "Rapide"; }
+  get settingsRouteTypeFasterSubtitle() { return "Durée de trajet plus courte"; }
+  get settingsRouteTypeShortTitle() { return "Court"; }
+  get settingsRouteTypeShorterSubtitle() { return "Distance plus courte"; }
+  get settingsRouteTypeTitle() { return "TYPE D'ITINÉRAIRE"; }
+  get settingsSectionClearlocaldataTitle() { return "Effacer les données"; }
+  get settingsSectionGeneral() { return "Général"; }
   get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
-  get settingsSpeedlimitAlertOff() { return "No alert sound"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsShowSpeedLimitSubtitle() { return "Non disponible dans tous les pays."; }
+  get settingsShowSpeedLimitTitle() { return "Annoncer les radars"; }
+  get settingsSpeedlimitAlertOff() { return "Aucun son d'alerte"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Cette vitesse sert à calculer la durée du trajet et à vous alerter en cas d'excès de vitesse."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Définir la vitesse maximale du véhicule"; }
+  get settingsSpeedlimitOff() { return "Désactivé"; }
+  get settingsSpeedlimitOn() { return "Activé"; }
+  get settingsSpeedlimitShowOverspeed() { return "Alerte en cas de dépassement"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Afficher la limitation de vitesse"; }
+  get settingsSpeedlimitTitle() { return "Alertes de limitation de vitesse"; }
+  get settingsSpeedlimitWarningsound() { return "Émettre un son d'alerte"; }
   get settingsTemperatureCelsius() { return "Celsius"; }
   get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
-  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Tunnel category (EU)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
-  get settingsUnitsTitle() { return "Units"; }
-  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the Google Play Store."; }
-  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
-  get shortcutsSavedToast() { return "This place has already been added. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
+  get settingsTemperatureTitle() { return "Température"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Si cette option est activée, le thème suit les paramètres du téléphone."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Si cette option est activée, le thème suit les paramètres du téléphone. Pour choisir un thème ci-dessous, désactivez-la."; }
+  get settingsThemeSyncSwitchTitle() { return "Synchroniser avec les paramètres de l'appareil"; }
+  get settingsThemeTitle() { return "Apparence"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Alertes de restriction de circulation"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Nombre d'essieux"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Matières dangereuses"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Hauteur du véhicule"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Longueur du véhicule"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Remorques"; }
+  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Catégorie de tunnel (UE)"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Poids du véhicule"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Poids par essieu"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Largeur du véhicule"; }
+  get settingsUnitsTitle() { return "Unités"; }
+  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "Aucun moteur de synthèse vocale n'a été trouvé sur votre téléphone. Pour utiliser le guidage vocal, activez la synthèse vocale dans les paramètres du téléphone ou installez un moteur depuis le Google Play Store."; }
+  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Aucun moteur de synthèse vocale n'a été trouvé sur votre téléphone. Pour utiliser le guidage vocal, activez la synthèse vocale dans les paramètres du téléphone ou installez un moteur depuis HUAWEI AppGallery."; }
+  get settingsVoiceNone() { return "Aucune voix"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Ouvrir les paramètres du téléphone"; }
+  get shortcutActionChangeAddress() { return "Modifier l'adresse"; }
+  get shortcutActionDelete() { return "Supprimer le raccourci"; }
+  get shortcutActionRearrange() { return "Réorganiser"; }
+  get shortcutActionRename() { return "Renommer"; }
+  get shortcutAddedToast() { return "Lieu ajouté aux raccourcis."; }
+  get shortcutEditTitle() { return "Modifier le raccourci"; }
+  get shortcutLimitReachedToast() { return "Nombre maximal de raccourcis atteint. Supprimez un raccourci pour en ajouter un nouveau."; }
+  get shortcutRearrangeSubtitle() { return "Faites glisser pour changer l'ordre"; }
+  get shortcutRearrangeTitle() { return "Réorganiser les raccourcis"; }
+  get shortcutsSavedToast() { return "Ce lieu a déjà été ajouté. "; }
+  get signinSuggestEditConfirmTitle() { return "Se connecter"; }
+  get signinSuggestEditConsentButtonTitle() { return "Rejoindre le programme"; }
+  get signinSuggestEditConsentDescription() { return "Votre aide améliore l'expérience de l'application. Pour donner votre avis, connectez-vous ou rejoignez notre programme d'amélioration."; }
   get signinSuggestEditConsentDisclaimer() { return "En savoir plus sur le %s."; }
   get signinSuggestEditConsentDisclaimerLinkTitle() { return "Programme d'amélioration Orvu"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get signinSuggestEditConsentTitle() { return "Connectez-vous pour suggérer une modification"; }
+  get signinSuggestEditDismissTitle() { return "Plus tard"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Votre aide améliore l'expérience de l'application. Pour donner votre avis, connectez-vous."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Connectez-vous pour signaler des problèmes"; }
   get speedKmHourAbbrev() { return "km/h"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Envoyer le signalement"; }
+  get speedLimitFeedbackPageTitle() { return "Limitation de vitesse incorrecte\u00a0?"; }
   get speedMileHourAbbrev() { return "mph"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
-  get systemStorageAvailableSpace() { return "Available: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get supplierNoticesCellTitle() { return "Mentions des fournisseurs"; }
+  get systemClipboardCopied() { return "Copié dans le presse-papiers"; }
+  get systemStorageAvailableSpace() { return "Disponible\u00a0: %s"; }
+  get taxiFeaturNotSupportedTitle() { return "Pas encore disponible"; }
+  get taxiFeatureNotSupportedDescription() { return "Cette fonction n'est pas encore disponible dans votre région."; }
+  get termsUpdatedButton() { return "Accepter"; }
+  get termsUpdatedButtonDecline() { return "Refuser"; }
+  get termsUpdatedDialogDescription() { return "Nos Conditions d'utilisation ont été mises à jour. Après avoir accepté les nouvelles conditions, vous pourrez vous connecter."; }
+  get termsUpdatedTitleExtended() { return "Conditions d'utilisation mises à jour"; }
   get titleMapDownloadCancellationAlert() { return "Arrêter le téléchargement de\n«\u00a0%s\u00a0»\u00a0?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
-  get totalWeightRestrictionsTitle() { return "Total weight must be under %1$s %2$s"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
-  get tourplanActivityDurationHourSingular() { return "%s h"; }
-  get tourplanActivityDurationHours() { return "%1$s h"; }
-  get tourplanActivityEstDurationMin() { return "est. %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
-  get trafficIncidentDistance() { return "%s away"; }
-  get trafficIncidentEndtime() { return "Estimated end time:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
+  get tivraDialogSubtitle() { return "Toutes vos modifications seront supprimées."; }
+  get tivraDialogTitle() { return "Voulez-vous annuler les modifications\u00a0?"; }
+  get tivraDismissDialogContinue() { return "Continuer à modifier"; }
+  get tivraDismissDialogDiscard() { return "Annuler les modifications"; }
+  get tivraSubmitForReview() { return "Envoyer pour vérification"; }
+  get toastMessageJapanStayonline() { return "Au Japon, restez en ligne pour utiliser l'application."; }
+  get toggleDisabled() { return "Désactivé"; }
+  get toggleEnabled() { return "Activé"; }
+  get totalWeightRestrictionsTitle() { return "Le poids total doit être inférieur à %1$s %2$s"; }
+  get tourPlanSummaryStops() { return "Étapes\u00a0: %d"; }
+  get tourplanActivityDurationHourSingular() { return "%s\u00a0h"; }
+  get tourplanActivityDurationHours() { return "%1$s\u00a0h"; }
+  get tourplanActivityEstDurationMin() { return "env. %s"; }
+  get tourplanActivityTaketaxi() { return "Prendre un taxi"; }
+  get tourplanStarttour() { return "Commencer le circuit"; }
+  get trackingModeButtonLabel() { return "Mode suivi"; }
+  get trafficIncidentDistance() { return "À %s"; }
+  get trafficIncidentEndtime() { return "Fin estimée\u00a0:"; }
+  get trafficIncidentLength() { return "Sur %s"; }
+  get trafficIncidentStarttime() { return "Début\u00a0:"; }
   get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get trafficIncidentTypeCongestion() { return "Embouteillage "; }
+  get trafficIncidentTypeConstruction() { return "Travaux"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Véhicule en panne"; }
+  get trafficIncidentTypeLanerestriction() { return "Voie restreinte"; }
+  get trafficIncidentTypeMasstransit() { return "Transports en commun"; }
+  get trafficIncidentTypeOther() { return "Autre"; }
+  get trafficIncidentTypePlannedevent() { return "Événement organisé"; }
+  get trafficIncidentTypeRoadclosed() { return "Route fermée"; }
+  get trafficIncidentTypeRoadhazard() { return "Danger sur la route"; }
+  get trafficIncidentTypeWeather() { return "Conditions météo"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirmer"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "N'existe pas"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
-  get transitLeaveatOthers() { return "Leave %s at %s"; }
-  get transitLeaveatToday() { return "Leave at %s"; }
-  get transitPlatform() { return "Platform %s"; }
-  get transitRide() { return "Ride"; }
-  get transitTake() { return "Take %s"; }
-  get transitTimeIncludingDelay() { return "incl. %s delay"; }
-  get transitWalk() { return "Walk"; }
-  get transportModeBike() { return "Bicycle"; }
-  get transportModeCar() { return "Car"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
-  get transportModeTruck() { return "Truck"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
+  get transitDisclaimer() { return "Les informations sur les transports sont fournies par les exploitants locaux de transports en commun et peuvent changer. Des informations plus détaillées et à jour sur les horaires et les services peuvent être disponibles sur le site web de l'exploitant."; }
+  get transitDrive() { return "En voiture"; }
+  get transitFly() { return "En avion"; }
+  get transitLeaveatOthers() { return "Départ %s à %s"; }
+  get transitLeaveatToday() { return "Départ à %s"; }
+  get transitPlatform() { return "Quai %s"; }
+  get transitRide() { return "Trajet"; }
+  get transitTake() { return "Prendre %s"; }
+  get transitTimeIncludingDelay() { return "dont %s de retard"; }
+  get transitWalk() { return "À pied"; }
+  get transportModeBike() { return "Vélo"; }
+  get transportModeCar() { return "Voiture"; }
+  get transportModeMotorcycle() { return "Moto"; }
+  get transportModeTruck() { return "Camion"; }
+  get transportModeWalk() { return "À pied"; }
+  get transportModeYourcar() { return "Votre voiture"; }
   get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Reprendre l'itinéraire vers : "; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
-  get truckPreferencesDiamentionsErrorMessageHeight() { return "Height must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageLength() { return "Length must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageWeight() { return "Use numerical formats only."; }
-  get truckPreferencesDiamentionsErrorMessageWidth() { return "Width must be under %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
+  get transportationRailferry() { return "Train-ferry"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Trouver le dépôt des bagages"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Déposez-le au comptoir d'enregistrement de l'aéroport."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Un bagage à enregistrer\u00a0?"; }
+  get tripActivityActiontypeParkingAction() { return "Trouver un parking"; }
+  get tripActivityActiontypeParkingDescription() { return "Trouvez-en un près de votre destination."; }
+  get tripActivityActiontypeParkingTitle() { return "Besoin d'un parking\u00a0?"; }
+  get tripContinueOnTo() { return "Reprendre l'itinéraire vers\u00a0: "; }
+  get tripSuggestionParkingTitle() { return "Besoin d'un parking à destination\u00a0?"; }
+  get truckPreferencesDiamentionsErrorMessageHeight() { return "La hauteur doit être inférieure à %1$s %2$s."; }
+  get truckPreferencesDiamentionsErrorMessageLength() { return "La longueur doit être inférieure à %1$s %2$s."; }
+  get truckPreferencesDiamentionsErrorMessageWeight() { return "Utilisez uniquement des valeurs numériques."; }
+  get truckPreferencesDiamentionsErrorMessageWidth() { return "La largeur doit être inférieure à %1$s %2$s."; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Matières dangereuses non valides."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Catégorie de tunnel non valide."; }
+  get truckRestrictionQuad() { return "quadruple"; }
+  get truckRestrictionQuint() { return "quintuple"; }
+  get truckRestrictionSingle() { return "simple"; }
   get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
+  get truckRestrictionTrailersProhibited() { return "Remorques interdites"; }
   get truckRestrictionTriple() { return "triple"; }
-  get truckRestrictionTunnelCategoryB() { return "Tunnel category: B"; }
-  get truckRestrictionTunnelCategoryC() { return "Tunnel category: C"; }
-  get truckRestrictionTunnelCategoryD() { return "Tunnel category: D"; }
-  get truckRestrictionTunnelCategoryE() { return "Tunnel category: E"; }
-  get truckRestrictionTypeGeneralRestriction() { return "No trucks allowed"; }
-  get truckRestrictionWeightPerAxle() { return "%s limit per axle"; }
-  get truckRestrictionWeightPerAxleGroup() { return "%s limit per %s axle group "; }
-  get truckRestrictionWeightPerAxleNumber() { return "%s limit per axle count: %s"; }
-  get truckRestrictionWeightPerAxleNumberOrMore() { return "%s limit per axle count: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
-  get truckSettingsOptionTunnelCategory() { return "Tunnel category (EU only)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
-  get truckSettingsTunnelCategoryNoRestriction() { return "A - No restrictions"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckRestrictionTunnelCategoryB() { return "Catégorie de tunnel\u00a0: B"; }
+  get truckRestrictionTunnelCategoryC() { return "Catégorie de tunnel\u00a0: C"; }
+  get truckRestrictionTunnelCategoryD() { return "Catégorie de tunnel\u00a0: D"; }
+  get truckRestrictionTunnelCategoryE() { return "Catégorie de tunnel\u00a0: E"; }
+  get truckRestrictionTypeGeneralRestriction() { return "Camions interdits"; }
+  get truckRestrictionWeightPerAxle() { return "Limite de %s par essieu"; }
+  get truckRestrictionWeightPerAxleGroup() { return "Limite de %s par groupe d'essieux %s "; }
+  get truckRestrictionWeightPerAxleNumber() { return "Limite de %s par nombre d'essieux\u00a0: %s"; }
+  get truckRestrictionWeightPerAxleNumberOrMore() { return "Limite de %s par nombre d'essieux\u00a0: %s+"; }
+  get truckRestrictionsOther() { return "Autres restrictions"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "L'itinéraire sera optimisé selon ces paramètres."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Confirmez les nouveaux paramètres du camion pour votre itinéraire"; }
+  get truckRouteImportDialogDescription() { return "Ces paramètres serviront à calculer des itinéraires optimaux pour votre camion."; }
+  get truckRouteImportDialogImportButtonTitle() { return "Importer"; }
+  get truckRouteImportDialogTitle() { return "Importer les paramètres du camion\u00a0?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Saisir manuellement"; }
+  get truckRouteImportFailedDialogDescription() { return "Vérifiez les paramètres non valides et saisissez-les manuellement."; }
+  get truckRouteImportFailedDialogTitle() { return "Le lien contient des paramètres de camion non valides"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Arrêtez-vous, quittez le guidage et rouvrez le lien pour corriger les erreurs."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Sélectionnez les matières dangereuses que vous transportez."; }
+  get truckSettingsOptionHazardousMaterials() { return "Matières dangereuses"; }
+  get truckSettingsOptionTunnelCategory() { return "Catégorie de tunnel (UE uniquement)"; }
+  get truckSettingsSemiTruckSubtitle() { return "Tracteur avec semi-remorque séparée"; }
+  get truckSettingsSemiTruckTitle() { return "Semi-remorque"; }
+  get truckSettingsStraightTruckSubtitle() { return "Camion rigide avec zone de chargement fixe"; }
+  get truckSettingsStraightTruckTitle() { return "Porteur"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Type de camion"; }
+  get truckSettingsTunnelCategoryNoRestriction() { return "A - Aucune restriction"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Sélectionnez la catégorie de tunnel applicable selon votre chargement."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Paramètres du véhicule"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Indiquez le poids total par groupe d'essieux si votre pays réglemente les groupes d'essieux plutôt que chaque essieu (p. ex. États-Unis, Suède)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Groupe d'essieux"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Nombre total d'essieux"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Essieux"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Poids des essieux"; }
+  get truckTrailerAxlesSettingsDescription() { return "Indiquez le nombre total de remorques et d'essieux de votre ensemble de véhicules."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Indiquez le poids maximal par essieu si les limites de poids de votre véhicule sont définies par essieu et non par groupe d'essieux."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Par essieu"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Groupe de quatre essieux"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Groupe de cinq essieux"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Essieu simple"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Groupe de deux essieux (tandem)"; }
+  get truckTrailerAxlesSettingsTitle() { return "Remorques et essieux"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Nombre total de remorques"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Remorques"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Groupe de trois essieux"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Poids par essieu"; }
+  get tunnelCategory() { return "Catégorie de tunnel"; }
+  get unitsAutoSubtitle() { return "Selon la langue du téléphone"; }
+  get unitsAutoTitle() { return "Automatique"; }
   get unitsDistanceSectionTitle() { return "Distance"; }
   get unitsImperialUkSubtitle() { return "Yards, miles"; }
-  get unitsImperialUkTitle() { return "Imperial UK"; }
+  get unitsImperialUkTitle() { return "Impérial (R.-U.)"; }
   get unitsImperialUsSubtitle() { return "Feet, miles"; }
-  get unitsImperialUsTitle() { return "Imperial US"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
-  get unitsMetricTitle() { return "Metric"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
-  get userNoLocation() { return "No location"; }
+  get unitsImperialUsTitle() { return "Impérial (É.-U.)"; }
+  get unitsMetricDescription() { return "Mètres, kilomètres"; }
+  get unitsMetricTitle() { return "Métrique"; }
+  get unitsTruckImperialUkDescription() { return "Yards, miles, livres"; }
+  get unitsTruckImperialUsDescription() { return "Pieds, miles, livres"; }
+  get unitsTruckMetricTitle() { return "Mètres, kilomètres, tonnes"; }
+  get updateMapWifiOnlyInfoMessage() { return "Connectez-vous au Wi-Fi pour mettre à jour les cartes"; }
+  get userLocation() { return "Votre position"; }
+  get userNoLocation() { return "Aucune position"; }
   get userTrackingInfoChipOff() { return "DÉSACTIVÉ"; }
   get userTrackingInfoChipOn() { return "ACTIVÉ"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Votre position, votre progression et votre heure d'arrivée sont partagées avec votre entreprise pendant l'utilisation de l'application."; }
+  get userTrackingInfoDialogTitle() { return "Votre entreprise peut voir votre progression"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
-  get vehicleSettingsUnitConvertedToastMessage() { return "Units converted to %s. Please review your vehicle settings."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
-  get veskAssistantConversationErrorNetwork() { return "Hi there! I'm sorry, I couldn't connect to Orvu AI Assistant. Please try again or contact support."; }
-  get veskAssistantConversationErrorNotLoggedIn() { return "You must be logged in to access Orvu AI Assistant features. Please log in to continue."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
-  get veskAssistantConversationErrorUnauthorized() { return "It looks like your account doesn't have access to the Orvu AI Assistant. Please contact support or your administrator."; }
-  get veskAssistantConversationFeedbackCompleted() { return "Thank you for your feedback!\nYour input helps enhance the experience for everyone."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
-  get veskAssistantMicrophoneOffDescription() { return "Grant microphone/speech recognition access to Orvu Dodo to interact with the Orvu AI Assistant. You can do this in your phone's settings."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
+  get userTrackingInfoOfflineDialogDescription() { return "Votre entreprise ne peut voir votre position, votre progression et votre heure d'arrivée que lorsque vous êtes en ligne."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Plus tard"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Passez en ligne pour partager votre progression"; }
+  get vehicleRouteRestrictionTitle() { return "Camions interdits"; }
+  get vehicleSettingsUnitConvertedToastMessage() { return "Unités converties en %s. Vérifiez les paramètres de votre véhicule."; }
+  get vehicleTruckSettingsTitle() { return "Paramètres du camion"; }
+  get veskAssistantConversationErrorNetwork() { return "Bonjour\u00a0! Désolé, je n'ai pas pu me connecter à Orvu\u00a0AI\u00a0Assistant. Réessayez ou contactez l'assistance."; }
+  get veskAssistantConversationErrorNotLoggedIn() { return "Vous devez être connecté pour accéder aux fonctions d'Orvu\u00a0AI\u00a0Assistant. Connectez-vous pour continuer."; }
+  get veskAssistantConversationErrorResponse() { return "Désolé, une erreur s'est produite. Réessayez."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Bonjour\u00a0! Désolé, je n'ai pas compris ce que vous venez de dire. Pouvez-vous réessayer\u00a0?"; }
+  get veskAssistantConversationErrorUnauthorized() { return "Il semble que votre compte n'ait pas accès à Orvu\u00a0AI\u00a0Assistant. Contactez l'assistance ou votre administrateur."; }
+  get veskAssistantConversationFeedbackCompleted() { return "Merci pour votre avis\u00a0!\nVotre contribution aide à améliorer l'expérience de tous."; }
+  get veskAssistantConversationFeedbackNegative() { return "Mauvaise"; }
+  get veskAssistantConversationFeedbackPositive() { return "Bonne"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Touchez pour évaluer"; }
+  get veskAssistantConversationFeedbackSendError() { return "Impossible d'envoyer l'avis."; }
+  get veskAssistantConversationFeedbackSending() { return "Envoi…"; }
+  get veskAssistantConversationFeedbackTitle() { return "Comment était la réponse\u00a0?"; }
+  get veskAssistantConversationHint() { return "Comment puis-je vous aider\u00a0?"; }
+  get veskAssistantConversationProcessingTitle() { return "Réflexion…"; }
+  get veskAssistantMicrophoneOffDescription() { return "Autorisez Orvu\u00a0Dodo à accéder au micro et à la reconnaissance vocale pour échanger avec Orvu\u00a0AI\u00a0Assistant. Vous pouvez le faire dans les paramètres du téléphone."; }
+  get veskAssistantMicrophoneOffTitle() { return "Activez l'accès au micro"; }
+  get veskTraceUrlCopiedToast() { return "URL de la trace de débogage copiée dans le presse-papiers"; }
+  get voiceAmplificationOptionLoud() { return "Fort"; }
   get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
-  get voiceOptionsAndroidSettings() { return "Orvu Dodo uses text-to-speech for voice guidance. Adjustments can be made in the %1$s."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "You'll need to set up Bluetooth (%s) as an audio source for your vehicle."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
-  get voiceSettingsUnsupportedPhoneLanguage() { return "Your phone's language isn't available yet in Dodo. Feel free to select any other language that is supported."; }
-  get voiceinputSearchListening() { return "Écoute…"; }
-  get weight() { return "Weight"; }
+  get voiceAmplificationOptionSoft() { return "Doux"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Audio et volume"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Langue du guidage vocal"; }
+  get voiceGuidanceStyleSectionTitle() { return "Style du guidage vocal"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Vous entendrez des références à des objets physiques sur votre itinéraire, comme des feux de circulation et des points de repère. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Utiliser des repères visuels"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Émettre un son de test"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Vous êtes arrivé à destination"; }
+  get voiceOptionsAndroidPhoneSettings() { return "paramètres du téléphone"; }
+  get voiceOptionsAndroidSettings() { return "Orvu\u00a0Dodo utilise la synthèse vocale pour le guidage vocal. Vous pouvez effectuer des réglages dans les %1$s."; }
+  get voiceOptionsSpatialAudioDescription() { return "Le guidage vocal semble venir de la direction de la prochaine manœuvre. Fonctionne avec les casques, les écouteurs et l'audio de la voiture."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Expérimental"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "Activer l'audio spatial 3D"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Vous devrez configurer le Bluetooth (%s) comme source audio de votre véhicule."; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Utiliser le Bluetooth pour le guidage vocal"; }
+  get voiceSettingsUnsupportedPhoneLanguage() { return "La langue de votre téléphone n'est pas encore disponible dans Dodo. Vous pouvez choisir n'importe quelle autre langue prise en charge."; }
+  get voiceinputSearchListening() { return "Écoute en cours…"; }
+  get weight() { return "Poids"; }
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
-  get widthAbbrev() { return "W %s"; }
+  get width() { return "Largeur"; }
+  get widthAbbrev() { return "l %s"; }
 }

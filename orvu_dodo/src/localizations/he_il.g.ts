@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of he_IL. */
 export class AppLocalizationsHeIL extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "לניסיון עכשיו"; }
+  get aboutCellBuiltWithSdkDescription() { return "לניסיון בחינם"; }
+  get aboutCellBuiltWithSdkTitle() { return "נבנה באמצעות Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "תוכנית השיפור של Orvu"; }
+  get aboutCellNotices() { return "הודעות"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "מדיניות הפרטיות"; }
+  get aboutCellTerms() { return "תנאי השירות"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "הפרטיות שלך ב-Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "הצטרפות לתוכנית השיפור של Orvu"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
-  get addHomeShortcut() { return "Add home"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
-  get announceStreetNamesSwitchValueOff() { return "Disabled"; }
-  get announceStreetNamesSwitchValueOn() { return "Enabled"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
-  get batteryRestrictionToastMessage() { return "Turn off battery restrictions for a better GPS signal and Orvu Dodo experience."; }
-  get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s walk"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
-  get collectionsCategoriesTitle() { return "Choose a picture for your collection\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
-  get collectionsImportCollectionsDialogDescription() { return "Collections to import: %d. This might take a while."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
-  get collectionsImportFailedInvalidFileToastMessage() { return "Can't import this file. Try again with a GeoJSON file."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
-  get collectionsImportFileSubtitle() { return "Supported files: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
-  get collectionsLandingTitle() { return "Your collections"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get aboutPageFaq() { return "שאלות נפוצות"; }
+  get aboutPageTitle() { return "אודות, מידע משפטי והודעות"; }
+  get aboutSectionDataConsent() { return "הסכמה לשימוש בנתונים"; }
+  get aboutSectionTerms() { return "תנאי השירות ומדיניות הפרטיות"; }
+  get aboutTrafficLinkTitle() { return "מידע נוסף על Orvu Traffic"; }
+  get aboutTrafficRequest() { return "הפעלת Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "אין חיבור לאינטרנט. יש לוודא שיש חיבור ולנסות שוב."; }
+  get activationSplashActivationClose() { return "סגירה"; }
+  get addHomeShortcut() { return "הוספת בית"; }
+  get addPlaceShortcut() { return "הוספת מקום"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "קבלת התראה לפני שהגבלת המהירות יורדת."; }
+  get alertForLowerSpeedSettingsTitle() { return "התראה על הגבלות מהירות נמוכות יותר"; }
+  get alertTruckRestrictionsReviewHeader() { return "הגבלות במסלול: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "יש לבדוק את הגדרות הרכב ולהמשיך רק אם הדבר בטוח לרכב שלך."; }
+  get alwaystrackingNotificationDescription() { return "המיקום שלך משותף עם הארגון שלך."; }
+  get androidautoSettingsHighways() { return "הימנעות מכבישים מהירים"; }
+  get announceStreetNamesDescription() { return "שמיעת שמות הרחובות שאליהם פונים בהנחיה הקולית."; }
+  get announceStreetNamesHeaderTitle() { return "הקראת שמות רחובות"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "שמות הרחובות מוקראים רק כשהם בשפת ההנחיה הקולית שלך."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "הקראה בשפה שלי בלבד"; }
+  get announceStreetNamesSwitchLabel() { return "הקראת שמות רחובות"; }
+  get announceStreetNamesSwitchValueOff() { return "מושבת"; }
+  get announceStreetNamesSwitchValueOn() { return "מופעל"; }
+  get automaticOfflineInfoDialogDescription() { return "תכונות כמו תנועה בזמן אמת, משוב על המפה וחיפוש מקוון יפעלו כשהחיבור יחזור."; }
+  get automaticOfflineInfoDialogTitle() { return "אין חיבור לאינטרנט באופן זמני"; }
+  get automaticOfflineModeToastUnstableConnection() { return "החיבור שלך לא יציב. ייתכן שמפת הלוויין לא תפעל כראוי."; }
+  get automaticOfflineToastMessage() { return "החיבור שלך לא יציב. האפליקציה תפעל באופליין באופן זמני."; }
+  get axelRestrictionTitle() { return "מספר הסרנים המרבי המותר %1$s"; }
+  get batteryRestrictionToastMessage() { return "כדאי לכבות את הגבלות הסוללה לקבלת אות GPS טוב יותר וחוויה טובה יותר ב-Orvu Dodo."; }
+  get bikeGuidanceWalkTimeIncludedTitle() { return "כולל %s הליכה"; }
+  get collectionOptionsDeleteAction() { return "מחיקת האוסף"; }
+  get collectionPlaceOptionsSubtitle() { return "אפשרויות מקום"; }
+  get collectionsAddPlace() { return "הוספת מקום"; }
+  get collectionsCategoriesTitle() { return "בחירת תמונה לאוסף שלך\n"; }
+  get collectionsDeleteDialogDescription() { return "לא ניתן לבטל פעולה זו. כדי לשחזר את האוסף, יהיה צורך ליצור אותו מחדש."; }
+  get collectionsDeleteDialogTitle() { return "מחיקת האוסף"; }
+  get collectionsImportCollectionsDialogConfirm() { return "כן"; }
+  get collectionsImportCollectionsDialogDescription() { return "אוספים לייבוא: %d. הפעולה עשויה להימשך זמן מה."; }
+  get collectionsImportCollectionsDialogTitle() { return "לייבא אוספים?"; }
+  get collectionsImportFailedInvalidFileToastMessage() { return "לא ניתן לייבא את הקובץ הזה. יש לנסות שוב עם קובץ GeoJSON."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "לא נמצאו נתונים. יש לנסות שוב עם קובץ GeoJSON."; }
+  get collectionsImportFileSubtitle() { return "קבצים נתמכים: %s"; }
+  get collectionsImportFileTitle() { return "ייבוא מקובץ"; }
+  get collectionsLandingBannerDescription() { return "אפשר לשמור את המקומות המועדפים שלך באוספים כדי למצוא אותם במהירות."; }
+  get collectionsLandingButtonSeeAll() { return "הצגת הכול"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "הפעולה עשויה להימשך זמן מה."; }
+  get collectionsLandingImportingCollectionTitle() { return "מייבא אוספים"; }
+  get collectionsLandingTitle() { return "האוספים שלך"; }
+  get collectionsListButtonAdd() { return "יצירת אוסף"; }
+  get collectionsListButtonUpdate() { return "שמירת השינויים"; }
+  get collectionsListSubtitle() { return "שמירה וארגון של המקומות שאהבת."; }
+  get collectionsListTitle() { return "אוספים"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "עדיין אין לך אוספים. כדאי ליצור אוסף כדי לשמור את המקומות שלך."; }
+  get collectionsNosyncDialogDescription() { return "האוסף הזה יימחק מהענן."; }
+  get collectionsNosyncDialogTitle() { return "לשמור במכשיר בלבד?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
-  get collectionsOptionsNosync() { return "Store only on device"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
-  get collectionsOptionsSync() { return "Sync in cloud"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
-  get collectionsPlaceAddToShortcuts() { return "Add to shortcuts"; }
-  get collectionsPlaceDelete() { return "Delete"; }
-  get collectionsPlaceOptionsRename() { return "Rename place "; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
-  get collectionsPlaceSavedsingle() { return "Saved in %s"; }
-  get collectionsPlacesSingular() { return "Places: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
-  get curatedGuidesCuratorTitle() { return "Curated by %s"; }
-  get curatedGuidesListTitle() { return "Guides and tours"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
-  get curatedGuidesOverviewHeaderTitle() { return "Guide"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get collectionsOptionsConfirmation() { return "מחיקה"; }
+  get collectionsOptionsDialogTitle() { return "אפשרויות האוסף"; }
+  get collectionsOptionsEdit() { return "עריכת האוסף"; }
+  get collectionsOptionsLabel() { return "אפשרויות"; }
+  get collectionsOptionsNosync() { return "שמירה במכשיר בלבד"; }
+  get collectionsOptionsShare() { return "שיתוף"; }
+  get collectionsOptionsSharemultiple() { return "שיתוף אוספים"; }
+  get collectionsOptionsSync() { return "סנכרון בענן"; }
+  get collectionsOptionsTitle() { return "אפשרויות האוסף"; }
+  get collectionsPdcSave() { return "שמירה באוספים"; }
+  get collectionsPlaceAddToShortcuts() { return "הוספה לקיצורי הדרך"; }
+  get collectionsPlaceDelete() { return "מחיקה"; }
+  get collectionsPlaceOptionsRename() { return "שינוי שם המקום "; }
+  get collectionsPlaceOptionsShare() { return "שיתוף"; }
+  get collectionsPlaceRevertNameToDefault() { return "חזרה לשם ברירת המחדל"; }
+  get collectionsPlaceSave() { return "שמירה"; }
+  get collectionsPlaceSavedmultiple() { return "נשמר בכמה אוספים"; }
+  get collectionsPlaceSavedsingle() { return "נשמר ב-%s"; }
+  get collectionsPlacesSingular() { return "מקומות: "; }
+  get collectionsShareAction() { return "שיתוף"; }
+  get collectionsShareSubtitle() { return "בחירת האוספים שברצונך לשתף."; }
+  get collectionsShareTitle() { return "שיתוף אוספים"; }
+  get collectionsSortTitle() { return "מיון:"; }
+  get collectionsSortTypeDistance() { return "מרחק"; }
+  get collectionsSortTypeName() { return "שם"; }
+  get collectionsTitlePlaceholder() { return "שם האוסף"; }
+  get collectionsToastCollectionImportedMessage() { return "ייבאת אוספים חדשים."; }
+  get collectionsViewDefaultTitle() { return "אוסף חדש"; }
+  get confirmMapDownloadCancellationAlert() { return "עצירת ההורדה"; }
+  get curatedGuideAboutTitle() { return "על האוצר"; }
+  get curatedGuidesCuratorTitle() { return "באוצרות %s"; }
+  get curatedGuidesListTitle() { return "מדריכים וסיורים"; }
+  get curatedGuidesListcardCuratedby() { return "באוצרות %s"; }
+  get curatedGuidesOverviewHeaderTitle() { return "מדריך"; }
+  get curatedGuidesOverviewSubheader() { return "מקומות לביקור"; }
+  get curatedGuidesOverviewTitle() { return "סקירה כללית"; }
+  get curatedGuidesTourPlanTitle() { return "תוכנית הסיור"; }
+  get currentLocationActionRecenterV1() { return "מירכוז מחדש"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
-  get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
-  get dialogGoonlineDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
-  get dialogMapDownloadUsingMobileDataDescription() { return "You'll download all of your maps (%s) using mobile data. This might take a while."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
-  get dimensionsWeightDefaultNovaluesEntered() { return "No values entered"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get deleteMapRegionDialogueDescription() { return "כל המפות של האזור הזה והנתונים שלהן יימחקו. אפשר להוריד אותן שוב לפי הצורך."; }
+  get deleteMapSubregionDialogueDescription() { return "המפה הזו וכל הנתונים שלה יימחקו. אפשר להוריד אותה שוב לפי הצורך."; }
+  get dialogActionDownloadnow() { return "הורדה עכשיו"; }
+  get dialogActionOk() { return "אישור"; }
+  get dialogCancelButtonTitle() { return "ביטול"; }
+  get dialogConfirmButtonTitle() { return "אישור"; }
+  get dialogGoonlineDescription() { return "האפליקציה מוגדרת להישאר באופליין. כדי להמשיך, יש לעבור עכשיו לאונליין."; }
+  get dialogGoonlineTitle() { return "לעבור לאונליין?"; }
+  get dialogMapDownloadUsingMobileDataDescription() { return "כל המפות שלך (%s) יורדו באמצעות חבילת הגלישה. הפעולה עשויה להימשך זמן מה."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "להוריד באמצעות חבילת הגלישה?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "כל המפות שלך יעודכנו באמצעות חבילת הגלישה. הפעולה עשויה להימשך זמן מה."; }
+  get dimensionsWeightDefaultNovaluesEntered() { return "לא הוזנו ערכים"; }
+  get dismissMapDownloadCancellationAlert() { return "ביטול"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "ft"; }
   get distanceInchAbbrev() { return "in"; }
@@ -134,1652 +134,1653 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get distanceMeterAbbrev() { return "m"; }
   get distanceMileAbbrev() { return "mi"; }
   get distanceYardAbbrev() { return "yd"; }
-  get downloadConnectionCheckPopupAction() { return "Allow once"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
-  get downloadConnectionCheckPopupSubtitle() { return "A Wi-Fi connection is required to continue the download. Tap \"Allow once\" to continue with your mobile data connection."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
-  get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
-  get downloadMapOfflineDialogSubtitle() { return "Go online to download maps. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
-  get downloadMapRetryAction() { return "Retry download "; }
-  get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
-  get downloadMapsAction() { return "Download maps"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
-  get downloadMapsDownloadedDeletePhoneDesc() { return "All maps %s will be permanently deleted from your device. You cannot undo this action."; }
-  get downloadMapsDownloadedDeleteSdcardDesc() { return "All maps %s will be permanently deleted from the SD Card. You cannot undo this action."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
-  get downloadMapsDownloadedDownloadedMaps() { return "Downloaded maps: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
-  get downloadMapsNumber() { return "%d items"; }
-  get downloadMapsParentRegionSize() { return "Whole area, %d MB"; }
+  get downloadConnectionCheckPopupAction() { return "אישור פעם אחת"; }
+  get downloadConnectionCheckPopupDismiss() { return "ביטול"; }
+  get downloadConnectionCheckPopupSubtitle() { return "כדי להמשיך בהורדה נדרש חיבור Wi-Fi. יש להקיש על \"אישור פעם אחת\" כדי להמשיך באמצעות חבילת הגלישה."; }
+  get downloadConnectionCheckPopupTitle() { return "אין חיבור Wi-Fi"; }
+  get downloadConnectionNoInternetAction() { return "אישור"; }
+  get downloadConnectionNoInternetSubtitle() { return "אין חיבור לאינטרנט. יש לוודא שיש חיבור ולנסות שוב."; }
+  get downloadConnectionNoInternetTitle() { return "אין חיבור לאינטרנט"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "הורדת המפה"; }
+  get downloadMapDialogSubtitle() { return "לפני השימוש באפליקציה באופליין, צריך להוריד את המפה של האזור שלך."; }
+  get downloadMapDialogTitle() { return "כל מה שצריך זה מפות"; }
+  get downloadMapGenericErrorMessage() { return "ההורדה נעצרה. יש לנסות שוב."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "מעבר לאונליין"; }
+  get downloadMapOfflineDialogSubtitle() { return "כדי להוריד מפות יש לעבור לאונליין. "; }
+  get downloadMapOfflineDialogTitle() { return "להוריד את המפה?"; }
+  get downloadMapPurposeDescription() { return "אפשר להוריד מפות כדי להשתמש באפליקציה באופליין או כשהחיבור חלש. זה עוזר לחסוך בנתונים גם כשיש חיבור."; }
+  get downloadMapRetryAction() { return "ניסיון חוזר להורדה "; }
+  get downloadMapSpaceErrorAction() { return "אישור"; }
+  get downloadMapSpaceErrorMessage() { return "יש לפנות מעט מקום ולנסות שוב."; }
+  get downloadMapSpaceErrorTitle() { return "אין מספיק מקום"; }
+  get downloadMapWifiOnlyBanner() { return "הורדות זמינות ב-Wi-Fi בלבד"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "לפני השימוש באפליקציה באופליין, צריך להוריד את המפה של האזור שלך. כדי להוריד, יש להתחבר ל-Wi-Fi."; }
+  get downloadMapWifiOnlyDialogTitle() { return "יש להתחבר ל-Wi-Fi כדי להוריד מפות אופליין"; }
+  get downloadMapWifiOnlyInfoMessage() { return "יש להתחבר ל-Wi-Fi כדי להוריד מפות"; }
+  get downloadMapWifiTitle() { return "הורדה ב-Wi-Fi בלבד"; }
+  get downloadMapsAction() { return "הורדת מפות"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "המפות כבר מעודכנות"; }
+  get downloadMapsDownloadedCancel() { return "ביטול"; }
+  get downloadMapsDownloadedDeleteAll() { return "מחיקת הכול"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "מחיקת כל המפות"; }
+  get downloadMapsDownloadedDeletePhoneDesc() { return "כל המפות (%s) יימחקו לצמיתות מהמכשיר. לא ניתן לבטל פעולה זו."; }
+  get downloadMapsDownloadedDeleteSdcardDesc() { return "כל המפות (%s) יימחקו לצמיתות מכרטיס ה-SD. לא ניתן לבטל פעולה זו."; }
+  get downloadMapsDownloadedDeletingMaps() { return "מוחק מפות"; }
+  get downloadMapsDownloadedDownloadedMaps() { return "מפות שהורדו: %s"; }
+  get downloadMapsDownloadedMapOptions() { return "אפשרויות המפה"; }
+  get downloadMapsDownloadedOptions() { return "אפשרויות"; }
+  get downloadMapsDownloadedUpdateAll() { return "עדכון הכול"; }
+  get downloadMapsNewAction() { return "הורדת מפות"; }
+  get downloadMapsNumber() { return "פריטים: %d"; }
+  get downloadMapsParentRegionSize() { return "כל האזור, %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
-  get downloadOfflineMapNotificationChannel() { return "Map download"; }
-  get downloadOfflineMapNotificationSubtitle() { return "Downloading offline map"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
-  get downloadOffllineStorageClenaupLoadingDescription() { return "This might take a while. Orvu Dodo will be restarted once finished."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
-  get downloadOffllineStorageInternalDetails() { return "Internal storage (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
-  get downloadOffllineStorageSdcardDetails() { return "SD Card (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
-  get downloadedMapsSectionTitle() { return "DOWNLOADED"; }
-  get downloadedMapsVersionInfo() { return "Version %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
-  get durationDayAbbrev() { return "d"; }
-  get durationDayHour() { return "%1$d d %2$d h"; }
-  get durationHourAbbrev() { return "h"; }
-  get durationHourMinute() { return "%1$d h %2$d min"; }
-  get durationLessThanMinute() { return "< %d min"; }
-  get durationMinute() { return "%d min"; }
-  get durationMinuteAbbrev() { return "min"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
-  get feedbackDesclaimer() { return "Your information will be associated with your phone and treated according to our %1$s. We'll also note the city you're in."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
-  get ftuLocationTosDialogAcceptance() { return "By tapping '%1$s' you agree to the %2$s and %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
-  get fueltypeDiesel() { return "Diesel"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
-  get goOnlineDialogConfirmButtonTitle() { return "Go online"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get goOnlineDialogTitle() { return "Go online?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
-  get guidanceActionExit() { return "Stop navigation"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
-  get guidanceNotificationTitle() { return "Voice navigation"; }
-  get guidanceOfflineRouteCalculationToastTitle() { return "Calculating offline route"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
-  get guidanceQuickSettingsOffline() { return "Offline"; }
-  get guidanceQuickSettingsOnline() { return "Online"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
-  get guidanceRouteSummaryNotraffic() { return "No traffic"; }
-  get guidanceRouteSummaryTrafficOff() { return "Traffic off"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
-  get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
-  get guidanceWaypointCharging() { return "Charging"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
-  get guidanceWaypointRestroom() { return "Toilets"; }
-  get guidanceWaypointSearch() { return "Search"; }
-  get guideDriveCardTitle() { return "Drive by car"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
-  get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
-  get heightAbbrev() { return "H %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
-  get kvd100() { return "Eat & Drink"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
-  get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
-  get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
-  get kvd1100() { return "Coffee/Tea"; }
-  get kvd200() { return "Going Out/Entertainment"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
-  get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
-  get kvd300() { return "Sights and Museums"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
-  get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
-  get kvd30032000375() { return "Gurdwara"; }
-  get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
-  get kvd350() { return "Natural and Geographical"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
-  get kvd400() { return "Transport"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
-  get kvd4300() { return "Rest Area"; }
-  get kvd500() { return "Accommodation"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
-  get kvd50050000053() { return "Hotel"; }
-  get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
-  get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
-  get kvd550() { return "Leisure and Outdoor"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
-  get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
-  get kvd600() { return "Shopping"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
-  get kvd60061000062() { return "Shopping Mall"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
-  get kvd60066000077() { return "Home Improvement/Hardware Store"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
-  get kvd60069000251() { return "Used/Second-hand Merchandise Stores"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
-  get kvd6300() { return "Food & Drink"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
-  get kvd6600() { return "Hardware, House & Garden"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
-  get kvd6950() { return "Hair & Beauty"; }
-  get kvd700() { return "Business & Services"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
-  get kvd70070100108() { return "ATM"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
-  get kvd70072000328() { return "B2B Sales & Services"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
-  get kvd70078000200() { return "EV Dealership - New Vehicles"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
-  get kvd70078500129() { return "Automobile Club"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
-  get kvd7050() { return "Money/Cash Services"; }
-  get kvd7100() { return "Communication/Media"; }
-  get kvd7200() { return "Commerical Services"; }
-  get kvd7250() { return "Business/Industry"; }
-  get kvd7300() { return "Police/Fire/Emergency"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
-  get kvd7800() { return "Car Dealer/Sales"; }
-  get kvd7850() { return "Car Repair/Service"; }
-  get kvd7851() { return "Car Rental"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
-  get kvd800() { return "Facilities"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
-  get kvd80080000400() { return "Covid-19 Testing Site"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
-  get kvd80081000171() { return "Government Office"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
-  get kvd80085000179() { return "Park and Ride or Fly"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
-  get kvd80086000200() { return "Badminton"; }
-  get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
-  get kvd900() { return "Municipal Areas & Buildings"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
-  get kvd90094000402() { return "Intersection"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
-  get kvdFoodtype100000() { return "North American"; }
-  get kvdFoodtype101000() { return "American"; }
-  get kvdFoodtype101001() { return "American - Californian"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
-  get kvdFoodtype151000() { return "Hawaiian/Polynesian"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
-  get kvdFoodtype200000() { return "Asian"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
-  get kvdFoodtype201044() { return "Chinese - Jiangsu/Zhejiang"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
-  get kvdFoodtype203010() { return "Japanese-Fish/Other Seafood"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
-  get kvdFoodtype300000() { return "European"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
-  get kvdFoodtype400000() { return "South American"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
-  get kvdFoodtype500000() { return "African"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
-  get kvdFoodtype600000() { return "Oceanic"; }
-  get kvdFoodtype800000() { return "General"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
-  get kvdFoodtype800057() { return "Pizza"; }
-  get kvdFoodtype800058() { return "Snacks & Beverages"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
-  get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
-  get kvdFoodtype800071() { return "Fondue"; }
-  get kvdFoodtype800072() { return "Brunch"; }
-  get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
-  get kvdFoodtype800079() { return "Jewish/Kosher"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
-  get kvdFoodtype800086() { return "Halal"; }
-  get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
-  get landingConnectionModeOptionOffline() { return "Offline"; }
-  get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
-  get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
-  get loginAcceptance() { return "By selecting 'Sign in' or 'Register,' you agree to the %1$s and %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
-  get loginFacebookTitle() { return "Continue with Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
-  get loginOnboardingDescription() { return "Using Orvu Dodo gets better over time when you have a profile."; }
-  get loginOnboardingTitle() { return "Get more from Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
-  get mapDownloadNotificationKeepOpenSubtitle() { return "To complete the download keep Orvu Dodo open."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
-  get mapFeedbackDuplicatePlaceOption() { return "Duplicate"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "זמין ב-Wi-Fi בלבד"; }
+  get downloadOfflineMapNotificationChannel() { return "הורדת מפות"; }
+  get downloadOfflineMapNotificationSubtitle() { return "מוריד מפת אופליין"; }
+  get downloadOffllineStorageClenaupAction() { return "ניקוי"; }
+  get downloadOffllineStorageClenaupDescription() { return "לפנות מקום באחסון הפנימי על ידי מחיקת מפות שהורדו בעבר?"; }
+  get downloadOffllineStorageClenaupLoadingDescription() { return "הפעולה עשויה להימשך זמן מה. Orvu Dodo יופעל מחדש בסיום."; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "מנקה"; }
+  get downloadOffllineStorageClenaupTitle() { return "לנקות?"; }
+  get downloadOffllineStorageInfo() { return "כל המפות שיורדו מעכשיו יישמרו במדיה שנבחרה. השינויים ייכנסו לתוקף אחרי הפעלה מחדש של האפליקציה."; }
+  get downloadOffllineStorageInternal() { return "אחסון פנימי"; }
+  get downloadOffllineStorageInternalDetails() { return "אחסון פנימי (%s)"; }
+  get downloadOffllineStorageRestartAction() { return "הפעלה מחדש"; }
+  get downloadOffllineStorageRestartSubtitle() { return "כדי שהשינויים ייכנסו לתוקף, צריך להפעיל מחדש את האפליקציה."; }
+  get downloadOffllineStorageRestartTitle() { return "להפעיל מחדש עכשיו?"; }
+  get downloadOffllineStorageSdcard() { return "כרטיס SD"; }
+  get downloadOffllineStorageSdcardDetails() { return "כרטיס SD (%s)"; }
+  get downloadOffllineStorageTitle() { return "מדיית אחסון"; }
+  get downloadedMapDeleteAction() { return "מחיקת המפה"; }
+  get downloadedMapsLatestVersionLabel() { return "הגרסה העדכנית"; }
+  get downloadedMapsSectionTitle() { return "הורדו"; }
+  get downloadedMapsVersionInfo() { return "גרסה %s"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "המשך העדכון"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "עצירת העדכון"; }
+  get downloadmapsStopupdatedialogDescription() { return "המפות שלך לא יעודכנו, ובמקום זאת ייעשה שימוש בגרסה שהותקנה קודם."; }
+  get downloadmapsStopupdatedialogTitle() { return "עצירת עדכון המפות"; }
+  get durationDayAbbrev() { return "י'"; }
+  get durationDayHour() { return "%1$d י' %2$d שע'"; }
+  get durationHourAbbrev() { return "שע'"; }
+  get durationHourMinute() { return "%1$d שע' %2$d דק'"; }
+  get durationLessThanMinute() { return "< %d דק'"; }
+  get durationMinute() { return "%d דק'"; }
+  get durationMinuteAbbrev() { return "דק'"; }
+  get dynamicReroutingCardActionAccept() { return "אישור"; }
+  get dynamicReroutingCardActionIgnore() { return "התעלמות"; }
+  get dynamicReroutingCardDescription() { return "יש מסלול מהיר יותר"; }
+  get dynamicReroutingCardTitle() { return "חיסכון של %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "היפוך"; }
+  get editRoutePlannerPlaceholderCalculating() { return "מחשב…"; }
+  get errorMessageInvalid() { return "לא תקין"; }
+  get faqsPageTitle() { return "שאלות נפוצות"; }
+  get feedbackDesclaimer() { return "המידע שלך ישויך לטלפון שלך ויטופל בהתאם ל%1$s שלנו. נרשום גם את העיר שבה נמצאת."; }
+  get feedbackEmailHint() { return "האימייל שלך"; }
+  get feedbackEmailSectionTitle() { return "אפשר להוסיף אימייל אם מותר לנו ליצור קשר"; }
+  get feedbackPageTitle() { return "שליחת משוב"; }
+  get feedbackReasonHint() { return "נשמח לדעת למה נתת את הדירוג הזה."; }
+  get feedbackReasonSectionTitle() { return "נשמח לדעת למה נתת את הציון הזה"; }
+  get feedbackReasonTitleImprovement() { return "תודה! יש עוד משהו שנוכל לשפר?"; }
+  get feedbackScoreLeastTitle() { return "בכלל לא סביר"; }
+  get feedbackScoreMaxTitle() { return "סביר מאוד"; }
+  get feedbackScoreSectionDescription() { return "עד כמה סביר שתמליץ על Orvu Dodo לחבר או לעמית?"; }
+  get feedbackScoreSectionTitle() { return "דירוג Orvu Dodo"; }
+  get feedbackSendNotSignedinToast() { return "יש להתחבר כדי לדווח על בעיות ולשלוח עדכונים."; }
+  get feedbackSendOfflineToast() { return "כדי לדווח על בעיה, יש לעבור לאונליין."; }
+  get feedbackSuccessfulSendButtonDoit() { return "עכשיו"; }
+  get feedbackSuccessfulSendButtonDone() { return "סיום"; }
+  get feedbackSuccessfulSendButtonSkip() { return "דילוג"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "התרומה שלך תעזור לשפר את השירותים לכולם. "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "שמחים שהאפליקציה מוצאת חן בעיניך. אפשר לספר עליה לאחרים, ונשמח לדירוג טוב בחנות!"; }
+  get feedbackSuccessfulSendTitle() { return "תודה"; }
+  get findOutMore() { return "מידע נוסף:"; }
+  get ftuImprovementActionAccept() { return "שיתוף לשיפור"; }
+  get ftuImprovementDescription1() { return "אפשר לעזור לשפר את האפליקציה ולקבל מיקומים מדויקים יותר על ידי מתן הרשאה ל-Orvu לאסוף:"; }
+  get ftuImprovementDescription2New() { return "מידע אנונימי על השימוש באפליקציה"; }
+  get ftuImprovementDescription4New() { return "כל הנתונים עוברים אנונימיזציה ולא יכולים לזהות אותך."; }
+  get ftuImprovementLinkText() { return "מידע נוסף על אופן השימוש שלנו בנתונים האלה"; }
+  get ftuImprovementTitleNew() { return "שיפור האפליקציה ומידע המיקום"; }
+  get ftuLocationActionContinue() { return "הבא"; }
+  get ftuLocationDescription() { return "כדי לקבל מסלולים וניווט, צריך לתת לאפליקציה גישה למיקום שלך."; }
+  get ftuLocationTosDialogAcceptance() { return "הקשה על \"%1$s\" מהווה הסכמה ל%2$s ול%3$s."; }
+  get ftuLocationTosPrivacyDodoNotice() { return "הודעת פרטיות"; }
+  get ftuLocationWelcomeTitle() { return "ברוכים הבאים, בואו נתחיל. כדי להשתמש ב-Orvu Dodo יש להפעיל את הגדרת המיקום."; }
+  get ftuTrafficActionAccept() { return "שיתוף מידע על תנועה"; }
+  get ftuTrafficActionDecline() { return "לא לשתף"; }
+  get ftuTrafficDescription() { return "הפעלת התנועה מאפשרת לאפליקציה לשלוח ל-Orvu מידע על הנסיעה שלך, כמו מיקום הרכב וכיוון הנסיעה, כדי שנוכל לשלב אותו עם מידע מנהגים אחרים ולמצוא לך מסלולים טובים ומהירים יותר."; }
+  get ftuTrafficDescriptionNew() { return "אפשר לתת לאפליקציה לשלוח מידע כמו מיקום הרכב וכיוון הנסיעה, כדי שנוכל להשתמש בו יחד עם מידע מנהגים אחרים ולמצוא לך מסלולים טובים ומהירים יותר."; }
+  get ftuTrafficTitleNew() { return "שיתוף מידע על תנועה לניתוב טוב יותר"; }
+  get fueltypeDiesel() { return "דיזל"; }
+  get fueltypeElectric() { return "חשמלי"; }
+  get fueltypeGasoline() { return "בנזין"; }
+  get genericActionClose() { return "סגירה"; }
+  get genericActionIgnore() { return "התעלמות"; }
+  get genericActionRevertChanges() { return "ביטול השינויים"; }
+  get genericErrorDescription() { return "נראה שהבעיה אצלנו. אנחנו כבר מטפלים בזה. יש לנסות שוב מאוחר יותר."; }
+  get genericErrorTitle() { return "משהו השתבש."; }
+  get genericErrorTitle2() { return "משהו השתבש"; }
+  get genericRetryButtonTitle() { return "ניסיון חוזר"; }
+  get goOnlineDialogConfirmButtonTitle() { return "מעבר לאונליין"; }
+  get goOnlineDialogDismissButtonTitle() { return "להישאר באופליין"; }
+  get goOnlineDialogMapstyleSubtitle() { return "האפליקציה מוגדרת להישאר באופליין. כדי להפעיל תצוגת לוויין, יש לעבור לאונליין."; }
+  get goOnlineDialogSubtitle() { return "האפליקציה מוגדרת להישאר באופליין. כדי להמשיך, יש לעבור עכשיו לאונליין."; }
+  get goOnlineDialogTitle() { return "לעבור לאונליין?"; }
+  get goOnlineDialogTrafficSubtitle() { return "האפליקציה במצב אופליין. כדי להפעיל מידע על תנועה, יש לעבור לאונליין."; }
+  get guidanceActionContinueByCar() { return "המשך ברכב"; }
+  get guidanceActionContinueGuidance() { return "המשך הניווט"; }
+  get guidanceActionContinueOnFoot() { return "המשך ברגל"; }
+  get guidanceActionExit() { return "עצירת הניווט"; }
+  get guidanceActionMoreSettings() { return "הגדרות נוספות"; }
+  get guidanceActionSaveParking() { return "שמירת מיקום החניה"; }
+  get guidanceActionStartV1() { return "התחלת ניווט"; }
+  get guidanceActionStartsimulation() { return "הדמיית ניווט"; }
+  get guidanceCarRouteNotFoundDescription() { return "יש לבדוק את העדפות המסלול ולנסות שוב. אפשר גם לנסות מיקום אחר."; }
+  get guidanceDestinationArrived() { return "הגעת ליעד"; }
+  get guidanceDrivingToastHighdataconsumption() { return "ניווט עם מפות לוויין צורך נתונים רבים מהרשת."; }
+  get guidanceElevationCardTitle() { return "גובה"; }
+  get guidanceElevationInfoMostlyflat() { return "מישורי ברובו"; }
+  get guidanceFindingRoutes() { return "מחפש מסלולים"; }
+  get guidanceGoToRoute() { return "מעבר למסלול"; }
+  get guidanceManeuverActionContinueYourRoute() { return "המשך במסלול"; }
+  get guidanceManeuverActionFerry() { return "עלייה למעבורת"; }
+  get guidanceManeuverActionWalkToDestination() { return "חניה ואז הליכה ליעד"; }
+  get guidanceManeuverFollowRoute() { return "המשך לפי המסלול"; }
+  get guidanceManueverFollowRouteMap() { return "המשך לפי המסלול במפה"; }
+  get guidanceMissingMapDialogDescription() { return "ייתכן שחסרה מפת אופליין לחלק מהמסלול. אפשר להמשיך אונליין או לעצור את הניווט ולהוריד את המפות החסרות."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "ביטול הניווט"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "המשך אונליין"; }
+  get guidanceMissingMapDialogTitle() { return "לא נמצא מסלול במצב אופליין"; }
+  get guidanceNoRoutesDialogDescription() { return "אין מסלולים שתואמים להעדפות שבחרת, לכן אנחנו מציגים את המסלול הטוב ביותר במקום זאת."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "אישור"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "הגדרות"; }
+  get guidanceNoRoutesDialogTitle() { return "אין מסלולים"; }
+  get guidanceNotificationContent() { return "יש להקיש כדי לחזור ל-Orvu Dodo"; }
+  get guidanceNotificationTitle() { return "ניווט קולי"; }
+  get guidanceOfflineRouteCalculationToastTitle() { return "מחשב מסלול אופליין"; }
+  get guidanceProgressArrival() { return "הגעה"; }
+  get guidancePtrouteNotFoundDescription() { return "יש לנסות שוב עם מיקום או שעה אחרים."; }
+  get guidanceQuickSettingsCardTitle() { return "הגדרות מהירות"; }
+  get guidanceQuickSettingsOffline() { return "אופליין"; }
+  get guidanceQuickSettingsOnline() { return "אונליין"; }
+  get guidanceQuickSettingsSpeedalert() { return "התראת מהירות"; }
+  get guidanceQuickSettingsTheme() { return "ערכת נושא"; }
+  get guidanceReroutingBannerSubtitle() { return "זה עדיין המסלול הטוב ביותר."; }
+  get guidanceReroutingBannerTitle() { return "תנועה %s"; }
+  get guidanceReroutingTooltipContent() { return "מהיר יותר ב-%s"; }
+  get guidanceRoadexit() { return "יציאה"; }
+  get guidanceRouteAwaitingGps() { return "ממתין ל-GPS…"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s דרך %2$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "כדי לקבל מסלולים מהמקום שבו נמצאת, יש לאפשר לאפליקציה להשתמש במיקום שלך בהגדרות הטלפון."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "מעבר להגדרות"; }
+  get guidanceRouteLocationNotfound() { return "לא ניתן למצוא את המיקום שלך"; }
+  get guidanceRouteLocationNotfoundDescription() { return "יש לוודא שהמיקום מופעל או לעבור לאזור עם קליטה טובה יותר."; }
+  get guidanceRouteLocationOff() { return "הפעלת הגדרת המיקום"; }
+  get guidanceRouteLocationOffBanner() { return "לניווט במסלול, יש לאפשר לאפליקציה %s. עד אז תוצג הדמיית ניווט במקום."; }
+  get guidanceRouteLocationOffBannerLink() { return "גישה למיקום שלך"; }
+  get guidanceRouteNotFoundTitle() { return "לא ניתן למצוא מסלול"; }
+  get guidanceRoutePhoneLocationOff() { return "יש להפעיל את הגדרת המיקום בטלפון"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "הגדרות > פרטיות > שירותי מיקום"; }
+  get guidanceRouteReceivedDestinationDescription() { return "מסלול אל: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "התקבל מסלול חדש"; }
+  get guidanceRouteReceivedStopsCount() { return "עצירות: %d"; }
+  get guidanceRouteSummaryNotraffic() { return "אין עומסי תנועה"; }
+  get guidanceRouteSummaryTrafficOff() { return "מידע התנועה כבוי"; }
+  get guidanceRouteTimeWithTraffic() { return "כולל עיכוב של %s בגלל תנועה"; }
+  get guidanceSearchAlongRoute() { return "לאורך המסלול"; }
+  get guidanceSearchAtDestination() { return "ביעד"; }
+  get guidanceSettingsAlertSectionTitle() { return "התראות"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "הימנעות ממעבורות"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "הימנעות מכבישים מהירים"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "הימנעות מכבישי אגרה"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "הימנעות ממנהרות"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "הימנעות מדרכים לא סלולות"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "הימנעות מפניות פרסה"; }
+  get guidanceSettingsMapActionAuto() { return "אוטומטי"; }
+  get guidanceSettingsMapActionDay() { return "יום"; }
+  get guidanceSettingsMapActionNight() { return "לילה"; }
+  get guidanceSettingsMapSectionTitle() { return "מפה"; }
+  get guidanceSettingsOfflineSwitchTitle() { return "אופליין"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "מפת לוויין"; }
+  get guidanceSettingsThemeActionAuto() { return "אוטומטי"; }
+  get guidanceSettingsThemeActionDark() { return "כהה"; }
+  get guidanceSettingsThemeActionLight() { return "בהיר"; }
+  get guidanceSimulationTitle() { return "הדמיה"; }
+  get guidanceSkipWaypointButtonShow() { return "הצגה"; }
+  get guidanceSkipWaypointButtonSkip() { return "דילוג"; }
+  get guidanceSkipWaypointTitle() { return "דילוג על העצירה הזו"; }
+  get guidanceStopguidance() { return "עצרת את הניווט"; }
+  get guidanceTooltipAudioAlertSettings() { return "הפעלת התראות בהגדרות"; }
+  get guidanceTooltipAudioMuted() { return "יש להקיש כדי לבטל את ההשתקה ולשמוע את ההנחיה הקולית."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "מחובר למכשיר Bluetooth"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "מחובר אל: %s"; }
+  get guidanceTooltipSetupVoice() { return "יש להקיש כדי להגדיר הנחיה קולית."; }
+  get guidanceTripSummary() { return "סקירה כללית"; }
+  get guidanceUpdatingRoute() { return "מעדכן"; }
+  get guidanceWalkRouteNoFoundDescription() { return "יש לנסות שוב עם מיקום אחר."; }
+  get guidanceWaypointAdd() { return "הוספת עצירה"; }
+  get guidanceWaypointAtm() { return "כספומט"; }
+  get guidanceWaypointCancel() { return "ביטול"; }
+  get guidanceWaypointCardTitle() { return "הוספת עצירה"; }
+  get guidanceWaypointCharging() { return "טעינה"; }
+  get guidanceWaypointDetails() { return "הצגת פרטים"; }
+  get guidanceWaypointGas() { return "דלק"; }
+  get guidanceWaypointGroceries() { return "מצרכים"; }
+  get guidanceWaypointParking() { return "חניה"; }
+  get guidanceWaypointRemove() { return "הסרת העצירה"; }
+  get guidanceWaypointRestaurant() { return "מסעדות"; }
+  get guidanceWaypointRestroom() { return "שירותים"; }
+  get guidanceWaypointSearch() { return "חיפוש"; }
+  get guideDriveCardTitle() { return "נסיעה ברכב"; }
+  get guidePtCardTitle() { return "נסיעה בתחבורה ציבורית"; }
+  get hazardousMaterialsOptionCombustible() { return "בעירים"; }
+  get hazardousMaterialsOptionCorrosive() { return "מאכלים"; }
+  get hazardousMaterialsOptionExplosives() { return "חומרי נפץ"; }
+  get hazardousMaterialsOptionFlammable() { return "דליקים"; }
+  get hazardousMaterialsOptionGas() { return "גז"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "מזיקים למים"; }
+  get hazardousMaterialsOptionOrganic() { return "אורגניים"; }
+  get hazardousMaterialsOptionOther() { return "אחר"; }
+  get hazardousMaterialsOptionPoison() { return "רעל"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "רעילים בשאיפה"; }
+  get hazardousMaterialsOptionRadioactive() { return "רדיואקטיביים"; }
+  get hazmat() { return "חומ\"ס"; }
+  get height() { return "גובה"; }
+  get heightAbbrev() { return "ג' %s"; }
+  get homeShortcutTitle() { return "בית"; }
+  get internetErrorDescription() { return "יש לוודא שמצב טיסה כבוי ולבדוק את הגדרות חבילת הגלישה או ה-Wi-Fi במכשיר."; }
+  get internetErrorTitle() { return "נדרש חיבור לאינטרנט"; }
+  get kvd100() { return "אוכל ושתייה"; }
+  get kvd1000() { return "מסעדה"; }
+  get kvd10010000000() { return "מסעדה"; }
+  get kvd10010000001() { return "מסעדה לא רשמית"; }
+  get kvd10010000002() { return "מסעדת שף"; }
+  get kvd10010000003() { return "טייק אוויי ומשלוחים בלבד"; }
+  get kvd10010000004() { return "שוק/דוכן מזון"; }
+  get kvd10010000005() { return "טאקריה"; }
+  get kvd10010000006() { return "מעדנייה"; }
+  get kvd10010000007() { return "קפטריה"; }
+  get kvd10010000008() { return "ביסטרו"; }
+  get kvd10010000009() { return "מזון מהיר"; }
+  get kvd10010000050() { return "מסעדה משפחתית"; }
+  get kvd10010000230() { return "מתחם דוכני אוכל"; }
+  get kvd10011000000() { return "קפה/תה"; }
+  get kvd10011000010() { return "בית קפה"; }
+  get kvd10011000331() { return "בית תה"; }
+  get kvd1100() { return "קפה/תה"; }
+  get kvd200() { return "בילוי/בידור"; }
+  get kvd2000() { return "חיי לילה ובידור"; }
+  get kvd20020000000() { return "חיי לילה ובידור"; }
+  get kvd20020000011() { return "בר או פאב"; }
+  get kvd20020000012() { return "מועדון לילה"; }
+  get kvd20020000013() { return "ריקודים"; }
+  get kvd20020000014() { return "קריוקי"; }
+  get kvd20020000015() { return "בידור ומוזיקה חיה"; }
+  get kvd20020000016() { return "מועדון ביליארד"; }
+  get kvd20020000017() { return "אולם משחקי וידאו"; }
+  get kvd20020000018() { return "מועדון ג'אז"; }
+  get kvd20020000019() { return "גן בירה"; }
+  get kvd20020000306() { return "בידור למבוגרים"; }
+  get kvd20020000368() { return "טרקלין קוקטיילים"; }
+  get kvd20021000019() { return "קולנוע"; }
+  get kvd20022000000() { return "תיאטרון, מוזיקה ותרבות"; }
+  get kvd20022000020() { return "מרכז לאמנויות הבמה"; }
+  get kvd20023000000() { return "הימורים והגרלות"; }
+  get kvd20023000021() { return "קזינו"; }
+  get kvd20023000022() { return "דוכן הגרלות"; }
+  get kvd2100() { return "קולנוע"; }
+  get kvd2200() { return "תיאטרון, מוזיקה ותרבות"; }
+  get kvd2300() { return "הימורים והגרלות"; }
+  get kvd300() { return "אתרים ומוזיאונים"; }
+  get kvd3000() { return "ציון דרך/אטרקציה"; }
+  get kvd30030000000() { return "ציון דרך/אטרקציה"; }
+  get kvd30030000023() { return "אטרקציה תיירותית"; }
+  get kvd30030000024() { return "גלריה"; }
+  get kvd30030000025() { return "אנדרטה היסטורית"; }
+  get kvd30030000030() { return "טירה"; }
+  get kvd30030000065() { return "יקב"; }
+  get kvd30030000231() { return "גשר עילי"; }
+  get kvd30030000232() { return "צומת עם שם (צ'וק)"; }
+  get kvd30030000350() { return "מבשלת בירה"; }
+  get kvd30030000351() { return "מזקקה"; }
+  get kvd30030000450() { return "מעיין חם"; }
+  get kvd30031000000() { return "מוזיאון"; }
+  get kvd30031000026() { return "מוזיאון מדע"; }
+  get kvd30031000027() { return "מוזיאון ילדים"; }
+  get kvd30031000028() { return "מוזיאון היסטוריה"; }
+  get kvd30031000029() { return "מוזיאון לאמנות"; }
+  get kvd30032000000() { return "מקום דתי"; }
+  get kvd30032000030() { return "כנסייה"; }
+  get kvd30032000031() { return "מקדש"; }
+  get kvd30032000032() { return "בית כנסת"; }
+  get kvd30032000033() { return "אשראם"; }
+  get kvd30032000034() { return "מסגד"; }
+  get kvd30032000035() { return "מקום קדוש"; }
+  get kvd30032000309() { return "מקום תפילה אחר"; }
+  get kvd30032000375() { return "גורדווארה"; }
+  get kvd30032000376() { return "פגודה"; }
+  get kvd3100() { return "מוזיאון"; }
+  get kvd3200() { return "מקום דתי"; }
+  get kvd350() { return "טבע וגאוגרפיה"; }
+  get kvd3500() { return "גוף מים"; }
+  get kvd35035000233() { return "גוף מים"; }
+  get kvd35035000234() { return "מאגר מים"; }
+  get kvd35035000235() { return "מפל"; }
+  get kvd35035000300() { return "מפרץ או נמל"; }
+  get kvd35035000302() { return "נהר"; }
+  get kvd35035000303() { return "תעלה"; }
+  get kvd35035000304() { return "אגם"; }
+  get kvd35035100236() { return "הר או גבעה"; }
+  get kvd35035100237() { return "מעבר הרים"; }
+  get kvd35035100238() { return "פסגות הרים"; }
+  get kvd35035200224() { return "תצורה תת-ימית"; }
+  get kvd35035220239() { return "יער, שטח שיחים או צמחייה אחרת"; }
+  get kvd35035500336() { return "אתר טבע או גאוגרפי"; }
+  get kvd3510() { return "הר/גבעה"; }
+  get kvd3520() { return "תצורה תת-ימית"; }
+  get kvd3522() { return "יער, שטח שיחים או צמחייה אחרת"; }
+  get kvd3550() { return "טבע וגאוגרפיה"; }
+  get kvd400() { return "תחבורה"; }
+  get kvd4000() { return "שדה תעופה"; }
+  get kvd40040004580() { return "שדה תעופה ספורטיבי ציבורי"; }
+  get kvd40040004581() { return "שדה תעופה"; }
+  get kvd40040004582() { return "טרמינל בשדה התעופה"; }
+  get kvd40041000035() { return "תחנת רכבת"; }
+  get kvd40041000036() { return "תחנה מרכזית"; }
+  get kvd40041000037() { return "רכבת תחתית"; }
+  get kvd40041000038() { return "תחנת רכבת פרברית"; }
+  get kvd40041000039() { return "רכבת פרברית"; }
+  get kvd40041000040() { return "גישה לתחבורה ציבורית"; }
+  get kvd40041000041() { return "שירות הסעות"; }
+  get kvd40041000042() { return "תחנת אוטובוס"; }
+  get kvd40041000043() { return "תחבורה המונית מקומית או אזורית"; }
+  get kvd40041000044() { return "מסוף מעבורות"; }
+  get kvd40041000045() { return "מעבורת"; }
+  get kvd40041000046() { return "מעבורת רכבות"; }
+  get kvd40041000047() { return "תחנת מוניות"; }
+  get kvd40041000051() { return "נקודת איסוף לנסיעות שיתופיות"; }
+  get kvd40041000225() { return "כניסה לכביש מהיר"; }
+  get kvd40041000226() { return "יציאה מכביש מהיר"; }
+  get kvd40041000326() { return "עמדת אגרה"; }
+  get kvd40041000337() { return "רכבת קלה"; }
+  get kvd40041000338() { return "תחבורה ימית"; }
+  get kvd40041000339() { return "מונורייל"; }
+  get kvd40041000340() { return "רכבל"; }
+  get kvd40041000341() { return "קו אוטובוס מהיר (BRT)"; }
+  get kvd40041000342() { return "רכבל מסילתי"; }
+  get kvd40041000347() { return "עמדת אופניים שיתופיים"; }
+  get kvd40041000348() { return "חניית אופניים"; }
+  get kvd40042000048() { return "תחנת שקילה"; }
+  get kvd40042000049() { return "מרכז מטענים"; }
+  get kvd40042000050() { return "חצר רכבות"; }
+  get kvd40042000051() { return "נמל ים"; }
+  get kvd40042000052() { return "מטען אווירי"; }
+  get kvd40042000240() { return "שליחויות"; }
+  get kvd40042000241() { return "הובלת מטענים"; }
+  get kvd40042000311() { return "כניסה לפריקה וטעינה"; }
+  get kvd40042000312() { return "רציף טעינה"; }
+  get kvd40042000313() { return "אזור טעינה"; }
+  get kvd40043000000() { return "אזור מנוחה"; }
+  get kvd40043000199() { return "אזור מנוחה מלא"; }
+  get kvd40043000200() { return "אזור מנוחה עם חניה ושירותים בלבד"; }
+  get kvd40043000201() { return "אזור מנוחה עם חניה בלבד"; }
+  get kvd40043000202() { return "אזור שירות בכביש מהיר"; }
+  get kvd40043000251() { return "תחנת דרכים"; }
+  get kvd40043000308() { return "אזור מנוחה עם תצפית נוף"; }
+  get kvd4100() { return "תחבורה ציבורית"; }
+  get kvd4200() { return "הובלת מטענים"; }
+  get kvd4300() { return "אזור מנוחה"; }
+  get kvd500() { return "לינה"; }
+  get kvd5000() { return "מלון/מוטל"; }
+  get kvd50050000000() { return "מלון/מוטל"; }
+  get kvd50050000053() { return "מלון"; }
+  get kvd50050000054() { return "מוטל"; }
+  get kvd50051000000() { return "מקום לינה"; }
+  get kvd50051000055() { return "אכסניה"; }
+  get kvd50051000056() { return "חניון קמפינג"; }
+  get kvd50051000057() { return "בית הארחה"; }
+  get kvd50051000058() { return "לינה וארוחת בוקר"; }
+  get kvd50051000059() { return "כפר נופש"; }
+  get kvd50051000060() { return "מוטל לשעות"; }
+  get kvd50051000061() { return "ריוקאן (אכסניה יפנית)"; }
+  get kvd50051000354() { return "בקתת מטיילים"; }
+  get kvd50055100374() { return "אזור לרכבי שטח"; }
+  get kvd5100() { return "מקום לינה"; }
+  get kvd550() { return "פנאי ושטח"; }
+  get kvd55055100000() { return "פעילות בחוץ/נופש"; }
+  get kvd55055100202() { return "פארק ואזור נופש"; }
+  get kvd55055100203() { return "מגרש ספורט"; }
+  get kvd55055100204() { return "גן"; }
+  get kvd55055100205() { return "חוף"; }
+  get kvd55055100206() { return "מרכז נופש ופנאי"; }
+  get kvd55055100227() { return "מעלית סקי"; }
+  get kvd55055100242() { return "נקודת תצפית"; }
+  get kvd55055100243() { return "מועדון מצילים"; }
+  get kvd55055100349() { return "תחילת מסלול אופניים"; }
+  get kvd55055100357() { return "תחילת מסלול טיולים"; }
+  get kvd55055100358() { return "תחילת מסלול שטח"; }
+  get kvd55055100359() { return "תחילת מסלול"; }
+  get kvd55055100374() { return "אזור לרכבי שטח"; }
+  get kvd55055100378() { return "אתר קמפינג"; }
+  get kvd55055100379() { return "שירותי שטח"; }
+  get kvd55055100380() { return "תחנת פקחים "; }
+  get kvd55055100382() { return "תחילת מסלול אופני הרים"; }
+  get kvd55055100383() { return "תחילת מסלול הליכה"; }
+  get kvd55055100384() { return "תחילת מסלול סקי קרוס קאנטרי"; }
+  get kvd55055100385() { return "תחילת מסלול רכיבה על סוסים"; }
+  get kvd55055100387() { return "שירותי אופניים"; }
+  get kvd55055200000() { return "פנאי"; }
+  get kvd55055200207() { return "פארק שעשועים"; }
+  get kvd55055200208() { return "גן חיות"; }
+  get kvd55055200209() { return "ספארי"; }
+  get kvd55055200210() { return "שמורת חיות בר"; }
+  get kvd55055200211() { return "אקווריום"; }
+  get kvd55055200212() { return "אתר סקי"; }
+  get kvd55055200228() { return "פינת חי"; }
+  get kvd55055200357() { return "פארק מים"; }
+  get kvd5510() { return "פעילות בחוץ/נופש"; }
+  get kvd5520() { return "פנאי"; }
+  get kvd600() { return "קניות"; }
+  get kvd6000() { return "מכולת"; }
+  get kvd60060000000() { return "מכולת"; }
+  get kvd60060000061() { return "מכולת"; }
+  get kvd60061000062() { return "קניון"; }
+  get kvd60062000063() { return "כלבו"; }
+  get kvd60063000064() { return "חנות מזון ומשקאות מיוחדת"; }
+  get kvd60063000066() { return "מצרכים"; }
+  get kvd60063000067() { return "חנות מזון מיוחדת"; }
+  get kvd60063000068() { return "יין ומשקאות חריפים"; }
+  get kvd60063000244() { return "מאפייה"; }
+  get kvd60063000245() { return "חנות ממתקים"; }
+  get kvd60063000246() { return "חנות דונאטס"; }
+  get kvd60063000363() { return "אטליז"; }
+  get kvd60063000364() { return "מוצרי חלב"; }
+  get kvd60064000000() { return "בית מרקחת"; }
+  get kvd60064000069() { return "פארם"; }
+  get kvd60064000070() { return "בית מרקחת"; }
+  get kvd60065000072() { return "חנות מוצרי חשמל ואלקטרוניקה"; }
+  get kvd60065000073() { return "חנות טלפונים ניידים"; }
+  get kvd60065000074() { return "מרכז שירות לטלפונים ניידים"; }
+  get kvd60065000075() { return "מחשבים ותוכנה"; }
+  get kvd60065000076() { return "אלקטרוניקה לבידור"; }
+  get kvd60065000333() { return "אלקטרוניקה"; }
+  get kvd60066000000() { return "כלי עבודה, בית וגן"; }
+  get kvd60066000077() { return "חנות לשיפוץ הבית/כלי עבודה"; }
+  get kvd60066000078() { return "חנות לעיצוב הבית"; }
+  get kvd60066000079() { return "ריצוף ושטיחים"; }
+  get kvd60066000080() { return "חנות רהיטים"; }
+  get kvd60066000082() { return "משתלה"; }
+  get kvd60066000083() { return "זכוכית וחלונות"; }
+  get kvd60066000084() { return "עצים לבנייה"; }
+  get kvd60066000085() { return "מוצרי חשמל גדולים"; }
+  get kvd60066000310() { return "משווק ציוד ממונע"; }
+  get kvd60066000319() { return "חנות צבע"; }
+  get kvd60067000000() { return "חנות ספרים אחרת"; }
+  get kvd60067000087() { return "חנות ספרים"; }
+  get kvd60068000000() { return "ביגוד ואביזרים"; }
+  get kvd60068000089() { return "ביגוד גברים"; }
+  get kvd60068000090() { return "ביגוד נשים"; }
+  get kvd60068000091() { return "ביגוד ילדים"; }
+  get kvd60068000092() { return "נעליים"; }
+  get kvd60068000093() { return "חנות ביגוד מיוחד"; }
+  get kvd60069000000() { return "מוצרי צריכה"; }
+  get kvd60069000094() { return "חנות ספורט"; }
+  get kvd60069000095() { return "חנות ציוד ושירותים משרדיים"; }
+  get kvd60069000096() { return "חנות מתמחה"; }
+  get kvd60069000097() { return "ציוד לחיות מחמד"; }
+  get kvd60069000098() { return "חנות סיטונאית"; }
+  get kvd60069000099() { return "סחורה כללית"; }
+  get kvd60069000100() { return "חנות מוזלת"; }
+  get kvd60069000101() { return "פרחים ותכשיטים"; }
+  get kvd60069000102() { return "חנות כלבו קטנה"; }
+  get kvd60069000103() { return "מתנות, עתיקות ואמנות"; }
+  get kvd60069000104() { return "שיער וטיפוח"; }
+  get kvd60069000105() { return "תקליטים, תקליטורים ווידאו"; }
+  get kvd60069000106() { return "השכרת סרטים ומשחקים"; }
+  get kvd60069000107() { return "חנות סיגרים וטבק"; }
+  get kvd60069000108() { return "חנות סיגריות אלקטרוניות"; }
+  get kvd60069000246() { return "חנות אופניים ואביזרים"; }
+  get kvd60069000247() { return "שוק"; }
+  get kvd60069000248() { return "אביזרים לאופנועים"; }
+  get kvd60069000249() { return "קמעונאי ללא חנות"; }
+  get kvd60069000250() { return "בית עבוט"; }
+  get kvd60069000251() { return "חנויות יד שנייה"; }
+  get kvd60069000305() { return "חנות למבוגרים"; }
+  get kvd60069000307() { return "ציוד לאמנות ויצירה"; }
+  get kvd60069000355() { return "חנות פרחים"; }
+  get kvd60069000356() { return "צורף"; }
+  get kvd60069000358() { return "חנות צעצועים"; }
+  get kvd60069000387() { return "חנות גולף"; }
+  get kvd60069000388() { return "חנות ציד ודיג"; }
+  get kvd60069000389() { return "חנות ריצה והליכה"; }
+  get kvd60069000390() { return "חנות סקייטבורד"; }
+  get kvd60069000391() { return "חנות סקי"; }
+  get kvd60069000392() { return "חנות סנובורד"; }
+  get kvd60069000393() { return "חנות גלישה"; }
+  get kvd60069000394() { return "חנות BMX"; }
+  get kvd60069000395() { return "חנות קמפינג וטיולים"; }
+  get kvd60069000396() { return "חנות קאנו וקיאקים"; }
+  get kvd60069000397() { return "חנות סקי קרוס קאנטרי"; }
+  get kvd60069000398() { return "חנות ציוד רכיבה"; }
+  get kvd60069500000() { return "שיער וטיפוח"; }
+  get kvd60069500399() { return "מספרת גברים"; }
+  get kvd60069500400() { return "סלון ציפורניים"; }
+  get kvd60069500401() { return "מספרה"; }
+  get kvd6100() { return "קניון/מרכז קניות"; }
+  get kvd6200() { return "כלבו"; }
+  get kvd6300() { return "אוכל ושתייה"; }
+  get kvd6400() { return "בית מרקחת"; }
+  get kvd6500() { return "אלקטרוניקה"; }
+  get kvd6600() { return "כלי עבודה, בית וגן"; }
+  get kvd6700() { return "חנות ספרים"; }
+  get kvd6800() { return "ביגוד ואביזרים"; }
+  get kvd6900() { return "מוצרי צריכה"; }
+  get kvd6950() { return "שיער וטיפוח"; }
+  get kvd700() { return "עסקים ושירותים"; }
+  get kvd7000() { return "בנקאות"; }
+  get kvd70070000107() { return "בנק"; }
+  get kvd70070100108() { return "כספומט"; }
+  get kvd70070500109() { return "שירות העברות כספים"; }
+  get kvd70070500110() { return "פדיון צ'קים/המרת מטבע"; }
+  get kvd70071000000() { return "תקשורת/מדיה"; }
+  get kvd70071000134() { return "שירותי טלפון"; }
+  get kvd70072000000() { return "שירותים מסחריים"; }
+  get kvd70072000252() { return "פרסום/שיווק, יחסי ציבור ומחקר שוק"; }
+  get kvd70072000253() { return "קייטרינג ושירותי מזון אחרים"; }
+  get kvd70072000254() { return "בנייה"; }
+  get kvd70072000255() { return "מרכז שירות לקוחות"; }
+  get kvd70072000256() { return "שירותי הנדסה ומדע"; }
+  get kvd70072000257() { return "חקלאות"; }
+  get kvd70072000258() { return "ייצור מזון"; }
+  get kvd70072000259() { return "שירותי משאבי אנוש וגיוס"; }
+  get kvd70072000260() { return "שירותי חקירות"; }
+  get kvd70072000261() { return "שירותי IT וציוד משרדי"; }
+  get kvd70072000262() { return "שירותי גינון"; }
+  get kvd70072000263() { return "מנעולנים ומערכות אבטחה"; }
+  get kvd70072000264() { return "שירותי ניהול וייעוץ"; }
+  get kvd70072000265() { return "ייצור"; }
+  get kvd70072000266() { return "כרייה, חציבה והפקה"; }
+  get kvd70072000267() { return "סוכנויות דוגמנות"; }
+  get kvd70072000268() { return "שירות ותחזוקה לאופנועים"; }
+  get kvd70072000269() { return "ארגונים ואגודות"; }
+  get kvd70072000270() { return "בידור ופנאי"; }
+  get kvd70072000271() { return "פיננסים וביטוח"; }
+  get kvd70072000272() { return "שירותי בריאות ותמיכה רפואית"; }
+  get kvd70072000273() { return "מתווך נדל\"ן"; }
+  get kvd70072000274() { return "השכרה וליסינג"; }
+  get kvd70072000275() { return "שירותי תיקון ותחזוקה"; }
+  get kvd70072000276() { return "דפוס והוצאה לאור"; }
+  get kvd70072000277() { return "קבלני מקצועות מיוחדים"; }
+  get kvd70072000278() { return "שירותי גרירה"; }
+  get kvd70072000279() { return "שירותי תרגום ומתורגמנות"; }
+  get kvd70072000324() { return "השכרת דירות"; }
+  get kvd70072000328() { return "מכירות ושירותי B2B"; }
+  get kvd70072000329() { return "שירותי B2B למסעדות"; }
+  get kvd70072000330() { return "תעופה"; }
+  get kvd70072000342() { return "עיצוב פנים וחוץ "; }
+  get kvd70072000344() { return "ניהול נכסים"; }
+  get kvd70072000345() { return "חברת השקעות"; }
+  get kvd70072000351() { return "מחסן"; }
+  get kvd70072000352() { return "מרכז הפצה ולוגיסטיקה"; }
+  get kvd70072500136() { return "מתקן עסקי"; }
+  get kvd70073000110() { return "עמדת משטרה"; }
+  get kvd70073000111() { return "תחנת משטרה"; }
+  get kvd70073000112() { return "שירותי משטרה/אבטחה"; }
+  get kvd70073000113() { return "מכבי אש"; }
+  get kvd70073000280() { return "שירותי אמבולנס"; }
+  get kvd70074000000() { return "שירותי צרכנים"; }
+  get kvd70074000133() { return "סוכן נסיעות/כרטיסים"; }
+  get kvd70074000137() { return "ניקוי יבש ומכבסה"; }
+  get kvd70074000138() { return "עורך דין"; }
+  get kvd70074000140() { return "שירותי שייט"; }
+  get kvd70074000141() { return "שירותים לעסקים"; }
+  get kvd70074000142() { return "בית לוויות"; }
+  get kvd70074000143() { return "מובילים"; }
+  get kvd70074000144() { return "צילום"; }
+  get kvd70074000145() { return "שירותי נדל\"ן"; }
+  get kvd70074000146() { return "שירותי תיקונים"; }
+  get kvd70074000147() { return "שירותים חברתיים"; }
+  get kvd70074000148() { return "אחסון"; }
+  get kvd70074000149() { return "חייט ותיקוני בגדים"; }
+  get kvd70074000150() { return "שירותי מס"; }
+  get kvd70074000151() { return "תשתיות"; }
+  get kvd70074000152() { return "פסולת ותברואה"; }
+  get kvd70074000281() { return "שירות ותחזוקה לאופניים"; }
+  get kvd70074000282() { return "שירותי תשלום חשבונות"; }
+  get kvd70074000283() { return "פירסינג וקעקועים"; }
+  get kvd70074000284() { return "שירותי חתונות וסלון כלות"; }
+  get kvd70074000285() { return "אינטרנט קפה"; }
+  get kvd70074000286() { return "גן ילדים ומעון"; }
+  get kvd70074000287() { return "שירותי ניקיון"; }
+  get kvd70074000288() { return "שירותי שידוכים"; }
+  get kvd70074000289() { return "מינהל ציבורי"; }
+  get kvd70074000290() { return "שירותי צרכנים"; }
+  get kvd70074000291() { return "עמדת שירות עצמי"; }
+  get kvd70074000292() { return "מרכז ושירותי בריאות הגוף"; }
+  get kvd70074000293() { return "טיפול בחיות מחמד"; }
+  get kvd70074000327() { return "שירותים משפטיים"; }
+  get kvd70074000343() { return "מכון שיזוף"; }
+  get kvd70074000352() { return "מרכז מיחזור"; }
+  get kvd70074000365() { return "חשמל"; }
+  get kvd70074000366() { return "אינסטלציה"; }
+  get kvd70074500114() { return "סניף דואר"; }
+  get kvd70074500115() { return "תיבת דואר לשליחה"; }
+  get kvd70074500294() { return "תיבת דואר"; }
+  get kvd70074600115() { return "מידע לתיירים"; }
+  get kvd70076000000() { return "תחנת תדלוק"; }
+  get kvd70076000116() { return "תחנת דלק"; }
+  get kvd70076000322() { return "עמדת טעינה לרכב חשמלי"; }
+  get kvd70076000323() { return "עמדת טעינה למשאיות חשמליות"; }
+  get kvd70076000324() { return "עמדת טעינה לדו-גלגליים ולרכבים קלים"; }
+  get kvd70076000325() { return "תחנת החלפת סוללות לרכב חשמלי"; }
+  get kvd70076000444() { return "תחנת תדלוק מימן"; }
+  get kvd70078000118() { return "סוכנות רכב - מכוניות חדשות"; }
+  get kvd70078000119() { return "סוכנות רכב - מכוניות משומשות"; }
+  get kvd70078000120() { return "סוכנות אופנועים"; }
+  get kvd70078000200() { return "סוכנות רכב חשמלי - כלי רכב חדשים"; }
+  get kvd70078000201() { return "סוכנות רכב חשמלי - כלי רכב משומשים"; }
+  get kvd70078500000() { return "תיקון רכב - שירות"; }
+  get kvd70078500121() { return "שטיפת רכב - ניקוי יסודי"; }
+  get kvd70078500122() { return "מוסך"; }
+  get kvd70078500123() { return "חלקי חילוף לרכב"; }
+  get kvd70078500124() { return "בדיקת פליטות"; }
+  get kvd70078500125() { return "פנצ'רייה"; }
+  get kvd70078500126() { return "תיקון משאיות"; }
+  get kvd70078500127() { return "תיקון מסחריות"; }
+  get kvd70078500128() { return "סיוע בדרכים"; }
+  get kvd70078500129() { return "מועדון רכב"; }
+  get kvd70078500200() { return "תיקון רכב חשמלי"; }
+  get kvd70078510117() { return "השכרת רכב"; }
+  get kvd70078510127() { return "נקודת רכב שיתופי"; }
+  get kvd70079000000() { return "סוכנות ושירותים למשאיות"; }
+  get kvd70079000130() { return "סוכנות משאיות"; }
+  get kvd70079000131() { return "חניית משאיות"; }
+  get kvd70079000132() { return "מתחם שירות למשאיות"; }
+  get kvd70079000323() { return "שטיפת משאיות"; }
+  get kvd7010() { return "כספומט"; }
+  get kvd7050() { return "שירותי כספים/מזומנים"; }
+  get kvd7100() { return "תקשורת/מדיה"; }
+  get kvd7200() { return "שירותים מסחריים"; }
+  get kvd7250() { return "עסקים/תעשייה"; }
+  get kvd7300() { return "משטרה/כיבוי אש/חירום"; }
+  get kvd7400() { return "שירותי צרכנים"; }
+  get kvd7450() { return "סניף דואר"; }
+  get kvd7460() { return "מידע לתיירים"; }
+  get kvd7600() { return "תחנת תדלוק"; }
+  get kvd7800() { return "סוכנות/מכירת רכב"; }
+  get kvd7850() { return "תיקון/שירות רכב"; }
+  get kvd7851() { return "השכרת רכב"; }
+  get kvd7900() { return "סוכנות ושירותים למשאיות"; }
+  get kvd800() { return "מתקנים"; }
+  get kvd8000() { return "בית חולים/מוסד רפואי"; }
+  get kvd80080000000() { return "בית חולים או מוסד רפואי"; }
+  get kvd80080000154() { return "רופא שיניים/מרפאת שיניים"; }
+  get kvd80080000155() { return "רופאי משפחה"; }
+  get kvd80080000156() { return "מוסד פסיכיאטרי"; }
+  get kvd80080000157() { return "בית אבות"; }
+  get kvd80080000158() { return "שירותים רפואיים/מרפאות"; }
+  get kvd80080000159() { return "בית חולים"; }
+  get kvd80080000160() { return "מוקד רפואה דחופה"; }
+  get kvd80080000161() { return "אופטיקאי"; }
+  get kvd80080000162() { return "רפואה וטרינרית"; }
+  get kvd80080000325() { return "חדר מיון"; }
+  get kvd80080000340() { return "מטפל"; }
+  get kvd80080000341() { return "כירופרקט"; }
+  get kvd80080000367() { return "בנק דם"; }
+  get kvd80080000400() { return "אתר בדיקות קורונה"; }
+  get kvd80080000401() { return "מתחם חיסונים"; }
+  get kvd80081000000() { return "מתקן ממשלתי/קהילתי"; }
+  get kvd80081000163() { return "עירייה"; }
+  get kvd80081000164() { return "שגרירות"; }
+  get kvd80081000165() { return "בסיס צבאי"; }
+  get kvd80081000168() { return "מועצה אזורית"; }
+  get kvd80081000169() { return "מרכז קהילתי"; }
+  get kvd80081000170() { return "בית משפט"; }
+  get kvd80081000171() { return "משרד ממשלתי"; }
+  get kvd80081000172() { return "מעבר גבול"; }
+  get kvd80081000317() { return "תחנת פיקוח חקלאי"; }
+  get kvd80081000318() { return "מחסום ביטחוני"; }
+  get kvd80082000000() { return "מוסד חינוך"; }
+  get kvd80082000173() { return "השכלה גבוהה"; }
+  get kvd80082000174() { return "בית ספר"; }
+  get kvd80082000295() { return "הכשרה ופיתוח"; }
+  get kvd80082000360() { return "מכון הכנה ולימוד"; }
+  get kvd80082000361() { return "אמנויות"; }
+  get kvd80082000362() { return "לימודי שפות"; }
+  get kvd80082500000() { return "בית ספר"; }
+  get kvd80082500287() { return "בית ספר יסודי"; }
+  get kvd80082500288() { return "בית ספר תיכון"; }
+  get kvd80083000000() { return "ספרייה אחרת"; }
+  get kvd80083000175() { return "ספרייה"; }
+  get kvd80084000000() { return "מתחם אירועים"; }
+  get kvd80084000139() { return "אולם אירועים"; }
+  get kvd80084000176() { return "מרכז כנסים/תערוכות"; }
+  get kvd80085000000() { return "חניה"; }
+  get kvd80085000177() { return "חניון מקורה/חניון רב-קומות"; }
+  get kvd80085000178() { return "חניון"; }
+  get kvd80085000179() { return "חנה וסע או טוס"; }
+  get kvd80085000200() { return "חניה לאופנועים, טוסטוסים וקטנועים"; }
+  get kvd80085000315() { return "חניון המתנה לאיסוף"; }
+  get kvd80086000000() { return "מתקן/אתר ספורט"; }
+  get kvd80086000180() { return "מתחם ספורט/אצטדיון"; }
+  get kvd80086000181() { return "משטח החלקה על קרח"; }
+  get kvd80086000182() { return "בריכת שחייה"; }
+  get kvd80086000183() { return "מגרש טניס"; }
+  get kvd80086000184() { return "מרכז באולינג"; }
+  get kvd80086000185() { return "סקי מקורה"; }
+  get kvd80086000186() { return "הוקי"; }
+  get kvd80086000187() { return "מגרש רקטבול"; }
+  get kvd80086000188() { return "מטווח ירי"; }
+  get kvd80086000189() { return "מועדון כדורגל"; }
+  get kvd80086000190() { return "מגרש סקווש"; }
+  get kvd80086000191() { return "מכון כושר/מועדון בריאות"; }
+  get kvd80086000192() { return "ספורט מקורה"; }
+  get kvd80086000193() { return "מגרש גולף"; }
+  get kvd80086000194() { return "מגרש אימון גולף"; }
+  get kvd80086000195() { return "מסלול מרוצים"; }
+  get kvd80086000196() { return "הדרכת ספורט/מחנה"; }
+  get kvd80086000197() { return "פעילויות ספורט"; }
+  get kvd80086000199() { return "כדורסל"; }
+  get kvd80086000200() { return "בדמינטון"; }
+  get kvd80086000314() { return "רוגבי"; }
+  get kvd80086000316() { return "מרכז צלילה"; }
+  get kvd80086000376() { return "פארק אופניים"; }
+  get kvd80086000377() { return "מסלול BMX"; }
+  get kvd80086000381() { return "מסלול ריצה"; }
+  get kvd80087000000() { return "מתקנים"; }
+  get kvd80087000166() { return "בית קברות"; }
+  get kvd80087000167() { return "משרפה"; }
+  get kvd80087000198() { return "שירותים ציבוריים"; }
+  get kvd80087000296() { return "בית מועדון"; }
+  get kvd80087000297() { return "משרדים"; }
+  get kvd80087000298() { return "משרד רישום"; }
+  get kvd80087000333() { return "מעונות סטודנטים"; }
+  get kvd8100() { return "מתקן ממשלתי/קהילתי"; }
+  get kvd8200() { return "מוסד חינוך"; }
+  get kvd8250() { return "בית ספר"; }
+  get kvd8300() { return "ספרייה"; }
+  get kvd8400() { return "מתחם אירועים"; }
+  get kvd8500() { return "חניה"; }
+  get kvd8600() { return "מתקן/אתר ספורט"; }
+  get kvd8700() { return "מתקנים"; }
+  get kvd900() { return "שטחים ומבנים עירוניים"; }
+  get kvd90091000000() { return "עיר, עיירה או כפר"; }
+  get kvd90091000214() { return "כפר קטן"; }
+  get kvd90091000215() { return "מקום עם שם"; }
+  get kvd90091000216() { return "שכונה"; }
+  get kvd90092000000() { return "שטח/מתחם פתוח"; }
+  get kvd90092000218() { return "אזור תעשייה"; }
+  get kvd90092000219() { return "מרינה"; }
+  get kvd90092000220() { return "חניוני קרוואנים"; }
+  get kvd90092000299() { return "יישוב שיתופי"; }
+  get kvd90092000301() { return "אי"; }
+  get kvd90092000386() { return "נקודת מפגש"; }
+  get kvd90093000000() { return "בניין"; }
+  get kvd90093000221() { return "אזור/בניין מגורים"; }
+  get kvd90093000335() { return "אזור עסקים"; }
+  get kvd90094000000() { return "אזור מנהלי - רחובות"; }
+  get kvd90094000399() { return "אזור מנהלי"; }
+  get kvd90094000400() { return "אזור מיקוד"; }
+  get kvd90094000401() { return "רחוב או כיכר"; }
+  get kvd90094000402() { return "צומת"; }
+  get kvd9100() { return "עיר, עיירה או כפר"; }
+  get kvd9200() { return "שטח/מתחם פתוח"; }
+  get kvd9300() { return "בניין"; }
+  get kvd9400() { return "אזור מנהלי - רחובות"; }
+  get kvdFoodtype100000() { return "צפון אמריקאי"; }
+  get kvdFoodtype101000() { return "אמריקאי"; }
+  get kvdFoodtype101001() { return "אמריקאי - קליפורני"; }
+  get kvdFoodtype101002() { return "אמריקאי - דרום-מערבי"; }
+  get kvdFoodtype101003() { return "אמריקאי - ברביקיו"; }
+  get kvdFoodtype101004() { return "אמריקאי - קריאולי"; }
+  get kvdFoodtype101020() { return "אמריקאי - דרומי"; }
+  get kvdFoodtype101039() { return "אמריקאי - ילידי אמריקה"; }
+  get kvdFoodtype101040() { return "אמריקאי - סול פוד"; }
+  get kvdFoodtype101070() { return "אמריקאי - קייג'ן"; }
+  get kvdFoodtype102000() { return "מקסיקני"; }
+  get kvdFoodtype102005() { return "מקסיקני - יוקטקי"; }
+  get kvdFoodtype102006() { return "מקסיקני - אואחקי"; }
+  get kvdFoodtype102007() { return "מקסיקני - ורקרוזי"; }
+  get kvdFoodtype102008() { return "מקסיקני - פואבלי"; }
+  get kvdFoodtype103000() { return "קנדי"; }
+  get kvdFoodtype150000() { return "אוסטרלי"; }
+  get kvdFoodtype151000() { return "הוואי/פולינזי"; }
+  get kvdFoodtype152000() { return "קריבי"; }
+  get kvdFoodtype153000() { return "קובני"; }
+  get kvdFoodtype200000() { return "אסייתי"; }
+  get kvdFoodtype201000() { return "סיני"; }
+  get kvdFoodtype201009() { return "סיני - סצ'ואני"; }
+  get kvdFoodtype201010() { return "סיני - קנטונזי"; }
+  get kvdFoodtype201041() { return "סיני - שנגחאי"; }
+  get kvdFoodtype201042() { return "סיני - בייג'ינג"; }
+  get kvdFoodtype201043() { return "סיני - חונאן/חוביי"; }
+  get kvdFoodtype201044() { return "סיני - ג'יאנגסו/ג'ג'יאנג"; }
+  get kvdFoodtype201045() { return "סיני - שאנדונג"; }
+  get kvdFoodtype201046() { return "סיני - צפון-מזרחי"; }
+  get kvdFoodtype201047() { return "סיני - מונגוליה הפנימית"; }
+  get kvdFoodtype201048() { return "סיני - יונאן/גוויג'ואו"; }
+  get kvdFoodtype201049() { return "סיני - טייוואני"; }
+  get kvdFoodtype201050() { return "סיני - גואנגשי"; }
+  get kvdFoodtype201051() { return "סיני - ג'יאנגשי"; }
+  get kvdFoodtype201052() { return "סיני - צפון-מערבי"; }
+  get kvdFoodtype201053() { return "סיני - דייסה"; }
+  get kvdFoodtype201054() { return "סיני - מוסלמי"; }
+  get kvdFoodtype201055() { return "סיני - הוט פוט"; }
+  get kvdFoodtype202000() { return "הודי"; }
+  get kvdFoodtype202011() { return "הודי - טנדורי"; }
+  get kvdFoodtype202012() { return "הודי - פנג'אבי"; }
+  get kvdFoodtype202013() { return "הודי - רג'סטאני"; }
+  get kvdFoodtype202014() { return "הודי - מוגלאי"; }
+  get kvdFoodtype202015() { return "הודי - בנגלי"; }
+  get kvdFoodtype202016() { return "הודי - גואני"; }
+  get kvdFoodtype202017() { return "הודי - ג'איני"; }
+  get kvdFoodtype202018() { return "הודי - קונקאני"; }
+  get kvdFoodtype202019() { return "הודי - גוג'ראטי"; }
+  get kvdFoodtype202020() { return "הודי - פרסי"; }
+  get kvdFoodtype202021() { return "הודי - דרום הודו"; }
+  get kvdFoodtype202022() { return "הודי - מהרשטרי"; }
+  get kvdFoodtype202023() { return "הודי - צפון הודו"; }
+  get kvdFoodtype202024() { return "הודי - מלוואני"; }
+  get kvdFoodtype202025() { return "הודי - היידראבאדי"; }
+  get kvdFoodtype203000() { return "יפני"; }
+  get kvdFoodtype203010() { return "יפני - דגים/פירות ים אחרים"; }
+  get kvdFoodtype203011() { return "יפני - צלופח"; }
+  get kvdFoodtype203026() { return "יפני - סושי"; }
+  get kvdFoodtype203027() { return "יפני - סושי על מסוע"; }
+  get kvdFoodtype203030() { return "יפני - היבאצ'י"; }
+  get kvdFoodtype203031() { return "יפני - יאקיטורי/עוף"; }
+  get kvdFoodtype203032() { return "יפני - יאקיניקו"; }
+  get kvdFoodtype203033() { return "יפני - ג'ינגיסקאן"; }
+  get kvdFoodtype203040() { return "יפני - קערת אורז"; }
+  get kvdFoodtype203045() { return "יפני - קארי"; }
+  get kvdFoodtype203050() { return "יפני - טמפורה/מטוגנים אחרים"; }
+  get kvdFoodtype203051() { return "יפני - אוקונומיאקי"; }
+  get kvdFoodtype203052() { return "יפני - טקויאקי"; }
+  get kvdFoodtype203053() { return "יפני - טונקטסו"; }
+  get kvdFoodtype203060() { return "יפני - ראמן"; }
+  get kvdFoodtype203061() { return "יפני - אודון/אטריות אחרות"; }
+  get kvdFoodtype203065() { return "יפני - גיוזה"; }
+  get kvdFoodtype203070() { return "יפני - סוקיאקי"; }
+  get kvdFoodtype203071() { return "יפני - שאבו שאבו"; }
+  get kvdFoodtype203072() { return "יפני - צ'אנקו נאבה"; }
+  get kvdFoodtype203080() { return "יפני - קאיסקי"; }
+  get kvdFoodtype203081() { return "יפני - איזקאיה"; }
+  get kvdFoodtype204000() { return "דרום-מזרח אסייתי"; }
+  get kvdFoodtype205000() { return "תאילנדי"; }
+  get kvdFoodtype206000() { return "וייטנאמי"; }
+  get kvdFoodtype207000() { return "קוריאני"; }
+  get kvdFoodtype208000() { return "פקיסטני"; }
+  get kvdFoodtype209000() { return "מלזי"; }
+  get kvdFoodtype210000() { return "ברוניי"; }
+  get kvdFoodtype211000() { return "אינדונזי"; }
+  get kvdFoodtype212000() { return "פיליפיני"; }
+  get kvdFoodtype250000() { return "מזרח תיכוני"; }
+  get kvdFoodtype251000() { return "אזרבייג'ני"; }
+  get kvdFoodtype252000() { return "טורקי"; }
+  get kvdFoodtype253000() { return "לבנוני"; }
+  get kvdFoodtype254000() { return "תימני"; }
+  get kvdFoodtype255000() { return "בורמזי"; }
+  get kvdFoodtype256000() { return "קמבודי"; }
+  get kvdFoodtype257000() { return "סינגפורי"; }
+  get kvdFoodtype258000() { return "סרי לנקי"; }
+  get kvdFoodtype259000() { return "טיבטי"; }
+  get kvdFoodtype300000() { return "אירופי"; }
+  get kvdFoodtype301000() { return "צרפתי"; }
+  get kvdFoodtype301027() { return "צרפתי - אלזסי"; }
+  get kvdFoodtype301028() { return "צרפתי - אוברני"; }
+  get kvdFoodtype301029() { return "צרפתי - בסקי"; }
+  get kvdFoodtype301030() { return "צרפתי - קורסיקאי"; }
+  get kvdFoodtype301031() { return "צרפתי - ליוני"; }
+  get kvdFoodtype301032() { return "צרפתי - פרובנסלי"; }
+  get kvdFoodtype301033() { return "צרפתי - דרום-מערבי"; }
+  get kvdFoodtype302000() { return "גרמני"; }
+  get kvdFoodtype303000() { return "יווני"; }
+  get kvdFoodtype304000() { return "איטלקי"; }
+  get kvdFoodtype305000() { return "אירי"; }
+  get kvdFoodtype306000() { return "אוסטרי"; }
+  get kvdFoodtype307000() { return "בלגי"; }
+  get kvdFoodtype308000() { return "האיים הבריטיים"; }
+  get kvdFoodtype309000() { return "הולנדי"; }
+  get kvdFoodtype310000() { return "שווייצרי"; }
+  get kvdFoodtype311000() { return "ספרדי"; }
+  get kvdFoodtype311034() { return "ספרדי - טאפאס"; }
+  get kvdFoodtype313000() { return "פורטוגלי"; }
+  get kvdFoodtype314000() { return "מלטזי"; }
+  get kvdFoodtype315000() { return "סיציליאני"; }
+  get kvdFoodtype350000() { return "סקנדינבי"; }
+  get kvdFoodtype351000() { return "פיני"; }
+  get kvdFoodtype352000() { return "שוודי"; }
+  get kvdFoodtype353000() { return "נורווגי"; }
+  get kvdFoodtype354000() { return "דני"; }
+  get kvdFoodtype370000() { return "מזרח אירופי"; }
+  get kvdFoodtype371000() { return "הונגרי"; }
+  get kvdFoodtype372000() { return "ים תיכוני"; }
+  get kvdFoodtype373000() { return "בלטי"; }
+  get kvdFoodtype374000() { return "בלארוסי"; }
+  get kvdFoodtype375000() { return "אוקראיני"; }
+  get kvdFoodtype376000() { return "פולני"; }
+  get kvdFoodtype377000() { return "רוסי"; }
+  get kvdFoodtype378000() { return "בוהמי"; }
+  get kvdFoodtype379000() { return "בלקני"; }
+  get kvdFoodtype380000() { return "קווקזי"; }
+  get kvdFoodtype381000() { return "רומני"; }
+  get kvdFoodtype382000() { return "ארמני"; }
+  get kvdFoodtype400000() { return "דרום אמריקאי"; }
+  get kvdFoodtype401000() { return "סורינאמי"; }
+  get kvdFoodtype402000() { return "ונצואלי"; }
+  get kvdFoodtype403000() { return "אמריקה הלטינית"; }
+  get kvdFoodtype404000() { return "ארגנטינאי"; }
+  get kvdFoodtype405000() { return "צ'יליאני"; }
+  get kvdFoodtype406000() { return "ברזילאי"; }
+  get kvdFoodtype406035() { return "ברזילאי - באיאני"; }
+  get kvdFoodtype406036() { return "ברזילאי - קפישבה"; }
+  get kvdFoodtype406037() { return "ברזילאי - מינאס"; }
+  get kvdFoodtype406038() { return "ברזילאי - מאפייה"; }
+  get kvdFoodtype407000() { return "פרואני"; }
+  get kvdFoodtype500000() { return "אפריקאי"; }
+  get kvdFoodtype501000() { return "מרוקאי"; }
+  get kvdFoodtype502000() { return "מצרי"; }
+  get kvdFoodtype503000() { return "אתיופי"; }
+  get kvdFoodtype504000() { return "סיישלי"; }
+  get kvdFoodtype505000() { return "דרום אפריקאי"; }
+  get kvdFoodtype506000() { return "צפון אפריקאי"; }
+  get kvdFoodtype600000() { return "אוקיאני"; }
+  get kvdFoodtype800000() { return "כללי"; }
+  get kvdFoodtype800050() { return "מזון מהיר"; }
+  get kvdFoodtype800056() { return "סטייק האוס"; }
+  get kvdFoodtype800057() { return "פיצה"; }
+  get kvdFoodtype800058() { return "חטיפים ומשקאות"; }
+  get kvdFoodtype800059() { return "נקניקיות"; }
+  get kvdFoodtype800060() { return "כריכים"; }
+  get kvdFoodtype800061() { return "ארוחת בוקר"; }
+  get kvdFoodtype800062() { return "עוף"; }
+  get kvdFoodtype800063() { return "גלידה"; }
+  get kvdFoodtype800064() { return "בינלאומי"; }
+  get kvdFoodtype800065() { return "קונטיננטלי"; }
+  get kvdFoodtype800066() { return "פיוז'ן"; }
+  get kvdFoodtype800067() { return "המבורגרים"; }
+  get kvdFoodtype800068() { return "קרפרי"; }
+  get kvdFoodtype800069() { return "מאפים"; }
+  get kvdFoodtype800071() { return "פונדו"; }
+  get kvdFoodtype800072() { return "בראנץ'"; }
+  get kvdFoodtype800073() { return "ביסטרו"; }
+  get kvdFoodtype800074() { return "מבשלת בירה ופאב"; }
+  get kvdFoodtype800075() { return "פירות ים"; }
+  get kvdFoodtype800076() { return "טבעוני"; }
+  get kvdFoodtype800077() { return "צמחוני"; }
+  get kvdFoodtype800078() { return "גריל"; }
+  get kvdFoodtype800079() { return "יהודי/כשר"; }
+  get kvdFoodtype800080() { return "מרקים"; }
+  get kvdFoodtype800081() { return "ארוחת צהריים"; }
+  get kvdFoodtype800082() { return "ארוחת ערב"; }
+  get kvdFoodtype800083() { return "טבעי/בריא"; }
+  get kvdFoodtype800084() { return "אורגני"; }
+  get kvdFoodtype800085() { return "אטריות"; }
+  get kvdFoodtype800086() { return "חלאל"; }
+  get kvdFoodtype800087() { return "קבב"; }
+  get kvdFoodtype800088() { return "בייגל"; }
+  get landingCollectionsGetstarted() { return "בואו נתחיל"; }
+  get landingCollectionsImportingSubtitle() { return "רק רגע, בבקשה"; }
+  get landingCollectionsImportingTitle() { return "מביא אוספים"; }
+  get landingConnectionModeDescOffline() { return "האפליקציה פועלת באופליין מלא עם המפות שהורדת, לניווט ולהנחיה."; }
+  get landingConnectionModeDescOnline() { return "האפליקציה פועלת אונליין, משתמשת במפות שהורדת כשהחיבור חלש וחוסכת בנתונים."; }
+  get landingConnectionModeOptionOffline() { return "אופליין"; }
+  get landingConnectionModeOptionOnline() { return "אונליין"; }
+  get landingConnectionModeTitle() { return "חיבור האפליקציה"; }
+  get landingSignOutConfirmationDialogDescription() { return "בטוח שברצונך להתנתק? אם תישאר מחובר, אפשר להשתמש בכל התכונות של האפליקציה."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "לא"; }
+  get landingSignOutConfirmationDialogTitle() { return "להתנתק?"; }
+  get legalIosAboutImprovementProgramDialog() { return "תוכנית השיפור שלנו עוזרת לשפר את המוצרים והשירותים שלנו על ידי הבנה אילו תכונות נמצאות בשימוש הרב ביותר. אנו עשויים להציע לך הצעות מותאמות אישית לתכונות שעשויות לעניין אותך, על סמך החוויה שלך. לא נאסף מיקום מדויק או מידע רגיש אחר. התוכנית עשויה ליצור חיבור לאינטרנט לזמן קצר כדי לשלוח כמות קטנה של נתונים. הנתונים מוגנים מפני שימוש לא מורשה."; }
+  get legalIosVornaPrivacyPolicy() { return "מדיניות הפרטיות"; }
+  get legalIosVornaServiceTerms() { return "תנאי השירות"; }
+  get length() { return "אורך"; }
+  get lengthAbbrev() { return "א' %s"; }
+  get licensePlateExample() { return "לדוגמה: 4"; }
+  get locationSettingsDialogCancelAction() { return "ביטול"; }
+  get locationSettingsDialogDescription() { return "לניווט במסלול, יש לאפשר לאפליקציה גישה למיקום שלך. אפשר לעשות זאת בהגדרות הטלפון."; }
+  get locationSettingsDialogOActionpenSettings() { return "מעבר להגדרות"; }
+  get locationSettingsDialogTitle() { return "הפעלת הגדרת המיקום"; }
+  get loginAcceptance() { return "בחירה ב\"כניסה\" או ב\"הרשמה\" מהווה הסכמה ל%1$s ול%2$s."; }
+  get loginActionForgotPassword() { return "שכחת את הסיסמה?"; }
+  get loginActionLogout() { return "התנתקות"; }
+  get loginActionsLogin() { return "כניסה"; }
+  get loginActionsRegister() { return "הרשמה"; }
+  get loginErrorAuthentication() { return "יש לבדוק את האימייל והסיסמה ולנסות שוב."; }
+  get loginErrorGeneric() { return "אירעה בעיה. יש לנסות שוב."; }
+  get loginFacebookTitle() { return "המשך עם Facebook"; }
+  get loginFooter() { return "שום דבר לא ישותף ללא הסכמתך."; }
+  get loginOfflineDialogDescription() { return "האפליקציה מוגדרת להישאר באופליין. כדי להמשיך, יש לעבור עכשיו לאונליין."; }
+  get loginOfflineDialogTitle() { return "לעבור לאונליין?"; }
+  get loginOnboardingDescription() { return "השימוש ב-Orvu Dodo משתפר עם הזמן כשיש לך פרופיל."; }
+  get loginOnboardingTitle() { return "להפיק יותר מ-Orvu Dodo"; }
+  get loginPasswordPlaceholder() { return "סיסמה"; }
+  get loginRegisterQuestion() { return "אין לך חשבון?"; }
+  get loginUserPlaceholder() { return "האימייל שלך"; }
+  get mapCompassButton() { return "מצפן"; }
+  get mapDeleteRetryInfoMessage() { return "אפשר למחוק מפות אחרי שמשימות אחרות יסתיימו."; }
+  get mapDownalodsNoSearchResults() { return "לא נמצאו תוצאות"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "יש לוודא שמחפשים מדינה או אזור, ולבדוק את האיות."; }
+  get mapDownalodsSearchHint() { return "חיפוש מדינה או אזור"; }
+  get mapDownloadNotificationKeepOpenSubtitle() { return "כדי להשלים את ההורדה, יש להשאיר את Orvu Dodo פתוח."; }
+  get mapFeedbackAddressFieldTitle() { return "הזן את הכתובת הנכונה"; }
+  get mapFeedbackAddressSectionSubtitle() { return "נשמח לעזרה במציאת המקום הנכון"; }
+  get mapFeedbackAddressSectionTitle() { return "כתובת"; }
+  get mapFeedbackCategorySectionDescription() { return "אפשר לחפש קטגוריה או לבחור אחת מהרשימה."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "לא נבחרה קטגוריה"; }
+  get mapFeedbackCategorySectionNoResult() { return "לא נמצאו תוצאות"; }
+  get mapFeedbackCategorySectionSearchHint() { return "חיפוש קטגוריה"; }
+  get mapFeedbackCategorySectionSubtitle() { return "קטגוריה שגויה?"; }
+  get mapFeedbackCategorySectionTitle() { return "קטגוריה"; }
+  get mapFeedbackContactSectionSubtitle() { return "איך אפשר ליצור קשר?"; }
+  get mapFeedbackContactSectionTitle() { return "אפשרויות ליצירת קשר"; }
+  get mapFeedbackDuplicatePlaceOption() { return "כפילות"; }
   get mapFeedbackEmailFieldTitle() { return "הזן את כתובת הדוא\"ל הנכונה"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
-  get mapFeedbackPlaceDoesNotExistOption() { return "Doesn't exist"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
-  get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
-  get mapUpdateAvailableSystemNotificationDescription() { return "Open Orvu Dodo to update now"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
-  get mapsUpdateOuterNotificationMessage() { return "Your maps are being updated. Keep Orvu Dodo  open to complete the update."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
-  get offlineBannerTitle() { return "Offline"; }
-  get offlineDownloadedMapsSummaryCount() { return "Maps: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
+  get mapFeedbackExistSectionSubtitle() { return "נסגר לצמיתות או כפילות?"; }
+  get mapFeedbackExistSectionTitle() { return "לא קיים"; }
+  get mapFeedbackNameFieldTitle() { return "הזן את השם הנכון"; }
+  get mapFeedbackNameSectionSubtitle() { return "שם שגוי?"; }
+  get mapFeedbackNameSectionTitle() { return "שם"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "הזן את שעות הפתיחה הנכונות"; }
+  get mapFeedbackPermanentlyClosedOption() { return "נסגר לצמיתות"; }
+  get mapFeedbackPhoneFieldTitle() { return "הזן את מספר הטלפון הנכון"; }
+  get mapFeedbackPlaceDoesNotExistOption() { return "לא קיים"; }
+  get mapFeedbackScreenTitle() { return "הצעת עריכה"; }
+  get mapFeedbackSuccessToastTitle() { return "תודה על העזרה! התרומה שלך תשפר את החוויה של כל המשתמשים."; }
+  get mapFeedbackTimingSectionSubtitle() { return "שעות פתיחה שגויות?"; }
+  get mapFeedbackTimingSectionTitle() { return "שעות פתיחה"; }
+  get mapFeedbackWebsiteFieldTitle() { return "הזן את האתר הנכון"; }
+  get mapFeedbackWrongOpeningHourOption() { return "שעות פתיחה שגויות"; }
+  get mapOptionsFeatures3d() { return "תלת-ממד"; }
+  get mapOptionsFeaturesLandmarks() { return "ציוני דרך"; }
+  get mapOptionsFeaturesTerrain() { return "פני השטח"; }
+  get mapOptionsFeaturesTitle() { return "תכונות"; }
+  get mapOptionsLayerPt() { return "תחבורה ציבורית"; }
+  get mapOptionsLayerTraffic() { return "תנועה"; }
+  get mapOptionsLayerTruckRestrictions() { return "הגבלות רכב"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "הגבלת רכב"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "תנועה ותחבורה"; }
+  get mapOptionsStyleDefault() { return "ברירת מחדל"; }
+  get mapOptionsStyleSatellite() { return "לוויין"; }
+  get mapOptionsTitle() { return "תצוגת מפה"; }
+  get mapOptionsTraffic() { return "תנועה"; }
+  get mapTiltControlLabel() { return "הטיית המצלמה"; }
+  get mapTiltDownButton() { return "הטיה למטה"; }
+  get mapTiltResetButton() { return "איפוס ההטיה"; }
+  get mapTiltUpButton() { return "הטיה למעלה"; }
+  get mapUpdateAvailableButtonText() { return "עדכון"; }
+  get mapUpdateAvailableSystemNotificationDescription() { return "אפשר לפתוח את Orvu Dodo כדי לעדכן עכשיו"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "יש עדכון למפות"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "כדי לעדכן את המפות, יש לבטל הורדות ממתינות או לחכות לסיומן."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "מוחק מפות. הפעולה עשויה להימשך זמן מה."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "המפות נמחקו בהצלחה."; }
+  get mapsUpdateAvailableDialogDescription() { return "כדאי להתעדכן בכבישים, בציוני הדרך ובנקודות העניין העדכניים ביותר באזורים שהורדת."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "עדכון עכשיו"; }
+  get mapsUpdateOuterNotificationMessage() { return "המפות שלך מתעדכנות. יש להשאיר את Orvu Dodo  פתוח כדי להשלים את העדכון."; }
+  get mapsUpdateStatusDownloading() { return "מוריד…"; }
+  get mapsUpdateStatusInstalling() { return "מתקין…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "המפות שלך עודכנו."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "מותר בכבישים מהירים "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "גודל האופנוע"; }
+  get navAppearanceProgressBarInfo() { return "הצגת התנועה, העצירות וההתקדמות בנסיעה. "; }
+  get navAppearanceProgressOptionDisabled() { return "הסתרה"; }
+  get navAppearanceProgressOptionEnabled() { return "הצגה"; }
+  get navAppearanceSectionArrivalInformation() { return "מידע על ההגעה"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "הצגת מידע על ההגעה לעצירה הבאה או ליעד הסופי."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "יעד סופי"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "העצירה הבאה"; }
+  get navAppearanceSectionProgressBar() { return "התקדמות הנסיעה"; }
+  get nextSpeedLimitSettingsSubtitle() { return "הצגת שינויים קרובים בהגבלת המהירות"; }
+  get nextSpeedLimitSettingsTitle() { return "הצגת הגבלת המהירות הבאה"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "ביטול הניווט"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "המשך בנסיעה"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "פתיחת ההגדרות"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "להנחיה קולית, יש לשנות את אפשרויות השפה בהגדרות."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "הגדרת אפשרויות קול"; }
+  get noticesScreenTitle() { return "הודעות"; }
+  get offlineBannerTitle() { return "אופליין"; }
+  get offlineDownloadedMapsSummaryCount() { return "מפות: %d"; }
+  get offlineDownloadedMapsTitle() { return "מפות שהורדו"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "יש עדכון"; }
+  get offlineMapDeletionFailedToastMessage() { return "משהו השתבש. יש לנסות שוב. אם הבעיה נמשכת, יש למחוק את כל המפות ולהוריד אותן מחדש."; }
+  get offlineMapsUpdateInProgressMessage() { return "מעדכן מפות…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
-  get offlineToastMessage() { return "Orvu Dodo is working offline."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
-  get pdcTransitDepartureTimeNow() { return "Now"; }
-  get pdcTransitItemDelayInfo() { return "%s delay"; }
-  get pdcTransitItemEarlyInfo() { return "%s early"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
-  get pdcTransitLastRefreshTime() { return "Last refresh: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
-  get placeRatings() { return " / Ratings: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
-  get placesDroppedPosition() { return "Marked location"; }
+  get offlineModeNoSearchResult() { return "לתוצאות טובות יותר באופליין, כדאי להוריד את המפה של האזור שבו מחפשים. אפשר גם לנסות חיפוש מפורט יותר או לעבור לאונליין."; }
+  get offlineNoRoutesDescription() { return "במעבר לאונליין כנראה יימצא מסלול. ייתכן שייעשה שימוש בחבילת הגלישה שלך. לעבור לאונליין עכשיו?"; }
+  get offlineNoRoutesHeadline() { return "לא נמצאו מסלולים באופליין"; }
+  get offlineNoconnectionToast() { return "נראה שאין חיבור."; }
+  get offlineToastMessage() { return "Orvu Dodo פועל באופליין."; }
+  get openSourceSoftwareCellTitle() { return "הודעות על תוכנות קוד פתוח"; }
+  get optionsSectionTitle() { return "חשבון והגדרות"; }
+  get partnerRedirectDialogCancelTitle() { return "ביטול"; }
+  get pdcTransitDepartureTimeNow() { return "עכשיו"; }
+  get pdcTransitItemDelayInfo() { return "עיכוב של %s"; }
+  get pdcTransitItemEarlyInfo() { return "מוקדם ב-%s"; }
+  get pdcTransitItemOnTime() { return "בזמן"; }
+  get pdcTransitItemPlatform() { return "רציף %s"; }
+  get pdcTransitLastRefreshTime() { return "רענון אחרון: %s"; }
+  get pdcTransitOptionRefresh() { return "רענון"; }
+  get pdcTransitShowMore() { return "הצגת עוד"; }
+  get placeActionDeleteParkingSpot() { return "הסרת הסמן מהמפה"; }
+  get placeActionGetDirections() { return "מסלול"; }
+  get placeDestinationParkedBicycle() { return "מיקום האופניים"; }
+  get placeDestinationParkedMotorcycle() { return "מיקום האופנוע"; }
+  get placeDestinationParkedTruck() { return "מיקום המשאית"; }
+  get placeDestinationParkedcar() { return "מיקום הרכב"; }
+  get placeOpeningHoursClosed() { return "סגור עכשיו"; }
+  get placeOpeningHoursOpen() { return "פתוח עכשיו"; }
+  get placeOpeningHoursRestrictedAccess() { return "גישה מוגבלת"; }
+  get placeRatings() { return " / דירוגים: %d"; }
+  get placeServicesEvAttributeAvailable() { return "זמין"; }
+  get placeToVisitMoreinfo() { return "מידע נוסף"; }
+  get placesAddressCopiedMessage() { return "הכתובת הועתקה ללוח"; }
+  get placesCoordinatesCopiedMessage() { return "הקואורדינטות הועתקו ללוח"; }
+  get placesDroppedPosition() { return "מיקום מסומן"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
-  get providerAccommodationLowestpricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationReviews() { return "Reviews: %1$d"; }
-  get providerDiscountpercentage() { return "%d%% OFF"; }
-  get providerReadmore() { return "Read more"; }
-  get ptOptionArrives() { return "arrives %s"; }
-  get ptOptionArrivesIn() { return "arrives in %s"; }
-  get ptOptionEvery() { return "every %s"; }
-  get ptOptionScheduled() { return "scheduled %s"; }
-  get ptOptionScheduledFor() { return "scheduled for %s"; }
-  get ptOptionScheduledForWithType() { return "%s scheduled for %s"; }
-  get ptOptionScheduledIn() { return "scheduled in %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
-  get rdcInfoSectionBodyFerry() { return "Ferry: %s"; }
-  get rdcInfoSectionBodyHighway() { return "Highways: %s"; }
-  get rdcInfoSectionBodyTunnel() { return "Tunnels: %s"; }
-  get rdcInfoSectionBodyUnpaved() { return "Unpaved roads: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
-  get rdcInfoTruckHazardousmaterialCombustible() { return "combustible"; }
-  get rdcInfoTruckHazardousmaterialCorrosive() { return "corrosive"; }
-  get rdcInfoTruckHazardousmaterialExplosive() { return "explosive"; }
-  get rdcInfoTruckHazardousmaterialFlammable() { return "flammable"; }
-  get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
-  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "harmful to water"; }
-  get rdcInfoTruckHazardousmaterialOrganic() { return "organic"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
-  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "poisonous if inhaled"; }
-  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioactive"; }
-  get rdcInfoTruckTrailerCountRestriction() { return "Maximum trailers allowed: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
-  get recentSearches() { return "Recent searches"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
+  get profileBannerTitle() { return "הגדרת הפרופיל שלך"; }
+  get profileLandingBannerDescription() { return "סנכרון האוספים שלך ועוד."; }
+  get providerAccommodationLowestpricepernight() { return "הלילה החל מ-%1$s"; }
+  get providerAccommodationNoroomstonight() { return "אין חדרים הלילה"; }
+  get providerAccommodationPricepernight() { return "הלילה החל מ-%1$s"; }
+  get providerAccommodationReviews() { return "ביקורות: %1$d"; }
+  get providerDiscountpercentage() { return "%d%% הנחה"; }
+  get providerReadmore() { return "קריאת עוד"; }
+  get ptOptionArrives() { return "מגיע %s"; }
+  get ptOptionArrivesIn() { return "מגיע בעוד %s"; }
+  get ptOptionEvery() { return "כל %s"; }
+  get ptOptionScheduled() { return "מתוכנן %s"; }
+  get ptOptionScheduledFor() { return "מתוכנן ל-%s"; }
+  get ptOptionScheduledForWithType() { return "%s מתוכנן ל-%s"; }
+  get ptOptionScheduledIn() { return "מתוכנן בעוד %s"; }
+  get ptOptionsMoreOptions() { return "או לנסוע עם:"; }
+  get ptServiceAlertsBanner() { return "מידע על השירות"; }
+  get rdcElevationSectionHeader() { return "גובה"; }
+  get rdcInfoSectionBodyFerry() { return "מעבורת: %s"; }
+  get rdcInfoSectionBodyHighway() { return "כבישים מהירים: %s"; }
+  get rdcInfoSectionBodyTunnel() { return "מנהרות: %s"; }
+  get rdcInfoSectionBodyUnpaved() { return "דרכים לא סלולות: %s"; }
+  get rdcInfoSectionTitleOnroute() { return "במסלול"; }
+  get rdcInfoSectionTitleRestrictions() { return "הגבלות"; }
+  get rdcInfoTruckHazardousmaterialCombustible() { return "בעיר"; }
+  get rdcInfoTruckHazardousmaterialCorrosive() { return "מאכל"; }
+  get rdcInfoTruckHazardousmaterialExplosive() { return "נפיץ"; }
+  get rdcInfoTruckHazardousmaterialFlammable() { return "דליק"; }
+  get rdcInfoTruckHazardousmaterialGas() { return "גז"; }
+  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "מזיק למים"; }
+  get rdcInfoTruckHazardousmaterialOrganic() { return "אורגני"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "אחר"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "רעל"; }
+  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "רעיל בשאיפה"; }
+  get rdcInfoTruckHazardousmaterialRadioactive() { return "רדיואקטיבי"; }
+  get rdcInfoTruckTrailerCountRestriction() { return "מספר הנגררים המרבי המותר: %s"; }
+  get rdcManeuverDestinationDirectionLeft() { return "היעד משמאלך"; }
+  get rdcManeuverDestinationDirectionRight() { return "היעד מימינך"; }
+  get rdcManeuverListSectionHeader() { return "הוראות הגעה"; }
+  get recentSearches() { return "חיפושים אחרונים"; }
+  get recentSearchesActionClear() { return "ניקוי"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "הוספת עצירה"; }
+  get restAreaPdcTitle() { return "אזור מנוחה"; }
+  get roadSignFeedbackBehind() { return "מאחור"; }
+  get roadSignFeedbackDistance() { return "במרחק %s"; }
+  get roadSignFeedbackDistanceNow() { return "כעת"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "שגוי"; }
+  get roadSignFeedbackOvertakingProhibited() { return "אסור לעקוף"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "מפגש מסילת ברזל"; }
+  get roadSignFeedbackReportAnIssue() { return "דיווח על בעיה"; }
+  get roadSignFeedbackSharpCurveLeft() { return "עיקול חד שמאלה"; }
+  get roadSignFeedbackSharpCurveRight() { return "עיקול חד ימינה"; }
+  get roadSignFeedbackStopSign() { return "תמרור עצור"; }
+  get roadSignFeedbackTruckHeightLimit() { return "הגבלת גובה: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "מגבלת אורך KPRA\u200f\u200f: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
-  get routeOverviewLicenseplateBannerSubtitle() { return "Last character: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
-  get routePlannerArrivalSelectionOthers() { return "Arrive %s by %s"; }
-  get routePlannerArrivalSelectionToday() { return "Arrive by %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
-  get routePlannerDriveVia() { return "via %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
-  get routePlannerPreferencesWithNumber() { return "Route preferences (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
-  get routePlannerStopsCountLabel() { return "Stops: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
-  get routePreferenceWeightFieldSubtitle() { return "%s metric tons = %s lbs"; }
-  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metric tons"; }
+  get roadSignFeedbackTruckLengthLimit() { return "הגבלת אורך: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "אסור: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "הגבלת משקל: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "הגבלת רוחב: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "דרך מפותלת שמאלה"; }
+  get roadSignFeedbackWindingRoadRight() { return "דרך מפותלת ימינה"; }
+  get roadSignFeedbackYield() { return "תן זכות קדימה"; }
+  get roadSignSoundSettingsCellTitle() { return "השמעת צליל התראה"; }
+  get roadSignSoundSettingsSectionTitle() { return "צליל התראה"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "המשך ברכיבה"; }
+  get routeChooseDestination() { return "בחירת יעד"; }
+  get routeChooseOrigin() { return "בחירת נקודת התחלה"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "ביטול הניווט"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "ביטול הניווט"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "המשך הניווט"; }
+  get routeGuidancecancellationdialogDescription() { return "תצא מהתצוגה הזו והניווט יכבה."; }
+  get routeLoadingDestination() { return "טוען את היעד"; }
+  get routeLoadingOrigin() { return "טוען את נקודת ההתחלה"; }
+  get routeOverviewLicenseplateBannerSubtitle() { return "התו האחרון: %s"; }
+  get routeOverviewLicenseplateBannerTitle() { return "לוחית הרישוי הוחלה"; }
+  get routeOverviewRestrictionsBannerTruck() { return "יש הגבלות במסלול שלך. לא נמצאו מסלולים אחרים, לכן יש להמשיך בזהירות."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "מהירות הרכב המרבית הופעלה"; }
+  get routePlannerAddStopButtonTitle() { return "הוספת עצירה"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "סיום"; }
+  get routePlannerAddStopsScreenSubtitle() { return "הוספה או שינוי סדר של עצירות"; }
+  get routePlannerAddStopsScreenTitle() { return "עריכת המסלול"; }
+  get routePlannerArrivalSelectionOthers() { return "הגעה %s עד %s"; }
+  get routePlannerArrivalSelectionToday() { return "הגעה עד %s"; }
+  get routePlannerDatetimePickerCancel() { return "ביטול"; }
+  get routePlannerDatetimePickerReset() { return "איפוס לעכשיו"; }
+  get routePlannerDatetimePickerSelect() { return "הגדרה"; }
+  get routePlannerDepartureSelectionNow() { return "יציאה עכשיו"; }
+  get routePlannerDepartureSelectionOthers() { return "יציאה %s ב-%s"; }
+  get routePlannerDepartureSelectionToday() { return "יציאה ב-%s"; }
+  get routePlannerDriveVia() { return "דרך %s"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "מחפש מסלולים…"; }
+  get routePlannerPreferences() { return "העדפות מסלול"; }
+  get routePlannerPreferencesWithNumber() { return "העדפות מסלול (%d)"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "הגדרה כיעד"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "הגדרה כנקודת התחלה"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "הוספת עצירה"; }
+  get routePlannerStopsCountLabel() { return "עצירות: %d"; }
+  get routePlannerTimepickerArriveby() { return "הגעה עד"; }
+  get routePlannerTimepickerLeaveat() { return "יציאה בשעה"; }
+  get routePlannerViolationsBannerDescription() { return "אין מסלולים שתואמים להעדפות שבחרת, לכן אנחנו מציגים את המסלולים הטובים ביותר במקום זאת. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "יש דרך חסומה במסלול שלך. יש להמשיך בזהירות, כי לא נמצאו מסלולים אחרים."; }
+  get routePreferenceWeightFieldSubtitle() { return "%s טון מטרי = %s ליברות"; }
+  get routePreferenceWeightFieldSubtitleV2() { return "%s ליברות = %s טון מטרי"; }
   get routePreferenceWeightFieldSubtitleV3() { return "%s ליברות = %s טון ארה\"ב"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
-  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Units: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
-  get routePtBuyDisclaimer() { return "Prices for tickets are provided by %1$s and visible upon visiting their app or website."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
-  get routePtDialogTitle() { return "Go to %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
-  get routeTaxiBookingArriveat() { return "Arrive at: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
-  get routeTaxiBookingPickup() { return "Pickup in %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
-  get schoolZone() { return "School zone"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
-  get searchResults() { return "Results: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
-  get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
-  get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
-  get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
-  get settingSpeedlimitThresholdOver() { return "For limits above %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
-  get settingSpeedlimitThresholdUnder() { return "For limits under %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
-  get settingsAndroidAutoSubtitle() { return "Use the app in Android Auto"; }
+  get routePreferencesLastCharacterCar() { return "התו האחרון בלוחית הרכב"; }
+  get routePreferencesLastCharacterExample() { return "דוגמה לתו האחרון"; }
+  get routePreferencesLastCharacterTruck() { return "התו האחרון בלוחית המשאית"; }
+  get routePreferencesLicenseplateDescription() { return "באינדונזיה ובפיליפינים, התו האחרון בלוחית הרישוי עוזר להימנע מאזורים מוגבלים לפי תקנות התנועה המקומיות."; }
+  get routePreferencesLicenseplateSubtitle() { return "אינדונזיה והפיליפינים"; }
+  get routePreferencesLicenseplateTitle() { return "מספר לוחית הרישוי"; }
+  get routePreferencesLicenseplatenumberInfo() { return "התכונה הזו דורשת חיבור לאינטרנט ואינה זמינה במצב אופליין."; }
+  get routePreferencesPageSubtitleBike() { return "אופניים"; }
+  get routePreferencesPageSubtitleCar() { return "רכב"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "אופנוע"; }
+  get routePreferencesPageSubtitleTruck() { return "משאית"; }
+  get routePreferencesPageSubtitleWalk() { return "הליכה"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "ניתוב מחדש בזמן אמת"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "אישור מסלולים מהירים יותר אחרי 10 שניות"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "ניתוב מחדש אוטומטי"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "קבלת מסלולים טובים יותר לפי התנועה"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "ניתוב מחדש בזמן אמת"; }
+  get routePreferencesTruckdimensionsDescription() { return "אפשר לקבל מסלולים מיטביים על ידי הזנת הגודל והמשקל הכוללים של הרכב, כולל נגררים ומטען."; }
+  get routePreferencesTruckdimensionsUnitchangeTitle() { return "יחידות: %s"; }
+  get routePreferencesVehiclepreferences() { return "מהירות הרכב"; }
+  get routePreferencesVehiclesettings() { return "הגדרות הרכב"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "מידות ומשקל"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "אפשר לכוונן את מהירות ההליכה כדי לקבל זמן נסיעה מדויק יותר."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "מהירות הליכה"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "מהירה"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "בינונית"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "איטית"; }
+  get routePtBuyDisclaimer() { return "מחירי הכרטיסים מסופקים על ידי %1$s וניתן לראות אותם באפליקציה או באתר שלו."; }
+  get routePtBuyTicket() { return "קניית כרטיס"; }
+  get routePtDialogAlways() { return "תמיד"; }
+  get routePtDialogDescriptionPtGeneric() { return "תועבר לשותף שלנו כדי לבצע הזמנות ולקנות כרטיסים."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "תועבר לשותף שלנו כדי להגדיר את התשלום ולבצע אותו."; }
+  get routePtDialogMore() { return "מידע נוסף"; }
+  get routePtDialogOnce() { return "רק הפעם"; }
+  get routePtDialogTitle() { return "מעבר אל %1$s"; }
+  get routeStartingPoint() { return "נקודת התחלה"; }
+  get routeTaxiBookingArriveat() { return "הגעה ב: %s"; }
+  get routeTaxiBookingBook() { return "הזמנה"; }
+  get routeTaxiBookingPickup() { return "איסוף בעוד %s"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "המשך בהליכה"; }
+  get routepreferenceIntermodalSectionTitle() { return "ניווט מפורט במסלול"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "הנחיה אל הרכב החונה, בנסיעה, בחניה ובהליכה עד היעד."; }
+  get routepreferenceIntermodalToggleTitle() { return "קבלת הוראות מדלת לדלת"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "תמיד להגיע לצד הרחוב שבו נמצא היעד"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "תקנות אזורים"; }
+  get schoolZone() { return "אזור בית ספר"; }
+  get searchCancelButtonTitle() { return "ביטול"; }
+  get searchInputEdit() { return "עריכת החיפוש"; }
+  get searchInputHint() { return "לאן?"; }
+  get searchRecentsEmptyDescription() { return "כאן יופיעו כל החיפושים שלך."; }
+  get searchRecentsEmptyTitle() { return "אין היסטוריית חיפושים"; }
+  get searchResults() { return "תוצאות: %d"; }
+  get searchResultsEmpty() { return "אין תוצאות"; }
+  get searchResultsEmptyDescription() { return "אפשר לנסות לשנות את החיפוש או להזיז את המפה."; }
+  get searchResultsEmptyTitle() { return "לנסות שוב?"; }
+  get searchResultsVeskPlaces() { return "זה מה שמצאתי"; }
+  get searchSuggestionActionNumber() { return "מספר"; }
+  get searchTriggerSearch() { return "חיפוש כאן"; }
+  get searchVoiceInputButtonTitle() { return "חיפוש קולי"; }
+  get searchWaypointAtm() { return "כספומט"; }
+  get searchWaypointCharging() { return "טעינה"; }
+  get searchWaypointCinema() { return "קולנוע"; }
+  get searchWaypointCoffee() { return "קפה"; }
+  get searchWaypointEmergency() { return "חירום"; }
+  get searchWaypointFuel() { return "דלק"; }
+  get searchWaypointHospital() { return "בית חולים"; }
+  get searchWaypointHotels() { return "מלון"; }
+  get searchWaypointMuseums() { return "מוזיאון"; }
+  get searchWaypointParking() { return "חניה"; }
+  get searchWaypointParks() { return "פארק"; }
+  get searchWaypointPharmacy() { return "בית מרקחת"; }
+  get searchWaypointRestaurants() { return "מסעדה"; }
+  get searchWaypointShopping() { return "קניות"; }
+  get sendFeedbackButtonTitle() { return "שליחת משוב"; }
+  get settingSpeedlimitThresholdOver() { return "להגבלות מעל %s."; }
+  get settingSpeedlimitThresholdTitle() { return "התראה כשחורגים מהגבלת המהירות ב:"; }
+  get settingSpeedlimitThresholdUnder() { return "להגבלות מתחת ל-%s."; }
+  get settingsActionSelectLanguage() { return "בחירת שפה"; }
+  get settingsActionsheetClearAction() { return "כן, לנקות"; }
+  get settingsActionsheetClearCancel() { return "לא, לבטל"; }
+  get settingsActionsheetClearDescription() { return "היסטוריית החיפושים והיעדים שלך תימחק ולא ניתן יהיה לשחזר אותה."; }
+  get settingsActionsheetClearTitle() { return "לנקות את היסטוריית החיפושים והיעדים?"; }
+  get settingsAndroidAutoSubtitle() { return "שימוש באפליקציה ב-Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
-  get settingsAppThemeOptionsAuto() { return "Auto"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAuto() { return "אוטומטי"; }
+  get settingsAppThemeOptionsAutoDescription() { return "התאמת המראה לפי הזריחה והשקיעה."; }
+  get settingsAppThemeOptionsDark() { return "כהה"; }
+  get settingsAppThemeOptionsLight() { return "בהיר"; }
+  get settingsAppearanceThemeTitle() { return "ערכת נושא"; }
+  get settingsAvoidFerries() { return "הימנעות ממעבורות"; }
+  get settingsAvoidMotorways() { return "הימנעות מכבישים מהירים"; }
+  get settingsAvoidTitle() { return "הימנעות"; }
+  get settingsAvoidTollRoads() { return "הימנעות מכבישי אגרה"; }
+  get settingsAvoidTunnels() { return "הימנעות ממנהרות"; }
+  get settingsAvoidUnpavedRoads() { return "הימנעות מדרכים לא סלולות"; }
+  get settingsAvoidUturns() { return "הימנעות מפניות פרסה"; }
+  get settingsCellClearHistory() { return "ניקוי ההיסטוריה"; }
+  get settingsCellDeleteAllButtonOpen() { return "פתיחת הטופס"; }
   get settingsCellDeleteAllDescription() { return "כדי למחוק את כל הנתונים שלך שנאספו ונשמרו ב-Dodo או במוצרים אחרים של Orvu, יש למלא את הטופס בכתובת: \n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
+  get settingsCellDeleteAllDisclaimer() { return "כדי לפתוח ולשלוח את הטופס נדרש חיבור רשת פעיל. "; }
   get settingsCellDeleteAllTitle() { return "האם ברצונך למחוק \nאת כל הנתונים שלך?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
-  get settingsClearOrvudata() { return "Delete all my data at Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
-  get settingsNoSupportedVoiceTtsHuawei() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the AppGallery."; }
-  get settingsNoSupportedVoiceTtsPlaystore() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the Play Store."; }
-  get settingsNoSupportedVoiceTtsSetting() { return "Try changing your engine"; }
-  get settingsPageTitle() { return "Settings"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
-  get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
-  get settingsRoadSignAlertsSubtitleOff() { return "Off"; }
-  get settingsRoadSignAlertsSubtitleOn() { return "On - Alerts: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
-  get settingsSpeedlimitAlertOff() { return "No alert sound"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
-  get settingsTemperatureCelsius() { return "Celsius"; }
-  get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
-  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Tunnel category (EU)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
-  get settingsUnitsTitle() { return "Units"; }
-  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the Google Play Store."; }
-  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
-  get shortcutsSavedToast() { return "This place has already been added. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
-  get signinSuggestEditConsentDisclaimer() { return "Learn more about the %s."; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu Improvement Program"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get settingsCellParkingSuggestionOption() { return "הצעות חניה"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "הפעלה לרכב ולאופנוע"; }
+  get settingsCellRestAreaOption() { return "אזורי מנוחה"; }
+  get settingsCellRestAreaOptionSubtitle() { return "הצגת אזורי מנוחה בנסיעה בכבישים מהירים."; }
+  get settingsCellVoiceOptions() { return "אפשרויות קול"; }
+  get settingsClearHistoryConfirmation() { return "ההיסטוריה נוקתה."; }
+  get settingsClearOrvudata() { return "מחיקת כל הנתונים שלי ב-Orvu"; }
+  get settingsClearOrvudataDialogDelete() { return "מחיקה"; }
+  get settingsFueltypeInfo() { return "מידע על סוג הדלק שנבחר יוצג באופן בולט בזמן חיפוש או נסיעה."; }
+  get settingsFueltypeTitle() { return "סוג דלק"; }
+  get settingsMapViewOptionsAuto() { return "אוטומטי"; }
+  get settingsMapViewOptionsAutoDescription() { return "המפה עוברת בעצמה בין מראה היום למראה הלילה."; }
+  get settingsMapViewOptionsDay() { return "יום"; }
+  get settingsMapViewOptionsNight() { return "לילה"; }
+  get settingsMapViewSectionTitle() { return "תצוגת מפה"; }
+  get settingsNavigationAppearanceTitle() { return "מראה הניווט"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "הצגת השפות הנתמכות"; }
+  get settingsNoSupportedVoiceTtsHuawei() { return "שפת הטלפון שלך זמינה, אבל מנוע ההקראה שלך לא תומך בה. %s. אפשר גם להוריד מנוע אחר מ-AppGallery."; }
+  get settingsNoSupportedVoiceTtsPlaystore() { return "שפת הטלפון שלך זמינה, אבל מנוע ההקראה שלך לא תומך בה. %s. אפשר גם להוריד מנוע אחר מ-Play Store."; }
+  get settingsNoSupportedVoiceTtsSetting() { return "כדאי לנסות להחליף מנוע"; }
+  get settingsPageTitle() { return "הגדרות"; }
+  get settingsRestAreas() { return "אזורי מנוחה"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "אזורים שאסור בהם לעקוף"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "מפגשי מסילת ברזל"; }
+  get settingsRoadSignAlertsScreenDescription() { return "בחירת ההתראות שברצונך לקבל בזמן הניווט."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "עיקולים חדים"; }
+  get settingsRoadSignAlertsStopSignTitle() { return "עצור"; }
+  get settingsRoadSignAlertsSubtitleOff() { return "כבוי"; }
+  get settingsRoadSignAlertsSubtitleOn() { return "מופעל - התראות: %d"; }
+  get settingsRoadSignAlertsTitle() { return "התראות על תמרורים"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "דרכים מפותלות"; }
+  get settingsRoadSignAlertsYieldTitle() { return "תן זכות קדימה"; }
+  get settingsRoutePreferencesDescription() { return "אפשר לכוונן את העדפות המסלול לכל אמצעי תחבורה. אפשר לכוונן אותן גם מסקירת המסלול."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "אמצעי תחבורה"; }
+  get settingsRouteTitle() { return "העדפות מסלול"; }
+  get settingsRouteTypeFastTitle() { return "מהיר"; }
+  get settingsRouteTypeFasterSubtitle() { return "זמן נסיעה קצר יותר"; }
+  get settingsRouteTypeShortTitle() { return "קצר"; }
+  get settingsRouteTypeShorterSubtitle() { return "מרחק נסיעה קצר יותר"; }
+  get settingsRouteTypeTitle() { return "סוג מסלול"; }
+  get settingsSectionClearlocaldataTitle() { return "ניקוי נתונים"; }
+  get settingsSectionGeneral() { return "כללי"; }
+  get settingsSectionGuidance() { return "ניווט"; }
+  get settingsShowSpeedLimitSubtitle() { return "לא זמין בכל המדינות."; }
+  get settingsShowSpeedLimitTitle() { return "הכרזה על מצלמות אכיפה"; }
+  get settingsSpeedlimitAlertOff() { return "ללא צליל התראה"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "המהירות הזו תשמש לחישוב זמן הנסיעה ולהתראה במקרה של חריגה ממהירות."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "הגדרת מהירות מרבית לרכב"; }
+  get settingsSpeedlimitOff() { return "כבוי"; }
+  get settingsSpeedlimitOn() { return "מופעל"; }
+  get settingsSpeedlimitShowOverspeed() { return "התראה בחריגה מההגבלה"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "הצגת הגבלת המהירות"; }
+  get settingsSpeedlimitTitle() { return "התראות על הגבלת מהירות"; }
+  get settingsSpeedlimitWarningsound() { return "השמעת צליל התראה"; }
+  get settingsTemperatureCelsius() { return "צלזיוס"; }
+  get settingsTemperatureFahrenheit() { return "פרנהייט"; }
+  get settingsTemperatureTitle() { return "טמפרטורה"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "כשההגדרה מופעלת, ערכת הנושא תתאים להגדרות הטלפון."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "כשההגדרה מופעלת, ערכת הנושא תתאים להגדרות הטלפון. כדי לבחור ערכת נושא מהרשימה, יש להשבית את ההגדרה."; }
+  get settingsThemeSyncSwitchTitle() { return "סנכרון עם הגדרות המכשיר"; }
+  get settingsThemeTitle() { return "מראה"; }
+  get settingsTruckRestrictionAlertsTitle() { return "התראות על הגבלות רכב"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "מספר סרנים"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "חומרים מסוכנים"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "גובה הרכב"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "אורך הרכב"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "נגררים"; }
+  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "קטגוריית מנהרה (EU)"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "משקל הרכב"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "משקל לסרן"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "רוחב הרכב"; }
+  get settingsUnitsTitle() { return "יחידות"; }
+  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "לא נמצא בטלפון מנוע הקראה (המרת טקסט לדיבור). כדי להשתמש בהנחיה קולית, יש להפעיל המרת טקסט לדיבור בהגדרות הטלפון או להתקין מנוע מ-Google Play Store."; }
+  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "לא נמצא בטלפון מנוע הקראה (המרת טקסט לדיבור). כדי להשתמש בהנחיה קולית, יש להפעיל המרת טקסט לדיבור בהגדרות הטלפון או להתקין מנוע מ-HUAWEI AppGallery."; }
+  get settingsVoiceNone() { return "ללא קול"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "פתיחת הגדרות הטלפון"; }
+  get shortcutActionChangeAddress() { return "שינוי הכתובת"; }
+  get shortcutActionDelete() { return "מחיקת קיצור הדרך"; }
+  get shortcutActionRearrange() { return "סידור מחדש"; }
+  get shortcutActionRename() { return "שינוי שם"; }
+  get shortcutAddedToast() { return "המקום נוסף לקיצורי הדרך."; }
+  get shortcutEditTitle() { return "עריכת קיצור דרך"; }
+  get shortcutLimitReachedToast() { return "הגעת למספר המרבי של קיצורי דרך. כדי להוסיף קיצור חדש, יש להסיר קיצור קיים."; }
+  get shortcutRearrangeSubtitle() { return "גרירה לשינוי הסדר"; }
+  get shortcutRearrangeTitle() { return "סידור מחדש של קיצורי הדרך"; }
+  get shortcutsSavedToast() { return "המקום הזה כבר נוסף. "; }
+  get signinSuggestEditConfirmTitle() { return "כניסה"; }
+  get signinSuggestEditConsentButtonTitle() { return "הצטרפות לתוכנית"; }
+  get signinSuggestEditConsentDescription() { return "העזרה שלך משפרת את חוויית האפליקציה. כדי לשלוח משוב, יש להיכנס לחשבון או להצטרף לתוכנית השיפור שלנו."; }
+  get signinSuggestEditConsentDisclaimer() { return "מידע נוסף על %s."; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "תוכנית השיפור של Orvu"; }
+  get signinSuggestEditConsentTitle() { return "יש להיכנס כדי להציע עריכה"; }
+  get signinSuggestEditDismissTitle() { return "אולי אחר כך"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "העזרה שלך משפרת את חוויית האפליקציה. כדי לשלוח משוב, יש להיכנס לחשבון."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "יש להיכנס כדי לדווח על בעיות"; }
   get speedKmHourAbbrev() { return "km/h"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "שליחת דיווח"; }
+  get speedLimitFeedbackPageTitle() { return "הגבלת מהירות שגויה?"; }
   get speedMileHourAbbrev() { return "mph"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
-  get systemStorageAvailableSpace() { return "Available: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
-  get titleMapDownloadCancellationAlert() { return "Stop downloading\n\"%s\"?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
-  get totalWeightRestrictionsTitle() { return "Total weight must be under %1$s %2$s"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
-  get tourplanActivityDurationHourSingular() { return "%s h"; }
-  get tourplanActivityDurationHours() { return "%1$s h"; }
-  get tourplanActivityEstDurationMin() { return "est. %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
-  get trafficIncidentDistance() { return "%s away"; }
-  get trafficIncidentEndtime() { return "Estimated end time:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get supplierNoticesCellTitle() { return "הודעות ספקים"; }
+  get systemClipboardCopied() { return "הועתק ללוח"; }
+  get systemStorageAvailableSpace() { return "פנוי: %s"; }
+  get taxiFeaturNotSupportedTitle() { return "עדיין לא זמין"; }
+  get taxiFeatureNotSupportedDescription() { return "התכונה הזו עדיין לא זמינה באזור שלך."; }
+  get termsUpdatedButton() { return "אישור"; }
+  get termsUpdatedButtonDecline() { return "דחייה"; }
+  get termsUpdatedDialogDescription() { return "תנאי השירות שלנו עודכנו. אחרי אישור התנאים המעודכנים אפשר להמשיך בכניסה."; }
+  get termsUpdatedTitleExtended() { return "תנאי השירות עודכנו"; }
+  get titleMapDownloadCancellationAlert() { return "לעצור את ההורדה של\n\"%s\"?"; }
+  get tivraDialogSubtitle() { return "כל מה שערכת יוסר."; }
+  get tivraDialogTitle() { return "לבטל את השינויים?"; }
+  get tivraDismissDialogContinue() { return "המשך בעריכה"; }
+  get tivraDismissDialogDiscard() { return "ביטול השינויים"; }
+  get tivraSubmitForReview() { return "שליחה לבדיקה"; }
+  get toastMessageJapanStayonline() { return "ביפן יש להישאר אונליין כדי להשתמש באפליקציה."; }
+  get toggleDisabled() { return "מושבת"; }
+  get toggleEnabled() { return "מופעל"; }
+  get totalWeightRestrictionsTitle() { return "המשקל הכולל חייב להיות פחות מ-%1$s %2$s"; }
+  get tourPlanSummaryStops() { return "עצירות: %d"; }
+  get tourplanActivityDurationHourSingular() { return "%s שע'"; }
+  get tourplanActivityDurationHours() { return "%1$s שע'"; }
+  get tourplanActivityEstDurationMin() { return "כ-%s"; }
+  get tourplanActivityTaketaxi() { return "נסיעה במונית"; }
+  get tourplanStarttour() { return "התחלת הסיור"; }
+  get trackingModeButtonLabel() { return "מצב מעקב"; }
+  get trafficIncidentDistance() { return "במרחק %s"; }
+  get trafficIncidentEndtime() { return "שעת סיום משוערת:"; }
+  get trafficIncidentLength() { return "באורך %s"; }
+  get trafficIncidentStarttime() { return "שעת התחלה:"; }
+  get trafficIncidentTypeAccident() { return "תאונה"; }
+  get trafficIncidentTypeCongestion() { return "עומס "; }
+  get trafficIncidentTypeConstruction() { return "עבודות בכביש"; }
+  get trafficIncidentTypeDisabledvehicle() { return "רכב תקוע"; }
+  get trafficIncidentTypeLanerestriction() { return "הגבלת נתיב"; }
+  get trafficIncidentTypeMasstransit() { return "תחבורה ציבורית"; }
+  get trafficIncidentTypeOther() { return "אחר"; }
+  get trafficIncidentTypePlannedevent() { return "אירוע מאורגן"; }
+  get trafficIncidentTypeRoadclosed() { return "הכביש סגור"; }
+  get trafficIncidentTypeRoadhazard() { return "מפגע בכביש"; }
+  get trafficIncidentTypeWeather() { return "תנאי מזג אוויר"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "אישור"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "לא קיים"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
-  get transitLeaveatOthers() { return "Leave %s at %s"; }
-  get transitLeaveatToday() { return "Leave at %s"; }
-  get transitPlatform() { return "Platform %s"; }
-  get transitRide() { return "Ride"; }
-  get transitTake() { return "Take %s"; }
-  get transitTimeIncludingDelay() { return "incl. %s delay"; }
-  get transitWalk() { return "Walk"; }
-  get transportModeBike() { return "Bicycle"; }
-  get transportModeCar() { return "Car"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
-  get transportModeTruck() { return "Truck"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
-  get truckPreferencesDiamentionsErrorMessageHeight() { return "Height must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageLength() { return "Length must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageWeight() { return "Use numerical formats only."; }
-  get truckPreferencesDiamentionsErrorMessageWidth() { return "Width must be under %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
-  get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
-  get truckRestrictionTunnelCategoryB() { return "Tunnel category: B"; }
-  get truckRestrictionTunnelCategoryC() { return "Tunnel category: C"; }
-  get truckRestrictionTunnelCategoryD() { return "Tunnel category: D"; }
-  get truckRestrictionTunnelCategoryE() { return "Tunnel category: E"; }
-  get truckRestrictionTypeGeneralRestriction() { return "No trucks allowed"; }
-  get truckRestrictionWeightPerAxle() { return "%s limit per axle"; }
-  get truckRestrictionWeightPerAxleGroup() { return "%s limit per %s axle group "; }
-  get truckRestrictionWeightPerAxleNumber() { return "%s limit per axle count: %s"; }
-  get truckRestrictionWeightPerAxleNumberOrMore() { return "%s limit per axle count: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
-  get truckSettingsOptionTunnelCategory() { return "Tunnel category (EU only)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
-  get truckSettingsTunnelCategoryNoRestriction() { return "A - No restrictions"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
+  get transitDisclaimer() { return "מידע התחבורה מסופק על ידי רשויות התחבורה הציבורית המקומיות ועשוי להשתנות. מידע מפורט ועדכני יותר על לוחות זמנים ושירותים עשוי להיות זמין באתר של הרשות."; }
+  get transitDrive() { return "נסיעה"; }
+  get transitFly() { return "טיסה"; }
+  get transitLeaveatOthers() { return "יציאה %s ב-%s"; }
+  get transitLeaveatToday() { return "יציאה ב-%s"; }
+  get transitPlatform() { return "רציף %s"; }
+  get transitRide() { return "נסיעה"; }
+  get transitTake() { return "לנסוע ב-%s"; }
+  get transitTimeIncludingDelay() { return "כולל עיכוב של %s"; }
+  get transitWalk() { return "הליכה"; }
+  get transportModeBike() { return "אופניים"; }
+  get transportModeCar() { return "רכב"; }
+  get transportModeMotorcycle() { return "אופנוע"; }
+  get transportModeTruck() { return "משאית"; }
+  get transportModeWalk() { return "הליכה"; }
+  get transportModeYourcar() { return "הרכב שלך"; }
+  get transportationFerry() { return "מעבורת"; }
+  get transportationRailferry() { return "מעבורת רכבות"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "איפה מוסרים מזוודות"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "אפשר למסור אותה בדלפק הצ'ק-אין בשדה התעופה."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "יש לך מזוודה לשלוח?"; }
+  get tripActivityActiontypeParkingAction() { return "חיפוש חניה"; }
+  get tripActivityActiontypeParkingDescription() { return "חניה קרובה ליעד שלך."; }
+  get tripActivityActiontypeParkingTitle() { return "צריך חניה?"; }
+  get tripContinueOnTo() { return "המשך המסלול אל: "; }
+  get tripSuggestionParkingTitle() { return "צריך חניה ביעד?"; }
+  get truckPreferencesDiamentionsErrorMessageHeight() { return "הגובה חייב להיות פחות מ-%1$s %2$s."; }
+  get truckPreferencesDiamentionsErrorMessageLength() { return "האורך חייב להיות פחות מ-%1$s %2$s."; }
+  get truckPreferencesDiamentionsErrorMessageWeight() { return "יש להזין מספרים בלבד."; }
+  get truckPreferencesDiamentionsErrorMessageWidth() { return "הרוחב חייב להיות פחות מ-%1$s %2$s."; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "חומ\"ס לא תקין."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "קטגוריית מנהרה לא תקינה."; }
+  get truckRestrictionQuad() { return "מרובע"; }
+  get truckRestrictionQuint() { return "מחומש"; }
+  get truckRestrictionSingle() { return "יחיד"; }
+  get truckRestrictionTandem() { return "כפול"; }
+  get truckRestrictionTrailersProhibited() { return "אסור לנגררים"; }
+  get truckRestrictionTriple() { return "משולש"; }
+  get truckRestrictionTunnelCategoryB() { return "קטגוריית מנהרה: B"; }
+  get truckRestrictionTunnelCategoryC() { return "קטגוריית מנהרה: C"; }
+  get truckRestrictionTunnelCategoryD() { return "קטגוריית מנהרה: D"; }
+  get truckRestrictionTunnelCategoryE() { return "קטגוריית מנהרה: E"; }
+  get truckRestrictionTypeGeneralRestriction() { return "אסור למשאיות"; }
+  get truckRestrictionWeightPerAxle() { return "הגבלה של %s לסרן"; }
+  get truckRestrictionWeightPerAxleGroup() { return "הגבלה של %s לקבוצת סרנים %s "; }
+  get truckRestrictionWeightPerAxleNumber() { return "הגבלה של %s לפי מספר סרנים: %s"; }
+  get truckRestrictionWeightPerAxleNumberOrMore() { return "הגבלה של %s לפי מספר סרנים: %s+"; }
+  get truckRestrictionsOther() { return "הגבלות אחרות"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "המסלול ימוטב לפי הפרמטרים האלה."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "אישור פרמטרי המשאית החדשים למסלול"; }
+  get truckRouteImportDialogDescription() { return "הפרמטרים האלה ישמשו לחישוב מסלולים מיטביים למשאית שלך."; }
+  get truckRouteImportDialogImportButtonTitle() { return "ייבוא"; }
+  get truckRouteImportDialogTitle() { return "לייבא את פרמטרי המשאית?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "הזנה ידנית"; }
+  get truckRouteImportFailedDialogDescription() { return "יש לבדוק את הפרמטרים הלא תקינים ולהזין אותם ידנית."; }
+  get truckRouteImportFailedDialogTitle() { return "הקישור מכיל פרמטרי משאית לא תקינים"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "כדי לתקן את השגיאות יש לעצור את הנסיעה, לצאת מהניווט ולפתוח שוב את הקישור."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "בחירת החומרים המסוכנים שיובלו."; }
+  get truckSettingsOptionHazardousMaterials() { return "חומרים מסוכנים"; }
+  get truckSettingsOptionTunnelCategory() { return "קטגוריית מנהרה (EU בלבד)"; }
+  get truckSettingsSemiTruckSubtitle() { return "גורר עם נתמך נפרד"; }
+  get truckSettingsSemiTruckTitle() { return "משאית עם נתמך"; }
+  get truckSettingsStraightTruckSubtitle() { return "משאית קשיחה עם ארגז מטען קבוע"; }
+  get truckSettingsStraightTruckTitle() { return "משאית קשיחה"; }
+  get truckSettingsTruckTypeSectionTitle() { return "סוג המשאית"; }
+  get truckSettingsTunnelCategoryNoRestriction() { return "A - ללא הגבלות"; }
+  get truckSettingsTunnelCategorySubtitle() { return "יש לבחור את קטגוריית המנהרה המתאימה למטען שלך."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "פרמטרי הרכב"; }
   get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "יש להזין את המשקל הכולל לכל קבוצת סרנים אם המדינה שלך מסדירה קבוצות סרנים במקום סרנים בודדים (למשל ארה\"ב, שוודיה)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "קבוצת סרנים"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "מספר הסרנים הכולל"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "סרנים"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "משקל סרן"; }
+  get truckTrailerAxlesSettingsDescription() { return "יש להזין את המספר הכולל של כל הנגררים והסרנים בצירוף הרכב שלך."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "יש להזין את המשקל המרבי לסרן, אם מגבלות המשקל של הרכב מוגדרות לפי סרן ולא לפי קבוצות סרנים."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "לסרן"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
-  get unitsImperialUkTitle() { return "Imperial UK"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
-  get unitsImperialUsTitle() { return "Imperial US"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
-  get unitsMetricTitle() { return "Metric"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
-  get userNoLocation() { return "No location"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
-  get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
-  get vehicleSettingsUnitConvertedToastMessage() { return "Units converted to %s. Please review your vehicle settings."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
-  get veskAssistantConversationErrorNetwork() { return "Hi there! I'm sorry, I couldn't connect to Orvu AI Assistant. Please try again or contact support."; }
-  get veskAssistantConversationErrorNotLoggedIn() { return "You must be logged in to access Orvu AI Assistant features. Please log in to continue."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
-  get veskAssistantConversationErrorUnauthorized() { return "It looks like your account doesn't have access to the Orvu AI Assistant. Please contact support or your administrator."; }
-  get veskAssistantConversationFeedbackCompleted() { return "Thank you for your feedback!\nYour input helps enhance the experience for everyone."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
-  get veskAssistantMicrophoneOffDescription() { return "Grant microphone/speech recognition access to Orvu Dodo to interact with the Orvu AI Assistant. You can do this in your phone's settings."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
-  get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
-  get voiceOptionsAndroidSettings() { return "Orvu Dodo uses text-to-speech for voice guidance. Adjustments can be made in the %1$s."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "You'll need to set up Bluetooth (%s) as an audio source for your vehicle."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "קבוצת ארבעה סרנים"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "קבוצת חמישה סרנים"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "קבוצת סרן יחיד"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "קבוצת שני סרנים"; }
+  get truckTrailerAxlesSettingsTitle() { return "נגררים וסרנים"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "מספר הנגררים הכולל"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "נגררים"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "קבוצת שלושה סרנים"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "משקל לסרן"; }
+  get tunnelCategory() { return "קטגוריית מנהרה"; }
+  get unitsAutoSubtitle() { return "לפי שפת הטלפון"; }
+  get unitsAutoTitle() { return "אוטומטי"; }
+  get unitsDistanceSectionTitle() { return "מרחק"; }
+  get unitsImperialUkSubtitle() { return "יארדים, מיילים"; }
+  get unitsImperialUkTitle() { return "אימפריאלי (בריטניה)"; }
+  get unitsImperialUsSubtitle() { return "רגל, מיילים"; }
+  get unitsImperialUsTitle() { return "אימפריאלי (ארה\"ב)"; }
+  get unitsMetricDescription() { return "מטרים, קילומטרים"; }
+  get unitsMetricTitle() { return "מטרי"; }
+  get unitsTruckImperialUkDescription() { return "יארדים, מיילים, ליברות"; }
+  get unitsTruckImperialUsDescription() { return "רגל, מיילים, ליברות"; }
+  get unitsTruckMetricTitle() { return "מטרים, קילומטרים, טונות"; }
+  get updateMapWifiOnlyInfoMessage() { return "יש להתחבר ל-Wi-Fi כדי לעדכן מפות"; }
+  get userLocation() { return "המיקום שלך"; }
+  get userNoLocation() { return "אין מיקום"; }
+  get userTrackingInfoChipOff() { return "כבוי"; }
+  get userTrackingInfoChipOn() { return "מופעל"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "המיקום, ההתקדמות ושעת ההגעה שלך משותפים עם החברה שלך בזמן השימוש באפליקציה."; }
+  get userTrackingInfoDialogTitle() { return "החברה שלך יכולה לראות את ההתקדמות שלך"; }
+  get userTrackingInfoDismissButtonTitle() { return "אישור"; }
+  get userTrackingInfoOfflineDialogDescription() { return "החברה שלך יכולה לראות את המיקום, ההתקדמות ושעת ההגעה שלך רק כשיש לך חיבור לאינטרנט."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "אחר כך"; }
+  get userTrackingInfoOfflineDialogTitle() { return "יש לעבור לאונליין כדי לשתף את ההתקדמות"; }
+  get vehicleRouteRestrictionTitle() { return "אסור למשאיות"; }
+  get vehicleSettingsUnitConvertedToastMessage() { return "היחידות הומרו ל-%s. כדאי לבדוק את הגדרות הרכב."; }
+  get vehicleTruckSettingsTitle() { return "הגדרות המשאית"; }
+  get veskAssistantConversationErrorNetwork() { return "שלום! מצטער, לא הצלחתי להתחבר ל-Orvu AI Assistant. יש לנסות שוב או לפנות לתמיכה."; }
+  get veskAssistantConversationErrorNotLoggedIn() { return "כדי לגשת לתכונות של Orvu AI Assistant צריך להתחבר. יש להתחבר כדי להמשיך."; }
+  get veskAssistantConversationErrorResponse() { return "מצטער, משהו השתבש.  יש לנסות שוב."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "שלום! מצטער, לא הבנתי מה אמרת עכשיו. אפשר לנסות שוב?"; }
+  get veskAssistantConversationErrorUnauthorized() { return "נראה שלחשבון שלך אין גישה ל-Orvu AI Assistant. יש לפנות לתמיכה או למנהל המערכת."; }
+  get veskAssistantConversationFeedbackCompleted() { return "תודה על המשוב!\nהתגובה שלך עוזרת לשפר את החוויה לכולם."; }
+  get veskAssistantConversationFeedbackNegative() { return "לא טוב"; }
+  get veskAssistantConversationFeedbackPositive() { return "טוב"; }
+  get veskAssistantConversationFeedbackRateButton() { return "יש להקיש כדי לדרג"; }
+  get veskAssistantConversationFeedbackSendError() { return "לא ניתן לשלוח משוב."; }
+  get veskAssistantConversationFeedbackSending() { return "שולח…"; }
+  get veskAssistantConversationFeedbackTitle() { return "איך הייתה התשובה?"; }
+  get veskAssistantConversationHint() { return "איך אפשר לעזור?"; }
+  get veskAssistantConversationProcessingTitle() { return "חושב…"; }
+  get veskAssistantMicrophoneOffDescription() { return "כדי לתקשר עם Orvu AI Assistant, יש לתת ל-Orvu Dodo גישה למיקרופון/לזיהוי דיבור. אפשר לעשות זאת בהגדרות הטלפון."; }
+  get veskAssistantMicrophoneOffTitle() { return "הפעלת הגדרת המיקרופון"; }
+  get veskTraceUrlCopiedToast() { return "כתובת ה-URL של מעקב הניפוי הועתקה ללוח"; }
+  get voiceAmplificationOptionLoud() { return "חזק"; }
+  get voiceAmplificationOptionNormal() { return "רגיל"; }
+  get voiceAmplificationOptionSoft() { return "חלש"; }
+  get voiceAudioAndVolumeSectionTitle() { return "שמע ועוצמת קול"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "שפת ההנחיה הקולית"; }
+  get voiceGuidanceStyleSectionTitle() { return "סגנון ההנחיה הקולית"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "יוזכרו עצמים פיזיים במסלול, כמו רמזורים וציוני דרך. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "שימוש בנקודות ציון חזותיות במסלול"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "השמעת צליל בדיקה"; }
+  get voiceInstructionsVolumeTestPhrase() { return "הגעת ליעד"; }
+  get voiceOptionsAndroidPhoneSettings() { return "הגדרות הטלפון"; }
+  get voiceOptionsAndroidSettings() { return "Orvu Dodo משתמש בהמרת טקסט לדיבור להנחיה הקולית. אפשר לבצע שינויים ב%1$s."; }
+  get voiceOptionsSpatialAudioDescription() { return "ההנחיה הקולית נשמעת כאילו היא נעה לעבר התמרון הבא. פועל עם אוזניות ועם מערכת השמע של הרכב."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "ניסיוני"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "הפעלת שמע מרחבי בתלת-ממד"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "יש להגדיר Bluetooth (%s) כמקור השמע של הרכב."; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "שימוש ב-Bluetooth להנחיה הקולית"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "שפת הטלפון שלך עדיין אינה זמינה ב-Dodo. אפשר לבחור כל שפה נתמכת אחרת."; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
+  get voiceinputSearchListening() { return "מקשיב…"; }
+  get weight() { return "משקל"; }
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
+  get width() { return "רוחב"; }
   get widthAbbrev() { return "ר' %s"; }
 }

@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of hi_IN. */
 export class AppLocalizationsHiIN extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "अभी आज़माएं"; }
+  get aboutCellBuiltWithSdkDescription() { return "इसे मुफ़्त में आज़माएं"; }
+  get aboutCellBuiltWithSdkTitle() { return "Orvu SDK से बनाया गया"; }
+  get aboutCellImprovementProgram() { return "Orvu सुधार कार्यक्रम"; }
+  get aboutCellNotices() { return "सूचनाएं"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "गोपनीयता नीति"; }
+  get aboutCellTerms() { return "सेवा की शर्तें"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Orvu Dodo में आपकी गोपनीयता"; }
+  get aboutImprovementProgramRequest() { return "Orvu सुधार कार्यक्रम में शामिल हों"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
-  get addHomeShortcut() { return "Add home"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
-  get announceStreetNamesSwitchValueOff() { return "Disabled"; }
-  get announceStreetNamesSwitchValueOn() { return "Enabled"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
-  get batteryRestrictionToastMessage() { return "Turn off battery restrictions for a better GPS signal and Orvu Dodo experience."; }
-  get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s walk"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
-  get collectionsCategoriesTitle() { return "Choose a picture for your collection\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
-  get collectionsImportCollectionsDialogDescription() { return "Collections to import: %d. This might take a while."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
-  get collectionsImportFailedInvalidFileToastMessage() { return "Can't import this file. Try again with a GeoJSON file."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
-  get collectionsImportFileSubtitle() { return "Supported files: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
-  get collectionsLandingTitle() { return "Your collections"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get aboutPageFaq() { return "अक्सर पूछे जाने वाले प्रश्न"; }
+  get aboutPageTitle() { return "जानकारी, कानूनी और सूचनाएं"; }
+  get aboutSectionDataConsent() { return "डेटा सहमति"; }
+  get aboutSectionTerms() { return "सेवा की शर्तें और गोपनीयता नीति"; }
+  get aboutTrafficLinkTitle() { return "Orvu Traffic के बारे में और जानें"; }
+  get aboutTrafficRequest() { return "Orvu Traffic चालू करें"; }
+  get accountNoInternetErrorMessage() { return "इंटरनेट कनेक्शन नहीं है। कृपया पक्का करें कि आप ऑनलाइन हैं और फिर से कोशिश करें।"; }
+  get activationSplashActivationClose() { return "बंद करें"; }
+  get addHomeShortcut() { return "घर जोड़ें"; }
+  get addPlaceShortcut() { return "जगह जोड़ें"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "गति सीमा घटने से पहले अलर्ट पाएं।"; }
+  get alertForLowerSpeedSettingsTitle() { return "कम गति सीमा के लिए अलर्ट"; }
+  get alertTruckRestrictionsReviewHeader() { return "रूट पर प्रतिबंध: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "अपने वाहन की सेटिंग जांचें और तभी आगे बढ़ें जब यह आपके वाहन के लिए सुरक्षित हो।"; }
+  get alwaystrackingNotificationDescription() { return "आपकी जगह आपके संगठन के साथ शेयर की जा रही है।"; }
+  get androidautoSettingsHighways() { return "हाईवे से बचें"; }
+  get announceStreetNamesDescription() { return "ध्वनि मार्गदर्शन में उन सड़कों के नाम सुनें जिन पर आप मुड़ते हैं।"; }
+  get announceStreetNamesHeaderTitle() { return "सड़कों के नाम बताएं"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "सड़कों के नाम तभी बताए जाते हैं जब वे आपके ध्वनि मार्गदर्शन की भाषा में हों।"; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "सिर्फ़ मेरी भाषा में बताएं"; }
+  get announceStreetNamesSwitchLabel() { return "सड़कों के नाम बताएं"; }
+  get announceStreetNamesSwitchValueOff() { return "बंद है"; }
+  get announceStreetNamesSwitchValueOn() { return "चालू है"; }
+  get automaticOfflineInfoDialogDescription() { return "लाइव ट्रैफ़िक, मैप फ़ीडबैक और ऑनलाइन खोज जैसी सुविधाएं दोबारा कनेक्ट होते ही काम करेंगी।"; }
+  get automaticOfflineInfoDialogTitle() { return "आप कुछ समय के लिए ऑफ़लाइन हैं"; }
+  get automaticOfflineModeToastUnstableConnection() { return "आपका कनेक्शन अस्थिर है। सैटेलाइट मैप ठीक से काम नहीं कर सकता।"; }
+  get automaticOfflineToastMessage() { return "आपका कनेक्शन अस्थिर है। ऐप कुछ समय के लिए ऑफ़लाइन काम करेगा।"; }
+  get axelRestrictionTitle() { return "अधिकतम अनुमत एक्सल %1$s"; }
+  get batteryRestrictionToastMessage() { return "बेहतर GPS सिग्नल और Orvu Dodo अनुभव के लिए बैटरी प्रतिबंध बंद करें।"; }
+  get bikeGuidanceWalkTimeIncludedTitle() { return "%s पैदल सहित"; }
+  get collectionOptionsDeleteAction() { return "संग्रह हटाएं"; }
+  get collectionPlaceOptionsSubtitle() { return "जगह के विकल्प"; }
+  get collectionsAddPlace() { return "जगह जोड़ें"; }
+  get collectionsCategoriesTitle() { return "अपने संग्रह के लिए चित्र चुनें\n"; }
+  get collectionsDeleteDialogDescription() { return "इसे पहले जैसा नहीं किया जा सकता। संग्रह वापस पाने के लिए आपको इसे शुरू से फिर बनाना होगा।"; }
+  get collectionsDeleteDialogTitle() { return "संग्रह हटाएं"; }
+  get collectionsImportCollectionsDialogConfirm() { return "हां"; }
+  get collectionsImportCollectionsDialogDescription() { return "इंपोर्ट किए जाने वाले संग्रह: %d। इसमें कुछ समय लग सकता है।"; }
+  get collectionsImportCollectionsDialogTitle() { return "संग्रह इंपोर्ट करें?"; }
+  get collectionsImportFailedInvalidFileToastMessage() { return "यह फ़ाइल इंपोर्ट नहीं की जा सकती। GeoJSON फ़ाइल के साथ फिर से कोशिश करें।"; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "कोई डेटा नहीं मिला। GeoJSON फ़ाइल के साथ फिर से कोशिश करें।"; }
+  get collectionsImportFileSubtitle() { return "समर्थित फ़ाइलें: %s"; }
+  get collectionsImportFileTitle() { return "फ़ाइल से इंपोर्ट करें"; }
+  get collectionsLandingBannerDescription() { return "अपनी पसंदीदा जगहों को जल्दी ढूंढने के लिए उन्हें संग्रहों में सेव करें।"; }
+  get collectionsLandingButtonSeeAll() { return "सभी देखें"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "इसमें कुछ समय लग सकता है।"; }
+  get collectionsLandingImportingCollectionTitle() { return "संग्रह इंपोर्ट किए जा रहे हैं"; }
+  get collectionsLandingTitle() { return "आपके संग्रह"; }
+  get collectionsListButtonAdd() { return "संग्रह बनाएं"; }
+  get collectionsListButtonUpdate() { return "बदलाव सेव करें"; }
+  get collectionsListSubtitle() { return "अपनी पसंदीदा जगहें सेव करें और व्यवस्थित करें।"; }
+  get collectionsListTitle() { return "संग्रह"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "आपके पास अभी कोई संग्रह नहीं है। अपनी जगहें सेव करने के लिए एक संग्रह बनाएं।"; }
+  get collectionsNosyncDialogDescription() { return "यह संग्रह क्लाउड से हटा दिया जाएगा।"; }
+  get collectionsNosyncDialogTitle() { return "सिर्फ़ डिवाइस पर स्टोर करें?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
-  get collectionsOptionsNosync() { return "Store only on device"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
-  get collectionsOptionsSync() { return "Sync in cloud"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
-  get collectionsPlaceAddToShortcuts() { return "Add to shortcuts"; }
-  get collectionsPlaceDelete() { return "Delete"; }
-  get collectionsPlaceOptionsRename() { return "Rename place "; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
-  get collectionsPlaceSavedsingle() { return "Saved in %s"; }
-  get collectionsPlacesSingular() { return "Places: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
-  get curatedGuidesCuratorTitle() { return "Curated by %s"; }
-  get curatedGuidesListTitle() { return "Guides and tours"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
-  get curatedGuidesOverviewHeaderTitle() { return "Guide"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get collectionsOptionsConfirmation() { return "हटाएं"; }
+  get collectionsOptionsDialogTitle() { return "संग्रह के विकल्प"; }
+  get collectionsOptionsEdit() { return "संग्रह में बदलाव करें"; }
+  get collectionsOptionsLabel() { return "विकल्प"; }
+  get collectionsOptionsNosync() { return "सिर्फ़ डिवाइस पर स्टोर करें"; }
+  get collectionsOptionsShare() { return "शेयर करें"; }
+  get collectionsOptionsSharemultiple() { return "संग्रह शेयर करें"; }
+  get collectionsOptionsSync() { return "क्लाउड में सिंक करें"; }
+  get collectionsOptionsTitle() { return "संग्रह के विकल्प"; }
+  get collectionsPdcSave() { return "संग्रहों में सेव करें"; }
+  get collectionsPlaceAddToShortcuts() { return "शॉर्टकट में जोड़ें"; }
+  get collectionsPlaceDelete() { return "हटाएं"; }
+  get collectionsPlaceOptionsRename() { return "जगह का नाम बदलें "; }
+  get collectionsPlaceOptionsShare() { return "शेयर करें"; }
+  get collectionsPlaceRevertNameToDefault() { return "डिफ़ॉल्ट नाम पर वापस जाएं"; }
+  get collectionsPlaceSave() { return "सेव करें"; }
+  get collectionsPlaceSavedmultiple() { return "कई संग्रहों में सेव किया गया"; }
+  get collectionsPlaceSavedsingle() { return "%s में सेव किया गया"; }
+  get collectionsPlacesSingular() { return "जगहें: "; }
+  get collectionsShareAction() { return "शेयर करें"; }
+  get collectionsShareSubtitle() { return "वे संग्रह चुनें जिन्हें आप शेयर करना चाहते हैं।"; }
+  get collectionsShareTitle() { return "संग्रह शेयर करें"; }
+  get collectionsSortTitle() { return "क्रम:"; }
+  get collectionsSortTypeDistance() { return "दूरी"; }
+  get collectionsSortTypeName() { return "नाम"; }
+  get collectionsTitlePlaceholder() { return "संग्रह का नाम"; }
+  get collectionsToastCollectionImportedMessage() { return "आपने नए संग्रह इंपोर्ट किए।"; }
+  get collectionsViewDefaultTitle() { return "नया संग्रह"; }
+  get confirmMapDownloadCancellationAlert() { return "डाउनलोड रोकें"; }
+  get curatedGuideAboutTitle() { return "क्यूरेटर के बारे में"; }
+  get curatedGuidesCuratorTitle() { return "%s द्वारा क्यूरेट किया गया"; }
+  get curatedGuidesListTitle() { return "गाइड और टूर"; }
+  get curatedGuidesListcardCuratedby() { return "%s द्वारा क्यूरेट किया गया"; }
+  get curatedGuidesOverviewHeaderTitle() { return "गाइड"; }
+  get curatedGuidesOverviewSubheader() { return "घूमने की जगहें"; }
+  get curatedGuidesOverviewTitle() { return "खास जानकारी"; }
+  get curatedGuidesTourPlanTitle() { return "टूर प्लान"; }
+  get currentLocationActionRecenterV1() { return "फिर से बीच में लाएं"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
-  get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
-  get dialogGoonlineDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
-  get dialogMapDownloadUsingMobileDataDescription() { return "You'll download all of your maps (%s) using mobile data. This might take a while."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
-  get dimensionsWeightDefaultNovaluesEntered() { return "No values entered"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get deleteMapRegionDialogueDescription() { return "आप इस क्षेत्र के सभी मैप और उनका डेटा हटा देंगे। ज़रूरत होने पर आप उन्हें फिर से डाउनलोड कर सकते हैं।"; }
+  get deleteMapSubregionDialogueDescription() { return "आप यह मैप और इसका सारा डेटा हटा देंगे। ज़रूरत होने पर आप इसे फिर से डाउनलोड कर सकते हैं।"; }
+  get dialogActionDownloadnow() { return "अभी डाउनलोड करें"; }
+  get dialogActionOk() { return "ठीक है"; }
+  get dialogCancelButtonTitle() { return "रद्द करें"; }
+  get dialogConfirmButtonTitle() { return "पुष्टि करें"; }
+  get dialogGoonlineDescription() { return "ऐप ऑफ़लाइन रहने के लिए सेट है। जारी रखने के लिए इसे अभी ऑनलाइन करें।"; }
+  get dialogGoonlineTitle() { return "ऑनलाइन जाएं?"; }
+  get dialogMapDownloadUsingMobileDataDescription() { return "आप मोबाइल डेटा का इस्तेमाल करके अपने सभी मैप (%s) डाउनलोड करेंगे। इसमें कुछ समय लग सकता है।"; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "मोबाइल डेटा से डाउनलोड करें?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "आप मोबाइल डेटा का इस्तेमाल करके अपने सभी मैप अपडेट करेंगे। इसमें कुछ समय लग सकता है।"; }
+  get dimensionsWeightDefaultNovaluesEntered() { return "कोई मान नहीं डाला गया"; }
+  get dismissMapDownloadCancellationAlert() { return "रद्द करें"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "ft"; }
   get distanceInchAbbrev() { return "in"; }
@@ -134,1652 +134,1653 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get distanceMeterAbbrev() { return "m"; }
   get distanceMileAbbrev() { return "mi"; }
   get distanceYardAbbrev() { return "yd"; }
-  get downloadConnectionCheckPopupAction() { return "Allow once"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
-  get downloadConnectionCheckPopupSubtitle() { return "A Wi-Fi connection is required to continue the download. Tap \"Allow once\" to continue with your mobile data connection."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
-  get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
-  get downloadMapOfflineDialogSubtitle() { return "Go online to download maps. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
-  get downloadMapRetryAction() { return "Retry download "; }
-  get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
-  get downloadMapsAction() { return "Download maps"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
-  get downloadMapsDownloadedDeletePhoneDesc() { return "All maps %s will be permanently deleted from your device. You cannot undo this action."; }
-  get downloadMapsDownloadedDeleteSdcardDesc() { return "All maps %s will be permanently deleted from the SD Card. You cannot undo this action."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
-  get downloadMapsDownloadedDownloadedMaps() { return "Downloaded maps: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
-  get downloadMapsNumber() { return "%d items"; }
-  get downloadMapsParentRegionSize() { return "Whole area, %d MB"; }
+  get downloadConnectionCheckPopupAction() { return "एक बार अनुमति दें"; }
+  get downloadConnectionCheckPopupDismiss() { return "रद्द करें"; }
+  get downloadConnectionCheckPopupSubtitle() { return "डाउनलोड जारी रखने के लिए वाई-फ़ाई कनेक्शन ज़रूरी है। अपने मोबाइल डेटा कनेक्शन से जारी रखने के लिए \"एक बार अनुमति दें\" पर टैप करें।"; }
+  get downloadConnectionCheckPopupTitle() { return "वाई-फ़ाई कनेक्शन नहीं है"; }
+  get downloadConnectionNoInternetAction() { return "ठीक है"; }
+  get downloadConnectionNoInternetSubtitle() { return "इंटरनेट कनेक्शन नहीं है। कृपया पक्का करें कि आप ऑनलाइन हैं और फिर से कोशिश करें।"; }
+  get downloadConnectionNoInternetTitle() { return "इंटरनेट कनेक्शन नहीं है"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "मैप डाउनलोड करें"; }
+  get downloadMapDialogSubtitle() { return "ऐप को ऑफ़लाइन इस्तेमाल करने से पहले आपको अपने इलाके का मैप डाउनलोड करना होगा।"; }
+  get downloadMapDialogTitle() { return "आपको बस मैप चाहिए"; }
+  get downloadMapGenericErrorMessage() { return "आपका डाउनलोड रुक गया। फिर से कोशिश करें।"; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "ऑनलाइन जाएं"; }
+  get downloadMapOfflineDialogSubtitle() { return "मैप डाउनलोड करने के लिए ऑनलाइन जाएं। "; }
+  get downloadMapOfflineDialogTitle() { return "मैप डाउनलोड करें?"; }
+  get downloadMapPurposeDescription() { return "ऑफ़लाइन होने या कमज़ोर कनेक्शन पर ऐप इस्तेमाल करने के लिए मैप डाउनलोड करें। इससे ऑनलाइन होने पर भी डेटा बचता है।"; }
+  get downloadMapRetryAction() { return "डाउनलोड फिर से करें "; }
+  get downloadMapSpaceErrorAction() { return "ठीक है"; }
+  get downloadMapSpaceErrorMessage() { return "कृपया कुछ जगह खाली करें और फिर से कोशिश करें।"; }
+  get downloadMapSpaceErrorTitle() { return "पर्याप्त जगह नहीं है"; }
+  get downloadMapWifiOnlyBanner() { return "डाउनलोड सिर्फ़ वाई-फ़ाई पर उपलब्ध हैं"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "ऐप को ऑफ़लाइन इस्तेमाल करने से पहले आपको अपने इलाके का मैप डाउनलोड करना होगा। डाउनलोड करने के लिए आपका वाई-फ़ाई से कनेक्ट होना ज़रूरी है।"; }
+  get downloadMapWifiOnlyDialogTitle() { return "ऑफ़लाइन मैप डाउनलोड करने के लिए वाई-फ़ाई से कनेक्ट करें"; }
+  get downloadMapWifiOnlyInfoMessage() { return "मैप डाउनलोड करने के लिए वाई-फ़ाई से कनेक्ट करें"; }
+  get downloadMapWifiTitle() { return "सिर्फ़ वाई-फ़ाई से डाउनलोड करें"; }
+  get downloadMapsAction() { return "मैप डाउनलोड करें"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "मैप पहले से अप-टू-डेट हैं"; }
+  get downloadMapsDownloadedCancel() { return "रद्द करें"; }
+  get downloadMapsDownloadedDeleteAll() { return "सभी हटाएं"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "सभी मैप हटाएं"; }
+  get downloadMapsDownloadedDeletePhoneDesc() { return "सभी मैप (%s) आपके डिवाइस से हमेशा के लिए हटा दिए जाएंगे। आप इसे पहले जैसा नहीं कर सकते।"; }
+  get downloadMapsDownloadedDeleteSdcardDesc() { return "सभी मैप (%s) SD कार्ड से हमेशा के लिए हटा दिए जाएंगे। आप इसे पहले जैसा नहीं कर सकते।"; }
+  get downloadMapsDownloadedDeletingMaps() { return "मैप हटाए जा रहे हैं"; }
+  get downloadMapsDownloadedDownloadedMaps() { return "डाउनलोड किए गए मैप: %s"; }
+  get downloadMapsDownloadedMapOptions() { return "मैप के विकल्प"; }
+  get downloadMapsDownloadedOptions() { return "विकल्प"; }
+  get downloadMapsDownloadedUpdateAll() { return "सभी अपडेट करें"; }
+  get downloadMapsNewAction() { return "मैप डाउनलोड करें"; }
+  get downloadMapsNumber() { return "आइटम: %d"; }
+  get downloadMapsParentRegionSize() { return "पूरा इलाका, %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
-  get downloadOfflineMapNotificationChannel() { return "Map download"; }
-  get downloadOfflineMapNotificationSubtitle() { return "Downloading offline map"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
-  get downloadOffllineStorageClenaupLoadingDescription() { return "This might take a while. Orvu Dodo will be restarted once finished."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
-  get downloadOffllineStorageInternalDetails() { return "Internal storage (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
-  get downloadOffllineStorageSdcardDetails() { return "SD Card (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
-  get downloadedMapsSectionTitle() { return "DOWNLOADED"; }
-  get downloadedMapsVersionInfo() { return "Version %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
-  get durationDayAbbrev() { return "d"; }
-  get durationDayHour() { return "%1$d d %2$d h"; }
-  get durationHourAbbrev() { return "h"; }
-  get durationHourMinute() { return "%1$d h %2$d min"; }
-  get durationLessThanMinute() { return "< %d min"; }
-  get durationMinute() { return "%d min"; }
-  get durationMinuteAbbrev() { return "min"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
-  get feedbackDesclaimer() { return "Your information will be associated with your phone and treated according to our %1$s. We'll also note the city you're in."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
-  get ftuLocationTosDialogAcceptance() { return "By tapping '%1$s' you agree to the %2$s and %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
-  get fueltypeDiesel() { return "Diesel"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
-  get goOnlineDialogConfirmButtonTitle() { return "Go online"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get goOnlineDialogTitle() { return "Go online?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
-  get guidanceActionExit() { return "Stop navigation"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
-  get guidanceNotificationTitle() { return "Voice navigation"; }
-  get guidanceOfflineRouteCalculationToastTitle() { return "Calculating offline route"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
-  get guidanceQuickSettingsOffline() { return "Offline"; }
-  get guidanceQuickSettingsOnline() { return "Online"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
-  get guidanceRouteSummaryNotraffic() { return "No traffic"; }
-  get guidanceRouteSummaryTrafficOff() { return "Traffic off"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
-  get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "सिर्फ़ वाई-फ़ाई पर उपलब्ध"; }
+  get downloadOfflineMapNotificationChannel() { return "मैप डाउनलोड"; }
+  get downloadOfflineMapNotificationSubtitle() { return "ऑफ़लाइन मैप डाउनलोड हो रहा है"; }
+  get downloadOffllineStorageClenaupAction() { return "साफ़ करें"; }
+  get downloadOffllineStorageClenaupDescription() { return "क्या आप पहले डाउनलोड किए गए मैप हटाकर इंटरनल स्टोरेज में कुछ जगह खाली करना चाहते हैं?"; }
+  get downloadOffllineStorageClenaupLoadingDescription() { return "इसमें कुछ समय लग सकता है। पूरा होने पर Orvu Dodo फिर से शुरू होगा।"; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "साफ़ किया जा रहा है"; }
+  get downloadOffllineStorageClenaupTitle() { return "साफ़ करें?"; }
+  get downloadOffllineStorageInfo() { return "नए डाउनलोड किए गए सभी मैप चुने गए मीडिया पर स्टोर होंगे। बदलाव ऐप फिर से शुरू होने के बाद लागू होंगे।"; }
+  get downloadOffllineStorageInternal() { return "इंटरनल स्टोरेज"; }
+  get downloadOffllineStorageInternalDetails() { return "इंटरनल स्टोरेज (%s)"; }
+  get downloadOffllineStorageRestartAction() { return "फिर से शुरू करें"; }
+  get downloadOffllineStorageRestartSubtitle() { return "बदलाव लागू करने के लिए ऐप को फिर से शुरू करना होगा।"; }
+  get downloadOffllineStorageRestartTitle() { return "अभी फिर से शुरू करें?"; }
+  get downloadOffllineStorageSdcard() { return "SD कार्ड"; }
+  get downloadOffllineStorageSdcardDetails() { return "SD कार्ड (%s)"; }
+  get downloadOffllineStorageTitle() { return "स्टोरेज मीडिया"; }
+  get downloadedMapDeleteAction() { return "मैप हटाएं"; }
+  get downloadedMapsLatestVersionLabel() { return "नया वर्शन"; }
+  get downloadedMapsSectionTitle() { return "डाउनलोड किए गए"; }
+  get downloadedMapsVersionInfo() { return "वर्शन %s"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "अपडेट जारी रखें"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "अपडेट रोकें"; }
+  get downloadmapsStopupdatedialogDescription() { return "आपके मैप अपडेट नहीं होंगे और आप पहले से इंस्टॉल वर्शन का इस्तेमाल करेंगे।"; }
+  get downloadmapsStopupdatedialogTitle() { return "मैप अपडेट रोकें"; }
+  get durationDayAbbrev() { return "दिन"; }
+  get durationDayHour() { return "%1$d दिन %2$d घं"; }
+  get durationHourAbbrev() { return "घं"; }
+  get durationHourMinute() { return "%1$d घं %2$d मि"; }
+  get durationLessThanMinute() { return "< %d मि"; }
+  get durationMinute() { return "%d मि"; }
+  get durationMinuteAbbrev() { return "मि"; }
+  get dynamicReroutingCardActionAccept() { return "स्वीकार करें"; }
+  get dynamicReroutingCardActionIgnore() { return "अनदेखा करें"; }
+  get dynamicReroutingCardDescription() { return "तेज़ रूट उपलब्ध है"; }
+  get dynamicReroutingCardTitle() { return "%1$s | %2$s की बचत"; }
+  get editRoutePlannerOptionReverse() { return "उलटें"; }
+  get editRoutePlannerPlaceholderCalculating() { return "गणना हो रही है…"; }
+  get errorMessageInvalid() { return "अमान्य"; }
+  get faqsPageTitle() { return "अक्सर पूछे जाने वाले प्रश्न"; }
+  get feedbackDesclaimer() { return "आपकी जानकारी आपके फ़ोन से जोड़ी जाएगी और हमारी %1$s के अनुसार इस्तेमाल की जाएगी। हम आपके शहर को भी नोट करेंगे।"; }
+  get feedbackEmailHint() { return "आपका ईमेल"; }
+  get feedbackEmailSectionTitle() { return "अगर हम आपसे संपर्क कर सकते हैं तो अपना ईमेल जोड़ें"; }
+  get feedbackPageTitle() { return "फ़ीडबैक दें"; }
+  get feedbackReasonHint() { return "हमें बताएं कि आपने यह रेटिंग क्यों दी।"; }
+  get feedbackReasonSectionTitle() { return "कृपया हमें बताएं कि आपने यह स्कोर क्यों दिया"; }
+  get feedbackReasonTitleImprovement() { return "धन्यवाद! क्या हम कुछ और बेहतर कर सकते हैं?"; }
+  get feedbackScoreLeastTitle() { return "बिल्कुल संभावना नहीं"; }
+  get feedbackScoreMaxTitle() { return "बहुत ज़्यादा संभावना"; }
+  get feedbackScoreSectionDescription() { return "आप किसी दोस्त या सहकर्मी को Orvu Dodo का सुझाव देने की कितनी संभावना रखते हैं?"; }
+  get feedbackScoreSectionTitle() { return "Orvu Dodo को रेटिंग दें"; }
+  get feedbackSendNotSignedinToast() { return "समस्याओं की रिपोर्ट करने और अपडेट भेजने के लिए साइन इन करें।"; }
+  get feedbackSendOfflineToast() { return "किसी समस्या की रिपोर्ट करने के लिए कृपया ऑनलाइन जाएं।"; }
+  get feedbackSuccessfulSendButtonDoit() { return "अभी करें"; }
+  get feedbackSuccessfulSendButtonDone() { return "हो गया"; }
+  get feedbackSuccessfulSendButtonSkip() { return "छोड़ें"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "आपका योगदान सभी के लिए सेवाएं बेहतर बनाने में मदद करेगा। "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "खुशी है कि आपको ऐप पसंद आया। दूसरों को इसके बारे में बताएं और कृपया स्टोर में अच्छी रेटिंग दें!"; }
+  get feedbackSuccessfulSendTitle() { return "धन्यवाद"; }
+  get findOutMore() { return "और जानें:"; }
+  get ftuImprovementActionAccept() { return "सुधार के लिए शेयर करें"; }
+  get ftuImprovementDescription1() { return "Orvu को यह जानकारी इकट्ठा करने की अनुमति देकर ऐप को बेहतर बनाने में मदद करें और ज़्यादा सटीक जगहें पाएं:"; }
+  get ftuImprovementDescription2New() { return "ऐप के इस्तेमाल की अनाम जानकारी"; }
+  get ftuImprovementDescription4New() { return "सारा डेटा अनाम होता है और इससे आपकी पहचान नहीं की जा सकती।"; }
+  get ftuImprovementLinkText() { return "जानें कि हम इस डेटा का इस्तेमाल कैसे करते हैं"; }
+  get ftuImprovementTitleNew() { return "ऐप और जगह की जानकारी को बेहतर बनाएं"; }
+  get ftuLocationActionContinue() { return "आगे बढ़ें"; }
+  get ftuLocationDescription() { return "रूट और मार्गदर्शन पाने के लिए ऐप को अपनी जगह की जानकारी ऐक्सेस करने दें।"; }
+  get ftuLocationTosDialogAcceptance() { return "'%1$s' पर टैप करके आप %2$s और %3$s से सहमत होते हैं।"; }
+  get ftuLocationTosPrivacyDodoNotice() { return "गोपनीयता सूचना"; }
+  get ftuLocationWelcomeTitle() { return "आपका स्वागत है, चलिए शुरू करते हैं। Orvu Dodo का इस्तेमाल करने के लिए अपनी जगह की सेटिंग चालू करें।"; }
+  get ftuTrafficActionAccept() { return "ट्रैफ़िक जानकारी शेयर करें"; }
+  get ftuTrafficActionDecline() { return "शेयर न करें"; }
+  get ftuTrafficDescription() { return "ट्रैफ़िक चालू करें ताकि ऐप आपकी ड्राइव की जानकारी, जैसे आपकी कार की जगह और दिशा, Orvu को भेज सके। इससे हम इसे दूसरे ड्राइवरों की जानकारी के साथ मिलाकर आपके लिए बेहतर और तेज़ रूट ढूंढ सकते हैं।"; }
+  get ftuTrafficDescriptionNew() { return "ऐप को अपने वाहन की जगह और दिशा जैसी जानकारी भेजने दें, ताकि हम इसे दूसरे ड्राइवरों की जानकारी के साथ इस्तेमाल करके आपके लिए बेहतर और तेज़ रूट ढूंढ सकें।"; }
+  get ftuTrafficTitleNew() { return "बेहतर रूटिंग के लिए ट्रैफ़िक जानकारी शेयर करें"; }
+  get fueltypeDiesel() { return "डीज़ल"; }
+  get fueltypeElectric() { return "इलेक्ट्रिक"; }
+  get fueltypeGasoline() { return "पेट्रोल"; }
+  get genericActionClose() { return "बंद करें"; }
+  get genericActionIgnore() { return "अनदेखा करें"; }
+  get genericActionRevertChanges() { return "बदलाव वापस लें"; }
+  get genericErrorDescription() { return "लगता है कि समस्या हमारी तरफ़ से है। हम इस पर काम कर रहे हैं। बाद में फिर से कोशिश करें।"; }
+  get genericErrorTitle() { return "कुछ गलत हो गया।"; }
+  get genericErrorTitle2() { return "कुछ गलत हो गया"; }
+  get genericRetryButtonTitle() { return "फिर से कोशिश करें"; }
+  get goOnlineDialogConfirmButtonTitle() { return "ऑनलाइन जाएं"; }
+  get goOnlineDialogDismissButtonTitle() { return "ऑफ़लाइन रहें"; }
+  get goOnlineDialogMapstyleSubtitle() { return "ऐप ऑफ़लाइन रहने के लिए सेट है। सैटेलाइट व्यू चालू करने के लिए इसे ऑनलाइन करें।"; }
+  get goOnlineDialogSubtitle() { return "ऐप ऑफ़लाइन रहने के लिए सेट है। जारी रखने के लिए इसे अभी ऑनलाइन करें।"; }
+  get goOnlineDialogTitle() { return "ऑनलाइन जाएं?"; }
+  get goOnlineDialogTrafficSubtitle() { return "ऐप ऑफ़लाइन मोड में है। ट्रैफ़िक चालू करने के लिए इसे ऑनलाइन करें।"; }
+  get guidanceActionContinueByCar() { return "कार से जारी रखें"; }
+  get guidanceActionContinueGuidance() { return "मार्गदर्शन जारी रखें"; }
+  get guidanceActionContinueOnFoot() { return "पैदल जारी रखें"; }
+  get guidanceActionExit() { return "नेविगेशन रोकें"; }
+  get guidanceActionMoreSettings() { return "और सेटिंग"; }
+  get guidanceActionSaveParking() { return "पार्किंग की जगह सेव करें"; }
+  get guidanceActionStartV1() { return "मार्गदर्शन शुरू करें"; }
+  get guidanceActionStartsimulation() { return "मार्गदर्शन का सिम्युलेशन करें"; }
+  get guidanceCarRouteNotFoundDescription() { return "अपनी रूट प्राथमिकताएं जांचें और फिर से कोशिश करें। आप कोई दूसरी जगह भी आज़मा सकते हैं।"; }
+  get guidanceDestinationArrived() { return "आप अपने गंतव्य पर पहुंच गए हैं"; }
+  get guidanceDrivingToastHighdataconsumption() { return "सैटेलाइट मैप के साथ नेविगेट करते समय ज़्यादा नेटवर्क डेटा खर्च होगा।"; }
+  get guidanceElevationCardTitle() { return "ऊंचाई"; }
+  get guidanceElevationInfoMostlyflat() { return "ज़्यादातर समतल"; }
+  get guidanceFindingRoutes() { return "रूट ढूंढे जा रहे हैं"; }
+  get guidanceGoToRoute() { return "रूट पर जाएं"; }
+  get guidanceManeuverActionContinueYourRoute() { return "अपने रूट पर आगे बढ़ें"; }
+  get guidanceManeuverActionFerry() { return "फ़ेरी लें"; }
+  get guidanceManeuverActionWalkToDestination() { return "पार्क करें, फिर गंतव्य तक पैदल जाएं"; }
+  get guidanceManeuverFollowRoute() { return "रूट पर चलें"; }
+  get guidanceManueverFollowRouteMap() { return "मैप पर रूट का पालन करें"; }
+  get guidanceMissingMapDialogDescription() { return "आपके रूट के कुछ हिस्से का ऑफ़लाइन मैप मौजूद नहीं हो सकता है। ऑनलाइन जारी रखें या नेविगेशन रोककर बाकी मैप डाउनलोड करें।"; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "मार्गदर्शन रद्द करें"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "ऑनलाइन जारी रखें"; }
+  get guidanceMissingMapDialogTitle() { return "ऑफ़लाइन मोड में कोई रूट नहीं मिला"; }
+  get guidanceNoRoutesDialogDescription() { return "आपकी चुनी गई प्राथमिकताओं वाला कोई रूट नहीं है, इसलिए हम आपको इसकी जगह सबसे अच्छा रूट दे रहे हैं।"; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "ठीक है"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "सेटिंग"; }
+  get guidanceNoRoutesDialogTitle() { return "कोई रूट नहीं"; }
+  get guidanceNotificationContent() { return "Orvu Dodo पर वापस जाने के लिए टैप करें"; }
+  get guidanceNotificationTitle() { return "ध्वनि नेविगेशन"; }
+  get guidanceOfflineRouteCalculationToastTitle() { return "ऑफ़लाइन रूट की गणना हो रही है"; }
+  get guidanceProgressArrival() { return "पहुंचने का समय"; }
+  get guidancePtrouteNotFoundDescription() { return "किसी दूसरी जगह या समय के साथ फिर से कोशिश करें।"; }
+  get guidanceQuickSettingsCardTitle() { return "क्विक सेटिंग"; }
+  get guidanceQuickSettingsOffline() { return "ऑफ़लाइन"; }
+  get guidanceQuickSettingsOnline() { return "ऑनलाइन"; }
+  get guidanceQuickSettingsSpeedalert() { return "गति अलर्ट"; }
+  get guidanceQuickSettingsTheme() { return "थीम"; }
+  get guidanceReroutingBannerSubtitle() { return "यह अब भी सबसे अच्छा रूट है।"; }
+  get guidanceReroutingBannerTitle() { return "%s ट्रैफ़िक"; }
+  get guidanceReroutingTooltipContent() { return "%s तेज़"; }
+  get guidanceRoadexit() { return "निकास"; }
+  get guidanceRouteAwaitingGps() { return "GPS का इंतज़ार है…"; }
+  get guidanceRouteIntermodalDistance() { return "%2$s से %1$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "आप जहां हैं वहां से रूट पाने के लिए, अपने फ़ोन की सेटिंग में ऐप को अपनी जगह की जानकारी इस्तेमाल करने दें।"; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "सेटिंग पर जाएं"; }
+  get guidanceRouteLocationNotfound() { return "आपकी जगह नहीं मिल रही है"; }
+  get guidanceRouteLocationNotfoundDescription() { return "पक्का करें कि जगह की जानकारी चालू है या बेहतर कनेक्शन वाले इलाके में जाएं।"; }
+  get guidanceRouteLocationOff() { return "अपनी जगह की सेटिंग चालू करें"; }
+  get guidanceRouteLocationOffBanner() { return "रूट मार्गदर्शन के लिए ऐप को %s दें। तब तक आपको सिम्युलेटेड मार्गदर्शन दिखेगा।"; }
+  get guidanceRouteLocationOffBannerLink() { return "अपनी जगह ऐक्सेस करने की अनुमति"; }
+  get guidanceRouteNotFoundTitle() { return "कोई रूट नहीं मिल रहा है"; }
+  get guidanceRoutePhoneLocationOff() { return "अपने फ़ोन में जगह की सेटिंग चालू करें"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "सेटिंग > गोपनीयता > जगह की सेवाएं"; }
+  get guidanceRouteReceivedDestinationDescription() { return "रूट: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "नया रूट मिला"; }
+  get guidanceRouteReceivedStopsCount() { return "स्टॉप: %d"; }
+  get guidanceRouteSummaryNotraffic() { return "कोई ट्रैफ़िक नहीं"; }
+  get guidanceRouteSummaryTrafficOff() { return "ट्रैफ़िक बंद है"; }
+  get guidanceRouteTimeWithTraffic() { return "%s ट्रैफ़िक देरी सहित"; }
+  get guidanceSearchAlongRoute() { return "रूट के साथ-साथ"; }
+  get guidanceSearchAtDestination() { return "गंतव्य पर"; }
+  get guidanceSettingsAlertSectionTitle() { return "अलर्ट"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "फ़ेरी से बचें"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "हाईवे से बचें"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "टोल रोड से बचें"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "सुरंगों से बचें"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "कच्ची सड़कों से बचें"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "यू-टर्न से बचें"; }
+  get guidanceSettingsMapActionAuto() { return "ऑटो"; }
+  get guidanceSettingsMapActionDay() { return "दिन"; }
+  get guidanceSettingsMapActionNight() { return "रात"; }
+  get guidanceSettingsMapSectionTitle() { return "मैप"; }
+  get guidanceSettingsOfflineSwitchTitle() { return "ऑफ़लाइन"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "सैटेलाइट मैप"; }
+  get guidanceSettingsThemeActionAuto() { return "ऑटो"; }
+  get guidanceSettingsThemeActionDark() { return "गहरा"; }
+  get guidanceSettingsThemeActionLight() { return "हल्का"; }
+  get guidanceSimulationTitle() { return "सिम्युलेशन"; }
+  get guidanceSkipWaypointButtonShow() { return "दिखाएं"; }
+  get guidanceSkipWaypointButtonSkip() { return "छोड़ें"; }
+  get guidanceSkipWaypointTitle() { return "यह स्टॉप छोड़ें"; }
+  get guidanceStopguidance() { return "आपने मार्गदर्शन रोक दिया"; }
+  get guidanceTooltipAudioAlertSettings() { return "सेटिंग में अलर्ट चालू करें"; }
+  get guidanceTooltipAudioMuted() { return "अनम्यूट करने और ध्वनि मार्गदर्शन सुनने के लिए टैप करें।"; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Bluetooth डिवाइस से कनेक्ट है"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "इससे कनेक्ट है: %s"; }
+  get guidanceTooltipSetupVoice() { return "ध्वनि मार्गदर्शन सेट अप करने के लिए टैप करें।"; }
+  get guidanceTripSummary() { return "खास जानकारी"; }
+  get guidanceUpdatingRoute() { return "अपडेट हो रहा है"; }
+  get guidanceWalkRouteNoFoundDescription() { return "किसी दूसरी जगह के साथ फिर से कोशिश करें।"; }
+  get guidanceWaypointAdd() { return "स्टॉप जोड़ें"; }
   get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
-  get guidanceWaypointCharging() { return "Charging"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
-  get guidanceWaypointRestroom() { return "Toilets"; }
-  get guidanceWaypointSearch() { return "Search"; }
-  get guideDriveCardTitle() { return "Drive by car"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
-  get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
-  get heightAbbrev() { return "H %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
-  get kvd100() { return "Eat & Drink"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
-  get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
-  get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
-  get kvd1100() { return "Coffee/Tea"; }
-  get kvd200() { return "Going Out/Entertainment"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
-  get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
-  get kvd300() { return "Sights and Museums"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
-  get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
-  get kvd30032000375() { return "Gurdwara"; }
-  get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
-  get kvd350() { return "Natural and Geographical"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
-  get kvd400() { return "Transport"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
-  get kvd4300() { return "Rest Area"; }
-  get kvd500() { return "Accommodation"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
-  get kvd50050000053() { return "Hotel"; }
-  get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
-  get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
-  get kvd550() { return "Leisure and Outdoor"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
-  get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
-  get kvd600() { return "Shopping"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
-  get kvd60061000062() { return "Shopping Mall"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
-  get kvd60066000077() { return "Home Improvement/Hardware Store"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
-  get kvd60069000251() { return "Used/Second-hand Merchandise Stores"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
-  get kvd6300() { return "Food & Drink"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
-  get kvd6600() { return "Hardware, House & Garden"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
-  get kvd6950() { return "Hair & Beauty"; }
-  get kvd700() { return "Business & Services"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
+  get guidanceWaypointCancel() { return "रद्द करें"; }
+  get guidanceWaypointCardTitle() { return "एक स्टॉप जोड़ें"; }
+  get guidanceWaypointCharging() { return "चार्जिंग"; }
+  get guidanceWaypointDetails() { return "विवरण दिखाएं"; }
+  get guidanceWaypointGas() { return "पेट्रोल पंप"; }
+  get guidanceWaypointGroceries() { return "किराना"; }
+  get guidanceWaypointParking() { return "पार्किंग"; }
+  get guidanceWaypointRemove() { return "स्टॉप हटाएं"; }
+  get guidanceWaypointRestaurant() { return "रेस्टोरेंट"; }
+  get guidanceWaypointRestroom() { return "शौचालय"; }
+  get guidanceWaypointSearch() { return "खोजें"; }
+  get guideDriveCardTitle() { return "कार से जाएं"; }
+  get guidePtCardTitle() { return "सार्वजनिक परिवहन लें"; }
+  get hazardousMaterialsOptionCombustible() { return "दहनशील"; }
+  get hazardousMaterialsOptionCorrosive() { return "संक्षारक"; }
+  get hazardousMaterialsOptionExplosives() { return "विस्फोटक"; }
+  get hazardousMaterialsOptionFlammable() { return "ज्वलनशील"; }
+  get hazardousMaterialsOptionGas() { return "गैस"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "पानी के लिए हानिकारक"; }
+  get hazardousMaterialsOptionOrganic() { return "जैविक"; }
+  get hazardousMaterialsOptionOther() { return "अन्य"; }
+  get hazardousMaterialsOptionPoison() { return "ज़हर"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "सांस से ज़हरीला"; }
+  get hazardousMaterialsOptionRadioactive() { return "रेडियोधर्मी"; }
+  get hazmat() { return "खतरनाक सामग्री"; }
+  get height() { return "ऊंचाई"; }
+  get heightAbbrev() { return "ऊं %s"; }
+  get homeShortcutTitle() { return "घर"; }
+  get internetErrorDescription() { return "पक्का करें कि फ़्लाइट मोड बंद है और अपने डिवाइस में मोबाइल डेटा या वाई-फ़ाई सेटिंग जांचें।"; }
+  get internetErrorTitle() { return "इंटरनेट कनेक्शन ज़रूरी है"; }
+  get kvd100() { return "खाना-पीना"; }
+  get kvd1000() { return "रेस्टोरेंट"; }
+  get kvd10010000000() { return "रेस्टोरेंट"; }
+  get kvd10010000001() { return "कैज़ुअल डाइनिंग"; }
+  get kvd10010000002() { return "फ़ाइन डाइनिंग"; }
+  get kvd10010000003() { return "सिर्फ़ टेकअवे और डिलीवरी"; }
+  get kvd10010000004() { return "फ़ूड मार्केट/स्टॉल"; }
+  get kvd10010000005() { return "टाकेरिया"; }
+  get kvd10010000006() { return "डेली"; }
+  get kvd10010000007() { return "कैफ़ेटेरिया"; }
+  get kvd10010000008() { return "बिस्ट्रो"; }
+  get kvd10010000009() { return "फ़ास्ट फ़ूड"; }
+  get kvd10010000050() { return "फ़ैमिली रेस्टोरेंट"; }
+  get kvd10010000230() { return "हॉकर सेंटर"; }
+  get kvd10011000000() { return "कॉफ़ी/चाय"; }
+  get kvd10011000010() { return "कॉफ़ी शॉप"; }
+  get kvd10011000331() { return "टी हाउस"; }
+  get kvd1100() { return "कॉफ़ी/चाय"; }
+  get kvd200() { return "घूमना-फिरना/मनोरंजन"; }
+  get kvd2000() { return "नाइटलाइफ़-मनोरंजन"; }
+  get kvd20020000000() { return "नाइटलाइफ़-मनोरंजन"; }
+  get kvd20020000011() { return "बार या पब"; }
+  get kvd20020000012() { return "नाइट क्लब"; }
+  get kvd20020000013() { return "डांस"; }
+  get kvd20020000014() { return "कराओके"; }
+  get kvd20020000015() { return "लाइव मनोरंजन-संगीत"; }
+  get kvd20020000016() { return "बिलियर्ड्स-पूल हॉल"; }
+  get kvd20020000017() { return "वीडियो आर्केड-गेम रूम"; }
+  get kvd20020000018() { return "जैज़ क्लब"; }
+  get kvd20020000019() { return "बियर गार्डन"; }
+  get kvd20020000306() { return "वयस्क मनोरंजन"; }
+  get kvd20020000368() { return "कॉकटेल लाउंज"; }
+  get kvd20021000019() { return "सिनेमा"; }
+  get kvd20022000000() { return "थिएटर, संगीत और संस्कृति"; }
+  get kvd20022000020() { return "प्रदर्शन कला केंद्र"; }
+  get kvd20023000000() { return "जुआ-लॉटरी-सट्टेबाज़ी"; }
+  get kvd20023000021() { return "कैसीनो"; }
+  get kvd20023000022() { return "लॉटरी बूथ"; }
+  get kvd2100() { return "सिनेमा"; }
+  get kvd2200() { return "थिएटर, संगीत और संस्कृति"; }
+  get kvd2300() { return "जुआ-लॉटरी-सट्टेबाज़ी"; }
+  get kvd300() { return "दर्शनीय स्थल और संग्रहालय"; }
+  get kvd3000() { return "लैंडमार्क-आकर्षण"; }
+  get kvd30030000000() { return "लैंडमार्क-आकर्षण"; }
+  get kvd30030000023() { return "पर्यटक आकर्षण"; }
+  get kvd30030000024() { return "गैलरी"; }
+  get kvd30030000025() { return "ऐतिहासिक स्मारक"; }
+  get kvd30030000030() { return "किला"; }
+  get kvd30030000065() { return "वाइनरी"; }
+  get kvd30030000231() { return "ओवरपास"; }
+  get kvd30030000232() { return "नामित चौराहा-चौक"; }
+  get kvd30030000350() { return "ब्रुअरी"; }
+  get kvd30030000351() { return "डिस्टिलरी"; }
+  get kvd30030000450() { return "गर्म पानी का झरना"; }
+  get kvd30031000000() { return "संग्रहालय"; }
+  get kvd30031000026() { return "विज्ञान संग्रहालय"; }
+  get kvd30031000027() { return "बाल संग्रहालय"; }
+  get kvd30031000028() { return "इतिहास संग्रहालय"; }
+  get kvd30031000029() { return "कला संग्रहालय"; }
+  get kvd30032000000() { return "धार्मिक स्थल"; }
+  get kvd30032000030() { return "चर्च"; }
+  get kvd30032000031() { return "मंदिर"; }
+  get kvd30032000032() { return "सिनेगॉग"; }
+  get kvd30032000033() { return "आश्रम"; }
+  get kvd30032000034() { return "मस्जिद"; }
+  get kvd30032000035() { return "दरगाह/तीर्थ"; }
+  get kvd30032000309() { return "अन्य पूजा स्थल"; }
+  get kvd30032000375() { return "गुरुद्वारा"; }
+  get kvd30032000376() { return "पगोडा"; }
+  get kvd3100() { return "संग्रहालय"; }
+  get kvd3200() { return "धार्मिक स्थल"; }
+  get kvd350() { return "प्राकृतिक और भौगोलिक"; }
+  get kvd3500() { return "जलाशय"; }
+  get kvd35035000233() { return "जलाशय"; }
+  get kvd35035000234() { return "बांध जलाशय"; }
+  get kvd35035000235() { return "झरना"; }
+  get kvd35035000300() { return "खाड़ी या बंदरगाह"; }
+  get kvd35035000302() { return "नदी"; }
+  get kvd35035000303() { return "नहर"; }
+  get kvd35035000304() { return "झील"; }
+  get kvd35035100236() { return "पहाड़ या पहाड़ी"; }
+  get kvd35035100237() { return "पहाड़ी दर्रा"; }
+  get kvd35035100238() { return "पर्वत शिखर"; }
+  get kvd35035200224() { return "पानी के नीचे की संरचना"; }
+  get kvd35035220239() { return "जंगल, झाड़ीदार या अन्य वनस्पति"; }
+  get kvd35035500336() { return "प्राकृतिक या भौगोलिक स्थल"; }
+  get kvd3510() { return "पहाड़/पहाड़ी"; }
+  get kvd3520() { return "समुद्र के नीचे की संरचना"; }
+  get kvd3522() { return "जंगल, झाड़ीदार या अन्य वनस्पति"; }
+  get kvd3550() { return "प्राकृतिक और भौगोलिक"; }
+  get kvd400() { return "परिवहन"; }
+  get kvd4000() { return "हवाई अड्डा"; }
+  get kvd40040004580() { return "सार्वजनिक खेल हवाई अड्डा"; }
+  get kvd40040004581() { return "हवाई अड्डा"; }
+  get kvd40040004582() { return "हवाई अड्डा टर्मिनल"; }
+  get kvd40041000035() { return "रेलवे स्टेशन"; }
+  get kvd40041000036() { return "बस स्टेशन"; }
+  get kvd40041000037() { return "मेट्रो"; }
+  get kvd40041000038() { return "लोकल ट्रेन स्टेशन"; }
+  get kvd40041000039() { return "लोकल ट्रेन"; }
+  get kvd40041000040() { return "सार्वजनिक परिवहन प्रवेश"; }
+  get kvd40041000041() { return "परिवहन सेवा"; }
+  get kvd40041000042() { return "बस स्टॉप"; }
+  get kvd40041000043() { return "स्थानीय या क्षेत्रीय जन परिवहन"; }
+  get kvd40041000044() { return "फ़ेरी टर्मिनल"; }
+  get kvd40041000045() { return "फ़ेरी"; }
+  get kvd40041000046() { return "रेल फ़ेरी"; }
+  get kvd40041000047() { return "टैक्सी स्टैंड"; }
+  get kvd40041000051() { return "राइडशेयर पिकअप"; }
+  get kvd40041000225() { return "हाईवे प्रवेश"; }
+  get kvd40041000226() { return "हाईवे निकास"; }
+  get kvd40041000326() { return "टोल बूथ"; }
+  get kvd40041000337() { return "लाइट रेल"; }
+  get kvd40041000338() { return "जल परिवहन"; }
+  get kvd40041000339() { return "मोनोरेल"; }
+  get kvd40041000340() { return "केबल कार"; }
+  get kvd40041000341() { return "बस रैपिड ट्रांज़िट"; }
+  get kvd40041000342() { return "ढलान वाली रेल"; }
+  get kvd40041000347() { return "साइकिल शेयरिंग स्थान"; }
+  get kvd40041000348() { return "साइकिल पार्किंग"; }
+  get kvd40042000048() { return "तौल केंद्र"; }
+  get kvd40042000049() { return "कार्गो केंद्र"; }
+  get kvd40042000050() { return "रेल यार्ड"; }
+  get kvd40042000051() { return "बंदरगाह"; }
+  get kvd40042000052() { return "हवाई कार्गो"; }
+  get kvd40042000240() { return "कूरियर"; }
+  get kvd40042000241() { return "माल परिवहन"; }
+  get kvd40042000311() { return "डिलीवरी प्रवेश"; }
+  get kvd40042000312() { return "लोडिंग डॉक"; }
+  get kvd40042000313() { return "लोडिंग ज़ोन"; }
+  get kvd40043000000() { return "विश्राम स्थल"; }
+  get kvd40043000199() { return "पूर्ण विश्राम स्थल"; }
+  get kvd40043000200() { return "सिर्फ़ पार्किंग और शौचालय वाला विश्राम स्थल"; }
+  get kvd40043000201() { return "सिर्फ़ पार्किंग वाला विश्राम स्थल"; }
+  get kvd40043000202() { return "हाईवे सेवा विश्राम स्थल"; }
+  get kvd40043000251() { return "सड़क किनारे स्टेशन"; }
+  get kvd40043000308() { return "सुंदर नज़ारे वाला विश्राम स्थल"; }
+  get kvd4100() { return "सार्वजनिक परिवहन"; }
+  get kvd4200() { return "माल परिवहन"; }
+  get kvd4300() { return "विश्राम स्थल"; }
+  get kvd500() { return "आवास"; }
+  get kvd5000() { return "होटल/मोटल"; }
+  get kvd50050000000() { return "होटल/मोटल"; }
+  get kvd50050000053() { return "होटल"; }
+  get kvd50050000054() { return "मोटल"; }
+  get kvd50051000000() { return "ठहरने की जगह"; }
+  get kvd50051000055() { return "हॉस्टल"; }
+  get kvd50051000056() { return "कैंपग्राउंड"; }
+  get kvd50051000057() { return "गेस्ट हाउस"; }
+  get kvd50051000058() { return "बेड एंड ब्रेकफ़ास्ट"; }
+  get kvd50051000059() { return "हॉलिडे पार्क"; }
+  get kvd50051000060() { return "कम समय वाला मोटल"; }
+  get kvd50051000061() { return "र्योकान (जापानी सराय)"; }
+  get kvd50051000354() { return "ट्रैकर्स हट"; }
+  get kvd50055100374() { return "ऑफ़-रोड वाहन क्षेत्र"; }
+  get kvd5100() { return "ठहरने की जगह"; }
+  get kvd550() { return "फ़ुर्सत और आउटडोर"; }
+  get kvd55055100000() { return "आउटडोर/मनोरंजन"; }
+  get kvd55055100202() { return "पार्क-मनोरंजन क्षेत्र"; }
+  get kvd55055100203() { return "खेल का मैदान"; }
+  get kvd55055100204() { return "बगीचा"; }
+  get kvd55055100205() { return "समुद्र तट"; }
+  get kvd55055100206() { return "मनोरंजन केंद्र"; }
+  get kvd55055100227() { return "स्की लिफ़्ट"; }
+  get kvd55055100242() { return "दर्शनीय स्थान"; }
+  get kvd55055100243() { return "सर्फ़ लाइफ़सेविंग क्लब"; }
+  get kvd55055100349() { return "साइकिल ट्रेल की शुरुआत"; }
+  get kvd55055100357() { return "हाइकिंग ट्रेल की शुरुआत"; }
+  get kvd55055100358() { return "ऑफ़-रोड ट्रेल की शुरुआत"; }
+  get kvd55055100359() { return "ट्रेल की शुरुआत"; }
+  get kvd55055100374() { return "ऑफ़-रोड वाहन क्षेत्र"; }
+  get kvd55055100378() { return "कैंपसाइट"; }
+  get kvd55055100379() { return "आउटडोर सेवा"; }
+  get kvd55055100380() { return "रेंजर स्टेशन "; }
+  get kvd55055100382() { return "माउंटेन बाइक ट्रेल की शुरुआत"; }
+  get kvd55055100383() { return "पैदल ट्रेल की शुरुआत"; }
+  get kvd55055100384() { return "क्रॉस-कंट्री स्की ट्रेल की शुरुआत"; }
+  get kvd55055100385() { return "घुड़सवारी ट्रेल की शुरुआत"; }
+  get kvd55055100387() { return "साइकिल सेवा"; }
+  get kvd55055200000() { return "फ़ुर्सत"; }
+  get kvd55055200207() { return "मनोरंजन पार्क"; }
+  get kvd55055200208() { return "चिड़ियाघर"; }
+  get kvd55055200209() { return "वन्य पशु पार्क"; }
+  get kvd55055200210() { return "वन्यजीव अभयारण्य"; }
+  get kvd55055200211() { return "एक्वेरियम"; }
+  get kvd55055200212() { return "स्की रिसॉर्ट"; }
+  get kvd55055200228() { return "पशु पार्क"; }
+  get kvd55055200357() { return "वॉटर पार्क"; }
+  get kvd5510() { return "आउटडोर/मनोरंजन"; }
+  get kvd5520() { return "फ़ुर्सत"; }
+  get kvd600() { return "खरीदारी"; }
+  get kvd6000() { return "सुविधा स्टोर"; }
+  get kvd60060000000() { return "सुविधा स्टोर"; }
+  get kvd60060000061() { return "सुविधा स्टोर"; }
+  get kvd60061000062() { return "शॉपिंग मॉल"; }
+  get kvd60062000063() { return "डिपार्टमेंट स्टोर"; }
+  get kvd60063000064() { return "खास खाद्य/पेय स्टोर"; }
+  get kvd60063000066() { return "किराना"; }
+  get kvd60063000067() { return "खास खाद्य स्टोर"; }
+  get kvd60063000068() { return "वाइन और शराब"; }
+  get kvd60063000244() { return "बेकरी और बेक्ड सामान की दुकान"; }
+  get kvd60063000245() { return "मिठाई की दुकान"; }
+  get kvd60063000246() { return "डोनट शॉप"; }
+  get kvd60063000363() { return "कसाई"; }
+  get kvd60063000364() { return "डेयरी उत्पाद"; }
+  get kvd60064000000() { return "दवा की दुकान या फ़ार्मेसी"; }
+  get kvd60064000069() { return "दवा की दुकान"; }
+  get kvd60064000070() { return "फ़ार्मेसी"; }
+  get kvd60065000072() { return "इलेक्ट्रॉनिक्स स्टोर"; }
+  get kvd60065000073() { return "मोबाइल फ़ोन स्टोर"; }
+  get kvd60065000074() { return "मोबाइल फ़ोन सर्विस सेंटर"; }
+  get kvd60065000075() { return "कंप्यूटर और सॉफ़्टवेयर"; }
+  get kvd60065000076() { return "मनोरंजन इलेक्ट्रॉनिक्स"; }
+  get kvd60065000333() { return "इलेक्ट्रॉनिक्स"; }
+  get kvd60066000000() { return "हार्डवेयर, घर और बगीचा"; }
+  get kvd60066000077() { return "होम इंप्रूवमेंट/हार्डवेयर स्टोर"; }
+  get kvd60066000078() { return "होम डेकोर स्टोर"; }
+  get kvd60066000079() { return "फ़र्श और कालीन"; }
+  get kvd60066000080() { return "फ़र्नीचर स्टोर"; }
+  get kvd60066000082() { return "गार्डन सेंटर"; }
+  get kvd60066000083() { return "कांच और खिड़कियां"; }
+  get kvd60066000084() { return "लकड़ी"; }
+  get kvd60066000085() { return "बड़े घरेलू उपकरण"; }
+  get kvd60066000310() { return "पावर उपकरण डीलर"; }
+  get kvd60066000319() { return "पेंट स्टोर"; }
+  get kvd60067000000() { return "अन्य किताबों की दुकान"; }
+  get kvd60067000087() { return "किताबों की दुकान"; }
+  get kvd60068000000() { return "कपड़े और एक्सेसरीज़"; }
+  get kvd60068000089() { return "पुरुषों के कपड़े"; }
+  get kvd60068000090() { return "महिलाओं के कपड़े"; }
+  get kvd60068000091() { return "बच्चों के कपड़े"; }
+  get kvd60068000092() { return "जूते-चप्पल"; }
+  get kvd60068000093() { return "खास कपड़ों की दुकान"; }
+  get kvd60069000000() { return "उपभोक्ता सामान"; }
+  get kvd60069000094() { return "खेल सामग्री स्टोर"; }
+  get kvd60069000095() { return "ऑफ़िस सामग्री और सेवा स्टोर"; }
+  get kvd60069000096() { return "खास स्टोर"; }
+  get kvd60069000097() { return "पालतू पशु सामग्री"; }
+  get kvd60069000098() { return "थोक स्टोर"; }
+  get kvd60069000099() { return "सामान्य सामान"; }
+  get kvd60069000100() { return "डिस्काउंट स्टोर"; }
+  get kvd60069000101() { return "फूल और गहने"; }
+  get kvd60069000102() { return "वैरायटी स्टोर"; }
+  get kvd60069000103() { return "उपहार, प्राचीन वस्तुएं और कला"; }
+  get kvd60069000104() { return "बाल और सौंदर्य"; }
+  get kvd60069000105() { return "रिकॉर्ड, CD और वीडियो"; }
+  get kvd60069000106() { return "वीडियो और गेम किराये पर"; }
+  get kvd60069000107() { return "सिगार और तंबाकू की दुकान"; }
+  get kvd60069000108() { return "ई-सिगरेट की दुकान"; }
+  get kvd60069000246() { return "साइकिल और एक्सेसरीज़ की दुकान"; }
+  get kvd60069000247() { return "बाज़ार"; }
+  get kvd60069000248() { return "मोटरसाइकिल एक्सेसरीज़"; }
+  get kvd60069000249() { return "बिना दुकान वाले विक्रेता"; }
+  get kvd60069000250() { return "गिरवी की दुकान"; }
+  get kvd60069000251() { return "पुराने सामान की दुकानें"; }
+  get kvd60069000305() { return "वयस्क सामान की दुकान"; }
+  get kvd60069000307() { return "कला और शिल्प सामग्री"; }
+  get kvd60069000355() { return "फूलवाला"; }
+  get kvd60069000356() { return "जौहरी"; }
+  get kvd60069000358() { return "खिलौनों की दुकान"; }
+  get kvd60069000387() { return "गोल्फ़ शॉप"; }
+  get kvd60069000388() { return "शिकार/मछली पकड़ने की दुकान"; }
+  get kvd60069000389() { return "रनिंग/वॉकिंग शॉप"; }
+  get kvd60069000390() { return "स्केट शॉप"; }
+  get kvd60069000391() { return "स्की शॉप"; }
+  get kvd60069000392() { return "स्नोबोर्ड शॉप"; }
+  get kvd60069000393() { return "सर्फ़ शॉप"; }
+  get kvd60069000394() { return "BMX शॉप"; }
+  get kvd60069000395() { return "कैंपिंग/हाइकिंग शॉप"; }
+  get kvd60069000396() { return "कैनो/कयाक शॉप"; }
+  get kvd60069000397() { return "क्रॉस-कंट्री स्की शॉप"; }
+  get kvd60069000398() { return "घुड़सवारी सामान की दुकान"; }
+  get kvd60069500000() { return "बाल और सौंदर्य"; }
+  get kvd60069500399() { return "नाई"; }
+  get kvd60069500400() { return "नेल सैलून"; }
+  get kvd60069500401() { return "हेयर सैलून"; }
+  get kvd6100() { return "मॉल/शॉपिंग कॉम्प्लेक्स"; }
+  get kvd6200() { return "डिपार्टमेंट स्टोर"; }
+  get kvd6300() { return "खाद्य और पेय"; }
+  get kvd6400() { return "दवा की दुकान या फ़ार्मेसी"; }
+  get kvd6500() { return "इलेक्ट्रॉनिक्स"; }
+  get kvd6600() { return "हार्डवेयर, घर और बगीचा"; }
+  get kvd6700() { return "किताबों की दुकान"; }
+  get kvd6800() { return "कपड़े और एक्सेसरीज़"; }
+  get kvd6900() { return "उपभोक्ता सामान"; }
+  get kvd6950() { return "बाल और सौंदर्य"; }
+  get kvd700() { return "व्यवसाय और सेवाएं"; }
+  get kvd7000() { return "बैंकिंग"; }
+  get kvd70070000107() { return "बैंक"; }
   get kvd70070100108() { return "ATM"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
-  get kvd70072000328() { return "B2B Sales & Services"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
-  get kvd70078000200() { return "EV Dealership - New Vehicles"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
-  get kvd70078500129() { return "Automobile Club"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
+  get kvd70070500109() { return "पैसे ट्रांसफ़र करने की सेवा"; }
+  get kvd70070500110() { return "चेक भुनाने की सेवा/मुद्रा विनिमय"; }
+  get kvd70071000000() { return "संचार/मीडिया"; }
+  get kvd70071000134() { return "टेलीफ़ोन सेवा"; }
+  get kvd70072000000() { return "व्यावसायिक सेवाएं"; }
+  get kvd70072000252() { return "विज्ञापन/मार्केटिंग, PR और बाज़ार अनुसंधान"; }
+  get kvd70072000253() { return "केटरिंग और अन्य खाद्य सेवाएं"; }
+  get kvd70072000254() { return "निर्माण"; }
+  get kvd70072000255() { return "ग्राहक सेवा केंद्र"; }
+  get kvd70072000256() { return "इंजीनियरिंग और वैज्ञानिक सेवाएं"; }
+  get kvd70072000257() { return "खेती"; }
+  get kvd70072000258() { return "खाद्य उत्पादन"; }
+  get kvd70072000259() { return "मानव संसाधन और भर्ती सेवाएं"; }
+  get kvd70072000260() { return "जांच सेवाएं"; }
+  get kvd70072000261() { return "IT और ऑफ़िस उपकरण सेवाएं"; }
+  get kvd70072000262() { return "लैंडस्केपिंग सेवाएं"; }
+  get kvd70072000263() { return "ताला और सुरक्षा प्रणाली सेवाएं"; }
+  get kvd70072000264() { return "प्रबंधन और परामर्श सेवाएं"; }
+  get kvd70072000265() { return "विनिर्माण"; }
+  get kvd70072000266() { return "खनन, उत्खनन और अन्य निष्कर्षण"; }
+  get kvd70072000267() { return "मॉडलिंग एजेंसियां"; }
+  get kvd70072000268() { return "मोटरसाइकिल सर्विस और रखरखाव"; }
+  get kvd70072000269() { return "संगठन और संस्थाएं"; }
+  get kvd70072000270() { return "मनोरंजन और आमोद-प्रमोद"; }
+  get kvd70072000271() { return "वित्त और बीमा"; }
+  get kvd70072000272() { return "स्वास्थ्य सेवा और सहायता सेवाएं"; }
+  get kvd70072000273() { return "रियल एस्टेट एजेंट"; }
+  get kvd70072000274() { return "किराया और लीज़िंग"; }
+  get kvd70072000275() { return "मरम्मत और रखरखाव सेवाएं"; }
+  get kvd70072000276() { return "छपाई और प्रकाशन"; }
+  get kvd70072000277() { return "विशेष व्यापार ठेकेदार"; }
+  get kvd70072000278() { return "टोइंग सेवा"; }
+  get kvd70072000279() { return "अनुवाद और दुभाषिया सेवाएं"; }
+  get kvd70072000324() { return "अपार्टमेंट/फ़्लैट किराये पर"; }
+  get kvd70072000328() { return "B2B बिक्री और सेवाएं"; }
+  get kvd70072000329() { return "B2B रेस्टोरेंट सेवाएं"; }
+  get kvd70072000330() { return "विमानन"; }
+  get kvd70072000342() { return "इंटीरियर और एक्सटीरियर डिज़ाइन "; }
+  get kvd70072000344() { return "प्रॉपर्टी प्रबंधन"; }
+  get kvd70072000345() { return "वित्तीय निवेश फ़र्म"; }
+  get kvd70072000351() { return "गोदाम"; }
+  get kvd70072000352() { return "फ़ुलफ़िलमेंट और वितरण केंद्र"; }
+  get kvd70072500136() { return "व्यावसायिक सुविधा"; }
+  get kvd70073000110() { return "पुलिस बूथ"; }
+  get kvd70073000111() { return "पुलिस स्टेशन"; }
+  get kvd70073000112() { return "पुलिस सेवाएं/सुरक्षा"; }
+  get kvd70073000113() { return "अग्निशमन विभाग"; }
+  get kvd70073000280() { return "एम्बुलेंस सेवाएं"; }
+  get kvd70074000000() { return "उपभोक्ता सेवाएं"; }
+  get kvd70074000133() { return "ट्रैवल एजेंट/टिकटिंग"; }
+  get kvd70074000137() { return "ड्राई क्लीनिंग और लॉन्ड्री"; }
+  get kvd70074000138() { return "वकील"; }
+  get kvd70074000140() { return "नाव सेवाएं"; }
+  get kvd70074000141() { return "व्यावसायिक सेवाएं"; }
+  get kvd70074000142() { return "अंतिम संस्कार गृह"; }
+  get kvd70074000143() { return "पैकर्स और मूवर्स"; }
+  get kvd70074000144() { return "फ़ोटोग्राफ़ी"; }
+  get kvd70074000145() { return "रियल एस्टेट सेवाएं"; }
+  get kvd70074000146() { return "मरम्मत सेवा"; }
+  get kvd70074000147() { return "सामाजिक सेवाएं"; }
+  get kvd70074000148() { return "स्टोरेज"; }
+  get kvd70074000149() { return "दर्ज़ी और ऑल्टरेशन"; }
+  get kvd70074000150() { return "कर सेवाएं"; }
+  get kvd70074000151() { return "उपयोगिता सेवाएं"; }
+  get kvd70074000152() { return "कचरा और स्वच्छता"; }
+  get kvd70074000281() { return "साइकिल सर्विस और रखरखाव"; }
+  get kvd70074000282() { return "बिल भुगतान सेवा"; }
+  get kvd70074000283() { return "बॉडी पियर्सिंग और टैटू"; }
+  get kvd70074000284() { return "शादी सेवाएं और ब्राइडल स्टूडियो"; }
+  get kvd70074000285() { return "इंटरनेट कैफ़े"; }
+  get kvd70074000286() { return "किंडरगार्टन और चाइल्डकेयर"; }
+  get kvd70074000287() { return "घरेलू सहायक सेवाएं"; }
+  get kvd70074000288() { return "विवाह और रिश्ता सेवाएं"; }
+  get kvd70074000289() { return "लोक प्रशासन"; }
+  get kvd70074000290() { return "उपभोक्ता सेवाएं"; }
+  get kvd70074000291() { return "सेल्फ़-सर्विस कियोस्क"; }
+  get kvd70074000292() { return "वेलनेस सेंटर और सेवाएं"; }
+  get kvd70074000293() { return "पालतू पशु देखभाल"; }
+  get kvd70074000327() { return "कानूनी सेवाएं"; }
+  get kvd70074000343() { return "टैनिंग सैलून"; }
+  get kvd70074000352() { return "रीसाइक्लिंग केंद्र"; }
+  get kvd70074000365() { return "बिजली का काम"; }
+  get kvd70074000366() { return "प्लंबिंग"; }
+  get kvd70074500114() { return "डाकघर"; }
+  get kvd70074500115() { return "डाक संग्रह पेटी"; }
+  get kvd70074500294() { return "लेटरबॉक्स"; }
+  get kvd70074600115() { return "पर्यटक सूचना"; }
+  get kvd70076000000() { return "ईंधन स्टेशन"; }
+  get kvd70076000116() { return "पेट्रोल पंप"; }
+  get kvd70076000322() { return "EV चार्जिंग स्टेशन"; }
+  get kvd70076000323() { return "ट्रकों के लिए EV चार्जिंग स्टेशन"; }
+  get kvd70076000324() { return "दोपहिया और हल्के वाहनों के लिए EV चार्जिंग स्टेशन"; }
+  get kvd70076000325() { return "EV बैटरी स्वैप स्टेशन"; }
+  get kvd70076000444() { return "हाइड्रोजन ईंधन स्टेशन"; }
+  get kvd70078000118() { return "ऑटोमोबाइल डीलरशिप - नई कारें"; }
+  get kvd70078000119() { return "ऑटोमोबाइल डीलरशिप - पुरानी कारें"; }
+  get kvd70078000120() { return "मोटरसाइकिल डीलरशिप"; }
+  get kvd70078000200() { return "EV डीलरशिप - नए वाहन"; }
+  get kvd70078000201() { return "EV डीलरशिप - पुराने वाहन"; }
+  get kvd70078500000() { return "कार मरम्मत - सर्विस"; }
+  get kvd70078500121() { return "कार वॉश - डिटेलिंग"; }
+  get kvd70078500122() { return "कार मरम्मत"; }
+  get kvd70078500123() { return "ऑटो पार्ट्स"; }
+  get kvd70078500124() { return "उत्सर्जन जांच"; }
+  get kvd70078500125() { return "टायर मरम्मत"; }
+  get kvd70078500126() { return "ट्रक मरम्मत"; }
+  get kvd70078500127() { return "वैन मरम्मत"; }
+  get kvd70078500128() { return "सड़क सहायता"; }
+  get kvd70078500129() { return "ऑटोमोबाइल क्लब"; }
+  get kvd70078500200() { return "इलेक्ट्रिक वाहन मरम्मत"; }
+  get kvd70078510117() { return "रेंटल कार एजेंसी"; }
+  get kvd70078510127() { return "कारशेयर स्थान"; }
+  get kvd70079000000() { return "ट्रक/सेमी डीलर और सेवाएं"; }
+  get kvd70079000130() { return "ट्रक डीलरशिप"; }
+  get kvd70079000131() { return "ट्रक पार्किंग"; }
+  get kvd70079000132() { return "ट्रक स्टॉप - प्लाज़ा"; }
+  get kvd70079000323() { return "ट्रक वॉश"; }
   get kvd7010() { return "ATM"; }
-  get kvd7050() { return "Money/Cash Services"; }
-  get kvd7100() { return "Communication/Media"; }
-  get kvd7200() { return "Commerical Services"; }
-  get kvd7250() { return "Business/Industry"; }
-  get kvd7300() { return "Police/Fire/Emergency"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
-  get kvd7800() { return "Car Dealer/Sales"; }
-  get kvd7850() { return "Car Repair/Service"; }
-  get kvd7851() { return "Car Rental"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
-  get kvd800() { return "Facilities"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
-  get kvd80080000400() { return "Covid-19 Testing Site"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
-  get kvd80081000171() { return "Government Office"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
-  get kvd80085000179() { return "Park and Ride or Fly"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
-  get kvd80086000200() { return "Badminton"; }
-  get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
-  get kvd900() { return "Municipal Areas & Buildings"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
-  get kvd90094000402() { return "Intersection"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
-  get kvdFoodtype100000() { return "North American"; }
-  get kvdFoodtype101000() { return "American"; }
-  get kvdFoodtype101001() { return "American - Californian"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
-  get kvdFoodtype151000() { return "Hawaiian/Polynesian"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
-  get kvdFoodtype200000() { return "Asian"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
-  get kvdFoodtype201044() { return "Chinese - Jiangsu/Zhejiang"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
-  get kvdFoodtype203010() { return "Japanese-Fish/Other Seafood"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
-  get kvdFoodtype300000() { return "European"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
-  get kvdFoodtype400000() { return "South American"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
-  get kvdFoodtype500000() { return "African"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
-  get kvdFoodtype600000() { return "Oceanic"; }
-  get kvdFoodtype800000() { return "General"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
-  get kvdFoodtype800057() { return "Pizza"; }
-  get kvdFoodtype800058() { return "Snacks & Beverages"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
-  get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
-  get kvdFoodtype800071() { return "Fondue"; }
-  get kvdFoodtype800072() { return "Brunch"; }
-  get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
-  get kvdFoodtype800079() { return "Jewish/Kosher"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
-  get kvdFoodtype800086() { return "Halal"; }
-  get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
-  get landingConnectionModeOptionOffline() { return "Offline"; }
-  get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
-  get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
-  get loginAcceptance() { return "By selecting 'Sign in' or 'Register,' you agree to the %1$s and %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
-  get loginFacebookTitle() { return "Continue with Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
-  get loginOnboardingDescription() { return "Using Orvu Dodo gets better over time when you have a profile."; }
-  get loginOnboardingTitle() { return "Get more from Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
-  get mapDownloadNotificationKeepOpenSubtitle() { return "To complete the download keep Orvu Dodo open."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
-  get mapFeedbackDuplicatePlaceOption() { return "Duplicate"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
-  get mapFeedbackPlaceDoesNotExistOption() { return "Doesn't exist"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get kvd7050() { return "पैसा/नकद सेवाएं"; }
+  get kvd7100() { return "संचार/मीडिया"; }
+  get kvd7200() { return "व्यावसायिक सेवाएं"; }
+  get kvd7250() { return "व्यवसाय/उद्योग"; }
+  get kvd7300() { return "पुलिस/अग्निशमन/आपातकाल"; }
+  get kvd7400() { return "उपभोक्ता सेवाएं"; }
+  get kvd7450() { return "डाकघर"; }
+  get kvd7460() { return "पर्यटक सूचना"; }
+  get kvd7600() { return "ईंधन स्टेशन"; }
+  get kvd7800() { return "कार डीलर/बिक्री"; }
+  get kvd7850() { return "कार मरम्मत/सर्विस"; }
+  get kvd7851() { return "कार किराये पर"; }
+  get kvd7900() { return "ट्रक/सेमी डीलर और सेवाएं"; }
+  get kvd800() { return "सुविधाएं"; }
+  get kvd8000() { return "अस्पताल/स्वास्थ्य सुविधा"; }
+  get kvd80080000000() { return "अस्पताल या स्वास्थ्य सुविधा"; }
+  get kvd80080000154() { return "दंत चिकित्सक/डेंटल क्लिनिक"; }
+  get kvd80080000155() { return "फ़ैमिली/जनरल डॉक्टर"; }
+  get kvd80080000156() { return "मनोरोग संस्थान"; }
+  get kvd80080000157() { return "नर्सिंग होम"; }
+  get kvd80080000158() { return "चिकित्सा सेवाएं/क्लिनिक"; }
+  get kvd80080000159() { return "अस्पताल"; }
+  get kvd80080000160() { return "तत्काल देखभाल केंद्र"; }
+  get kvd80080000161() { return "चश्मे की दुकान"; }
+  get kvd80080000162() { return "पशु चिकित्सा"; }
+  get kvd80080000325() { return "अस्पताल का आपातकालीन कक्ष"; }
+  get kvd80080000340() { return "थेरेपिस्ट"; }
+  get kvd80080000341() { return "काइरोप्रैक्टर"; }
+  get kvd80080000367() { return "ब्लड बैंक"; }
+  get kvd80080000400() { return "कोविड-19 जांच केंद्र"; }
+  get kvd80080000401() { return "टीकाकरण केंद्र"; }
+  get kvd80081000000() { return "सरकारी/सामुदायिक सुविधा"; }
+  get kvd80081000163() { return "नगर निगम कार्यालय"; }
+  get kvd80081000164() { return "दूतावास"; }
+  get kvd80081000165() { return "सैन्य अड्डा"; }
+  get kvd80081000168() { return "ज़िला परिषद"; }
+  get kvd80081000169() { return "नागरिक/सामुदायिक केंद्र"; }
+  get kvd80081000170() { return "न्यायालय"; }
+  get kvd80081000171() { return "सरकारी कार्यालय"; }
+  get kvd80081000172() { return "सीमा पार चौकी"; }
+  get kvd80081000317() { return "कृषि निरीक्षण केंद्र"; }
+  get kvd80081000318() { return "सुरक्षा जांच चौकी"; }
+  get kvd80082000000() { return "शिक्षा संस्थान"; }
+  get kvd80082000173() { return "उच्च शिक्षा"; }
+  get kvd80082000174() { return "स्कूल"; }
+  get kvd80082000295() { return "प्रशिक्षण और विकास"; }
+  get kvd80082000360() { return "कोचिंग संस्थान"; }
+  get kvd80082000361() { return "ललित कला"; }
+  get kvd80082000362() { return "भाषा अध्ययन"; }
+  get kvd80082500000() { return "स्कूल"; }
+  get kvd80082500287() { return "प्राथमिक स्कूल"; }
+  get kvd80082500288() { return "माध्यमिक स्कूल"; }
+  get kvd80083000000() { return "अन्य पुस्तकालय"; }
+  get kvd80083000175() { return "पुस्तकालय"; }
+  get kvd80084000000() { return "इवेंट स्थल"; }
+  get kvd80084000139() { return "बैंक्वेट हॉल"; }
+  get kvd80084000176() { return "कन्वेंशन/प्रदर्शनी केंद्र"; }
+  get kvd80085000000() { return "पार्किंग"; }
+  get kvd80085000177() { return "पार्किंग गैराज/पार्किंग हाउस"; }
+  get kvd80085000178() { return "पार्किंग लॉट"; }
+  get kvd80085000179() { return "पार्क करें और सफ़र करें"; }
+  get kvd80085000200() { return "मोटरसाइकिल, मोपेड और स्कूटर पार्किंग"; }
+  get kvd80085000315() { return "फ़ोन प्रतीक्षा पार्किंग"; }
+  get kvd80086000000() { return "खेल सुविधा/स्थल"; }
+  get kvd80086000180() { return "खेल परिसर/स्टेडियम"; }
+  get kvd80086000181() { return "आइस रिंक"; }
+  get kvd80086000182() { return "स्विमिंग पूल"; }
+  get kvd80086000183() { return "टेनिस कोर्ट"; }
+  get kvd80086000184() { return "बॉलिंग सेंटर"; }
+  get kvd80086000185() { return "इनडोर स्की"; }
+  get kvd80086000186() { return "हॉकी"; }
+  get kvd80086000187() { return "रैकेटबॉल कोर्ट"; }
+  get kvd80086000188() { return "शूटिंग रेंज"; }
+  get kvd80086000189() { return "फ़ुटबॉल क्लब"; }
+  get kvd80086000190() { return "स्क्वॉश कोर्ट"; }
+  get kvd80086000191() { return "फ़िटनेस/हेल्थ क्लब"; }
+  get kvd80086000192() { return "इनडोर खेल"; }
+  get kvd80086000193() { return "गोल्फ़ कोर्स"; }
+  get kvd80086000194() { return "गोल्फ़ ड्राइविंग रेंज"; }
+  get kvd80086000195() { return "रेसट्रैक"; }
+  get kvd80086000196() { return "खेल प्रशिक्षण/कैंप"; }
+  get kvd80086000197() { return "खेल गतिविधियां"; }
+  get kvd80086000199() { return "बास्केटबॉल"; }
+  get kvd80086000200() { return "बैडमिंटन"; }
+  get kvd80086000314() { return "रग्बी"; }
+  get kvd80086000316() { return "डाइविंग सेंटर"; }
+  get kvd80086000376() { return "बाइक पार्क"; }
+  get kvd80086000377() { return "BMX ट्रैक"; }
+  get kvd80086000381() { return "रनिंग ट्रैक"; }
+  get kvd80087000000() { return "सुविधाएं"; }
+  get kvd80087000166() { return "कब्रिस्तान"; }
+  get kvd80087000167() { return "श्मशान"; }
+  get kvd80087000198() { return "सार्वजनिक शौचालय"; }
+  get kvd80087000296() { return "क्लबहाउस"; }
+  get kvd80087000297() { return "कार्यालय"; }
+  get kvd80087000298() { return "पंजीकरण कार्यालय"; }
+  get kvd80087000333() { return "छात्र आवास"; }
+  get kvd8100() { return "सरकारी/सामुदायिक सुविधा"; }
+  get kvd8200() { return "शिक्षा संस्थान"; }
+  get kvd8250() { return "स्कूल"; }
+  get kvd8300() { return "पुस्तकालय"; }
+  get kvd8400() { return "इवेंट स्थल"; }
+  get kvd8500() { return "पार्किंग"; }
+  get kvd8600() { return "खेल सुविधा/स्थल"; }
+  get kvd8700() { return "सुविधाएं"; }
+  get kvd900() { return "नगर क्षेत्र और इमारतें"; }
+  get kvd90091000000() { return "शहर, कस्बा या गांव"; }
+  get kvd90091000214() { return "बस्ती"; }
+  get kvd90091000215() { return "नामित स्थान"; }
+  get kvd90091000216() { return "मोहल्ला"; }
+  get kvd90092000000() { return "बाहरी क्षेत्र/परिसर"; }
+  get kvd90092000218() { return "औद्योगिक क्षेत्र"; }
+  get kvd90092000219() { return "मरीना"; }
+  get kvd90092000220() { return "RV पार्क"; }
+  get kvd90092000299() { return "सामूहिक समुदाय"; }
+  get kvd90092000301() { return "द्वीप"; }
+  get kvd90092000386() { return "मिलने की जगह"; }
+  get kvd90093000000() { return "इमारत"; }
+  get kvd90093000221() { return "आवासीय क्षेत्र/इमारत"; }
+  get kvd90093000335() { return "व्यावसायिक क्षेत्र"; }
+  get kvd90094000000() { return "प्रशासनिक क्षेत्र-सड़कें"; }
+  get kvd90094000399() { return "प्रशासनिक क्षेत्र"; }
+  get kvd90094000400() { return "डाक क्षेत्र"; }
+  get kvd90094000401() { return "सड़क या चौक"; }
+  get kvd90094000402() { return "चौराहा"; }
+  get kvd9100() { return "शहर, कस्बा या गांव"; }
+  get kvd9200() { return "बाहरी क्षेत्र/परिसर"; }
+  get kvd9300() { return "इमारत"; }
+  get kvd9400() { return "प्रशासनिक क्षेत्र-सड़कें"; }
+  get kvdFoodtype100000() { return "उत्तर अमेरिकी"; }
+  get kvdFoodtype101000() { return "अमेरिकी"; }
+  get kvdFoodtype101001() { return "अमेरिकी - कैलिफ़ोर्नियाई"; }
+  get kvdFoodtype101002() { return "अमेरिकी - दक्षिण-पश्चिमी"; }
+  get kvdFoodtype101003() { return "अमेरिकी-बारबेक्यू"; }
+  get kvdFoodtype101004() { return "अमेरिकी - क्रियोल"; }
+  get kvdFoodtype101020() { return "अमेरिकी - दक्षिणी"; }
+  get kvdFoodtype101039() { return "अमेरिकी - मूल अमेरिकी"; }
+  get kvdFoodtype101040() { return "अमेरिकी - सोल फ़ूड"; }
+  get kvdFoodtype101070() { return "अमेरिकी - काजुन"; }
+  get kvdFoodtype102000() { return "मैक्सिकन"; }
+  get kvdFoodtype102005() { return "मैक्सिकन - युकाटेका"; }
+  get kvdFoodtype102006() { return "मैक्सिकन - ओक्साकेना"; }
+  get kvdFoodtype102007() { return "मैक्सिकन - वेराक्रुज़ाना"; }
+  get kvdFoodtype102008() { return "मैक्सिकन - पोब्लाना"; }
+  get kvdFoodtype103000() { return "कनाडाई"; }
+  get kvdFoodtype150000() { return "ऑस्ट्रेलियाई"; }
+  get kvdFoodtype151000() { return "हवाई/पॉलिनेशियाई"; }
+  get kvdFoodtype152000() { return "कैरेबियाई"; }
+  get kvdFoodtype153000() { return "क्यूबाई"; }
+  get kvdFoodtype200000() { return "एशियाई"; }
+  get kvdFoodtype201000() { return "चीनी"; }
+  get kvdFoodtype201009() { return "चीनी - सिचुआन"; }
+  get kvdFoodtype201010() { return "चीनी - कैंटोनीज़"; }
+  get kvdFoodtype201041() { return "चीनी - शंघाई"; }
+  get kvdFoodtype201042() { return "चीनी - बीजिंग"; }
+  get kvdFoodtype201043() { return "चीनी - हुनान/हुबेई"; }
+  get kvdFoodtype201044() { return "चीनी - जियांग्सू/झेजियांग"; }
+  get kvdFoodtype201045() { return "चीनी - शानदोंग"; }
+  get kvdFoodtype201046() { return "चीनी - उत्तर-पूर्वी"; }
+  get kvdFoodtype201047() { return "चीनी-भीतरी मंगोलियाई"; }
+  get kvdFoodtype201048() { return "चीनी - युन्नान/गुइझोउ"; }
+  get kvdFoodtype201049() { return "चीनी - ताइवानी"; }
+  get kvdFoodtype201050() { return "चीनी - ग्वांगशी"; }
+  get kvdFoodtype201051() { return "चीनी - जियांग्शी"; }
+  get kvdFoodtype201052() { return "चीनी - उत्तर-पश्चिमी"; }
+  get kvdFoodtype201053() { return "चीनी - दलिया"; }
+  get kvdFoodtype201054() { return "चीनी - इस्लामी"; }
+  get kvdFoodtype201055() { return "चीनी - हॉट पॉट"; }
+  get kvdFoodtype202000() { return "भारतीय"; }
+  get kvdFoodtype202011() { return "भारतीय - तंदूरी"; }
+  get kvdFoodtype202012() { return "भारतीय - पंजाबी"; }
+  get kvdFoodtype202013() { return "भारतीय - राजस्थानी"; }
+  get kvdFoodtype202014() { return "भारतीय - मुगलई"; }
+  get kvdFoodtype202015() { return "भारतीय - बंगाली"; }
+  get kvdFoodtype202016() { return "भारतीय - गोवा"; }
+  get kvdFoodtype202017() { return "भारतीय - जैन"; }
+  get kvdFoodtype202018() { return "भारतीय - कोंकणी"; }
+  get kvdFoodtype202019() { return "भारतीय - गुजराती"; }
+  get kvdFoodtype202020() { return "भारतीय - पारसी"; }
+  get kvdFoodtype202021() { return "भारतीय - दक्षिण भारतीय"; }
+  get kvdFoodtype202022() { return "भारतीय - महाराष्ट्रीयन"; }
+  get kvdFoodtype202023() { return "भारतीय - उत्तर भारतीय"; }
+  get kvdFoodtype202024() { return "भारतीय - मालवणी"; }
+  get kvdFoodtype202025() { return "भारतीय - हैदराबादी"; }
+  get kvdFoodtype203000() { return "जापानी"; }
+  get kvdFoodtype203010() { return "जापानी-मछली/अन्य सीफ़ूड"; }
+  get kvdFoodtype203011() { return "जापानी-ईल"; }
+  get kvdFoodtype203026() { return "जापानी-सुशी"; }
+  get kvdFoodtype203027() { return "जापानी-सुशी ट्रेन"; }
+  get kvdFoodtype203030() { return "जापानी-हिबाची"; }
+  get kvdFoodtype203031() { return "जापानी-याकितोरी/चिकन"; }
+  get kvdFoodtype203032() { return "जापानी-याकिनिकु"; }
+  get kvdFoodtype203033() { return "जापानी-जिंगिस्कान"; }
+  get kvdFoodtype203040() { return "जापानी-राइस बाउल"; }
+  get kvdFoodtype203045() { return "जापानी-करी"; }
+  get kvdFoodtype203050() { return "जापानी-टेम्पुरा/अन्य तला हुआ खाना"; }
+  get kvdFoodtype203051() { return "जापानी-ओकोनोमियाकी"; }
+  get kvdFoodtype203052() { return "जापानी-ताकोयाकी"; }
+  get kvdFoodtype203053() { return "जापानी-टोनकात्सु"; }
+  get kvdFoodtype203060() { return "जापानी-रामेन"; }
+  get kvdFoodtype203061() { return "जापानी-उडोन/अन्य नूडल्स"; }
+  get kvdFoodtype203065() { return "जापानी-ग्योज़ा"; }
+  get kvdFoodtype203070() { return "जापानी-सुकियाकी"; }
+  get kvdFoodtype203071() { return "जापानी-शाबू-शाबू"; }
+  get kvdFoodtype203072() { return "जापानी-चांको नाबे"; }
+  get kvdFoodtype203080() { return "जापानी-काइसेकी"; }
+  get kvdFoodtype203081() { return "जापानी-इज़ाकाया"; }
+  get kvdFoodtype204000() { return "दक्षिण-पूर्व एशियाई"; }
+  get kvdFoodtype205000() { return "थाई"; }
+  get kvdFoodtype206000() { return "वियतनामी"; }
+  get kvdFoodtype207000() { return "कोरियाई"; }
+  get kvdFoodtype208000() { return "पाकिस्तानी"; }
+  get kvdFoodtype209000() { return "मलेशियाई"; }
+  get kvdFoodtype210000() { return "ब्रुनेई"; }
+  get kvdFoodtype211000() { return "इंडोनेशियाई"; }
+  get kvdFoodtype212000() { return "फ़िलिपीनो"; }
+  get kvdFoodtype250000() { return "मध्य पूर्वी"; }
+  get kvdFoodtype251000() { return "अज़रबैजानी"; }
+  get kvdFoodtype252000() { return "तुर्की"; }
+  get kvdFoodtype253000() { return "लेबनानी"; }
+  get kvdFoodtype254000() { return "यमनी"; }
+  get kvdFoodtype255000() { return "बर्मी"; }
+  get kvdFoodtype256000() { return "कंबोडियाई"; }
+  get kvdFoodtype257000() { return "सिंगापुरी"; }
+  get kvdFoodtype258000() { return "श्रीलंकाई"; }
+  get kvdFoodtype259000() { return "तिब्बती"; }
+  get kvdFoodtype300000() { return "यूरोपीय"; }
+  get kvdFoodtype301000() { return "फ़्रेंच"; }
+  get kvdFoodtype301027() { return "फ़्रेंच - अल्सेशियन"; }
+  get kvdFoodtype301028() { return "फ़्रेंच - ऑवर्न"; }
+  get kvdFoodtype301029() { return "फ़्रेंच - बास्क"; }
+  get kvdFoodtype301030() { return "फ़्रेंच - कोर्सिकन"; }
+  get kvdFoodtype301031() { return "फ़्रेंच - ल्योनेज़"; }
+  get kvdFoodtype301032() { return "फ़्रेंच - प्रोवेंसल"; }
+  get kvdFoodtype301033() { return "फ़्रेंच - दक्षिण-पश्चिमी"; }
+  get kvdFoodtype302000() { return "जर्मन"; }
+  get kvdFoodtype303000() { return "ग्रीक"; }
+  get kvdFoodtype304000() { return "इतालवी"; }
+  get kvdFoodtype305000() { return "आयरिश"; }
+  get kvdFoodtype306000() { return "ऑस्ट्रियाई"; }
+  get kvdFoodtype307000() { return "बेल्जियाई"; }
+  get kvdFoodtype308000() { return "ब्रिटिश द्वीप"; }
+  get kvdFoodtype309000() { return "डच"; }
+  get kvdFoodtype310000() { return "स्विस"; }
+  get kvdFoodtype311000() { return "स्पेनिश"; }
+  get kvdFoodtype311034() { return "स्पेनिश - तापस"; }
+  get kvdFoodtype313000() { return "पुर्तगाली"; }
+  get kvdFoodtype314000() { return "माल्टीज़"; }
+  get kvdFoodtype315000() { return "सिसिलियन"; }
+  get kvdFoodtype350000() { return "स्कैंडिनेवियाई"; }
+  get kvdFoodtype351000() { return "फ़िनिश"; }
+  get kvdFoodtype352000() { return "स्वीडिश"; }
+  get kvdFoodtype353000() { return "नॉर्वेजियन"; }
+  get kvdFoodtype354000() { return "डेनिश"; }
+  get kvdFoodtype370000() { return "पूर्वी यूरोपीय"; }
+  get kvdFoodtype371000() { return "हंगेरियन"; }
+  get kvdFoodtype372000() { return "भूमध्यसागरीय"; }
+  get kvdFoodtype373000() { return "बाल्टिक"; }
+  get kvdFoodtype374000() { return "बेलारूसी"; }
+  get kvdFoodtype375000() { return "यूक्रेनी"; }
+  get kvdFoodtype376000() { return "पोलिश"; }
+  get kvdFoodtype377000() { return "रूसी"; }
+  get kvdFoodtype378000() { return "बोहेमियन"; }
+  get kvdFoodtype379000() { return "बाल्कन"; }
+  get kvdFoodtype380000() { return "कॉकेशियन"; }
+  get kvdFoodtype381000() { return "रोमानियाई"; }
+  get kvdFoodtype382000() { return "आर्मेनियाई"; }
+  get kvdFoodtype400000() { return "दक्षिण अमेरिकी"; }
+  get kvdFoodtype401000() { return "सूरीनामी"; }
+  get kvdFoodtype402000() { return "वेनेज़ुएलाई"; }
+  get kvdFoodtype403000() { return "लैटिन अमेरिकी"; }
+  get kvdFoodtype404000() { return "अर्जेंटीनी"; }
+  get kvdFoodtype405000() { return "चिली"; }
+  get kvdFoodtype406000() { return "ब्राज़ीलियाई"; }
+  get kvdFoodtype406035() { return "ब्राज़ीलियाई - बाइआना"; }
+  get kvdFoodtype406036() { return "ब्राज़ीलियाई - कैपिक्साबा"; }
+  get kvdFoodtype406037() { return "ब्राज़ीलियाई - मिनेइरा"; }
+  get kvdFoodtype406038() { return "ब्राज़ीलियाई - बेकरी"; }
+  get kvdFoodtype407000() { return "पेरूवियन"; }
+  get kvdFoodtype500000() { return "अफ़्रीकी"; }
+  get kvdFoodtype501000() { return "मोरक्कन"; }
+  get kvdFoodtype502000() { return "मिस्री"; }
+  get kvdFoodtype503000() { return "इथियोपियाई"; }
+  get kvdFoodtype504000() { return "सेशेल्स"; }
+  get kvdFoodtype505000() { return "दक्षिण अफ़्रीकी"; }
+  get kvdFoodtype506000() { return "उत्तरी अफ़्रीकी"; }
+  get kvdFoodtype600000() { return "ओशिनियाई"; }
+  get kvdFoodtype800000() { return "सामान्य"; }
+  get kvdFoodtype800050() { return "फ़ास्ट फ़ूड"; }
+  get kvdFoodtype800056() { return "स्टेक हाउस"; }
+  get kvdFoodtype800057() { return "पिज़्ज़ा"; }
+  get kvdFoodtype800058() { return "स्नैक्स और पेय"; }
+  get kvdFoodtype800059() { return "हॉट डॉग"; }
+  get kvdFoodtype800060() { return "सैंडविच"; }
+  get kvdFoodtype800061() { return "नाश्ता"; }
+  get kvdFoodtype800062() { return "चिकन"; }
+  get kvdFoodtype800063() { return "आइसक्रीम"; }
+  get kvdFoodtype800064() { return "अंतरराष्ट्रीय"; }
+  get kvdFoodtype800065() { return "कॉन्टिनेंटल"; }
+  get kvdFoodtype800066() { return "फ़्यूज़न"; }
+  get kvdFoodtype800067() { return "बर्गर"; }
+  get kvdFoodtype800068() { return "क्रेप की दुकान"; }
+  get kvdFoodtype800069() { return "पेस्ट्री"; }
+  get kvdFoodtype800071() { return "फ़ॉन्ड्यू"; }
+  get kvdFoodtype800072() { return "ब्रंच"; }
+  get kvdFoodtype800073() { return "बिस्ट्रो"; }
+  get kvdFoodtype800074() { return "ब्रूपब"; }
+  get kvdFoodtype800075() { return "सीफ़ूड"; }
+  get kvdFoodtype800076() { return "वीगन"; }
+  get kvdFoodtype800077() { return "शाकाहारी"; }
+  get kvdFoodtype800078() { return "ग्रिल"; }
+  get kvdFoodtype800079() { return "यहूदी/कोशर"; }
+  get kvdFoodtype800080() { return "सूप"; }
+  get kvdFoodtype800081() { return "दोपहर का खाना"; }
+  get kvdFoodtype800082() { return "रात का खाना"; }
+  get kvdFoodtype800083() { return "प्राकृतिक/स्वास्थ्यवर्धक"; }
+  get kvdFoodtype800084() { return "ऑर्गेनिक"; }
+  get kvdFoodtype800085() { return "नूडल्स"; }
+  get kvdFoodtype800086() { return "हलाल"; }
+  get kvdFoodtype800087() { return "कबाब"; }
+  get kvdFoodtype800088() { return "बेगल"; }
+  get landingCollectionsGetstarted() { return "शुरू करें"; }
+  get landingCollectionsImportingSubtitle() { return "कृपया एक मिनट रुकें"; }
+  get landingCollectionsImportingTitle() { return "संग्रह लाए जा रहे हैं"; }
+  get landingConnectionModeDescOffline() { return "ऐप नेविगेशन और मार्गदर्शन के लिए आपके डाउनलोड किए गए मैप के साथ पूरी तरह ऑफ़लाइन काम करता है।"; }
+  get landingConnectionModeDescOnline() { return "ऐप ऑनलाइन काम करता है, कमज़ोर कनेक्शन होने पर आपके डाउनलोड किए गए मैप इस्तेमाल करता है और डेटा बचाता है।"; }
+  get landingConnectionModeOptionOffline() { return "ऑफ़लाइन"; }
+  get landingConnectionModeOptionOnline() { return "ऑनलाइन"; }
+  get landingConnectionModeTitle() { return "ऐप कनेक्शन"; }
+  get landingSignOutConfirmationDialogDescription() { return "क्या आप वाकई साइन आउट करना चाहते हैं? साइन इन रहने पर आप ऐप की सभी सुविधाएं इस्तेमाल कर सकते हैं।"; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "नहीं"; }
+  get landingSignOutConfirmationDialogTitle() { return "साइन आउट करें?"; }
+  get legalIosAboutImprovementProgramDialog() { return "हमारा सुधार कार्यक्रम यह समझकर हमारे उत्पादों और सेवाओं को बेहतर बनाने में मदद करता है कि कौन-सी सुविधाएं सबसे ज़्यादा इस्तेमाल होती हैं। आपके अनुभव के आधार पर हम आपको पसंद आने वाली सुविधाओं के बारे में निजी सुझाव दे सकते हैं। सटीक जगह या कोई अन्य संवेदनशील डेटा इकट्ठा नहीं किया जाता। थोड़ा डेटा भेजने के लिए यह कार्यक्रम कुछ समय के लिए इंटरनेट कनेक्शन बना सकता है। डेटा को अनधिकृत इस्तेमाल से सुरक्षित रखा जाता है।"; }
+  get legalIosVornaPrivacyPolicy() { return "गोपनीयता नीति"; }
+  get legalIosVornaServiceTerms() { return "सेवा की शर्तें"; }
+  get length() { return "लंबाई"; }
+  get lengthAbbrev() { return "लं %s"; }
+  get licensePlateExample() { return "उदा.: 4"; }
+  get locationSettingsDialogCancelAction() { return "रद्द करें"; }
+  get locationSettingsDialogDescription() { return "रूट मार्गदर्शन के लिए ऐप को अपनी जगह की जानकारी ऐक्सेस करने दें। आप यह अपने फ़ोन की सेटिंग में कर सकते हैं।"; }
+  get locationSettingsDialogOActionpenSettings() { return "सेटिंग पर जाएं"; }
+  get locationSettingsDialogTitle() { return "अपनी जगह की सेटिंग चालू करें"; }
+  get loginAcceptance() { return "'साइन इन करें' या 'रजिस्टर करें' चुनकर आप %1$s और %2$s से सहमत होते हैं।"; }
+  get loginActionForgotPassword() { return "पासवर्ड भूल गए?"; }
+  get loginActionLogout() { return "साइन आउट करें"; }
+  get loginActionsLogin() { return "साइन इन करें"; }
+  get loginActionsRegister() { return "रजिस्टर करें"; }
+  get loginErrorAuthentication() { return "ईमेल और पासवर्ड जांचें और फिर से कोशिश करें।"; }
+  get loginErrorGeneric() { return "कोई समस्या हुई। कृपया फिर से कोशिश करें।"; }
+  get loginFacebookTitle() { return "Facebook के साथ जारी रखें"; }
+  get loginFooter() { return "आपकी सहमति के बिना कुछ भी शेयर नहीं किया जाएगा।"; }
+  get loginOfflineDialogDescription() { return "ऐप ऑफ़लाइन रहने के लिए सेट है। जारी रखने के लिए इसे अभी ऑनलाइन करें।"; }
+  get loginOfflineDialogTitle() { return "ऑनलाइन जाएं?"; }
+  get loginOnboardingDescription() { return "प्रोफ़ाइल होने पर समय के साथ Orvu Dodo का इस्तेमाल और बेहतर होता जाता है।"; }
+  get loginOnboardingTitle() { return "Orvu Dodo से ज़्यादा पाएं"; }
+  get loginPasswordPlaceholder() { return "पासवर्ड"; }
+  get loginRegisterQuestion() { return "खाता नहीं है?"; }
+  get loginUserPlaceholder() { return "आपका ईमेल"; }
+  get mapCompassButton() { return "कंपास"; }
+  get mapDeleteRetryInfoMessage() { return "दूसरे काम पूरे होने के बाद आप मैप हटा सकते हैं।"; }
+  get mapDownalodsNoSearchResults() { return "कोई नतीजा नहीं मिला"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "पक्का करें कि आप किसी देश या क्षेत्र को खोज रहे हैं और स्पेलिंग जांचें।"; }
+  get mapDownalodsSearchHint() { return "देश या क्षेत्र खोजें"; }
+  get mapDownloadNotificationKeepOpenSubtitle() { return "डाउनलोड पूरा करने के लिए Orvu Dodo खुला रखें।"; }
+  get mapFeedbackAddressFieldTitle() { return "सही पता डालें"; }
+  get mapFeedbackAddressSectionSubtitle() { return "सही जगह ढूंढने में हमारी मदद करें"; }
+  get mapFeedbackAddressSectionTitle() { return "पता"; }
+  get mapFeedbackCategorySectionDescription() { return "खोजें या नीचे से कोई कैटेगरी चुनें।"; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "कोई कैटेगरी नहीं चुनी गई"; }
+  get mapFeedbackCategorySectionNoResult() { return "कोई नतीजा नहीं मिला"; }
+  get mapFeedbackCategorySectionSearchHint() { return "कैटेगरी खोजें"; }
+  get mapFeedbackCategorySectionSubtitle() { return "गलत कैटेगरी?"; }
+  get mapFeedbackCategorySectionTitle() { return "कैटेगरी"; }
+  get mapFeedbackContactSectionSubtitle() { return "संपर्क कैसे करें?"; }
+  get mapFeedbackContactSectionTitle() { return "संपर्क के विकल्प"; }
+  get mapFeedbackDuplicatePlaceOption() { return "डुप्लिकेट"; }
+  get mapFeedbackEmailFieldTitle() { return "सही ईमेल डालें"; }
+  get mapFeedbackExistSectionSubtitle() { return "हमेशा के लिए बंद या डुप्लिकेट?"; }
+  get mapFeedbackExistSectionTitle() { return "मौजूद नहीं है"; }
+  get mapFeedbackNameFieldTitle() { return "सही नाम डालें"; }
+  get mapFeedbackNameSectionSubtitle() { return "गलत नाम?"; }
+  get mapFeedbackNameSectionTitle() { return "नाम"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "खुलने का सही समय डालें"; }
+  get mapFeedbackPermanentlyClosedOption() { return "हमेशा के लिए बंद"; }
+  get mapFeedbackPhoneFieldTitle() { return "सही फ़ोन नंबर डालें"; }
+  get mapFeedbackPlaceDoesNotExistOption() { return "मौजूद नहीं है"; }
+  get mapFeedbackScreenTitle() { return "बदलाव का सुझाव दें"; }
+  get mapFeedbackSuccessToastTitle() { return "आपकी मदद के लिए धन्यवाद! आपका योगदान सभी उपयोगकर्ताओं का अनुभव बेहतर बनाएगा।"; }
+  get mapFeedbackTimingSectionSubtitle() { return "खुलने का समय गलत है?"; }
+  get mapFeedbackTimingSectionTitle() { return "खुलने का समय"; }
+  get mapFeedbackWebsiteFieldTitle() { return "सही वेबसाइट डालें"; }
+  get mapFeedbackWrongOpeningHourOption() { return "खुलने का गलत समय"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
-  get mapUpdateAvailableSystemNotificationDescription() { return "Open Orvu Dodo to update now"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
-  get mapsUpdateOuterNotificationMessage() { return "Your maps are being updated. Keep Orvu Dodo  open to complete the update."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
-  get offlineBannerTitle() { return "Offline"; }
-  get offlineDownloadedMapsSummaryCount() { return "Maps: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
+  get mapOptionsFeaturesLandmarks() { return "लैंडमार्क"; }
+  get mapOptionsFeaturesTerrain() { return "इलाका"; }
+  get mapOptionsFeaturesTitle() { return "सुविधाएं"; }
+  get mapOptionsLayerPt() { return "सार्वजनिक परिवहन"; }
+  get mapOptionsLayerTraffic() { return "ट्रैफ़िक"; }
+  get mapOptionsLayerTruckRestrictions() { return "वाहन प्रतिबंध"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "वाहन प्रतिबंध"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "ट्रैफ़िक और परिवहन"; }
+  get mapOptionsStyleDefault() { return "डिफ़ॉल्ट"; }
+  get mapOptionsStyleSatellite() { return "सैटेलाइट"; }
+  get mapOptionsTitle() { return "मैप व्यू"; }
+  get mapOptionsTraffic() { return "ट्रैफ़िक"; }
+  get mapTiltControlLabel() { return "कैमरा झुकाव"; }
+  get mapTiltDownButton() { return "नीचे झुकाएं"; }
+  get mapTiltResetButton() { return "झुकाव रीसेट करें"; }
+  get mapTiltUpButton() { return "ऊपर झुकाएं"; }
+  get mapUpdateAvailableButtonText() { return "अपडेट करें"; }
+  get mapUpdateAvailableSystemNotificationDescription() { return "अभी अपडेट करने के लिए Orvu Dodo खोलें"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "मैप अपडेट उपलब्ध है"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "अपने मैप अपडेट करने के लिए बाकी डाउनलोड रद्द करें या उनके पूरे होने का इंतज़ार करें।"; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "मैप हटाए जा रहे हैं। इसमें कुछ समय लग सकता है।"; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "मैप हटा दिए गए।"; }
+  get mapsUpdateAvailableDialogDescription() { return "अपने डाउनलोड किए गए क्षेत्रों की नई सड़कों, लैंडमार्क और दिलचस्प जगहों से अप-टू-डेट रहें।"; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "अभी अपडेट करें"; }
+  get mapsUpdateOuterNotificationMessage() { return "आपके मैप अपडेट हो रहे हैं। अपडेट पूरा करने के लिए Orvu Dodo  खुला रखें।"; }
+  get mapsUpdateStatusDownloading() { return "डाउनलोड हो रहा है…"; }
+  get mapsUpdateStatusInstalling() { return "इंस्टॉल हो रहा है…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "आपके मैप अपडेट हो गए हैं।"; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "हाईवे पर अनुमति है "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "मोटरसाइकिल का आकार"; }
+  get navAppearanceProgressBarInfo() { return "ट्रैफ़िक, स्टॉप और अपनी यात्रा की प्रगति देखें। "; }
+  get navAppearanceProgressOptionDisabled() { return "छिपाएं"; }
+  get navAppearanceProgressOptionEnabled() { return "दिखाएं"; }
+  get navAppearanceSectionArrivalInformation() { return "पहुंचने की जानकारी"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "अगले स्टॉप या आखिरी गंतव्य पर पहुंचने की जानकारी दिखाएं।"; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "आखिरी गंतव्य"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "अगला स्टॉप"; }
+  get navAppearanceSectionProgressBar() { return "यात्रा की प्रगति"; }
+  get nextSpeedLimitSettingsSubtitle() { return "आने वाले गति सीमा बदलाव देखें"; }
+  get nextSpeedLimitSettingsTitle() { return "अगली गति सीमा दिखाएं"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "मार्गदर्शन रद्द करें"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "ड्राइव करते रहें"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "सेटिंग खोलें"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "ध्वनि मार्गदर्शन के लिए सेटिंग में अपनी भाषा के विकल्प बदलें।"; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "आवाज़ के विकल्प सेट अप करें"; }
+  get noticesScreenTitle() { return "सूचनाएं"; }
+  get offlineBannerTitle() { return "ऑफ़लाइन"; }
+  get offlineDownloadedMapsSummaryCount() { return "मैप: %d"; }
+  get offlineDownloadedMapsTitle() { return "डाउनलोड किए गए मैप"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "अपडेट उपलब्ध है"; }
+  get offlineMapDeletionFailedToastMessage() { return "कुछ गलत हो गया। कृपया फिर से कोशिश करें। अगर समस्या बनी रहती है, तो सभी मैप हटाकर उन्हें फिर से डाउनलोड करें।"; }
+  get offlineMapsUpdateInProgressMessage() { return "मैप अपडेट हो रहे हैं…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
-  get offlineToastMessage() { return "Orvu Dodo is working offline."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
-  get pdcTransitDepartureTimeNow() { return "Now"; }
-  get pdcTransitItemDelayInfo() { return "%s delay"; }
-  get pdcTransitItemEarlyInfo() { return "%s early"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
-  get pdcTransitLastRefreshTime() { return "Last refresh: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
+  get offlineModeNoSearchResult() { return "बेहतर ऑफ़लाइन नतीजों के लिए, जिस इलाके में आप खोज रहे हैं उसका मैप डाउनलोड करें। आप ज़्यादा विस्तृत खोज भी आज़मा सकते हैं या ऑनलाइन जा सकते हैं।"; }
+  get offlineNoRoutesDescription() { return "अगर आप ऑनलाइन जाते हैं, तो शायद आपको रूट मिल जाएगा। इसमें आपके प्लान का मोबाइल डेटा इस्तेमाल हो सकता है। अभी ऑनलाइन जाएं?"; }
+  get offlineNoRoutesHeadline() { return "ऑफ़लाइन कोई रूट नहीं मिला"; }
+  get offlineNoconnectionToast() { return "लगता है कि कोई कनेक्शन नहीं है।"; }
+  get offlineToastMessage() { return "Orvu Dodo ऑफ़लाइन काम कर रहा है।"; }
+  get openSourceSoftwareCellTitle() { return "ओपन सोर्स सॉफ़्टवेयर सूचनाएं"; }
+  get optionsSectionTitle() { return "खाता और सेटिंग"; }
+  get partnerRedirectDialogCancelTitle() { return "रद्द करें"; }
+  get pdcTransitDepartureTimeNow() { return "अभी"; }
+  get pdcTransitItemDelayInfo() { return "%s देरी"; }
+  get pdcTransitItemEarlyInfo() { return "%s पहले"; }
+  get pdcTransitItemOnTime() { return "समय पर"; }
+  get pdcTransitItemPlatform() { return "प्लेटफ़ॉर्म %s"; }
+  get pdcTransitLastRefreshTime() { return "पिछली बार रीफ़्रेश: %s"; }
+  get pdcTransitOptionRefresh() { return "रीफ़्रेश करें"; }
+  get pdcTransitShowMore() { return "और दिखाएं"; }
+  get placeActionDeleteParkingSpot() { return "मैप मार्कर हटाएं"; }
+  get placeActionGetDirections() { return "दिशा-निर्देश"; }
+  get placeDestinationParkedBicycle() { return "साइकिल की जगह"; }
+  get placeDestinationParkedMotorcycle() { return "मोटरसाइकिल की जगह"; }
+  get placeDestinationParkedTruck() { return "ट्रक की जगह"; }
+  get placeDestinationParkedcar() { return "कार की जगह"; }
+  get placeOpeningHoursClosed() { return "अभी बंद है"; }
+  get placeOpeningHoursOpen() { return "अभी खुला है"; }
+  get placeOpeningHoursRestrictedAccess() { return "सीमित पहुंच"; }
   get placeRatings() { return "/ रेटिंग: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
-  get placesDroppedPosition() { return "Marked location"; }
+  get placeServicesEvAttributeAvailable() { return "उपलब्ध"; }
+  get placeToVisitMoreinfo() { return "ज़्यादा जानकारी"; }
+  get placesAddressCopiedMessage() { return "पता क्लिपबोर्ड पर कॉपी किया गया"; }
+  get placesCoordinatesCopiedMessage() { return "निर्देशांक क्लिपबोर्ड पर कॉपी किए गए"; }
+  get placesDroppedPosition() { return "चिह्नित जगह"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
-  get providerAccommodationLowestpricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationReviews() { return "Reviews: %1$d"; }
+  get profileBannerTitle() { return "अपनी प्रोफ़ाइल सेट अप करें"; }
+  get profileLandingBannerDescription() { return "अपने संग्रह और बहुत कुछ सिंक करें।"; }
+  get providerAccommodationLowestpricepernight() { return "आज रात %1$s से"; }
+  get providerAccommodationNoroomstonight() { return "आज रात कोई कमरा नहीं"; }
+  get providerAccommodationPricepernight() { return "आज रात %1$s से"; }
+  get providerAccommodationReviews() { return "समीक्षाएं: %1$d"; }
   get providerDiscountpercentage() { return "%d%% की छूट"; }
-  get providerReadmore() { return "Read more"; }
-  get ptOptionArrives() { return "arrives %s"; }
-  get ptOptionArrivesIn() { return "arrives in %s"; }
-  get ptOptionEvery() { return "every %s"; }
-  get ptOptionScheduled() { return "scheduled %s"; }
-  get ptOptionScheduledFor() { return "scheduled for %s"; }
-  get ptOptionScheduledForWithType() { return "%s scheduled for %s"; }
-  get ptOptionScheduledIn() { return "scheduled in %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
-  get rdcInfoSectionBodyFerry() { return "Ferry: %s"; }
-  get rdcInfoSectionBodyHighway() { return "Highways: %s"; }
-  get rdcInfoSectionBodyTunnel() { return "Tunnels: %s"; }
-  get rdcInfoSectionBodyUnpaved() { return "Unpaved roads: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
-  get rdcInfoTruckHazardousmaterialCombustible() { return "combustible"; }
-  get rdcInfoTruckHazardousmaterialCorrosive() { return "corrosive"; }
-  get rdcInfoTruckHazardousmaterialExplosive() { return "explosive"; }
-  get rdcInfoTruckHazardousmaterialFlammable() { return "flammable"; }
-  get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
-  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "harmful to water"; }
-  get rdcInfoTruckHazardousmaterialOrganic() { return "organic"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
-  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "poisonous if inhaled"; }
-  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioactive"; }
-  get rdcInfoTruckTrailerCountRestriction() { return "Maximum trailers allowed: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
-  get recentSearches() { return "Recent searches"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
-  get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA length limit: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
-  get routeOverviewLicenseplateBannerSubtitle() { return "Last character: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
-  get routePlannerArrivalSelectionOthers() { return "Arrive %s by %s"; }
-  get routePlannerArrivalSelectionToday() { return "Arrive by %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
-  get routePlannerDriveVia() { return "via %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
-  get routePlannerPreferencesWithNumber() { return "Route preferences (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
-  get routePlannerStopsCountLabel() { return "Stops: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
-  get routePreferenceWeightFieldSubtitle() { return "%s metric tons = %s lbs"; }
-  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metric tons"; }
-  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s US tons"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
-  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Units: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
-  get routePtBuyDisclaimer() { return "Prices for tickets are provided by %1$s and visible upon visiting their app or website."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
-  get routePtDialogTitle() { return "Go to %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
-  get routeTaxiBookingArriveat() { return "Arrive at: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
+  get providerReadmore() { return "और पढ़ें"; }
+  get ptOptionArrives() { return "%s पहुंचती है"; }
+  get ptOptionArrivesIn() { return "%s में पहुंचती है"; }
+  get ptOptionEvery() { return "हर %s"; }
+  get ptOptionScheduled() { return "%s निर्धारित"; }
+  get ptOptionScheduledFor() { return "%s के लिए निर्धारित"; }
+  get ptOptionScheduledForWithType() { return "%s, %s के लिए निर्धारित"; }
+  get ptOptionScheduledIn() { return "%s में निर्धारित"; }
+  get ptOptionsMoreOptions() { return "या इससे जाएं:"; }
+  get ptServiceAlertsBanner() { return "सेवा जानकारी"; }
+  get rdcElevationSectionHeader() { return "ऊंचाई"; }
+  get rdcInfoSectionBodyFerry() { return "फ़ेरी: %s"; }
+  get rdcInfoSectionBodyHighway() { return "हाईवे: %s"; }
+  get rdcInfoSectionBodyTunnel() { return "सुरंगें: %s"; }
+  get rdcInfoSectionBodyUnpaved() { return "कच्ची सड़कें: %s"; }
+  get rdcInfoSectionTitleOnroute() { return "रूट पर"; }
+  get rdcInfoSectionTitleRestrictions() { return "प्रतिबंध"; }
+  get rdcInfoTruckHazardousmaterialCombustible() { return "दहनशील"; }
+  get rdcInfoTruckHazardousmaterialCorrosive() { return "संक्षारक"; }
+  get rdcInfoTruckHazardousmaterialExplosive() { return "विस्फोटक"; }
+  get rdcInfoTruckHazardousmaterialFlammable() { return "ज्वलनशील"; }
+  get rdcInfoTruckHazardousmaterialGas() { return "गैस"; }
+  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "पानी के लिए हानिकारक"; }
+  get rdcInfoTruckHazardousmaterialOrganic() { return "जैविक"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "अन्य"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "ज़हर"; }
+  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "सांस लेने पर ज़हरीला"; }
+  get rdcInfoTruckHazardousmaterialRadioactive() { return "रेडियोधर्मी"; }
+  get rdcInfoTruckTrailerCountRestriction() { return "अधिकतम अनुमत ट्रेलर: %s"; }
+  get rdcManeuverDestinationDirectionLeft() { return "गंतव्य आपकी बाईं ओर है"; }
+  get rdcManeuverDestinationDirectionRight() { return "गंतव्य आपकी दाईं ओर है"; }
+  get rdcManeuverListSectionHeader() { return "दिशा-निर्देश"; }
+  get recentSearches() { return "हाल की खोजें"; }
+  get recentSearchesActionClear() { return "साफ़ करें"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "स्टॉप जोड़ें"; }
+  get restAreaPdcTitle() { return "विश्राम स्थल"; }
+  get roadSignFeedbackBehind() { return "पीछे"; }
+  get roadSignFeedbackDistance() { return "%s दूर"; }
+  get roadSignFeedbackDistanceNow() { return "अभी"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "गलत"; }
+  get roadSignFeedbackOvertakingProhibited() { return "ओवरटेक करना मना है"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "रेलवे क्रॉसिंग"; }
+  get roadSignFeedbackReportAnIssue() { return "समस्या की रिपोर्ट करें"; }
+  get roadSignFeedbackSharpCurveLeft() { return "बाईं ओर तीखा मोड़"; }
+  get roadSignFeedbackSharpCurveRight() { return "दाईं ओर तीखा मोड़"; }
+  get roadSignFeedbackStopSign() { return "रुकें संकेत"; }
+  get roadSignFeedbackTruckHeightLimit() { return "ऊंचाई सीमा: %s"; }
+  get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA लंबाई सीमा: %s"; }
+  get roadSignFeedbackTruckLengthLimit() { return "लंबाई सीमा: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "प्रतिबंधित: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "वज़न सीमा: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "चौड़ाई सीमा: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "बाईं ओर घुमावदार सड़क"; }
+  get roadSignFeedbackWindingRoadRight() { return "दाईं ओर घुमावदार सड़क"; }
+  get roadSignFeedbackYield() { return "रास्ता दें"; }
+  get roadSignSoundSettingsCellTitle() { return "अलर्ट साउंड चलाएं"; }
+  get roadSignSoundSettingsSectionTitle() { return "अलर्ट साउंड"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "साइकिल चलाते रहें"; }
+  get routeChooseDestination() { return "अपना गंतव्य चुनें"; }
+  get routeChooseOrigin() { return "शुरुआती बिंदु चुनें"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "मार्गदर्शन रद्द करें"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "मार्गदर्शन रद्द करें"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "मार्गदर्शन जारी रखें"; }
+  get routeGuidancecancellationdialogDescription() { return "आप इस व्यू से बाहर निकल जाएंगे और मार्गदर्शन बंद हो जाएगा।"; }
+  get routeLoadingDestination() { return "गंतव्य लाया जा रहा है"; }
+  get routeLoadingOrigin() { return "शुरुआती बिंदु लाया जा रहा है"; }
+  get routeOverviewLicenseplateBannerSubtitle() { return "आखिरी अक्षर: %s"; }
+  get routeOverviewLicenseplateBannerTitle() { return "लाइसेंस प्लेट लागू की गई"; }
+  get routeOverviewRestrictionsBannerTruck() { return "आपके रूट पर प्रतिबंध हैं। कोई दूसरा रूट नहीं मिला, इसलिए सावधानी से आगे बढ़ें।"; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "अधिकतम वाहन गति चालू है"; }
+  get routePlannerAddStopButtonTitle() { return "एक स्टॉप जोड़ें"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "हो गया"; }
+  get routePlannerAddStopsScreenSubtitle() { return "स्टॉप जोड़ें या उनका क्रम बदलें"; }
+  get routePlannerAddStopsScreenTitle() { return "अपने रूट में बदलाव करें"; }
+  get routePlannerArrivalSelectionOthers() { return "%s को %s तक पहुंचें"; }
+  get routePlannerArrivalSelectionToday() { return "%s तक पहुंचें"; }
+  get routePlannerDatetimePickerCancel() { return "रद्द करें"; }
+  get routePlannerDatetimePickerReset() { return "अभी पर रीसेट करें"; }
+  get routePlannerDatetimePickerSelect() { return "सेट करें"; }
+  get routePlannerDepartureSelectionNow() { return "अभी निकलें"; }
+  get routePlannerDepartureSelectionOthers() { return "%s को %s पर निकलें"; }
+  get routePlannerDepartureSelectionToday() { return "%s पर निकलें"; }
+  get routePlannerDriveVia() { return "%s से होकर"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "रूट ढूंढे जा रहे हैं…"; }
+  get routePlannerPreferences() { return "रूट प्राथमिकताएं"; }
+  get routePlannerPreferencesWithNumber() { return "रूट प्राथमिकताएं (%d)"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "गंतव्य के रूप में सेट करें"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "शुरुआती बिंदु के रूप में सेट करें"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "एक स्टॉप जोड़ें"; }
+  get routePlannerStopsCountLabel() { return "स्टॉप: %d"; }
+  get routePlannerTimepickerArriveby() { return "पहुंचने का समय"; }
+  get routePlannerTimepickerLeaveat() { return "निकलने का समय"; }
+  get routePlannerViolationsBannerDescription() { return "आपकी चुनी गई प्राथमिकताओं वाला कोई रूट नहीं है, इसलिए हम आपको इसकी जगह सबसे अच्छे रूट दे रहे हैं। "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "आपके रूट पर एक सड़क बंद है। सावधानी से आगे बढ़ें, क्योंकि कोई दूसरा रूट नहीं मिला।"; }
+  get routePreferenceWeightFieldSubtitle() { return "%s मीट्रिक टन = %s lbs"; }
+  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s मीट्रिक टन"; }
+  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s US टन"; }
+  get routePreferencesLastCharacterCar() { return "कार प्लेट का आखिरी अक्षर"; }
+  get routePreferencesLastCharacterExample() { return "आखिरी अक्षर का उदाहरण"; }
+  get routePreferencesLastCharacterTruck() { return "ट्रक प्लेट का आखिरी अक्षर"; }
+  get routePreferencesLicenseplateDescription() { return "इंडोनेशिया और फ़िलीपींस में, आपकी लाइसेंस प्लेट का आखिरी अक्षर स्थानीय ट्रैफ़िक नियमों के अनुसार प्रतिबंधित ज़ोन से बचने में मदद करता है।"; }
+  get routePreferencesLicenseplateSubtitle() { return "इंडोनेशिया और फ़िलीपींस"; }
+  get routePreferencesLicenseplateTitle() { return "लाइसेंस प्लेट नंबर"; }
+  get routePreferencesLicenseplatenumberInfo() { return "इस सुविधा के लिए इंटरनेट कनेक्शन ज़रूरी है और यह ऑफ़लाइन मोड में उपलब्ध नहीं है।"; }
+  get routePreferencesPageSubtitleBike() { return "साइकिल"; }
+  get routePreferencesPageSubtitleCar() { return "कार"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "मोटरसाइकिल"; }
+  get routePreferencesPageSubtitleTruck() { return "ट्रक"; }
+  get routePreferencesPageSubtitleWalk() { return "पैदल"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "रीयल-टाइम रीरूटिंग"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "10 सेकंड बाद तेज़ रूट स्वीकार करें"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "अपने-आप रीरूट करें"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "ट्रैफ़िक के आधार पर बेहतर रूट पाएं"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "रीयल-टाइम रीरूटिंग"; }
+  get routePreferencesTruckdimensionsDescription() { return "ट्रेलर और माल सहित अपने वाहन का कुल आकार और वज़न डालकर सबसे अच्छे रूट पाएं।"; }
+  get routePreferencesTruckdimensionsUnitchangeTitle() { return "यूनिट: %s"; }
+  get routePreferencesVehiclepreferences() { return "वाहन की गति"; }
+  get routePreferencesVehiclesettings() { return "वाहन सेटिंग"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "आकार और वज़न"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "अपनी यात्रा का ज़्यादा सटीक समय पाने के लिए अपनी पैदल चलने की गति सेट करें।"; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "पैदल चलने की गति"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "तेज़"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "मध्यम"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "धीमी"; }
+  get routePtBuyDisclaimer() { return "टिकट की कीमतें %1$s देता है और उसका ऐप या वेबसाइट खोलने पर दिखती हैं।"; }
+  get routePtBuyTicket() { return "टिकट खरीदें"; }
+  get routePtDialogAlways() { return "हमेशा"; }
+  get routePtDialogDescriptionPtGeneric() { return "आरक्षण करने और टिकट खरीदने के लिए आप हमारे पार्टनर के पास जाएंगे।"; }
+  get routePtDialogDescriptionTaxisGeneric() { return "अपना भुगतान सेट अप करने और पूरा करने के लिए आप हमारे पार्टनर के पास जाएंगे।"; }
+  get routePtDialogMore() { return "और जानें"; }
+  get routePtDialogOnce() { return "सिर्फ़ एक बार"; }
+  get routePtDialogTitle() { return "%1$s पर जाएं"; }
+  get routeStartingPoint() { return "शुरुआती बिंदु"; }
+  get routeTaxiBookingArriveat() { return "पहुंचने का समय: %s"; }
+  get routeTaxiBookingBook() { return "बुक करें"; }
   get routeTaxiBookingPickup() { return "%s में पिकअप"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
-  get schoolZone() { return "School zone"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
-  get searchResults() { return "Results: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "चलते रहें"; }
+  get routepreferenceIntermodalSectionTitle() { return "विस्तृत रूट मार्गदर्शन"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "आपको पार्क किए गए वाहन तक, ड्राइविंग, पार्किंग और गंतव्य तक पैदल जाने में मार्गदर्शन देता है।"; }
+  get routepreferenceIntermodalToggleTitle() { return "डोर-टू-डोर दिशा-निर्देश पाएं"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "हमेशा सड़क की उसी तरफ़ पहुंचें जिस तरफ़ गंतव्य है"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "ज़ोन नियम"; }
+  get schoolZone() { return "स्कूल ज़ोन"; }
+  get searchCancelButtonTitle() { return "रद्द करें"; }
+  get searchInputEdit() { return "खोज में बदलाव करें"; }
+  get searchInputHint() { return "कहां जाना है?"; }
+  get searchRecentsEmptyDescription() { return "आपकी सभी खोजें यहां दिखेंगी।"; }
+  get searchRecentsEmptyTitle() { return "कोई खोज इतिहास नहीं"; }
+  get searchResults() { return "नतीजे: %d"; }
+  get searchResultsEmpty() { return "कोई नतीजा नहीं"; }
+  get searchResultsEmptyDescription() { return "अपनी खोज बदलकर देखें या मैप को खिसकाएं।"; }
+  get searchResultsEmptyTitle() { return "फिर से कोशिश करें?"; }
+  get searchResultsVeskPlaces() { return "मुझे यह मिला"; }
+  get searchSuggestionActionNumber() { return "नंबर"; }
+  get searchTriggerSearch() { return "यहां खोजें"; }
+  get searchVoiceInputButtonTitle() { return "आवाज़ से खोजें"; }
   get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
-  get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
-  get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
-  get settingSpeedlimitThresholdOver() { return "For limits above %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
-  get settingSpeedlimitThresholdUnder() { return "For limits under %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
-  get settingsAndroidAutoSubtitle() { return "Use the app in Android Auto"; }
+  get searchWaypointCharging() { return "चार्जिंग"; }
+  get searchWaypointCinema() { return "सिनेमा"; }
+  get searchWaypointCoffee() { return "कॉफ़ी"; }
+  get searchWaypointEmergency() { return "आपातकाल"; }
+  get searchWaypointFuel() { return "ईंधन"; }
+  get searchWaypointHospital() { return "अस्पताल"; }
+  get searchWaypointHotels() { return "होटल"; }
+  get searchWaypointMuseums() { return "संग्रहालय"; }
+  get searchWaypointParking() { return "पार्किंग"; }
+  get searchWaypointParks() { return "पार्क"; }
+  get searchWaypointPharmacy() { return "फ़ार्मेसी"; }
+  get searchWaypointRestaurants() { return "रेस्टोरेंट"; }
+  get searchWaypointShopping() { return "खरीदारी"; }
+  get sendFeedbackButtonTitle() { return "फ़ीडबैक भेजें"; }
+  get settingSpeedlimitThresholdOver() { return "%s से ज़्यादा सीमा के लिए।"; }
+  get settingSpeedlimitThresholdTitle() { return "गति सीमा इतनी पार करने पर अलर्ट दें:"; }
+  get settingSpeedlimitThresholdUnder() { return "%s से कम सीमा के लिए।"; }
+  get settingsActionSelectLanguage() { return "भाषा चुनें"; }
+  get settingsActionsheetClearAction() { return "हां, साफ़ करें"; }
+  get settingsActionsheetClearCancel() { return "नहीं, रद्द करें"; }
+  get settingsActionsheetClearDescription() { return "आपकी खोज और गंतव्य का इतिहास साफ़ कर दिया जाएगा और वापस नहीं लाया जा सकेगा।"; }
+  get settingsActionsheetClearTitle() { return "खोज और गंतव्य का इतिहास साफ़ करें?"; }
+  get settingsAndroidAutoSubtitle() { return "Android Auto में ऐप इस्तेमाल करें"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
-  get settingsAppThemeOptionsAuto() { return "Auto"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAuto() { return "ऑटो"; }
+  get settingsAppThemeOptionsAutoDescription() { return "सूर्योदय और सूर्यास्त के आधार पर रूप बदलें।"; }
+  get settingsAppThemeOptionsDark() { return "गहरा"; }
+  get settingsAppThemeOptionsLight() { return "हल्का"; }
+  get settingsAppearanceThemeTitle() { return "थीम"; }
+  get settingsAvoidFerries() { return "फ़ेरी से बचें"; }
+  get settingsAvoidMotorways() { return "हाईवे से बचें"; }
+  get settingsAvoidTitle() { return "इनसे बचें"; }
+  get settingsAvoidTollRoads() { return "टोल रोड से बचें"; }
+  get settingsAvoidTunnels() { return "सुरंगों से बचें"; }
+  get settingsAvoidUnpavedRoads() { return "कच्ची सड़कों से बचें"; }
+  get settingsAvoidUturns() { return "यू-टर्न से बचें"; }
+  get settingsCellClearHistory() { return "इतिहास साफ़ करें"; }
+  get settingsCellDeleteAllButtonOpen() { return "फ़ॉर्म खोलें"; }
   get settingsCellDeleteAllDescription() { return "Dodo या अन्य Orvu उत्पादों में एकत्र और संग्रहीत आपका सारा डेटा हटाने के लिए, कृपया यह फ़ॉर्म भरें: %s"; }
   get settingsCellDeleteAllDisclaimer() { return "फ़ॉर्म खोलने और सबमिट करने के लिए काम करने वाला नेटवर्क कनेक्शन आवश्यक है।"; }
   get settingsCellDeleteAllTitle() { return "क्या आप अपना \nसारा डेटा हटाना चाहते हैं?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
-  get settingsClearOrvudata() { return "Delete all my data at Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
-  get settingsNoSupportedVoiceTtsHuawei() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the AppGallery."; }
-  get settingsNoSupportedVoiceTtsPlaystore() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the Play Store."; }
-  get settingsNoSupportedVoiceTtsSetting() { return "Try changing your engine"; }
-  get settingsPageTitle() { return "Settings"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
-  get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
-  get settingsRoadSignAlertsSubtitleOff() { return "Off"; }
-  get settingsRoadSignAlertsSubtitleOn() { return "On - Alerts: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
-  get settingsSpeedlimitAlertOff() { return "No alert sound"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
-  get settingsTemperatureCelsius() { return "Celsius"; }
-  get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
-  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Tunnel category (EU)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
-  get settingsUnitsTitle() { return "Units"; }
-  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the Google Play Store."; }
-  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
-  get shortcutsSavedToast() { return "This place has already been added. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
-  get signinSuggestEditConsentDisclaimer() { return "Learn more about the %s."; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu Improvement Program"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get settingsCellParkingSuggestionOption() { return "पार्किंग सुझाव"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "कार और मोटरसाइकिल के लिए चालू करें"; }
+  get settingsCellRestAreaOption() { return "विश्राम स्थल"; }
+  get settingsCellRestAreaOptionSubtitle() { return "हाईवे पर ड्राइव करते समय विश्राम स्थल दिखाएं।"; }
+  get settingsCellVoiceOptions() { return "आवाज़ के विकल्प"; }
+  get settingsClearHistoryConfirmation() { return "इतिहास साफ़ किया गया।"; }
+  get settingsClearOrvudata() { return "Orvu में मेरा सारा डेटा हटाएं"; }
+  get settingsClearOrvudataDialogDelete() { return "हटाएं"; }
+  get settingsFueltypeInfo() { return "खोजते या ड्राइव करते समय चुने गए ईंधन प्रकार की जानकारी प्रमुखता से दिखाई जाएगी।"; }
+  get settingsFueltypeTitle() { return "ईंधन का प्रकार"; }
+  get settingsMapViewOptionsAuto() { return "ऑटो"; }
+  get settingsMapViewOptionsAutoDescription() { return "मैप अपने-आप दिन और रात के रूप के बीच बदलता है।"; }
+  get settingsMapViewOptionsDay() { return "दिन"; }
+  get settingsMapViewOptionsNight() { return "रात"; }
+  get settingsMapViewSectionTitle() { return "मैप व्यू"; }
+  get settingsNavigationAppearanceTitle() { return "नेविगेशन का रूप"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "समर्थित भाषाएं देखें"; }
+  get settingsNoSupportedVoiceTtsHuawei() { return "आपके फ़ोन की भाषा उपलब्ध है, लेकिन आपका टेक्स्ट-टू-स्पीच इंजन इसका समर्थन नहीं करता। %s. आप AppGallery से कोई दूसरा इंजन भी डाउनलोड कर सकते हैं।"; }
+  get settingsNoSupportedVoiceTtsPlaystore() { return "आपके फ़ोन की भाषा उपलब्ध है, लेकिन आपका टेक्स्ट-टू-स्पीच इंजन इसका समर्थन नहीं करता। %s. आप Play Store से कोई दूसरा इंजन भी डाउनलोड कर सकते हैं।"; }
+  get settingsNoSupportedVoiceTtsSetting() { return "अपना इंजन बदलकर देखें"; }
+  get settingsPageTitle() { return "सेटिंग"; }
+  get settingsRestAreas() { return "विश्राम स्थल"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "नो-ओवरटेकिंग ज़ोन"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "रेलवे क्रॉसिंग"; }
+  get settingsRoadSignAlertsScreenDescription() { return "मार्गदर्शन के दौरान आप जो अलर्ट चाहते हैं उन्हें चुनें।"; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "तीखे मोड़"; }
+  get settingsRoadSignAlertsStopSignTitle() { return "रुकें"; }
+  get settingsRoadSignAlertsSubtitleOff() { return "बंद"; }
+  get settingsRoadSignAlertsSubtitleOn() { return "चालू - अलर्ट: %d"; }
+  get settingsRoadSignAlertsTitle() { return "सड़क संकेत अलर्ट"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "घुमावदार सड़कें"; }
+  get settingsRoadSignAlertsYieldTitle() { return "रास्ता दें"; }
+  get settingsRoutePreferencesDescription() { return "हर यात्रा मोड के लिए रूट प्राथमिकताएं सेट करें। आप इन्हें रूट की खास जानकारी से भी बदल सकते हैं।"; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "यात्रा मोड"; }
+  get settingsRouteTitle() { return "रूट प्राथमिकताएं"; }
+  get settingsRouteTypeFastTitle() { return "तेज़"; }
+  get settingsRouteTypeFasterSubtitle() { return "कम यात्रा समय"; }
+  get settingsRouteTypeShortTitle() { return "छोटा"; }
+  get settingsRouteTypeShorterSubtitle() { return "कम यात्रा दूरी"; }
+  get settingsRouteTypeTitle() { return "रूट का प्रकार"; }
+  get settingsSectionClearlocaldataTitle() { return "डेटा साफ़ करें"; }
+  get settingsSectionGeneral() { return "सामान्य"; }
+  get settingsSectionGuidance() { return "नेविगेशन"; }
+  get settingsShowSpeedLimitSubtitle() { return "सभी देशों में उपलब्ध नहीं है।"; }
+  get settingsShowSpeedLimitTitle() { return "स्पीड कैमरों की सूचना दें"; }
+  get settingsSpeedlimitAlertOff() { return "कोई अलर्ट साउंड नहीं"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "इस गति का इस्तेमाल यात्रा समय की गणना करने और तेज़ गति होने पर आपको अलर्ट देने के लिए किया जाएगा।"; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "अधिकतम वाहन गति सेट करें"; }
+  get settingsSpeedlimitOff() { return "बंद"; }
+  get settingsSpeedlimitOn() { return "चालू"; }
+  get settingsSpeedlimitShowOverspeed() { return "सीमा पार होने पर अलर्ट दें"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "गति सीमा दिखाएं"; }
+  get settingsSpeedlimitTitle() { return "गति सीमा अलर्ट"; }
+  get settingsSpeedlimitWarningsound() { return "अलर्ट साउंड चलाएं"; }
+  get settingsTemperatureCelsius() { return "सेल्सियस"; }
+  get settingsTemperatureFahrenheit() { return "फ़ारेनहाइट"; }
+  get settingsTemperatureTitle() { return "तापमान"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "चालू होने पर थीम फ़ोन की सेटिंग के अनुसार होगी।"; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "चालू होने पर थीम फ़ोन की सेटिंग के अनुसार होगी। नीचे से थीम चुनने के लिए यह सेटिंग बंद करें।"; }
+  get settingsThemeSyncSwitchTitle() { return "डिवाइस सेटिंग से सिंक करें"; }
+  get settingsThemeTitle() { return "रूप"; }
+  get settingsTruckRestrictionAlertsTitle() { return "वाहन प्रतिबंध अलर्ट"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "एक्सल की संख्या"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "खतरनाक सामग्री"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "वाहन की ऊंचाई"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "वाहन की लंबाई"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "ट्रेलर"; }
+  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "सुरंग कैटेगरी (EU)"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "वाहन का वज़न"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "प्रति एक्सल वज़न"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "वाहन की चौड़ाई"; }
+  get settingsUnitsTitle() { return "यूनिट"; }
+  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "आपके फ़ोन पर कोई टेक्स्ट-टू-स्पीच इंजन नहीं मिला। ध्वनि मार्गदर्शन इस्तेमाल करने के लिए अपने फ़ोन की सेटिंग में टेक्स्ट-टू-स्पीच चालू करें या Google Play Store से कोई इंजन इंस्टॉल करें।"; }
+  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "आपके फ़ोन पर कोई टेक्स्ट-टू-स्पीच इंजन नहीं मिला। ध्वनि मार्गदर्शन इस्तेमाल करने के लिए अपने फ़ोन की सेटिंग में टेक्स्ट-टू-स्पीच चालू करें या HUAWEI AppGallery से कोई इंजन इंस्टॉल करें।"; }
+  get settingsVoiceNone() { return "कोई आवाज़ नहीं"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "फ़ोन सेटिंग खोलें"; }
+  get shortcutActionChangeAddress() { return "पता बदलें"; }
+  get shortcutActionDelete() { return "शॉर्टकट हटाएं"; }
+  get shortcutActionRearrange() { return "क्रम बदलें"; }
+  get shortcutActionRename() { return "नाम बदलें"; }
+  get shortcutAddedToast() { return "जगह शॉर्टकट में जोड़ी गई।"; }
+  get shortcutEditTitle() { return "शॉर्टकट में बदलाव करें"; }
+  get shortcutLimitReachedToast() { return "शॉर्टकट की अधिकतम संख्या पूरी हो गई है। नया शॉर्टकट जोड़ने के लिए कृपया कोई शॉर्टकट हटाएं।"; }
+  get shortcutRearrangeSubtitle() { return "क्रम बदलने के लिए खींचें"; }
+  get shortcutRearrangeTitle() { return "शॉर्टकट का क्रम बदलें"; }
+  get shortcutsSavedToast() { return "यह जगह पहले ही जोड़ी जा चुकी है। "; }
+  get signinSuggestEditConfirmTitle() { return "साइन इन करें"; }
+  get signinSuggestEditConsentButtonTitle() { return "कार्यक्रम में शामिल हों"; }
+  get signinSuggestEditConsentDescription() { return "आपकी मदद से ऐप का अनुभव बेहतर होता है। फ़ीडबैक देने के लिए साइन इन करें या हमारे सुधार कार्यक्रम में शामिल हों।"; }
+  get signinSuggestEditConsentDisclaimer() { return "%s के बारे में और जानें।"; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu सुधार कार्यक्रम"; }
+  get signinSuggestEditConsentTitle() { return "बदलाव का सुझाव देने के लिए साइन इन करें"; }
+  get signinSuggestEditDismissTitle() { return "शायद बाद में"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "आपकी मदद से ऐप का अनुभव बेहतर होता है। फ़ीडबैक देने के लिए साइन इन करें।"; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "समस्याओं की रिपोर्ट करने के लिए साइन इन करें"; }
   get speedKmHourAbbrev() { return "km/h"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "रिपोर्ट भेजें"; }
+  get speedLimitFeedbackPageTitle() { return "गति सीमा गलत है?"; }
   get speedMileHourAbbrev() { return "mph"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
-  get systemStorageAvailableSpace() { return "Available: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get supplierNoticesCellTitle() { return "सप्लायर सूचनाएं"; }
+  get systemClipboardCopied() { return "क्लिपबोर्ड पर कॉपी किया गया"; }
+  get systemStorageAvailableSpace() { return "उपलब्ध: %s"; }
+  get taxiFeaturNotSupportedTitle() { return "अभी उपलब्ध नहीं है"; }
+  get taxiFeatureNotSupportedDescription() { return "यह सुविधा अभी आपके क्षेत्र में उपलब्ध नहीं है।"; }
+  get termsUpdatedButton() { return "स्वीकार करें"; }
+  get termsUpdatedButtonDecline() { return "अस्वीकार करें"; }
+  get termsUpdatedDialogDescription() { return "हमारी सेवा की शर्तें अपडेट हो गई हैं। अपडेट की गई शर्तें स्वीकार करने के बाद आप साइन इन जारी रख सकते हैं।"; }
+  get termsUpdatedTitleExtended() { return "सेवा की शर्तें अपडेट की गईं"; }
   get titleMapDownloadCancellationAlert() { return "\"%s\"\nका डाउनलोड रोकें?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
-  get totalWeightRestrictionsTitle() { return "Total weight must be under %1$s %2$s"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
-  get tourplanActivityDurationHourSingular() { return "%s h"; }
-  get tourplanActivityDurationHours() { return "%1$s h"; }
-  get tourplanActivityEstDurationMin() { return "est. %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
-  get trafficIncidentDistance() { return "%s away"; }
-  get trafficIncidentEndtime() { return "Estimated end time:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get tivraDialogSubtitle() { return "आपने जो भी बदलाव किए हैं, वे हटा दिए जाएंगे।"; }
+  get tivraDialogTitle() { return "क्या आप बदलाव छोड़ना चाहते हैं?"; }
+  get tivraDismissDialogContinue() { return "बदलाव करते रहें"; }
+  get tivraDismissDialogDiscard() { return "बदलाव छोड़ें"; }
+  get tivraSubmitForReview() { return "समीक्षा के लिए भेजें"; }
+  get toastMessageJapanStayonline() { return "जापान में ऐप इस्तेमाल करने के लिए ऑनलाइन रहें।"; }
+  get toggleDisabled() { return "बंद है"; }
+  get toggleEnabled() { return "चालू है"; }
+  get totalWeightRestrictionsTitle() { return "कुल वज़न %1$s %2$s से कम होना चाहिए"; }
+  get tourPlanSummaryStops() { return "स्टॉप: %d"; }
+  get tourplanActivityDurationHourSingular() { return "%s घं"; }
+  get tourplanActivityDurationHours() { return "%1$s घं"; }
+  get tourplanActivityEstDurationMin() { return "लगभग %s"; }
+  get tourplanActivityTaketaxi() { return "टैक्सी लें"; }
+  get tourplanStarttour() { return "टूर शुरू करें"; }
+  get trackingModeButtonLabel() { return "ट्रैकिंग मोड"; }
+  get trafficIncidentDistance() { return "%s दूर"; }
+  get trafficIncidentEndtime() { return "अनुमानित खत्म होने का समय:"; }
+  get trafficIncidentLength() { return "%s लंबा"; }
+  get trafficIncidentStarttime() { return "शुरू होने का समय:"; }
+  get trafficIncidentTypeAccident() { return "दुर्घटना"; }
+  get trafficIncidentTypeCongestion() { return "जाम "; }
+  get trafficIncidentTypeConstruction() { return "निर्माण कार्य"; }
+  get trafficIncidentTypeDisabledvehicle() { return "खराब वाहन"; }
+  get trafficIncidentTypeLanerestriction() { return "लेन प्रतिबंध"; }
+  get trafficIncidentTypeMasstransit() { return "जन परिवहन"; }
+  get trafficIncidentTypeOther() { return "अन्य"; }
+  get trafficIncidentTypePlannedevent() { return "आयोजित कार्यक्रम"; }
+  get trafficIncidentTypeRoadclosed() { return "सड़क बंद है"; }
+  get trafficIncidentTypeRoadhazard() { return "सड़क पर खतरा"; }
+  get trafficIncidentTypeWeather() { return "मौसम की स्थिति"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "पुष्टि करें"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "मौजूद नहीं है"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
-  get transitLeaveatOthers() { return "Leave %s at %s"; }
-  get transitLeaveatToday() { return "Leave at %s"; }
-  get transitPlatform() { return "Platform %s"; }
-  get transitRide() { return "Ride"; }
-  get transitTake() { return "Take %s"; }
-  get transitTimeIncludingDelay() { return "incl. %s delay"; }
-  get transitWalk() { return "Walk"; }
-  get transportModeBike() { return "Bicycle"; }
-  get transportModeCar() { return "Car"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
-  get transportModeTruck() { return "Truck"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
+  get transitDisclaimer() { return "परिवहन की जानकारी स्थानीय सार्वजनिक परिवहन एजेंसियां देती हैं और यह बदल सकती है। समय-सारिणी और सेवाओं की ज़्यादा विस्तृत और नई जानकारी एजेंसी की वेबसाइट पर मिल सकती है।"; }
+  get transitDrive() { return "ड्राइव"; }
+  get transitFly() { return "उड़ान"; }
+  get transitLeaveatOthers() { return "%s को %s पर निकलें"; }
+  get transitLeaveatToday() { return "%s पर निकलें"; }
+  get transitPlatform() { return "प्लेटफ़ॉर्म %s"; }
+  get transitRide() { return "सवारी"; }
+  get transitTake() { return "%s लें"; }
+  get transitTimeIncludingDelay() { return "%s देरी सहित"; }
+  get transitWalk() { return "पैदल"; }
+  get transportModeBike() { return "साइकिल"; }
+  get transportModeCar() { return "कार"; }
+  get transportModeMotorcycle() { return "मोटरसाइकिल"; }
+  get transportModeTruck() { return "ट्रक"; }
+  get transportModeWalk() { return "पैदल"; }
+  get transportModeYourcar() { return "आपकी कार"; }
+  get transportationFerry() { return "फ़ेरी"; }
+  get transportationRailferry() { return "रेल फ़ेरी"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "बैग ड्रॉप ढूंढें"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "इसे हवाई अड्डे के चेक-इन डेस्क पर जमा करें।"; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "बैग चेक इन करना है?"; }
+  get tripActivityActiontypeParkingAction() { return "पार्किंग ढूंढें"; }
+  get tripActivityActiontypeParkingDescription() { return "इसे अपने गंतव्य के पास ढूंढें।"; }
+  get tripActivityActiontypeParkingTitle() { return "पार्किंग चाहिए?"; }
   get tripContinueOnTo() { return "इस तक रूट फिर से शुरू करें:"; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
-  get truckPreferencesDiamentionsErrorMessageHeight() { return "Height must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageLength() { return "Length must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageWeight() { return "Use numerical formats only."; }
-  get truckPreferencesDiamentionsErrorMessageWidth() { return "Width must be under %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
-  get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
-  get truckRestrictionTunnelCategoryB() { return "Tunnel category: B"; }
-  get truckRestrictionTunnelCategoryC() { return "Tunnel category: C"; }
-  get truckRestrictionTunnelCategoryD() { return "Tunnel category: D"; }
-  get truckRestrictionTunnelCategoryE() { return "Tunnel category: E"; }
-  get truckRestrictionTypeGeneralRestriction() { return "No trucks allowed"; }
-  get truckRestrictionWeightPerAxle() { return "%s limit per axle"; }
-  get truckRestrictionWeightPerAxleGroup() { return "%s limit per %s axle group "; }
-  get truckRestrictionWeightPerAxleNumber() { return "%s limit per axle count: %s"; }
-  get truckRestrictionWeightPerAxleNumberOrMore() { return "%s limit per axle count: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
-  get truckSettingsOptionTunnelCategory() { return "Tunnel category (EU only)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
-  get truckSettingsTunnelCategoryNoRestriction() { return "A - No restrictions"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get tripSuggestionParkingTitle() { return "गंतव्य पर पार्किंग चाहिए?"; }
+  get truckPreferencesDiamentionsErrorMessageHeight() { return "ऊंचाई %1$s %2$s से कम होनी चाहिए।"; }
+  get truckPreferencesDiamentionsErrorMessageLength() { return "लंबाई %1$s %2$s से कम होनी चाहिए।"; }
+  get truckPreferencesDiamentionsErrorMessageWeight() { return "सिर्फ़ संख्या वाले फ़ॉर्मैट का इस्तेमाल करें।"; }
+  get truckPreferencesDiamentionsErrorMessageWidth() { return "चौड़ाई %1$s %2$s से कम होनी चाहिए।"; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "अमान्य खतरनाक सामग्री।"; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "अमान्य सुरंग कैटेगरी।"; }
+  get truckRestrictionQuad() { return "चार"; }
+  get truckRestrictionQuint() { return "पांच"; }
+  get truckRestrictionSingle() { return "एकल"; }
+  get truckRestrictionTandem() { return "टैंडम"; }
+  get truckRestrictionTrailersProhibited() { return "ट्रेलर की अनुमति नहीं है"; }
+  get truckRestrictionTriple() { return "तीन"; }
+  get truckRestrictionTunnelCategoryB() { return "सुरंग कैटेगरी: B"; }
+  get truckRestrictionTunnelCategoryC() { return "सुरंग कैटेगरी: C"; }
+  get truckRestrictionTunnelCategoryD() { return "सुरंग कैटेगरी: D"; }
+  get truckRestrictionTunnelCategoryE() { return "सुरंग कैटेगरी: E"; }
+  get truckRestrictionTypeGeneralRestriction() { return "ट्रकों की अनुमति नहीं है"; }
+  get truckRestrictionWeightPerAxle() { return "प्रति एक्सल %s सीमा"; }
+  get truckRestrictionWeightPerAxleGroup() { return "प्रति %s एक्सल समूह %s सीमा "; }
+  get truckRestrictionWeightPerAxleNumber() { return "एक्सल संख्या के अनुसार %s सीमा: %s"; }
+  get truckRestrictionWeightPerAxleNumberOrMore() { return "एक्सल संख्या के अनुसार %s सीमा: %s+"; }
+  get truckRestrictionsOther() { return "अन्य प्रतिबंध"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "रूट इन पैरामीटर के आधार पर ऑप्टिमाइज़ किया जाएगा।"; }
+  get truckRouteImportChangedParamsDialogTitle() { return "अपने रूट के लिए नए ट्रक पैरामीटर की पुष्टि करें"; }
+  get truckRouteImportDialogDescription() { return "इन पैरामीटर का इस्तेमाल आपके ट्रक के लिए सबसे अच्छे रूट की गणना करने के लिए किया जाएगा।"; }
+  get truckRouteImportDialogImportButtonTitle() { return "इंपोर्ट करें"; }
+  get truckRouteImportDialogTitle() { return "ट्रक पैरामीटर इंपोर्ट करें?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "मैन्युअल रूप से डालें"; }
+  get truckRouteImportFailedDialogDescription() { return "अमान्य पैरामीटर जांचें और उन्हें मैन्युअल रूप से डालें।"; }
+  get truckRouteImportFailedDialogTitle() { return "लिंक में अमान्य ट्रक पैरामीटर हैं"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "गड़बड़ियां ठीक करने के लिए ड्राइविंग रोकें, मार्गदर्शन से बाहर निकलें और लिंक फिर से खोलें।"; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "वह खतरनाक सामग्री चुनें जिसे आप ले जाएंगे।"; }
+  get truckSettingsOptionHazardousMaterials() { return "खतरनाक सामग्री"; }
+  get truckSettingsOptionTunnelCategory() { return "सुरंग कैटेगरी (सिर्फ़ EU)"; }
+  get truckSettingsSemiTruckSubtitle() { return "अलग सेमी-ट्रेलर वाला ट्रैक्टर"; }
+  get truckSettingsSemiTruckTitle() { return "सेमी-ट्रक"; }
+  get truckSettingsStraightTruckSubtitle() { return "स्थायी कार्गो क्षेत्र वाला रिजिड ट्रक"; }
+  get truckSettingsStraightTruckTitle() { return "स्ट्रेट ट्रक"; }
+  get truckSettingsTruckTypeSectionTitle() { return "ट्रक का प्रकार"; }
+  get truckSettingsTunnelCategoryNoRestriction() { return "A - कोई प्रतिबंध नहीं"; }
+  get truckSettingsTunnelCategorySubtitle() { return "अपने माल के आधार पर सही सुरंग कैटेगरी चुनें।"; }
+  get truckSettingsVehicleParametersSectionTitle() { return "वाहन पैरामीटर"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "अगर आपका देश अलग-अलग एक्सल के बजाय एक्सल समूहों को नियंत्रित करता है (जैसे USA, स्वीडन), तो प्रति एक्सल समूह कुल वज़न डालें।"; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "एक्सल समूह"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "एक्सल की कुल संख्या"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "एक्सल"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "एक्सल वज़न"; }
+  get truckTrailerAxlesSettingsDescription() { return "अपने वाहन संयोजन के सभी ट्रेलरों और एक्सल की कुल संख्या डालें।"; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "अगर आपके वाहन की वज़न सीमाएं एक्सल समूहों के बजाय प्रति एक्सल तय हैं, तो प्रति एक्सल अधिकतम वज़न डालें।"; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "प्रति एक्सल"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
-  get unitsImperialUkTitle() { return "Imperial UK"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
-  get unitsImperialUsTitle() { return "Imperial US"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
-  get unitsMetricTitle() { return "Metric"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
-  get userNoLocation() { return "No location"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
-  get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
-  get vehicleSettingsUnitConvertedToastMessage() { return "Units converted to %s. Please review your vehicle settings."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
-  get veskAssistantConversationErrorNetwork() { return "Hi there! I'm sorry, I couldn't connect to Orvu AI Assistant. Please try again or contact support."; }
-  get veskAssistantConversationErrorNotLoggedIn() { return "You must be logged in to access Orvu AI Assistant features. Please log in to continue."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
-  get veskAssistantConversationErrorUnauthorized() { return "It looks like your account doesn't have access to the Orvu AI Assistant. Please contact support or your administrator."; }
-  get veskAssistantConversationFeedbackCompleted() { return "Thank you for your feedback!\nYour input helps enhance the experience for everyone."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
-  get veskAssistantMicrophoneOffDescription() { return "Grant microphone/speech recognition access to Orvu Dodo to interact with the Orvu AI Assistant. You can do this in your phone's settings."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
-  get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "चार एक्सल समूह"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "पांच एक्सल समूह"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "एकल एक्सल समूह"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "टैंडम एक्सल समूह"; }
+  get truckTrailerAxlesSettingsTitle() { return "ट्रेलर और एक्सल"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "ट्रेलरों की कुल संख्या"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "ट्रेलर"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "तीन एक्सल समूह"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "प्रति एक्सल वज़न"; }
+  get tunnelCategory() { return "सुरंग कैटेगरी"; }
+  get unitsAutoSubtitle() { return "फ़ोन की भाषा के आधार पर"; }
+  get unitsAutoTitle() { return "अपने-आप"; }
+  get unitsDistanceSectionTitle() { return "दूरी"; }
+  get unitsImperialUkSubtitle() { return "गज़, मील"; }
+  get unitsImperialUkTitle() { return "इंपीरियल UK"; }
+  get unitsImperialUsSubtitle() { return "फ़ुट, मील"; }
+  get unitsImperialUsTitle() { return "इंपीरियल US"; }
+  get unitsMetricDescription() { return "मीटर, किलोमीटर"; }
+  get unitsMetricTitle() { return "मीट्रिक"; }
+  get unitsTruckImperialUkDescription() { return "गज़, मील, पाउंड"; }
+  get unitsTruckImperialUsDescription() { return "फ़ुट, मील, पाउंड"; }
+  get unitsTruckMetricTitle() { return "मीटर, किलोमीटर, टन"; }
+  get updateMapWifiOnlyInfoMessage() { return "मैप अपडेट करने के लिए वाई-फ़ाई से कनेक्ट करें"; }
+  get userLocation() { return "आपकी जगह"; }
+  get userNoLocation() { return "कोई जगह नहीं"; }
+  get userTrackingInfoChipOff() { return "बंद"; }
+  get userTrackingInfoChipOn() { return "चालू"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "ऐप इस्तेमाल करते समय आपकी जगह, प्रगति और पहुंचने का समय आपकी कंपनी के साथ शेयर किया जाता है।"; }
+  get userTrackingInfoDialogTitle() { return "आपकी कंपनी आपकी प्रगति देख सकती है"; }
+  get userTrackingInfoDismissButtonTitle() { return "ठीक है"; }
+  get userTrackingInfoOfflineDialogDescription() { return "आपकी कंपनी आपकी जगह, प्रगति और पहुंचने का समय सिर्फ़ तभी देख सकती है जब आप ऑनलाइन हों।"; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "बाद में करें"; }
+  get userTrackingInfoOfflineDialogTitle() { return "अपनी प्रगति शेयर करने के लिए ऑनलाइन जाएं"; }
+  get vehicleRouteRestrictionTitle() { return "ट्रकों की अनुमति नहीं है"; }
+  get vehicleSettingsUnitConvertedToastMessage() { return "यूनिट %s में बदल दी गईं। कृपया अपनी वाहन सेटिंग जांचें।"; }
+  get vehicleTruckSettingsTitle() { return "ट्रक सेटिंग"; }
+  get veskAssistantConversationErrorNetwork() { return "नमस्ते! माफ़ करें, मैं Orvu AI Assistant से कनेक्ट नहीं कर सका। कृपया फिर से कोशिश करें या सहायता टीम से संपर्क करें।"; }
+  get veskAssistantConversationErrorNotLoggedIn() { return "Orvu AI Assistant की सुविधाएं ऐक्सेस करने के लिए आपको लॉग इन करना होगा। जारी रखने के लिए कृपया लॉग इन करें।"; }
+  get veskAssistantConversationErrorResponse() { return "माफ़ करें, कुछ गलत हो गया।  कृपया फिर से कोशिश करें।"; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "नमस्ते! माफ़ करें, मैं समझ नहीं पाया कि आपने अभी क्या कहा। क्या आप फिर से कोशिश कर सकते हैं?"; }
+  get veskAssistantConversationErrorUnauthorized() { return "लगता है कि आपके खाते के पास Orvu AI Assistant का ऐक्सेस नहीं है। कृपया सहायता टीम या अपने एडमिनिस्ट्रेटर से संपर्क करें।"; }
+  get veskAssistantConversationFeedbackCompleted() { return "आपके फ़ीडबैक के लिए धन्यवाद!\nआपकी राय से सभी का अनुभव बेहतर होता है।"; }
+  get veskAssistantConversationFeedbackNegative() { return "खराब"; }
+  get veskAssistantConversationFeedbackPositive() { return "अच्छा"; }
+  get veskAssistantConversationFeedbackRateButton() { return "रेटिंग देने के लिए टैप करें"; }
+  get veskAssistantConversationFeedbackSendError() { return "फ़ीडबैक नहीं भेजा जा सका।"; }
+  get veskAssistantConversationFeedbackSending() { return "भेजा जा रहा है…"; }
+  get veskAssistantConversationFeedbackTitle() { return "जवाब कैसा था?"; }
+  get veskAssistantConversationHint() { return "मैं आपकी कैसे मदद कर सकता हूं?"; }
+  get veskAssistantConversationProcessingTitle() { return "सोच रहा हूं…"; }
+  get veskAssistantMicrophoneOffDescription() { return "Orvu AI Assistant से बात करने के लिए Orvu Dodo को माइक्रोफ़ोन/स्पीच रिकग्निशन का ऐक्सेस दें। आप यह अपने फ़ोन की सेटिंग में कर सकते हैं।"; }
+  get veskAssistantMicrophoneOffTitle() { return "अपनी माइक्रोफ़ोन सेटिंग चालू करें"; }
+  get veskTraceUrlCopiedToast() { return "डीबग ट्रेस URL क्लिपबोर्ड पर कॉपी किया गया"; }
+  get voiceAmplificationOptionLoud() { return "तेज़"; }
+  get voiceAmplificationOptionNormal() { return "सामान्य"; }
+  get voiceAmplificationOptionSoft() { return "धीमा"; }
+  get voiceAudioAndVolumeSectionTitle() { return "ऑडियो और वॉल्यूम"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "ध्वनि मार्गदर्शन की भाषा"; }
+  get voiceGuidanceStyleSectionTitle() { return "ध्वनि मार्गदर्शन की शैली"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "आपको अपने रूट पर ट्रैफ़िक लाइट और लैंडमार्क जैसी भौतिक चीज़ों के संदर्भ सुनाई देंगे। "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "रूट पर दिखने वाले संदर्भ इस्तेमाल करें"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "टेस्ट साउंड चलाएं"; }
+  get voiceInstructionsVolumeTestPhrase() { return "आप अपने गंतव्य पर पहुंच गए हैं"; }
+  get voiceOptionsAndroidPhoneSettings() { return "फ़ोन सेटिंग"; }
   get voiceOptionsAndroidSettings() { return "Orvu Dodo ध्वनि मार्गदर्शन के लिए टेक्स्ट-टू-स्पीच का उपयोग करता है। %1$s में समायोजन किए जा सकते हैं।"; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "You'll need to set up Bluetooth (%s) as an audio source for your vehicle."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
-  get voiceSettingsUnsupportedPhoneLanguage() { return "Your phone's language isn't available yet in Dodo. Feel free to select any other language that is supported."; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
+  get voiceOptionsSpatialAudioDescription() { return "नेविगेशन के ध्वनि मार्गदर्शन को ऐसे सुनें जैसे वह अगले मोड़ की ओर बढ़ रहा हो। हेडफ़ोन, ईयरबड और कार ऑडियो के साथ काम करता है।"; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "प्रायोगिक"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "3D स्पेशियल ऑडियो चालू करें"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "आपको अपने वाहन के ऑडियो स्रोत के रूप में Bluetooth (%s) सेट अप करना होगा।"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "ध्वनि मार्गदर्शन के लिए Bluetooth इस्तेमाल करें"; }
+  get voiceSettingsUnsupportedPhoneLanguage() { return "आपके फ़ोन की भाषा अभी Dodo में उपलब्ध नहीं है। आप कोई भी दूसरी समर्थित भाषा चुन सकते हैं।"; }
+  get voiceinputSearchListening() { return "सुन रहा है…"; }
+  get weight() { return "वज़न"; }
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
-  get widthAbbrev() { return "W %s"; }
+  get width() { return "चौड़ाई"; }
+  get widthAbbrev() { return "चौ %s"; }
 }

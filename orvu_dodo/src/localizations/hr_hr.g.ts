@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of hr_HR. */
 export class AppLocalizationsHrHR extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Isprobaj"; }
+  get aboutCellBuiltWithSdkDescription() { return "Isprobajte BESPLATNO"; }
+  get aboutCellBuiltWithSdkTitle() { return "Izrađeno s Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Orvu program poboljšanja"; }
+  get aboutCellNotices() { return "Obavijesti"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Pravila privatnosti"; }
+  get aboutCellTerms() { return "Uvjeti pružanja usluge"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Vaša privatnost u aplikaciji Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "Pridružite se Orvu programu poboljšanja"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
-  get addHomeShortcut() { return "Add home"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
-  get announceStreetNamesSwitchValueOff() { return "Disabled"; }
-  get announceStreetNamesSwitchValueOn() { return "Enabled"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
-  get batteryRestrictionToastMessage() { return "Turn off battery restrictions for a better GPS signal and Orvu Dodo experience."; }
-  get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s walk"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
-  get collectionsCategoriesTitle() { return "Choose a picture for your collection\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
-  get collectionsImportCollectionsDialogDescription() { return "Collections to import: %d. This might take a while."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
-  get collectionsImportFailedInvalidFileToastMessage() { return "Can't import this file. Try again with a GeoJSON file."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
-  get collectionsImportFileSubtitle() { return "Supported files: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
-  get collectionsLandingTitle() { return "Your collections"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get aboutPageFaq() { return "Česta pitanja"; }
+  get aboutPageTitle() { return "O aplikaciji, pravne informacije i obavijesti"; }
+  get aboutSectionDataConsent() { return "Privola za podatke"; }
+  get aboutSectionTerms() { return "Uvjeti pružanja usluge i pravila privatnosti"; }
+  get aboutTrafficLinkTitle() { return "Saznajte više o usluzi Orvu Traffic"; }
+  get aboutTrafficRequest() { return "Uključite Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "Nema internetske veze. Provjerite jeste li na mreži i pokušajte ponovno."; }
+  get activationSplashActivationClose() { return "Zatvori"; }
+  get addHomeShortcut() { return "Dodaj dom"; }
+  get addPlaceShortcut() { return "Dodaj mjesto"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Primite upozorenje prije nego što se ograničenje brzine smanji."; }
+  get alertForLowerSpeedSettingsTitle() { return "Upozorenje na niža ograničenja brzine"; }
+  get alertTruckRestrictionsReviewHeader() { return "Ograničenja na ruti: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Provjerite postavke vozila i nastavite samo ako je to sigurno za vaše vozilo."; }
+  get alwaystrackingNotificationDescription() { return "Vaša se lokacija dijeli s vašom organizacijom."; }
+  get androidautoSettingsHighways() { return "Izbjegavaj autoceste"; }
+  get announceStreetNamesDescription() { return "U glasovnim uputama čujte nazive ulica u koje skrećete."; }
+  get announceStreetNamesHeaderTitle() { return "Najavljuj nazive ulica"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "Nazivi ulica najavljuju se samo kada su na jeziku vaših glasovnih uputa."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Najavljuj samo na mojem jeziku"; }
+  get announceStreetNamesSwitchLabel() { return "Najavljuj nazive ulica"; }
+  get announceStreetNamesSwitchValueOff() { return "Onemogućeno"; }
+  get announceStreetNamesSwitchValueOn() { return "Omogućeno"; }
+  get automaticOfflineInfoDialogDescription() { return "Značajke poput prometa uživo, povratnih informacija o karti i pretraživanja na mreži ponovno će raditi kada se povežete."; }
+  get automaticOfflineInfoDialogTitle() { return "Privremeno ste izvan mreže"; }
+  get automaticOfflineModeToastUnstableConnection() { return "Veza je nestabilna. Satelitska karta možda neće ispravno raditi."; }
+  get automaticOfflineToastMessage() { return "Veza je nestabilna. Aplikacija će privremeno raditi izvan mreže."; }
+  get axelRestrictionTitle() { return "Najveći dopušteni broj osovina %1$s"; }
+  get batteryRestrictionToastMessage() { return "Isključite ograničenja baterije za bolji GPS signal i bolji rad aplikacije Orvu Dodo."; }
+  get bikeGuidanceWalkTimeIncludedTitle() { return "uklj. %s hoda"; }
+  get collectionOptionsDeleteAction() { return "Izbriši zbirku"; }
+  get collectionPlaceOptionsSubtitle() { return "Mogućnosti mjesta"; }
+  get collectionsAddPlace() { return "Dodaj mjesto"; }
+  get collectionsCategoriesTitle() { return "Odaberite sliku za svoju zbirku\n"; }
+  get collectionsDeleteDialogDescription() { return "Ovo se ne može poništiti. Da biste vratili zbirku, morat ćete je ponovno izraditi."; }
+  get collectionsDeleteDialogTitle() { return "Izbriši zbirku"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Da"; }
+  get collectionsImportCollectionsDialogDescription() { return "Zbirke za uvoz: %d. Ovo može potrajati."; }
+  get collectionsImportCollectionsDialogTitle() { return "Uvesti zbirke?"; }
+  get collectionsImportFailedInvalidFileToastMessage() { return "Ova se datoteka ne može uvesti. Pokušajte ponovno s datotekom GeoJSON."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "Nisu pronađeni podaci. Pokušajte ponovno s datotekom GeoJSON."; }
+  get collectionsImportFileSubtitle() { return "Podržane datoteke: %s"; }
+  get collectionsImportFileTitle() { return "Uvezi iz datoteke"; }
+  get collectionsLandingBannerDescription() { return "Spremite omiljena mjesta u zbirke kako biste ih brzo pronašli."; }
+  get collectionsLandingButtonSeeAll() { return "Prikaži sve"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "Ovo može potrajati."; }
+  get collectionsLandingImportingCollectionTitle() { return "Uvoz zbirki"; }
+  get collectionsLandingTitle() { return "Vaše zbirke"; }
+  get collectionsListButtonAdd() { return "Izradi zbirku"; }
+  get collectionsListButtonUpdate() { return "Spremi promjene"; }
+  get collectionsListSubtitle() { return "Spremajte i organizirajte mjesta koja volite."; }
+  get collectionsListTitle() { return "Zbirke"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "Još nemate nijednu zbirku. Izradite je da biste spremili svoja mjesta."; }
+  get collectionsNosyncDialogDescription() { return "Ova će se zbirka izbrisati iz oblaka."; }
+  get collectionsNosyncDialogTitle() { return "Spremati samo na uređaju?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
-  get collectionsOptionsNosync() { return "Store only on device"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
-  get collectionsOptionsSync() { return "Sync in cloud"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
-  get collectionsPlaceAddToShortcuts() { return "Add to shortcuts"; }
-  get collectionsPlaceDelete() { return "Delete"; }
-  get collectionsPlaceOptionsRename() { return "Rename place "; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
-  get collectionsPlaceSavedsingle() { return "Saved in %s"; }
-  get collectionsPlacesSingular() { return "Places: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
-  get curatedGuidesCuratorTitle() { return "Curated by %s"; }
-  get curatedGuidesListTitle() { return "Guides and tours"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
-  get curatedGuidesOverviewHeaderTitle() { return "Guide"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get collectionsOptionsConfirmation() { return "Izbriši"; }
+  get collectionsOptionsDialogTitle() { return "Mogućnosti zbirke"; }
+  get collectionsOptionsEdit() { return "Uredi zbirku"; }
+  get collectionsOptionsLabel() { return "Mogućnosti"; }
+  get collectionsOptionsNosync() { return "Spremaj samo na uređaju"; }
+  get collectionsOptionsShare() { return "Dijeli"; }
+  get collectionsOptionsSharemultiple() { return "Dijeli zbirke"; }
+  get collectionsOptionsSync() { return "Sinkroniziraj u oblaku"; }
+  get collectionsOptionsTitle() { return "Mogućnosti zbirke"; }
+  get collectionsPdcSave() { return "Spremi u zbirke"; }
+  get collectionsPlaceAddToShortcuts() { return "Dodaj u prečace"; }
+  get collectionsPlaceDelete() { return "Izbriši"; }
+  get collectionsPlaceOptionsRename() { return "Preimenuj mjesto "; }
+  get collectionsPlaceOptionsShare() { return "Dijeli"; }
+  get collectionsPlaceRevertNameToDefault() { return "Vrati zadani naziv"; }
+  get collectionsPlaceSave() { return "Spremi"; }
+  get collectionsPlaceSavedmultiple() { return "Spremljeno u više zbirki"; }
+  get collectionsPlaceSavedsingle() { return "Spremljeno u: %s"; }
+  get collectionsPlacesSingular() { return "Mjesta: "; }
+  get collectionsShareAction() { return "Dijeli"; }
+  get collectionsShareSubtitle() { return "Odaberite zbirke koje želite dijeliti."; }
+  get collectionsShareTitle() { return "Dijeli zbirke"; }
+  get collectionsSortTitle() { return "Poredak:"; }
+  get collectionsSortTypeDistance() { return "Udaljenost"; }
+  get collectionsSortTypeName() { return "Naziv"; }
+  get collectionsTitlePlaceholder() { return "Naziv zbirke"; }
+  get collectionsToastCollectionImportedMessage() { return "Uvezli ste nove zbirke."; }
+  get collectionsViewDefaultTitle() { return "Nova zbirka"; }
+  get confirmMapDownloadCancellationAlert() { return "Zaustavi preuzimanje"; }
+  get curatedGuideAboutTitle() { return "O autoru"; }
+  get curatedGuidesCuratorTitle() { return "Autor: %s"; }
+  get curatedGuidesListTitle() { return "Vodiči i ture"; }
+  get curatedGuidesListcardCuratedby() { return "Autor: %s"; }
+  get curatedGuidesOverviewHeaderTitle() { return "Vodič"; }
+  get curatedGuidesOverviewSubheader() { return "Mjesta za posjet"; }
+  get curatedGuidesOverviewTitle() { return "Pregled"; }
+  get curatedGuidesTourPlanTitle() { return "Plan ture"; }
+  get currentLocationActionRecenterV1() { return "Centriraj"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
+  get deleteMapRegionDialogueDescription() { return "Izbrisat ćete sve karte ove regije i njihove podatke. Po potrebi ih možete ponovno preuzeti."; }
+  get deleteMapSubregionDialogueDescription() { return "Izbrisat ćete ovu kartu i sve njezine podatke. Po potrebi je možete ponovno preuzeti."; }
+  get dialogActionDownloadnow() { return "Preuzmi sada"; }
   get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
-  get dialogGoonlineDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
-  get dialogMapDownloadUsingMobileDataDescription() { return "You'll download all of your maps (%s) using mobile data. This might take a while."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
-  get dimensionsWeightDefaultNovaluesEntered() { return "No values entered"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dialogCancelButtonTitle() { return "Odustani"; }
+  get dialogConfirmButtonTitle() { return "Potvrdi"; }
+  get dialogGoonlineDescription() { return "Aplikacija je postavljena na rad izvan mreže. Da biste nastavili, povežite je s mrežom."; }
+  get dialogGoonlineTitle() { return "Povezati se s mrežom?"; }
+  get dialogMapDownloadUsingMobileDataDescription() { return "Preuzet ćete sve svoje karte (%s) putem mobilnih podataka. Ovo može potrajati."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Preuzeti putem mobilnih podataka?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Ažurirat ćete sve svoje karte putem mobilnih podataka. Ovo može potrajati."; }
+  get dimensionsWeightDefaultNovaluesEntered() { return "Nisu unesene vrijednosti"; }
+  get dismissMapDownloadCancellationAlert() { return "Odustani"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "ft"; }
   get distanceInchAbbrev() { return "in"; }
@@ -134,71 +134,71 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get distanceMeterAbbrev() { return "m"; }
   get distanceMileAbbrev() { return "mi"; }
   get distanceYardAbbrev() { return "yd"; }
-  get downloadConnectionCheckPopupAction() { return "Allow once"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
-  get downloadConnectionCheckPopupSubtitle() { return "A Wi-Fi connection is required to continue the download. Tap \"Allow once\" to continue with your mobile data connection."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
+  get downloadConnectionCheckPopupAction() { return "Dopusti jednom"; }
+  get downloadConnectionCheckPopupDismiss() { return "Odustani"; }
+  get downloadConnectionCheckPopupSubtitle() { return "Za nastavak preuzimanja potrebna je Wi-Fi veza. Dodirnite „Dopusti jednom” za nastavak putem mobilnih podataka."; }
+  get downloadConnectionCheckPopupTitle() { return "Nema Wi-Fi veze"; }
   get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
-  get downloadMapOfflineDialogSubtitle() { return "Go online to download maps. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
-  get downloadMapRetryAction() { return "Retry download "; }
+  get downloadConnectionNoInternetSubtitle() { return "Nema internetske veze. Provjerite jeste li na mreži i pokušajte ponovno."; }
+  get downloadConnectionNoInternetTitle() { return "Nema internetske veze"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Preuzmi kartu"; }
+  get downloadMapDialogSubtitle() { return "Prije korištenja aplikacije izvan mreže morate preuzeti kartu svojeg područja."; }
+  get downloadMapDialogTitle() { return "Trebate samo karte"; }
+  get downloadMapGenericErrorMessage() { return "Preuzimanje je zaustavljeno. Pokušajte ponovno."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Poveži se s mrežom"; }
+  get downloadMapOfflineDialogSubtitle() { return "Povežite se s mrežom da biste preuzeli karte. "; }
+  get downloadMapOfflineDialogTitle() { return "Preuzeti kartu?"; }
+  get downloadMapPurposeDescription() { return "Preuzmite karte da biste aplikaciju koristili izvan mreže ili uz slabu vezu. Tako štedite podatke i kada ste na mreži."; }
+  get downloadMapRetryAction() { return "Ponovi preuzimanje "; }
   get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
-  get downloadMapsAction() { return "Download maps"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
-  get downloadMapsDownloadedDeletePhoneDesc() { return "All maps %s will be permanently deleted from your device. You cannot undo this action."; }
-  get downloadMapsDownloadedDeleteSdcardDesc() { return "All maps %s will be permanently deleted from the SD Card. You cannot undo this action."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
-  get downloadMapsDownloadedDownloadedMaps() { return "Downloaded maps: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
-  get downloadMapsNumber() { return "%d items"; }
-  get downloadMapsParentRegionSize() { return "Whole area, %d MB"; }
+  get downloadMapSpaceErrorMessage() { return "Oslobodite malo prostora i pokušajte ponovno."; }
+  get downloadMapSpaceErrorTitle() { return "Nema dovoljno prostora"; }
+  get downloadMapWifiOnlyBanner() { return "Preuzimanja su dostupna samo putem Wi-Fi mreže"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Prije korištenja aplikacije izvan mreže morate preuzeti kartu svojeg područja. Za preuzimanje morate biti povezani s Wi-Fi mrežom."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Povežite se s Wi-Fi mrežom da biste preuzeli izvanmrežne karte"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Povežite se s Wi-Fi mrežom da biste preuzeli karte"; }
+  get downloadMapWifiTitle() { return "Preuzimaj samo putem Wi-Fi mreže"; }
+  get downloadMapsAction() { return "Preuzmi karte"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Karte su već ažurne"; }
+  get downloadMapsDownloadedCancel() { return "Odustani"; }
+  get downloadMapsDownloadedDeleteAll() { return "Izbriši sve"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Izbriši sve karte"; }
+  get downloadMapsDownloadedDeletePhoneDesc() { return "Sve karte %s trajno će se izbrisati s vašeg uređaja. Ova se radnja ne može poništiti."; }
+  get downloadMapsDownloadedDeleteSdcardDesc() { return "Sve karte %s trajno će se izbrisati sa SD kartice. Ova se radnja ne može poništiti."; }
+  get downloadMapsDownloadedDeletingMaps() { return "Brisanje karata"; }
+  get downloadMapsDownloadedDownloadedMaps() { return "Preuzete karte: %s"; }
+  get downloadMapsDownloadedMapOptions() { return "Mogućnosti karte"; }
+  get downloadMapsDownloadedOptions() { return "Mogućnosti"; }
+  get downloadMapsDownloadedUpdateAll() { return "Ažuriraj sve"; }
+  get downloadMapsNewAction() { return "Preuzmi karte"; }
+  get downloadMapsNumber() { return "Stavke: %d"; }
+  get downloadMapsParentRegionSize() { return "Cijelo područje, %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
-  get downloadOfflineMapNotificationChannel() { return "Map download"; }
-  get downloadOfflineMapNotificationSubtitle() { return "Downloading offline map"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
-  get downloadOffllineStorageClenaupLoadingDescription() { return "This might take a while. Orvu Dodo will be restarted once finished."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
-  get downloadOffllineStorageInternalDetails() { return "Internal storage (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
-  get downloadOffllineStorageSdcardDetails() { return "SD Card (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
-  get downloadedMapsSectionTitle() { return "DOWNLOADED"; }
-  get downloadedMapsVersionInfo() { return "Version %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Dostupno samo putem Wi-Fi mreže"; }
+  get downloadOfflineMapNotificationChannel() { return "Preuzimanje karte"; }
+  get downloadOfflineMapNotificationSubtitle() { return "Preuzimanje izvanmrežne karte"; }
+  get downloadOffllineStorageClenaupAction() { return "Očisti"; }
+  get downloadOffllineStorageClenaupDescription() { return "Želite li osloboditi prostor u internoj pohrani brisanjem prethodno preuzetih karata?"; }
+  get downloadOffllineStorageClenaupLoadingDescription() { return "Ovo može potrajati. Orvu Dodo ponovno će se pokrenuti po završetku."; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Čišćenje"; }
+  get downloadOffllineStorageClenaupTitle() { return "Očistiti?"; }
+  get downloadOffllineStorageInfo() { return "Sve novopreuzete karte spremit će se na odabrani medij. Promjene stupaju na snagu nakon ponovnog pokretanja aplikacije."; }
+  get downloadOffllineStorageInternal() { return "Interna pohrana"; }
+  get downloadOffllineStorageInternalDetails() { return "Interna pohrana (%s)"; }
+  get downloadOffllineStorageRestartAction() { return "Ponovno pokreni"; }
+  get downloadOffllineStorageRestartSubtitle() { return "Da bi promjene stupile na snagu, aplikaciju treba ponovno pokrenuti."; }
+  get downloadOffllineStorageRestartTitle() { return "Ponovno pokrenuti sada?"; }
+  get downloadOffllineStorageSdcard() { return "SD kartica"; }
+  get downloadOffllineStorageSdcardDetails() { return "SD kartica (%s)"; }
+  get downloadOffllineStorageTitle() { return "Medij za pohranu"; }
+  get downloadedMapDeleteAction() { return "Izbriši kartu"; }
+  get downloadedMapsLatestVersionLabel() { return "Najnovija verzija"; }
+  get downloadedMapsSectionTitle() { return "PREUZETO"; }
+  get downloadedMapsVersionInfo() { return "Verzija %s"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Nastavi ažuriranje"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Zaustavi ažuriranje"; }
+  get downloadmapsStopupdatedialogDescription() { return "Vaše karte neće se ažurirati, a umjesto toga koristit ćete prethodno instaliranu verziju."; }
+  get downloadmapsStopupdatedialogTitle() { return "Zaustavi ažuriranje karata"; }
   get durationDayAbbrev() { return "d"; }
   get durationDayHour() { return "%1$d d %2$d h"; }
   get durationHourAbbrev() { return "h"; }
@@ -206,1580 +206,1581 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get durationLessThanMinute() { return "< %d min"; }
   get durationMinute() { return "%d min"; }
   get durationMinuteAbbrev() { return "min"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
-  get feedbackDesclaimer() { return "Your information will be associated with your phone and treated according to our %1$s. We'll also note the city you're in."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
-  get ftuLocationTosDialogAcceptance() { return "By tapping '%1$s' you agree to the %2$s and %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
-  get fueltypeDiesel() { return "Diesel"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
-  get goOnlineDialogConfirmButtonTitle() { return "Go online"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get goOnlineDialogTitle() { return "Go online?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
-  get guidanceActionExit() { return "Stop navigation"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
-  get guidanceNotificationTitle() { return "Voice navigation"; }
-  get guidanceOfflineRouteCalculationToastTitle() { return "Calculating offline route"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
-  get guidanceQuickSettingsOffline() { return "Offline"; }
-  get guidanceQuickSettingsOnline() { return "Online"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
-  get guidanceRouteSummaryNotraffic() { return "No traffic"; }
-  get guidanceRouteSummaryTrafficOff() { return "Traffic off"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
-  get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
-  get guidanceWaypointCharging() { return "Charging"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
-  get guidanceWaypointRestroom() { return "Toilets"; }
-  get guidanceWaypointSearch() { return "Search"; }
-  get guideDriveCardTitle() { return "Drive by car"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
-  get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
-  get heightAbbrev() { return "H %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
-  get kvd100() { return "Eat & Drink"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
+  get dynamicReroutingCardActionAccept() { return "Prihvati"; }
+  get dynamicReroutingCardActionIgnore() { return "Zanemari"; }
+  get dynamicReroutingCardDescription() { return "Dostupna je brža ruta"; }
+  get dynamicReroutingCardTitle() { return "Uštedite %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Obrni"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Izračun…"; }
+  get errorMessageInvalid() { return "Nevažeće"; }
+  get faqsPageTitle() { return "Česta pitanja"; }
+  get feedbackDesclaimer() { return "Vaše informacije bit će povezane s vašim telefonom i obrađivat će se u skladu s dokumentom %1$s. Zabilježit ćemo i grad u kojem se nalazite."; }
+  get feedbackEmailHint() { return "Vaša e-pošta"; }
+  get feedbackEmailSectionTitle() { return "Dodajte svoju e-poštu ako vas smijemo kontaktirati"; }
+  get feedbackPageTitle() { return "Pošalji povratne informacije"; }
+  get feedbackReasonHint() { return "Recite nam zašto ste dali ovu ocjenu."; }
+  get feedbackReasonSectionTitle() { return "Recite nam zašto ste dali ovaj rezultat"; }
+  get feedbackReasonTitleImprovement() { return "Hvala! Možemo li poboljšati još nešto?"; }
+  get feedbackScoreLeastTitle() { return "Nimalo vjerojatno"; }
+  get feedbackScoreMaxTitle() { return "Iznimno vjerojatno"; }
+  get feedbackScoreSectionDescription() { return "Koliko je vjerojatno da biste Orvu Dodo preporučili prijatelju ili kolegi?"; }
+  get feedbackScoreSectionTitle() { return "Ocijenite Orvu Dodo"; }
+  get feedbackSendNotSignedinToast() { return "Prijavite se da biste prijavljivali probleme i slali ažuriranja."; }
+  get feedbackSendOfflineToast() { return "Da biste prijavili problem, povežite se s mrežom."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Učini to sada"; }
+  get feedbackSuccessfulSendButtonDone() { return "Gotovo"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Preskoči"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Vaš doprinos pomoći će poboljšati usluge za sve. "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Drago nam je da vam se aplikacija sviđa. Recite drugima o njoj i ostavite dobru ocjenu u trgovini!"; }
+  get feedbackSuccessfulSendTitle() { return "Hvala"; }
+  get findOutMore() { return "Saznajte više:"; }
+  get ftuImprovementActionAccept() { return "Dijeli radi poboljšanja"; }
+  get ftuImprovementDescription1() { return "Pomozite poboljšati aplikaciju i dobijte točnije lokacije tako da tvrtki Orvu dopustite prikupljanje:"; }
+  get ftuImprovementDescription2New() { return "Anonimne informacije o korištenju aplikacije"; }
+  get ftuImprovementDescription4New() { return "Svi su podaci anonimizirani i ne mogu vas identificirati."; }
+  get ftuImprovementLinkText() { return "Saznajte više o tome kako koristimo te podatke"; }
+  get ftuImprovementTitleNew() { return "Poboljšajte aplikaciju i podatke o lokaciji"; }
+  get ftuLocationActionContinue() { return "Dalje"; }
+  get ftuLocationDescription() { return "Da biste dobili rute i navigaciju, dopustite aplikaciji pristup vašoj lokaciji."; }
+  get ftuLocationTosDialogAcceptance() { return "Dodirom na „%1$s” prihvaćate dokumente %2$s i %3$s."; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Obavijest o privatnosti"; }
+  get ftuLocationWelcomeTitle() { return "Dobro došli, počnimo. Uključite postavku lokacije da biste koristili Orvu Dodo."; }
+  get ftuTrafficActionAccept() { return "Dijeli informacije o prometu"; }
+  get ftuTrafficActionDecline() { return "Nemoj dijeliti"; }
+  get ftuTrafficDescription() { return "Uključite promet kako bi aplikacija tvrtki Orvu slala informacije o vašoj vožnji, primjerice lokaciju i smjer kretanja vašeg automobila, kako bismo ih kombinirali s informacijama drugih vozača i pronašli vam bolje i brže rute."; }
+  get ftuTrafficDescriptionNew() { return "Dopustite aplikaciji slanje informacija poput lokacije i smjera kretanja vašeg vozila kako bismo ih koristili uz informacije drugih vozača i pronašli vam bolje i brže rute."; }
+  get ftuTrafficTitleNew() { return "Dijelite informacije o prometu za bolje rute"; }
+  get fueltypeDiesel() { return "Dizel"; }
+  get fueltypeElectric() { return "Električno"; }
+  get fueltypeGasoline() { return "Benzin"; }
+  get genericActionClose() { return "Zatvori"; }
+  get genericActionIgnore() { return "Zanemari"; }
+  get genericActionRevertChanges() { return "Poništi promjene"; }
+  get genericErrorDescription() { return "Čini se da je problem kod nas. Već radimo na tome. Pokušajte ponovno kasnije."; }
+  get genericErrorTitle() { return "Nešto nije u redu."; }
+  get genericErrorTitle2() { return "Nešto nije u redu"; }
+  get genericRetryButtonTitle() { return "Pokušaj ponovno"; }
+  get goOnlineDialogConfirmButtonTitle() { return "Poveži se s mrežom"; }
+  get goOnlineDialogDismissButtonTitle() { return "Ostani izvan mreže"; }
+  get goOnlineDialogMapstyleSubtitle() { return "Aplikacija je postavljena na rad izvan mreže. Da biste uključili satelitski prikaz, povežite je s mrežom."; }
+  get goOnlineDialogSubtitle() { return "Aplikacija je postavljena na rad izvan mreže. Da biste nastavili, povežite je s mrežom."; }
+  get goOnlineDialogTitle() { return "Povezati se s mrežom?"; }
+  get goOnlineDialogTrafficSubtitle() { return "Aplikacija je u izvanmrežnom načinu. Da biste uključili promet, povežite je s mrežom."; }
+  get guidanceActionContinueByCar() { return "Nastavi automobilom"; }
+  get guidanceActionContinueGuidance() { return "Nastavi navigaciju"; }
+  get guidanceActionContinueOnFoot() { return "Nastavi pješice"; }
+  get guidanceActionExit() { return "Zaustavi navigaciju"; }
+  get guidanceActionMoreSettings() { return "Više postavki"; }
+  get guidanceActionSaveParking() { return "Spremi mjesto parkiranja"; }
+  get guidanceActionStartV1() { return "Pokreni navigaciju"; }
+  get guidanceActionStartsimulation() { return "Simuliraj navigaciju"; }
+  get guidanceCarRouteNotFoundDescription() { return "Provjerite postavke rute i pokušajte ponovno. Možete pokušati i s drugom lokacijom."; }
+  get guidanceDestinationArrived() { return "Stigli ste na odredište"; }
+  get guidanceDrivingToastHighdataconsumption() { return "Pri navigaciji sa satelitskim kartama očekujte veliku potrošnju podataka."; }
+  get guidanceElevationCardTitle() { return "Nadmorska visina"; }
+  get guidanceElevationInfoMostlyflat() { return "Uglavnom ravno"; }
+  get guidanceFindingRoutes() { return "Traženje ruta"; }
+  get guidanceGoToRoute() { return "Idi na rutu"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Nastavite rutom"; }
+  get guidanceManeuverActionFerry() { return "Ukrcajte se na trajekt"; }
+  get guidanceManeuverActionWalkToDestination() { return "Parkirajte pa pješice do odredišta"; }
+  get guidanceManeuverFollowRoute() { return "Slijedite rutu"; }
+  get guidanceManueverFollowRouteMap() { return "Slijedite rutu na karti"; }
+  get guidanceMissingMapDialogDescription() { return "Za dio vaše rute možda nedostaje izvanmrežna karta. Nastavite na mreži ili zaustavite navigaciju i preuzmite karte koje nedostaju."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Otkaži navigaciju"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Nastavi na mreži"; }
+  get guidanceMissingMapDialogTitle() { return "Nije moguće pronaći rutu u izvanmrežnom načinu"; }
+  get guidanceNoRoutesDialogDescription() { return "Nema ruta s odabranim postavkama pa vam umjesto toga nudimo najbolju rutu."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "U redu"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Postavke"; }
+  get guidanceNoRoutesDialogTitle() { return "Nema ruta"; }
+  get guidanceNotificationContent() { return "Dodirnite za povratak u Orvu Dodo"; }
+  get guidanceNotificationTitle() { return "Glasovna navigacija"; }
+  get guidanceOfflineRouteCalculationToastTitle() { return "Izračun izvanmrežne rute"; }
+  get guidanceProgressArrival() { return "dolazak"; }
+  get guidancePtrouteNotFoundDescription() { return "Pokušajte ponovno s drugom lokacijom ili vremenom."; }
+  get guidanceQuickSettingsCardTitle() { return "Brze postavke"; }
+  get guidanceQuickSettingsOffline() { return "Izvan mreže"; }
+  get guidanceQuickSettingsOnline() { return "Na mreži"; }
+  get guidanceQuickSettingsSpeedalert() { return "Upozorenje o brzini"; }
+  get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceReroutingBannerSubtitle() { return "Ovo je i dalje najbolja ruta."; }
+  get guidanceReroutingBannerTitle() { return "%s zbog prometa"; }
+  get guidanceReroutingTooltipContent() { return "%s brže"; }
+  get guidanceRoadexit() { return "Izlaz"; }
+  get guidanceRouteAwaitingGps() { return "Čekanje GPS-a…"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s preko %2$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "Da biste dobili rute s mjesta na kojem se nalazite, u postavkama telefona dopustite aplikaciji korištenje vaše lokacije."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Idi na postavke"; }
+  get guidanceRouteLocationNotfound() { return "Nije moguće pronaći vašu lokaciju"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Provjerite je li lokacija uključena ili se premjestite na područje s boljom vezom."; }
+  get guidanceRouteLocationOff() { return "Uključite postavku lokacije"; }
+  get guidanceRouteLocationOffBanner() { return "Za navigaciju rutom dopustite aplikaciji %s. Do tada ćete vidjeti simuliranu navigaciju."; }
+  get guidanceRouteLocationOffBannerLink() { return "pristup vašoj lokaciji"; }
+  get guidanceRouteNotFoundTitle() { return "Nije moguće pronaći rutu"; }
+  get guidanceRoutePhoneLocationOff() { return "Uključite postavku lokacije na telefonu"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Postavke > Privatnost > Lokacijske usluge"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Ruta do: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Primljena je nova ruta"; }
+  get guidanceRouteReceivedStopsCount() { return "Stajališta: %d"; }
+  get guidanceRouteSummaryNotraffic() { return "Nema prometa"; }
+  get guidanceRouteSummaryTrafficOff() { return "Promet isključen"; }
+  get guidanceRouteTimeWithTraffic() { return "uklj. %s kašnjenja zbog prometa"; }
+  get guidanceSearchAlongRoute() { return "Uz rutu"; }
+  get guidanceSearchAtDestination() { return "Na odredištu"; }
+  get guidanceSettingsAlertSectionTitle() { return "Upozorenja"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Izbjegavaj trajekte"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Izbjegavaj autoceste"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Izbjegavaj ceste s naplatom"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Izbjegavaj tunele"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Izbjegavaj neasfaltirane ceste"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Izbjegavaj polukružna okretanja"; }
+  get guidanceSettingsMapActionAuto() { return "Automatski"; }
+  get guidanceSettingsMapActionDay() { return "Dan"; }
+  get guidanceSettingsMapActionNight() { return "Noć"; }
+  get guidanceSettingsMapSectionTitle() { return "Karta"; }
+  get guidanceSettingsOfflineSwitchTitle() { return "Izvan mreže"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satelitska karta"; }
+  get guidanceSettingsThemeActionAuto() { return "Automatski"; }
+  get guidanceSettingsThemeActionDark() { return "Tamna"; }
+  get guidanceSettingsThemeActionLight() { return "Svijetla"; }
+  get guidanceSimulationTitle() { return "Simulacija"; }
+  get guidanceSkipWaypointButtonShow() { return "Prikaži"; }
+  get guidanceSkipWaypointButtonSkip() { return "Preskoči"; }
+  get guidanceSkipWaypointTitle() { return "Preskoči ovo stajalište"; }
+  get guidanceStopguidance() { return "Zaustavili ste navigaciju"; }
+  get guidanceTooltipAudioAlertSettings() { return "Uključite upozorenja u postavkama"; }
+  get guidanceTooltipAudioMuted() { return "Dodirnite da biste uključili zvuk i čuli glasovne upute."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Povezano s Bluetooth uređajem"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Povezano s: %s"; }
+  get guidanceTooltipSetupVoice() { return "Dodirnite da biste postavili glasovne upute."; }
+  get guidanceTripSummary() { return "Pregled"; }
+  get guidanceUpdatingRoute() { return "Ažuriranje"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Pokušajte ponovno s drugom lokacijom."; }
+  get guidanceWaypointAdd() { return "Dodaj stajalište"; }
+  get guidanceWaypointAtm() { return "Bankomat"; }
+  get guidanceWaypointCancel() { return "Odustani"; }
+  get guidanceWaypointCardTitle() { return "Dodaj stajalište"; }
+  get guidanceWaypointCharging() { return "Punjenje"; }
+  get guidanceWaypointDetails() { return "Prikaži pojedinosti"; }
+  get guidanceWaypointGas() { return "Benzinska postaja"; }
+  get guidanceWaypointGroceries() { return "Namirnice"; }
+  get guidanceWaypointParking() { return "Parkiralište"; }
+  get guidanceWaypointRemove() { return "Ukloni stajalište"; }
+  get guidanceWaypointRestaurant() { return "Restorani"; }
+  get guidanceWaypointRestroom() { return "Zahodi"; }
+  get guidanceWaypointSearch() { return "Pretraži"; }
+  get guideDriveCardTitle() { return "Vožnja automobilom"; }
+  get guidePtCardTitle() { return "Javni prijevoz"; }
+  get hazardousMaterialsOptionCombustible() { return "Zapaljivo"; }
+  get hazardousMaterialsOptionCorrosive() { return "Korozivno"; }
+  get hazardousMaterialsOptionExplosives() { return "Eksplozivi"; }
+  get hazardousMaterialsOptionFlammable() { return "Lako zapaljivo"; }
+  get hazardousMaterialsOptionGas() { return "Plin"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Štetno za vode"; }
+  get hazardousMaterialsOptionOrganic() { return "Organsko"; }
+  get hazardousMaterialsOptionOther() { return "Ostalo"; }
+  get hazardousMaterialsOptionPoison() { return "Otrov"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Otrovno pri udisanju"; }
+  get hazardousMaterialsOptionRadioactive() { return "Radioaktivno"; }
+  get hazmat() { return "Opasne tvari"; }
+  get height() { return "Visina"; }
+  get heightAbbrev() { return "V %s"; }
+  get homeShortcutTitle() { return "Dom"; }
+  get internetErrorDescription() { return "Provjerite je li način rada u zrakoplovu isključen i provjerite postavke mobilnih podataka ili Wi-Fi mreže na uređaju."; }
+  get internetErrorTitle() { return "Potrebna je internetska veza"; }
+  get kvd100() { return "Hrana i piće"; }
+  get kvd1000() { return "Restoran"; }
+  get kvd10010000000() { return "Restoran"; }
+  get kvd10010000001() { return "Ležerni restoran"; }
+  get kvd10010000002() { return "Restoran visoke kuhinje"; }
+  get kvd10010000003() { return "Samo za van i dostava"; }
+  get kvd10010000004() { return "Tržnica/štand s hranom"; }
   get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
+  get kvd10010000006() { return "Delikatese"; }
+  get kvd10010000007() { return "Samoposlužni restoran"; }
   get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
-  get kvd1100() { return "Coffee/Tea"; }
-  get kvd200() { return "Going Out/Entertainment"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
+  get kvd10010000009() { return "Brza hrana"; }
+  get kvd10010000050() { return "Obiteljski restoran"; }
+  get kvd10010000230() { return "Hawker centar"; }
+  get kvd10011000000() { return "Kava/čaj"; }
+  get kvd10011000010() { return "Kafić"; }
+  get kvd10011000331() { return "Čajana"; }
+  get kvd1100() { return "Kava/čaj"; }
+  get kvd200() { return "Izlasci i zabava"; }
+  get kvd2000() { return "Noćni život i zabava"; }
+  get kvd20020000000() { return "Noćni život i zabava"; }
+  get kvd20020000011() { return "Bar ili pub"; }
+  get kvd20020000012() { return "Noćni klub"; }
+  get kvd20020000013() { return "Ples"; }
   get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
-  get kvd300() { return "Sights and Museums"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
-  get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
+  get kvd20020000015() { return "Glazba uživo"; }
+  get kvd20020000016() { return "Biljarski klub"; }
+  get kvd20020000017() { return "Igraonica"; }
+  get kvd20020000018() { return "Jazz klub"; }
+  get kvd20020000019() { return "Pivski vrt"; }
+  get kvd20020000306() { return "Zabava za odrasle"; }
+  get kvd20020000368() { return "Koktel bar"; }
+  get kvd20021000019() { return "Kino"; }
+  get kvd20022000000() { return "Kazalište, glazba i kultura"; }
+  get kvd20022000020() { return "Centar izvedbenih umjetnosti"; }
+  get kvd20023000000() { return "Kockanje, lutrija i klađenje"; }
+  get kvd20023000021() { return "Kasino"; }
+  get kvd20023000022() { return "Lutrijski kiosk"; }
+  get kvd2100() { return "Kino"; }
+  get kvd2200() { return "Kazalište, glazba i kultura"; }
+  get kvd2300() { return "Kockanje, lutrija i klađenje"; }
+  get kvd300() { return "Znamenitosti i muzeji"; }
+  get kvd3000() { return "Znamenitost i atrakcija"; }
+  get kvd30030000000() { return "Znamenitost i atrakcija"; }
+  get kvd30030000023() { return "Turistička atrakcija"; }
+  get kvd30030000024() { return "Galerija"; }
+  get kvd30030000025() { return "Povijesni spomenik"; }
+  get kvd30030000030() { return "Dvorac"; }
+  get kvd30030000065() { return "Vinarija"; }
+  get kvd30030000231() { return "Nadvožnjak"; }
+  get kvd30030000232() { return "Imenovano raskrižje (chowk)"; }
+  get kvd30030000350() { return "Pivovara"; }
+  get kvd30030000351() { return "Destilerija"; }
+  get kvd30030000450() { return "Topli izvor"; }
+  get kvd30031000000() { return "Muzej"; }
+  get kvd30031000026() { return "Muzej znanosti"; }
+  get kvd30031000027() { return "Dječji muzej"; }
+  get kvd30031000028() { return "Povijesni muzej"; }
+  get kvd30031000029() { return "Muzej umjetnosti"; }
+  get kvd30032000000() { return "Vjersko mjesto"; }
+  get kvd30032000030() { return "Crkva"; }
+  get kvd30032000031() { return "Hram"; }
+  get kvd30032000032() { return "Sinagoga"; }
+  get kvd30032000033() { return "Ašram"; }
+  get kvd30032000034() { return "Džamija"; }
+  get kvd30032000035() { return "Svetište"; }
+  get kvd30032000309() { return "Drugo mjesto štovanja"; }
   get kvd30032000375() { return "Gurdwara"; }
   get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
-  get kvd350() { return "Natural and Geographical"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
-  get kvd400() { return "Transport"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
+  get kvd3100() { return "Muzej"; }
+  get kvd3200() { return "Vjersko mjesto"; }
+  get kvd350() { return "Priroda i zemljopis"; }
+  get kvd3500() { return "Vodena površina"; }
+  get kvd35035000233() { return "Vodena površina"; }
+  get kvd35035000234() { return "Akumulacijsko jezero"; }
+  get kvd35035000235() { return "Slap"; }
+  get kvd35035000300() { return "Zaljev ili luka"; }
+  get kvd35035000302() { return "Rijeka"; }
+  get kvd35035000303() { return "Kanal"; }
+  get kvd35035000304() { return "Jezero"; }
+  get kvd35035100236() { return "Planina ili brdo"; }
+  get kvd35035100237() { return "Planinski prijevoj"; }
+  get kvd35035100238() { return "Planinski vrhovi"; }
+  get kvd35035200224() { return "Podvodna formacija"; }
+  get kvd35035220239() { return "Šuma, vrištine ili drugo raslinje"; }
+  get kvd35035500336() { return "Prirodni ili zemljopisni objekt"; }
+  get kvd3510() { return "Planina/brdo"; }
+  get kvd3520() { return "Podmorska formacija"; }
+  get kvd3522() { return "Šuma, vrištine ili drugo raslinje"; }
+  get kvd3550() { return "Priroda i zemljopis"; }
+  get kvd400() { return "Prijevoz"; }
+  get kvd4000() { return "Zračna luka"; }
+  get kvd40040004580() { return "Sportska zračna luka"; }
+  get kvd40040004581() { return "Zračna luka"; }
+  get kvd40040004582() { return "Terminal zračne luke"; }
+  get kvd40041000035() { return "Željeznički kolodvor"; }
+  get kvd40041000036() { return "Autobusni kolodvor"; }
+  get kvd40041000037() { return "Podzemna željeznica"; }
+  get kvd40041000038() { return "Stanica prigradske željeznice"; }
+  get kvd40041000039() { return "Prigradski vlak"; }
+  get kvd40041000040() { return "Ulaz u javni prijevoz"; }
+  get kvd40041000041() { return "Usluga prijevoza"; }
+  get kvd40041000042() { return "Autobusna stanica"; }
+  get kvd40041000043() { return "Lokalni ili regionalni javni prijevoz"; }
+  get kvd40041000044() { return "Trajektni terminal"; }
+  get kvd40041000045() { return "Trajekt"; }
+  get kvd40041000046() { return "Željeznički trajekt"; }
+  get kvd40041000047() { return "Taksi stajalište"; }
+  get kvd40041000051() { return "Mjesto preuzimanja dijeljene vožnje"; }
+  get kvd40041000225() { return "Ulaz na autocestu"; }
+  get kvd40041000226() { return "Izlaz s autoceste"; }
+  get kvd40041000326() { return "Naplatna postaja"; }
+  get kvd40041000337() { return "Laka željeznica"; }
+  get kvd40041000338() { return "Vodeni prijevoz"; }
   get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
-  get kvd4300() { return "Rest Area"; }
-  get kvd500() { return "Accommodation"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
+  get kvd40041000340() { return "Žičara"; }
+  get kvd40041000341() { return "Brzi autobus"; }
+  get kvd40041000342() { return "Uspinjača"; }
+  get kvd40041000347() { return "Postaja dijeljenih bicikala"; }
+  get kvd40041000348() { return "Parkiralište za bicikle"; }
+  get kvd40042000048() { return "Vagarska postaja"; }
+  get kvd40042000049() { return "Teretni centar"; }
+  get kvd40042000050() { return "Ranžirni kolodvor"; }
+  get kvd40042000051() { return "Morska luka"; }
+  get kvd40042000052() { return "Zračni teret"; }
+  get kvd40042000240() { return "Kurirske službe"; }
+  get kvd40042000241() { return "Teretni prijevoz"; }
+  get kvd40042000311() { return "Ulaz za dostavu"; }
+  get kvd40042000312() { return "Utovarna rampa"; }
+  get kvd40042000313() { return "Zona utovara"; }
+  get kvd40043000000() { return "Odmorište"; }
+  get kvd40043000199() { return "Potpuno odmorište"; }
+  get kvd40043000200() { return "Odmorište s parkiralištem i zahodom"; }
+  get kvd40043000201() { return "Odmorište samo s parkiralištem"; }
+  get kvd40043000202() { return "Odmorište s uslugama na autocesti"; }
+  get kvd40043000251() { return "Cestovna postaja"; }
+  get kvd40043000308() { return "Odmorište s vidikovcem"; }
+  get kvd4100() { return "Javni prijevoz"; }
+  get kvd4200() { return "Teretni prijevoz"; }
+  get kvd4300() { return "Odmorište"; }
+  get kvd500() { return "Smještaj"; }
+  get kvd5000() { return "Hotel/motel"; }
+  get kvd50050000000() { return "Hotel/motel"; }
   get kvd50050000053() { return "Hotel"; }
   get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
+  get kvd50051000000() { return "Smještaj"; }
   get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
-  get kvd550() { return "Leisure and Outdoor"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
-  get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
-  get kvd600() { return "Shopping"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
-  get kvd60061000062() { return "Shopping Mall"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
-  get kvd60066000077() { return "Home Improvement/Hardware Store"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
-  get kvd60069000251() { return "Used/Second-hand Merchandise Stores"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
-  get kvd6300() { return "Food & Drink"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
-  get kvd6600() { return "Hardware, House & Garden"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
-  get kvd6950() { return "Hair & Beauty"; }
-  get kvd700() { return "Business & Services"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
-  get kvd70070100108() { return "ATM"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
-  get kvd70072000328() { return "B2B Sales & Services"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
-  get kvd70078000200() { return "EV Dealership - New Vehicles"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
-  get kvd70078500129() { return "Automobile Club"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
-  get kvd7050() { return "Money/Cash Services"; }
-  get kvd7100() { return "Communication/Media"; }
-  get kvd7200() { return "Commerical Services"; }
-  get kvd7250() { return "Business/Industry"; }
-  get kvd7300() { return "Police/Fire/Emergency"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
-  get kvd7800() { return "Car Dealer/Sales"; }
-  get kvd7850() { return "Car Repair/Service"; }
-  get kvd7851() { return "Car Rental"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
-  get kvd800() { return "Facilities"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
-  get kvd80080000400() { return "Covid-19 Testing Site"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
-  get kvd80081000171() { return "Government Office"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
-  get kvd80085000179() { return "Park and Ride or Fly"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
+  get kvd50051000056() { return "Kamp"; }
+  get kvd50051000057() { return "Pansion"; }
+  get kvd50051000058() { return "Noćenje s doručkom"; }
+  get kvd50051000059() { return "Turističko naselje"; }
+  get kvd50051000060() { return "Motel na sat"; }
+  get kvd50051000061() { return "Ryokan (japansko svratište)"; }
+  get kvd50051000354() { return "Planinarska kuća"; }
+  get kvd50055100374() { return "Područje za terenska vozila"; }
+  get kvd5100() { return "Smještaj"; }
+  get kvd550() { return "Slobodno vrijeme i priroda"; }
+  get kvd55055100000() { return "Priroda/rekreacija"; }
+  get kvd55055100202() { return "Park i rekreacijsko područje"; }
+  get kvd55055100203() { return "Sportski teren"; }
+  get kvd55055100204() { return "Vrt"; }
+  get kvd55055100205() { return "Plaža"; }
+  get kvd55055100206() { return "Rekreacijski centar"; }
+  get kvd55055100227() { return "Ski-lift"; }
+  get kvd55055100242() { return "Vidikovac"; }
+  get kvd55055100243() { return "Spasilački klub"; }
+  get kvd55055100349() { return "Početak biciklističke staze"; }
+  get kvd55055100357() { return "Početak planinarske staze"; }
+  get kvd55055100358() { return "Početak terenske staze"; }
+  get kvd55055100359() { return "Početak staze"; }
+  get kvd55055100374() { return "Područje za terenska vozila"; }
+  get kvd55055100378() { return "Kampiralište"; }
+  get kvd55055100379() { return "Usluge u prirodi"; }
+  get kvd55055100380() { return "Čuvarska postaja "; }
+  get kvd55055100382() { return "Početak staze za brdski biciklizam"; }
+  get kvd55055100383() { return "Početak pješačke staze"; }
+  get kvd55055100384() { return "Početak staze za skijaško trčanje"; }
+  get kvd55055100385() { return "Početak jahačke staze"; }
+  get kvd55055100387() { return "Servis bicikala"; }
+  get kvd55055200000() { return "Slobodno vrijeme"; }
+  get kvd55055200207() { return "Zabavni park"; }
+  get kvd55055200208() { return "Zoološki vrt"; }
+  get kvd55055200209() { return "Safari park"; }
+  get kvd55055200210() { return "Rezervat divljih životinja"; }
+  get kvd55055200211() { return "Akvarij"; }
+  get kvd55055200212() { return "Skijalište"; }
+  get kvd55055200228() { return "Park životinja"; }
+  get kvd55055200357() { return "Vodeni park"; }
+  get kvd5510() { return "Priroda/rekreacija"; }
+  get kvd5520() { return "Slobodno vrijeme"; }
+  get kvd600() { return "Kupovina"; }
+  get kvd6000() { return "Trgovina mješovitom robom"; }
+  get kvd60060000000() { return "Trgovina mješovitom robom"; }
+  get kvd60060000061() { return "Trgovina mješovitom robom"; }
+  get kvd60061000062() { return "Trgovački centar"; }
+  get kvd60062000063() { return "Robna kuća"; }
+  get kvd60063000064() { return "Specijalizirana trgovina hranom i pićem"; }
+  get kvd60063000066() { return "Namirnice"; }
+  get kvd60063000067() { return "Specijalizirana trgovina hranom"; }
+  get kvd60063000068() { return "Vino i žestoka pića"; }
+  get kvd60063000244() { return "Pekarnica"; }
+  get kvd60063000245() { return "Slastičarnica"; }
+  get kvd60063000246() { return "Trgovina krafnama"; }
+  get kvd60063000363() { return "Mesnica"; }
+  get kvd60063000364() { return "Mliječni proizvodi"; }
+  get kvd60064000000() { return "Drogerija ili ljekarna"; }
+  get kvd60064000069() { return "Drogerija"; }
+  get kvd60064000070() { return "Ljekarna"; }
+  get kvd60065000072() { return "Trgovina elektroničkom opremom"; }
+  get kvd60065000073() { return "Trgovina mobitelima"; }
+  get kvd60065000074() { return "Servis mobitela"; }
+  get kvd60065000075() { return "Računala i softver"; }
+  get kvd60065000076() { return "Zabavna elektronika"; }
+  get kvd60065000333() { return "Elektronika"; }
+  get kvd60066000000() { return "Željezarija, dom i vrt"; }
+  get kvd60066000077() { return "Trgovina za uređenje doma/željezarija"; }
+  get kvd60066000078() { return "Uređenje doma"; }
+  get kvd60066000079() { return "Podovi i tepisi"; }
+  get kvd60066000080() { return "Trgovina namještajem"; }
+  get kvd60066000082() { return "Vrtni centar"; }
+  get kvd60066000083() { return "Staklo i prozori"; }
+  get kvd60066000084() { return "Drvna građa"; }
+  get kvd60066000085() { return "Veliki kućanski aparati"; }
+  get kvd60066000310() { return "Prodaja motornih alata"; }
+  get kvd60066000319() { return "Trgovina bojama"; }
+  get kvd60067000000() { return "Druga knjižara"; }
+  get kvd60067000087() { return "Knjižara"; }
+  get kvd60068000000() { return "Odjeća i modni dodaci"; }
+  get kvd60068000089() { return "Muška odjeća"; }
+  get kvd60068000090() { return "Ženska odjeća"; }
+  get kvd60068000091() { return "Dječja odjeća"; }
+  get kvd60068000092() { return "Obuća"; }
+  get kvd60068000093() { return "Specijalizirana trgovina odjećom"; }
+  get kvd60069000000() { return "Potrošna roba"; }
+  get kvd60069000094() { return "Sportska oprema"; }
+  get kvd60069000095() { return "Uredski materijal i usluge"; }
+  get kvd60069000096() { return "Specijalizirana trgovina"; }
+  get kvd60069000097() { return "Oprema za kućne ljubimce"; }
+  get kvd60069000098() { return "Veleprodaja"; }
+  get kvd60069000099() { return "Mješovita roba"; }
+  get kvd60069000100() { return "Diskont"; }
+  get kvd60069000101() { return "Cvijeće i nakit"; }
+  get kvd60069000102() { return "Trgovina raznom robom"; }
+  get kvd60069000103() { return "Pokloni, antikviteti i umjetnine"; }
+  get kvd60069000104() { return "Kosa i ljepota"; }
+  get kvd60069000105() { return "Ploče, CD-i i video"; }
+  get kvd60069000106() { return "Najam videa i igara"; }
+  get kvd60069000107() { return "Trgovina cigarama i duhanom"; }
+  get kvd60069000108() { return "Trgovina e-cigaretama"; }
+  get kvd60069000246() { return "Bicikli i oprema"; }
+  get kvd60069000247() { return "Tržnica"; }
+  get kvd60069000248() { return "Moto oprema"; }
+  get kvd60069000249() { return "Prodaja izvan trgovine"; }
+  get kvd60069000250() { return "Zalagaonica"; }
+  get kvd60069000251() { return "Trgovine rabljenom robom"; }
+  get kvd60069000305() { return "Trgovina za odrasle"; }
+  get kvd60069000307() { return "Pribor za umjetnost i rukotvorine"; }
+  get kvd60069000355() { return "Cvjećarnica"; }
+  get kvd60069000356() { return "Zlatarnica"; }
+  get kvd60069000358() { return "Trgovina igračkama"; }
+  get kvd60069000387() { return "Trgovina golf opremom"; }
+  get kvd60069000388() { return "Lovačka i ribolovna oprema"; }
+  get kvd60069000389() { return "Oprema za trčanje i hodanje"; }
+  get kvd60069000390() { return "Skate trgovina"; }
+  get kvd60069000391() { return "Skijaška oprema"; }
+  get kvd60069000392() { return "Oprema za snowboard"; }
+  get kvd60069000393() { return "Oprema za surfanje"; }
+  get kvd60069000394() { return "BMX trgovina"; }
+  get kvd60069000395() { return "Oprema za kampiranje i planinarenje"; }
+  get kvd60069000396() { return "Oprema za kanu i kajak"; }
+  get kvd60069000397() { return "Oprema za skijaško trčanje"; }
+  get kvd60069000398() { return "Konjička oprema"; }
+  get kvd60069500000() { return "Kosa i ljepota"; }
+  get kvd60069500399() { return "Brijač"; }
+  get kvd60069500400() { return "Salon za nokte"; }
+  get kvd60069500401() { return "Frizerski salon"; }
+  get kvd6100() { return "Trgovački centar"; }
+  get kvd6200() { return "Robna kuća"; }
+  get kvd6300() { return "Hrana i piće"; }
+  get kvd6400() { return "Drogerija ili ljekarna"; }
+  get kvd6500() { return "Elektronika"; }
+  get kvd6600() { return "Željezarija, dom i vrt"; }
+  get kvd6700() { return "Knjižara"; }
+  get kvd6800() { return "Odjeća i modni dodaci"; }
+  get kvd6900() { return "Potrošna roba"; }
+  get kvd6950() { return "Kosa i ljepota"; }
+  get kvd700() { return "Poslovanje i usluge"; }
+  get kvd7000() { return "Bankarstvo"; }
+  get kvd70070000107() { return "Banka"; }
+  get kvd70070100108() { return "Bankomat"; }
+  get kvd70070500109() { return "Prijenos novca"; }
+  get kvd70070500110() { return "Unovčavanje čekova/mjenjačnica"; }
+  get kvd70071000000() { return "Komunikacije/mediji"; }
+  get kvd70071000134() { return "Telefonske usluge"; }
+  get kvd70072000000() { return "Komercijalne usluge"; }
+  get kvd70072000252() { return "Oglašavanje/marketing, PR i istraživanje tržišta"; }
+  get kvd70072000253() { return "Catering i druge prehrambene usluge"; }
+  get kvd70072000254() { return "Građevinarstvo"; }
+  get kvd70072000255() { return "Centar za korisnike"; }
+  get kvd70072000256() { return "Inženjerske i znanstvene usluge"; }
+  get kvd70072000257() { return "Poljoprivreda"; }
+  get kvd70072000258() { return "Proizvodnja hrane"; }
+  get kvd70072000259() { return "Ljudski resursi i zapošljavanje"; }
+  get kvd70072000260() { return "Detektivske usluge"; }
+  get kvd70072000261() { return "Usluge IT-a i uredske opreme"; }
+  get kvd70072000262() { return "Krajobrazno uređenje"; }
+  get kvd70072000263() { return "Bravari i sigurnosni sustavi"; }
+  get kvd70072000264() { return "Upravljanje i savjetovanje"; }
+  get kvd70072000265() { return "Proizvodnja"; }
+  get kvd70072000266() { return "Rudarstvo, kamenolomi i druga eksploatacija"; }
+  get kvd70072000267() { return "Agencije za modele"; }
+  get kvd70072000268() { return "Servis motocikala"; }
+  get kvd70072000269() { return "Organizacije i udruge"; }
+  get kvd70072000270() { return "Zabava i rekreacija"; }
+  get kvd70072000271() { return "Financije i osiguranje"; }
+  get kvd70072000272() { return "Zdravstvo i potporne usluge"; }
+  get kvd70072000273() { return "Agent za nekretnine"; }
+  get kvd70072000274() { return "Najam i leasing"; }
+  get kvd70072000275() { return "Popravci i održavanje"; }
+  get kvd70072000276() { return "Tisak i izdavaštvo"; }
+  get kvd70072000277() { return "Specijalizirani izvođači radova"; }
+  get kvd70072000278() { return "Vučna služba"; }
+  get kvd70072000279() { return "Prevođenje i tumačenje"; }
+  get kvd70072000324() { return "Najam stanova"; }
+  get kvd70072000328() { return "B2B prodaja i usluge"; }
+  get kvd70072000329() { return "B2B usluge za restorane"; }
+  get kvd70072000330() { return "Zrakoplovstvo"; }
+  get kvd70072000342() { return "Dizajn interijera i eksterijera "; }
+  get kvd70072000344() { return "Upravljanje nekretninama"; }
+  get kvd70072000345() { return "Investicijsko društvo"; }
+  get kvd70072000351() { return "Skladište"; }
+  get kvd70072000352() { return "Logistički i distribucijski centar"; }
+  get kvd70072500136() { return "Poslovni objekt"; }
+  get kvd70073000110() { return "Policijska ispostava"; }
+  get kvd70073000111() { return "Policijska postaja"; }
+  get kvd70073000112() { return "Policija/zaštitarske usluge"; }
+  get kvd70073000113() { return "Vatrogasci"; }
+  get kvd70073000280() { return "Hitna medicinska pomoć"; }
+  get kvd70074000000() { return "Usluge za potrošače"; }
+  get kvd70074000133() { return "Putnička agencija/prodaja karata"; }
+  get kvd70074000137() { return "Kemijska čistionica i praonica rublja"; }
+  get kvd70074000138() { return "Odvjetnik"; }
+  get kvd70074000140() { return "Nautičke usluge"; }
+  get kvd70074000141() { return "Poslovne usluge"; }
+  get kvd70074000142() { return "Pogrebno poduzeće"; }
+  get kvd70074000143() { return "Selidbe"; }
+  get kvd70074000144() { return "Fotografija"; }
+  get kvd70074000145() { return "Usluge nekretnina"; }
+  get kvd70074000146() { return "Servis za popravke"; }
+  get kvd70074000147() { return "Socijalne usluge"; }
+  get kvd70074000148() { return "Skladištenje"; }
+  get kvd70074000149() { return "Krojač i prepravci"; }
+  get kvd70074000150() { return "Porezno savjetovanje"; }
+  get kvd70074000151() { return "Komunalne usluge"; }
+  get kvd70074000152() { return "Otpad i sanitarije"; }
+  get kvd70074000281() { return "Servis i održavanje bicikala"; }
+  get kvd70074000282() { return "Plaćanje računa"; }
+  get kvd70074000283() { return "Piercing i tetovaže"; }
+  get kvd70074000284() { return "Vjenčane usluge i salon vjenčanica"; }
+  get kvd70074000285() { return "Internetski kafić"; }
+  get kvd70074000286() { return "Vrtić i čuvanje djece"; }
+  get kvd70074000287() { return "Usluge čišćenja"; }
+  get kvd70074000288() { return "Bračno posredovanje i upoznavanje"; }
+  get kvd70074000289() { return "Javna uprava"; }
+  get kvd70074000290() { return "Usluge za potrošače"; }
+  get kvd70074000291() { return "Samoposlužni kiosk"; }
+  get kvd70074000292() { return "Wellness centar i usluge"; }
+  get kvd70074000293() { return "Njega kućnih ljubimaca"; }
+  get kvd70074000327() { return "Pravne usluge"; }
+  get kvd70074000343() { return "Solarij"; }
+  get kvd70074000352() { return "Reciklažno dvorište"; }
+  get kvd70074000365() { return "Električar"; }
+  get kvd70074000366() { return "Vodoinstalater"; }
+  get kvd70074500114() { return "Pošta"; }
+  get kvd70074500115() { return "Poštanski sandučić"; }
+  get kvd70074500294() { return "Poštanski pretinac"; }
+  get kvd70074600115() { return "Turističke informacije"; }
+  get kvd70076000000() { return "Benzinska postaja"; }
+  get kvd70076000116() { return "Benzinska postaja"; }
+  get kvd70076000322() { return "Punionica električnih vozila"; }
+  get kvd70076000323() { return "Punionica za kamione"; }
+  get kvd70076000324() { return "Punionica za dvokotače i laka vozila"; }
+  get kvd70076000325() { return "Postaja za zamjenu baterija"; }
+  get kvd70076000444() { return "Vodikova postaja"; }
+  get kvd70078000118() { return "Auto salon - nova vozila"; }
+  get kvd70078000119() { return "Auto salon - rabljena vozila"; }
+  get kvd70078000120() { return "Salon motocikala"; }
+  get kvd70078000200() { return "Salon električnih vozila - nova vozila"; }
+  get kvd70078000201() { return "Salon električnih vozila - rabljena vozila"; }
+  get kvd70078500000() { return "Popravak automobila - servis"; }
+  get kvd70078500121() { return "Autopraonica - detaljno čišćenje"; }
+  get kvd70078500122() { return "Popravak automobila"; }
+  get kvd70078500123() { return "Autodijelovi"; }
+  get kvd70078500124() { return "Ispitivanje ispušnih plinova"; }
+  get kvd70078500125() { return "Vulkanizer"; }
+  get kvd70078500126() { return "Servis kamiona"; }
+  get kvd70078500127() { return "Servis kombija"; }
+  get kvd70078500128() { return "Pomoć na cesti"; }
+  get kvd70078500129() { return "Autoklub"; }
+  get kvd70078500200() { return "Servis električnih vozila"; }
+  get kvd70078510117() { return "Najam automobila"; }
+  get kvd70078510127() { return "Lokacija dijeljenih automobila"; }
+  get kvd70079000000() { return "Prodaja i servis kamiona"; }
+  get kvd70079000130() { return "Salon kamiona"; }
+  get kvd70079000131() { return "Parkiralište za kamione"; }
+  get kvd70079000132() { return "Odmorište za kamione"; }
+  get kvd70079000323() { return "Praonica kamiona"; }
+  get kvd7010() { return "Bankomat"; }
+  get kvd7050() { return "Novčane usluge"; }
+  get kvd7100() { return "Komunikacije/mediji"; }
+  get kvd7200() { return "Komercijalne usluge"; }
+  get kvd7250() { return "Poslovanje/industrija"; }
+  get kvd7300() { return "Policija/vatrogasci/hitne službe"; }
+  get kvd7400() { return "Usluge za potrošače"; }
+  get kvd7450() { return "Pošta"; }
+  get kvd7460() { return "Turističke informacije"; }
+  get kvd7600() { return "Benzinska postaja"; }
+  get kvd7800() { return "Prodaja automobila"; }
+  get kvd7850() { return "Popravak/servis automobila"; }
+  get kvd7851() { return "Najam automobila"; }
+  get kvd7900() { return "Prodaja i servis kamiona"; }
+  get kvd800() { return "Objekti"; }
+  get kvd8000() { return "Bolnica/zdravstvena ustanova"; }
+  get kvd80080000000() { return "Bolnica ili zdravstvena ustanova"; }
+  get kvd80080000154() { return "Stomatolog"; }
+  get kvd80080000155() { return "Liječnik opće prakse"; }
+  get kvd80080000156() { return "Psihijatrijska ustanova"; }
+  get kvd80080000157() { return "Dom za starije"; }
+  get kvd80080000158() { return "Medicinske usluge/klinike"; }
+  get kvd80080000159() { return "Bolnica"; }
+  get kvd80080000160() { return "Hitna ambulanta"; }
+  get kvd80080000161() { return "Optičar"; }
+  get kvd80080000162() { return "Veterinar"; }
+  get kvd80080000325() { return "Hitni bolnički prijem"; }
+  get kvd80080000340() { return "Terapeut"; }
+  get kvd80080000341() { return "Kiropraktičar"; }
+  get kvd80080000367() { return "Banka krvi"; }
+  get kvd80080000400() { return "Mjesto za testiranje na COVID-19"; }
+  get kvd80080000401() { return "Mjesto za cijepljenje"; }
+  get kvd80081000000() { return "Javni/društveni objekt"; }
+  get kvd80081000163() { return "Gradska vijećnica"; }
+  get kvd80081000164() { return "Veleposlanstvo"; }
+  get kvd80081000165() { return "Vojna baza"; }
+  get kvd80081000168() { return "Županijska skupština"; }
+  get kvd80081000169() { return "Društveni dom"; }
+  get kvd80081000170() { return "Sud"; }
+  get kvd80081000171() { return "Državni ured"; }
+  get kvd80081000172() { return "Granični prijelaz"; }
+  get kvd80081000317() { return "Poljoprivredna inspekcijska postaja"; }
+  get kvd80081000318() { return "Sigurnosna kontrola"; }
+  get kvd80082000000() { return "Obrazovna ustanova"; }
+  get kvd80082000173() { return "Visoko obrazovanje"; }
+  get kvd80082000174() { return "Škola"; }
+  get kvd80082000295() { return "Obuka i razvoj"; }
+  get kvd80082000360() { return "Instrukcijski centar"; }
+  get kvd80082000361() { return "Likovne umjetnosti"; }
+  get kvd80082000362() { return "Učenje jezika"; }
+  get kvd80082500000() { return "Škola"; }
+  get kvd80082500287() { return "Osnovna škola"; }
+  get kvd80082500288() { return "Srednja škola"; }
+  get kvd80083000000() { return "Druga knjižnica"; }
+  get kvd80083000175() { return "Knjižnica"; }
+  get kvd80084000000() { return "Prostor za događanja"; }
+  get kvd80084000139() { return "Dvorana za bankete"; }
+  get kvd80084000176() { return "Kongresni/izložbeni centar"; }
+  get kvd80085000000() { return "Parkiranje"; }
+  get kvd80085000177() { return "Garaža"; }
+  get kvd80085000178() { return "Parkiralište"; }
+  get kvd80085000179() { return "Parkiraj i vozi se ili leti"; }
+  get kvd80085000200() { return "Parkiralište za motocikle, mopede i skutere"; }
+  get kvd80085000315() { return "Parkiralište za čekanje"; }
+  get kvd80086000000() { return "Sportski objekt"; }
+  get kvd80086000180() { return "Sportski kompleks/stadion"; }
+  get kvd80086000181() { return "Klizalište"; }
+  get kvd80086000182() { return "Bazen"; }
+  get kvd80086000183() { return "Teniski teren"; }
+  get kvd80086000184() { return "Kuglana"; }
+  get kvd80086000185() { return "Dvoransko skijanje"; }
+  get kvd80086000186() { return "Hokej"; }
+  get kvd80086000187() { return "Teren za racquetball"; }
+  get kvd80086000188() { return "Streljana"; }
+  get kvd80086000189() { return "Nogometni klub"; }
+  get kvd80086000190() { return "Teren za squash"; }
+  get kvd80086000191() { return "Fitness centar"; }
+  get kvd80086000192() { return "Dvoranski sportovi"; }
+  get kvd80086000193() { return "Golf igralište"; }
+  get kvd80086000194() { return "Golf vježbalište"; }
+  get kvd80086000195() { return "Trkalište"; }
+  get kvd80086000196() { return "Sportska poduka/kamp"; }
+  get kvd80086000197() { return "Sportske aktivnosti"; }
+  get kvd80086000199() { return "Košarka"; }
   get kvd80086000200() { return "Badminton"; }
-  get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
-  get kvd900() { return "Municipal Areas & Buildings"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
+  get kvd80086000314() { return "Ragbi"; }
+  get kvd80086000316() { return "Ronilački centar"; }
+  get kvd80086000376() { return "Bike park"; }
+  get kvd80086000377() { return "BMX staza"; }
+  get kvd80086000381() { return "Atletska staza"; }
+  get kvd80087000000() { return "Objekti"; }
+  get kvd80087000166() { return "Groblje"; }
+  get kvd80087000167() { return "Krematorij"; }
+  get kvd80087000198() { return "Javni zahod"; }
+  get kvd80087000296() { return "Klupska kuća"; }
+  get kvd80087000297() { return "Uredi"; }
+  get kvd80087000298() { return "Ured za registraciju"; }
+  get kvd80087000333() { return "Studentski dom"; }
+  get kvd8100() { return "Javni/društveni objekt"; }
+  get kvd8200() { return "Obrazovna ustanova"; }
+  get kvd8250() { return "Škola"; }
+  get kvd8300() { return "Knjižnica"; }
+  get kvd8400() { return "Prostor za događanja"; }
+  get kvd8500() { return "Parkiranje"; }
+  get kvd8600() { return "Sportski objekt"; }
+  get kvd8700() { return "Objekti"; }
+  get kvd900() { return "Općinska područja i zgrade"; }
+  get kvd90091000000() { return "Grad, mjesto ili selo"; }
+  get kvd90091000214() { return "Zaselak"; }
+  get kvd90091000215() { return "Imenovano mjesto"; }
+  get kvd90091000216() { return "Četvrt"; }
+  get kvd90092000000() { return "Vanjsko područje/kompleks"; }
+  get kvd90092000218() { return "Industrijska zona"; }
   get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
-  get kvd90094000402() { return "Intersection"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
-  get kvdFoodtype100000() { return "North American"; }
-  get kvdFoodtype101000() { return "American"; }
-  get kvdFoodtype101001() { return "American - Californian"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
-  get kvdFoodtype151000() { return "Hawaiian/Polynesian"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
-  get kvdFoodtype200000() { return "Asian"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
-  get kvdFoodtype201044() { return "Chinese - Jiangsu/Zhejiang"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
-  get kvdFoodtype203010() { return "Japanese-Fish/Other Seafood"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
-  get kvdFoodtype300000() { return "European"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
-  get kvdFoodtype400000() { return "South American"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
-  get kvdFoodtype500000() { return "African"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
-  get kvdFoodtype600000() { return "Oceanic"; }
-  get kvdFoodtype800000() { return "General"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
+  get kvd90092000220() { return "Kampovi za kamp-kućice"; }
+  get kvd90092000299() { return "Zajednica"; }
+  get kvd90092000301() { return "Otok"; }
+  get kvd90092000386() { return "Mjesto sastanka"; }
+  get kvd90093000000() { return "Zgrada"; }
+  get kvd90093000221() { return "Stambeno područje/zgrada"; }
+  get kvd90093000335() { return "Poslovna zona"; }
+  get kvd90094000000() { return "Administrativna regija - ulice"; }
+  get kvd90094000399() { return "Administrativna regija"; }
+  get kvd90094000400() { return "Poštansko područje"; }
+  get kvd90094000401() { return "Ulica ili trg"; }
+  get kvd90094000402() { return "Raskrižje"; }
+  get kvd9100() { return "Grad, mjesto ili selo"; }
+  get kvd9200() { return "Vanjsko područje/kompleks"; }
+  get kvd9300() { return "Zgrada"; }
+  get kvd9400() { return "Administrativna regija - ulice"; }
+  get kvdFoodtype100000() { return "Sjevernoamerička"; }
+  get kvdFoodtype101000() { return "Američka"; }
+  get kvdFoodtype101001() { return "Američka - kalifornijska"; }
+  get kvdFoodtype101002() { return "Američka - jugozapadna"; }
+  get kvdFoodtype101003() { return "Američka - roštilj"; }
+  get kvdFoodtype101004() { return "Američka - kreolska"; }
+  get kvdFoodtype101020() { return "Američka - južnjačka"; }
+  get kvdFoodtype101039() { return "Američka - indijanska"; }
+  get kvdFoodtype101040() { return "Američka - soul food"; }
+  get kvdFoodtype101070() { return "Američka - cajunska"; }
+  get kvdFoodtype102000() { return "Meksička"; }
+  get kvdFoodtype102005() { return "Meksička - jukatanska"; }
+  get kvdFoodtype102006() { return "Meksička - oaxačka"; }
+  get kvdFoodtype102007() { return "Meksička - veracruška"; }
+  get kvdFoodtype102008() { return "Meksička - puebla"; }
+  get kvdFoodtype103000() { return "Kanadska"; }
+  get kvdFoodtype150000() { return "Australska"; }
+  get kvdFoodtype151000() { return "Havajska/polinezijska"; }
+  get kvdFoodtype152000() { return "Karipska"; }
+  get kvdFoodtype153000() { return "Kubanska"; }
+  get kvdFoodtype200000() { return "Azijska"; }
+  get kvdFoodtype201000() { return "Kineska"; }
+  get kvdFoodtype201009() { return "Kineska - sečuanska"; }
+  get kvdFoodtype201010() { return "Kineska - kantonska"; }
+  get kvdFoodtype201041() { return "Kineska - šangajska"; }
+  get kvdFoodtype201042() { return "Kineska - pekinška"; }
+  get kvdFoodtype201043() { return "Kineska - Hunan/Hubei"; }
+  get kvdFoodtype201044() { return "Kineska - Jiangsu/Zhejiang"; }
+  get kvdFoodtype201045() { return "Kineska - Shandong"; }
+  get kvdFoodtype201046() { return "Kineska - sjeveroistočna"; }
+  get kvdFoodtype201047() { return "Kineska - Unutarnja Mongolija"; }
+  get kvdFoodtype201048() { return "Kineska - Yunnan/Guizhou"; }
+  get kvdFoodtype201049() { return "Kineska - tajvanska"; }
+  get kvdFoodtype201050() { return "Kineska - Guangxi"; }
+  get kvdFoodtype201051() { return "Kineska - Jiangxi"; }
+  get kvdFoodtype201052() { return "Kineska - sjeverozapadna"; }
+  get kvdFoodtype201053() { return "Kineska - rižina kaša"; }
+  get kvdFoodtype201054() { return "Kineska - islamska"; }
+  get kvdFoodtype201055() { return "Kineska - hot pot"; }
+  get kvdFoodtype202000() { return "Indijska"; }
+  get kvdFoodtype202011() { return "Indijska - tandoori"; }
+  get kvdFoodtype202012() { return "Indijska - pandžapska"; }
+  get kvdFoodtype202013() { return "Indijska - radžastanska"; }
+  get kvdFoodtype202014() { return "Indijska - mogulska"; }
+  get kvdFoodtype202015() { return "Indijska - bengalska"; }
+  get kvdFoodtype202016() { return "Indijska - goanska"; }
+  get kvdFoodtype202017() { return "Indijska - džainistička"; }
+  get kvdFoodtype202018() { return "Indijska - konkani"; }
+  get kvdFoodtype202019() { return "Indijska - gudžaratska"; }
+  get kvdFoodtype202020() { return "Indijska - parsijska"; }
+  get kvdFoodtype202021() { return "Indijska - južnoindijska"; }
+  get kvdFoodtype202022() { return "Indijska - maharaštranska"; }
+  get kvdFoodtype202023() { return "Indijska - sjevernoindijska"; }
+  get kvdFoodtype202024() { return "Indijska - malvani"; }
+  get kvdFoodtype202025() { return "Indijska - hajdarabadska"; }
+  get kvdFoodtype203000() { return "Japanska"; }
+  get kvdFoodtype203010() { return "Japanska - riba/drugi plodovi mora"; }
+  get kvdFoodtype203011() { return "Japanska - jegulja"; }
+  get kvdFoodtype203026() { return "Japanska - sushi"; }
+  get kvdFoodtype203027() { return "Japanska - sushi na traci"; }
+  get kvdFoodtype203030() { return "Japanska - hibachi"; }
+  get kvdFoodtype203031() { return "Japanska - yakitori/piletina"; }
+  get kvdFoodtype203032() { return "Japanska - yakiniku"; }
+  get kvdFoodtype203033() { return "Japanska - jingisukan"; }
+  get kvdFoodtype203040() { return "Japanska - zdjela riže"; }
+  get kvdFoodtype203045() { return "Japanska - curry"; }
+  get kvdFoodtype203050() { return "Japanska - tempura/druga pržena jela"; }
+  get kvdFoodtype203051() { return "Japanska - okonomiyaki"; }
+  get kvdFoodtype203052() { return "Japanska - takoyaki"; }
+  get kvdFoodtype203053() { return "Japanska - tonkatsu"; }
+  get kvdFoodtype203060() { return "Japanska - ramen"; }
+  get kvdFoodtype203061() { return "Japanska - udon/drugi rezanci"; }
+  get kvdFoodtype203065() { return "Japanska - gyoza"; }
+  get kvdFoodtype203070() { return "Japanska - sukiyaki"; }
+  get kvdFoodtype203071() { return "Japanska - shabu-shabu"; }
+  get kvdFoodtype203072() { return "Japanska - chanko nabe"; }
+  get kvdFoodtype203080() { return "Japanska - kaiseki"; }
+  get kvdFoodtype203081() { return "Japanska - izakaya"; }
+  get kvdFoodtype204000() { return "Jugoistočnoazijska"; }
+  get kvdFoodtype205000() { return "Tajlandska"; }
+  get kvdFoodtype206000() { return "Vijetnamska"; }
+  get kvdFoodtype207000() { return "Korejska"; }
+  get kvdFoodtype208000() { return "Pakistanska"; }
+  get kvdFoodtype209000() { return "Malezijska"; }
+  get kvdFoodtype210000() { return "Brunejska"; }
+  get kvdFoodtype211000() { return "Indonezijska"; }
+  get kvdFoodtype212000() { return "Filipinska"; }
+  get kvdFoodtype250000() { return "Bliskoistočna"; }
+  get kvdFoodtype251000() { return "Azerbajdžanska"; }
+  get kvdFoodtype252000() { return "Turska"; }
+  get kvdFoodtype253000() { return "Libanonska"; }
+  get kvdFoodtype254000() { return "Jemenska"; }
+  get kvdFoodtype255000() { return "Burmanska"; }
+  get kvdFoodtype256000() { return "Kambodžanska"; }
+  get kvdFoodtype257000() { return "Singapurska"; }
+  get kvdFoodtype258000() { return "Šrilanska"; }
+  get kvdFoodtype259000() { return "Tibetanska"; }
+  get kvdFoodtype300000() { return "Europska"; }
+  get kvdFoodtype301000() { return "Francuska"; }
+  get kvdFoodtype301027() { return "Francuska - alzaška"; }
+  get kvdFoodtype301028() { return "Francuska - auvergneška"; }
+  get kvdFoodtype301029() { return "Francuska - baskijska"; }
+  get kvdFoodtype301030() { return "Francuska - korzička"; }
+  get kvdFoodtype301031() { return "Francuska - lyonska"; }
+  get kvdFoodtype301032() { return "Francuska - provansalska"; }
+  get kvdFoodtype301033() { return "Francuska - jugozapadna"; }
+  get kvdFoodtype302000() { return "Njemačka"; }
+  get kvdFoodtype303000() { return "Grčka"; }
+  get kvdFoodtype304000() { return "Talijanska"; }
+  get kvdFoodtype305000() { return "Irska"; }
+  get kvdFoodtype306000() { return "Austrijska"; }
+  get kvdFoodtype307000() { return "Belgijska"; }
+  get kvdFoodtype308000() { return "Britanska"; }
+  get kvdFoodtype309000() { return "Nizozemska"; }
+  get kvdFoodtype310000() { return "Švicarska"; }
+  get kvdFoodtype311000() { return "Španjolska"; }
+  get kvdFoodtype311034() { return "Španjolska - tapas"; }
+  get kvdFoodtype313000() { return "Portugalska"; }
+  get kvdFoodtype314000() { return "Malteška"; }
+  get kvdFoodtype315000() { return "Sicilijanska"; }
+  get kvdFoodtype350000() { return "Skandinavska"; }
+  get kvdFoodtype351000() { return "Finska"; }
+  get kvdFoodtype352000() { return "Švedska"; }
+  get kvdFoodtype353000() { return "Norveška"; }
+  get kvdFoodtype354000() { return "Danska"; }
+  get kvdFoodtype370000() { return "Istočnoeuropska"; }
+  get kvdFoodtype371000() { return "Mađarska"; }
+  get kvdFoodtype372000() { return "Mediteranska"; }
+  get kvdFoodtype373000() { return "Baltička"; }
+  get kvdFoodtype374000() { return "Bjeloruska"; }
+  get kvdFoodtype375000() { return "Ukrajinska"; }
+  get kvdFoodtype376000() { return "Poljska"; }
+  get kvdFoodtype377000() { return "Ruska"; }
+  get kvdFoodtype378000() { return "Češka"; }
+  get kvdFoodtype379000() { return "Balkanska"; }
+  get kvdFoodtype380000() { return "Kavkaska"; }
+  get kvdFoodtype381000() { return "Rumunjska"; }
+  get kvdFoodtype382000() { return "Armenska"; }
+  get kvdFoodtype400000() { return "Južnoamerička"; }
+  get kvdFoodtype401000() { return "Surinamska"; }
+  get kvdFoodtype402000() { return "Venezuelanska"; }
+  get kvdFoodtype403000() { return "Latinoamerička"; }
+  get kvdFoodtype404000() { return "Argentinska"; }
+  get kvdFoodtype405000() { return "Čileanska"; }
+  get kvdFoodtype406000() { return "Brazilska"; }
+  get kvdFoodtype406035() { return "Brazilska - bahijska"; }
+  get kvdFoodtype406036() { return "Brazilska - capixaba"; }
+  get kvdFoodtype406037() { return "Brazilska - mineira"; }
+  get kvdFoodtype406038() { return "Brazilska - pekara"; }
+  get kvdFoodtype407000() { return "Peruanska"; }
+  get kvdFoodtype500000() { return "Afrička"; }
+  get kvdFoodtype501000() { return "Marokanska"; }
+  get kvdFoodtype502000() { return "Egipatska"; }
+  get kvdFoodtype503000() { return "Etiopska"; }
+  get kvdFoodtype504000() { return "Sejšelska"; }
+  get kvdFoodtype505000() { return "Južnoafrička"; }
+  get kvdFoodtype506000() { return "Sjevernoafrička"; }
+  get kvdFoodtype600000() { return "Oceanijska"; }
+  get kvdFoodtype800000() { return "Općenito"; }
+  get kvdFoodtype800050() { return "Brza hrana"; }
+  get kvdFoodtype800056() { return "Steakhouse"; }
   get kvdFoodtype800057() { return "Pizza"; }
-  get kvdFoodtype800058() { return "Snacks & Beverages"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
+  get kvdFoodtype800058() { return "Grickalice i pića"; }
+  get kvdFoodtype800059() { return "Hot dog"; }
+  get kvdFoodtype800060() { return "Sendviči"; }
+  get kvdFoodtype800061() { return "Doručak"; }
+  get kvdFoodtype800062() { return "Piletina"; }
+  get kvdFoodtype800063() { return "Sladoled"; }
+  get kvdFoodtype800064() { return "Međunarodna"; }
+  get kvdFoodtype800065() { return "Kontinentalna"; }
   get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
+  get kvdFoodtype800067() { return "Burgeri"; }
+  get kvdFoodtype800068() { return "Palačinkarnica"; }
+  get kvdFoodtype800069() { return "Peciva i kolači"; }
   get kvdFoodtype800071() { return "Fondue"; }
   get kvdFoodtype800072() { return "Brunch"; }
   get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
-  get kvdFoodtype800079() { return "Jewish/Kosher"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
+  get kvdFoodtype800074() { return "Pivnica s pivovarom"; }
+  get kvdFoodtype800075() { return "Plodovi mora"; }
+  get kvdFoodtype800076() { return "Veganska"; }
+  get kvdFoodtype800077() { return "Vegetarijanska"; }
+  get kvdFoodtype800078() { return "Roštilj"; }
+  get kvdFoodtype800079() { return "Židovska/košer"; }
+  get kvdFoodtype800080() { return "Juhe"; }
+  get kvdFoodtype800081() { return "Ručak"; }
+  get kvdFoodtype800082() { return "Večera"; }
+  get kvdFoodtype800083() { return "Prirodna/zdrava"; }
+  get kvdFoodtype800084() { return "Organska"; }
+  get kvdFoodtype800085() { return "Rezanci"; }
   get kvdFoodtype800086() { return "Halal"; }
   get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
-  get landingConnectionModeOptionOffline() { return "Offline"; }
-  get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
-  get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
-  get loginAcceptance() { return "By selecting 'Sign in' or 'Register,' you agree to the %1$s and %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
-  get loginFacebookTitle() { return "Continue with Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
-  get loginOnboardingDescription() { return "Using Orvu Dodo gets better over time when you have a profile."; }
-  get loginOnboardingTitle() { return "Get more from Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
-  get mapDownloadNotificationKeepOpenSubtitle() { return "To complete the download keep Orvu Dodo open."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
-  get mapFeedbackDuplicatePlaceOption() { return "Duplicate"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
-  get mapFeedbackPlaceDoesNotExistOption() { return "Doesn't exist"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get kvdFoodtype800088() { return "Bageli"; }
+  get landingCollectionsGetstarted() { return "Započni"; }
+  get landingCollectionsImportingSubtitle() { return "Pričekajte trenutak"; }
+  get landingCollectionsImportingTitle() { return "Dohvaćanje zbirki"; }
+  get landingConnectionModeDescOffline() { return "Aplikacija radi potpuno izvan mreže s kartama koje preuzmete za navigaciju."; }
+  get landingConnectionModeDescOnline() { return "Aplikacija radi na mreži, uz slabu vezu koristi preuzete karte i štedi podatke."; }
+  get landingConnectionModeOptionOffline() { return "Izvan mreže"; }
+  get landingConnectionModeOptionOnline() { return "Na mreži"; }
+  get landingConnectionModeTitle() { return "Povezivanje aplikacije"; }
+  get landingSignOutConfirmationDialogDescription() { return "Jeste li sigurni da se želite odjaviti? Ako ostanete prijavljeni, možete koristiti sve značajke aplikacije."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "Ne"; }
+  get landingSignOutConfirmationDialogTitle() { return "Odjaviti se?"; }
+  get legalIosAboutImprovementProgramDialog() { return "Naš program poboljšanja pomaže u poboljšanju naših proizvoda i usluga tako što otkriva koje se značajke najviše koriste. Na temelju vašeg iskustva možemo vam predlagati značajke koje bi vam se mogle svidjeti. Ne prikupljamo točnu lokaciju ni druge osjetljive podatke. Program može nakratko uspostaviti internetsku vezu kako bi poslao malu količinu podataka. Podaci su zaštićeni od neovlaštene upotrebe."; }
+  get legalIosVornaPrivacyPolicy() { return "Pravila privatnosti"; }
+  get legalIosVornaServiceTerms() { return "Uvjeti pružanja usluge"; }
+  get length() { return "Duljina"; }
+  get lengthAbbrev() { return "D %s"; }
+  get licensePlateExample() { return "npr. 4"; }
+  get locationSettingsDialogCancelAction() { return "Odustani"; }
+  get locationSettingsDialogDescription() { return "Za navigaciju rutom dopustite aplikaciji pristup vašoj lokaciji. To možete učiniti u postavkama telefona."; }
+  get locationSettingsDialogOActionpenSettings() { return "Idi na postavke"; }
+  get locationSettingsDialogTitle() { return "Uključite postavku lokacije"; }
+  get loginAcceptance() { return "Odabirom opcije „Prijava” ili „Registracija” prihvaćate dokumente %1$s i %2$s."; }
+  get loginActionForgotPassword() { return "Zaboravili ste lozinku?"; }
+  get loginActionLogout() { return "Odjava"; }
+  get loginActionsLogin() { return "Prijava"; }
+  get loginActionsRegister() { return "Registracija"; }
+  get loginErrorAuthentication() { return "Provjerite e-poštu i lozinku i pokušajte ponovno."; }
+  get loginErrorGeneric() { return "Došlo je do problema. Pokušajte ponovno."; }
+  get loginFacebookTitle() { return "Nastavi putem Facebooka"; }
+  get loginFooter() { return "Ništa se neće dijeliti bez vašeg pristanka."; }
+  get loginOfflineDialogDescription() { return "Aplikacija je postavljena na rad izvan mreže. Da biste nastavili, povežite je s mrežom."; }
+  get loginOfflineDialogTitle() { return "Povezati se s mrežom?"; }
+  get loginOnboardingDescription() { return "Korištenje aplikacije Orvu Dodo s vremenom postaje bolje kada imate profil."; }
+  get loginOnboardingTitle() { return "Iskoristite više od aplikacije Orvu Dodo"; }
+  get loginPasswordPlaceholder() { return "Lozinka"; }
+  get loginRegisterQuestion() { return "Nemate račun?"; }
+  get loginUserPlaceholder() { return "Vaša e-pošta"; }
+  get mapCompassButton() { return "Kompas"; }
+  get mapDeleteRetryInfoMessage() { return "Karte možete izbrisati kada se dovrše ostali zadaci."; }
+  get mapDownalodsNoSearchResults() { return "Nema rezultata"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Provjerite tražite li državu ili regiju i provjerite pravopis."; }
+  get mapDownalodsSearchHint() { return "Pretraži državu ili regiju"; }
+  get mapDownloadNotificationKeepOpenSubtitle() { return "Da biste dovršili preuzimanje, ostavite Orvu Dodo otvoren."; }
+  get mapFeedbackAddressFieldTitle() { return "Unesite točnu adresu"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Pomozite nam pronaći pravo mjesto"; }
+  get mapFeedbackAddressSectionTitle() { return "Adresa"; }
+  get mapFeedbackCategorySectionDescription() { return "Pretražite ili odaberite kategoriju u nastavku."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "Nije odabrana kategorija"; }
+  get mapFeedbackCategorySectionNoResult() { return "Nema rezultata"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Pretraži kategoriju"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Pogrešna kategorija?"; }
+  get mapFeedbackCategorySectionTitle() { return "Kategorija"; }
+  get mapFeedbackContactSectionSubtitle() { return "Kako vas možemo kontaktirati?"; }
+  get mapFeedbackContactSectionTitle() { return "Mogućnosti kontakta"; }
+  get mapFeedbackDuplicatePlaceOption() { return "Duplikat"; }
+  get mapFeedbackEmailFieldTitle() { return "Unesite točnu e-poštu"; }
+  get mapFeedbackExistSectionSubtitle() { return "Trajno zatvoreno ili duplikat?"; }
+  get mapFeedbackExistSectionTitle() { return "Ne postoji"; }
+  get mapFeedbackNameFieldTitle() { return "Unesite točan naziv"; }
+  get mapFeedbackNameSectionSubtitle() { return "Pogrešan naziv?"; }
+  get mapFeedbackNameSectionTitle() { return "Naziv"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Unesite točno radno vrijeme"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Trajno zatvoreno"; }
+  get mapFeedbackPhoneFieldTitle() { return "Unesite točan telefonski broj"; }
+  get mapFeedbackPlaceDoesNotExistOption() { return "Ne postoji"; }
+  get mapFeedbackScreenTitle() { return "Predloži izmjenu"; }
+  get mapFeedbackSuccessToastTitle() { return "Hvala na pomoći! Vaš doprinos poboljšat će iskustvo svih korisnika."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Pogrešno radno vrijeme?"; }
+  get mapFeedbackTimingSectionTitle() { return "Radno vrijeme"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Unesite točnu web-stranicu"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Pogrešno radno vrijeme"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
+  get mapOptionsFeaturesLandmarks() { return "Orijentiri"; }
+  get mapOptionsFeaturesTerrain() { return "Teren"; }
+  get mapOptionsFeaturesTitle() { return "Značajke"; }
+  get mapOptionsLayerPt() { return "Javni prijevoz"; }
+  get mapOptionsLayerTraffic() { return "Promet"; }
+  get mapOptionsLayerTruckRestrictions() { return "Ograničenja za vozila"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Ograničenje za vozila"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Promet i prijevoz"; }
+  get mapOptionsStyleDefault() { return "Zadano"; }
+  get mapOptionsStyleSatellite() { return "Satelit"; }
+  get mapOptionsTitle() { return "Prikaz karte"; }
+  get mapOptionsTraffic() { return "Promet"; }
+  get mapTiltControlLabel() { return "Nagib kamere"; }
+  get mapTiltDownButton() { return "Nagni prema dolje"; }
+  get mapTiltResetButton() { return "Poništi nagib"; }
+  get mapTiltUpButton() { return "Nagni prema gore"; }
+  get mapUpdateAvailableButtonText() { return "Ažuriraj"; }
   get mapUpdateAvailableSystemNotificationDescription() { return "Otvorite Orvu Dodo i ažurirajte odmah"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
-  get mapsUpdateOuterNotificationMessage() { return "Your maps are being updated. Keep Orvu Dodo  open to complete the update."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
-  get offlineBannerTitle() { return "Offline"; }
-  get offlineDownloadedMapsSummaryCount() { return "Maps: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "Dostupno je ažuriranje karata"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Da biste ažurirali karte, otkažite preuzimanja na čekanju ili pričekajte da završe."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "Brisanje karata. Ovo može potrajati."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Karte su izbrisane."; }
+  get mapsUpdateAvailableDialogDescription() { return "Budite u tijeku s najnovijim cestama, orijentirima i zanimljivim mjestima u preuzetim regijama."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Ažuriraj sada"; }
+  get mapsUpdateOuterNotificationMessage() { return "Vaše se karte ažuriraju. Da biste dovršili ažuriranje, ostavite Orvu Dodo otvoren."; }
+  get mapsUpdateStatusDownloading() { return "Preuzimanje…"; }
+  get mapsUpdateStatusInstalling() { return "Instaliranje…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "Vaše su karte ažurirane."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Dopušteno na autocestama "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Veličina motocikla"; }
+  get navAppearanceProgressBarInfo() { return "Pogledajte promet, stajališta i napredak putovanja. "; }
+  get navAppearanceProgressOptionDisabled() { return "Sakrij"; }
+  get navAppearanceProgressOptionEnabled() { return "Prikaži"; }
+  get navAppearanceSectionArrivalInformation() { return "Informacije o dolasku"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Prikaz informacija o dolasku za sljedeće stajalište ili krajnje odredište."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Krajnje odredište"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Sljedeće stajalište"; }
+  get navAppearanceSectionProgressBar() { return "Napredak putovanja"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Pogledajte nadolazeće promjene ograničenja brzine"; }
+  get nextSpeedLimitSettingsTitle() { return "Prikaži sljedeće ograničenje brzine"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Otkaži navigaciju"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Nastavi vožnju"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Otvori postavke"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "Za glasovne upute promijenite jezične mogućnosti u postavkama."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Postavite glasovne mogućnosti"; }
+  get noticesScreenTitle() { return "Obavijesti"; }
+  get offlineBannerTitle() { return "Izvan mreže"; }
+  get offlineDownloadedMapsSummaryCount() { return "Karte: %d"; }
+  get offlineDownloadedMapsTitle() { return "Preuzete karte"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "Dostupno ažuriranje"; }
+  get offlineMapDeletionFailedToastMessage() { return "Nešto nije u redu. Pokušajte ponovno. Ako se problem nastavi, izbrišite sve karte i ponovno ih preuzmite."; }
+  get offlineMapsUpdateInProgressMessage() { return "Ažuriranje karata…"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d %"; }
+  get offlineModeNoSearchResult() { return "Za bolje rezultate izvan mreže preuzmite kartu područja koje pretražujete. Možete pokušati i detaljnije pretraživanje ili se povezati s mrežom."; }
+  get offlineNoRoutesDescription() { return "Ako se povežete s mrežom, vjerojatno ćete pronaći rutu. To može značiti trošenje mobilnih podataka iz vaše tarife. Povezati se s mrežom sada?"; }
+  get offlineNoRoutesHeadline() { return "Nisu pronađene rute izvan mreže"; }
+  get offlineNoconnectionToast() { return "Čini se da nema veze."; }
   get offlineToastMessage() { return "Orvu\u00a0Dodo radi izvan mreže."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
-  get pdcTransitDepartureTimeNow() { return "Now"; }
-  get pdcTransitItemDelayInfo() { return "%s delay"; }
-  get pdcTransitItemEarlyInfo() { return "%s early"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
-  get pdcTransitLastRefreshTime() { return "Last refresh: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
-  get placeRatings() { return " / Ratings: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
-  get placesDroppedPosition() { return "Marked location"; }
+  get openSourceSoftwareCellTitle() { return "Obavijesti o softveru otvorenog koda"; }
+  get optionsSectionTitle() { return "Račun i postavke"; }
+  get partnerRedirectDialogCancelTitle() { return "Odustani"; }
+  get pdcTransitDepartureTimeNow() { return "Sada"; }
+  get pdcTransitItemDelayInfo() { return "Kašnjenje %s"; }
+  get pdcTransitItemEarlyInfo() { return "%s ranije"; }
+  get pdcTransitItemOnTime() { return "na vrijeme"; }
+  get pdcTransitItemPlatform() { return "Peron %s"; }
+  get pdcTransitLastRefreshTime() { return "Posljednje osvježavanje: %s"; }
+  get pdcTransitOptionRefresh() { return "Osvježi"; }
+  get pdcTransitShowMore() { return "Prikaži više"; }
+  get placeActionDeleteParkingSpot() { return "Ukloni oznaku na karti"; }
+  get placeActionGetDirections() { return "Upute"; }
+  get placeDestinationParkedBicycle() { return "Lokacija bicikla"; }
+  get placeDestinationParkedMotorcycle() { return "Lokacija motocikla"; }
+  get placeDestinationParkedTruck() { return "Lokacija kamiona"; }
+  get placeDestinationParkedcar() { return "Lokacija automobila"; }
+  get placeOpeningHoursClosed() { return "Sada zatvoreno"; }
+  get placeOpeningHoursOpen() { return "Sada otvoreno"; }
+  get placeOpeningHoursRestrictedAccess() { return "Ograničen pristup"; }
+  get placeRatings() { return " / Ocjene: %d"; }
+  get placeServicesEvAttributeAvailable() { return "Dostupno"; }
+  get placeToVisitMoreinfo() { return "Više informacija"; }
+  get placesAddressCopiedMessage() { return "Adresa je kopirana u međuspremnik"; }
+  get placesCoordinatesCopiedMessage() { return "Koordinate su kopirane u međuspremnik"; }
+  get placesDroppedPosition() { return "Označena lokacija"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
-  get providerAccommodationLowestpricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationReviews() { return "Reviews: %1$d"; }
-  get providerDiscountpercentage() { return "%d%% OFF"; }
-  get providerReadmore() { return "Read more"; }
-  get ptOptionArrives() { return "arrives %s"; }
-  get ptOptionArrivesIn() { return "arrives in %s"; }
-  get ptOptionEvery() { return "every %s"; }
-  get ptOptionScheduled() { return "scheduled %s"; }
-  get ptOptionScheduledFor() { return "scheduled for %s"; }
-  get ptOptionScheduledForWithType() { return "%s scheduled for %s"; }
-  get ptOptionScheduledIn() { return "scheduled in %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
-  get rdcInfoSectionBodyFerry() { return "Ferry: %s"; }
-  get rdcInfoSectionBodyHighway() { return "Highways: %s"; }
-  get rdcInfoSectionBodyTunnel() { return "Tunnels: %s"; }
-  get rdcInfoSectionBodyUnpaved() { return "Unpaved roads: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
-  get rdcInfoTruckHazardousmaterialCombustible() { return "combustible"; }
-  get rdcInfoTruckHazardousmaterialCorrosive() { return "corrosive"; }
-  get rdcInfoTruckHazardousmaterialExplosive() { return "explosive"; }
-  get rdcInfoTruckHazardousmaterialFlammable() { return "flammable"; }
-  get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
-  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "harmful to water"; }
-  get rdcInfoTruckHazardousmaterialOrganic() { return "organic"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
-  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "poisonous if inhaled"; }
-  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioactive"; }
-  get rdcInfoTruckTrailerCountRestriction() { return "Maximum trailers allowed: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
-  get recentSearches() { return "Recent searches"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
-  get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA length limit: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
-  get routeOverviewLicenseplateBannerSubtitle() { return "Last character: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
-  get routePlannerArrivalSelectionOthers() { return "Arrive %s by %s"; }
-  get routePlannerArrivalSelectionToday() { return "Arrive by %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
-  get routePlannerDriveVia() { return "via %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
-  get routePlannerPreferencesWithNumber() { return "Route preferences (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
-  get routePlannerStopsCountLabel() { return "Stops: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
-  get routePreferenceWeightFieldSubtitle() { return "%s metric tons = %s lbs"; }
-  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metric tons"; }
-  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s US tons"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
-  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Units: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
-  get routePtBuyDisclaimer() { return "Prices for tickets are provided by %1$s and visible upon visiting their app or website."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
-  get routePtDialogTitle() { return "Go to %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
-  get routeTaxiBookingArriveat() { return "Arrive at: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
-  get routeTaxiBookingPickup() { return "Pickup in %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
-  get schoolZone() { return "School zone"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
-  get searchResults() { return "Results: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
-  get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
+  get profileBannerTitle() { return "Postavite svoj profil"; }
+  get profileLandingBannerDescription() { return "Sinkronizirajte svoje zbirke i još mnogo toga."; }
+  get providerAccommodationLowestpricepernight() { return "Večeras od %1$s"; }
+  get providerAccommodationNoroomstonight() { return "Nema slobodnih soba večeras"; }
+  get providerAccommodationPricepernight() { return "Večeras od %1$s"; }
+  get providerAccommodationReviews() { return "Recenzije: %1$d"; }
+  get providerDiscountpercentage() { return "POPUST %d %%"; }
+  get providerReadmore() { return "Pročitaj više"; }
+  get ptOptionArrives() { return "dolazi %s"; }
+  get ptOptionArrivesIn() { return "dolazi za %s"; }
+  get ptOptionEvery() { return "svakih %s"; }
+  get ptOptionScheduled() { return "prema rasporedu %s"; }
+  get ptOptionScheduledFor() { return "prema rasporedu u %s"; }
+  get ptOptionScheduledForWithType() { return "%s prema rasporedu %s"; }
+  get ptOptionScheduledIn() { return "prema rasporedu za %s"; }
+  get ptOptionsMoreOptions() { return "Ili uzmite:"; }
+  get ptServiceAlertsBanner() { return "Informacije o usluzi"; }
+  get rdcElevationSectionHeader() { return "Nadmorska visina"; }
+  get rdcInfoSectionBodyFerry() { return "Trajekt: %s"; }
+  get rdcInfoSectionBodyHighway() { return "Autoceste: %s"; }
+  get rdcInfoSectionBodyTunnel() { return "Tuneli: %s"; }
+  get rdcInfoSectionBodyUnpaved() { return "Neasfaltirane ceste: %s"; }
+  get rdcInfoSectionTitleOnroute() { return "Na ruti"; }
+  get rdcInfoSectionTitleRestrictions() { return "OGRANIČENJA"; }
+  get rdcInfoTruckHazardousmaterialCombustible() { return "zapaljivo"; }
+  get rdcInfoTruckHazardousmaterialCorrosive() { return "korozivno"; }
+  get rdcInfoTruckHazardousmaterialExplosive() { return "eksplozivno"; }
+  get rdcInfoTruckHazardousmaterialFlammable() { return "lako zapaljivo"; }
+  get rdcInfoTruckHazardousmaterialGas() { return "plin"; }
+  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "štetno za vode"; }
+  get rdcInfoTruckHazardousmaterialOrganic() { return "organsko"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "ostalo"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "otrov"; }
+  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "otrovno pri udisanju"; }
+  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioaktivno"; }
+  get rdcInfoTruckTrailerCountRestriction() { return "Najveći dopušteni broj prikolica: %s"; }
+  get rdcManeuverDestinationDirectionLeft() { return "Odredište je s lijeve strane"; }
+  get rdcManeuverDestinationDirectionRight() { return "Odredište je s desne strane"; }
+  get rdcManeuverListSectionHeader() { return "Upute za rutu"; }
+  get recentSearches() { return "Nedavna pretraživanja"; }
+  get recentSearchesActionClear() { return "Očisti"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Dodaj stajalište"; }
+  get restAreaPdcTitle() { return "Odmorište"; }
+  get roadSignFeedbackBehind() { return "Iza vas"; }
+  get roadSignFeedbackDistance() { return "Udaljenost: %s"; }
+  get roadSignFeedbackDistanceNow() { return "Trenutačno"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Netočno"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Zabranjeno pretjecanje"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Željeznički prijelaz"; }
+  get roadSignFeedbackReportAnIssue() { return "Prijavi problem"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Oštar zavoj ulijevo"; }
+  get roadSignFeedbackSharpCurveRight() { return "Oštar zavoj udesno"; }
+  get roadSignFeedbackStopSign() { return "Znak stop"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Ograničenje visine: %s"; }
+  get roadSignFeedbackTruckKpraLengthLimit() { return "Ograničenje duljine KPRA: %s"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Ograničenje duljine: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Zabranjeno: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Ograničenje mase: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Ograničenje širine: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Vijugava cesta ulijevo"; }
+  get roadSignFeedbackWindingRoadRight() { return "Vijugava cesta udesno"; }
+  get roadSignFeedbackYield() { return "Obavezno ustupanje prednosti"; }
+  get roadSignSoundSettingsCellTitle() { return "Reproduciraj zvuk upozorenja"; }
+  get roadSignSoundSettingsSectionTitle() { return "Zvuk upozorenja"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Nastavi voziti bicikl"; }
+  get routeChooseDestination() { return "Odaberite odredište"; }
+  get routeChooseOrigin() { return "Odaberite polazište"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Otkaži navigaciju"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Otkaži navigaciju"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Zadrži navigaciju"; }
+  get routeGuidancecancellationdialogDescription() { return "Izaći ćete iz ovog prikaza i isključiti navigaciju."; }
+  get routeLoadingDestination() { return "Dohvaćanje odredišta"; }
+  get routeLoadingOrigin() { return "Dohvaćanje polazišta"; }
+  get routeOverviewLicenseplateBannerSubtitle() { return "Posljednji znak: %s"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Registarska oznaka primijenjena"; }
+  get routeOverviewRestrictionsBannerTruck() { return "Na vašoj ruti postoje ograničenja. Nisu pronađene druge rute, stoga nastavite oprezno."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Najveća brzina vozila omogućena"; }
+  get routePlannerAddStopButtonTitle() { return "Dodaj stajalište"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Gotovo"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Dodajte stajališta ili promijenite redoslijed"; }
+  get routePlannerAddStopsScreenTitle() { return "Uredite rutu"; }
+  get routePlannerArrivalSelectionOthers() { return "Dolazak %s do %s"; }
+  get routePlannerArrivalSelectionToday() { return "Dolazak do %s"; }
+  get routePlannerDatetimePickerCancel() { return "Odustani"; }
+  get routePlannerDatetimePickerReset() { return "Vrati na sada"; }
+  get routePlannerDatetimePickerSelect() { return "Postavi"; }
+  get routePlannerDepartureSelectionNow() { return "Polazak sada"; }
+  get routePlannerDepartureSelectionOthers() { return "Polazak %s u %s"; }
+  get routePlannerDepartureSelectionToday() { return "Polazak u %s"; }
+  get routePlannerDriveVia() { return "preko %s"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "Traženje ruta…"; }
+  get routePlannerPreferences() { return "Postavke rute"; }
+  get routePlannerPreferencesWithNumber() { return "Postavke rute (%d)"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Postavi kao odredište"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Postavi kao polazište"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Dodaj stajalište"; }
+  get routePlannerStopsCountLabel() { return "Stajališta: %d"; }
+  get routePlannerTimepickerArriveby() { return "Dolazak do"; }
+  get routePlannerTimepickerLeaveat() { return "Polazak u"; }
+  get routePlannerViolationsBannerDescription() { return "Nema ruta s odabranim postavkama pa vam umjesto toga nudimo najbolje rute. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "Na vašoj ruti je zatvorena cesta. Nastavite oprezno jer nisu pronađene druge rute."; }
+  get routePreferenceWeightFieldSubtitle() { return "%s metričkih tona = %s lbs"; }
+  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metričkih tona"; }
+  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s američkih tona"; }
+  get routePreferencesLastCharacterCar() { return "Posljednji znak registarske oznake automobila"; }
+  get routePreferencesLastCharacterExample() { return "Primjer posljednjeg znaka"; }
+  get routePreferencesLastCharacterTruck() { return "Posljednji znak registarske oznake kamiona"; }
+  get routePreferencesLicenseplateDescription() { return "U Indoneziji i na Filipinima posljednji znak registarske oznake pomaže izbjeći zone s ograničenjima prema lokalnim prometnim propisima."; }
+  get routePreferencesLicenseplateSubtitle() { return "Indonezija i Filipini"; }
+  get routePreferencesLicenseplateTitle() { return "Registarska oznaka"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Ova značajka zahtijeva internetsku vezu i nije dostupna izvan mreže."; }
+  get routePreferencesPageSubtitleBike() { return "Bicikl"; }
+  get routePreferencesPageSubtitleCar() { return "Automobil"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Motocikl"; }
+  get routePreferencesPageSubtitleTruck() { return "Kamion"; }
+  get routePreferencesPageSubtitleWalk() { return "Pješice"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Promjena rute u stvarnom vremenu"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Prihvati brže rute nakon 10 sekundi"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatski promijeni rutu"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Dobijte bolje rute na temelju prometa"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Promjena rute u stvarnom vremenu"; }
+  get routePreferencesTruckdimensionsDescription() { return "Dobijte optimalne rute unosom ukupnih dimenzija i mase vozila, uključujući prikolice i teret."; }
+  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Jedinice: %s"; }
+  get routePreferencesVehiclepreferences() { return "Brzina vozila"; }
+  get routePreferencesVehiclesettings() { return "Postavke vozila"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimenzije i masa"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Prilagodite brzinu hoda za točnije vrijeme putovanja."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Brzina hoda"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "brzo"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "umjereno"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "sporo"; }
+  get routePtBuyDisclaimer() { return "Cijene karata pruža %1$s, a vidljive su kada posjetite njegovu aplikaciju ili web-stranicu."; }
+  get routePtBuyTicket() { return "Kupi kartu"; }
+  get routePtDialogAlways() { return "Uvijek"; }
+  get routePtDialogDescriptionPtGeneric() { return "Otići ćete našem partneru radi rezervacije i kupnje karata."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Otići ćete našem partneru radi postavljanja i obrade plaćanja."; }
+  get routePtDialogMore() { return "Saznajte više"; }
+  get routePtDialogOnce() { return "Samo jednom"; }
+  get routePtDialogTitle() { return "Idi na %1$s"; }
+  get routeStartingPoint() { return "Polazište"; }
+  get routeTaxiBookingArriveat() { return "Dolazak u: %s"; }
+  get routeTaxiBookingBook() { return "Rezerviraj"; }
+  get routeTaxiBookingPickup() { return "Preuzimanje za %s"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Nastavi hodati"; }
+  get routepreferenceIntermodalSectionTitle() { return "Detaljne upute za rutu"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Vodi vas do parkiranog vozila, tijekom vožnje i parkiranja te pješice do odredišta."; }
+  get routepreferenceIntermodalToggleTitle() { return "Upute od vrata do vrata"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Uvijek stigni na stranu ulice na kojoj je odredište"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Propisi o zonama"; }
+  get schoolZone() { return "Školska zona"; }
+  get searchCancelButtonTitle() { return "Odustani"; }
+  get searchInputEdit() { return "Uredi pretraživanje"; }
+  get searchInputHint() { return "Kamo?"; }
+  get searchRecentsEmptyDescription() { return "Ovdje će se prikazivati sva vaša pretraživanja."; }
+  get searchRecentsEmptyTitle() { return "Nema povijesti pretraživanja"; }
+  get searchResults() { return "Rezultati: %d"; }
+  get searchResultsEmpty() { return "Nema rezultata"; }
+  get searchResultsEmptyDescription() { return "Promijenite pretraživanje ili pomaknite kartu."; }
+  get searchResultsEmptyTitle() { return "Pokušati ponovno?"; }
+  get searchResultsVeskPlaces() { return "Evo rezultata"; }
+  get searchSuggestionActionNumber() { return "broj"; }
+  get searchTriggerSearch() { return "Pretraži ovdje"; }
+  get searchVoiceInputButtonTitle() { return "Glasovno pretraživanje"; }
+  get searchWaypointAtm() { return "Bankomat"; }
+  get searchWaypointCharging() { return "Punjenje"; }
+  get searchWaypointCinema() { return "Kino"; }
+  get searchWaypointCoffee() { return "Kava"; }
+  get searchWaypointEmergency() { return "Hitne službe"; }
+  get searchWaypointFuel() { return "Gorivo"; }
+  get searchWaypointHospital() { return "Bolnica"; }
   get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
+  get searchWaypointMuseums() { return "Muzej"; }
+  get searchWaypointParking() { return "Parkiralište"; }
   get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
-  get settingSpeedlimitThresholdOver() { return "For limits above %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
-  get settingSpeedlimitThresholdUnder() { return "For limits under %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
-  get settingsAndroidAutoSubtitle() { return "Use the app in Android Auto"; }
+  get searchWaypointPharmacy() { return "Ljekarna"; }
+  get searchWaypointRestaurants() { return "Restoran"; }
+  get searchWaypointShopping() { return "Kupovina"; }
+  get sendFeedbackButtonTitle() { return "Pošalji povratne informacije"; }
+  get settingSpeedlimitThresholdOver() { return "Za ograničenja iznad %s."; }
+  get settingSpeedlimitThresholdTitle() { return "Upozori kada ograničenje brzine prekoračite za:"; }
+  get settingSpeedlimitThresholdUnder() { return "Za ograničenja ispod %s."; }
+  get settingsActionSelectLanguage() { return "Odaberi jezik"; }
+  get settingsActionsheetClearAction() { return "Da, očisti"; }
+  get settingsActionsheetClearCancel() { return "Ne, odustani"; }
+  get settingsActionsheetClearDescription() { return "Povijest pretraživanja i odredišta izbrisat će se i ne može se vratiti."; }
+  get settingsActionsheetClearTitle() { return "Očistiti povijest pretraživanja i odredišta?"; }
+  get settingsAndroidAutoSubtitle() { return "Koristite aplikaciju u sustavu Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
-  get settingsAppThemeOptionsAuto() { return "Auto"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAuto() { return "Automatski"; }
+  get settingsAppThemeOptionsAutoDescription() { return "Prilagodi izgled prema izlasku i zalasku sunca."; }
+  get settingsAppThemeOptionsDark() { return "Tamna"; }
+  get settingsAppThemeOptionsLight() { return "Svijetla"; }
+  get settingsAppearanceThemeTitle() { return "Tema"; }
+  get settingsAvoidFerries() { return "Izbjegavaj trajekte"; }
+  get settingsAvoidMotorways() { return "Izbjegavaj autoceste"; }
+  get settingsAvoidTitle() { return "IZBJEGAVAJ"; }
+  get settingsAvoidTollRoads() { return "Izbjegavaj ceste s naplatom"; }
+  get settingsAvoidTunnels() { return "Izbjegavaj tunele"; }
+  get settingsAvoidUnpavedRoads() { return "Izbjegavaj neasfaltirane ceste"; }
+  get settingsAvoidUturns() { return "Izbjegavaj polukružna okretanja"; }
+  get settingsCellClearHistory() { return "Očisti povijest"; }
+  get settingsCellDeleteAllButtonOpen() { return "Otvori obrazac"; }
   get settingsCellDeleteAllDescription() { return "Da biste izbrisali sve svoje podatke prikupljene i pohranjene u aplikaciji Dodo ili drugim proizvodima tvrtke Orvu, ispunite obrazac na: \n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
+  get settingsCellDeleteAllDisclaimer() { return "Za otvaranje i slanje obrasca potrebna je ispravna mrežna veza. "; }
   get settingsCellDeleteAllTitle() { return "Želite li izbrisati \nsve svoje podatke?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
-  get settingsClearOrvudata() { return "Delete all my data at Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
-  get settingsNoSupportedVoiceTtsHuawei() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the AppGallery."; }
-  get settingsNoSupportedVoiceTtsPlaystore() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the Play Store."; }
-  get settingsNoSupportedVoiceTtsSetting() { return "Try changing your engine"; }
-  get settingsPageTitle() { return "Settings"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
+  get settingsCellParkingSuggestionOption() { return "Prijedlozi parkiranja"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Omogući za automobil i motocikl"; }
+  get settingsCellRestAreaOption() { return "Odmorišta"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Prikaži odmorišta tijekom vožnje autocestom."; }
+  get settingsCellVoiceOptions() { return "Glasovne mogućnosti"; }
+  get settingsClearHistoryConfirmation() { return "Povijest je očišćena."; }
+  get settingsClearOrvudata() { return "Izbriši sve moje podatke kod tvrtke Orvu"; }
+  get settingsClearOrvudataDialogDelete() { return "Izbriši"; }
+  get settingsFueltypeInfo() { return "Informacije o odabranoj vrsti goriva najistaknutije će se prikazivati tijekom pretraživanja ili vožnje."; }
+  get settingsFueltypeTitle() { return "Vrsta goriva"; }
+  get settingsMapViewOptionsAuto() { return "Automatski"; }
+  get settingsMapViewOptionsAutoDescription() { return "Karta sama prelazi između dnevnog i noćnog izgleda."; }
+  get settingsMapViewOptionsDay() { return "Dan"; }
+  get settingsMapViewOptionsNight() { return "Noć"; }
+  get settingsMapViewSectionTitle() { return "Prikaz karte"; }
+  get settingsNavigationAppearanceTitle() { return "Izgled navigacije"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Pogledajte podržane jezike"; }
+  get settingsNoSupportedVoiceTtsHuawei() { return "Jezik vašeg telefona je dostupan, ali ga vaš modul za pretvaranje teksta u govor ne podržava. %s. Drugi modul možete preuzeti i iz trgovine AppGallery."; }
+  get settingsNoSupportedVoiceTtsPlaystore() { return "Jezik vašeg telefona je dostupan, ali ga vaš modul za pretvaranje teksta u govor ne podržava. %s. Drugi modul možete preuzeti i iz Trgovine Play."; }
+  get settingsNoSupportedVoiceTtsSetting() { return "Pokušajte promijeniti modul"; }
+  get settingsPageTitle() { return "Postavke"; }
+  get settingsRestAreas() { return "Odmorišta"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Zone zabrane pretjecanja"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Željeznički prijelazi"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Odaberite upozorenja koja želite tijekom navigacije."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Oštri zavoji"; }
   get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
-  get settingsRoadSignAlertsSubtitleOff() { return "Off"; }
-  get settingsRoadSignAlertsSubtitleOn() { return "On - Alerts: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
-  get settingsSpeedlimitAlertOff() { return "No alert sound"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
-  get settingsTemperatureCelsius() { return "Celsius"; }
-  get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
-  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Tunnel category (EU)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
-  get settingsUnitsTitle() { return "Units"; }
-  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the Google Play Store."; }
-  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
-  get shortcutsSavedToast() { return "This place has already been added. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
-  get signinSuggestEditConsentDisclaimer() { return "Learn more about the %s."; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu Improvement Program"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get settingsRoadSignAlertsSubtitleOff() { return "Isključeno"; }
+  get settingsRoadSignAlertsSubtitleOn() { return "Uključeno – upozorenja: %d"; }
+  get settingsRoadSignAlertsTitle() { return "Upozorenja o prometnim znakovima"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Vijugave ceste"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Ustupanje prednosti"; }
+  get settingsRoutePreferencesDescription() { return "Prilagodite postavke rute za svaki način prijevoza. Možete ih prilagoditi i iz pregleda rute."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Način prijevoza"; }
+  get settingsRouteTitle() { return "Postavke rute"; }
+  get settingsRouteTypeFastTitle() { return "Brza"; }
+  get settingsRouteTypeFasterSubtitle() { return "Kraće vrijeme putovanja"; }
+  get settingsRouteTypeShortTitle() { return "Kratka"; }
+  get settingsRouteTypeShorterSubtitle() { return "Kraća udaljenost"; }
+  get settingsRouteTypeTitle() { return "VRSTA RUTE"; }
+  get settingsSectionClearlocaldataTitle() { return "Očisti podatke"; }
+  get settingsSectionGeneral() { return "Općenito"; }
+  get settingsSectionGuidance() { return "Navigacija"; }
+  get settingsShowSpeedLimitSubtitle() { return "Nije dostupno u svim državama."; }
+  get settingsShowSpeedLimitTitle() { return "Najavljuj nadzorne kamere"; }
+  get settingsSpeedlimitAlertOff() { return "Bez zvuka upozorenja"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Ova će se brzina koristiti za izračun vremena putovanja i upozorenje pri prekoračenju brzine."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Postavi najveću brzinu vozila"; }
+  get settingsSpeedlimitOff() { return "Isključeno"; }
+  get settingsSpeedlimitOn() { return "Uključeno"; }
+  get settingsSpeedlimitShowOverspeed() { return "Upozori pri prekoračenju"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Prikaži ograničenje brzine"; }
+  get settingsSpeedlimitTitle() { return "Upozorenja o ograničenju brzine"; }
+  get settingsSpeedlimitWarningsound() { return "Reproduciraj zvuk upozorenja"; }
+  get settingsTemperatureCelsius() { return "Celzijevi stupnjevi"; }
+  get settingsTemperatureFahrenheit() { return "Fahrenheitovi stupnjevi"; }
+  get settingsTemperatureTitle() { return "Temperatura"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Kada je omogućeno, tema će odgovarati postavkama telefona."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Kada je omogućeno, tema će odgovarati postavkama telefona. Da biste odabrali temu u nastavku, onemogućite ovu postavku."; }
+  get settingsThemeSyncSwitchTitle() { return "Sinkroniziraj s postavkama uređaja"; }
+  get settingsThemeTitle() { return "Izgled"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Upozorenja o ograničenjima za vozila"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Broj osovina"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Opasne tvari"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Visina vozila"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Duljina vozila"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Prikolice"; }
+  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Kategorija tunela (EU)"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Masa vozila"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Masa po osovini"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Širina vozila"; }
+  get settingsUnitsTitle() { return "Jedinice"; }
+  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "Na telefonu nije pronađen modul za pretvaranje teksta u govor. Da biste koristili glasovne upute, omogućite pretvaranje teksta u govor u postavkama telefona ili ga instalirajte iz Trgovine Google Play."; }
+  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Na telefonu nije pronađen modul za pretvaranje teksta u govor. Da biste koristili glasovne upute, omogućite pretvaranje teksta u govor u postavkama telefona ili ga instalirajte iz trgovine HUAWEI AppGallery."; }
+  get settingsVoiceNone() { return "Bez glasa"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Otvori postavke telefona"; }
+  get shortcutActionChangeAddress() { return "Promijeni adresu"; }
+  get shortcutActionDelete() { return "Izbriši prečac"; }
+  get shortcutActionRearrange() { return "Promijeni redoslijed"; }
+  get shortcutActionRename() { return "Preimenuj"; }
+  get shortcutAddedToast() { return "Mjesto je dodano u prečace."; }
+  get shortcutEditTitle() { return "Uredi prečac"; }
+  get shortcutLimitReachedToast() { return "Dosegnut je najveći broj prečaca. Uklonite jedan prečac da biste dodali novi."; }
+  get shortcutRearrangeSubtitle() { return "Povucite da biste promijenili redoslijed"; }
+  get shortcutRearrangeTitle() { return "Promijeni redoslijed prečaca"; }
+  get shortcutsSavedToast() { return "Ovo je mjesto već dodano. "; }
+  get signinSuggestEditConfirmTitle() { return "Prijava"; }
+  get signinSuggestEditConsentButtonTitle() { return "Pridruži se programu"; }
+  get signinSuggestEditConsentDescription() { return "Vaša pomoć poboljšava aplikaciju. Da biste poslali povratne informacije, prijavite se ili se pridružite našem programu poboljšanja."; }
+  get signinSuggestEditConsentDisclaimer() { return "Saznajte više: %s."; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu program poboljšanja"; }
+  get signinSuggestEditConsentTitle() { return "Prijavite se da biste predložili izmjenu"; }
+  get signinSuggestEditDismissTitle() { return "Možda kasnije"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Vaša pomoć poboljšava aplikaciju. Da biste poslali povratne informacije, prijavite se."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Prijavite se da biste prijavili probleme"; }
   get speedKmHourAbbrev() { return "km/h"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Pošalji izvješće"; }
+  get speedLimitFeedbackPageTitle() { return "Pogrešno ograničenje brzine?"; }
   get speedMileHourAbbrev() { return "mph"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
-  get systemStorageAvailableSpace() { return "Available: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get supplierNoticesCellTitle() { return "Obavijesti dobavljača"; }
+  get systemClipboardCopied() { return "Kopirano u međuspremnik"; }
+  get systemStorageAvailableSpace() { return "Dostupno: %s"; }
+  get taxiFeaturNotSupportedTitle() { return "Još nije dostupno"; }
+  get taxiFeatureNotSupportedDescription() { return "Ova značajka još nije dostupna u vašoj regiji."; }
+  get termsUpdatedButton() { return "Prihvati"; }
+  get termsUpdatedButtonDecline() { return "Odbij"; }
+  get termsUpdatedDialogDescription() { return "Naši uvjeti pružanja usluge su ažurirani. Nakon što prihvatite ažurirane uvjete, možete nastaviti s prijavom."; }
+  get termsUpdatedTitleExtended() { return "Uvjeti pružanja usluge su ažurirani"; }
   get titleMapDownloadCancellationAlert() { return "Želite li zaustaviti preuzimanje\r\n„%s”?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
-  get totalWeightRestrictionsTitle() { return "Total weight must be under %1$s %2$s"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
+  get tivraDialogSubtitle() { return "Sve što ste uredili bit će uklonjeno."; }
+  get tivraDialogTitle() { return "Želite li odbaciti promjene?"; }
+  get tivraDismissDialogContinue() { return "Nastavi uređivati"; }
+  get tivraDismissDialogDiscard() { return "Odbaci promjene"; }
+  get tivraSubmitForReview() { return "Pošalji na pregled"; }
+  get toastMessageJapanStayonline() { return "U Japanu ostanite na mreži da biste koristili aplikaciju."; }
+  get toggleDisabled() { return "Onemogućeno"; }
+  get toggleEnabled() { return "Omogućeno"; }
+  get totalWeightRestrictionsTitle() { return "Ukupna masa mora biti manja od %1$s %2$s"; }
+  get tourPlanSummaryStops() { return "Stajališta: %d"; }
   get tourplanActivityDurationHourSingular() { return "%s h"; }
   get tourplanActivityDurationHours() { return "%1$s h"; }
-  get tourplanActivityEstDurationMin() { return "est. %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
-  get trafficIncidentDistance() { return "%s away"; }
-  get trafficIncidentEndtime() { return "Estimated end time:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get tourplanActivityEstDurationMin() { return "pribl. %s"; }
+  get tourplanActivityTaketaxi() { return "Uzmi taksi"; }
+  get tourplanStarttour() { return "Započni turu"; }
+  get trackingModeButtonLabel() { return "Način praćenja"; }
+  get trafficIncidentDistance() { return "Udaljenost: %s"; }
+  get trafficIncidentEndtime() { return "Procijenjeno vrijeme završetka:"; }
+  get trafficIncidentLength() { return "Duljina: %s"; }
+  get trafficIncidentStarttime() { return "Vrijeme početka:"; }
+  get trafficIncidentTypeAccident() { return "Nesreća"; }
+  get trafficIncidentTypeCongestion() { return "Gužva "; }
+  get trafficIncidentTypeConstruction() { return "Radovi na cesti"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Pokvareno vozilo"; }
+  get trafficIncidentTypeLanerestriction() { return "Ograničenje prometne trake"; }
+  get trafficIncidentTypeMasstransit() { return "Javni prijevoz"; }
+  get trafficIncidentTypeOther() { return "Ostalo"; }
+  get trafficIncidentTypePlannedevent() { return "Organizirano događanje"; }
+  get trafficIncidentTypeRoadclosed() { return "Cesta zatvorena"; }
+  get trafficIncidentTypeRoadhazard() { return "Opasnost na cesti"; }
+  get trafficIncidentTypeWeather() { return "Vremenski uvjeti"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Potvrdi"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Ne postoji"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
-  get transitLeaveatOthers() { return "Leave %s at %s"; }
-  get transitLeaveatToday() { return "Leave at %s"; }
-  get transitPlatform() { return "Platform %s"; }
-  get transitRide() { return "Ride"; }
-  get transitTake() { return "Take %s"; }
-  get transitTimeIncludingDelay() { return "incl. %s delay"; }
-  get transitWalk() { return "Walk"; }
-  get transportModeBike() { return "Bicycle"; }
-  get transportModeCar() { return "Car"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
-  get transportModeTruck() { return "Truck"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
+  get transitDisclaimer() { return "Informacije o javnom prijevozu pružaju lokalni prijevoznici i podložne su promjenama. Detaljnije i ažurnije informacije o voznim redovima i uslugama možda su dostupne na web-stranici prijevoznika."; }
+  get transitDrive() { return "Vožnja"; }
+  get transitFly() { return "Let"; }
+  get transitLeaveatOthers() { return "Polazak %s u %s"; }
+  get transitLeaveatToday() { return "Polazak u %s"; }
+  get transitPlatform() { return "Peron %s"; }
+  get transitRide() { return "Vožnja"; }
+  get transitTake() { return "Uzmite %s"; }
+  get transitTimeIncludingDelay() { return "uklj. %s kašnjenja"; }
+  get transitWalk() { return "Hodanje"; }
+  get transportModeBike() { return "Bicikl"; }
+  get transportModeCar() { return "Automobil"; }
+  get transportModeMotorcycle() { return "Motocikl"; }
+  get transportModeTruck() { return "Kamion"; }
+  get transportModeWalk() { return "Pješice"; }
+  get transportModeYourcar() { return "Vaš automobil"; }
+  get transportationFerry() { return "Trajekt"; }
+  get transportationRailferry() { return "Željeznički trajekt"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Pronađi predaju prtljage"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Predajte je na šalteru za prijavu u zračnoj luci."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Predajete prtljagu?"; }
+  get tripActivityActiontypeParkingAction() { return "Pronađi parkiralište"; }
+  get tripActivityActiontypeParkingDescription() { return "Pronađite ga u blizini odredišta."; }
+  get tripActivityActiontypeParkingTitle() { return "Trebate parkiralište?"; }
   get tripContinueOnTo() { return "Nastavi rutu do:"; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
-  get truckPreferencesDiamentionsErrorMessageHeight() { return "Height must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageLength() { return "Length must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageWeight() { return "Use numerical formats only."; }
-  get truckPreferencesDiamentionsErrorMessageWidth() { return "Width must be under %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
-  get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
-  get truckRestrictionTunnelCategoryB() { return "Tunnel category: B"; }
-  get truckRestrictionTunnelCategoryC() { return "Tunnel category: C"; }
-  get truckRestrictionTunnelCategoryD() { return "Tunnel category: D"; }
-  get truckRestrictionTunnelCategoryE() { return "Tunnel category: E"; }
-  get truckRestrictionTypeGeneralRestriction() { return "No trucks allowed"; }
-  get truckRestrictionWeightPerAxle() { return "%s limit per axle"; }
-  get truckRestrictionWeightPerAxleGroup() { return "%s limit per %s axle group "; }
-  get truckRestrictionWeightPerAxleNumber() { return "%s limit per axle count: %s"; }
-  get truckRestrictionWeightPerAxleNumberOrMore() { return "%s limit per axle count: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
-  get truckSettingsOptionTunnelCategory() { return "Tunnel category (EU only)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
-  get truckSettingsTunnelCategoryNoRestriction() { return "A - No restrictions"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get tripSuggestionParkingTitle() { return "Trebate parkiralište na odredištu?"; }
+  get truckPreferencesDiamentionsErrorMessageHeight() { return "Visina mora biti manja od %1$s %2$s."; }
+  get truckPreferencesDiamentionsErrorMessageLength() { return "Duljina mora biti manja od %1$s %2$s."; }
+  get truckPreferencesDiamentionsErrorMessageWeight() { return "Koristite samo brojčane formate."; }
+  get truckPreferencesDiamentionsErrorMessageWidth() { return "Širina mora biti manja od %1$s %2$s."; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Nevažeće opasne tvari."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Nevažeća kategorija tunela."; }
+  get truckRestrictionQuad() { return "četverostrukoj"; }
+  get truckRestrictionQuint() { return "peterostrukoj"; }
+  get truckRestrictionSingle() { return "jednostrukoj"; }
+  get truckRestrictionTandem() { return "dvostrukoj"; }
+  get truckRestrictionTrailersProhibited() { return "Prikolice nisu dopuštene"; }
+  get truckRestrictionTriple() { return "trostrukoj"; }
+  get truckRestrictionTunnelCategoryB() { return "Kategorija tunela: B"; }
+  get truckRestrictionTunnelCategoryC() { return "Kategorija tunela: C"; }
+  get truckRestrictionTunnelCategoryD() { return "Kategorija tunela: D"; }
+  get truckRestrictionTunnelCategoryE() { return "Kategorija tunela: E"; }
+  get truckRestrictionTypeGeneralRestriction() { return "Kamioni nisu dopušteni"; }
+  get truckRestrictionWeightPerAxle() { return "Ograničenje %s po osovini"; }
+  get truckRestrictionWeightPerAxleGroup() { return "Ograničenje %s po %s skupini osovina "; }
+  get truckRestrictionWeightPerAxleNumber() { return "Ograničenje %s po broju osovina: %s"; }
+  get truckRestrictionWeightPerAxleNumberOrMore() { return "Ograničenje %s po broju osovina: %s+"; }
+  get truckRestrictionsOther() { return "Ostala ograničenja"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "Ruta će se optimizirati na temelju ovih parametara."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Potvrdite nove parametre kamiona za svoju rutu"; }
+  get truckRouteImportDialogDescription() { return "Ovi parametri koristit će se za izračun optimalnih ruta za vaš kamion."; }
+  get truckRouteImportDialogImportButtonTitle() { return "Uvezi"; }
+  get truckRouteImportDialogTitle() { return "Uvesti parametre kamiona?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Unesi ručno"; }
+  get truckRouteImportFailedDialogDescription() { return "Provjerite nevažeće parametre i unesite ih ručno."; }
+  get truckRouteImportFailedDialogTitle() { return "Poveznica sadrži nevažeće parametre kamiona"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Zaustavite vožnju, izađite iz navigacije i ponovno otvorite poveznicu da biste ispravili pogreške."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Odaberite opasne tvari koje ćete prevoziti."; }
+  get truckSettingsOptionHazardousMaterials() { return "Opasne tvari"; }
+  get truckSettingsOptionTunnelCategory() { return "Kategorija tunela (samo EU)"; }
+  get truckSettingsSemiTruckSubtitle() { return "Tegljač s odvojenom poluprikolicom"; }
+  get truckSettingsSemiTruckTitle() { return "Tegljač s poluprikolicom"; }
+  get truckSettingsStraightTruckSubtitle() { return "Kamion s fiksnim teretnim prostorom"; }
+  get truckSettingsStraightTruckTitle() { return "Kamion bez prikolice"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Vrsta kamiona"; }
+  get truckSettingsTunnelCategoryNoRestriction() { return "A – bez ograničenja"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Odaberite odgovarajuću kategoriju tunela prema teretu."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Parametri vozila"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Unesite ukupnu masu po skupini osovina ako vaša država propisuje skupine osovina umjesto pojedinačnih osovina (npr. SAD, Švedska)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Skupina osovina"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Ukupan broj osovina"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Osovine"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Masa osovine"; }
+  get truckTrailerAxlesSettingsDescription() { return "Unesite ukupan broj svih prikolica i osovina vašeg skupa vozila."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Unesite najveću masu po osovini ako su ograničenja mase vašeg vozila određena po osovini, a ne po skupinama osovina."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Po osovini"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
-  get unitsImperialUkTitle() { return "Imperial UK"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
-  get unitsImperialUsTitle() { return "Imperial US"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
-  get unitsMetricTitle() { return "Metric"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
-  get userNoLocation() { return "No location"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Četverostruka skupina osovina"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Peterostruka skupina osovina"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Jednostruka skupina osovina"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Dvostruka skupina osovina"; }
+  get truckTrailerAxlesSettingsTitle() { return "Prikolice i osovine"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Ukupan broj prikolica"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Prikolice"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Trostruka skupina osovina"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Masa po osovini"; }
+  get tunnelCategory() { return "Kategorija tunela"; }
+  get unitsAutoSubtitle() { return "Prema jeziku telefona"; }
+  get unitsAutoTitle() { return "Automatski"; }
+  get unitsDistanceSectionTitle() { return "Udaljenost"; }
+  get unitsImperialUkSubtitle() { return "Jardi, milje"; }
+  get unitsImperialUkTitle() { return "Imperijalne (UK)"; }
+  get unitsImperialUsSubtitle() { return "Stope, milje"; }
+  get unitsImperialUsTitle() { return "Imperijalne (SAD)"; }
+  get unitsMetricDescription() { return "Metri, kilometri"; }
+  get unitsMetricTitle() { return "Metričke"; }
+  get unitsTruckImperialUkDescription() { return "Jardi, milje, funte"; }
+  get unitsTruckImperialUsDescription() { return "Stope, milje, funte"; }
+  get unitsTruckMetricTitle() { return "Metri, kilometri, tone"; }
+  get updateMapWifiOnlyInfoMessage() { return "Povežite se s Wi-Fi mrežom da biste ažurirali karte"; }
+  get userLocation() { return "Vaša lokacija"; }
+  get userNoLocation() { return "Nema lokacije"; }
+  get userTrackingInfoChipOff() { return "ISKLJ."; }
+  get userTrackingInfoChipOn() { return "UKLJ."; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Vaša lokacija, napredak i vrijeme dolaska dijele se s vašom tvrtkom dok koristite aplikaciju."; }
+  get userTrackingInfoDialogTitle() { return "Vaša tvrtka vidi vaš napredak"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
-  get vehicleSettingsUnitConvertedToastMessage() { return "Units converted to %s. Please review your vehicle settings."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
-  get veskAssistantConversationErrorNetwork() { return "Hi there! I'm sorry, I couldn't connect to Orvu AI Assistant. Please try again or contact support."; }
-  get veskAssistantConversationErrorNotLoggedIn() { return "You must be logged in to access Orvu AI Assistant features. Please log in to continue."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
-  get veskAssistantConversationErrorUnauthorized() { return "It looks like your account doesn't have access to the Orvu AI Assistant. Please contact support or your administrator."; }
-  get veskAssistantConversationFeedbackCompleted() { return "Thank you for your feedback!\nYour input helps enhance the experience for everyone."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
-  get veskAssistantMicrophoneOffDescription() { return "Grant microphone/speech recognition access to Orvu Dodo to interact with the Orvu AI Assistant. You can do this in your phone's settings."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
-  get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
-  get voiceOptionsAndroidSettings() { return "Orvu Dodo uses text-to-speech for voice guidance. Adjustments can be made in the %1$s."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "You'll need to set up Bluetooth (%s) as an audio source for your vehicle."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
-  get voiceSettingsUnsupportedPhoneLanguage() { return "Your phone's language isn't available yet in Dodo. Feel free to select any other language that is supported."; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
+  get userTrackingInfoOfflineDialogDescription() { return "Vaša tvrtka vidi vašu lokaciju, napredak i vrijeme dolaska samo kada ste na mreži."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Učini to kasnije"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Povežite se s mrežom da biste dijelili napredak"; }
+  get vehicleRouteRestrictionTitle() { return "Kamioni nisu dopušteni"; }
+  get vehicleSettingsUnitConvertedToastMessage() { return "Jedinice su pretvorene u %s. Provjerite postavke vozila."; }
+  get vehicleTruckSettingsTitle() { return "Postavke kamiona"; }
+  get veskAssistantConversationErrorNetwork() { return "Pozdrav! Nažalost, povezivanje s uslugom Orvu AI Assistant nije uspjelo. Pokušajte ponovno ili se obratite podršci."; }
+  get veskAssistantConversationErrorNotLoggedIn() { return "Za pristup značajkama usluge Orvu AI Assistant morate biti prijavljeni. Prijavite se da biste nastavili."; }
+  get veskAssistantConversationErrorResponse() { return "Nažalost, nešto nije u redu. Pokušajte ponovno."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Pozdrav! Nažalost, nije mi jasno što ste rekli. Možete li pokušati ponovno?"; }
+  get veskAssistantConversationErrorUnauthorized() { return "Čini se da vaš račun nema pristup usluzi Orvu AI Assistant. Obratite se podršci ili administratoru."; }
+  get veskAssistantConversationFeedbackCompleted() { return "Hvala na povratnim informacijama!\nVaše mišljenje pomaže poboljšati iskustvo za sve."; }
+  get veskAssistantConversationFeedbackNegative() { return "Loše"; }
+  get veskAssistantConversationFeedbackPositive() { return "Dobro"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Dodirnite za ocjenu"; }
+  get veskAssistantConversationFeedbackSendError() { return "Slanje povratnih informacija nije uspjelo."; }
+  get veskAssistantConversationFeedbackSending() { return "Slanje…"; }
+  get veskAssistantConversationFeedbackTitle() { return "Kakav je bio odgovor?"; }
+  get veskAssistantConversationHint() { return "Kako vam mogu pomoći?"; }
+  get veskAssistantConversationProcessingTitle() { return "Razmišljam…"; }
+  get veskAssistantMicrophoneOffDescription() { return "Dopustite aplikaciji Orvu Dodo pristup mikrofonu i prepoznavanju govora radi korištenja usluge Orvu AI Assistant. To možete učiniti u postavkama telefona."; }
+  get veskAssistantMicrophoneOffTitle() { return "Uključite postavku mikrofona"; }
+  get veskTraceUrlCopiedToast() { return "URL traga za otklanjanje pogrešaka kopiran je u međuspremnik"; }
+  get voiceAmplificationOptionLoud() { return "Glasno"; }
+  get voiceAmplificationOptionNormal() { return "Normalno"; }
+  get voiceAmplificationOptionSoft() { return "Tiho"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Zvuk i glasnoća"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Jezik glasovnih uputa"; }
+  get voiceGuidanceStyleSectionTitle() { return "Stil glasovnih uputa"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Čut ćete upućivanja na fizičke objekte na ruti, poput semafora i orijentira. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Koristi vizualna upućivanja na ruti"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Reproduciraj probni zvuk"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Stigli ste na odredište"; }
+  get voiceOptionsAndroidPhoneSettings() { return "postavkama telefona"; }
+  get voiceOptionsAndroidSettings() { return "Orvu Dodo koristi pretvaranje teksta u govor za glasovne upute. Prilagodbe možete napraviti u %1$s."; }
+  get voiceOptionsSpatialAudioDescription() { return "Doživite glasovne upute kao da se kreću prema sljedećem manevru. Radi sa slušalicama, slušalicama za uši i zvučnim sustavom automobila."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Eksperimentalno"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "Uključi 3D prostorni zvuk"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Morat ćete postaviti Bluetooth (%s) kao izvor zvuka za svoje vozilo."; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Koristi Bluetooth za glasovne upute"; }
+  get voiceSettingsUnsupportedPhoneLanguage() { return "Jezik vašeg telefona još nije dostupan u aplikaciji Dodo. Možete odabrati bilo koji drugi podržani jezik."; }
+  get voiceinputSearchListening() { return "Slušam…"; }
+  get weight() { return "Masa"; }
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
-  get widthAbbrev() { return "W %s"; }
+  get width() { return "Širina"; }
+  get widthAbbrev() { return "Š %s"; }
 }

@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of hu_HU. */
 export class AppLocalizationsHuHU extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Kipróbálom"; }
+  get aboutCellBuiltWithSdkDescription() { return "Próbálja ki INGYEN"; }
+  get aboutCellBuiltWithSdkTitle() { return "Készült az Orvu SDK-val"; }
+  get aboutCellImprovementProgram() { return "Orvu fejlesztési program"; }
+  get aboutCellNotices() { return "Közlemények"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Adatvédelmi irányelvek"; }
+  get aboutCellTerms() { return "Szolgáltatási feltételek"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Az Ön adatvédelme az Orvu Dodo alkalmazásban"; }
+  get aboutImprovementProgramRequest() { return "Csatlakozás az Orvu fejlesztési programhoz"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
-  get addHomeShortcut() { return "Add home"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
-  get announceStreetNamesSwitchValueOff() { return "Disabled"; }
-  get announceStreetNamesSwitchValueOn() { return "Enabled"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
-  get batteryRestrictionToastMessage() { return "Turn off battery restrictions for a better GPS signal and Orvu Dodo experience."; }
-  get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s walk"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
-  get collectionsCategoriesTitle() { return "Choose a picture for your collection\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
-  get collectionsImportCollectionsDialogDescription() { return "Collections to import: %d. This might take a while."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
-  get collectionsImportFailedInvalidFileToastMessage() { return "Can't import this file. Try again with a GeoJSON file."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
-  get collectionsImportFileSubtitle() { return "Supported files: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
-  get collectionsLandingTitle() { return "Your collections"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get aboutPageFaq() { return "GYIK"; }
+  get aboutPageTitle() { return "Névjegy, jogi információk és közlemények"; }
+  get aboutSectionDataConsent() { return "Hozzájárulás az adatkezeléshez"; }
+  get aboutSectionTerms() { return "Szolgáltatási feltételek és adatvédelmi irányelvek"; }
+  get aboutTrafficLinkTitle() { return "További információ az Orvu Traffic szolgáltatásról"; }
+  get aboutTrafficRequest() { return "Az Orvu Traffic bekapcsolása"; }
+  get accountNoInternetErrorMessage() { return "Nincs internetkapcsolat. Ellenőrizze, hogy online van-e, majd próbálja újra."; }
+  get activationSplashActivationClose() { return "Bezárás"; }
+  get addHomeShortcut() { return "Otthon hozzáadása"; }
+  get addPlaceShortcut() { return "Hely hozzáadása"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Figyelmeztetést kap, mielőtt a sebességkorlátozás csökken."; }
+  get alertForLowerSpeedSettingsTitle() { return "Figyelmeztetés alacsonyabb sebességkorlátozásra"; }
+  get alertTruckRestrictionsReviewHeader() { return "Korlátozások az útvonalon: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Ellenőrizze a jármű beállításait, és csak akkor haladjon tovább, ha ez biztonságos a járműve számára."; }
+  get alwaystrackingNotificationDescription() { return "A tartózkodási helyét megosztjuk a szervezetével."; }
+  get androidautoSettingsHighways() { return "Autópályák elkerülése"; }
+  get announceStreetNamesDescription() { return "A hangos navigáció bemondja azoknak az utcáknak a nevét, amelyekre befordul."; }
+  get announceStreetNamesHeaderTitle() { return "Utcanevek bemondása"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "Az utcanevek csak akkor hangzanak el, ha a hangos navigáció nyelvén vannak."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Bemondás csak az én nyelvemen"; }
+  get announceStreetNamesSwitchLabel() { return "Utcanevek bemondása"; }
+  get announceStreetNamesSwitchValueOff() { return "Kikapcsolva"; }
+  get announceStreetNamesSwitchValueOn() { return "Bekapcsolva"; }
+  get automaticOfflineInfoDialogDescription() { return "Az olyan funkciók, mint az élő forgalom, a térképes visszajelzés és az online keresés, a kapcsolat helyreállása után újra működnek."; }
+  get automaticOfflineInfoDialogTitle() { return "Átmenetileg offline állapotban van"; }
+  get automaticOfflineModeToastUnstableConnection() { return "A kapcsolat instabil. Előfordulhat, hogy a műholdas térkép nem működik megfelelően."; }
+  get automaticOfflineToastMessage() { return "A kapcsolat instabil. Az alkalmazás átmenetileg offline működik."; }
+  get axelRestrictionTitle() { return "Megengedett tengelyek száma legfeljebb %1$s"; }
+  get batteryRestrictionToastMessage() { return "A jobb GPS-jel és Orvu Dodo-élmény érdekében kapcsolja ki az akkumulátorkorlátozásokat."; }
+  get bikeGuidanceWalkTimeIncludedTitle() { return "beleértve %s gyaloglást"; }
+  get collectionOptionsDeleteAction() { return "Gyűjtemény törlése"; }
+  get collectionPlaceOptionsSubtitle() { return "Hely beállításai"; }
+  get collectionsAddPlace() { return "Hely hozzáadása"; }
+  get collectionsCategoriesTitle() { return "Válasszon képet a gyűjteményéhez\n"; }
+  get collectionsDeleteDialogDescription() { return "Ez nem vonható vissza. A gyűjtemény visszaállításához újra létre kell hoznia."; }
+  get collectionsDeleteDialogTitle() { return "Gyűjtemény törlése"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Igen"; }
+  get collectionsImportCollectionsDialogDescription() { return "Importálandó gyűjtemények: %d. Ez eltarthat egy ideig."; }
+  get collectionsImportCollectionsDialogTitle() { return "Importálja a gyűjteményeket?"; }
+  get collectionsImportFailedInvalidFileToastMessage() { return "Ez a fájl nem importálható. Próbálja újra egy GeoJSON-fájllal."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "Nem található adat. Próbálja újra egy GeoJSON-fájllal."; }
+  get collectionsImportFileSubtitle() { return "Támogatott fájlok: %s"; }
+  get collectionsImportFileTitle() { return "Importálás fájlból"; }
+  get collectionsLandingBannerDescription() { return "Mentse kedvenc helyeit gyűjteményekbe, hogy gyorsan megtalálja őket."; }
+  get collectionsLandingButtonSeeAll() { return "Összes"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "Ez eltarthat egy ideig."; }
+  get collectionsLandingImportingCollectionTitle() { return "Gyűjtemények importálása"; }
+  get collectionsLandingTitle() { return "Az Ön gyűjteményei"; }
+  get collectionsListButtonAdd() { return "Gyűjtemény létrehozása"; }
+  get collectionsListButtonUpdate() { return "Módosítások mentése"; }
+  get collectionsListSubtitle() { return "Mentse és rendezze a kedvenc helyeit."; }
+  get collectionsListTitle() { return "Gyűjtemények"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "Még nincsenek gyűjteményei. Hozzon létre egyet a helyei mentéséhez."; }
+  get collectionsNosyncDialogDescription() { return "Ez a gyűjtemény törlődik a felhőből."; }
+  get collectionsNosyncDialogTitle() { return "Csak az eszközön tárolja?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
-  get collectionsOptionsNosync() { return "Store only on device"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
-  get collectionsOptionsSync() { return "Sync in cloud"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
-  get collectionsPlaceAddToShortcuts() { return "Add to shortcuts"; }
-  get collectionsPlaceDelete() { return "Delete"; }
-  get collectionsPlaceOptionsRename() { return "Rename place "; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
-  get collectionsPlaceSavedsingle() { return "Saved in %s"; }
-  get collectionsPlacesSingular() { return "Places: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
-  get curatedGuidesCuratorTitle() { return "Curated by %s"; }
-  get curatedGuidesListTitle() { return "Guides and tours"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
-  get curatedGuidesOverviewHeaderTitle() { return "Guide"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get collectionsOptionsConfirmation() { return "Törlés"; }
+  get collectionsOptionsDialogTitle() { return "Gyűjtemény beállításai"; }
+  get collectionsOptionsEdit() { return "Gyűjtemény szerkesztése"; }
+  get collectionsOptionsLabel() { return "Beállítások"; }
+  get collectionsOptionsNosync() { return "Tárolás csak az eszközön"; }
+  get collectionsOptionsShare() { return "Megosztás"; }
+  get collectionsOptionsSharemultiple() { return "Gyűjtemények megosztása"; }
+  get collectionsOptionsSync() { return "Szinkronizálás a felhőben"; }
+  get collectionsOptionsTitle() { return "Gyűjtemény beállításai"; }
+  get collectionsPdcSave() { return "Mentés gyűjteményekbe"; }
+  get collectionsPlaceAddToShortcuts() { return "Hozzáadás a parancsikonokhoz"; }
+  get collectionsPlaceDelete() { return "Törlés"; }
+  get collectionsPlaceOptionsRename() { return "Hely átnevezése "; }
+  get collectionsPlaceOptionsShare() { return "Megosztás"; }
+  get collectionsPlaceRevertNameToDefault() { return "Alapértelmezett név visszaállítása"; }
+  get collectionsPlaceSave() { return "Mentés"; }
+  get collectionsPlaceSavedmultiple() { return "Több gyűjteménybe mentve"; }
+  get collectionsPlaceSavedsingle() { return "Mentve ide: %s"; }
+  get collectionsPlacesSingular() { return "Helyek: "; }
+  get collectionsShareAction() { return "Megosztás"; }
+  get collectionsShareSubtitle() { return "Válassza ki a megosztani kívánt gyűjteményeket."; }
+  get collectionsShareTitle() { return "Gyűjtemények megosztása"; }
+  get collectionsSortTitle() { return "Rendezés:"; }
+  get collectionsSortTypeDistance() { return "Távolság"; }
+  get collectionsSortTypeName() { return "Név"; }
+  get collectionsTitlePlaceholder() { return "Gyűjtemény neve"; }
+  get collectionsToastCollectionImportedMessage() { return "Új gyűjteményeket importált."; }
+  get collectionsViewDefaultTitle() { return "Új gyűjtemény"; }
+  get confirmMapDownloadCancellationAlert() { return "Letöltés leállítása"; }
+  get curatedGuideAboutTitle() { return "A kurátorról"; }
+  get curatedGuidesCuratorTitle() { return "Összeállította: %s"; }
+  get curatedGuidesListTitle() { return "Útikalauzok és túrák"; }
+  get curatedGuidesListcardCuratedby() { return "Összeállította: %s"; }
+  get curatedGuidesOverviewHeaderTitle() { return "Útikalauz"; }
+  get curatedGuidesOverviewSubheader() { return "Látnivalók"; }
+  get curatedGuidesOverviewTitle() { return "Áttekintés"; }
+  get curatedGuidesTourPlanTitle() { return "Túraterv"; }
+  get currentLocationActionRecenterV1() { return "Középre igazítás"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
+  get deleteMapRegionDialogueDescription() { return "Törli a régió összes térképét és azok adatait. Szükség esetén újra letöltheti őket."; }
+  get deleteMapSubregionDialogueDescription() { return "Törli ezt a térképet és minden adatát. Szükség esetén újra letöltheti."; }
+  get dialogActionDownloadnow() { return "Letöltés most"; }
   get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
-  get dialogGoonlineDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
-  get dialogMapDownloadUsingMobileDataDescription() { return "You'll download all of your maps (%s) using mobile data. This might take a while."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
-  get dimensionsWeightDefaultNovaluesEntered() { return "No values entered"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dialogCancelButtonTitle() { return "Mégse"; }
+  get dialogConfirmButtonTitle() { return "Megerősítés"; }
+  get dialogGoonlineDescription() { return "Az alkalmazás offline módra van állítva. A folytatáshoz váltson most online módra."; }
+  get dialogGoonlineTitle() { return "Átvált online módra?"; }
+  get dialogMapDownloadUsingMobileDataDescription() { return "Az összes térképét (%s) mobiladat-kapcsolaton keresztül tölti le. Ez eltarthat egy ideig."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Letölti mobiladat-kapcsolaton keresztül?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Az összes térképét mobiladat-kapcsolaton keresztül frissíti. Ez eltarthat egy ideig."; }
+  get dimensionsWeightDefaultNovaluesEntered() { return "Nincs megadott érték"; }
+  get dismissMapDownloadCancellationAlert() { return "Mégse"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "ft"; }
   get distanceInchAbbrev() { return "in"; }
@@ -134,1652 +134,1653 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get distanceMeterAbbrev() { return "m"; }
   get distanceMileAbbrev() { return "mi"; }
   get distanceYardAbbrev() { return "yd"; }
-  get downloadConnectionCheckPopupAction() { return "Allow once"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
-  get downloadConnectionCheckPopupSubtitle() { return "A Wi-Fi connection is required to continue the download. Tap \"Allow once\" to continue with your mobile data connection."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
+  get downloadConnectionCheckPopupAction() { return "Engedélyezés egyszer"; }
+  get downloadConnectionCheckPopupDismiss() { return "Mégse"; }
+  get downloadConnectionCheckPopupSubtitle() { return "A letöltés folytatásához Wi-Fi-kapcsolat szükséges. Koppintson az „Engedélyezés egyszer” gombra a mobiladat-kapcsolattal való folytatáshoz."; }
+  get downloadConnectionCheckPopupTitle() { return "Nincs Wi-Fi-kapcsolat"; }
   get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
-  get downloadMapOfflineDialogSubtitle() { return "Go online to download maps. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
-  get downloadMapRetryAction() { return "Retry download "; }
+  get downloadConnectionNoInternetSubtitle() { return "Nincs internetkapcsolat. Ellenőrizze, hogy online van-e, majd próbálja újra."; }
+  get downloadConnectionNoInternetTitle() { return "Nincs internetkapcsolat"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Térkép letöltése"; }
+  get downloadMapDialogSubtitle() { return "Mielőtt offline használná az alkalmazást, le kell töltenie a környéke térképét."; }
+  get downloadMapDialogTitle() { return "Csak térképekre van szüksége"; }
+  get downloadMapGenericErrorMessage() { return "A letöltés leállt. Próbálja újra."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Váltás online módra"; }
+  get downloadMapOfflineDialogSubtitle() { return "A térképek letöltéséhez váltson online módra. "; }
+  get downloadMapOfflineDialogTitle() { return "Letölti a térképet?"; }
+  get downloadMapPurposeDescription() { return "Töltsön le térképeket, hogy offline vagy gyenge kapcsolat mellett is használhassa az alkalmazást. Így online módban is adatforgalmat takaríthat meg."; }
+  get downloadMapRetryAction() { return "Letöltés újra "; }
   get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
-  get downloadMapsAction() { return "Download maps"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
-  get downloadMapsDownloadedDeletePhoneDesc() { return "All maps %s will be permanently deleted from your device. You cannot undo this action."; }
-  get downloadMapsDownloadedDeleteSdcardDesc() { return "All maps %s will be permanently deleted from the SD Card. You cannot undo this action."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
-  get downloadMapsDownloadedDownloadedMaps() { return "Downloaded maps: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
-  get downloadMapsNumber() { return "%d items"; }
-  get downloadMapsParentRegionSize() { return "Whole area, %d MB"; }
+  get downloadMapSpaceErrorMessage() { return "Szabadítson fel némi helyet, és próbálja újra."; }
+  get downloadMapSpaceErrorTitle() { return "Nincs elég hely"; }
+  get downloadMapWifiOnlyBanner() { return "Letöltés csak Wi-Fi-n érhető el"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Mielőtt offline használná az alkalmazást, le kell töltenie a környéke térképét. A letöltéshez Wi-Fi-hálózathoz kell csatlakoznia."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Csatlakozzon Wi-Fi-hez az offline térképek letöltéséhez"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Csatlakozzon Wi-Fi-hez a térképek letöltéséhez"; }
+  get downloadMapWifiTitle() { return "Letöltés csak Wi-Fi-n"; }
+  get downloadMapsAction() { return "Térképek letöltése"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "A térképek már naprakészek"; }
+  get downloadMapsDownloadedCancel() { return "Mégse"; }
+  get downloadMapsDownloadedDeleteAll() { return "Összes törlése"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Összes térkép törlése"; }
+  get downloadMapsDownloadedDeletePhoneDesc() { return "Az összes térkép (%s) véglegesen törlődik az eszközről. Ez a művelet nem vonható vissza."; }
+  get downloadMapsDownloadedDeleteSdcardDesc() { return "Az összes térkép (%s) véglegesen törlődik az SD-kártyáról. Ez a művelet nem vonható vissza."; }
+  get downloadMapsDownloadedDeletingMaps() { return "Térképek törlése"; }
+  get downloadMapsDownloadedDownloadedMaps() { return "Letöltött térképek: %s"; }
+  get downloadMapsDownloadedMapOptions() { return "Térkép beállításai"; }
+  get downloadMapsDownloadedOptions() { return "Beállítások"; }
+  get downloadMapsDownloadedUpdateAll() { return "Összes frissítése"; }
+  get downloadMapsNewAction() { return "Térképek letöltése"; }
+  get downloadMapsNumber() { return "Elemek: %d"; }
+  get downloadMapsParentRegionSize() { return "Teljes terület, %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
-  get downloadOfflineMapNotificationChannel() { return "Map download"; }
-  get downloadOfflineMapNotificationSubtitle() { return "Downloading offline map"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
-  get downloadOffllineStorageClenaupLoadingDescription() { return "This might take a while. Orvu Dodo will be restarted once finished."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
-  get downloadOffllineStorageInternalDetails() { return "Internal storage (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
-  get downloadOffllineStorageSdcardDetails() { return "SD Card (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
-  get downloadedMapsSectionTitle() { return "DOWNLOADED"; }
-  get downloadedMapsVersionInfo() { return "Version %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
-  get durationDayAbbrev() { return "d"; }
-  get durationDayHour() { return "%1$d d %2$d h"; }
-  get durationHourAbbrev() { return "h"; }
-  get durationHourMinute() { return "%1$d h %2$d min"; }
-  get durationLessThanMinute() { return "< %d min"; }
-  get durationMinute() { return "%d min"; }
-  get durationMinuteAbbrev() { return "min"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
-  get feedbackDesclaimer() { return "Your information will be associated with your phone and treated according to our %1$s. We'll also note the city you're in."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
-  get ftuLocationTosDialogAcceptance() { return "By tapping '%1$s' you agree to the %2$s and %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
-  get fueltypeDiesel() { return "Diesel"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
-  get goOnlineDialogConfirmButtonTitle() { return "Go online"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get goOnlineDialogTitle() { return "Go online?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
-  get guidanceActionExit() { return "Stop navigation"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
-  get guidanceNotificationTitle() { return "Voice navigation"; }
-  get guidanceOfflineRouteCalculationToastTitle() { return "Calculating offline route"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Csak Wi-Fi-n érhető el"; }
+  get downloadOfflineMapNotificationChannel() { return "Térképletöltés"; }
+  get downloadOfflineMapNotificationSubtitle() { return "Offline térkép letöltése"; }
+  get downloadOffllineStorageClenaupAction() { return "Tárhely felszabadítása"; }
+  get downloadOffllineStorageClenaupDescription() { return "Fel szeretne szabadítani helyet a belső tárhelyen a korábban letöltött térképek törlésével?"; }
+  get downloadOffllineStorageClenaupLoadingDescription() { return "Ez eltarthat egy ideig. Az Orvu Dodo a befejezés után újraindul."; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Tárhely felszabadítása folyamatban"; }
+  get downloadOffllineStorageClenaupTitle() { return "Felszabadítja a tárhelyet?"; }
+  get downloadOffllineStorageInfo() { return "Az újonnan letöltött térképek a kiválasztott adathordozón lesznek tárolva. A módosítások az alkalmazás újraindítása után lépnek életbe."; }
+  get downloadOffllineStorageInternal() { return "Belső tárhely"; }
+  get downloadOffllineStorageInternalDetails() { return "Belső tárhely (%s)"; }
+  get downloadOffllineStorageRestartAction() { return "Újraindítás"; }
+  get downloadOffllineStorageRestartSubtitle() { return "A módosítások érvénybe lépéséhez újra kell indítani az alkalmazást."; }
+  get downloadOffllineStorageRestartTitle() { return "Újraindítja most?"; }
+  get downloadOffllineStorageSdcard() { return "SD-kártya"; }
+  get downloadOffllineStorageSdcardDetails() { return "SD-kártya (%s)"; }
+  get downloadOffllineStorageTitle() { return "Adathordozó"; }
+  get downloadedMapDeleteAction() { return "Térkép törlése"; }
+  get downloadedMapsLatestVersionLabel() { return "Legújabb verzió"; }
+  get downloadedMapsSectionTitle() { return "LETÖLTVE"; }
+  get downloadedMapsVersionInfo() { return "Verzió: %s"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Frissítés folytatása"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Frissítés leállítása"; }
+  get downloadmapsStopupdatedialogDescription() { return "A térképei nem frissülnek, és helyettük a korábban telepített verziót használja."; }
+  get downloadmapsStopupdatedialogTitle() { return "Térképfrissítés leállítása"; }
+  get durationDayAbbrev() { return "nap"; }
+  get durationDayHour() { return "%1$d nap %2$d ó"; }
+  get durationHourAbbrev() { return "ó"; }
+  get durationHourMinute() { return "%1$d ó %2$d perc"; }
+  get durationLessThanMinute() { return "< %d perc"; }
+  get durationMinute() { return "%d perc"; }
+  get durationMinuteAbbrev() { return "perc"; }
+  get dynamicReroutingCardActionAccept() { return "Elfogadás"; }
+  get dynamicReroutingCardActionIgnore() { return "Figyelmen kívül hagyás"; }
+  get dynamicReroutingCardDescription() { return "Gyorsabb útvonal érhető el"; }
+  get dynamicReroutingCardTitle() { return "%1$s időnyereség | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Megfordítás"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Számítás…"; }
+  get errorMessageInvalid() { return "Érvénytelen"; }
+  get faqsPageTitle() { return "GYIK"; }
+  get feedbackDesclaimer() { return "Az adatait a telefonjához társítjuk, és a következő szerint kezeljük: %1$s. Azt is rögzítjük, melyik városban tartózkodik."; }
+  get feedbackEmailHint() { return "Az Ön e-mail-címe"; }
+  get feedbackEmailSectionTitle() { return "Adja meg e-mail-címét, ha felvehetjük Önnel a kapcsolatot"; }
+  get feedbackPageTitle() { return "Visszajelzés küldése"; }
+  get feedbackReasonHint() { return "Mondja el, miért adta ezt az értékelést."; }
+  get feedbackReasonSectionTitle() { return "Mondja el, miért adta ezt a pontszámot"; }
+  get feedbackReasonTitleImprovement() { return "Köszönjük! Van még valami, amin javíthatunk?"; }
+  get feedbackScoreLeastTitle() { return "Egyáltalán nem valószínű"; }
+  get feedbackScoreMaxTitle() { return "Nagyon valószínű"; }
+  get feedbackScoreSectionDescription() { return "Mennyire valószínű, hogy ajánlaná az Orvu Dodo alkalmazást egy barátjának vagy kollégájának?"; }
+  get feedbackScoreSectionTitle() { return "Értékelje az Orvu Dodo alkalmazást"; }
+  get feedbackSendNotSignedinToast() { return "Jelentkezzen be a problémák jelentéséhez és a frissítések beküldéséhez."; }
+  get feedbackSendOfflineToast() { return "Probléma jelentéséhez váltson online módra."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Most"; }
+  get feedbackSuccessfulSendButtonDone() { return "Kész"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Kihagyás"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Hozzájárulása mindenki számára jobbá teszi a szolgáltatásokat. "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Örülünk, hogy tetszik az alkalmazás. Mesélje el másoknak is, és értékelje pozitívan az áruházban!"; }
+  get feedbackSuccessfulSendTitle() { return "Köszönjük"; }
+  get findOutMore() { return "További információ:"; }
+  get ftuImprovementActionAccept() { return "Megosztás a fejlesztéshez"; }
+  get ftuImprovementDescription1() { return "Segítsen jobbá tenni az alkalmazást, és kapjon pontosabb helyadatokat azzal, hogy engedélyezi az Orvu számára a következők gyűjtését:"; }
+  get ftuImprovementDescription2New() { return "Névtelen alkalmazáshasználati adatok"; }
+  get ftuImprovementDescription4New() { return "Minden adat anonimizált, és nem alkalmas az Ön azonosítására."; }
+  get ftuImprovementLinkText() { return "További információ arról, hogyan használjuk ezeket az adatokat"; }
+  get ftuImprovementTitleNew() { return "Az alkalmazás és a helyadatok javítása"; }
+  get ftuLocationActionContinue() { return "Tovább"; }
+  get ftuLocationDescription() { return "Útvonalak és navigáció használatához engedélyezze, hogy az alkalmazás hozzáférjen a tartózkodási helyéhez."; }
+  get ftuLocationTosDialogAcceptance() { return "A(z) „%1$s” gombra koppintva elfogadja a következőket: %2$s és %3$s."; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Adatvédelmi nyilatkozat"; }
+  get ftuLocationWelcomeTitle() { return "Üdvözöljük, kezdjük is. Az Orvu Dodo használatához kapcsolja be a helymeghatározást."; }
+  get ftuTrafficActionAccept() { return "Forgalmi adatok megosztása"; }
+  get ftuTrafficActionDecline() { return "Nem osztom meg"; }
+  get ftuTrafficDescription() { return "Kapcsolja be a forgalmat, hogy az alkalmazás adatokat küldhessen az Orvunak a vezetéséről, például az autója helyzetéről és haladási irányáról. Ezeket más vezetők adataival kombinálva jobb és gyorsabb útvonalakat találhatunk Önnek."; }
+  get ftuTrafficDescriptionNew() { return "Engedélyezze, hogy az alkalmazás adatokat küldjön, például a járműve helyzetéről és haladási irányáról, így más vezetők adataival együtt jobb és gyorsabb útvonalakat találhatunk Önnek."; }
+  get ftuTrafficTitleNew() { return "Forgalmi adatok megosztása a jobb útvonaltervezésért"; }
+  get fueltypeDiesel() { return "Dízel"; }
+  get fueltypeElectric() { return "Elektromos"; }
+  get fueltypeGasoline() { return "Benzin"; }
+  get genericActionClose() { return "Bezárás"; }
+  get genericActionIgnore() { return "Figyelmen kívül hagyás"; }
+  get genericActionRevertChanges() { return "Módosítások visszavonása"; }
+  get genericErrorDescription() { return "Úgy tűnik, a hiba nálunk van. Már dolgozunk rajta. Próbálja újra később."; }
+  get genericErrorTitle() { return "Hiba történt."; }
+  get genericErrorTitle2() { return "Hiba történt"; }
+  get genericRetryButtonTitle() { return "Újra"; }
+  get goOnlineDialogConfirmButtonTitle() { return "Váltás online módra"; }
+  get goOnlineDialogDismissButtonTitle() { return "Offline mód megtartása"; }
+  get goOnlineDialogMapstyleSubtitle() { return "Az alkalmazás offline módra van állítva. A műholdas nézet bekapcsolásához váltson online módra."; }
+  get goOnlineDialogSubtitle() { return "Az alkalmazás offline módra van állítva. A folytatáshoz váltson most online módra."; }
+  get goOnlineDialogTitle() { return "Átvált online módra?"; }
+  get goOnlineDialogTrafficSubtitle() { return "Az alkalmazás offline módban van. A forgalom bekapcsolásához váltson online módra."; }
+  get guidanceActionContinueByCar() { return "Folytatás autóval"; }
+  get guidanceActionContinueGuidance() { return "Navigáció folytatása"; }
+  get guidanceActionContinueOnFoot() { return "Folytatás gyalog"; }
+  get guidanceActionExit() { return "Navigáció leállítása"; }
+  get guidanceActionMoreSettings() { return "További beállítások"; }
+  get guidanceActionSaveParking() { return "Parkolóhely mentése"; }
+  get guidanceActionStartV1() { return "Navigáció indítása"; }
+  get guidanceActionStartsimulation() { return "Navigáció szimulálása"; }
+  get guidanceCarRouteNotFoundDescription() { return "Ellenőrizze az útvonal-beállításokat, és próbálja újra. Más helyet is kipróbálhat."; }
+  get guidanceDestinationArrived() { return "Megérkezett az úti céljához"; }
+  get guidanceDrivingToastHighdataconsumption() { return "Műholdas térképekkel való navigáláskor nagy adatforgalomra számíthat."; }
+  get guidanceElevationCardTitle() { return "Szintemelkedés"; }
+  get guidanceElevationInfoMostlyflat() { return "Többnyire sík"; }
+  get guidanceFindingRoutes() { return "Útvonalak keresése"; }
+  get guidanceGoToRoute() { return "Ugrás az útvonalra"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Folytassa az útvonalat"; }
+  get guidanceManeuverActionFerry() { return "Szálljon kompra"; }
+  get guidanceManeuverActionWalkToDestination() { return "Parkoljon le, és sétáljon az úti célhoz"; }
+  get guidanceManeuverFollowRoute() { return "Kövesse az útvonalat"; }
+  get guidanceManueverFollowRouteMap() { return "Kövesse az útvonalat a térképen"; }
+  get guidanceMissingMapDialogDescription() { return "Az útvonal egy részéhez hiányozhat az offline térkép. Folytassa online, vagy állítsa le a navigációt, és töltse le a hiányzó térképeket."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Navigáció megszakítása"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Folytatás online"; }
+  get guidanceMissingMapDialogTitle() { return "Offline módban nem található útvonal"; }
+  get guidanceNoRoutesDialogDescription() { return "A választott beállításokkal nincs útvonal, ezért helyette a legjobb útvonalat mutatjuk."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Rendben"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Beállítások"; }
+  get guidanceNoRoutesDialogTitle() { return "Nincs útvonal"; }
+  get guidanceNotificationContent() { return "Koppintson az Orvu Dodo alkalmazáshoz való visszatéréshez"; }
+  get guidanceNotificationTitle() { return "Hangos navigáció"; }
+  get guidanceOfflineRouteCalculationToastTitle() { return "Offline útvonal számítása"; }
+  get guidanceProgressArrival() { return "érkezés"; }
+  get guidancePtrouteNotFoundDescription() { return "Próbálja újra más hellyel vagy időponttal."; }
+  get guidanceQuickSettingsCardTitle() { return "Gyorsbeállítások"; }
   get guidanceQuickSettingsOffline() { return "Offline"; }
   get guidanceQuickSettingsOnline() { return "Online"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
-  get guidanceRouteSummaryNotraffic() { return "No traffic"; }
-  get guidanceRouteSummaryTrafficOff() { return "Traffic off"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
+  get guidanceQuickSettingsSpeedalert() { return "Sebességfigyelmeztetés"; }
+  get guidanceQuickSettingsTheme() { return "Téma"; }
+  get guidanceReroutingBannerSubtitle() { return "Továbbra is ez a legjobb útvonal."; }
+  get guidanceReroutingBannerTitle() { return "%s a forgalom miatt"; }
+  get guidanceReroutingTooltipContent() { return "%s időnyereség"; }
+  get guidanceRoadexit() { return "Kijárat"; }
+  get guidanceRouteAwaitingGps() { return "Várakozás a GPS-re…"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s (%2$s)"; }
+  get guidanceRouteLocationDisabledDescription() { return "Ha a jelenlegi helyéről szeretne útvonalat, a telefon beállításaiban engedélyezze, hogy az alkalmazás használja a tartózkodási helyét."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Ugrás a beállításokhoz"; }
+  get guidanceRouteLocationNotfound() { return "Nem található a tartózkodási helye"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Győződjön meg róla, hogy a helymeghatározás be van kapcsolva, vagy menjen jobb lefedettségű helyre."; }
+  get guidanceRouteLocationOff() { return "Kapcsolja be a helymeghatározást"; }
+  get guidanceRouteLocationOffBanner() { return "Útvonalnavigációhoz engedélyezze, hogy az alkalmazás %s. Addig szimulált navigációt lát."; }
+  get guidanceRouteLocationOffBannerLink() { return "hozzáférjen a tartózkodási helyéhez"; }
+  get guidanceRouteNotFoundTitle() { return "Nem található útvonal"; }
+  get guidanceRoutePhoneLocationOff() { return "Kapcsolja be a helymeghatározást a telefonján"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Beállítások > Adatvédelem > Helymeghatározás"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Útvonal ide: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Új útvonal érkezett"; }
+  get guidanceRouteReceivedStopsCount() { return "Megállók: %d"; }
+  get guidanceRouteSummaryNotraffic() { return "Nincs forgalom"; }
+  get guidanceRouteSummaryTrafficOff() { return "Forgalom kikapcsolva"; }
+  get guidanceRouteTimeWithTraffic() { return "beleértve %s forgalmi késést"; }
+  get guidanceSearchAlongRoute() { return "Az útvonal mentén"; }
+  get guidanceSearchAtDestination() { return "Az úti célnál"; }
+  get guidanceSettingsAlertSectionTitle() { return "Figyelmeztetések"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Kompok elkerülése"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Autópályák elkerülése"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Fizetős utak elkerülése"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Alagutak elkerülése"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Burkolatlan utak elkerülése"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Megfordulás elkerülése"; }
+  get guidanceSettingsMapActionAuto() { return "Automatikus"; }
+  get guidanceSettingsMapActionDay() { return "Nappal"; }
+  get guidanceSettingsMapActionNight() { return "Éjszaka"; }
+  get guidanceSettingsMapSectionTitle() { return "Térkép"; }
   get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Műholdas térkép"; }
+  get guidanceSettingsThemeActionAuto() { return "Automatikus"; }
+  get guidanceSettingsThemeActionDark() { return "Sötét"; }
+  get guidanceSettingsThemeActionLight() { return "Világos"; }
+  get guidanceSimulationTitle() { return "Szimuláció"; }
+  get guidanceSkipWaypointButtonShow() { return "Megjelenítés"; }
+  get guidanceSkipWaypointButtonSkip() { return "Kihagyás"; }
+  get guidanceSkipWaypointTitle() { return "Megálló kihagyása"; }
+  get guidanceStopguidance() { return "Leállította a navigációt"; }
+  get guidanceTooltipAudioAlertSettings() { return "Kapcsolja be a figyelmeztetéseket a beállításokban"; }
+  get guidanceTooltipAudioMuted() { return "Koppintson a hang visszakapcsolásához és a hangos navigációhoz."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Csatlakoztatva Bluetooth-eszközhöz"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Csatlakoztatva: %s"; }
+  get guidanceTooltipSetupVoice() { return "Koppintson a hangos navigáció beállításához."; }
+  get guidanceTripSummary() { return "Áttekintés"; }
+  get guidanceUpdatingRoute() { return "Frissítés"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Próbálja újra más hellyel."; }
+  get guidanceWaypointAdd() { return "Megálló hozzáadása"; }
   get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
-  get guidanceWaypointCharging() { return "Charging"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
-  get guidanceWaypointRestroom() { return "Toilets"; }
-  get guidanceWaypointSearch() { return "Search"; }
-  get guideDriveCardTitle() { return "Drive by car"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
-  get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
-  get heightAbbrev() { return "H %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
-  get kvd100() { return "Eat & Drink"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
+  get guidanceWaypointCancel() { return "Mégse"; }
+  get guidanceWaypointCardTitle() { return "Megálló hozzáadása"; }
+  get guidanceWaypointCharging() { return "Töltés"; }
+  get guidanceWaypointDetails() { return "Részletek"; }
+  get guidanceWaypointGas() { return "Benzinkút"; }
+  get guidanceWaypointGroceries() { return "Élelmiszer"; }
+  get guidanceWaypointParking() { return "Parkolás"; }
+  get guidanceWaypointRemove() { return "Megálló eltávolítása"; }
+  get guidanceWaypointRestaurant() { return "Éttermek"; }
+  get guidanceWaypointRestroom() { return "Mosdók"; }
+  get guidanceWaypointSearch() { return "Keresés"; }
+  get guideDriveCardTitle() { return "Autóval"; }
+  get guidePtCardTitle() { return "Tömegközlekedéssel"; }
+  get hazardousMaterialsOptionCombustible() { return "Éghető"; }
+  get hazardousMaterialsOptionCorrosive() { return "Maró"; }
+  get hazardousMaterialsOptionExplosives() { return "Robbanóanyagok"; }
+  get hazardousMaterialsOptionFlammable() { return "Tűzveszélyes"; }
+  get hazardousMaterialsOptionGas() { return "Gáz"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Vízre ártalmas"; }
+  get hazardousMaterialsOptionOrganic() { return "Szerves"; }
+  get hazardousMaterialsOptionOther() { return "Egyéb"; }
+  get hazardousMaterialsOptionPoison() { return "Méreg"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Belélegezve mérgező"; }
+  get hazardousMaterialsOptionRadioactive() { return "Radioaktív"; }
+  get hazmat() { return "Veszélyes anyagok"; }
+  get height() { return "Magasság"; }
+  get heightAbbrev() { return "M %s"; }
+  get homeShortcutTitle() { return "Otthon"; }
+  get internetErrorDescription() { return "Győződjön meg róla, hogy a repülőgép üzemmód ki van kapcsolva, és ellenőrizze az eszköz mobiladat- vagy Wi-Fi-beállításait."; }
+  get internetErrorTitle() { return "Internetkapcsolat szükséges"; }
+  get kvd100() { return "Étel és ital"; }
+  get kvd1000() { return "Étterem"; }
+  get kvd10010000000() { return "Étterem"; }
+  get kvd10010000001() { return "Kötetlen étterem"; }
+  get kvd10010000002() { return "Elegáns étterem"; }
+  get kvd10010000003() { return "Csak elvitel és kiszállítás"; }
+  get kvd10010000004() { return "Élelmiszerpiac/-stand"; }
   get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
-  get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
-  get kvd1100() { return "Coffee/Tea"; }
-  get kvd200() { return "Going Out/Entertainment"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
+  get kvd10010000006() { return "Csemegebolt"; }
+  get kvd10010000007() { return "Önkiszolgáló étterem"; }
+  get kvd10010000008() { return "Bisztró"; }
+  get kvd10010000009() { return "Gyorsétterem"; }
+  get kvd10010000050() { return "Családi étterem"; }
+  get kvd10010000230() { return "Hawker központ"; }
+  get kvd10011000000() { return "Kávé/tea"; }
+  get kvd10011000010() { return "Kávézó"; }
+  get kvd10011000331() { return "Teaház"; }
+  get kvd1100() { return "Kávé/tea"; }
+  get kvd200() { return "Szórakozás"; }
+  get kvd2000() { return "Éjszakai élet és szórakozás"; }
+  get kvd20020000000() { return "Éjszakai élet és szórakozás"; }
+  get kvd20020000011() { return "Bár vagy kocsma"; }
+  get kvd20020000012() { return "Éjszakai klub"; }
+  get kvd20020000013() { return "Tánc"; }
   get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
-  get kvd300() { return "Sights and Museums"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
-  get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
+  get kvd20020000015() { return "Élő zene"; }
+  get kvd20020000016() { return "Biliárdterem"; }
+  get kvd20020000017() { return "Játékterem"; }
+  get kvd20020000018() { return "Dzsesszklub"; }
+  get kvd20020000019() { return "Sörkert"; }
+  get kvd20020000306() { return "Felnőtt szórakozás"; }
+  get kvd20020000368() { return "Koktélbár"; }
+  get kvd20021000019() { return "Mozi"; }
+  get kvd20022000000() { return "Színház, zene és kultúra"; }
+  get kvd20022000020() { return "Előadóművészeti központ"; }
+  get kvd20023000000() { return "Szerencsejáték, lottó és fogadás"; }
+  get kvd20023000021() { return "Kaszinó"; }
+  get kvd20023000022() { return "Lottózó"; }
+  get kvd2100() { return "Mozi"; }
+  get kvd2200() { return "Színház, zene és kultúra"; }
+  get kvd2300() { return "Szerencsejáték, lottó és fogadás"; }
+  get kvd300() { return "Látnivalók és múzeumok"; }
+  get kvd3000() { return "Nevezetesség"; }
+  get kvd30030000000() { return "Nevezetesség"; }
+  get kvd30030000023() { return "Turisztikai látványosság"; }
+  get kvd30030000024() { return "Galéria"; }
+  get kvd30030000025() { return "Történelmi emlékmű"; }
+  get kvd30030000030() { return "Vár"; }
+  get kvd30030000065() { return "Borászat"; }
+  get kvd30030000231() { return "Felüljáró"; }
+  get kvd30030000232() { return "Elnevezett csomópont (chowk)"; }
+  get kvd30030000350() { return "Sörfőzde"; }
+  get kvd30030000351() { return "Szeszfőzde"; }
+  get kvd30030000450() { return "Hőforrás"; }
+  get kvd30031000000() { return "Múzeum"; }
+  get kvd30031000026() { return "Tudományos múzeum"; }
+  get kvd30031000027() { return "Gyermekmúzeum"; }
+  get kvd30031000028() { return "Történeti múzeum"; }
+  get kvd30031000029() { return "Művészeti múzeum"; }
+  get kvd30032000000() { return "Vallási hely"; }
+  get kvd30032000030() { return "Templom"; }
+  get kvd30032000031() { return "Templom (egyéb vallás)"; }
+  get kvd30032000032() { return "Zsinagóga"; }
+  get kvd30032000033() { return "Ásram"; }
+  get kvd30032000034() { return "Mecset"; }
+  get kvd30032000035() { return "Szentély"; }
+  get kvd30032000309() { return "Egyéb imahely"; }
   get kvd30032000375() { return "Gurdwara"; }
   get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
-  get kvd350() { return "Natural and Geographical"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
-  get kvd400() { return "Transport"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
-  get kvd4300() { return "Rest Area"; }
-  get kvd500() { return "Accommodation"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
-  get kvd50050000053() { return "Hotel"; }
+  get kvd3100() { return "Múzeum"; }
+  get kvd3200() { return "Vallási hely"; }
+  get kvd350() { return "Természeti és földrajzi helyek"; }
+  get kvd3500() { return "Víztest"; }
+  get kvd35035000233() { return "Víztest"; }
+  get kvd35035000234() { return "Víztározó"; }
+  get kvd35035000235() { return "Vízesés"; }
+  get kvd35035000300() { return "Öböl vagy kikötő"; }
+  get kvd35035000302() { return "Folyó"; }
+  get kvd35035000303() { return "Csatorna"; }
+  get kvd35035000304() { return "Tó"; }
+  get kvd35035100236() { return "Hegy vagy domb"; }
+  get kvd35035100237() { return "Hágó"; }
+  get kvd35035100238() { return "Hegycsúcsok"; }
+  get kvd35035200224() { return "Víz alatti képződmény"; }
+  get kvd35035220239() { return "Erdő, fenyér vagy egyéb növényzet"; }
+  get kvd35035500336() { return "Természeti vagy földrajzi hely"; }
+  get kvd3510() { return "Hegy/domb"; }
+  get kvd3520() { return "Tenger alatti képződmény"; }
+  get kvd3522() { return "Erdő, fenyér vagy egyéb növényzet"; }
+  get kvd3550() { return "Természeti és földrajzi helyek"; }
+  get kvd400() { return "Közlekedés"; }
+  get kvd4000() { return "Repülőtér"; }
+  get kvd40040004580() { return "Sportrepülőtér"; }
+  get kvd40040004581() { return "Repülőtér"; }
+  get kvd40040004582() { return "Repülőtéri terminál"; }
+  get kvd40041000035() { return "Vasútállomás"; }
+  get kvd40041000036() { return "Buszpályaudvar"; }
+  get kvd40041000037() { return "Metró"; }
+  get kvd40041000038() { return "Elővárosi vasútállomás"; }
+  get kvd40041000039() { return "Elővárosi vonat"; }
+  get kvd40041000040() { return "Tömegközlekedési bejárat"; }
+  get kvd40041000041() { return "Szállítási szolgáltatás"; }
+  get kvd40041000042() { return "Buszmegálló"; }
+  get kvd40041000043() { return "Helyi vagy regionális tömegközlekedés"; }
+  get kvd40041000044() { return "Kompkikötő"; }
+  get kvd40041000045() { return "Komp"; }
+  get kvd40041000046() { return "Vasúti komp"; }
+  get kvd40041000047() { return "Taxiállomás"; }
+  get kvd40041000051() { return "Közös utazás felvételi pontja"; }
+  get kvd40041000225() { return "Autópálya-felhajtó"; }
+  get kvd40041000226() { return "Autópálya-lehajtó"; }
+  get kvd40041000326() { return "Fizetőkapu"; }
+  get kvd40041000337() { return "Gyorsvillamos"; }
+  get kvd40041000338() { return "Vízi közlekedés"; }
+  get kvd40041000339() { return "Egysínű vasút"; }
+  get kvd40041000340() { return "Kabinos felvonó"; }
+  get kvd40041000341() { return "Gyorsbusz"; }
+  get kvd40041000342() { return "Sikló"; }
+  get kvd40041000347() { return "Közbringa-állomás"; }
+  get kvd40041000348() { return "Kerékpártároló"; }
+  get kvd40042000048() { return "Mérlegállomás"; }
+  get kvd40042000049() { return "Áruközpont"; }
+  get kvd40042000050() { return "Rendező-pályaudvar"; }
+  get kvd40042000051() { return "Tengeri kikötő"; }
+  get kvd40042000052() { return "Légi áruszállítás"; }
+  get kvd40042000240() { return "Futárszolgálatok"; }
+  get kvd40042000241() { return "Áruszállítás"; }
+  get kvd40042000311() { return "Áruátvételi bejárat"; }
+  get kvd40042000312() { return "Rakodórámpa"; }
+  get kvd40042000313() { return "Rakodózóna"; }
+  get kvd40043000000() { return "Pihenőhely"; }
+  get kvd40043000199() { return "Teljes körű pihenőhely"; }
+  get kvd40043000200() { return "Pihenőhely parkolóval és mosdóval"; }
+  get kvd40043000201() { return "Pihenőhely csak parkolóval"; }
+  get kvd40043000202() { return "Autópálya-szervizpihenő"; }
+  get kvd40043000251() { return "Útmenti állomás"; }
+  get kvd40043000308() { return "Kilátó pihenőhely"; }
+  get kvd4100() { return "Tömegközlekedés"; }
+  get kvd4200() { return "Áruszállítás"; }
+  get kvd4300() { return "Pihenőhely"; }
+  get kvd500() { return "Szállás"; }
+  get kvd5000() { return "Szálloda/motel"; }
+  get kvd50050000000() { return "Szálloda/motel"; }
+  get kvd50050000053() { return "Szálloda"; }
   get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
+  get kvd50051000000() { return "Szálláshely"; }
   get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
-  get kvd550() { return "Leisure and Outdoor"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
-  get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
-  get kvd600() { return "Shopping"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
-  get kvd60061000062() { return "Shopping Mall"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
-  get kvd60066000077() { return "Home Improvement/Hardware Store"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
-  get kvd60069000251() { return "Used/Second-hand Merchandise Stores"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
-  get kvd6300() { return "Food & Drink"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
-  get kvd6600() { return "Hardware, House & Garden"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
-  get kvd6950() { return "Hair & Beauty"; }
-  get kvd700() { return "Business & Services"; }
-  get kvd7000() { return "Banking"; }
+  get kvd50051000056() { return "Kemping"; }
+  get kvd50051000057() { return "Vendégház"; }
+  get kvd50051000058() { return "Panzió reggelivel"; }
+  get kvd50051000059() { return "Üdülőpark"; }
+  get kvd50051000060() { return "Órás motel"; }
+  get kvd50051000061() { return "Rjokan (japán fogadó)"; }
+  get kvd50051000354() { return "Turistaház"; }
+  get kvd50055100374() { return "Terepjárós terület"; }
+  get kvd5100() { return "Szálláshely"; }
+  get kvd550() { return "Szabadidő és szabadtéri programok"; }
+  get kvd55055100000() { return "Szabadtér/kikapcsolódás"; }
+  get kvd55055100202() { return "Park és pihenőterület"; }
+  get kvd55055100203() { return "Sportpálya"; }
+  get kvd55055100204() { return "Kert"; }
+  get kvd55055100205() { return "Strand"; }
+  get kvd55055100206() { return "Szabadidőközpont"; }
+  get kvd55055100227() { return "Sífelvonó"; }
+  get kvd55055100242() { return "Kilátópont"; }
+  get kvd55055100243() { return "Vízimentő klub"; }
+  get kvd55055100349() { return "Kerékpáros útvonal kiindulópontja"; }
+  get kvd55055100357() { return "Túraútvonal kiindulópontja"; }
+  get kvd55055100358() { return "Terepútvonal kiindulópontja"; }
+  get kvd55055100359() { return "Útvonal kiindulópontja"; }
+  get kvd55055100374() { return "Terepjárós terület"; }
+  get kvd55055100378() { return "Táborhely"; }
+  get kvd55055100379() { return "Szabadtéri szolgáltatás"; }
+  get kvd55055100380() { return "Erdészház "; }
+  get kvd55055100382() { return "Hegyikerékpáros útvonal kiindulópontja"; }
+  get kvd55055100383() { return "Sétaútvonal kiindulópontja"; }
+  get kvd55055100384() { return "Sífutóútvonal kiindulópontja"; }
+  get kvd55055100385() { return "Lovasútvonal kiindulópontja"; }
+  get kvd55055100387() { return "Kerékpárszerviz"; }
+  get kvd55055200000() { return "Szabadidő"; }
+  get kvd55055200207() { return "Vidámpark"; }
+  get kvd55055200208() { return "Állatkert"; }
+  get kvd55055200209() { return "Vadaspark"; }
+  get kvd55055200210() { return "Természetvédelmi terület"; }
+  get kvd55055200211() { return "Akvárium"; }
+  get kvd55055200212() { return "Síterep"; }
+  get kvd55055200228() { return "Állatpark"; }
+  get kvd55055200357() { return "Élményfürdő"; }
+  get kvd5510() { return "Szabadtér/kikapcsolódás"; }
+  get kvd5520() { return "Szabadidő"; }
+  get kvd600() { return "Vásárlás"; }
+  get kvd6000() { return "Kisbolt"; }
+  get kvd60060000000() { return "Kisbolt"; }
+  get kvd60060000061() { return "Kisbolt"; }
+  get kvd60061000062() { return "Bevásárlóközpont"; }
+  get kvd60062000063() { return "Áruház"; }
+  get kvd60063000064() { return "Élelmiszer- és italszaküzlet"; }
+  get kvd60063000066() { return "Élelmiszerbolt"; }
+  get kvd60063000067() { return "Élelmiszer-szaküzlet"; }
+  get kvd60063000068() { return "Bor és szeszes ital"; }
+  get kvd60063000244() { return "Pékség"; }
+  get kvd60063000245() { return "Édességbolt"; }
+  get kvd60063000246() { return "Fánkozó"; }
+  get kvd60063000363() { return "Hentes"; }
+  get kvd60063000364() { return "Tejtermékek"; }
+  get kvd60064000000() { return "Drogéria vagy gyógyszertár"; }
+  get kvd60064000069() { return "Drogéria"; }
+  get kvd60064000070() { return "Gyógyszertár"; }
+  get kvd60065000072() { return "Műszaki áruház"; }
+  get kvd60065000073() { return "Mobiltelefon-üzlet"; }
+  get kvd60065000074() { return "Mobiltelefon-szerviz"; }
+  get kvd60065000075() { return "Számítógép és szoftver"; }
+  get kvd60065000076() { return "Szórakoztató elektronika"; }
+  get kvd60065000333() { return "Elektronika"; }
+  get kvd60066000000() { return "Barkács, otthon és kert"; }
+  get kvd60066000077() { return "Barkácsáruház/vasbolt"; }
+  get kvd60066000078() { return "Lakberendezés"; }
+  get kvd60066000079() { return "Padló és szőnyeg"; }
+  get kvd60066000080() { return "Bútorbolt"; }
+  get kvd60066000082() { return "Kertészet"; }
+  get kvd60066000083() { return "Üveg és ablak"; }
+  get kvd60066000084() { return "Faanyag"; }
+  get kvd60066000085() { return "Háztartási nagygépek"; }
+  get kvd60066000310() { return "Motoros kisgép-kereskedés"; }
+  get kvd60066000319() { return "Festékbolt"; }
+  get kvd60067000000() { return "Egyéb könyvesbolt"; }
+  get kvd60067000087() { return "Könyvesbolt"; }
+  get kvd60068000000() { return "Ruházat és kiegészítők"; }
+  get kvd60068000089() { return "Férfiruházat"; }
+  get kvd60068000090() { return "Női ruházat"; }
+  get kvd60068000091() { return "Gyermekruházat"; }
+  get kvd60068000092() { return "Cipő"; }
+  get kvd60068000093() { return "Ruházati szaküzlet"; }
+  get kvd60069000000() { return "Fogyasztási cikkek"; }
+  get kvd60069000094() { return "Sportbolt"; }
+  get kvd60069000095() { return "Irodaszer és irodai szolgáltatások"; }
+  get kvd60069000096() { return "Szaküzlet"; }
+  get kvd60069000097() { return "Állateledel és -felszerelés"; }
+  get kvd60069000098() { return "Nagykereskedés"; }
+  get kvd60069000099() { return "Vegyes áru"; }
+  get kvd60069000100() { return "Diszkontáruház"; }
+  get kvd60069000101() { return "Virág és ékszer"; }
+  get kvd60069000102() { return "Vegyesbolt"; }
+  get kvd60069000103() { return "Ajándék, régiség és művészet"; }
+  get kvd60069000104() { return "Haj és szépség"; }
+  get kvd60069000105() { return "Lemez, CD és videó"; }
+  get kvd60069000106() { return "Videó- és játékkölcsönző"; }
+  get kvd60069000107() { return "Szivar- és dohánybolt"; }
+  get kvd60069000108() { return "E-cigaretta-bolt"; }
+  get kvd60069000246() { return "Kerékpár és kiegészítők"; }
+  get kvd60069000247() { return "Piac"; }
+  get kvd60069000248() { return "Motoros kiegészítők"; }
+  get kvd60069000249() { return "Bolt nélküli kereskedő"; }
+  get kvd60069000250() { return "Zálogház"; }
+  get kvd60069000251() { return "Használtcikk-üzletek"; }
+  get kvd60069000305() { return "Szexshop"; }
+  get kvd60069000307() { return "Kreatív és hobbicikkek"; }
+  get kvd60069000355() { return "Virágbolt"; }
+  get kvd60069000356() { return "Ékszerész"; }
+  get kvd60069000358() { return "Játékbolt"; }
+  get kvd60069000387() { return "Golfbolt"; }
+  get kvd60069000388() { return "Horgász- és vadászbolt"; }
+  get kvd60069000389() { return "Futó- és gyalogtúrabolt"; }
+  get kvd60069000390() { return "Gördeszkabolt"; }
+  get kvd60069000391() { return "Sibolt"; }
+  get kvd60069000392() { return "Snowboardbolt"; }
+  get kvd60069000393() { return "Szörfbolt"; }
+  get kvd60069000394() { return "BMX-bolt"; }
+  get kvd60069000395() { return "Kemping- és túrabolt"; }
+  get kvd60069000396() { return "Kenu- és kajakbolt"; }
+  get kvd60069000397() { return "Sífutóbolt"; }
+  get kvd60069000398() { return "Lovasbolt"; }
+  get kvd60069500000() { return "Haj és szépség"; }
+  get kvd60069500399() { return "Borbély"; }
+  get kvd60069500400() { return "Körmös szalon"; }
+  get kvd60069500401() { return "Fodrászat"; }
+  get kvd6100() { return "Bevásárlóközpont"; }
+  get kvd6200() { return "Áruház"; }
+  get kvd6300() { return "Étel és ital"; }
+  get kvd6400() { return "Drogéria vagy gyógyszertár"; }
+  get kvd6500() { return "Elektronika"; }
+  get kvd6600() { return "Barkács, otthon és kert"; }
+  get kvd6700() { return "Könyvesbolt"; }
+  get kvd6800() { return "Ruházat és kiegészítők"; }
+  get kvd6900() { return "Fogyasztási cikkek"; }
+  get kvd6950() { return "Haj és szépség"; }
+  get kvd700() { return "Üzlet és szolgáltatások"; }
+  get kvd7000() { return "Bankügyek"; }
   get kvd70070000107() { return "Bank"; }
-  get kvd70070100108() { return "ATM"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
-  get kvd70072000328() { return "B2B Sales & Services"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
-  get kvd70078000200() { return "EV Dealership - New Vehicles"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
-  get kvd70078500129() { return "Automobile Club"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
-  get kvd7050() { return "Money/Cash Services"; }
-  get kvd7100() { return "Communication/Media"; }
-  get kvd7200() { return "Commerical Services"; }
-  get kvd7250() { return "Business/Industry"; }
-  get kvd7300() { return "Police/Fire/Emergency"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
-  get kvd7800() { return "Car Dealer/Sales"; }
-  get kvd7850() { return "Car Repair/Service"; }
-  get kvd7851() { return "Car Rental"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
-  get kvd800() { return "Facilities"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
-  get kvd80080000400() { return "Covid-19 Testing Site"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
-  get kvd80081000171() { return "Government Office"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
-  get kvd80085000179() { return "Park and Ride or Fly"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
-  get kvd80086000200() { return "Badminton"; }
-  get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
-  get kvd900() { return "Municipal Areas & Buildings"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
-  get kvd90094000402() { return "Intersection"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
-  get kvdFoodtype100000() { return "North American"; }
-  get kvdFoodtype101000() { return "American"; }
-  get kvdFoodtype101001() { return "American - Californian"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
-  get kvdFoodtype151000() { return "Hawaiian/Polynesian"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
-  get kvdFoodtype200000() { return "Asian"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
-  get kvdFoodtype201044() { return "Chinese - Jiangsu/Zhejiang"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
-  get kvdFoodtype203010() { return "Japanese-Fish/Other Seafood"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
+  get kvd70070100108() { return "Bankautomata"; }
+  get kvd70070500109() { return "Pénzátutalás"; }
+  get kvd70070500110() { return "Csekkbeváltás/pénzváltó"; }
+  get kvd70071000000() { return "Kommunikáció/média"; }
+  get kvd70071000134() { return "Telefonszolgáltatás"; }
+  get kvd70072000000() { return "Kereskedelmi szolgáltatások"; }
+  get kvd70072000252() { return "Reklám/marketing, PR és piackutatás"; }
+  get kvd70072000253() { return "Catering és egyéb étkeztetés"; }
+  get kvd70072000254() { return "Építőipar"; }
+  get kvd70072000255() { return "Ügyfélszolgálat"; }
+  get kvd70072000256() { return "Mérnöki és tudományos szolgáltatások"; }
+  get kvd70072000257() { return "Mezőgazdaság"; }
+  get kvd70072000258() { return "Élelmiszer-termelés"; }
+  get kvd70072000259() { return "HR és toborzás"; }
+  get kvd70072000260() { return "Nyomozói szolgáltatások"; }
+  get kvd70072000261() { return "IT- és irodatechnikai szolgáltatások"; }
+  get kvd70072000262() { return "Kertépítés"; }
+  get kvd70072000263() { return "Lakatosok és biztonsági rendszerek"; }
+  get kvd70072000264() { return "Vezetési tanácsadás"; }
+  get kvd70072000265() { return "Gyártás"; }
+  get kvd70072000266() { return "Bányászat és kitermelés"; }
+  get kvd70072000267() { return "Modellügynökségek"; }
+  get kvd70072000268() { return "Motorszerviz"; }
+  get kvd70072000269() { return "Szervezetek és egyesületek"; }
+  get kvd70072000270() { return "Szórakozás és kikapcsolódás"; }
+  get kvd70072000271() { return "Pénzügy és biztosítás"; }
+  get kvd70072000272() { return "Egészségügy és kapcsolódó szolgáltatások"; }
+  get kvd70072000273() { return "Ingatlanügynök"; }
+  get kvd70072000274() { return "Bérbeadás és lízing"; }
+  get kvd70072000275() { return "Javítás és karbantartás"; }
+  get kvd70072000276() { return "Nyomda és kiadó"; }
+  get kvd70072000277() { return "Szakipari vállalkozók"; }
+  get kvd70072000278() { return "Autómentés"; }
+  get kvd70072000279() { return "Fordítás és tolmácsolás"; }
+  get kvd70072000324() { return "Lakásbérlés"; }
+  get kvd70072000328() { return "B2B értékesítés és szolgáltatások"; }
+  get kvd70072000329() { return "B2B éttermi szolgáltatások"; }
+  get kvd70072000330() { return "Légi közlekedés"; }
+  get kvd70072000342() { return "Belső- és külsőépítészet "; }
+  get kvd70072000344() { return "Ingatlankezelés"; }
+  get kvd70072000345() { return "Befektetési társaság"; }
+  get kvd70072000351() { return "Raktár"; }
+  get kvd70072000352() { return "Logisztikai és elosztóközpont"; }
+  get kvd70072500136() { return "Üzleti létesítmény"; }
+  get kvd70073000110() { return "Rendőrőrs"; }
+  get kvd70073000111() { return "Rendőrkapitányság"; }
+  get kvd70073000112() { return "Rendőrség/biztonsági szolgálat"; }
+  get kvd70073000113() { return "Tűzoltóság"; }
+  get kvd70073000280() { return "Mentőszolgálat"; }
+  get kvd70074000000() { return "Lakossági szolgáltatások"; }
+  get kvd70074000133() { return "Utazási iroda/jegyértékesítés"; }
+  get kvd70074000137() { return "Vegytisztító és mosoda"; }
+  get kvd70074000138() { return "Ügyvéd"; }
+  get kvd70074000140() { return "Hajós szolgáltatások"; }
+  get kvd70074000141() { return "Üzleti szolgáltatások"; }
+  get kvd70074000142() { return "Temetkezési vállalkozás"; }
+  get kvd70074000143() { return "Költöztetők"; }
+  get kvd70074000144() { return "Fotózás"; }
+  get kvd70074000145() { return "Ingatlanszolgáltatások"; }
+  get kvd70074000146() { return "Javítószolgáltatás"; }
+  get kvd70074000147() { return "Szociális szolgáltatások"; }
+  get kvd70074000148() { return "Tárolás"; }
+  get kvd70074000149() { return "Szabó és ruhajavítás"; }
+  get kvd70074000150() { return "Adótanácsadás"; }
+  get kvd70074000151() { return "Közművek"; }
+  get kvd70074000152() { return "Hulladék és köztisztaság"; }
+  get kvd70074000281() { return "Kerékpárszerviz és -karbantartás"; }
+  get kvd70074000282() { return "Számlabefizetés"; }
+  get kvd70074000283() { return "Testékszer és tetoválás"; }
+  get kvd70074000284() { return "Esküvői szolgáltatások és menyasszonyi szalon"; }
+  get kvd70074000285() { return "Internetkávézó"; }
+  get kvd70074000286() { return "Óvoda és gyermekfelügyelet"; }
+  get kvd70074000287() { return "Takarítószolgálat"; }
+  get kvd70074000288() { return "Házasság- és társközvetítés"; }
+  get kvd70074000289() { return "Közigazgatás"; }
+  get kvd70074000290() { return "Lakossági szolgáltatások"; }
+  get kvd70074000291() { return "Önkiszolgáló kioszk"; }
+  get kvd70074000292() { return "Wellnessközpont és -szolgáltatások"; }
+  get kvd70074000293() { return "Állatgondozás"; }
+  get kvd70074000327() { return "Jogi szolgáltatások"; }
+  get kvd70074000343() { return "Szolárium"; }
+  get kvd70074000352() { return "Hulladékudvar"; }
+  get kvd70074000365() { return "Villanyszerelő"; }
+  get kvd70074000366() { return "Vízszerelő"; }
+  get kvd70074500114() { return "Posta"; }
+  get kvd70074500115() { return "Postaláda"; }
+  get kvd70074500294() { return "Postafiók"; }
+  get kvd70074600115() { return "Turisztikai információ"; }
+  get kvd70076000000() { return "Töltőállomás"; }
+  get kvd70076000116() { return "Benzinkút"; }
+  get kvd70076000322() { return "Elektromosautó-töltőállomás"; }
+  get kvd70076000323() { return "Töltőállomás teherautóknak"; }
+  get kvd70076000324() { return "Töltőállomás kétkerekűeknek és könnyű járműveknek"; }
+  get kvd70076000325() { return "Akkumulátorcsere-állomás"; }
+  get kvd70076000444() { return "Hidrogéntöltő állomás"; }
+  get kvd70078000118() { return "Autókereskedés - új autók"; }
+  get kvd70078000119() { return "Autókereskedés - használt autók"; }
+  get kvd70078000120() { return "Motorkereskedés"; }
+  get kvd70078000200() { return "Elektromosautó-kereskedés - új járművek"; }
+  get kvd70078000201() { return "Elektromosautó-kereskedés - használt járművek"; }
+  get kvd70078500000() { return "Autójavítás - szerviz"; }
+  get kvd70078500121() { return "Autómosó - kozmetika"; }
+  get kvd70078500122() { return "Autószerviz"; }
+  get kvd70078500123() { return "Autóalkatrészek"; }
+  get kvd70078500124() { return "Emissziós mérés"; }
+  get kvd70078500125() { return "Gumiszerviz"; }
+  get kvd70078500126() { return "Teherautó-szerviz"; }
+  get kvd70078500127() { return "Kisteherautó-szerviz"; }
+  get kvd70078500128() { return "Országúti segélyszolgálat"; }
+  get kvd70078500129() { return "Autóklub"; }
+  get kvd70078500200() { return "Elektromosautó-szerviz"; }
+  get kvd70078510117() { return "Autókölcsönző"; }
+  get kvd70078510127() { return "Közösségi autó állomás"; }
+  get kvd70079000000() { return "Teherautó-kereskedés és -szerviz"; }
+  get kvd70079000130() { return "Teherautó-kereskedés"; }
+  get kvd70079000131() { return "Teherautó-parkoló"; }
+  get kvd70079000132() { return "Kamionpihenő"; }
+  get kvd70079000323() { return "Teherautómosó"; }
+  get kvd7010() { return "Bankautomata"; }
+  get kvd7050() { return "Pénzügyi szolgáltatások"; }
+  get kvd7100() { return "Kommunikáció/média"; }
+  get kvd7200() { return "Kereskedelmi szolgáltatások"; }
+  get kvd7250() { return "Üzlet/ipar"; }
+  get kvd7300() { return "Rendőrség/tűzoltóság/mentők"; }
+  get kvd7400() { return "Lakossági szolgáltatások"; }
+  get kvd7450() { return "Posta"; }
+  get kvd7460() { return "Turisztikai információ"; }
+  get kvd7600() { return "Töltőállomás"; }
+  get kvd7800() { return "Autókereskedés"; }
+  get kvd7850() { return "Autójavítás/szerviz"; }
+  get kvd7851() { return "Autókölcsönzés"; }
+  get kvd7900() { return "Teherautó-kereskedés és -szerviz"; }
+  get kvd800() { return "Létesítmények"; }
+  get kvd8000() { return "Kórház/egészségügyi intézmény"; }
+  get kvd80080000000() { return "Kórház vagy egészségügyi intézmény"; }
+  get kvd80080000154() { return "Fogorvos"; }
+  get kvd80080000155() { return "Háziorvos"; }
+  get kvd80080000156() { return "Pszichiátriai intézet"; }
+  get kvd80080000157() { return "Idősotthon"; }
+  get kvd80080000158() { return "Orvosi szolgáltatások/klinikák"; }
+  get kvd80080000159() { return "Kórház"; }
+  get kvd80080000160() { return "Sürgősségi ellátóhely"; }
+  get kvd80080000161() { return "Optika"; }
+  get kvd80080000162() { return "Állatorvos"; }
+  get kvd80080000325() { return "Sürgősségi osztály"; }
+  get kvd80080000340() { return "Terapeuta"; }
+  get kvd80080000341() { return "Kiropraktőr"; }
+  get kvd80080000367() { return "Vérellátó"; }
+  get kvd80080000400() { return "Covid-19-tesztelőhely"; }
+  get kvd80080000401() { return "Oltópont"; }
+  get kvd80081000000() { return "Állami/közösségi létesítmény"; }
+  get kvd80081000163() { return "Városháza"; }
+  get kvd80081000164() { return "Nagykövetség"; }
+  get kvd80081000165() { return "Katonai bázis"; }
+  get kvd80081000168() { return "Megyeháza"; }
+  get kvd80081000169() { return "Közösségi ház"; }
+  get kvd80081000170() { return "Bíróság"; }
+  get kvd80081000171() { return "Kormányhivatal"; }
+  get kvd80081000172() { return "Határátkelő"; }
+  get kvd80081000317() { return "Mezőgazdasági ellenőrző állomás"; }
+  get kvd80081000318() { return "Biztonsági ellenőrzőpont"; }
+  get kvd80082000000() { return "Oktatási intézmény"; }
+  get kvd80082000173() { return "Felsőoktatás"; }
+  get kvd80082000174() { return "Iskola"; }
+  get kvd80082000295() { return "Képzés és fejlesztés"; }
+  get kvd80082000360() { return "Felkészítő intézet"; }
+  get kvd80082000361() { return "Képzőművészet"; }
+  get kvd80082000362() { return "Nyelvoktatás"; }
+  get kvd80082500000() { return "Iskola"; }
+  get kvd80082500287() { return "Általános iskola"; }
+  get kvd80082500288() { return "Középiskola"; }
+  get kvd80083000000() { return "Egyéb könyvtár"; }
+  get kvd80083000175() { return "Könyvtár"; }
+  get kvd80084000000() { return "Rendezvényhelyszín"; }
+  get kvd80084000139() { return "Bankett-terem"; }
+  get kvd80084000176() { return "Kongresszusi/kiállítási központ"; }
+  get kvd80085000000() { return "Parkolás"; }
+  get kvd80085000177() { return "Parkolóház"; }
+  get kvd80085000178() { return "Parkoló"; }
+  get kvd80085000179() { return "P+R és parkolás repülőtérnél"; }
+  get kvd80085000200() { return "Motor-, moped- és robogóparkoló"; }
+  get kvd80085000315() { return "Várakozó parkoló"; }
+  get kvd80086000000() { return "Sportlétesítmény"; }
+  get kvd80086000180() { return "Sportkomplexum/stadion"; }
+  get kvd80086000181() { return "Jégpálya"; }
+  get kvd80086000182() { return "Uszoda"; }
+  get kvd80086000183() { return "Teniszpálya"; }
+  get kvd80086000184() { return "Bowlingcentrum"; }
+  get kvd80086000185() { return "Fedett sípálya"; }
+  get kvd80086000186() { return "Jégkorong"; }
+  get kvd80086000187() { return "Racquetballpálya"; }
+  get kvd80086000188() { return "Lőtér"; }
+  get kvd80086000189() { return "Futballklub"; }
+  get kvd80086000190() { return "Squashpálya"; }
+  get kvd80086000191() { return "Fitneszklub"; }
+  get kvd80086000192() { return "Teremsportok"; }
+  get kvd80086000193() { return "Golfpálya"; }
+  get kvd80086000194() { return "Golfgyakorló pálya"; }
+  get kvd80086000195() { return "Versenypálya"; }
+  get kvd80086000196() { return "Sportoktatás/-tábor"; }
+  get kvd80086000197() { return "Sporttevékenységek"; }
+  get kvd80086000199() { return "Kosárlabda"; }
+  get kvd80086000200() { return "Tollaslabda"; }
+  get kvd80086000314() { return "Rögbi"; }
+  get kvd80086000316() { return "Búvárközpont"; }
+  get kvd80086000376() { return "Bringapark"; }
+  get kvd80086000377() { return "BMX-pálya"; }
+  get kvd80086000381() { return "Futópálya"; }
+  get kvd80087000000() { return "Létesítmények"; }
+  get kvd80087000166() { return "Temető"; }
+  get kvd80087000167() { return "Krematórium"; }
+  get kvd80087000198() { return "Nyilvános mosdó"; }
+  get kvd80087000296() { return "Klubház"; }
+  get kvd80087000297() { return "Irodák"; }
+  get kvd80087000298() { return "Nyilvántartó hivatal"; }
+  get kvd80087000333() { return "Kollégium"; }
+  get kvd8100() { return "Állami/közösségi létesítmény"; }
+  get kvd8200() { return "Oktatási intézmény"; }
+  get kvd8250() { return "Iskola"; }
+  get kvd8300() { return "Könyvtár"; }
+  get kvd8400() { return "Rendezvényhelyszín"; }
+  get kvd8500() { return "Parkolás"; }
+  get kvd8600() { return "Sportlétesítmény"; }
+  get kvd8700() { return "Létesítmények"; }
+  get kvd900() { return "Önkormányzati területek és épületek"; }
+  get kvd90091000000() { return "Város vagy község"; }
+  get kvd90091000214() { return "Tanya"; }
+  get kvd90091000215() { return "Elnevezett hely"; }
+  get kvd90091000216() { return "Városrész"; }
+  get kvd90092000000() { return "Szabadtéri terület/komplexum"; }
+  get kvd90092000218() { return "Ipari terület"; }
+  get kvd90092000219() { return "Jachtkikötő"; }
+  get kvd90092000220() { return "Lakóautó-parkolók"; }
+  get kvd90092000299() { return "Közösségi lakóhely"; }
+  get kvd90092000301() { return "Sziget"; }
+  get kvd90092000386() { return "Találkozási pont"; }
+  get kvd90093000000() { return "Épület"; }
+  get kvd90093000221() { return "Lakóterület/lakóépület"; }
+  get kvd90093000335() { return "Üzleti negyed"; }
+  get kvd90094000000() { return "Közigazgatási terület - utcák"; }
+  get kvd90094000399() { return "Közigazgatási terület"; }
+  get kvd90094000400() { return "Postai körzet"; }
+  get kvd90094000401() { return "Utca vagy tér"; }
+  get kvd90094000402() { return "Kereszteződés"; }
+  get kvd9100() { return "Város vagy község"; }
+  get kvd9200() { return "Szabadtéri terület/komplexum"; }
+  get kvd9300() { return "Épület"; }
+  get kvd9400() { return "Közigazgatási terület - utcák"; }
+  get kvdFoodtype100000() { return "Észak-amerikai"; }
+  get kvdFoodtype101000() { return "Amerikai"; }
+  get kvdFoodtype101001() { return "Amerikai - kaliforniai"; }
+  get kvdFoodtype101002() { return "Amerikai - délnyugati"; }
+  get kvdFoodtype101003() { return "Amerikai - barbecue"; }
+  get kvdFoodtype101004() { return "Amerikai - kreol"; }
+  get kvdFoodtype101020() { return "Amerikai - déli"; }
+  get kvdFoodtype101039() { return "Amerikai - indián"; }
+  get kvdFoodtype101040() { return "Amerikai - soul food"; }
+  get kvdFoodtype101070() { return "Amerikai - cajun"; }
+  get kvdFoodtype102000() { return "Mexikói"; }
+  get kvdFoodtype102005() { return "Mexikói - yucatáni"; }
+  get kvdFoodtype102006() { return "Mexikói - oaxacai"; }
+  get kvdFoodtype102007() { return "Mexikói - veracruzi"; }
+  get kvdFoodtype102008() { return "Mexikói - pueblai"; }
+  get kvdFoodtype103000() { return "Kanadai"; }
+  get kvdFoodtype150000() { return "Ausztrál"; }
+  get kvdFoodtype151000() { return "Hawaii/polinéz"; }
+  get kvdFoodtype152000() { return "Karibi"; }
+  get kvdFoodtype153000() { return "Kubai"; }
+  get kvdFoodtype200000() { return "Ázsiai"; }
+  get kvdFoodtype201000() { return "Kínai"; }
+  get kvdFoodtype201009() { return "Kínai - szecsuáni"; }
+  get kvdFoodtype201010() { return "Kínai - kantoni"; }
+  get kvdFoodtype201041() { return "Kínai - sanghaji"; }
+  get kvdFoodtype201042() { return "Kínai - pekingi"; }
+  get kvdFoodtype201043() { return "Kínai - Hunan/Hubei"; }
+  get kvdFoodtype201044() { return "Kínai - Csiangszu/Csöcsiang"; }
+  get kvdFoodtype201045() { return "Kínai - Santung"; }
+  get kvdFoodtype201046() { return "Kínai - északkeleti"; }
+  get kvdFoodtype201047() { return "Kínai - belső-mongóliai"; }
+  get kvdFoodtype201048() { return "Kínai - Jünnan/Kujcsou"; }
+  get kvdFoodtype201049() { return "Kínai - tajvani"; }
+  get kvdFoodtype201050() { return "Kínai - Kuanghszi"; }
+  get kvdFoodtype201051() { return "Kínai - Csianghszi"; }
+  get kvdFoodtype201052() { return "Kínai - északnyugati"; }
+  get kvdFoodtype201053() { return "Kínai - rizskása"; }
+  get kvdFoodtype201054() { return "Kínai - iszlám"; }
+  get kvdFoodtype201055() { return "Kínai - hot pot"; }
+  get kvdFoodtype202000() { return "Indiai"; }
+  get kvdFoodtype202011() { return "Indiai - tandoori"; }
+  get kvdFoodtype202012() { return "Indiai - pandzsábi"; }
+  get kvdFoodtype202013() { return "Indiai - radzsasztáni"; }
+  get kvdFoodtype202014() { return "Indiai - mogul"; }
+  get kvdFoodtype202015() { return "Indiai - bengáli"; }
+  get kvdFoodtype202016() { return "Indiai - goai"; }
+  get kvdFoodtype202017() { return "Indiai - dzsaina"; }
+  get kvdFoodtype202018() { return "Indiai - konkani"; }
+  get kvdFoodtype202019() { return "Indiai - gudzsaráti"; }
+  get kvdFoodtype202020() { return "Indiai - párszi"; }
+  get kvdFoodtype202021() { return "Indiai - dél-indiai"; }
+  get kvdFoodtype202022() { return "Indiai - maharashtrai"; }
+  get kvdFoodtype202023() { return "Indiai - észak-indiai"; }
+  get kvdFoodtype202024() { return "Indiai - malvani"; }
+  get kvdFoodtype202025() { return "Indiai - haidarábádi"; }
+  get kvdFoodtype203000() { return "Japán"; }
+  get kvdFoodtype203010() { return "Japán - hal/egyéb tenger gyümölcsei"; }
+  get kvdFoodtype203011() { return "Japán - angolna"; }
+  get kvdFoodtype203026() { return "Japán - szusi"; }
+  get kvdFoodtype203027() { return "Japán - futószalagos szusi"; }
+  get kvdFoodtype203030() { return "Japán - hibacsi"; }
+  get kvdFoodtype203031() { return "Japán - jakitori/csirke"; }
+  get kvdFoodtype203032() { return "Japán - jakiniku"; }
+  get kvdFoodtype203033() { return "Japán - dzsingiszukan"; }
+  get kvdFoodtype203040() { return "Japán - rizstál"; }
+  get kvdFoodtype203045() { return "Japán - curry"; }
+  get kvdFoodtype203050() { return "Japán - tempura/egyéb sült ételek"; }
+  get kvdFoodtype203051() { return "Japán - okonomijaki"; }
+  get kvdFoodtype203052() { return "Japán - takojaki"; }
+  get kvdFoodtype203053() { return "Japán - tonkacu"; }
+  get kvdFoodtype203060() { return "Japán - rámen"; }
+  get kvdFoodtype203061() { return "Japán - udon/egyéb tészták"; }
+  get kvdFoodtype203065() { return "Japán - gjóza"; }
+  get kvdFoodtype203070() { return "Japán - szukijaki"; }
+  get kvdFoodtype203071() { return "Japán - sabu-sabu"; }
+  get kvdFoodtype203072() { return "Japán - csanko nabe"; }
+  get kvdFoodtype203080() { return "Japán - kaiszeki"; }
+  get kvdFoodtype203081() { return "Japán - izakaja"; }
+  get kvdFoodtype204000() { return "Délkelet-ázsiai"; }
   get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
-  get kvdFoodtype300000() { return "European"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
-  get kvdFoodtype400000() { return "South American"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
-  get kvdFoodtype500000() { return "African"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
-  get kvdFoodtype600000() { return "Oceanic"; }
-  get kvdFoodtype800000() { return "General"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
+  get kvdFoodtype206000() { return "Vietnami"; }
+  get kvdFoodtype207000() { return "Koreai"; }
+  get kvdFoodtype208000() { return "Pakisztáni"; }
+  get kvdFoodtype209000() { return "Malajziai"; }
+  get kvdFoodtype210000() { return "Brunei"; }
+  get kvdFoodtype211000() { return "Indonéz"; }
+  get kvdFoodtype212000() { return "Filippínó"; }
+  get kvdFoodtype250000() { return "Közel-keleti"; }
+  get kvdFoodtype251000() { return "Azerbajdzsáni"; }
+  get kvdFoodtype252000() { return "Török"; }
+  get kvdFoodtype253000() { return "Libanoni"; }
+  get kvdFoodtype254000() { return "Jemeni"; }
+  get kvdFoodtype255000() { return "Burmai"; }
+  get kvdFoodtype256000() { return "Kambodzsai"; }
+  get kvdFoodtype257000() { return "Szingapúri"; }
+  get kvdFoodtype258000() { return "Srí Lanka-i"; }
+  get kvdFoodtype259000() { return "Tibeti"; }
+  get kvdFoodtype300000() { return "Európai"; }
+  get kvdFoodtype301000() { return "Francia"; }
+  get kvdFoodtype301027() { return "Francia - elzászi"; }
+  get kvdFoodtype301028() { return "Francia - auvergne-i"; }
+  get kvdFoodtype301029() { return "Francia - baszk"; }
+  get kvdFoodtype301030() { return "Francia - korzikai"; }
+  get kvdFoodtype301031() { return "Francia - lyoni"; }
+  get kvdFoodtype301032() { return "Francia - provence-i"; }
+  get kvdFoodtype301033() { return "Francia - délnyugati"; }
+  get kvdFoodtype302000() { return "Német"; }
+  get kvdFoodtype303000() { return "Görög"; }
+  get kvdFoodtype304000() { return "Olasz"; }
+  get kvdFoodtype305000() { return "Ír"; }
+  get kvdFoodtype306000() { return "Osztrák"; }
+  get kvdFoodtype307000() { return "Belga"; }
+  get kvdFoodtype308000() { return "Brit"; }
+  get kvdFoodtype309000() { return "Holland"; }
+  get kvdFoodtype310000() { return "Svájci"; }
+  get kvdFoodtype311000() { return "Spanyol"; }
+  get kvdFoodtype311034() { return "Spanyol - tapas"; }
+  get kvdFoodtype313000() { return "Portugál"; }
+  get kvdFoodtype314000() { return "Máltai"; }
+  get kvdFoodtype315000() { return "Szicíliai"; }
+  get kvdFoodtype350000() { return "Skandináv"; }
+  get kvdFoodtype351000() { return "Finn"; }
+  get kvdFoodtype352000() { return "Svéd"; }
+  get kvdFoodtype353000() { return "Norvég"; }
+  get kvdFoodtype354000() { return "Dán"; }
+  get kvdFoodtype370000() { return "Kelet-európai"; }
+  get kvdFoodtype371000() { return "Magyar"; }
+  get kvdFoodtype372000() { return "Mediterrán"; }
+  get kvdFoodtype373000() { return "Balti"; }
+  get kvdFoodtype374000() { return "Belarusz"; }
+  get kvdFoodtype375000() { return "Ukrán"; }
+  get kvdFoodtype376000() { return "Lengyel"; }
+  get kvdFoodtype377000() { return "Orosz"; }
+  get kvdFoodtype378000() { return "Cseh"; }
+  get kvdFoodtype379000() { return "Balkáni"; }
+  get kvdFoodtype380000() { return "Kaukázusi"; }
+  get kvdFoodtype381000() { return "Román"; }
+  get kvdFoodtype382000() { return "Örmény"; }
+  get kvdFoodtype400000() { return "Dél-amerikai"; }
+  get kvdFoodtype401000() { return "Suriname-i"; }
+  get kvdFoodtype402000() { return "Venezuelai"; }
+  get kvdFoodtype403000() { return "Latin-amerikai"; }
+  get kvdFoodtype404000() { return "Argentin"; }
+  get kvdFoodtype405000() { return "Chilei"; }
+  get kvdFoodtype406000() { return "Brazil"; }
+  get kvdFoodtype406035() { return "Brazil - bahiai"; }
+  get kvdFoodtype406036() { return "Brazil - capixaba"; }
+  get kvdFoodtype406037() { return "Brazil - Minas Gerais-i"; }
+  get kvdFoodtype406038() { return "Brazil - pékség"; }
+  get kvdFoodtype407000() { return "Perui"; }
+  get kvdFoodtype500000() { return "Afrikai"; }
+  get kvdFoodtype501000() { return "Marokkói"; }
+  get kvdFoodtype502000() { return "Egyiptomi"; }
+  get kvdFoodtype503000() { return "Etióp"; }
+  get kvdFoodtype504000() { return "Seychelle-i"; }
+  get kvdFoodtype505000() { return "Dél-afrikai"; }
+  get kvdFoodtype506000() { return "Észak-afrikai"; }
+  get kvdFoodtype600000() { return "Óceániai"; }
+  get kvdFoodtype800000() { return "Általános"; }
+  get kvdFoodtype800050() { return "Gyorsétel"; }
+  get kvdFoodtype800056() { return "Steakhouse"; }
   get kvdFoodtype800057() { return "Pizza"; }
-  get kvdFoodtype800058() { return "Snacks & Beverages"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
-  get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
-  get kvdFoodtype800071() { return "Fondue"; }
-  get kvdFoodtype800072() { return "Brunch"; }
-  get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
+  get kvdFoodtype800058() { return "Harapnivalók és italok"; }
+  get kvdFoodtype800059() { return "Hot dog"; }
+  get kvdFoodtype800060() { return "Szendvics"; }
+  get kvdFoodtype800061() { return "Reggeli"; }
+  get kvdFoodtype800062() { return "Csirke"; }
+  get kvdFoodtype800063() { return "Fagylalt"; }
+  get kvdFoodtype800064() { return "Nemzetközi"; }
+  get kvdFoodtype800065() { return "Kontinentális"; }
+  get kvdFoodtype800066() { return "Fúziós"; }
+  get kvdFoodtype800067() { return "Hamburger"; }
+  get kvdFoodtype800068() { return "Palacsintázó"; }
+  get kvdFoodtype800069() { return "Péksütemények"; }
+  get kvdFoodtype800071() { return "Fondü"; }
+  get kvdFoodtype800072() { return "Villásreggeli"; }
+  get kvdFoodtype800073() { return "Bisztró"; }
+  get kvdFoodtype800074() { return "Sörfőzdés kocsma"; }
+  get kvdFoodtype800075() { return "Tenger gyümölcsei"; }
+  get kvdFoodtype800076() { return "Vegán"; }
+  get kvdFoodtype800077() { return "Vegetáriánus"; }
   get kvdFoodtype800078() { return "Grill"; }
-  get kvdFoodtype800079() { return "Jewish/Kosher"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
+  get kvdFoodtype800079() { return "Zsidó/kóser"; }
+  get kvdFoodtype800080() { return "Leves"; }
+  get kvdFoodtype800081() { return "Ebéd"; }
+  get kvdFoodtype800082() { return "Vacsora"; }
+  get kvdFoodtype800083() { return "Természetes/egészséges"; }
+  get kvdFoodtype800084() { return "Bio"; }
+  get kvdFoodtype800085() { return "Tészta"; }
   get kvdFoodtype800086() { return "Halal"; }
   get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
+  get kvdFoodtype800088() { return "Bagel"; }
+  get landingCollectionsGetstarted() { return "Kezdés"; }
+  get landingCollectionsImportingSubtitle() { return "Kérjük, várjon egy kicsit"; }
+  get landingCollectionsImportingTitle() { return "Gyűjtemények lekérése"; }
+  get landingConnectionModeDescOffline() { return "Az alkalmazás teljesen offline működik a navigációhoz letöltött térképekkel."; }
+  get landingConnectionModeDescOnline() { return "Az alkalmazás online működik, gyenge kapcsolatnál a letöltött térképeket használja, és adatforgalmat takarít meg."; }
   get landingConnectionModeOptionOffline() { return "Offline"; }
   get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
-  get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
-  get loginAcceptance() { return "By selecting 'Sign in' or 'Register,' you agree to the %1$s and %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
-  get loginFacebookTitle() { return "Continue with Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
-  get loginOnboardingDescription() { return "Using Orvu Dodo gets better over time when you have a profile."; }
-  get loginOnboardingTitle() { return "Get more from Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
-  get mapDownloadNotificationKeepOpenSubtitle() { return "To complete the download keep Orvu Dodo open."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
-  get mapFeedbackDuplicatePlaceOption() { return "Duplicate"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
-  get mapFeedbackPlaceDoesNotExistOption() { return "Doesn't exist"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get landingConnectionModeTitle() { return "Alkalmazás kapcsolata"; }
+  get landingSignOutConfirmationDialogDescription() { return "Biztosan kijelentkezik? Ha bejelentkezve marad, az alkalmazás összes funkcióját használhatja."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "Nem"; }
+  get landingSignOutConfirmationDialogTitle() { return "Kijelentkezik?"; }
+  get legalIosAboutImprovementProgramDialog() { return "Fejlesztési programunk segít termékeink és szolgáltatásaink fejlesztésében azáltal, hogy megismerjük, mely funkciókat használják a legtöbbet. Használata alapján személyre szabott javaslatokat adhatunk olyan funkciókról, amelyek tetszhetnek Önnek. Pontos helyadatokat vagy más bizalmas adatokat nem gyűjtünk. A program rövid időre internetkapcsolatot létesíthet kis mennyiségű adat küldéséhez. Az adatok védve vannak a jogosulatlan felhasználással szemben."; }
+  get legalIosVornaPrivacyPolicy() { return "Adatvédelmi irányelvek"; }
+  get legalIosVornaServiceTerms() { return "Szolgáltatási feltételek"; }
+  get length() { return "Hosszúság"; }
+  get lengthAbbrev() { return "H %s"; }
+  get licensePlateExample() { return "pl. 4"; }
+  get locationSettingsDialogCancelAction() { return "Mégse"; }
+  get locationSettingsDialogDescription() { return "Útvonalnavigációhoz engedélyezze, hogy az alkalmazás hozzáférjen a tartózkodási helyéhez. Ezt a telefon beállításaiban teheti meg."; }
+  get locationSettingsDialogOActionpenSettings() { return "Ugrás a beállításokhoz"; }
+  get locationSettingsDialogTitle() { return "Kapcsolja be a helymeghatározást"; }
+  get loginAcceptance() { return "A „Bejelentkezés” vagy a „Regisztráció” választásával elfogadja a következőket: %1$s és %2$s."; }
+  get loginActionForgotPassword() { return "Elfelejtette a jelszót?"; }
+  get loginActionLogout() { return "Kijelentkezés"; }
+  get loginActionsLogin() { return "Bejelentkezés"; }
+  get loginActionsRegister() { return "Regisztráció"; }
+  get loginErrorAuthentication() { return "Ellenőrizze az e-mail-címet és a jelszót, majd próbálja újra."; }
+  get loginErrorGeneric() { return "Hiba történt. Próbálja újra."; }
+  get loginFacebookTitle() { return "Folytatás Facebookkal"; }
+  get loginFooter() { return "Az Ön hozzájárulása nélkül semmit sem osztunk meg."; }
+  get loginOfflineDialogDescription() { return "Az alkalmazás offline módra van állítva. A folytatáshoz váltson most online módra."; }
+  get loginOfflineDialogTitle() { return "Átvált online módra?"; }
+  get loginOnboardingDescription() { return "Ha van profilja, az Orvu Dodo használata idővel egyre jobb lesz."; }
+  get loginOnboardingTitle() { return "Hozza ki a legtöbbet az Orvu Dodo alkalmazásból"; }
+  get loginPasswordPlaceholder() { return "Jelszó"; }
+  get loginRegisterQuestion() { return "Nincs fiókja?"; }
+  get loginUserPlaceholder() { return "Az Ön e-mail-címe"; }
+  get mapCompassButton() { return "Iránytű"; }
+  get mapDeleteRetryInfoMessage() { return "A térképeket a többi feladat befejezése után törölheti."; }
+  get mapDownalodsNoSearchResults() { return "Nincs találat"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Győződjön meg róla, hogy országot vagy régiót keres, és ellenőrizze a helyesírást."; }
+  get mapDownalodsSearchHint() { return "Ország vagy régió keresése"; }
+  get mapDownloadNotificationKeepOpenSubtitle() { return "A letöltés befejezéséhez tartsa nyitva az Orvu Dodo alkalmazást."; }
+  get mapFeedbackAddressFieldTitle() { return "Adja meg a helyes címet"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Segítsen megtalálni a helyes helyet"; }
+  get mapFeedbackAddressSectionTitle() { return "Cím"; }
+  get mapFeedbackCategorySectionDescription() { return "Keressen vagy válasszon kategóriát alább."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "Nincs kiválasztott kategória"; }
+  get mapFeedbackCategorySectionNoResult() { return "Nincs találat"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Kategória keresése"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Rossz kategória?"; }
+  get mapFeedbackCategorySectionTitle() { return "Kategória"; }
+  get mapFeedbackContactSectionSubtitle() { return "Hogyan érhetjük el?"; }
+  get mapFeedbackContactSectionTitle() { return "Kapcsolatfelvételi lehetőségek"; }
+  get mapFeedbackDuplicatePlaceOption() { return "Ismétlődő"; }
+  get mapFeedbackEmailFieldTitle() { return "Adja meg a helyes e-mail-címet"; }
+  get mapFeedbackExistSectionSubtitle() { return "Végleg bezárt vagy ismétlődő?"; }
+  get mapFeedbackExistSectionTitle() { return "Nem létezik"; }
+  get mapFeedbackNameFieldTitle() { return "Adja meg a helyes nevet"; }
+  get mapFeedbackNameSectionSubtitle() { return "Rossz név?"; }
+  get mapFeedbackNameSectionTitle() { return "Név"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Adja meg a helyes nyitvatartást"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Végleg bezárt"; }
+  get mapFeedbackPhoneFieldTitle() { return "Adja meg a helyes telefonszámot"; }
+  get mapFeedbackPlaceDoesNotExistOption() { return "Nem létezik"; }
+  get mapFeedbackScreenTitle() { return "Módosítás javaslata"; }
+  get mapFeedbackSuccessToastTitle() { return "Köszönjük a segítségét! Hozzájárulása minden felhasználó élményét javítja."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Rossz nyitvatartás?"; }
+  get mapFeedbackTimingSectionTitle() { return "Nyitvatartás"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Adja meg a helyes webhelyet"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Rossz nyitvatartás"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
-  get mapUpdateAvailableSystemNotificationDescription() { return "Open Orvu Dodo to update now"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
-  get mapsUpdateOuterNotificationMessage() { return "Your maps are being updated. Keep Orvu Dodo  open to complete the update."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
+  get mapOptionsFeaturesLandmarks() { return "Tereptárgyak"; }
+  get mapOptionsFeaturesTerrain() { return "Domborzat"; }
+  get mapOptionsFeaturesTitle() { return "Funkciók"; }
+  get mapOptionsLayerPt() { return "Tömegközlekedés"; }
+  get mapOptionsLayerTraffic() { return "Forgalom"; }
+  get mapOptionsLayerTruckRestrictions() { return "Járműkorlátozások"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Járműkorlátozás"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Forgalom és közlekedés"; }
+  get mapOptionsStyleDefault() { return "Alapértelmezett"; }
+  get mapOptionsStyleSatellite() { return "Műhold"; }
+  get mapOptionsTitle() { return "Térképnézet"; }
+  get mapOptionsTraffic() { return "Forgalom"; }
+  get mapTiltControlLabel() { return "Kamera dőlésszöge"; }
+  get mapTiltDownButton() { return "Döntés lefelé"; }
+  get mapTiltResetButton() { return "Dőlés visszaállítása"; }
+  get mapTiltUpButton() { return "Döntés felfelé"; }
+  get mapUpdateAvailableButtonText() { return "Frissítés"; }
+  get mapUpdateAvailableSystemNotificationDescription() { return "Nyissa meg az Orvu Dodo alkalmazást a frissítéshez"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "Térképfrissítés érhető el"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "A térképek frissítéséhez szakítsa meg a függő letöltéseket, vagy várja meg, amíg befejeződnek."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "Térképek törlése. Ez eltarthat egy ideig."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "A térképek törölve."; }
+  get mapsUpdateAvailableDialogDescription() { return "Legyen naprakész a letöltött régiók legújabb útjaival, tereptárgyaival és érdekes helyeivel."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Frissítés most"; }
+  get mapsUpdateOuterNotificationMessage() { return "A térképei frissülnek. A frissítés befejezéséhez tartsa nyitva az Orvu Dodo alkalmazást."; }
+  get mapsUpdateStatusDownloading() { return "Letöltés…"; }
+  get mapsUpdateStatusInstalling() { return "Telepítés…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "A térképei frissítve."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Autópályán engedélyezett "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorkerékpár mérete"; }
+  get navAppearanceProgressBarInfo() { return "Forgalom, megállók és az út állapota egy pillantással. "; }
+  get navAppearanceProgressOptionDisabled() { return "Elrejtés"; }
+  get navAppearanceProgressOptionEnabled() { return "Megjelenítés"; }
+  get navAppearanceSectionArrivalInformation() { return "Érkezési információk"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Érkezési információk megjelenítése a következő megállóhoz vagy a végső úti célhoz."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Végső úti cél"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Következő megálló"; }
+  get navAppearanceSectionProgressBar() { return "Az út állapota"; }
+  get nextSpeedLimitSettingsSubtitle() { return "A közelgő sebességkorlátozás-változások megjelenítése"; }
+  get nextSpeedLimitSettingsTitle() { return "Következő sebességkorlátozás megjelenítése"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Navigáció megszakítása"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Vezetés folytatása"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Beállítások megnyitása"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "A hangos navigációhoz módosítsa a nyelvi beállításokat a beállításokban."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Hangbeállítások megadása"; }
+  get noticesScreenTitle() { return "Közlemények"; }
   get offlineBannerTitle() { return "Offline"; }
-  get offlineDownloadedMapsSummaryCount() { return "Maps: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
+  get offlineDownloadedMapsSummaryCount() { return "Térképek: %d"; }
+  get offlineDownloadedMapsTitle() { return "Letöltött térképek"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "Frissítés érhető el"; }
+  get offlineMapDeletionFailedToastMessage() { return "Hiba történt. Próbálja újra. Ha a probléma továbbra is fennáll, törölje az összes térképet, és töltse le őket újra."; }
+  get offlineMapsUpdateInProgressMessage() { return "Térképek frissítése…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
-  get offlineToastMessage() { return "Orvu Dodo is working offline."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
-  get pdcTransitDepartureTimeNow() { return "Now"; }
-  get pdcTransitItemDelayInfo() { return "%s delay"; }
-  get pdcTransitItemEarlyInfo() { return "%s early"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
-  get pdcTransitLastRefreshTime() { return "Last refresh: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
-  get placeRatings() { return " / Ratings: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
-  get placesDroppedPosition() { return "Marked location"; }
+  get offlineModeNoSearchResult() { return "A jobb offline találatokhoz töltse le a keresett terület térképét. Pontosabb keresést is megpróbálhat, vagy válthat online módra."; }
+  get offlineNoRoutesDescription() { return "Ha online módra vált, valószínűleg talál útvonalat. Ez a mobiladat-kerete felhasználásával járhat. Átvált most online módra?"; }
+  get offlineNoRoutesHeadline() { return "Offline nem található útvonal"; }
+  get offlineNoconnectionToast() { return "Úgy tűnik, nincs kapcsolat."; }
+  get offlineToastMessage() { return "Az Orvu Dodo offline működik."; }
+  get openSourceSoftwareCellTitle() { return "Nyílt forráskódú szoftverekre vonatkozó közlemények"; }
+  get optionsSectionTitle() { return "Fiók és beállítások"; }
+  get partnerRedirectDialogCancelTitle() { return "Mégse"; }
+  get pdcTransitDepartureTimeNow() { return "Most"; }
+  get pdcTransitItemDelayInfo() { return "%s késés"; }
+  get pdcTransitItemEarlyInfo() { return "%s korábban"; }
+  get pdcTransitItemOnTime() { return "időben"; }
+  get pdcTransitItemPlatform() { return "Vágány: %s"; }
+  get pdcTransitLastRefreshTime() { return "Utolsó frissítés: %s"; }
+  get pdcTransitOptionRefresh() { return "Frissítés"; }
+  get pdcTransitShowMore() { return "Több megjelenítése"; }
+  get placeActionDeleteParkingSpot() { return "Térképjelölő eltávolítása"; }
+  get placeActionGetDirections() { return "Útvonal"; }
+  get placeDestinationParkedBicycle() { return "Kerékpár helye"; }
+  get placeDestinationParkedMotorcycle() { return "Motorkerékpár helye"; }
+  get placeDestinationParkedTruck() { return "Teherautó helye"; }
+  get placeDestinationParkedcar() { return "Autó helye"; }
+  get placeOpeningHoursClosed() { return "Most zárva"; }
+  get placeOpeningHoursOpen() { return "Most nyitva"; }
+  get placeOpeningHoursRestrictedAccess() { return "Korlátozott hozzáférés"; }
+  get placeRatings() { return " / Értékelések: %d"; }
+  get placeServicesEvAttributeAvailable() { return "Elérhető"; }
+  get placeToVisitMoreinfo() { return "További információ"; }
+  get placesAddressCopiedMessage() { return "Cím a vágólapra másolva"; }
+  get placesCoordinatesCopiedMessage() { return "Koordináták a vágólapra másolva"; }
+  get placesDroppedPosition() { return "Megjelölt hely"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
-  get providerAccommodationLowestpricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationReviews() { return "Reviews: %1$d"; }
-  get providerDiscountpercentage() { return "%d%% OFF"; }
-  get providerReadmore() { return "Read more"; }
-  get ptOptionArrives() { return "arrives %s"; }
-  get ptOptionArrivesIn() { return "arrives in %s"; }
-  get ptOptionEvery() { return "every %s"; }
-  get ptOptionScheduled() { return "scheduled %s"; }
-  get ptOptionScheduledFor() { return "scheduled for %s"; }
-  get ptOptionScheduledForWithType() { return "%s scheduled for %s"; }
-  get ptOptionScheduledIn() { return "scheduled in %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
-  get rdcInfoSectionBodyFerry() { return "Ferry: %s"; }
-  get rdcInfoSectionBodyHighway() { return "Highways: %s"; }
-  get rdcInfoSectionBodyTunnel() { return "Tunnels: %s"; }
-  get rdcInfoSectionBodyUnpaved() { return "Unpaved roads: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
-  get rdcInfoTruckHazardousmaterialCombustible() { return "combustible"; }
-  get rdcInfoTruckHazardousmaterialCorrosive() { return "corrosive"; }
-  get rdcInfoTruckHazardousmaterialExplosive() { return "explosive"; }
-  get rdcInfoTruckHazardousmaterialFlammable() { return "flammable"; }
-  get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
-  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "harmful to water"; }
-  get rdcInfoTruckHazardousmaterialOrganic() { return "organic"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
-  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "poisonous if inhaled"; }
-  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioactive"; }
-  get rdcInfoTruckTrailerCountRestriction() { return "Maximum trailers allowed: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
-  get recentSearches() { return "Recent searches"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
-  get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA length limit: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
-  get routeOverviewLicenseplateBannerSubtitle() { return "Last character: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
-  get routePlannerArrivalSelectionOthers() { return "Arrive %s by %s"; }
-  get routePlannerArrivalSelectionToday() { return "Arrive by %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
-  get routePlannerDriveVia() { return "via %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
-  get routePlannerPreferencesWithNumber() { return "Route preferences (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
-  get routePlannerStopsCountLabel() { return "Stops: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
-  get routePreferenceWeightFieldSubtitle() { return "%s metric tons = %s lbs"; }
-  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metric tons"; }
-  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s US tons"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
-  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Units: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
-  get routePtBuyDisclaimer() { return "Prices for tickets are provided by %1$s and visible upon visiting their app or website."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
-  get routePtDialogTitle() { return "Go to %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
-  get routeTaxiBookingArriveat() { return "Arrive at: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
-  get routeTaxiBookingPickup() { return "Pickup in %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
-  get schoolZone() { return "School zone"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
-  get searchResults() { return "Results: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
+  get profileBannerTitle() { return "Profil beállítása"; }
+  get profileLandingBannerDescription() { return "Szinkronizálja gyűjteményeit és még sok mást."; }
+  get providerAccommodationLowestpricepernight() { return "Ma éjszaka, kezdőár: %1$s"; }
+  get providerAccommodationNoroomstonight() { return "Ma éjszakára nincs szoba"; }
+  get providerAccommodationPricepernight() { return "Ma éjszaka, kezdőár: %1$s"; }
+  get providerAccommodationReviews() { return "Vélemények: %1$d"; }
+  get providerDiscountpercentage() { return "%d%% KEDVEZMÉNY"; }
+  get providerReadmore() { return "Tovább olvasom"; }
+  get ptOptionArrives() { return "érkezik %s"; }
+  get ptOptionArrivesIn() { return "érkezik %s múlva"; }
+  get ptOptionEvery() { return "gyakoriság: %s"; }
+  get ptOptionScheduled() { return "menetrend szerint %s"; }
+  get ptOptionScheduledFor() { return "menetrend szerint: %s"; }
+  get ptOptionScheduledForWithType() { return "%s menetrend szerint: %s"; }
+  get ptOptionScheduledIn() { return "menetrend szerint %s múlva"; }
+  get ptOptionsMoreOptions() { return "Vagy válassza:"; }
+  get ptServiceAlertsBanner() { return "Forgalmi információ"; }
+  get rdcElevationSectionHeader() { return "Szintemelkedés"; }
+  get rdcInfoSectionBodyFerry() { return "Komp: %s"; }
+  get rdcInfoSectionBodyHighway() { return "Autópályák: %s"; }
+  get rdcInfoSectionBodyTunnel() { return "Alagutak: %s"; }
+  get rdcInfoSectionBodyUnpaved() { return "Burkolatlan utak: %s"; }
+  get rdcInfoSectionTitleOnroute() { return "Az útvonalon"; }
+  get rdcInfoSectionTitleRestrictions() { return "KORLÁTOZÁSOK"; }
+  get rdcInfoTruckHazardousmaterialCombustible() { return "éghető"; }
+  get rdcInfoTruckHazardousmaterialCorrosive() { return "maró"; }
+  get rdcInfoTruckHazardousmaterialExplosive() { return "robbanásveszélyes"; }
+  get rdcInfoTruckHazardousmaterialFlammable() { return "tűzveszélyes"; }
+  get rdcInfoTruckHazardousmaterialGas() { return "gáz"; }
+  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "vízre ártalmas"; }
+  get rdcInfoTruckHazardousmaterialOrganic() { return "szerves"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "egyéb"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "méreg"; }
+  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "belélegezve mérgező"; }
+  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioaktív"; }
+  get rdcInfoTruckTrailerCountRestriction() { return "Megengedett pótkocsik száma legfeljebb: %s"; }
+  get rdcManeuverDestinationDirectionLeft() { return "Az úti cél a bal oldalon"; }
+  get rdcManeuverDestinationDirectionRight() { return "Az úti cél a jobb oldalon"; }
+  get rdcManeuverListSectionHeader() { return "Útvonalleírás"; }
+  get recentSearches() { return "Legutóbbi keresések"; }
+  get recentSearchesActionClear() { return "Törlés"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Megálló hozzáadása"; }
+  get restAreaPdcTitle() { return "Pihenőhely"; }
+  get roadSignFeedbackBehind() { return "Ön mögött"; }
+  get roadSignFeedbackDistance() { return "%s távolságra"; }
+  get roadSignFeedbackDistanceNow() { return "Jelenleg"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Helytelen"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Előzni tilos"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Vasúti átjáró"; }
+  get roadSignFeedbackReportAnIssue() { return "Probléma jelentése"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Éles kanyar balra"; }
+  get roadSignFeedbackSharpCurveRight() { return "Éles kanyar jobbra"; }
+  get roadSignFeedbackStopSign() { return "Stoptábla"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Magassági korlátozás: %s"; }
+  get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA hosszkorlátozás: %s"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Hosszkorlátozás: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Tilos: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Súlykorlátozás: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Szélességi korlátozás: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Kanyargós út balra"; }
+  get roadSignFeedbackWindingRoadRight() { return "Kanyargós út jobbra"; }
+  get roadSignFeedbackYield() { return "Elsőbbségadás kötelező"; }
+  get roadSignSoundSettingsCellTitle() { return "Figyelmeztető hang lejátszása"; }
+  get roadSignSoundSettingsSectionTitle() { return "Figyelmeztető hang"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Kerékpározás folytatása"; }
+  get routeChooseDestination() { return "Válassza ki az úti célt"; }
+  get routeChooseOrigin() { return "Válassza ki a kiindulópontot"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Navigáció megszakítása"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Navigáció megszakítása"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Navigáció folytatása"; }
+  get routeGuidancecancellationdialogDescription() { return "Kilép ebből a nézetből, és a navigáció kikapcsol."; }
+  get routeLoadingDestination() { return "Úti cél lekérése"; }
+  get routeLoadingOrigin() { return "Kiindulópont lekérése"; }
+  get routeOverviewLicenseplateBannerSubtitle() { return "Utolsó karakter: %s"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Rendszám alkalmazva"; }
+  get routeOverviewRestrictionsBannerTruck() { return "Az útvonalon korlátozások vannak. Más útvonal nem található, ezért óvatosan haladjon tovább."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Maximális járműsebesség bekapcsolva"; }
+  get routePlannerAddStopButtonTitle() { return "Megálló hozzáadása"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Kész"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Megállók hozzáadása vagy átrendezése"; }
+  get routePlannerAddStopsScreenTitle() { return "Útvonal szerkesztése"; }
+  get routePlannerArrivalSelectionOthers() { return "Érkezés legkésőbb: %s, %s"; }
+  get routePlannerArrivalSelectionToday() { return "Érkezés legkésőbb: %s"; }
+  get routePlannerDatetimePickerCancel() { return "Mégse"; }
+  get routePlannerDatetimePickerReset() { return "Visszaállítás mostanira"; }
+  get routePlannerDatetimePickerSelect() { return "Beállítás"; }
+  get routePlannerDepartureSelectionNow() { return "Indulás most"; }
+  get routePlannerDepartureSelectionOthers() { return "Indulás: %s, %s"; }
+  get routePlannerDepartureSelectionToday() { return "Indulás: %s"; }
+  get routePlannerDriveVia() { return "érintve: %s"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "Útvonalak keresése…"; }
+  get routePlannerPreferences() { return "Útvonal-beállítások"; }
+  get routePlannerPreferencesWithNumber() { return "Útvonal-beállítások (%d)"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Beállítás úti célként"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Beállítás kiindulópontként"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Megálló hozzáadása"; }
+  get routePlannerStopsCountLabel() { return "Megállók: %d"; }
+  get routePlannerTimepickerArriveby() { return "Érkezés legkésőbb"; }
+  get routePlannerTimepickerLeaveat() { return "Indulás ekkor"; }
+  get routePlannerViolationsBannerDescription() { return "A választott beállításokkal nincs útvonal, ezért helyette a legjobb útvonalakat mutatjuk. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "Az útvonalon lezárt út van. Óvatosan haladjon tovább, mert más útvonal nem található."; }
+  get routePreferenceWeightFieldSubtitle() { return "%s metrikus tonna = %s lbs"; }
+  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metrikus tonna"; }
+  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s amerikai tonna"; }
+  get routePreferencesLastCharacterCar() { return "Autó rendszámának utolsó karaktere"; }
+  get routePreferencesLastCharacterExample() { return "Példa az utolsó karakterre"; }
+  get routePreferencesLastCharacterTruck() { return "Teherautó rendszámának utolsó karaktere"; }
+  get routePreferencesLicenseplateDescription() { return "Indonéziában és a Fülöp-szigeteken a rendszám utolsó karaktere segít elkerülni a helyi közlekedési szabályok szerint korlátozott zónákat."; }
+  get routePreferencesLicenseplateSubtitle() { return "Indonézia és a Fülöp-szigetek"; }
+  get routePreferencesLicenseplateTitle() { return "Rendszám"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Ehhez a funkcióhoz internetkapcsolat szükséges, offline módban nem érhető el."; }
+  get routePreferencesPageSubtitleBike() { return "Kerékpár"; }
+  get routePreferencesPageSubtitleCar() { return "Autó"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Motorkerékpár"; }
+  get routePreferencesPageSubtitleTruck() { return "Teherautó"; }
+  get routePreferencesPageSubtitleWalk() { return "Gyalog"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Valós idejű újratervezés"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Gyorsabb útvonalak elfogadása 10 másodperc után"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatikus újratervezés"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Jobb útvonalak a forgalom alapján"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Valós idejű újratervezés"; }
+  get routePreferencesTruckdimensionsDescription() { return "Optimális útvonalakért adja meg a jármű teljes méretét és tömegét, a pótkocsikkal és a rakománnyal együtt."; }
+  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Mértékegységek: %s"; }
+  get routePreferencesVehiclepreferences() { return "Jármű sebessége"; }
+  get routePreferencesVehiclesettings() { return "Jármű beállításai"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Méretek és tömeg"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Állítsa be a gyaloglási sebességét a pontosabb menetidő érdekében."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Gyaloglási sebesség"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "gyors"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "közepes"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "lassú"; }
+  get routePtBuyDisclaimer() { return "A jegyárakat a következő biztosítja: %1$s. Az árak az ő alkalmazásukban vagy webhelyükön láthatók."; }
+  get routePtBuyTicket() { return "Jegyvásárlás"; }
+  get routePtDialogAlways() { return "Mindig"; }
+  get routePtDialogDescriptionPtGeneric() { return "Partnerünkhöz kerül át a foglaláshoz és a jegyvásárláshoz."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Partnerünkhöz kerül át a fizetés beállításához és intézéséhez."; }
+  get routePtDialogMore() { return "További információ"; }
+  get routePtDialogOnce() { return "Csak most"; }
+  get routePtDialogTitle() { return "Ugrás ide: %1$s"; }
+  get routeStartingPoint() { return "Kiindulópont"; }
+  get routeTaxiBookingArriveat() { return "Érkezés: %s"; }
+  get routeTaxiBookingBook() { return "Foglalás"; }
+  get routeTaxiBookingPickup() { return "Felvétel %s múlva"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Gyaloglás folytatása"; }
+  get routepreferenceIntermodalSectionTitle() { return "Részletes útvonalnavigáció"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Elvezeti a parkoló járművéhez, vezetés és parkolás közben, majd gyalog az úti céljáig."; }
+  get routepreferenceIntermodalToggleTitle() { return "Háztól házig útvonal"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Érkezés mindig az úti cél felőli útoldalra"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Zónaszabályok"; }
+  get schoolZone() { return "Iskolai övezet"; }
+  get searchCancelButtonTitle() { return "Mégse"; }
+  get searchInputEdit() { return "Keresés szerkesztése"; }
+  get searchInputHint() { return "Hová?"; }
+  get searchRecentsEmptyDescription() { return "Itt jelennek meg a keresései."; }
+  get searchRecentsEmptyTitle() { return "Nincsenek korábbi keresések"; }
+  get searchResults() { return "Találatok: %d"; }
+  get searchResultsEmpty() { return "Nincs találat"; }
+  get searchResultsEmptyDescription() { return "Módosítsa a keresést, vagy mozgassa a térképet."; }
+  get searchResultsEmptyTitle() { return "Újra próbálja?"; }
+  get searchResultsVeskPlaces() { return "Ezt találtam"; }
+  get searchSuggestionActionNumber() { return "házszám"; }
+  get searchTriggerSearch() { return "Keresés itt"; }
+  get searchVoiceInputButtonTitle() { return "Hangalapú keresés"; }
   get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
-  get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
+  get searchWaypointCharging() { return "Töltés"; }
+  get searchWaypointCinema() { return "Mozi"; }
+  get searchWaypointCoffee() { return "Kávé"; }
+  get searchWaypointEmergency() { return "Sürgősségi ellátás"; }
+  get searchWaypointFuel() { return "Üzemanyag"; }
+  get searchWaypointHospital() { return "Kórház"; }
+  get searchWaypointHotels() { return "Szálloda"; }
+  get searchWaypointMuseums() { return "Múzeum"; }
+  get searchWaypointParking() { return "Parkolás"; }
   get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
-  get settingSpeedlimitThresholdOver() { return "For limits above %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
-  get settingSpeedlimitThresholdUnder() { return "For limits under %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
-  get settingsAndroidAutoSubtitle() { return "Use the app in Android Auto"; }
+  get searchWaypointPharmacy() { return "Gyógyszertár"; }
+  get searchWaypointRestaurants() { return "Étterem"; }
+  get searchWaypointShopping() { return "Vásárlás"; }
+  get sendFeedbackButtonTitle() { return "Visszajelzés küldése"; }
+  get settingSpeedlimitThresholdOver() { return "Ha a korlátozás több mint %s."; }
+  get settingSpeedlimitThresholdTitle() { return "Figyelmeztetés, ha ennyivel túllépi a sebességkorlátozást:"; }
+  get settingSpeedlimitThresholdUnder() { return "Ha a korlátozás kevesebb mint %s."; }
+  get settingsActionSelectLanguage() { return "Nyelv kiválasztása"; }
+  get settingsActionsheetClearAction() { return "Igen, törlöm"; }
+  get settingsActionsheetClearCancel() { return "Nem, mégse"; }
+  get settingsActionsheetClearDescription() { return "A keresési és úticél-előzmények törlődnek, és nem állíthatók vissza."; }
+  get settingsActionsheetClearTitle() { return "Törli a keresési és úticél-előzményeket?"; }
+  get settingsAndroidAutoSubtitle() { return "Az alkalmazás használata az Android Auto rendszerben"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
-  get settingsAppThemeOptionsAuto() { return "Auto"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAuto() { return "Automatikus"; }
+  get settingsAppThemeOptionsAutoDescription() { return "A megjelenés igazítása a napkeltéhez és a napnyugtához."; }
+  get settingsAppThemeOptionsDark() { return "Sötét"; }
+  get settingsAppThemeOptionsLight() { return "Világos"; }
+  get settingsAppearanceThemeTitle() { return "Téma"; }
+  get settingsAvoidFerries() { return "Kompok elkerülése"; }
+  get settingsAvoidMotorways() { return "Autópályák elkerülése"; }
+  get settingsAvoidTitle() { return "KERÜLENDŐ"; }
+  get settingsAvoidTollRoads() { return "Fizetős utak elkerülése"; }
+  get settingsAvoidTunnels() { return "Alagutak elkerülése"; }
+  get settingsAvoidUnpavedRoads() { return "Burkolatlan utak elkerülése"; }
+  get settingsAvoidUturns() { return "Megfordulás elkerülése"; }
+  get settingsCellClearHistory() { return "Előzmények törlése"; }
+  get settingsCellDeleteAllButtonOpen() { return "Űrlap megnyitása"; }
   get settingsCellDeleteAllDescription() { return "A Dodo alkalmazásban vagy más Orvu-termékekben gyűjtött és tárolt összes adata törléséhez töltse ki az űrlapot itt: %s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
+  get settingsCellDeleteAllDisclaimer() { return "Az űrlap megnyitásához és elküldéséhez működő hálózati kapcsolat szükséges. "; }
   get settingsCellDeleteAllTitle() { return "Szeretné törölni az összes adatát?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
-  get settingsClearOrvudata() { return "Delete all my data at Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
-  get settingsNoSupportedVoiceTtsHuawei() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the AppGallery."; }
-  get settingsNoSupportedVoiceTtsPlaystore() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the Play Store."; }
-  get settingsNoSupportedVoiceTtsSetting() { return "Try changing your engine"; }
-  get settingsPageTitle() { return "Settings"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
+  get settingsCellParkingSuggestionOption() { return "Parkolási javaslatok"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Bekapcsolás autóhoz és motorkerékpárhoz"; }
+  get settingsCellRestAreaOption() { return "Pihenőhelyek"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Pihenőhelyek megjelenítése autópályán haladva."; }
+  get settingsCellVoiceOptions() { return "Hangbeállítások"; }
+  get settingsClearHistoryConfirmation() { return "Előzmények törölve."; }
+  get settingsClearOrvudata() { return "Az összes adatom törlése az Orvunál"; }
+  get settingsClearOrvudataDialogDelete() { return "Törlés"; }
+  get settingsFueltypeInfo() { return "A kiválasztott üzemanyagtípus adatai kereséskor és vezetéskor a legszembetűnőbben jelennek meg."; }
+  get settingsFueltypeTitle() { return "Üzemanyagtípus"; }
+  get settingsMapViewOptionsAuto() { return "Automatikus"; }
+  get settingsMapViewOptionsAutoDescription() { return "A térkép magától vált nappali és éjszakai megjelenés között."; }
+  get settingsMapViewOptionsDay() { return "Nappal"; }
+  get settingsMapViewOptionsNight() { return "Éjszaka"; }
+  get settingsMapViewSectionTitle() { return "Térképnézet"; }
+  get settingsNavigationAppearanceTitle() { return "Navigáció megjelenése"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Támogatott nyelvek megtekintése"; }
+  get settingsNoSupportedVoiceTtsHuawei() { return "A telefon nyelve elérhető, de a szövegfelolvasó motor nem támogatja. %s. Másikat is letölthet az AppGalleryből."; }
+  get settingsNoSupportedVoiceTtsPlaystore() { return "A telefon nyelve elérhető, de a szövegfelolvasó motor nem támogatja. %s. Másikat is letölthet a Play Áruházból."; }
+  get settingsNoSupportedVoiceTtsSetting() { return "Próbáljon másik motort"; }
+  get settingsPageTitle() { return "Beállítások"; }
+  get settingsRestAreas() { return "Pihenőhelyek"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Előzési tilalmak"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Vasúti átjárók"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Válassza ki, milyen figyelmeztetéseket kér navigáció közben."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Éles kanyarok"; }
   get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
-  get settingsRoadSignAlertsSubtitleOff() { return "Off"; }
-  get settingsRoadSignAlertsSubtitleOn() { return "On - Alerts: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
-  get settingsSpeedlimitAlertOff() { return "No alert sound"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsRoadSignAlertsSubtitleOff() { return "Ki"; }
+  get settingsRoadSignAlertsSubtitleOn() { return "Be – figyelmeztetések: %d"; }
+  get settingsRoadSignAlertsTitle() { return "Közlekedési tábla figyelmeztetések"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Kanyargós utak"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Elsőbbségadás"; }
+  get settingsRoutePreferencesDescription() { return "Állítsa be az útvonal-beállításokat minden közlekedési módhoz. Ezeket az útvonal áttekintésében is módosíthatja."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Közlekedési mód"; }
+  get settingsRouteTitle() { return "Útvonal-beállítások"; }
+  get settingsRouteTypeFastTitle() { return "Gyors"; }
+  get settingsRouteTypeFasterSubtitle() { return "Rövidebb menetidő"; }
+  get settingsRouteTypeShortTitle() { return "Rövid"; }
+  get settingsRouteTypeShorterSubtitle() { return "Rövidebb távolság"; }
+  get settingsRouteTypeTitle() { return "ÚTVONAL TÍPUSA"; }
+  get settingsSectionClearlocaldataTitle() { return "Adatok törlése"; }
+  get settingsSectionGeneral() { return "Általános"; }
+  get settingsSectionGuidance() { return "Navigáció"; }
+  get settingsShowSpeedLimitSubtitle() { return "Nem minden országban érhető el."; }
+  get settingsShowSpeedLimitTitle() { return "Traffipaxok bemondása"; }
+  get settingsSpeedlimitAlertOff() { return "Nincs figyelmeztető hang"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Ezt a sebességet használjuk a menetidő kiszámításához és a gyorshajtás miatti figyelmeztetéshez."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Maximális járműsebesség beállítása"; }
+  get settingsSpeedlimitOff() { return "Ki"; }
+  get settingsSpeedlimitOn() { return "Be"; }
+  get settingsSpeedlimitShowOverspeed() { return "Figyelmeztetés túllépéskor"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Sebességkorlátozás megjelenítése"; }
+  get settingsSpeedlimitTitle() { return "Sebességkorlátozási figyelmeztetések"; }
+  get settingsSpeedlimitWarningsound() { return "Figyelmeztető hang lejátszása"; }
   get settingsTemperatureCelsius() { return "Celsius"; }
   get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
-  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Tunnel category (EU)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
-  get settingsUnitsTitle() { return "Units"; }
-  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the Google Play Store."; }
-  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
-  get shortcutsSavedToast() { return "This place has already been added. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
-  get signinSuggestEditConsentDisclaimer() { return "Learn more about the %s."; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu Improvement Program"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get settingsTemperatureTitle() { return "Hőmérséklet"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Ha be van kapcsolva, a téma a telefon beállításait követi."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Ha be van kapcsolva, a téma a telefon beállításait követi. Ha alább szeretne témát választani, kapcsolja ki ezt a beállítást."; }
+  get settingsThemeSyncSwitchTitle() { return "Szinkronizálás az eszköz beállításaival"; }
+  get settingsThemeTitle() { return "Megjelenés"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Járműkorlátozási figyelmeztetések"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Tengelyek száma"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Veszélyes anyagok"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Jármű magassága"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Jármű hossza"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Pótkocsik"; }
+  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Alagútkategória (EU)"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Jármű tömege"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Tengelyenkénti tömeg"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Jármű szélessége"; }
+  get settingsUnitsTitle() { return "Mértékegységek"; }
+  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "A telefonon nem található szövegfelolvasó motor. A hangos navigáció használatához kapcsolja be a szövegfelolvasást a telefon beállításaiban, vagy telepítsen egyet a Google Play Áruházból."; }
+  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "A telefonon nem található szövegfelolvasó motor. A hangos navigáció használatához kapcsolja be a szövegfelolvasást a telefon beállításaiban, vagy telepítsen egyet a HUAWEI AppGalleryből."; }
+  get settingsVoiceNone() { return "Nincs hang"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Telefonbeállítások megnyitása"; }
+  get shortcutActionChangeAddress() { return "Cím módosítása"; }
+  get shortcutActionDelete() { return "Parancsikon törlése"; }
+  get shortcutActionRearrange() { return "Átrendezés"; }
+  get shortcutActionRename() { return "Átnevezés"; }
+  get shortcutAddedToast() { return "Hely hozzáadva a parancsikonokhoz."; }
+  get shortcutEditTitle() { return "Parancsikon szerkesztése"; }
+  get shortcutLimitReachedToast() { return "Elérte a parancsikonok maximális számát. Új hozzáadásához távolítson el egyet."; }
+  get shortcutRearrangeSubtitle() { return "Húzza a sorrend módosításához"; }
+  get shortcutRearrangeTitle() { return "Parancsikonok átrendezése"; }
+  get shortcutsSavedToast() { return "Ez a hely már hozzá van adva. "; }
+  get signinSuggestEditConfirmTitle() { return "Bejelentkezés"; }
+  get signinSuggestEditConsentButtonTitle() { return "Csatlakozás"; }
+  get signinSuggestEditConsentDescription() { return "Segítsége jobbá teszi az alkalmazást. Visszajelzéshez jelentkezzen be, vagy csatlakozzon fejlesztési programunkhoz."; }
+  get signinSuggestEditConsentDisclaimer() { return "További információ: %s."; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu fejlesztési program"; }
+  get signinSuggestEditConsentTitle() { return "Jelentkezzen be módosítás javaslásához"; }
+  get signinSuggestEditDismissTitle() { return "Talán később"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Segítsége jobbá teszi az alkalmazást. Visszajelzéshez jelentkezzen be."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Jelentkezzen be a problémák jelentéséhez"; }
   get speedKmHourAbbrev() { return "km/h"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Jelentés küldése"; }
+  get speedLimitFeedbackPageTitle() { return "Rossz sebességkorlátozás?"; }
   get speedMileHourAbbrev() { return "mph"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
-  get systemStorageAvailableSpace() { return "Available: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
-  get titleMapDownloadCancellationAlert() { return "Stop downloading\n\"%s\"?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
-  get totalWeightRestrictionsTitle() { return "Total weight must be under %1$s %2$s"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
-  get tourplanActivityDurationHourSingular() { return "%s h"; }
-  get tourplanActivityDurationHours() { return "%1$s h"; }
-  get tourplanActivityEstDurationMin() { return "est. %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
-  get trafficIncidentDistance() { return "%s away"; }
-  get trafficIncidentEndtime() { return "Estimated end time:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get supplierNoticesCellTitle() { return "Beszállítói közlemények"; }
+  get systemClipboardCopied() { return "Vágólapra másolva"; }
+  get systemStorageAvailableSpace() { return "Elérhető: %s"; }
+  get taxiFeaturNotSupportedTitle() { return "Még nem érhető el"; }
+  get taxiFeatureNotSupportedDescription() { return "Ez a funkció még nem érhető el az Ön régiójában."; }
+  get termsUpdatedButton() { return "Elfogadás"; }
+  get termsUpdatedButtonDecline() { return "Elutasítás"; }
+  get termsUpdatedDialogDescription() { return "Szolgáltatási feltételeink frissültek. A frissített feltételek elfogadása után folytathatja a bejelentkezést."; }
+  get termsUpdatedTitleExtended() { return "A szolgáltatási feltételek frissültek"; }
+  get titleMapDownloadCancellationAlert() { return "Leállítja a letöltést:\n„%s”?"; }
+  get tivraDialogSubtitle() { return "Minden szerkesztett tartalom törlődik."; }
+  get tivraDialogTitle() { return "Elveti a módosításokat?"; }
+  get tivraDismissDialogContinue() { return "Szerkesztés folytatása"; }
+  get tivraDismissDialogDiscard() { return "Módosítások elvetése"; }
+  get tivraSubmitForReview() { return "Küldés ellenőrzésre"; }
+  get toastMessageJapanStayonline() { return "Japánban az alkalmazás használatához maradjon online."; }
+  get toggleDisabled() { return "Kikapcsolva"; }
+  get toggleEnabled() { return "Bekapcsolva"; }
+  get totalWeightRestrictionsTitle() { return "A teljes tömegnek %1$s %2$s alatt kell lennie"; }
+  get tourPlanSummaryStops() { return "Megállók: %d"; }
+  get tourplanActivityDurationHourSingular() { return "%s ó"; }
+  get tourplanActivityDurationHours() { return "%1$s ó"; }
+  get tourplanActivityEstDurationMin() { return "kb. %s"; }
+  get tourplanActivityTaketaxi() { return "Taxi igénybevétele"; }
+  get tourplanStarttour() { return "Túra indítása"; }
+  get trackingModeButtonLabel() { return "Követési mód"; }
+  get trafficIncidentDistance() { return "%s távolságra"; }
+  get trafficIncidentEndtime() { return "Várható befejezés:"; }
+  get trafficIncidentLength() { return "%s hosszan"; }
+  get trafficIncidentStarttime() { return "Kezdés időpontja:"; }
+  get trafficIncidentTypeAccident() { return "Baleset"; }
+  get trafficIncidentTypeCongestion() { return "Torlódás "; }
+  get trafficIncidentTypeConstruction() { return "Útépítés"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Lerobbant jármű"; }
+  get trafficIncidentTypeLanerestriction() { return "Sávkorlátozás"; }
+  get trafficIncidentTypeMasstransit() { return "Tömegközlekedés"; }
+  get trafficIncidentTypeOther() { return "Egyéb"; }
+  get trafficIncidentTypePlannedevent() { return "Szervezett rendezvény"; }
+  get trafficIncidentTypeRoadclosed() { return "Útlezárás"; }
+  get trafficIncidentTypeRoadhazard() { return "Veszély az úton"; }
+  get trafficIncidentTypeWeather() { return "Időjárási viszonyok"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Megerősítés"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Nem létezik"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
-  get transitLeaveatOthers() { return "Leave %s at %s"; }
-  get transitLeaveatToday() { return "Leave at %s"; }
-  get transitPlatform() { return "Platform %s"; }
-  get transitRide() { return "Ride"; }
-  get transitTake() { return "Take %s"; }
-  get transitTimeIncludingDelay() { return "incl. %s delay"; }
-  get transitWalk() { return "Walk"; }
-  get transportModeBike() { return "Bicycle"; }
-  get transportModeCar() { return "Car"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
-  get transportModeTruck() { return "Truck"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
+  get transitDisclaimer() { return "A tömegközlekedési adatokat a helyi közlekedési szolgáltatók biztosítják, és változhatnak. A menetrendekről és szolgáltatásokról részletesebb és naprakészebb információ a szolgáltató webhelyén érhető el."; }
+  get transitDrive() { return "Autózás"; }
+  get transitFly() { return "Repülés"; }
+  get transitLeaveatOthers() { return "Indulás: %s, %s"; }
+  get transitLeaveatToday() { return "Indulás: %s"; }
+  get transitPlatform() { return "Vágány: %s"; }
+  get transitRide() { return "Utazás"; }
+  get transitTake() { return "Szálljon fel: %s"; }
+  get transitTimeIncludingDelay() { return "beleértve %s késést"; }
+  get transitWalk() { return "Gyaloglás"; }
+  get transportModeBike() { return "Kerékpár"; }
+  get transportModeCar() { return "Autó"; }
+  get transportModeMotorcycle() { return "Motorkerékpár"; }
+  get transportModeTruck() { return "Teherautó"; }
+  get transportModeWalk() { return "Gyalog"; }
+  get transportModeYourcar() { return "Saját autó"; }
+  get transportationFerry() { return "Komp"; }
+  get transportationRailferry() { return "Vasúti komp"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Poggyászleadás keresése"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Adja le a repülőtéri utasfelvételi pultnál."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Poggyászt ad fel?"; }
+  get tripActivityActiontypeParkingAction() { return "Parkoló keresése"; }
+  get tripActivityActiontypeParkingDescription() { return "Keressen egyet az úti cél közelében."; }
+  get tripActivityActiontypeParkingTitle() { return "Parkolóra van szüksége?"; }
   get tripContinueOnTo() { return "Útvonal folytatása ide:"; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
-  get truckPreferencesDiamentionsErrorMessageHeight() { return "Height must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageLength() { return "Length must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageWeight() { return "Use numerical formats only."; }
-  get truckPreferencesDiamentionsErrorMessageWidth() { return "Width must be under %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
+  get tripSuggestionParkingTitle() { return "Parkolóra van szüksége az úti célnál?"; }
+  get truckPreferencesDiamentionsErrorMessageHeight() { return "A magasságnak %1$s %2$s alatt kell lennie."; }
+  get truckPreferencesDiamentionsErrorMessageLength() { return "A hosszúságnak %1$s %2$s alatt kell lennie."; }
+  get truckPreferencesDiamentionsErrorMessageWeight() { return "Csak számokat használjon."; }
+  get truckPreferencesDiamentionsErrorMessageWidth() { return "A szélességnek %1$s %2$s alatt kell lennie."; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Érvénytelen veszélyes anyag."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Érvénytelen alagútkategória."; }
+  get truckRestrictionQuad() { return "négyes"; }
+  get truckRestrictionQuint() { return "ötös"; }
+  get truckRestrictionSingle() { return "egyes"; }
   get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
-  get truckRestrictionTunnelCategoryB() { return "Tunnel category: B"; }
-  get truckRestrictionTunnelCategoryC() { return "Tunnel category: C"; }
-  get truckRestrictionTunnelCategoryD() { return "Tunnel category: D"; }
-  get truckRestrictionTunnelCategoryE() { return "Tunnel category: E"; }
-  get truckRestrictionTypeGeneralRestriction() { return "No trucks allowed"; }
-  get truckRestrictionWeightPerAxle() { return "%s limit per axle"; }
-  get truckRestrictionWeightPerAxleGroup() { return "%s limit per %s axle group "; }
-  get truckRestrictionWeightPerAxleNumber() { return "%s limit per axle count: %s"; }
-  get truckRestrictionWeightPerAxleNumberOrMore() { return "%s limit per axle count: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
-  get truckSettingsOptionTunnelCategory() { return "Tunnel category (EU only)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
-  get truckSettingsTunnelCategoryNoRestriction() { return "A - No restrictions"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckRestrictionTrailersProhibited() { return "Pótkocsi nem engedélyezett"; }
+  get truckRestrictionTriple() { return "hármas"; }
+  get truckRestrictionTunnelCategoryB() { return "Alagútkategória: B"; }
+  get truckRestrictionTunnelCategoryC() { return "Alagútkategória: C"; }
+  get truckRestrictionTunnelCategoryD() { return "Alagútkategória: D"; }
+  get truckRestrictionTunnelCategoryE() { return "Alagútkategória: E"; }
+  get truckRestrictionTypeGeneralRestriction() { return "Teherautók nem engedélyezettek"; }
+  get truckRestrictionWeightPerAxle() { return "%s korlát tengelyenként"; }
+  get truckRestrictionWeightPerAxleGroup() { return "%s korlát %s tengelycsoportonként "; }
+  get truckRestrictionWeightPerAxleNumber() { return "%s korlát tengelyszámonként: %s"; }
+  get truckRestrictionWeightPerAxleNumberOrMore() { return "%s korlát tengelyszámonként: %s+"; }
+  get truckRestrictionsOther() { return "Egyéb korlátozások"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "Az útvonal ezen paraméterek alapján lesz optimalizálva."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Erősítse meg az útvonal új teherautó-paramétereit"; }
+  get truckRouteImportDialogDescription() { return "Ezekkel a paraméterekkel számítjuk ki a teherautója optimális útvonalait."; }
+  get truckRouteImportDialogImportButtonTitle() { return "Importálás"; }
+  get truckRouteImportDialogTitle() { return "Importálja a teherautó paramétereit?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Megadás kézzel"; }
+  get truckRouteImportFailedDialogDescription() { return "Ellenőrizze az érvénytelen paramétereket, és adja meg őket kézzel."; }
+  get truckRouteImportFailedDialogTitle() { return "A hivatkozás érvénytelen teherautó-paramétereket tartalmaz"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Álljon meg, lépjen ki a navigációból, és nyissa meg újra a hivatkozást a hibák javításához."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Válassza ki a szállítandó veszélyes anyagokat."; }
+  get truckSettingsOptionHazardousMaterials() { return "Veszélyes anyagok"; }
+  get truckSettingsOptionTunnelCategory() { return "Alagútkategória (csak EU)"; }
+  get truckSettingsSemiTruckSubtitle() { return "Vontató külön félpótkocsival"; }
+  get truckSettingsSemiTruckTitle() { return "Nyerges szerelvény"; }
+  get truckSettingsStraightTruckSubtitle() { return "Merev teherautó fix raktérrel"; }
+  get truckSettingsStraightTruckTitle() { return "Szóló teherautó"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Teherautó típusa"; }
+  get truckSettingsTunnelCategoryNoRestriction() { return "A – nincs korlátozás"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Válassza ki a rakománynak megfelelő alagútkategóriát."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Jármű paraméterei"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Adja meg a tengelycsoportonkénti teljes tömeget, ha országa az egyes tengelyek helyett tengelycsoportokat szabályoz (pl. USA, Svédország)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Tengelycsoport"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Tengelyek teljes száma"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Tengelyek"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Tengelyterhelés"; }
+  get truckTrailerAxlesSettingsDescription() { return "Adja meg a járműszerelvény összes pótkocsijának és tengelyének teljes számát."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Adja meg a tengelyenkénti maximális tömeget, ha a jármű tömegkorlátai tengelyenként, nem tengelycsoportonként vannak meghatározva."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Tengelyenként"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
-  get unitsImperialUkTitle() { return "Imperial UK"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
-  get unitsImperialUsTitle() { return "Imperial US"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
-  get unitsMetricTitle() { return "Metric"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
-  get userNoLocation() { return "No location"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Négyes tengelycsoport"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Ötös tengelycsoport"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Egyes tengelycsoport"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem tengelycsoport"; }
+  get truckTrailerAxlesSettingsTitle() { return "Pótkocsik és tengelyek"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Pótkocsik teljes száma"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Pótkocsik"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Hármas tengelycsoport"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Tengelyenkénti tömeg"; }
+  get tunnelCategory() { return "Alagútkategória"; }
+  get unitsAutoSubtitle() { return "A telefon nyelve alapján"; }
+  get unitsAutoTitle() { return "Automatikus"; }
+  get unitsDistanceSectionTitle() { return "Távolság"; }
+  get unitsImperialUkSubtitle() { return "Yard, mérföld"; }
+  get unitsImperialUkTitle() { return "Angolszász (UK)"; }
+  get unitsImperialUsSubtitle() { return "Láb, mérföld"; }
+  get unitsImperialUsTitle() { return "Angolszász (US)"; }
+  get unitsMetricDescription() { return "Méter, kilométer"; }
+  get unitsMetricTitle() { return "Metrikus"; }
+  get unitsTruckImperialUkDescription() { return "Yard, mérföld, font"; }
+  get unitsTruckImperialUsDescription() { return "Láb, mérföld, font"; }
+  get unitsTruckMetricTitle() { return "Méter, kilométer, tonna"; }
+  get updateMapWifiOnlyInfoMessage() { return "A térképek frissítéséhez csatlakozzon Wi-Fi-hez"; }
+  get userLocation() { return "Az Ön helye"; }
+  get userNoLocation() { return "Nincs hely"; }
+  get userTrackingInfoChipOff() { return "KI"; }
+  get userTrackingInfoChipOn() { return "BE"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Az alkalmazás használata közben a helyét, haladását és érkezési idejét megosztjuk a vállalatával."; }
+  get userTrackingInfoDialogTitle() { return "A vállalata látja a haladását"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
-  get vehicleSettingsUnitConvertedToastMessage() { return "Units converted to %s. Please review your vehicle settings."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
-  get veskAssistantConversationErrorNetwork() { return "Hi there! I'm sorry, I couldn't connect to Orvu AI Assistant. Please try again or contact support."; }
-  get veskAssistantConversationErrorNotLoggedIn() { return "You must be logged in to access Orvu AI Assistant features. Please log in to continue."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
-  get veskAssistantConversationErrorUnauthorized() { return "It looks like your account doesn't have access to the Orvu AI Assistant. Please contact support or your administrator."; }
-  get veskAssistantConversationFeedbackCompleted() { return "Thank you for your feedback!\nYour input helps enhance the experience for everyone."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
-  get veskAssistantMicrophoneOffDescription() { return "Grant microphone/speech recognition access to Orvu Dodo to interact with the Orvu AI Assistant. You can do this in your phone's settings."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
-  get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
-  get voiceOptionsAndroidSettings() { return "Orvu Dodo uses text-to-speech for voice guidance. Adjustments can be made in the %1$s."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "You'll need to set up Bluetooth (%s) as an audio source for your vehicle."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
+  get userTrackingInfoOfflineDialogDescription() { return "A vállalata csak akkor látja a helyét, haladását és érkezési idejét, ha Ön online van."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Később"; }
+  get userTrackingInfoOfflineDialogTitle() { return "A haladás megosztásához váltson online módra"; }
+  get vehicleRouteRestrictionTitle() { return "Teherautók nem engedélyezettek"; }
+  get vehicleSettingsUnitConvertedToastMessage() { return "A mértékegységek átváltva: %s. Ellenőrizze a jármű beállításait."; }
+  get vehicleTruckSettingsTitle() { return "Teherautó beállításai"; }
+  get veskAssistantConversationErrorNetwork() { return "Üdvözlöm! Sajnálom, nem sikerült csatlakozni az Orvu AI Assistant szolgáltatáshoz. Próbálja újra, vagy forduljon az ügyfélszolgálathoz."; }
+  get veskAssistantConversationErrorNotLoggedIn() { return "Az Orvu AI Assistant funkcióinak eléréséhez be kell jelentkeznie. A folytatáshoz jelentkezzen be."; }
+  get veskAssistantConversationErrorResponse() { return "Sajnáljuk, hiba történt. Próbálja újra."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Üdvözlöm! Sajnálom, nem értettem, amit mondott. Megpróbálná újra?"; }
+  get veskAssistantConversationErrorUnauthorized() { return "Úgy tűnik, a fiókja nem fér hozzá az Orvu AI Assistant szolgáltatáshoz. Forduljon az ügyfélszolgálathoz vagy a rendszergazdához."; }
+  get veskAssistantConversationFeedbackCompleted() { return "Köszönjük a visszajelzését!\nVéleménye mindenki számára jobbá teszi az élményt."; }
+  get veskAssistantConversationFeedbackNegative() { return "Rossz"; }
+  get veskAssistantConversationFeedbackPositive() { return "Jó"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Koppintson az értékeléshez"; }
+  get veskAssistantConversationFeedbackSendError() { return "Nem sikerült elküldeni a visszajelzést."; }
+  get veskAssistantConversationFeedbackSending() { return "Küldés…"; }
+  get veskAssistantConversationFeedbackTitle() { return "Milyen volt a válasz?"; }
+  get veskAssistantConversationHint() { return "Miben segíthetek?"; }
+  get veskAssistantConversationProcessingTitle() { return "Gondolkodom…"; }
+  get veskAssistantMicrophoneOffDescription() { return "Adjon hozzáférést az Orvu Dodo alkalmazásnak a mikrofonhoz és a beszédfelismeréshez, hogy használhassa az Orvu AI Assistant szolgáltatást. Ezt a telefon beállításaiban teheti meg."; }
+  get veskAssistantMicrophoneOffTitle() { return "Kapcsolja be a mikrofont"; }
+  get veskTraceUrlCopiedToast() { return "Hibakeresési nyomkövetési URL a vágólapra másolva"; }
+  get voiceAmplificationOptionLoud() { return "Hangos"; }
+  get voiceAmplificationOptionNormal() { return "Normál"; }
+  get voiceAmplificationOptionSoft() { return "Halk"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Hang és hangerő"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Hangos navigáció nyelve"; }
+  get voiceGuidanceStyleSectionTitle() { return "Hangos navigáció stílusa"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Az útvonalon lévő fizikai tárgyakra, például közlekedési lámpákra és tereptárgyakra való utalásokat hall. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Vizuális utalások használata az útvonalon"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Teszthang lejátszása"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Megérkezett az úti céljához"; }
+  get voiceOptionsAndroidPhoneSettings() { return "telefonbeállítások"; }
+  get voiceOptionsAndroidSettings() { return "Az Orvu Dodo szövegfelolvasást használ a hangos navigációhoz. A módosításokat itt végezheti el: %1$s."; }
+  get voiceOptionsSpatialAudioDescription() { return "Úgy hallja a hangos navigációt, mintha a következő manőver felé haladna. Fejhallgatóval, fülhallgatóval és autós hangrendszerrel is működik."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Kísérleti"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "3D térhatású hang bekapcsolása"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Be kell állítania a Bluetooth-kapcsolatot (%s) a jármű hangforrásaként."; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Bluetooth használata hangos navigációhoz"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "A telefon nyelve még nem érhető el a Dodo-ban. Nyugodtan válasszon bármely más támogatott nyelvet."; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
+  get voiceinputSearchListening() { return "Figyelek…"; }
+  get weight() { return "Tömeg"; }
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
-  get widthAbbrev() { return "W %s"; }
+  get width() { return "Szélesség"; }
+  get widthAbbrev() { return "Sz %s"; }
 }

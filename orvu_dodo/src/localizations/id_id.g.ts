@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of id_ID. */
 export class AppLocalizationsIdID extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Coba sekarang"; }
+  get aboutCellBuiltWithSdkDescription() { return "Coba GRATIS"; }
+  get aboutCellBuiltWithSdkTitle() { return "Dibuat dengan Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Program Peningkatan Orvu"; }
+  get aboutCellNotices() { return "Pemberitahuan"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Kebijakan Privasi"; }
+  get aboutCellTerms() { return "Ketentuan Layanan"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Privasi Anda di Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "Ikuti Program Peningkatan Orvu"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
-  get addHomeShortcut() { return "Add home"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
-  get announceStreetNamesSwitchValueOff() { return "Disabled"; }
-  get announceStreetNamesSwitchValueOn() { return "Enabled"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
-  get batteryRestrictionToastMessage() { return "Turn off battery restrictions for a better GPS signal and Orvu Dodo experience."; }
-  get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s walk"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
-  get collectionsCategoriesTitle() { return "Choose a picture for your collection\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
-  get collectionsImportCollectionsDialogDescription() { return "Collections to import: %d. This might take a while."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
-  get collectionsImportFailedInvalidFileToastMessage() { return "Can't import this file. Try again with a GeoJSON file."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
-  get collectionsImportFileSubtitle() { return "Supported files: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
-  get collectionsLandingTitle() { return "Your collections"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get aboutPageFaq() { return "FAQ"; }
+  get aboutPageTitle() { return "Tentang, Hukum & Pemberitahuan"; }
+  get aboutSectionDataConsent() { return "Persetujuan data"; }
+  get aboutSectionTerms() { return "Ketentuan Layanan & Kebijakan Privasi"; }
+  get aboutTrafficLinkTitle() { return "Pelajari lebih lanjut tentang Orvu Traffic"; }
+  get aboutTrafficRequest() { return "Aktifkan Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "Tidak ada koneksi internet. Pastikan Anda online, lalu coba lagi."; }
+  get activationSplashActivationClose() { return "Tutup"; }
+  get addHomeShortcut() { return "Tambahkan rumah"; }
+  get addPlaceShortcut() { return "Tambahkan tempat"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Dapatkan peringatan sebelum batas kecepatan turun."; }
+  get alertForLowerSpeedSettingsTitle() { return "Peringatan batas kecepatan yang lebih rendah"; }
+  get alertTruckRestrictionsReviewHeader() { return "Pembatasan di rute: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Tinjau setelan kendaraan Anda dan lanjutkan hanya jika aman bagi kendaraan Anda."; }
+  get alwaystrackingNotificationDescription() { return "Lokasi Anda sedang dibagikan dengan organisasi Anda."; }
+  get androidautoSettingsHighways() { return "Hindari jalan bebas hambatan"; }
+  get announceStreetNamesDescription() { return "Dengarkan nama jalan yang akan Anda masuki dalam panduan suara."; }
+  get announceStreetNamesHeaderTitle() { return "Umumkan nama jalan"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "Nama jalan hanya diumumkan jika dalam bahasa panduan suara Anda."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Umumkan hanya dalam bahasa saya"; }
+  get announceStreetNamesSwitchLabel() { return "Umumkan nama jalan"; }
+  get announceStreetNamesSwitchValueOff() { return "Dinonaktifkan"; }
+  get announceStreetNamesSwitchValueOn() { return "Diaktifkan"; }
+  get automaticOfflineInfoDialogDescription() { return "Fitur seperti lalu lintas langsung, masukan peta, dan penelusuran online akan berfungsi setelah Anda terhubung kembali."; }
+  get automaticOfflineInfoDialogTitle() { return "Anda sedang offline untuk sementara"; }
+  get automaticOfflineModeToastUnstableConnection() { return "Koneksi Anda tidak stabil. Peta satelit mungkin tidak berfungsi dengan baik."; }
+  get automaticOfflineToastMessage() { return "Koneksi Anda tidak stabil. Aplikasi akan bekerja offline untuk sementara."; }
+  get axelRestrictionTitle() { return "Jumlah gandar maksimum yang diizinkan %1$s"; }
+  get batteryRestrictionToastMessage() { return "Nonaktifkan pembatasan baterai untuk sinyal GPS dan pengalaman Orvu Dodo yang lebih baik."; }
+  get bikeGuidanceWalkTimeIncludedTitle() { return "termasuk %s jalan kaki"; }
+  get collectionOptionsDeleteAction() { return "Hapus koleksi"; }
+  get collectionPlaceOptionsSubtitle() { return "Opsi tempat"; }
+  get collectionsAddPlace() { return "Tambahkan tempat"; }
+  get collectionsCategoriesTitle() { return "Pilih gambar untuk koleksi Anda\n"; }
+  get collectionsDeleteDialogDescription() { return "Tindakan ini tidak dapat diurungkan. Untuk memulihkan koleksi, Anda harus membuatnya lagi dari awal."; }
+  get collectionsDeleteDialogTitle() { return "Hapus koleksi"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Ya"; }
+  get collectionsImportCollectionsDialogDescription() { return "Koleksi yang akan diimpor: %d. Proses ini mungkin memerlukan waktu."; }
+  get collectionsImportCollectionsDialogTitle() { return "Impor koleksi?"; }
+  get collectionsImportFailedInvalidFileToastMessage() { return "Tidak dapat mengimpor file ini. Coba lagi dengan file GeoJSON."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "Data tidak ditemukan. Coba lagi dengan file GeoJSON."; }
+  get collectionsImportFileSubtitle() { return "File yang didukung: %s"; }
+  get collectionsImportFileTitle() { return "Impor dari file"; }
+  get collectionsLandingBannerDescription() { return "Simpan tempat favorit Anda dalam koleksi agar cepat ditemukan."; }
+  get collectionsLandingButtonSeeAll() { return "Lihat semua"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "Proses ini mungkin memerlukan waktu."; }
+  get collectionsLandingImportingCollectionTitle() { return "Mengimpor koleksi"; }
+  get collectionsLandingTitle() { return "Koleksi Anda"; }
+  get collectionsListButtonAdd() { return "Buat koleksi"; }
+  get collectionsListButtonUpdate() { return "Simpan perubahan"; }
+  get collectionsListSubtitle() { return "Simpan dan atur tempat yang Anda sukai."; }
+  get collectionsListTitle() { return "Koleksi"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "Anda belum memiliki koleksi. Buat koleksi untuk menyimpan tempat Anda."; }
+  get collectionsNosyncDialogDescription() { return "Koleksi ini akan dihapus dari cloud."; }
+  get collectionsNosyncDialogTitle() { return "Simpan hanya di perangkat?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
-  get collectionsOptionsNosync() { return "Store only on device"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
-  get collectionsOptionsSync() { return "Sync in cloud"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
-  get collectionsPlaceAddToShortcuts() { return "Add to shortcuts"; }
-  get collectionsPlaceDelete() { return "Delete"; }
-  get collectionsPlaceOptionsRename() { return "Rename place "; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
-  get collectionsPlaceSavedsingle() { return "Saved in %s"; }
-  get collectionsPlacesSingular() { return "Places: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
-  get curatedGuidesCuratorTitle() { return "Curated by %s"; }
-  get curatedGuidesListTitle() { return "Guides and tours"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
-  get curatedGuidesOverviewHeaderTitle() { return "Guide"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get collectionsOptionsConfirmation() { return "Hapus"; }
+  get collectionsOptionsDialogTitle() { return "Opsi koleksi"; }
+  get collectionsOptionsEdit() { return "Edit koleksi"; }
+  get collectionsOptionsLabel() { return "Opsi"; }
+  get collectionsOptionsNosync() { return "Simpan hanya di perangkat"; }
+  get collectionsOptionsShare() { return "Bagikan"; }
+  get collectionsOptionsSharemultiple() { return "Bagikan koleksi"; }
+  get collectionsOptionsSync() { return "Sinkronkan di cloud"; }
+  get collectionsOptionsTitle() { return "Opsi koleksi"; }
+  get collectionsPdcSave() { return "Simpan di koleksi"; }
+  get collectionsPlaceAddToShortcuts() { return "Tambahkan ke pintasan"; }
+  get collectionsPlaceDelete() { return "Hapus"; }
+  get collectionsPlaceOptionsRename() { return "Ganti nama tempat "; }
+  get collectionsPlaceOptionsShare() { return "Bagikan"; }
+  get collectionsPlaceRevertNameToDefault() { return "Kembalikan ke nama default"; }
+  get collectionsPlaceSave() { return "Simpan"; }
+  get collectionsPlaceSavedmultiple() { return "Disimpan di beberapa koleksi"; }
+  get collectionsPlaceSavedsingle() { return "Disimpan di %s"; }
+  get collectionsPlacesSingular() { return "Tempat: "; }
+  get collectionsShareAction() { return "Bagikan"; }
+  get collectionsShareSubtitle() { return "Pilih koleksi yang ingin Anda bagikan."; }
+  get collectionsShareTitle() { return "Bagikan koleksi"; }
+  get collectionsSortTitle() { return "Urutan:"; }
+  get collectionsSortTypeDistance() { return "Jarak"; }
+  get collectionsSortTypeName() { return "Nama"; }
+  get collectionsTitlePlaceholder() { return "Nama koleksi"; }
+  get collectionsToastCollectionImportedMessage() { return "Anda telah mengimpor koleksi baru."; }
+  get collectionsViewDefaultTitle() { return "Koleksi baru"; }
+  get confirmMapDownloadCancellationAlert() { return "Hentikan unduhan"; }
+  get curatedGuideAboutTitle() { return "Tentang kurator"; }
+  get curatedGuidesCuratorTitle() { return "Dikurasi oleh %s"; }
+  get curatedGuidesListTitle() { return "Panduan dan tur"; }
+  get curatedGuidesListcardCuratedby() { return "Dikurasi oleh %s"; }
+  get curatedGuidesOverviewHeaderTitle() { return "Panduan"; }
+  get curatedGuidesOverviewSubheader() { return "Tempat untuk dikunjungi"; }
+  get curatedGuidesOverviewTitle() { return "Ringkasan"; }
+  get curatedGuidesTourPlanTitle() { return "Rencana tur"; }
+  get currentLocationActionRecenterV1() { return "Pusatkan ulang"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
+  get deleteMapRegionDialogueDescription() { return "Anda akan menghapus semua peta wilayah ini beserta datanya. Anda dapat mengunduhnya lagi jika diperlukan."; }
+  get deleteMapSubregionDialogueDescription() { return "Anda akan menghapus peta ini beserta semua datanya. Anda dapat mengunduhnya lagi jika diperlukan."; }
+  get dialogActionDownloadnow() { return "Unduh sekarang"; }
   get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
-  get dialogGoonlineDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
-  get dialogMapDownloadUsingMobileDataDescription() { return "You'll download all of your maps (%s) using mobile data. This might take a while."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
-  get dimensionsWeightDefaultNovaluesEntered() { return "No values entered"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dialogCancelButtonTitle() { return "Batal"; }
+  get dialogConfirmButtonTitle() { return "Konfirmasi"; }
+  get dialogGoonlineDescription() { return "Aplikasi diatur agar tetap offline. Alihkan ke online sekarang untuk melanjutkan."; }
+  get dialogGoonlineTitle() { return "Beralih ke online?"; }
+  get dialogMapDownloadUsingMobileDataDescription() { return "Anda akan mengunduh semua peta (%s) menggunakan data seluler. Proses ini mungkin memerlukan waktu."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Unduh menggunakan data seluler?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Anda akan memperbarui semua peta menggunakan data seluler. Proses ini mungkin memerlukan waktu."; }
+  get dimensionsWeightDefaultNovaluesEntered() { return "Tidak ada nilai yang dimasukkan"; }
+  get dismissMapDownloadCancellationAlert() { return "Batal"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "ft"; }
   get distanceInchAbbrev() { return "in"; }
@@ -134,1652 +134,1653 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get distanceMeterAbbrev() { return "m"; }
   get distanceMileAbbrev() { return "mi"; }
   get distanceYardAbbrev() { return "yd"; }
-  get downloadConnectionCheckPopupAction() { return "Allow once"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
-  get downloadConnectionCheckPopupSubtitle() { return "A Wi-Fi connection is required to continue the download. Tap \"Allow once\" to continue with your mobile data connection."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
+  get downloadConnectionCheckPopupAction() { return "Izinkan sekali"; }
+  get downloadConnectionCheckPopupDismiss() { return "Batal"; }
+  get downloadConnectionCheckPopupSubtitle() { return "Koneksi Wi-Fi diperlukan untuk melanjutkan unduhan. Ketuk \"Izinkan sekali\" untuk melanjutkan dengan koneksi data seluler Anda."; }
+  get downloadConnectionCheckPopupTitle() { return "Tidak ada koneksi Wi-Fi"; }
   get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
-  get downloadMapOfflineDialogSubtitle() { return "Go online to download maps. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
-  get downloadMapRetryAction() { return "Retry download "; }
+  get downloadConnectionNoInternetSubtitle() { return "Tidak ada koneksi Internet. Pastikan Anda online, lalu coba lagi."; }
+  get downloadConnectionNoInternetTitle() { return "Tidak ada koneksi Internet"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Unduh peta"; }
+  get downloadMapDialogSubtitle() { return "Sebelum menggunakan aplikasi secara offline, Anda perlu mengunduh peta wilayah Anda."; }
+  get downloadMapDialogTitle() { return "Yang Anda perlukan hanyalah peta"; }
+  get downloadMapGenericErrorMessage() { return "Unduhan Anda berhenti. Coba lagi."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Beralih ke online"; }
+  get downloadMapOfflineDialogSubtitle() { return "Beralih ke online untuk mengunduh peta. "; }
+  get downloadMapOfflineDialogTitle() { return "Unduh peta?"; }
+  get downloadMapPurposeDescription() { return "Unduh peta untuk menggunakan aplikasi saat Anda offline atau koneksi tidak stabil. Ini juga membantu menghemat data saat online."; }
+  get downloadMapRetryAction() { return "Coba unduh lagi "; }
   get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
-  get downloadMapsAction() { return "Download maps"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
-  get downloadMapsDownloadedDeletePhoneDesc() { return "All maps %s will be permanently deleted from your device. You cannot undo this action."; }
-  get downloadMapsDownloadedDeleteSdcardDesc() { return "All maps %s will be permanently deleted from the SD Card. You cannot undo this action."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
-  get downloadMapsDownloadedDownloadedMaps() { return "Downloaded maps: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
-  get downloadMapsNumber() { return "%d items"; }
-  get downloadMapsParentRegionSize() { return "Whole area, %d MB"; }
+  get downloadMapSpaceErrorMessage() { return "Kosongkan sebagian ruang penyimpanan, lalu coba lagi."; }
+  get downloadMapSpaceErrorTitle() { return "Ruang penyimpanan tidak cukup"; }
+  get downloadMapWifiOnlyBanner() { return "Unduhan hanya tersedia melalui Wi-Fi"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Sebelum menggunakan aplikasi secara offline, Anda perlu mengunduh peta wilayah Anda. Anda harus terhubung ke Wi-Fi untuk mengunduh."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Hubungkan ke Wi-Fi untuk mengunduh peta offline"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Hubungkan ke Wi-Fi untuk mengunduh peta"; }
+  get downloadMapWifiTitle() { return "Unduh hanya melalui Wi-Fi"; }
+  get downloadMapsAction() { return "Unduh peta"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Peta sudah yang terbaru"; }
+  get downloadMapsDownloadedCancel() { return "Batal"; }
+  get downloadMapsDownloadedDeleteAll() { return "Hapus semua"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Hapus semua peta"; }
+  get downloadMapsDownloadedDeletePhoneDesc() { return "Semua peta %s akan dihapus secara permanen dari perangkat Anda. Tindakan ini tidak dapat diurungkan."; }
+  get downloadMapsDownloadedDeleteSdcardDesc() { return "Semua peta %s akan dihapus secara permanen dari Kartu SD. Tindakan ini tidak dapat diurungkan."; }
+  get downloadMapsDownloadedDeletingMaps() { return "Menghapus peta"; }
+  get downloadMapsDownloadedDownloadedMaps() { return "Peta yang diunduh: %s"; }
+  get downloadMapsDownloadedMapOptions() { return "Opsi peta"; }
+  get downloadMapsDownloadedOptions() { return "Opsi"; }
+  get downloadMapsDownloadedUpdateAll() { return "Perbarui semua"; }
+  get downloadMapsNewAction() { return "Unduh peta"; }
+  get downloadMapsNumber() { return "%d item"; }
+  get downloadMapsParentRegionSize() { return "Seluruh area, %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
-  get downloadOfflineMapNotificationChannel() { return "Map download"; }
-  get downloadOfflineMapNotificationSubtitle() { return "Downloading offline map"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
-  get downloadOffllineStorageClenaupLoadingDescription() { return "This might take a while. Orvu Dodo will be restarted once finished."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
-  get downloadOffllineStorageInternalDetails() { return "Internal storage (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
-  get downloadOffllineStorageSdcardDetails() { return "SD Card (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
-  get downloadedMapsSectionTitle() { return "DOWNLOADED"; }
-  get downloadedMapsVersionInfo() { return "Version %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
-  get durationDayAbbrev() { return "d"; }
-  get durationDayHour() { return "%1$d d %2$d h"; }
-  get durationHourAbbrev() { return "h"; }
-  get durationHourMinute() { return "%1$d h %2$d min"; }
-  get durationLessThanMinute() { return "< %d min"; }
-  get durationMinute() { return "%d min"; }
-  get durationMinuteAbbrev() { return "min"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
-  get feedbackDesclaimer() { return "Your information will be associated with your phone and treated according to our %1$s. We'll also note the city you're in."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
-  get ftuLocationTosDialogAcceptance() { return "By tapping '%1$s' you agree to the %2$s and %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
-  get fueltypeDiesel() { return "Diesel"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
-  get goOnlineDialogConfirmButtonTitle() { return "Go online"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get goOnlineDialogTitle() { return "Go online?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
-  get guidanceActionExit() { return "Stop navigation"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
-  get guidanceNotificationTitle() { return "Voice navigation"; }
-  get guidanceOfflineRouteCalculationToastTitle() { return "Calculating offline route"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Hanya tersedia melalui Wi-Fi"; }
+  get downloadOfflineMapNotificationChannel() { return "Unduhan peta"; }
+  get downloadOfflineMapNotificationSubtitle() { return "Mengunduh peta offline"; }
+  get downloadOffllineStorageClenaupAction() { return "Bersihkan"; }
+  get downloadOffllineStorageClenaupDescription() { return "Apakah Anda ingin mengosongkan ruang di penyimpanan internal dengan menghapus peta yang sebelumnya diunduh?"; }
+  get downloadOffllineStorageClenaupLoadingDescription() { return "Proses ini mungkin memerlukan waktu. Orvu Dodo akan dimulai ulang setelah selesai."; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Membersihkan"; }
+  get downloadOffllineStorageClenaupTitle() { return "Bersihkan?"; }
+  get downloadOffllineStorageInfo() { return "Semua peta yang baru diunduh akan disimpan di media yang dipilih. Perubahan akan berlaku setelah aplikasi dimulai ulang."; }
+  get downloadOffllineStorageInternal() { return "Penyimpanan internal"; }
+  get downloadOffllineStorageInternalDetails() { return "Penyimpanan internal (%s)"; }
+  get downloadOffllineStorageRestartAction() { return "Mulai ulang"; }
+  get downloadOffllineStorageRestartSubtitle() { return "Aplikasi perlu dimulai ulang agar perubahan berlaku."; }
+  get downloadOffllineStorageRestartTitle() { return "Mulai ulang sekarang?"; }
+  get downloadOffllineStorageSdcard() { return "Kartu SD"; }
+  get downloadOffllineStorageSdcardDetails() { return "Kartu SD (%s)"; }
+  get downloadOffllineStorageTitle() { return "Media penyimpanan"; }
+  get downloadedMapDeleteAction() { return "Hapus peta"; }
+  get downloadedMapsLatestVersionLabel() { return "Versi terbaru"; }
+  get downloadedMapsSectionTitle() { return "DIUNDUH"; }
+  get downloadedMapsVersionInfo() { return "Versi %s"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Lanjutkan pembaruan"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Hentikan pembaruan"; }
+  get downloadmapsStopupdatedialogDescription() { return "Peta Anda tidak akan diperbarui dan Anda akan menggunakan versi yang sebelumnya diinstal."; }
+  get downloadmapsStopupdatedialogTitle() { return "Hentikan pembaruan peta"; }
+  get durationDayAbbrev() { return "hr"; }
+  get durationDayHour() { return "%1$d hr %2$d j"; }
+  get durationHourAbbrev() { return "j"; }
+  get durationHourMinute() { return "%1$d j %2$d mnt"; }
+  get durationLessThanMinute() { return "< %d mnt"; }
+  get durationMinute() { return "%d mnt"; }
+  get durationMinuteAbbrev() { return "mnt"; }
+  get dynamicReroutingCardActionAccept() { return "Terima"; }
+  get dynamicReroutingCardActionIgnore() { return "Abaikan"; }
+  get dynamicReroutingCardDescription() { return "Tersedia rute yang lebih cepat"; }
+  get dynamicReroutingCardTitle() { return "Hemat %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Balik"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Menghitung…"; }
+  get errorMessageInvalid() { return "Tidak valid"; }
+  get faqsPageTitle() { return "FAQ"; }
+  get feedbackDesclaimer() { return "Informasi Anda akan dikaitkan dengan ponsel Anda dan diperlakukan sesuai dengan %1$s kami. Kami juga akan mencatat kota tempat Anda berada."; }
+  get feedbackEmailHint() { return "Email Anda"; }
+  get feedbackEmailSectionTitle() { return "Tambahkan email Anda jika kami boleh menghubungi Anda"; }
+  get feedbackPageTitle() { return "Beri masukan"; }
+  get feedbackReasonHint() { return "Beri tahu kami alasan Anda memberikan rating ini."; }
+  get feedbackReasonSectionTitle() { return "Beri tahu kami alasan Anda memberikan skor ini"; }
+  get feedbackReasonTitleImprovement() { return "Terima kasih! Adakah hal lain yang dapat kami tingkatkan?"; }
+  get feedbackScoreLeastTitle() { return "Sama sekali tidak mungkin"; }
+  get feedbackScoreMaxTitle() { return "Sangat mungkin"; }
+  get feedbackScoreSectionDescription() { return "Seberapa besar kemungkinan Anda merekomendasikan Orvu Dodo kepada teman atau kolega?"; }
+  get feedbackScoreSectionTitle() { return "Beri rating Orvu Dodo"; }
+  get feedbackSendNotSignedinToast() { return "Masuk untuk melaporkan masalah dan mengirim pembaruan."; }
+  get feedbackSendOfflineToast() { return "Untuk melaporkan masalah, harap beralih ke online."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Lakukan sekarang"; }
+  get feedbackSuccessfulSendButtonDone() { return "Selesai"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Lewati"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Kontribusi Anda akan membantu meningkatkan layanan bagi semua orang."; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Senang Anda menyukai aplikasi ini. Ceritakan kepada orang lain, dan beri rating yang baik di toko aplikasi!"; }
+  get feedbackSuccessfulSendTitle() { return "Terima kasih"; }
+  get findOutMore() { return "Cari tahu lebih lanjut:"; }
+  get ftuImprovementActionAccept() { return "Bagikan untuk peningkatan"; }
+  get ftuImprovementDescription1() { return "Bantu kami menyempurnakan aplikasi dan dapatkan lokasi yang lebih akurat dengan mengizinkan Orvu mengumpulkan:"; }
+  get ftuImprovementDescription2New() { return "Info penggunaan aplikasi anonim"; }
+  get ftuImprovementDescription4New() { return "Semua data dianonimkan dan tidak dapat mengidentifikasi Anda."; }
+  get ftuImprovementLinkText() { return "Pelajari lebih lanjut cara kami menggunakan data ini"; }
+  get ftuImprovementTitleNew() { return "Tingkatkan aplikasi dan informasi lokasi"; }
+  get ftuLocationActionContinue() { return "Berikutnya"; }
+  get ftuLocationDescription() { return "Untuk mendapatkan rute dan navigasi, izinkan aplikasi mengakses lokasi Anda."; }
+  get ftuLocationTosDialogAcceptance() { return "Dengan mengetuk '%1$s', Anda menyetujui %2$s dan %3$s."; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Pemberitahuan Privasi"; }
+  get ftuLocationWelcomeTitle() { return "Selamat datang, mari kita mulai. Aktifkan setelan lokasi Anda untuk menggunakan Orvu Dodo."; }
+  get ftuTrafficActionAccept() { return "Bagikan info lalu lintas"; }
+  get ftuTrafficActionDecline() { return "Jangan bagikan"; }
+  get ftuTrafficDescription() { return "Aktifkan lalu lintas agar aplikasi dapat mengirimkan info tentang perjalanan Anda ke Orvu, seperti lokasi dan arah perjalanan mobil Anda, sehingga kami dapat menggabungkannya dengan info dari pengemudi lain dan menemukan rute yang lebih baik dan lebih cepat untuk Anda."; }
+  get ftuTrafficDescriptionNew() { return "Izinkan aplikasi mengirimkan info seperti lokasi dan arah perjalanan kendaraan Anda, sehingga kami dapat menggunakannya bersama info dari pengemudi lain dan menemukan rute yang lebih baik dan lebih cepat untuk Anda."; }
+  get ftuTrafficTitleNew() { return "Bagikan informasi lalu lintas untuk rute yang lebih baik"; }
+  get fueltypeDiesel() { return "Solar"; }
+  get fueltypeElectric() { return "Listrik"; }
+  get fueltypeGasoline() { return "Bensin"; }
+  get genericActionClose() { return "Tutup"; }
+  get genericActionIgnore() { return "Abaikan"; }
+  get genericActionRevertChanges() { return "Batalkan perubahan"; }
+  get genericErrorDescription() { return "Sepertinya ada masalah di pihak kami. Kami sedang menanganinya. Coba lagi nanti."; }
+  get genericErrorTitle() { return "Terjadi kesalahan."; }
+  get genericErrorTitle2() { return "Terjadi kesalahan"; }
+  get genericRetryButtonTitle() { return "Coba lagi"; }
+  get goOnlineDialogConfirmButtonTitle() { return "Beralih ke online"; }
+  get goOnlineDialogDismissButtonTitle() { return "Tetap offline"; }
+  get goOnlineDialogMapstyleSubtitle() { return "Aplikasi diatur agar tetap offline. Alihkan ke online untuk mengaktifkan tampilan satelit."; }
+  get goOnlineDialogSubtitle() { return "Aplikasi diatur agar tetap offline. Alihkan ke online sekarang untuk melanjutkan."; }
+  get goOnlineDialogTitle() { return "Beralih ke online?"; }
+  get goOnlineDialogTrafficSubtitle() { return "Aplikasi dalam mode offline. Alihkan ke online untuk mengaktifkan lalu lintas."; }
+  get guidanceActionContinueByCar() { return "Lanjutkan dengan mobil"; }
+  get guidanceActionContinueGuidance() { return "Lanjutkan navigasi"; }
+  get guidanceActionContinueOnFoot() { return "Lanjutkan dengan berjalan kaki"; }
+  get guidanceActionExit() { return "Hentikan navigasi"; }
+  get guidanceActionMoreSettings() { return "Setelan lainnya"; }
+  get guidanceActionSaveParking() { return "Simpan lokasi parkir"; }
+  get guidanceActionStartV1() { return "Mulai navigasi"; }
+  get guidanceActionStartsimulation() { return "Simulasikan navigasi"; }
+  get guidanceCarRouteNotFoundDescription() { return "Periksa preferensi rute Anda, lalu coba lagi. Anda juga dapat mencoba lokasi lain."; }
+  get guidanceDestinationArrived() { return "Anda telah sampai di tujuan"; }
+  get guidanceDrivingToastHighdataconsumption() { return "Navigasi dengan peta satelit akan menggunakan banyak data jaringan."; }
+  get guidanceElevationCardTitle() { return "Elevasi"; }
+  get guidanceElevationInfoMostlyflat() { return "Sebagian besar datar"; }
+  get guidanceFindingRoutes() { return "Mencari rute"; }
+  get guidanceGoToRoute() { return "Buka rute"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Lanjutkan rute Anda"; }
+  get guidanceManeuverActionFerry() { return "Naik feri"; }
+  get guidanceManeuverActionWalkToDestination() { return "Parkir, lalu berjalan kaki ke tujuan"; }
+  get guidanceManeuverFollowRoute() { return "Ikuti rute"; }
+  get guidanceManueverFollowRouteMap() { return "Ikuti rute di peta"; }
+  get guidanceMissingMapDialogDescription() { return "Peta offline mungkin tidak tersedia untuk sebagian rute Anda. Lanjutkan secara online atau hentikan navigasi dan unduh peta yang kurang."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Batalkan navigasi"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Lanjutkan secara online"; }
+  get guidanceMissingMapDialogTitle() { return "Tidak dapat menemukan rute dalam mode offline"; }
+  get guidanceNoRoutesDialogDescription() { return "Tidak ada rute yang sesuai dengan preferensi pilihan Anda, jadi kami memberikan rute terbaik sebagai gantinya."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Oke"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Setelan"; }
+  get guidanceNoRoutesDialogTitle() { return "Tidak ada rute"; }
+  get guidanceNotificationContent() { return "Ketuk untuk kembali ke Orvu Dodo"; }
+  get guidanceNotificationTitle() { return "Navigasi suara"; }
+  get guidanceOfflineRouteCalculationToastTitle() { return "Menghitung rute offline"; }
+  get guidanceProgressArrival() { return "tiba"; }
+  get guidancePtrouteNotFoundDescription() { return "Coba lagi dengan lokasi atau waktu yang berbeda."; }
+  get guidanceQuickSettingsCardTitle() { return "Setelan cepat"; }
   get guidanceQuickSettingsOffline() { return "Offline"; }
   get guidanceQuickSettingsOnline() { return "Online"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
-  get guidanceRouteSummaryNotraffic() { return "No traffic"; }
-  get guidanceRouteSummaryTrafficOff() { return "Traffic off"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
+  get guidanceQuickSettingsSpeedalert() { return "Peringatan kecepatan"; }
+  get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceReroutingBannerSubtitle() { return "Ini masih rute terbaik."; }
+  get guidanceReroutingBannerTitle() { return "Lalu lintas %s"; }
+  get guidanceReroutingTooltipContent() { return "%s lebih cepat"; }
+  get guidanceRoadexit() { return "Keluar"; }
+  get guidanceRouteAwaitingGps() { return "Menunggu GPS…"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s melalui %2$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "Untuk mendapatkan rute dari lokasi Anda, izinkan aplikasi menggunakan lokasi Anda di setelan ponsel."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Buka setelan"; }
+  get guidanceRouteLocationNotfound() { return "Tidak dapat menemukan lokasi Anda"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Pastikan lokasi diaktifkan atau pindah ke area dengan koneksi yang lebih baik."; }
+  get guidanceRouteLocationOff() { return "Aktifkan setelan lokasi Anda"; }
+  get guidanceRouteLocationOffBanner() { return "Untuk navigasi rute, izinkan aplikasi %s. Sampai saat itu, Anda akan melihat navigasi simulasi."; }
+  get guidanceRouteLocationOffBannerLink() { return "mengakses lokasi Anda"; }
+  get guidanceRouteNotFoundTitle() { return "Tidak dapat menemukan rute"; }
+  get guidanceRoutePhoneLocationOff() { return "Aktifkan setelan lokasi di ponsel Anda"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Pengaturan > Privasi > Layanan Lokasi"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Rute ke: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Rute baru diterima"; }
+  get guidanceRouteReceivedStopsCount() { return "Perhentian: %d"; }
+  get guidanceRouteSummaryNotraffic() { return "Tidak ada lalu lintas"; }
+  get guidanceRouteSummaryTrafficOff() { return "Lalu lintas nonaktif"; }
+  get guidanceRouteTimeWithTraffic() { return "termasuk penundaan lalu lintas %s"; }
+  get guidanceSearchAlongRoute() { return "Di sepanjang rute"; }
+  get guidanceSearchAtDestination() { return "Di tujuan"; }
+  get guidanceSettingsAlertSectionTitle() { return "Peringatan"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Hindari feri"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Hindari jalan bebas hambatan"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Hindari jalan tol"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Hindari terowongan"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Hindari jalan tak beraspal"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Hindari putar balik"; }
+  get guidanceSettingsMapActionAuto() { return "Otomatis"; }
+  get guidanceSettingsMapActionDay() { return "Siang"; }
+  get guidanceSettingsMapActionNight() { return "Malam"; }
+  get guidanceSettingsMapSectionTitle() { return "Peta"; }
   get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Peta satelit"; }
+  get guidanceSettingsThemeActionAuto() { return "Otomatis"; }
+  get guidanceSettingsThemeActionDark() { return "Gelap"; }
+  get guidanceSettingsThemeActionLight() { return "Terang"; }
+  get guidanceSimulationTitle() { return "Simulasi"; }
+  get guidanceSkipWaypointButtonShow() { return "Tampilkan"; }
+  get guidanceSkipWaypointButtonSkip() { return "Lewati"; }
+  get guidanceSkipWaypointTitle() { return "Lewati perhentian ini"; }
+  get guidanceStopguidance() { return "Anda menghentikan navigasi"; }
+  get guidanceTooltipAudioAlertSettings() { return "Aktifkan peringatan di setelan"; }
+  get guidanceTooltipAudioMuted() { return "Ketuk untuk menyalakan suara dan mendengarkan panduan suara."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Terhubung ke perangkat Bluetooth"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Terhubung ke: %s"; }
+  get guidanceTooltipSetupVoice() { return "Ketuk untuk menyiapkan panduan suara."; }
+  get guidanceTripSummary() { return "Ringkasan"; }
+  get guidanceUpdatingRoute() { return "Memperbarui"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Coba lagi dengan lokasi yang berbeda."; }
+  get guidanceWaypointAdd() { return "Tambahkan perhentian"; }
   get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
-  get guidanceWaypointCharging() { return "Charging"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
-  get guidanceWaypointRestroom() { return "Toilets"; }
-  get guidanceWaypointSearch() { return "Search"; }
-  get guideDriveCardTitle() { return "Drive by car"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
+  get guidanceWaypointCancel() { return "Batal"; }
+  get guidanceWaypointCardTitle() { return "Tambahkan perhentian"; }
+  get guidanceWaypointCharging() { return "Pengisian daya"; }
+  get guidanceWaypointDetails() { return "Tampilkan detail"; }
+  get guidanceWaypointGas() { return "SPBU"; }
+  get guidanceWaypointGroceries() { return "Bahan makanan"; }
+  get guidanceWaypointParking() { return "Parkir"; }
+  get guidanceWaypointRemove() { return "Hapus perhentian"; }
+  get guidanceWaypointRestaurant() { return "Restoran"; }
+  get guidanceWaypointRestroom() { return "Toilet"; }
+  get guidanceWaypointSearch() { return "Cari"; }
+  get guideDriveCardTitle() { return "Berkendara dengan mobil"; }
+  get guidePtCardTitle() { return "Naik transportasi umum"; }
+  get hazardousMaterialsOptionCombustible() { return "Mudah terbakar"; }
+  get hazardousMaterialsOptionCorrosive() { return "Korosif"; }
+  get hazardousMaterialsOptionExplosives() { return "Bahan peledak"; }
+  get hazardousMaterialsOptionFlammable() { return "Mudah menyala"; }
   get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
-  get heightAbbrev() { return "H %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
-  get kvd100() { return "Eat & Drink"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Berbahaya bagi air"; }
+  get hazardousMaterialsOptionOrganic() { return "Organik"; }
+  get hazardousMaterialsOptionOther() { return "Lainnya"; }
+  get hazardousMaterialsOptionPoison() { return "Racun"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Beracun jika terhirup"; }
+  get hazardousMaterialsOptionRadioactive() { return "Radioaktif"; }
+  get hazmat() { return "Bahan berbahaya"; }
+  get height() { return "Tinggi"; }
+  get heightAbbrev() { return "T %s"; }
+  get homeShortcutTitle() { return "Rumah"; }
+  get internetErrorDescription() { return "Pastikan mode pesawat nonaktif, dan periksa setelan data seluler atau Wi-Fi di perangkat Anda."; }
+  get internetErrorTitle() { return "Perlu koneksi internet"; }
+  get kvd100() { return "Makan & Minum"; }
+  get kvd1000() { return "Restoran"; }
+  get kvd10010000000() { return "Restoran"; }
+  get kvd10010000001() { return "Restoran Kasual"; }
+  get kvd10010000002() { return "Restoran Mewah"; }
+  get kvd10010000003() { return "Hanya Bawa Pulang & Pesan Antar"; }
+  get kvd10010000004() { return "Pasar Makanan/Kios"; }
   get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
+  get kvd10010000006() { return "Toko Makanan Siap Saji"; }
+  get kvd10010000007() { return "Kafetaria"; }
   get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
-  get kvd1100() { return "Coffee/Tea"; }
-  get kvd200() { return "Going Out/Entertainment"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
+  get kvd10010000009() { return "Makanan Cepat Saji"; }
+  get kvd10010000050() { return "Restoran Keluarga"; }
+  get kvd10010000230() { return "Pusat Jajanan"; }
+  get kvd10011000000() { return "Kopi/Teh"; }
+  get kvd10011000010() { return "Kedai Kopi"; }
+  get kvd10011000331() { return "Rumah Teh"; }
+  get kvd1100() { return "Kopi/Teh"; }
+  get kvd200() { return "Hiburan/Keluar Rumah"; }
+  get kvd2000() { return "Kehidupan Malam-Hiburan"; }
+  get kvd20020000000() { return "Kehidupan Malam-Hiburan"; }
+  get kvd20020000011() { return "Bar atau Pub"; }
+  get kvd20020000012() { return "Klub Malam"; }
+  get kvd20020000013() { return "Dansa"; }
   get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
-  get kvd300() { return "Sights and Museums"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
+  get kvd20020000015() { return "Hiburan Langsung-Musik"; }
+  get kvd20020000016() { return "Biliar"; }
+  get kvd20020000017() { return "Arena Permainan"; }
+  get kvd20020000018() { return "Klub Jazz"; }
+  get kvd20020000019() { return "Taman Bir"; }
+  get kvd20020000306() { return "Hiburan Dewasa"; }
+  get kvd20020000368() { return "Lounge Koktail"; }
+  get kvd20021000019() { return "Bioskop"; }
+  get kvd20022000000() { return "Teater, Musik, dan Budaya"; }
+  get kvd20022000020() { return "Pusat Seni Pertunjukan"; }
+  get kvd20023000000() { return "Perjudian-Lotre-Taruhan"; }
+  get kvd20023000021() { return "Kasino"; }
+  get kvd20023000022() { return "Loket Lotre"; }
+  get kvd2100() { return "Bioskop"; }
+  get kvd2200() { return "Teater, Musik, dan Budaya"; }
+  get kvd2300() { return "Perjudian-Lotre-Taruhan"; }
+  get kvd300() { return "Wisata dan Museum"; }
+  get kvd3000() { return "Landmark-Objek Wisata"; }
+  get kvd30030000000() { return "Landmark-Objek Wisata"; }
+  get kvd30030000023() { return "Objek Wisata"; }
+  get kvd30030000024() { return "Galeri"; }
+  get kvd30030000025() { return "Monumen Bersejarah"; }
+  get kvd30030000030() { return "Kastel"; }
+  get kvd30030000065() { return "Kilang Anggur"; }
+  get kvd30030000231() { return "Jalan Layang"; }
+  get kvd30030000232() { return "Persimpangan Bernama"; }
+  get kvd30030000350() { return "Pabrik Bir"; }
+  get kvd30030000351() { return "Penyulingan"; }
+  get kvd30030000450() { return "Sumber Air Panas"; }
   get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
-  get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
+  get kvd30031000026() { return "Museum Sains"; }
+  get kvd30031000027() { return "Museum Anak"; }
+  get kvd30031000028() { return "Museum Sejarah"; }
+  get kvd30031000029() { return "Museum Seni"; }
+  get kvd30032000000() { return "Tempat Ibadah"; }
+  get kvd30032000030() { return "Gereja"; }
+  get kvd30032000031() { return "Kuil"; }
+  get kvd30032000032() { return "Sinagoge"; }
+  get kvd30032000033() { return "Asram"; }
+  get kvd30032000034() { return "Masjid"; }
+  get kvd30032000035() { return "Kuil Shinto"; }
+  get kvd30032000309() { return "Tempat Ibadah Lainnya"; }
   get kvd30032000375() { return "Gurdwara"; }
   get kvd30032000376() { return "Pagoda"; }
   get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
-  get kvd350() { return "Natural and Geographical"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
-  get kvd400() { return "Transport"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
+  get kvd3200() { return "Tempat Ibadah"; }
+  get kvd350() { return "Alam dan Geografi"; }
+  get kvd3500() { return "Perairan"; }
+  get kvd35035000233() { return "Perairan"; }
+  get kvd35035000234() { return "Waduk"; }
+  get kvd35035000235() { return "Air Terjun"; }
+  get kvd35035000300() { return "Teluk atau Pelabuhan"; }
+  get kvd35035000302() { return "Sungai"; }
+  get kvd35035000303() { return "Kanal"; }
+  get kvd35035000304() { return "Danau"; }
+  get kvd35035100236() { return "Gunung atau Bukit"; }
+  get kvd35035100237() { return "Celah Gunung"; }
+  get kvd35035100238() { return "Puncak Gunung"; }
+  get kvd35035200224() { return "Fitur Bawah Air"; }
+  get kvd35035220239() { return "Hutan, Padang, atau Vegetasi Lain"; }
+  get kvd35035500336() { return "Alam atau Geografi"; }
+  get kvd3510() { return "Gunung/Bukit"; }
+  get kvd3520() { return "Fitur Bawah Laut"; }
+  get kvd3522() { return "Hutan, Padang, atau Vegetasi Lain"; }
+  get kvd3550() { return "Alam dan Geografi"; }
+  get kvd400() { return "Transportasi"; }
+  get kvd4000() { return "Bandara"; }
+  get kvd40040004580() { return "Bandara Olahraga Umum"; }
+  get kvd40040004581() { return "Bandara"; }
+  get kvd40040004582() { return "Terminal Bandara"; }
+  get kvd40041000035() { return "Stasiun Kereta"; }
+  get kvd40041000036() { return "Terminal Bus"; }
+  get kvd40041000037() { return "Kereta Bawah Tanah"; }
+  get kvd40041000038() { return "Stasiun Kereta Komuter"; }
+  get kvd40041000039() { return "Kereta Komuter"; }
+  get kvd40041000040() { return "Akses Transportasi Umum"; }
+  get kvd40041000041() { return "Layanan Transportasi"; }
+  get kvd40041000042() { return "Halte Bus"; }
+  get kvd40041000043() { return "Angkutan Massal Lokal atau Regional"; }
+  get kvd40041000044() { return "Terminal Feri"; }
+  get kvd40041000045() { return "Feri"; }
+  get kvd40041000046() { return "Feri Kereta"; }
+  get kvd40041000047() { return "Pangkalan Taksi"; }
+  get kvd40041000051() { return "Titik Jemput Tumpangan"; }
+  get kvd40041000225() { return "Pintu Masuk Jalan Tol"; }
+  get kvd40041000226() { return "Pintu Keluar Jalan Tol"; }
+  get kvd40041000326() { return "Gerbang Tol"; }
+  get kvd40041000337() { return "Kereta Ringan"; }
+  get kvd40041000338() { return "Transportasi Air"; }
+  get kvd40041000339() { return "Monorel"; }
+  get kvd40041000340() { return "Kereta Gantung"; }
   get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
+  get kvd40041000342() { return "Kereta Lereng"; }
+  get kvd40041000347() { return "Lokasi Sepeda Sewa"; }
+  get kvd40041000348() { return "Parkir Sepeda"; }
+  get kvd40042000048() { return "Jembatan Timbang"; }
+  get kvd40042000049() { return "Pusat Kargo"; }
+  get kvd40042000050() { return "Emplasemen Kereta"; }
+  get kvd40042000051() { return "Pelabuhan Laut"; }
+  get kvd40042000052() { return "Kargo Bandara"; }
+  get kvd40042000240() { return "Kurir"; }
+  get kvd40042000241() { return "Angkutan Barang"; }
+  get kvd40042000311() { return "Pintu Masuk Pengiriman"; }
+  get kvd40042000312() { return "Dok Muat"; }
+  get kvd40042000313() { return "Zona Bongkar Muat"; }
   get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
+  get kvd40043000199() { return "Rest Area Lengkap"; }
+  get kvd40043000200() { return "Rest Area Hanya Parkir dan Toilet"; }
+  get kvd40043000201() { return "Rest Area Hanya Parkir"; }
+  get kvd40043000202() { return "Rest Area Jalan Tol"; }
+  get kvd40043000251() { return "Stasiun Pinggir Jalan"; }
+  get kvd40043000308() { return "Rest Area Pemandangan"; }
+  get kvd4100() { return "Transportasi Umum"; }
+  get kvd4200() { return "Angkutan Barang"; }
   get kvd4300() { return "Rest Area"; }
-  get kvd500() { return "Accommodation"; }
+  get kvd500() { return "Akomodasi"; }
   get kvd5000() { return "Hotel/Motel"; }
   get kvd50050000000() { return "Hotel/Motel"; }
   get kvd50050000053() { return "Hotel"; }
   get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
+  get kvd50051000000() { return "Penginapan"; }
   get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
-  get kvd550() { return "Leisure and Outdoor"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
-  get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
-  get kvd600() { return "Shopping"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
-  get kvd60061000062() { return "Shopping Mall"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
-  get kvd60066000077() { return "Home Improvement/Hardware Store"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
-  get kvd60069000251() { return "Used/Second-hand Merchandise Stores"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
-  get kvd6300() { return "Food & Drink"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
-  get kvd6600() { return "Hardware, House & Garden"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
-  get kvd6950() { return "Hair & Beauty"; }
-  get kvd700() { return "Business & Services"; }
-  get kvd7000() { return "Banking"; }
+  get kvd50051000056() { return "Bumi Perkemahan"; }
+  get kvd50051000057() { return "Wisma Tamu"; }
+  get kvd50051000058() { return "Penginapan dengan Sarapan"; }
+  get kvd50051000059() { return "Taman Liburan"; }
+  get kvd50051000060() { return "Motel Transit"; }
+  get kvd50051000061() { return "Ryokan (Penginapan Jepang)"; }
+  get kvd50051000354() { return "Pondok Pendaki"; }
+  get kvd50055100374() { return "Area Kendaraan Off-road"; }
+  get kvd5100() { return "Penginapan"; }
+  get kvd550() { return "Rekreasi dan Alam Terbuka"; }
+  get kvd55055100000() { return "Luar Ruangan/Rekreasi"; }
+  get kvd55055100202() { return "Taman-Area Rekreasi"; }
+  get kvd55055100203() { return "Lapangan Olahraga"; }
+  get kvd55055100204() { return "Taman"; }
+  get kvd55055100205() { return "Pantai"; }
+  get kvd55055100206() { return "Pusat Rekreasi"; }
+  get kvd55055100227() { return "Lift Ski"; }
+  get kvd55055100242() { return "Titik Pemandangan"; }
+  get kvd55055100243() { return "Klub Penyelamat Pantai"; }
+  get kvd55055100349() { return "Awal Jalur Sepeda"; }
+  get kvd55055100357() { return "Awal Jalur Pendakian"; }
+  get kvd55055100358() { return "Awal Jalur Off-road"; }
+  get kvd55055100359() { return "Awal Jalur"; }
+  get kvd55055100374() { return "Area Kendaraan Off-Road"; }
+  get kvd55055100378() { return "Tempat Berkemah"; }
+  get kvd55055100379() { return "Layanan Luar Ruangan"; }
+  get kvd55055100380() { return "Pos Jagawana"; }
+  get kvd55055100382() { return "Awal Jalur Sepeda Gunung"; }
+  get kvd55055100383() { return "Awal Jalur Jalan Kaki"; }
+  get kvd55055100384() { return "Awal Jalur Ski Lintas Alam"; }
+  get kvd55055100385() { return "Awal Jalur Berkuda"; }
+  get kvd55055100387() { return "Layanan Sepeda"; }
+  get kvd55055200000() { return "Rekreasi"; }
+  get kvd55055200207() { return "Taman Hiburan"; }
+  get kvd55055200208() { return "Kebun Binatang"; }
+  get kvd55055200209() { return "Taman Safari"; }
+  get kvd55055200210() { return "Suaka Margasatwa"; }
+  get kvd55055200211() { return "Akuarium"; }
+  get kvd55055200212() { return "Resor Ski"; }
+  get kvd55055200228() { return "Taman Satwa"; }
+  get kvd55055200357() { return "Taman Air"; }
+  get kvd5510() { return "Luar Ruangan/Rekreasi"; }
+  get kvd5520() { return "Rekreasi"; }
+  get kvd600() { return "Belanja"; }
+  get kvd6000() { return "Minimarket"; }
+  get kvd60060000000() { return "Minimarket"; }
+  get kvd60060000061() { return "Minimarket"; }
+  get kvd60061000062() { return "Mal atau Pusat Perbelanjaan"; }
+  get kvd60062000063() { return "Toserba"; }
+  get kvd60063000064() { return "Toko Khusus Makanan/Minuman"; }
+  get kvd60063000066() { return "Toko Kelontong"; }
+  get kvd60063000067() { return "Toko Makanan Khusus"; }
+  get kvd60063000068() { return "Anggur & Minuman Keras"; }
+  get kvd60063000244() { return "Toko Roti & Kue"; }
+  get kvd60063000245() { return "Toko Permen"; }
+  get kvd60063000246() { return "Toko Donat"; }
+  get kvd60063000363() { return "Toko Daging"; }
+  get kvd60063000364() { return "Produk Susu"; }
+  get kvd60064000000() { return "Toko Obat atau Apotek"; }
+  get kvd60064000069() { return "Toko Obat"; }
+  get kvd60064000070() { return "Apotek"; }
+  get kvd60065000072() { return "Toko Elektronik"; }
+  get kvd60065000073() { return "Toko Ponsel"; }
+  get kvd60065000074() { return "Pusat Servis Ponsel"; }
+  get kvd60065000075() { return "Komputer & Perangkat Lunak"; }
+  get kvd60065000076() { return "Elektronik Hiburan"; }
+  get kvd60065000333() { return "Elektronik"; }
+  get kvd60066000000() { return "Perkakas, Rumah & Taman"; }
+  get kvd60066000077() { return "Toko Bangunan/Perkakas"; }
+  get kvd60066000078() { return "Toko Dekorasi Rumah"; }
+  get kvd60066000079() { return "Lantai & Karpet"; }
+  get kvd60066000080() { return "Toko Mebel"; }
+  get kvd60066000082() { return "Pusat Tanaman"; }
+  get kvd60066000083() { return "Kaca & Jendela"; }
+  get kvd60066000084() { return "Kayu"; }
+  get kvd60066000085() { return "Peralatan Rumah Tangga Besar"; }
+  get kvd60066000310() { return "Dealer Peralatan Mesin"; }
+  get kvd60066000319() { return "Toko Cat"; }
+  get kvd60067000000() { return "Toko Buku Lainnya"; }
+  get kvd60067000087() { return "Toko Buku"; }
+  get kvd60068000000() { return "Pakaian & Aksesori"; }
+  get kvd60068000089() { return "Pakaian Pria"; }
+  get kvd60068000090() { return "Pakaian Wanita"; }
+  get kvd60068000091() { return "Pakaian Anak"; }
+  get kvd60068000092() { return "Sepatu/Alas Kaki"; }
+  get kvd60068000093() { return "Toko Pakaian Khusus"; }
+  get kvd60069000000() { return "Barang Konsumsi"; }
+  get kvd60069000094() { return "Toko Perlengkapan Olahraga"; }
+  get kvd60069000095() { return "Toko Perlengkapan & Layanan Kantor"; }
+  get kvd60069000096() { return "Toko Khusus"; }
+  get kvd60069000097() { return "Perlengkapan Hewan Peliharaan"; }
+  get kvd60069000098() { return "Toko Grosir"; }
+  get kvd60069000099() { return "Barang Umum"; }
+  get kvd60069000100() { return "Toko Diskon"; }
+  get kvd60069000101() { return "Bunga & Perhiasan"; }
+  get kvd60069000102() { return "Toko Serba Ada"; }
+  get kvd60069000103() { return "Hadiah, Barang Antik & Seni"; }
+  get kvd60069000104() { return "Rambut & Kecantikan"; }
+  get kvd60069000105() { return "Piringan Hitam, CD & Video"; }
+  get kvd60069000106() { return "Penyewaan Video & Game"; }
+  get kvd60069000107() { return "Toko Cerutu & Tembakau"; }
+  get kvd60069000108() { return "Toko Rokok Elektrik"; }
+  get kvd60069000246() { return "Toko Sepeda & Aksesori"; }
+  get kvd60069000247() { return "Pasar"; }
+  get kvd60069000248() { return "Aksesori Sepeda Motor"; }
+  get kvd60069000249() { return "Pengecer Non-toko"; }
+  get kvd60069000250() { return "Pegadaian"; }
+  get kvd60069000251() { return "Toko Barang Bekas"; }
+  get kvd60069000305() { return "Toko Dewasa"; }
+  get kvd60069000307() { return "Perlengkapan Seni & Kerajinan"; }
+  get kvd60069000355() { return "Toko Bunga"; }
+  get kvd60069000356() { return "Toko Perhiasan"; }
+  get kvd60069000358() { return "Toko Mainan"; }
+  get kvd60069000387() { return "Toko Golf"; }
+  get kvd60069000388() { return "Toko Berburu/Memancing"; }
+  get kvd60069000389() { return "Toko Lari/Jalan Kaki"; }
+  get kvd60069000390() { return "Toko Skate"; }
+  get kvd60069000391() { return "Toko Ski"; }
+  get kvd60069000392() { return "Toko Snowboard"; }
+  get kvd60069000393() { return "Toko Selancar"; }
+  get kvd60069000394() { return "Toko BMX"; }
+  get kvd60069000395() { return "Toko Berkemah/Mendaki"; }
+  get kvd60069000396() { return "Toko Kano/Kayak"; }
+  get kvd60069000397() { return "Toko Ski Lintas Alam"; }
+  get kvd60069000398() { return "Toko Perlengkapan Kuda"; }
+  get kvd60069500000() { return "Rambut & Kecantikan"; }
+  get kvd60069500399() { return "Tukang Cukur"; }
+  get kvd60069500400() { return "Salon Kuku"; }
+  get kvd60069500401() { return "Salon Rambut"; }
+  get kvd6100() { return "Mal/Kompleks Perbelanjaan"; }
+  get kvd6200() { return "Toserba"; }
+  get kvd6300() { return "Makanan & Minuman"; }
+  get kvd6400() { return "Toko Obat atau Apotek"; }
+  get kvd6500() { return "Elektronik"; }
+  get kvd6600() { return "Perkakas, Rumah & Taman"; }
+  get kvd6700() { return "Toko Buku"; }
+  get kvd6800() { return "Pakaian & Aksesori"; }
+  get kvd6900() { return "Barang Konsumsi"; }
+  get kvd6950() { return "Rambut & Kecantikan"; }
+  get kvd700() { return "Bisnis & Layanan"; }
+  get kvd7000() { return "Perbankan"; }
   get kvd70070000107() { return "Bank"; }
   get kvd70070100108() { return "ATM"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
-  get kvd70072000328() { return "B2B Sales & Services"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
-  get kvd70078000200() { return "EV Dealership - New Vehicles"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
-  get kvd70078500129() { return "Automobile Club"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
+  get kvd70070500109() { return "Layanan Transfer Uang"; }
+  get kvd70070500110() { return "Pencairan Cek/Penukaran Mata Uang"; }
+  get kvd70071000000() { return "Komunikasi/Media"; }
+  get kvd70071000134() { return "Layanan Telepon"; }
+  get kvd70072000000() { return "Layanan Komersial"; }
+  get kvd70072000252() { return "Periklanan/Pemasaran, Humas & Riset Pasar"; }
+  get kvd70072000253() { return "Katering & Layanan Makanan Lainnya"; }
+  get kvd70072000254() { return "Konstruksi"; }
+  get kvd70072000255() { return "Pusat Layanan Pelanggan"; }
+  get kvd70072000256() { return "Layanan Teknik dan Ilmiah"; }
+  get kvd70072000257() { return "Pertanian"; }
+  get kvd70072000258() { return "Produksi Makanan"; }
+  get kvd70072000259() { return "Layanan SDM dan Rekrutmen"; }
+  get kvd70072000260() { return "Layanan Investigasi"; }
+  get kvd70072000261() { return "Layanan TI dan Peralatan Kantor"; }
+  get kvd70072000262() { return "Layanan Pertamanan"; }
+  get kvd70072000263() { return "Layanan Tukang Kunci dan Sistem Keamanan"; }
+  get kvd70072000264() { return "Layanan Manajemen dan Konsultasi"; }
+  get kvd70072000265() { return "Manufaktur"; }
+  get kvd70072000266() { return "Pertambangan, Penggalian, dan Ekstraksi Lainnya"; }
+  get kvd70072000267() { return "Agensi Model"; }
+  get kvd70072000268() { return "Servis dan Perawatan Sepeda Motor"; }
+  get kvd70072000269() { return "Organisasi dan Perkumpulan"; }
+  get kvd70072000270() { return "Hiburan dan Rekreasi"; }
+  get kvd70072000271() { return "Keuangan dan Asuransi"; }
+  get kvd70072000272() { return "Layanan Kesehatan dan Penunjang Kesehatan"; }
+  get kvd70072000273() { return "Agen Properti"; }
+  get kvd70072000274() { return "Penyewaan dan Leasing"; }
+  get kvd70072000275() { return "Layanan Perbaikan dan Perawatan"; }
+  get kvd70072000276() { return "Percetakan dan Penerbitan"; }
+  get kvd70072000277() { return "Kontraktor Khusus"; }
+  get kvd70072000278() { return "Layanan Derek"; }
+  get kvd70072000279() { return "Layanan Penerjemahan dan Juru Bahasa"; }
+  get kvd70072000324() { return "Sewa Apartemen"; }
+  get kvd70072000328() { return "Penjualan & Layanan B2B"; }
+  get kvd70072000329() { return "Layanan Restoran B2B"; }
+  get kvd70072000330() { return "Penerbangan"; }
+  get kvd70072000342() { return "Desain Interior & Eksterior"; }
+  get kvd70072000344() { return "Manajemen Properti"; }
+  get kvd70072000345() { return "Perusahaan Investasi Keuangan"; }
+  get kvd70072000351() { return "Gudang"; }
+  get kvd70072000352() { return "Pusat Distribusi"; }
+  get kvd70072500136() { return "Fasilitas Bisnis"; }
+  get kvd70073000110() { return "Pos Polisi"; }
+  get kvd70073000111() { return "Kantor Polisi"; }
+  get kvd70073000112() { return "Layanan Kepolisian/Keamanan"; }
+  get kvd70073000113() { return "Pemadam Kebakaran"; }
+  get kvd70073000280() { return "Layanan Ambulans"; }
+  get kvd70074000000() { return "Layanan Konsumen"; }
+  get kvd70074000133() { return "Agen Perjalanan/Tiket"; }
+  get kvd70074000137() { return "Binatu & Cuci Kering"; }
+  get kvd70074000138() { return "Pengacara"; }
+  get kvd70074000140() { return "Layanan Perahu"; }
+  get kvd70074000141() { return "Layanan Bisnis"; }
+  get kvd70074000142() { return "Rumah Duka"; }
+  get kvd70074000143() { return "Jasa Pindahan"; }
+  get kvd70074000144() { return "Fotografi"; }
+  get kvd70074000145() { return "Layanan Properti"; }
+  get kvd70074000146() { return "Layanan Perbaikan"; }
+  get kvd70074000147() { return "Layanan Sosial"; }
+  get kvd70074000148() { return "Penyimpanan"; }
+  get kvd70074000149() { return "Penjahit & Permak"; }
+  get kvd70074000150() { return "Layanan Pajak"; }
+  get kvd70074000151() { return "Utilitas"; }
+  get kvd70074000152() { return "Limbah & Sanitasi"; }
+  get kvd70074000281() { return "Servis & Perawatan Sepeda"; }
+  get kvd70074000282() { return "Layanan Pembayaran Tagihan"; }
+  get kvd70074000283() { return "Tindik & Tato"; }
+  get kvd70074000284() { return "Layanan Pernikahan & Studio Pengantin"; }
+  get kvd70074000285() { return "Warnet"; }
+  get kvd70074000286() { return "TK & Penitipan Anak"; }
+  get kvd70074000287() { return "Jasa Pembantu Rumah Tangga"; }
+  get kvd70074000288() { return "Biro Jodoh & Pernikahan"; }
+  get kvd70074000289() { return "Administrasi Publik"; }
+  get kvd70074000290() { return "Layanan Konsumen"; }
+  get kvd70074000291() { return "Kios Swalayan"; }
+  get kvd70074000292() { return "Pusat & Layanan Kebugaran"; }
+  get kvd70074000293() { return "Perawatan Hewan Peliharaan"; }
+  get kvd70074000327() { return "Layanan Hukum"; }
+  get kvd70074000343() { return "Salon Penggelapan Kulit"; }
+  get kvd70074000352() { return "Pusat Daur Ulang"; }
+  get kvd70074000365() { return "Kelistrikan"; }
+  get kvd70074000366() { return "Pipa Ledeng"; }
+  get kvd70074500114() { return "Kantor Pos"; }
+  get kvd70074500115() { return "Kotak Surat Pos"; }
+  get kvd70074500294() { return "Kotak Surat"; }
+  get kvd70074600115() { return "Informasi Wisata"; }
+  get kvd70076000000() { return "Stasiun Pengisian Bahan Bakar"; }
+  get kvd70076000116() { return "SPBU"; }
+  get kvd70076000322() { return "Stasiun Pengisian Kendaraan Listrik"; }
+  get kvd70076000323() { return "Stasiun Pengisian Kendaraan Listrik untuk Truk"; }
+  get kvd70076000324() { return "Stasiun Pengisian Kendaraan Listrik untuk Roda Dua dan Kendaraan Ringan"; }
+  get kvd70076000325() { return "Stasiun Penukaran Baterai Kendaraan Listrik"; }
+  get kvd70076000444() { return "Stasiun Pengisian Hidrogen"; }
+  get kvd70078000118() { return "Dealer Mobil - Mobil Baru"; }
+  get kvd70078000119() { return "Dealer Mobil - Mobil Bekas"; }
+  get kvd70078000120() { return "Dealer Sepeda Motor"; }
+  get kvd70078000200() { return "Dealer Kendaraan Listrik - Kendaraan Baru"; }
+  get kvd70078000201() { return "Dealer Kendaraan Listrik - Kendaraan Bekas"; }
+  get kvd70078500000() { return "Perbaikan Mobil - Servis"; }
+  get kvd70078500121() { return "Cuci Mobil - Detailing"; }
+  get kvd70078500122() { return "Bengkel Mobil"; }
+  get kvd70078500123() { return "Suku Cadang Mobil"; }
+  get kvd70078500124() { return "Uji Emisi"; }
+  get kvd70078500125() { return "Tambal Ban"; }
+  get kvd70078500126() { return "Bengkel Truk"; }
+  get kvd70078500127() { return "Bengkel Van"; }
+  get kvd70078500128() { return "Bantuan Darurat di Jalan"; }
+  get kvd70078500129() { return "Klub Otomotif"; }
+  get kvd70078500200() { return "Bengkel Kendaraan Listrik"; }
+  get kvd70078510117() { return "Penyewaan Mobil"; }
+  get kvd70078510127() { return "Lokasi Berbagi Mobil"; }
+  get kvd70079000000() { return "Dealer & Layanan Truk/Semi"; }
+  get kvd70079000130() { return "Dealer Truk"; }
+  get kvd70079000131() { return "Parkir Truk"; }
+  get kvd70079000132() { return "Perhentian Truk - Plaza"; }
+  get kvd70079000323() { return "Cuci Truk"; }
   get kvd7010() { return "ATM"; }
-  get kvd7050() { return "Money/Cash Services"; }
-  get kvd7100() { return "Communication/Media"; }
-  get kvd7200() { return "Commerical Services"; }
-  get kvd7250() { return "Business/Industry"; }
-  get kvd7300() { return "Police/Fire/Emergency"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
-  get kvd7800() { return "Car Dealer/Sales"; }
-  get kvd7850() { return "Car Repair/Service"; }
-  get kvd7851() { return "Car Rental"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
-  get kvd800() { return "Facilities"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
-  get kvd80080000400() { return "Covid-19 Testing Site"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
-  get kvd80081000171() { return "Government Office"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
-  get kvd80085000179() { return "Park and Ride or Fly"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
-  get kvd80086000200() { return "Badminton"; }
-  get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
+  get kvd7050() { return "Layanan Uang/Tunai"; }
+  get kvd7100() { return "Komunikasi/Media"; }
+  get kvd7200() { return "Layanan Komersial"; }
+  get kvd7250() { return "Bisnis/Industri"; }
+  get kvd7300() { return "Polisi/Pemadam Kebakaran/Darurat"; }
+  get kvd7400() { return "Layanan Konsumen"; }
+  get kvd7450() { return "Kantor Pos"; }
+  get kvd7460() { return "Informasi Wisata"; }
+  get kvd7600() { return "Stasiun Pengisian Bahan Bakar"; }
+  get kvd7800() { return "Dealer/Penjualan Mobil"; }
+  get kvd7850() { return "Perbaikan/Servis Mobil"; }
+  get kvd7851() { return "Sewa Mobil"; }
+  get kvd7900() { return "Dealer & Layanan Truk/Semi"; }
+  get kvd800() { return "Fasilitas"; }
+  get kvd8000() { return "Rumah Sakit/Fasilitas Kesehatan"; }
+  get kvd80080000000() { return "Rumah Sakit atau Fasilitas Kesehatan"; }
+  get kvd80080000154() { return "Dokter Gigi/Klinik Gigi"; }
+  get kvd80080000155() { return "Dokter Keluarga/Umum"; }
+  get kvd80080000156() { return "Rumah Sakit Jiwa"; }
+  get kvd80080000157() { return "Panti Jompo"; }
+  get kvd80080000158() { return "Layanan Medis/Klinik"; }
+  get kvd80080000159() { return "Rumah Sakit"; }
+  get kvd80080000160() { return "Pusat Perawatan Darurat"; }
+  get kvd80080000161() { return "Optik"; }
+  get kvd80080000162() { return "Dokter Hewan"; }
+  get kvd80080000325() { return "IGD Rumah Sakit"; }
+  get kvd80080000340() { return "Terapis"; }
+  get kvd80080000341() { return "Kiropraktor"; }
+  get kvd80080000367() { return "Bank Darah"; }
+  get kvd80080000400() { return "Lokasi Tes Covid-19"; }
+  get kvd80080000401() { return "Lokasi Vaksinasi"; }
+  get kvd80081000000() { return "Fasilitas Pemerintah/Masyarakat"; }
+  get kvd80081000163() { return "Balai Kota"; }
+  get kvd80081000164() { return "Kedutaan Besar"; }
+  get kvd80081000165() { return "Pangkalan Militer"; }
+  get kvd80081000168() { return "Dewan Daerah"; }
+  get kvd80081000169() { return "Pusat Komunitas"; }
+  get kvd80081000170() { return "Gedung Pengadilan"; }
+  get kvd80081000171() { return "Kantor Pemerintah"; }
+  get kvd80081000172() { return "Perlintasan Perbatasan"; }
+  get kvd80081000317() { return "Pos Pemeriksaan Pertanian"; }
+  get kvd80081000318() { return "Pos Pemeriksaan Keamanan"; }
+  get kvd80082000000() { return "Fasilitas Pendidikan"; }
+  get kvd80082000173() { return "Pendidikan Tinggi"; }
+  get kvd80082000174() { return "Sekolah"; }
+  get kvd80082000295() { return "Pelatihan & Pengembangan"; }
+  get kvd80082000360() { return "Lembaga Bimbingan Belajar"; }
+  get kvd80082000361() { return "Seni Rupa"; }
+  get kvd80082000362() { return "Kursus Bahasa"; }
+  get kvd80082500000() { return "Sekolah"; }
+  get kvd80082500287() { return "Sekolah Dasar"; }
+  get kvd80082500288() { return "Sekolah Menengah"; }
+  get kvd80083000000() { return "Perpustakaan Lainnya"; }
+  get kvd80083000175() { return "Perpustakaan"; }
+  get kvd80084000000() { return "Ruang Acara"; }
+  get kvd80084000139() { return "Gedung Pesta"; }
+  get kvd80084000176() { return "Pusat Konvensi/Pameran"; }
+  get kvd80085000000() { return "Parkir"; }
+  get kvd80085000177() { return "Gedung Parkir"; }
+  get kvd80085000178() { return "Lahan Parkir"; }
+  get kvd80085000179() { return "Park and Ride atau Fly"; }
+  get kvd80085000200() { return "Parkir Sepeda Motor, Moped & Skuter"; }
+  get kvd80085000315() { return "Lahan Parkir Tunggu Ponsel"; }
+  get kvd80086000000() { return "Fasilitas/Tempat Olahraga"; }
+  get kvd80086000180() { return "Kompleks Olahraga/Stadion"; }
+  get kvd80086000181() { return "Arena Seluncur Es"; }
+  get kvd80086000182() { return "Kolam Renang"; }
+  get kvd80086000183() { return "Lapangan Tenis"; }
+  get kvd80086000184() { return "Pusat Boling"; }
+  get kvd80086000185() { return "Ski Dalam Ruangan"; }
+  get kvd80086000186() { return "Hoki"; }
+  get kvd80086000187() { return "Lapangan Racquetball"; }
+  get kvd80086000188() { return "Lapangan Tembak"; }
+  get kvd80086000189() { return "Klub Sepak Bola"; }
+  get kvd80086000190() { return "Lapangan Squash"; }
+  get kvd80086000191() { return "Pusat Kebugaran"; }
+  get kvd80086000192() { return "Olahraga Dalam Ruangan"; }
+  get kvd80086000193() { return "Lapangan Golf"; }
+  get kvd80086000194() { return "Lapangan Latihan Golf"; }
+  get kvd80086000195() { return "Arena Balap"; }
+  get kvd80086000196() { return "Pelatihan/Kamp Olahraga"; }
+  get kvd80086000197() { return "Kegiatan Olahraga"; }
+  get kvd80086000199() { return "Bola Basket"; }
+  get kvd80086000200() { return "Bulu Tangkis"; }
+  get kvd80086000314() { return "Rugbi"; }
+  get kvd80086000316() { return "Pusat Menyelam"; }
+  get kvd80086000376() { return "Taman Sepeda"; }
+  get kvd80086000377() { return "Lintasan BMX"; }
+  get kvd80086000381() { return "Lintasan Lari"; }
+  get kvd80087000000() { return "Fasilitas"; }
+  get kvd80087000166() { return "Pemakaman"; }
+  get kvd80087000167() { return "Krematorium"; }
+  get kvd80087000198() { return "Toilet Umum"; }
   get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
-  get kvd900() { return "Municipal Areas & Buildings"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
+  get kvd80087000297() { return "Perkantoran"; }
+  get kvd80087000298() { return "Kantor Pendaftaran"; }
+  get kvd80087000333() { return "Asrama Mahasiswa"; }
+  get kvd8100() { return "Fasilitas Pemerintah/Masyarakat"; }
+  get kvd8200() { return "Fasilitas Pendidikan"; }
+  get kvd8250() { return "Sekolah"; }
+  get kvd8300() { return "Perpustakaan"; }
+  get kvd8400() { return "Ruang Acara"; }
+  get kvd8500() { return "Parkir"; }
+  get kvd8600() { return "Fasilitas/Tempat Olahraga"; }
+  get kvd8700() { return "Fasilitas"; }
+  get kvd900() { return "Area & Gedung Kota"; }
+  get kvd90091000000() { return "Kota, Kecamatan, atau Desa"; }
+  get kvd90091000214() { return "Dusun"; }
+  get kvd90091000215() { return "Tempat Bernama"; }
+  get kvd90091000216() { return "Lingkungan"; }
+  get kvd90092000000() { return "Area/Kompleks Luar Ruangan"; }
+  get kvd90092000218() { return "Kawasan Industri"; }
   get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
-  get kvd90094000402() { return "Intersection"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
-  get kvdFoodtype100000() { return "North American"; }
-  get kvdFoodtype101000() { return "American"; }
-  get kvdFoodtype101001() { return "American - Californian"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
-  get kvdFoodtype151000() { return "Hawaiian/Polynesian"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
-  get kvdFoodtype200000() { return "Asian"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
-  get kvdFoodtype201044() { return "Chinese - Jiangsu/Zhejiang"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
-  get kvdFoodtype203010() { return "Japanese-Fish/Other Seafood"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
-  get kvdFoodtype300000() { return "European"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
+  get kvd90092000220() { return "Taman RV"; }
+  get kvd90092000299() { return "Komunitas Kolektif"; }
+  get kvd90092000301() { return "Pulau"; }
+  get kvd90092000386() { return "Titik Temu"; }
+  get kvd90093000000() { return "Gedung"; }
+  get kvd90093000221() { return "Kawasan/Gedung Perumahan"; }
+  get kvd90093000335() { return "Kawasan Bisnis"; }
+  get kvd90094000000() { return "Wilayah Administratif-Jalan"; }
+  get kvd90094000399() { return "Wilayah Administratif"; }
+  get kvd90094000400() { return "Wilayah Pos"; }
+  get kvd90094000401() { return "Jalan atau Alun-Alun"; }
+  get kvd90094000402() { return "Persimpangan"; }
+  get kvd9100() { return "Kota, Kecamatan, atau Desa"; }
+  get kvd9200() { return "Area/Kompleks Luar Ruangan"; }
+  get kvd9300() { return "Gedung"; }
+  get kvd9400() { return "Wilayah Administratif-Jalan"; }
+  get kvdFoodtype100000() { return "Amerika Utara"; }
+  get kvdFoodtype101000() { return "Amerika"; }
+  get kvdFoodtype101001() { return "Amerika - California"; }
+  get kvdFoodtype101002() { return "Amerika - Barat Daya"; }
+  get kvdFoodtype101003() { return "Amerika - Barbekyu"; }
+  get kvdFoodtype101004() { return "Amerika - Kreol"; }
+  get kvdFoodtype101020() { return "Amerika - Selatan"; }
+  get kvdFoodtype101039() { return "Amerika - Penduduk Asli Amerika"; }
+  get kvdFoodtype101040() { return "Amerika - Soul Food"; }
+  get kvdFoodtype101070() { return "Amerika - Cajun"; }
+  get kvdFoodtype102000() { return "Meksiko"; }
+  get kvdFoodtype102005() { return "Meksiko - Yucatán"; }
+  get kvdFoodtype102006() { return "Meksiko - Oaxaca"; }
+  get kvdFoodtype102007() { return "Meksiko - Veracruz"; }
+  get kvdFoodtype102008() { return "Meksiko - Puebla"; }
+  get kvdFoodtype103000() { return "Kanada"; }
+  get kvdFoodtype150000() { return "Australia"; }
+  get kvdFoodtype151000() { return "Hawaii/Polinesia"; }
+  get kvdFoodtype152000() { return "Karibia"; }
+  get kvdFoodtype153000() { return "Kuba"; }
+  get kvdFoodtype200000() { return "Asia"; }
+  get kvdFoodtype201000() { return "Tionghoa"; }
+  get kvdFoodtype201009() { return "Tionghoa - Sichuan"; }
+  get kvdFoodtype201010() { return "Tionghoa - Kanton"; }
+  get kvdFoodtype201041() { return "Tionghoa - Shanghai"; }
+  get kvdFoodtype201042() { return "Tionghoa - Beijing"; }
+  get kvdFoodtype201043() { return "Tionghoa - Hunan/Hubei"; }
+  get kvdFoodtype201044() { return "Tionghoa - Jiangsu/Zhejiang"; }
+  get kvdFoodtype201045() { return "Tionghoa - Shandong"; }
+  get kvdFoodtype201046() { return "Tionghoa - Timur Laut"; }
+  get kvdFoodtype201047() { return "Tionghoa - Mongolia Dalam"; }
+  get kvdFoodtype201048() { return "Tionghoa - Yunnan/Guizhou"; }
+  get kvdFoodtype201049() { return "Tionghoa - Taiwan"; }
+  get kvdFoodtype201050() { return "Tionghoa - Guangxi"; }
+  get kvdFoodtype201051() { return "Tionghoa - Jiangxi"; }
+  get kvdFoodtype201052() { return "Tionghoa - Barat Laut"; }
+  get kvdFoodtype201053() { return "Tionghoa - Bubur"; }
+  get kvdFoodtype201054() { return "Tionghoa - Muslim"; }
+  get kvdFoodtype201055() { return "Tionghoa - Hot Pot"; }
+  get kvdFoodtype202000() { return "India"; }
+  get kvdFoodtype202011() { return "India - Tandoori"; }
+  get kvdFoodtype202012() { return "India - Punjabi"; }
+  get kvdFoodtype202013() { return "India - Rajasthan"; }
+  get kvdFoodtype202014() { return "India - Mughal"; }
+  get kvdFoodtype202015() { return "India - Bengali"; }
+  get kvdFoodtype202016() { return "India - Goa"; }
+  get kvdFoodtype202017() { return "India - Jain"; }
+  get kvdFoodtype202018() { return "India - Konkani"; }
+  get kvdFoodtype202019() { return "India - Gujarat"; }
+  get kvdFoodtype202020() { return "India - Parsi"; }
+  get kvdFoodtype202021() { return "India - India Selatan"; }
+  get kvdFoodtype202022() { return "India - Maharashtra"; }
+  get kvdFoodtype202023() { return "India - India Utara"; }
+  get kvdFoodtype202024() { return "India - Malvani"; }
+  get kvdFoodtype202025() { return "India - Hyderabad"; }
+  get kvdFoodtype203000() { return "Jepang"; }
+  get kvdFoodtype203010() { return "Jepang - Ikan/Makanan Laut Lainnya"; }
+  get kvdFoodtype203011() { return "Jepang - Belut"; }
+  get kvdFoodtype203026() { return "Jepang - Sushi"; }
+  get kvdFoodtype203027() { return "Jepang - Sushi Ban Berjalan"; }
+  get kvdFoodtype203030() { return "Jepang - Hibachi"; }
+  get kvdFoodtype203031() { return "Jepang - Yakitori/Ayam"; }
+  get kvdFoodtype203032() { return "Jepang - Yakiniku"; }
+  get kvdFoodtype203033() { return "Jepang - Jingisukan"; }
+  get kvdFoodtype203040() { return "Jepang - Donburi"; }
+  get kvdFoodtype203045() { return "Jepang - Kari"; }
+  get kvdFoodtype203050() { return "Jepang - Tempura/Gorengan Lainnya"; }
+  get kvdFoodtype203051() { return "Jepang - Okonomiyaki"; }
+  get kvdFoodtype203052() { return "Jepang - Takoyaki"; }
+  get kvdFoodtype203053() { return "Jepang - Tonkatsu"; }
+  get kvdFoodtype203060() { return "Jepang - Ramen"; }
+  get kvdFoodtype203061() { return "Jepang - Udon/Mi Lainnya"; }
+  get kvdFoodtype203065() { return "Jepang - Gyoza"; }
+  get kvdFoodtype203070() { return "Jepang - Sukiyaki"; }
+  get kvdFoodtype203071() { return "Jepang - Shabu-Shabu"; }
+  get kvdFoodtype203072() { return "Jepang - Chanko Nabe"; }
+  get kvdFoodtype203080() { return "Jepang - Kaiseki"; }
+  get kvdFoodtype203081() { return "Jepang - Izakaya"; }
+  get kvdFoodtype204000() { return "Asia Tenggara"; }
+  get kvdFoodtype205000() { return "Thailand"; }
+  get kvdFoodtype206000() { return "Vietnam"; }
+  get kvdFoodtype207000() { return "Korea"; }
+  get kvdFoodtype208000() { return "Pakistan"; }
+  get kvdFoodtype209000() { return "Malaysia"; }
+  get kvdFoodtype210000() { return "Brunei"; }
+  get kvdFoodtype211000() { return "Indonesia"; }
+  get kvdFoodtype212000() { return "Filipina"; }
+  get kvdFoodtype250000() { return "Timur Tengah"; }
+  get kvdFoodtype251000() { return "Azerbaijan"; }
+  get kvdFoodtype252000() { return "Turki"; }
+  get kvdFoodtype253000() { return "Lebanon"; }
+  get kvdFoodtype254000() { return "Yaman"; }
+  get kvdFoodtype255000() { return "Myanmar"; }
+  get kvdFoodtype256000() { return "Kamboja"; }
+  get kvdFoodtype257000() { return "Singapura"; }
+  get kvdFoodtype258000() { return "Sri Lanka"; }
+  get kvdFoodtype259000() { return "Tibet"; }
+  get kvdFoodtype300000() { return "Eropa"; }
+  get kvdFoodtype301000() { return "Prancis"; }
+  get kvdFoodtype301027() { return "Prancis - Alsace"; }
+  get kvdFoodtype301028() { return "Prancis - Auvergne"; }
+  get kvdFoodtype301029() { return "Prancis - Basque"; }
+  get kvdFoodtype301030() { return "Prancis - Korsika"; }
+  get kvdFoodtype301031() { return "Prancis - Lyon"; }
+  get kvdFoodtype301032() { return "Prancis - Provence"; }
+  get kvdFoodtype301033() { return "Prancis - Barat Daya"; }
+  get kvdFoodtype302000() { return "Jerman"; }
+  get kvdFoodtype303000() { return "Yunani"; }
+  get kvdFoodtype304000() { return "Italia"; }
+  get kvdFoodtype305000() { return "Irlandia"; }
+  get kvdFoodtype306000() { return "Austria"; }
+  get kvdFoodtype307000() { return "Belgia"; }
+  get kvdFoodtype308000() { return "Kepulauan Britania"; }
+  get kvdFoodtype309000() { return "Belanda"; }
   get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
+  get kvdFoodtype311000() { return "Spanyol"; }
+  get kvdFoodtype311034() { return "Spanyol - Tapas"; }
+  get kvdFoodtype313000() { return "Portugis"; }
+  get kvdFoodtype314000() { return "Malta"; }
+  get kvdFoodtype315000() { return "Sisilia"; }
+  get kvdFoodtype350000() { return "Skandinavia"; }
+  get kvdFoodtype351000() { return "Finlandia"; }
+  get kvdFoodtype352000() { return "Swedia"; }
+  get kvdFoodtype353000() { return "Norwegia"; }
+  get kvdFoodtype354000() { return "Denmark"; }
+  get kvdFoodtype370000() { return "Eropa Timur"; }
+  get kvdFoodtype371000() { return "Hongaria"; }
+  get kvdFoodtype372000() { return "Mediterania"; }
+  get kvdFoodtype373000() { return "Baltik"; }
+  get kvdFoodtype374000() { return "Belarus"; }
+  get kvdFoodtype375000() { return "Ukraina"; }
+  get kvdFoodtype376000() { return "Polandia"; }
+  get kvdFoodtype377000() { return "Rusia"; }
+  get kvdFoodtype378000() { return "Bohemia"; }
   get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
-  get kvdFoodtype400000() { return "South American"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
-  get kvdFoodtype500000() { return "African"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
-  get kvdFoodtype600000() { return "Oceanic"; }
-  get kvdFoodtype800000() { return "General"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
+  get kvdFoodtype380000() { return "Kaukasus"; }
+  get kvdFoodtype381000() { return "Rumania"; }
+  get kvdFoodtype382000() { return "Armenia"; }
+  get kvdFoodtype400000() { return "Amerika Selatan"; }
+  get kvdFoodtype401000() { return "Suriname"; }
+  get kvdFoodtype402000() { return "Venezuela"; }
+  get kvdFoodtype403000() { return "Amerika Latin"; }
+  get kvdFoodtype404000() { return "Argentina"; }
+  get kvdFoodtype405000() { return "Cile"; }
+  get kvdFoodtype406000() { return "Brasil"; }
+  get kvdFoodtype406035() { return "Brasil - Bahia"; }
+  get kvdFoodtype406036() { return "Brasil - Capixaba"; }
+  get kvdFoodtype406037() { return "Brasil - Mineira"; }
+  get kvdFoodtype406038() { return "Brasil - Roti & Kue"; }
+  get kvdFoodtype407000() { return "Peru"; }
+  get kvdFoodtype500000() { return "Afrika"; }
+  get kvdFoodtype501000() { return "Maroko"; }
+  get kvdFoodtype502000() { return "Mesir"; }
+  get kvdFoodtype503000() { return "Etiopia"; }
+  get kvdFoodtype504000() { return "Seychelles"; }
+  get kvdFoodtype505000() { return "Afrika Selatan"; }
+  get kvdFoodtype506000() { return "Afrika Utara"; }
+  get kvdFoodtype600000() { return "Oseania"; }
+  get kvdFoodtype800000() { return "Umum"; }
+  get kvdFoodtype800050() { return "Makanan Cepat Saji"; }
   get kvdFoodtype800056() { return "Steak House"; }
-  get kvdFoodtype800057() { return "Pizza"; }
-  get kvdFoodtype800058() { return "Snacks & Beverages"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
+  get kvdFoodtype800057() { return "Piza"; }
+  get kvdFoodtype800058() { return "Camilan & Minuman"; }
+  get kvdFoodtype800059() { return "Hot Dog"; }
+  get kvdFoodtype800060() { return "Roti Lapis"; }
+  get kvdFoodtype800061() { return "Sarapan"; }
+  get kvdFoodtype800062() { return "Ayam"; }
+  get kvdFoodtype800063() { return "Es Krim"; }
+  get kvdFoodtype800064() { return "Internasional"; }
+  get kvdFoodtype800065() { return "Kontinental"; }
   get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
+  get kvdFoodtype800067() { return "Burger"; }
+  get kvdFoodtype800068() { return "Kedai Krep"; }
+  get kvdFoodtype800069() { return "Kue Kering"; }
   get kvdFoodtype800071() { return "Fondue"; }
   get kvdFoodtype800072() { return "Brunch"; }
   get kvdFoodtype800073() { return "Bistro"; }
   get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
+  get kvdFoodtype800075() { return "Makanan Laut"; }
   get kvdFoodtype800076() { return "Vegan"; }
   get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
-  get kvdFoodtype800079() { return "Jewish/Kosher"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
+  get kvdFoodtype800078() { return "Panggangan"; }
+  get kvdFoodtype800079() { return "Yahudi/Kosher"; }
+  get kvdFoodtype800080() { return "Sup"; }
+  get kvdFoodtype800081() { return "Makan Siang"; }
+  get kvdFoodtype800082() { return "Makan Malam"; }
+  get kvdFoodtype800083() { return "Alami/Sehat"; }
+  get kvdFoodtype800084() { return "Organik"; }
+  get kvdFoodtype800085() { return "Mi"; }
   get kvdFoodtype800086() { return "Halal"; }
   get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
+  get kvdFoodtype800088() { return "Bagel"; }
+  get landingCollectionsGetstarted() { return "Mulai"; }
+  get landingCollectionsImportingSubtitle() { return "Mohon tunggu sebentar"; }
+  get landingCollectionsImportingTitle() { return "Mengambil koleksi"; }
+  get landingConnectionModeDescOffline() { return "Aplikasi bekerja sepenuhnya offline dengan peta yang Anda unduh untuk navigasi."; }
+  get landingConnectionModeDescOnline() { return "Aplikasi bekerja online, menggunakan peta yang Anda unduh saat koneksi tidak stabil, dan menghemat data."; }
   get landingConnectionModeOptionOffline() { return "Offline"; }
   get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
-  get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
-  get loginAcceptance() { return "By selecting 'Sign in' or 'Register,' you agree to the %1$s and %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
-  get loginFacebookTitle() { return "Continue with Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
-  get loginOnboardingDescription() { return "Using Orvu Dodo gets better over time when you have a profile."; }
-  get loginOnboardingTitle() { return "Get more from Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
-  get mapDownloadNotificationKeepOpenSubtitle() { return "To complete the download keep Orvu Dodo open."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
-  get mapFeedbackDuplicatePlaceOption() { return "Duplicate"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
-  get mapFeedbackPlaceDoesNotExistOption() { return "Doesn't exist"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get landingConnectionModeTitle() { return "Koneksi aplikasi"; }
+  get landingSignOutConfirmationDialogDescription() { return "Yakin ingin keluar? Anda dapat menggunakan semua fitur aplikasi jika tetap masuk."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "Tidak"; }
+  get landingSignOutConfirmationDialogTitle() { return "Keluar?"; }
+  get legalIosAboutImprovementProgramDialog() { return "Program Peningkatan kami membantu meningkatkan produk dan layanan kami dengan memahami fitur mana yang paling sering digunakan. Kami dapat memberikan saran yang dipersonalisasi tentang fitur yang mungkin Anda sukai berdasarkan pengalaman Anda. Tidak ada lokasi persis atau data sensitif lain yang dikumpulkan. Program ini dapat membuat koneksi Internet dalam waktu singkat untuk mengirimkan sedikit data. Data dilindungi dari penggunaan tanpa izin."; }
+  get legalIosVornaPrivacyPolicy() { return "Kebijakan Privasi"; }
+  get legalIosVornaServiceTerms() { return "Ketentuan Layanan"; }
+  get length() { return "Panjang"; }
+  get lengthAbbrev() { return "P %s"; }
+  get licensePlateExample() { return "cth: 4"; }
+  get locationSettingsDialogCancelAction() { return "Batal"; }
+  get locationSettingsDialogDescription() { return "Untuk navigasi rute, izinkan aplikasi mengakses lokasi Anda. Anda dapat melakukannya di setelan ponsel."; }
+  get locationSettingsDialogOActionpenSettings() { return "Buka setelan"; }
+  get locationSettingsDialogTitle() { return "Aktifkan setelan lokasi Anda"; }
+  get loginAcceptance() { return "Dengan memilih 'Masuk' atau 'Daftar', Anda menyetujui %1$s dan %2$s."; }
+  get loginActionForgotPassword() { return "Lupa kata sandi?"; }
+  get loginActionLogout() { return "Keluar"; }
+  get loginActionsLogin() { return "Masuk"; }
+  get loginActionsRegister() { return "Daftar"; }
+  get loginErrorAuthentication() { return "Periksa email dan kata sandi, lalu coba lagi."; }
+  get loginErrorGeneric() { return "Terjadi masalah. Coba lagi."; }
+  get loginFacebookTitle() { return "Lanjutkan dengan Facebook"; }
+  get loginFooter() { return "Tidak ada yang akan dibagikan tanpa persetujuan Anda."; }
+  get loginOfflineDialogDescription() { return "Aplikasi diatur agar tetap offline. Alihkan ke online sekarang untuk melanjutkan."; }
+  get loginOfflineDialogTitle() { return "Beralih ke online?"; }
+  get loginOnboardingDescription() { return "Menggunakan Orvu Dodo akan makin baik dari waktu ke waktu jika Anda memiliki profil."; }
+  get loginOnboardingTitle() { return "Dapatkan lebih banyak dari Orvu Dodo"; }
+  get loginPasswordPlaceholder() { return "Kata sandi"; }
+  get loginRegisterQuestion() { return "Belum punya akun?"; }
+  get loginUserPlaceholder() { return "Email Anda"; }
+  get mapCompassButton() { return "Kompas"; }
+  get mapDeleteRetryInfoMessage() { return "Anda dapat menghapus peta setelah tugas lain selesai."; }
+  get mapDownalodsNoSearchResults() { return "Hasil tidak ditemukan"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Pastikan Anda mencari negara atau wilayah, dan periksa ejaan Anda."; }
+  get mapDownalodsSearchHint() { return "Cari negara atau wilayah"; }
+  get mapDownloadNotificationKeepOpenSubtitle() { return "Untuk menyelesaikan unduhan, biarkan Orvu Dodo tetap terbuka."; }
+  get mapFeedbackAddressFieldTitle() { return "Masukkan alamat yang benar"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Bantu kami menemukan tempat yang benar"; }
+  get mapFeedbackAddressSectionTitle() { return "Alamat"; }
+  get mapFeedbackCategorySectionDescription() { return "Cari atau pilih kategori di bawah."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "Tidak ada kategori yang dipilih"; }
+  get mapFeedbackCategorySectionNoResult() { return "Hasil tidak ditemukan"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Cari kategori"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Kategori salah?"; }
+  get mapFeedbackCategorySectionTitle() { return "Kategori"; }
+  get mapFeedbackContactSectionSubtitle() { return "Cara menghubungi?"; }
+  get mapFeedbackContactSectionTitle() { return "Opsi kontak"; }
+  get mapFeedbackDuplicatePlaceOption() { return "Duplikat"; }
+  get mapFeedbackEmailFieldTitle() { return "Masukkan email yang benar"; }
+  get mapFeedbackExistSectionSubtitle() { return "Tutup permanen atau duplikat?"; }
+  get mapFeedbackExistSectionTitle() { return "Tidak ada"; }
+  get mapFeedbackNameFieldTitle() { return "Masukkan nama yang benar"; }
+  get mapFeedbackNameSectionSubtitle() { return "Nama salah?"; }
+  get mapFeedbackNameSectionTitle() { return "Nama"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Masukkan jam buka yang benar"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Tutup permanen"; }
+  get mapFeedbackPhoneFieldTitle() { return "Masukkan nomor telepon yang benar"; }
+  get mapFeedbackPlaceDoesNotExistOption() { return "Tidak ada"; }
+  get mapFeedbackScreenTitle() { return "Sarankan pengeditan"; }
+  get mapFeedbackSuccessToastTitle() { return "Terima kasih atas bantuan Anda! Kontribusi Anda akan meningkatkan pengalaman semua pengguna."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Jam buka salah?"; }
+  get mapFeedbackTimingSectionTitle() { return "Jam buka"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Masukkan situs web yang benar"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Jam buka salah"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
+  get mapOptionsFeaturesLandmarks() { return "Landmark"; }
+  get mapOptionsFeaturesTerrain() { return "Medan"; }
+  get mapOptionsFeaturesTitle() { return "Fitur"; }
+  get mapOptionsLayerPt() { return "Transportasi umum"; }
+  get mapOptionsLayerTraffic() { return "Lalu lintas"; }
+  get mapOptionsLayerTruckRestrictions() { return "Pembatasan kendaraan"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Pembatasan kendaraan"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Lalu lintas dan transportasi"; }
   get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
-  get mapUpdateAvailableSystemNotificationDescription() { return "Open Orvu Dodo to update now"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
+  get mapOptionsStyleSatellite() { return "Satelit"; }
+  get mapOptionsTitle() { return "Tampilan peta"; }
+  get mapOptionsTraffic() { return "Lalu lintas"; }
+  get mapTiltControlLabel() { return "Kemiringan kamera"; }
+  get mapTiltDownButton() { return "Miringkan ke bawah"; }
+  get mapTiltResetButton() { return "Reset kemiringan"; }
+  get mapTiltUpButton() { return "Miringkan ke atas"; }
+  get mapUpdateAvailableButtonText() { return "Perbarui"; }
+  get mapUpdateAvailableSystemNotificationDescription() { return "Buka Orvu Dodo untuk memperbarui sekarang"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "Pembaruan peta tersedia"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Untuk memperbarui peta, batalkan unduhan yang tertunda atau tunggu hingga selesai."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "Menghapus peta. Proses ini mungkin memerlukan waktu."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Peta berhasil dihapus."; }
+  get mapsUpdateAvailableDialogDescription() { return "Dapatkan informasi terbaru tentang jalan, landmark, dan tempat menarik di wilayah yang Anda unduh."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Perbarui sekarang"; }
   get mapsUpdateOuterNotificationMessage() { return "Peta Anda sedang diperbarui. Biarkan Orvu Dodo  tetap terbuka untuk menyelesaikan pembaruan."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
+  get mapsUpdateStatusDownloading() { return "Mengunduh…"; }
+  get mapsUpdateStatusInstalling() { return "Menginstal…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "Peta Anda telah diperbarui."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Diizinkan di jalan tol "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Ukuran sepeda motor"; }
+  get navAppearanceProgressBarInfo() { return "Lihat lalu lintas, perhentian, dan kemajuan perjalanan Anda. "; }
+  get navAppearanceProgressOptionDisabled() { return "Sembunyikan"; }
+  get navAppearanceProgressOptionEnabled() { return "Tampilkan"; }
+  get navAppearanceSectionArrivalInformation() { return "Informasi kedatangan"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Tampilkan informasi kedatangan untuk perhentian berikutnya atau tujuan akhir."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Tujuan akhir"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Perhentian berikutnya"; }
+  get navAppearanceSectionProgressBar() { return "Kemajuan perjalanan"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Lihat perubahan batas kecepatan berikutnya"; }
+  get nextSpeedLimitSettingsTitle() { return "Tampilkan batas kecepatan berikutnya"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Batalkan navigasi"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Terus mengemudi"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Buka setelan"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "Untuk panduan suara, ubah opsi bahasa Anda di setelan."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Siapkan opsi suara"; }
+  get noticesScreenTitle() { return "Pemberitahuan"; }
   get offlineBannerTitle() { return "Offline"; }
-  get offlineDownloadedMapsSummaryCount() { return "Maps: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
+  get offlineDownloadedMapsSummaryCount() { return "Peta: %d"; }
+  get offlineDownloadedMapsTitle() { return "Peta yang diunduh"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "Pembaruan tersedia"; }
+  get offlineMapDeletionFailedToastMessage() { return "Terjadi kesalahan. Coba lagi. Jika masalah berlanjut, hapus semua peta dan unduh lagi."; }
+  get offlineMapsUpdateInProgressMessage() { return "Memperbarui peta…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
-  get offlineToastMessage() { return "Orvu Dodo is working offline."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
-  get pdcTransitDepartureTimeNow() { return "Now"; }
-  get pdcTransitItemDelayInfo() { return "%s delay"; }
-  get pdcTransitItemEarlyInfo() { return "%s early"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
-  get pdcTransitLastRefreshTime() { return "Last refresh: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
-  get placeRatings() { return " / Ratings: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
-  get placesDroppedPosition() { return "Marked location"; }
+  get offlineModeNoSearchResult() { return "Untuk hasil offline yang lebih baik, unduh peta area yang Anda cari. Anda juga dapat mencoba penelusuran yang lebih spesifik atau beralih ke online."; }
+  get offlineNoRoutesDescription() { return "Jika Anda beralih ke online, Anda mungkin akan menemukan rute. Ini dapat menggunakan kuota data seluler Anda. Beralih ke online sekarang?"; }
+  get offlineNoRoutesHeadline() { return "Tidak menemukan rute secara offline"; }
+  get offlineNoconnectionToast() { return "Sepertinya tidak ada koneksi."; }
+  get offlineToastMessage() { return "Orvu Dodo bekerja secara offline."; }
+  get openSourceSoftwareCellTitle() { return "Pemberitahuan perangkat lunak open source"; }
+  get optionsSectionTitle() { return "Akun & Setelan"; }
+  get partnerRedirectDialogCancelTitle() { return "Batal"; }
+  get pdcTransitDepartureTimeNow() { return "Sekarang"; }
+  get pdcTransitItemDelayInfo() { return "Terlambat %s"; }
+  get pdcTransitItemEarlyInfo() { return "Lebih awal %s"; }
+  get pdcTransitItemOnTime() { return "tepat waktu"; }
+  get pdcTransitItemPlatform() { return "Peron %s"; }
+  get pdcTransitLastRefreshTime() { return "Terakhir diperbarui: %s"; }
+  get pdcTransitOptionRefresh() { return "Segarkan"; }
+  get pdcTransitShowMore() { return "Tampilkan lainnya"; }
+  get placeActionDeleteParkingSpot() { return "Hapus penanda peta"; }
+  get placeActionGetDirections() { return "Petunjuk arah"; }
+  get placeDestinationParkedBicycle() { return "Lokasi sepeda"; }
+  get placeDestinationParkedMotorcycle() { return "Lokasi sepeda motor"; }
+  get placeDestinationParkedTruck() { return "Lokasi truk"; }
+  get placeDestinationParkedcar() { return "Lokasi mobil"; }
+  get placeOpeningHoursClosed() { return "Tutup sekarang"; }
+  get placeOpeningHoursOpen() { return "Buka sekarang"; }
+  get placeOpeningHoursRestrictedAccess() { return "Akses terbatas"; }
+  get placeRatings() { return " / Rating: %d"; }
+  get placeServicesEvAttributeAvailable() { return "Tersedia"; }
+  get placeToVisitMoreinfo() { return "Info selengkapnya"; }
+  get placesAddressCopiedMessage() { return "Alamat disalin ke papan klip"; }
+  get placesCoordinatesCopiedMessage() { return "Koordinat disalin ke papan klip"; }
+  get placesDroppedPosition() { return "Lokasi yang ditandai"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
-  get providerAccommodationLowestpricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationReviews() { return "Reviews: %1$d"; }
-  get providerDiscountpercentage() { return "%d%% OFF"; }
-  get providerReadmore() { return "Read more"; }
-  get ptOptionArrives() { return "arrives %s"; }
-  get ptOptionArrivesIn() { return "arrives in %s"; }
-  get ptOptionEvery() { return "every %s"; }
-  get ptOptionScheduled() { return "scheduled %s"; }
-  get ptOptionScheduledFor() { return "scheduled for %s"; }
-  get ptOptionScheduledForWithType() { return "%s scheduled for %s"; }
-  get ptOptionScheduledIn() { return "scheduled in %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
-  get rdcInfoSectionBodyFerry() { return "Ferry: %s"; }
-  get rdcInfoSectionBodyHighway() { return "Highways: %s"; }
-  get rdcInfoSectionBodyTunnel() { return "Tunnels: %s"; }
-  get rdcInfoSectionBodyUnpaved() { return "Unpaved roads: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
-  get rdcInfoTruckHazardousmaterialCombustible() { return "combustible"; }
-  get rdcInfoTruckHazardousmaterialCorrosive() { return "corrosive"; }
-  get rdcInfoTruckHazardousmaterialExplosive() { return "explosive"; }
-  get rdcInfoTruckHazardousmaterialFlammable() { return "flammable"; }
+  get profileBannerTitle() { return "Siapkan profil Anda"; }
+  get profileLandingBannerDescription() { return "Sinkronkan koleksi Anda dan lainnya."; }
+  get providerAccommodationLowestpricepernight() { return "Malam ini mulai %1$s"; }
+  get providerAccommodationNoroomstonight() { return "Tidak ada kamar malam ini"; }
+  get providerAccommodationPricepernight() { return "Malam ini mulai %1$s"; }
+  get providerAccommodationReviews() { return "Ulasan: %1$d"; }
+  get providerDiscountpercentage() { return "DISKON %d%%"; }
+  get providerReadmore() { return "Baca selengkapnya"; }
+  get ptOptionArrives() { return "tiba %s"; }
+  get ptOptionArrivesIn() { return "tiba dalam %s"; }
+  get ptOptionEvery() { return "setiap %s"; }
+  get ptOptionScheduled() { return "terjadwal %s"; }
+  get ptOptionScheduledFor() { return "dijadwalkan pukul %s"; }
+  get ptOptionScheduledForWithType() { return "%s dijadwalkan pukul %s"; }
+  get ptOptionScheduledIn() { return "dijadwalkan dalam %s"; }
+  get ptOptionsMoreOptions() { return "Atau naik:"; }
+  get ptServiceAlertsBanner() { return "Info layanan"; }
+  get rdcElevationSectionHeader() { return "Elevasi"; }
+  get rdcInfoSectionBodyFerry() { return "Feri: %s"; }
+  get rdcInfoSectionBodyHighway() { return "Jalan tol: %s"; }
+  get rdcInfoSectionBodyTunnel() { return "Terowongan: %s"; }
+  get rdcInfoSectionBodyUnpaved() { return "Jalan tak beraspal: %s"; }
+  get rdcInfoSectionTitleOnroute() { return "Di rute"; }
+  get rdcInfoSectionTitleRestrictions() { return "PEMBATASAN"; }
+  get rdcInfoTruckHazardousmaterialCombustible() { return "mudah terbakar"; }
+  get rdcInfoTruckHazardousmaterialCorrosive() { return "korosif"; }
+  get rdcInfoTruckHazardousmaterialExplosive() { return "bahan peledak"; }
+  get rdcInfoTruckHazardousmaterialFlammable() { return "mudah menyala"; }
   get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
-  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "harmful to water"; }
-  get rdcInfoTruckHazardousmaterialOrganic() { return "organic"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
-  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "poisonous if inhaled"; }
-  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioactive"; }
-  get rdcInfoTruckTrailerCountRestriction() { return "Maximum trailers allowed: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
-  get recentSearches() { return "Recent searches"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
+  get rdcInfoTruckHazardousmaterialHarmfultowater() { return "berbahaya bagi air"; }
+  get rdcInfoTruckHazardousmaterialOrganic() { return "organik"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "lainnya"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "racun"; }
+  get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "beracun jika terhirup"; }
+  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioaktif"; }
+  get rdcInfoTruckTrailerCountRestriction() { return "Jumlah trailer maksimum yang diizinkan: %s"; }
+  get rdcManeuverDestinationDirectionLeft() { return "Tujuan di sebelah kiri Anda"; }
+  get rdcManeuverDestinationDirectionRight() { return "Tujuan di sebelah kanan Anda"; }
+  get rdcManeuverListSectionHeader() { return "Petunjuk arah"; }
+  get recentSearches() { return "Penelusuran terbaru"; }
+  get recentSearchesActionClear() { return "Hapus"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Tambahkan perhentian"; }
   get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
-  get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA length limit: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
-  get routeOverviewLicenseplateBannerSubtitle() { return "Last character: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
-  get routePlannerArrivalSelectionOthers() { return "Arrive %s by %s"; }
-  get routePlannerArrivalSelectionToday() { return "Arrive by %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
-  get routePlannerDriveVia() { return "via %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
-  get routePlannerPreferencesWithNumber() { return "Route preferences (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
-  get routePlannerStopsCountLabel() { return "Stops: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
-  get routePreferenceWeightFieldSubtitle() { return "%s metric tons = %s lbs"; }
-  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metric tons"; }
-  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s US tons"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
-  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Units: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
-  get routePtBuyDisclaimer() { return "Prices for tickets are provided by %1$s and visible upon visiting their app or website."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
-  get routePtDialogTitle() { return "Go to %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
-  get routeTaxiBookingArriveat() { return "Arrive at: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
-  get routeTaxiBookingPickup() { return "Pickup in %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
-  get schoolZone() { return "School zone"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
-  get searchResults() { return "Results: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
+  get roadSignFeedbackBehind() { return "Di belakang"; }
+  get roadSignFeedbackDistance() { return "%s lagi"; }
+  get roadSignFeedbackDistanceNow() { return "Saat ini"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Salah"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Dilarang mendahului"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Perlintasan kereta api"; }
+  get roadSignFeedbackReportAnIssue() { return "Laporkan masalah"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Tikungan tajam ke kiri"; }
+  get roadSignFeedbackSharpCurveRight() { return "Tikungan tajam ke kanan"; }
+  get roadSignFeedbackStopSign() { return "Rambu berhenti"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Batas tinggi: %s"; }
+  get roadSignFeedbackTruckKpraLengthLimit() { return "Batas panjang KPRA: %s"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Batas panjang: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Dilarang: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Batas berat: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Batas lebar: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Jalan berkelok ke kiri"; }
+  get roadSignFeedbackWindingRoadRight() { return "Jalan berkelok ke kanan"; }
+  get roadSignFeedbackYield() { return "Beri jalan"; }
+  get roadSignSoundSettingsCellTitle() { return "Putar suara peringatan"; }
+  get roadSignSoundSettingsSectionTitle() { return "Suara peringatan"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Terus bersepeda"; }
+  get routeChooseDestination() { return "Pilih tujuan Anda"; }
+  get routeChooseOrigin() { return "Pilih titik awal"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Batalkan navigasi"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Batalkan navigasi"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Lanjutkan navigasi"; }
+  get routeGuidancecancellationdialogDescription() { return "Anda akan keluar dari tampilan ini dan menonaktifkan navigasi."; }
+  get routeLoadingDestination() { return "Mendapatkan tujuan"; }
+  get routeLoadingOrigin() { return "Mendapatkan titik awal"; }
+  get routeOverviewLicenseplateBannerSubtitle() { return "Karakter terakhir: %s"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Pelat nomor diterapkan"; }
+  get routeOverviewRestrictionsBannerTruck() { return "Ada pembatasan di rute Anda. Tidak ditemukan rute lain, jadi lanjutkan dengan hati-hati."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Kecepatan maksimum kendaraan diaktifkan"; }
+  get routePlannerAddStopButtonTitle() { return "Tambahkan perhentian"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Selesai"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Tambahkan atau urutkan ulang perhentian"; }
+  get routePlannerAddStopsScreenTitle() { return "Edit rute Anda"; }
+  get routePlannerArrivalSelectionOthers() { return "Tiba %s sebelum %s"; }
+  get routePlannerArrivalSelectionToday() { return "Tiba sebelum %s"; }
+  get routePlannerDatetimePickerCancel() { return "Batal"; }
+  get routePlannerDatetimePickerReset() { return "Reset ke sekarang"; }
+  get routePlannerDatetimePickerSelect() { return "Atur"; }
+  get routePlannerDepartureSelectionNow() { return "Berangkat sekarang"; }
+  get routePlannerDepartureSelectionOthers() { return "Berangkat %s pukul %s"; }
+  get routePlannerDepartureSelectionToday() { return "Berangkat pukul %s"; }
+  get routePlannerDriveVia() { return "melalui %s"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "Mencari rute…"; }
+  get routePlannerPreferences() { return "Preferensi rute"; }
+  get routePlannerPreferencesWithNumber() { return "Preferensi rute (%d)"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Tetapkan sebagai tujuan"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Tetapkan sebagai titik awal"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Tambahkan perhentian"; }
+  get routePlannerStopsCountLabel() { return "Perhentian: %d"; }
+  get routePlannerTimepickerArriveby() { return "Tiba sebelum"; }
+  get routePlannerTimepickerLeaveat() { return "Berangkat pukul"; }
+  get routePlannerViolationsBannerDescription() { return "Tidak ada rute yang sesuai dengan preferensi pilihan Anda, jadi kami memberikan rute terbaik sebagai gantinya. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "Ada jalan yang ditutup di rute Anda. Lanjutkan dengan hati-hati karena tidak ditemukan rute lain."; }
+  get routePreferenceWeightFieldSubtitle() { return "%s ton metrik = %s lbs"; }
+  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s ton metrik"; }
+  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s ton AS"; }
+  get routePreferencesLastCharacterCar() { return "Karakter terakhir pelat mobil"; }
+  get routePreferencesLastCharacterExample() { return "Contoh karakter terakhir"; }
+  get routePreferencesLastCharacterTruck() { return "Karakter terakhir pelat truk"; }
+  get routePreferencesLicenseplateDescription() { return "Di Indonesia dan Filipina, karakter terakhir pelat nomor Anda membantu menghindari zona terlarang sesuai peraturan lalu lintas setempat."; }
+  get routePreferencesLicenseplateSubtitle() { return "Indonesia dan Filipina"; }
+  get routePreferencesLicenseplateTitle() { return "Nomor pelat"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Fitur ini memerlukan koneksi internet dan tidak tersedia dalam mode offline."; }
+  get routePreferencesPageSubtitleBike() { return "Sepeda"; }
+  get routePreferencesPageSubtitleCar() { return "Mobil"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Sepeda motor"; }
+  get routePreferencesPageSubtitleTruck() { return "Truk"; }
+  get routePreferencesPageSubtitleWalk() { return "Jalan kaki"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Perubahan rute real-time"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Terima rute yang lebih cepat setelah 10 detik"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Ubah rute secara otomatis"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Dapatkan rute yang lebih baik berdasarkan lalu lintas"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Perubahan rute real-time"; }
+  get routePreferencesTruckdimensionsDescription() { return "Dapatkan rute optimal dengan memasukkan total ukuran dan berat kendaraan Anda, termasuk trailer dan muatan."; }
+  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Satuan: %s"; }
+  get routePreferencesVehiclepreferences() { return "Kecepatan kendaraan"; }
+  get routePreferencesVehiclesettings() { return "Setelan kendaraan"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensi & Berat"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Sesuaikan kecepatan berjalan Anda untuk mendapatkan waktu tempuh yang lebih akurat."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Kecepatan berjalan"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "cepat"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "sedang"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "lambat"; }
+  get routePtBuyDisclaimer() { return "Harga tiket disediakan oleh %1$s dan dapat dilihat di aplikasi atau situs webnya."; }
+  get routePtBuyTicket() { return "Beli tiket"; }
+  get routePtDialogAlways() { return "Selalu"; }
+  get routePtDialogDescriptionPtGeneric() { return "Anda akan diarahkan ke mitra kami untuk melakukan reservasi dan membeli tiket."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Anda akan diarahkan ke mitra kami untuk menyiapkan dan memproses pembayaran."; }
+  get routePtDialogMore() { return "Pelajari lebih lanjut"; }
+  get routePtDialogOnce() { return "Sekali ini saja"; }
+  get routePtDialogTitle() { return "Buka %1$s"; }
+  get routeStartingPoint() { return "Titik awal"; }
+  get routeTaxiBookingArriveat() { return "Tiba pukul: %s"; }
+  get routeTaxiBookingBook() { return "Pesan"; }
+  get routeTaxiBookingPickup() { return "Dijemput dalam %s"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Terus berjalan"; }
+  get routepreferenceIntermodalSectionTitle() { return "Navigasi rute terperinci"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Memandu Anda ke kendaraan yang diparkir, berkendara, parkir, dan berjalan kaki ke tujuan."; }
+  get routepreferenceIntermodalToggleTitle() { return "Dapatkan petunjuk arah dari pintu ke pintu"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Selalu tiba di sisi jalan tempat tujuan berada"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Peraturan zona"; }
+  get schoolZone() { return "Zona sekolah"; }
+  get searchCancelButtonTitle() { return "Batal"; }
+  get searchInputEdit() { return "Edit penelusuran"; }
+  get searchInputHint() { return "Mau ke mana?"; }
+  get searchRecentsEmptyDescription() { return "Semua penelusuran Anda akan muncul di sini."; }
+  get searchRecentsEmptyTitle() { return "Tidak ada riwayat penelusuran"; }
+  get searchResults() { return "Hasil: %d"; }
+  get searchResultsEmpty() { return "Tidak ada hasil"; }
+  get searchResultsEmptyDescription() { return "Coba ubah penelusuran Anda, atau geser peta."; }
+  get searchResultsEmptyTitle() { return "Coba lagi?"; }
+  get searchResultsVeskPlaces() { return "Ini yang saya temukan"; }
+  get searchSuggestionActionNumber() { return "nomor"; }
+  get searchTriggerSearch() { return "Cari di sini"; }
+  get searchVoiceInputButtonTitle() { return "Telusuri dengan suara"; }
   get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
+  get searchWaypointCharging() { return "Pengisian daya"; }
+  get searchWaypointCinema() { return "Bioskop"; }
+  get searchWaypointCoffee() { return "Kopi"; }
+  get searchWaypointEmergency() { return "Darurat"; }
+  get searchWaypointFuel() { return "Bahan bakar"; }
+  get searchWaypointHospital() { return "Rumah Sakit"; }
   get searchWaypointHotels() { return "Hotel"; }
   get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
-  get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
-  get settingSpeedlimitThresholdOver() { return "For limits above %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
-  get settingSpeedlimitThresholdUnder() { return "For limits under %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
-  get settingsAndroidAutoSubtitle() { return "Use the app in Android Auto"; }
+  get searchWaypointParking() { return "Parkir"; }
+  get searchWaypointParks() { return "Taman"; }
+  get searchWaypointPharmacy() { return "Apotek"; }
+  get searchWaypointRestaurants() { return "Restoran"; }
+  get searchWaypointShopping() { return "Belanja"; }
+  get sendFeedbackButtonTitle() { return "Kirim masukan"; }
+  get settingSpeedlimitThresholdOver() { return "Untuk batas di atas %s."; }
+  get settingSpeedlimitThresholdTitle() { return "Peringatkan saat Anda melebihi batas kecepatan sebesar:"; }
+  get settingSpeedlimitThresholdUnder() { return "Untuk batas di bawah %s."; }
+  get settingsActionSelectLanguage() { return "Pilih bahasa"; }
+  get settingsActionsheetClearAction() { return "Ya, hapus"; }
+  get settingsActionsheetClearCancel() { return "Tidak, batal"; }
+  get settingsActionsheetClearDescription() { return "Riwayat penelusuran dan tujuan Anda akan dihapus dan tidak dapat dipulihkan."; }
+  get settingsActionsheetClearTitle() { return "Hapus riwayat penelusuran dan tujuan?"; }
+  get settingsAndroidAutoSubtitle() { return "Gunakan aplikasi di Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
-  get settingsAppThemeOptionsAuto() { return "Auto"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAuto() { return "Otomatis"; }
+  get settingsAppThemeOptionsAutoDescription() { return "Sesuaikan tampilan berdasarkan waktu matahari terbit dan terbenam."; }
+  get settingsAppThemeOptionsDark() { return "Gelap"; }
+  get settingsAppThemeOptionsLight() { return "Terang"; }
+  get settingsAppearanceThemeTitle() { return "Tema"; }
+  get settingsAvoidFerries() { return "Hindari feri"; }
+  get settingsAvoidMotorways() { return "Hindari jalan bebas hambatan"; }
+  get settingsAvoidTitle() { return "HINDARI"; }
+  get settingsAvoidTollRoads() { return "Hindari jalan tol"; }
+  get settingsAvoidTunnels() { return "Hindari terowongan"; }
+  get settingsAvoidUnpavedRoads() { return "Hindari jalan tak beraspal"; }
+  get settingsAvoidUturns() { return "Hindari putar balik"; }
+  get settingsCellClearHistory() { return "Hapus riwayat"; }
+  get settingsCellDeleteAllButtonOpen() { return "Buka formulir"; }
   get settingsCellDeleteAllDescription() { return "Untuk menghapus semua data Anda yang telah dikumpulkan dan disimpan di Dodo, atau di produk Orvu lainnya, silakan isi formulir di: \n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
+  get settingsCellDeleteAllDisclaimer() { return "Koneksi jaringan yang berfungsi diperlukan untuk membuka dan mengirim formulir. "; }
   get settingsCellDeleteAllTitle() { return "Apakah Anda ingin menghapus \nsemua data Anda?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
-  get settingsClearOrvudata() { return "Delete all my data at Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
-  get settingsNoSupportedVoiceTtsHuawei() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the AppGallery."; }
-  get settingsNoSupportedVoiceTtsPlaystore() { return "Your phone's language is available, but your text-to-speech engine doesn't support it. %s. You can also download another one from the Play Store."; }
-  get settingsNoSupportedVoiceTtsSetting() { return "Try changing your engine"; }
-  get settingsPageTitle() { return "Settings"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
-  get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
-  get settingsRoadSignAlertsSubtitleOff() { return "Off"; }
-  get settingsRoadSignAlertsSubtitleOn() { return "On - Alerts: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
-  get settingsSpeedlimitAlertOff() { return "No alert sound"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsCellParkingSuggestionOption() { return "Saran parkir"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Aktifkan untuk mobil dan sepeda motor"; }
+  get settingsCellRestAreaOption() { return "Rest area"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Tampilkan rest area saat berkendara di jalan tol."; }
+  get settingsCellVoiceOptions() { return "Opsi suara"; }
+  get settingsClearHistoryConfirmation() { return "Riwayat dihapus."; }
+  get settingsClearOrvudata() { return "Hapus semua data saya di Orvu"; }
+  get settingsClearOrvudataDialogDelete() { return "Hapus"; }
+  get settingsFueltypeInfo() { return "Info tentang jenis bahan bakar yang dipilih akan ditampilkan paling menonjol saat Anda mencari atau berkendara."; }
+  get settingsFueltypeTitle() { return "Jenis bahan bakar"; }
+  get settingsMapViewOptionsAuto() { return "Otomatis"; }
+  get settingsMapViewOptionsAutoDescription() { return "Peta beralih sendiri antara tampilan siang dan malam."; }
+  get settingsMapViewOptionsDay() { return "Siang"; }
+  get settingsMapViewOptionsNight() { return "Malam"; }
+  get settingsMapViewSectionTitle() { return "Tampilan peta"; }
+  get settingsNavigationAppearanceTitle() { return "Tampilan navigasi"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Lihat bahasa yang didukung"; }
+  get settingsNoSupportedVoiceTtsHuawei() { return "Bahasa ponsel Anda tersedia, tetapi mesin text-to-speech Anda tidak mendukungnya. %s. Anda juga dapat mengunduh mesin lain dari AppGallery."; }
+  get settingsNoSupportedVoiceTtsPlaystore() { return "Bahasa ponsel Anda tersedia, tetapi mesin text-to-speech Anda tidak mendukungnya. %s. Anda juga dapat mengunduh mesin lain dari Play Store."; }
+  get settingsNoSupportedVoiceTtsSetting() { return "Coba ganti mesin Anda"; }
+  get settingsPageTitle() { return "Setelan"; }
+  get settingsRestAreas() { return "Rest area"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Zona dilarang mendahului"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Perlintasan kereta api"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Pilih peringatan yang Anda inginkan selama navigasi."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Tikungan tajam"; }
+  get settingsRoadSignAlertsStopSignTitle() { return "Berhenti"; }
+  get settingsRoadSignAlertsSubtitleOff() { return "Nonaktif"; }
+  get settingsRoadSignAlertsSubtitleOn() { return "Aktif - Peringatan: %d"; }
+  get settingsRoadSignAlertsTitle() { return "Peringatan rambu jalan"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Jalan berkelok"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Beri jalan"; }
+  get settingsRoutePreferencesDescription() { return "Sesuaikan preferensi rute untuk setiap jenis moda. Anda juga dapat menyesuaikannya dari ringkasan rute."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Moda perjalanan"; }
+  get settingsRouteTitle() { return "Preferensi rute"; }
+  get settingsRouteTypeFastTitle() { return "Cepat"; }
+  get settingsRouteTypeFasterSubtitle() { return "Waktu tempuh lebih singkat"; }
+  get settingsRouteTypeShortTitle() { return "Pendek"; }
+  get settingsRouteTypeShorterSubtitle() { return "Jarak tempuh lebih pendek"; }
+  get settingsRouteTypeTitle() { return "JENIS RUTE"; }
+  get settingsSectionClearlocaldataTitle() { return "Hapus data"; }
+  get settingsSectionGeneral() { return "Umum"; }
+  get settingsSectionGuidance() { return "Navigasi"; }
+  get settingsShowSpeedLimitSubtitle() { return "Tidak tersedia di semua negara."; }
+  get settingsShowSpeedLimitTitle() { return "Umumkan kamera kecepatan"; }
+  get settingsSpeedlimitAlertOff() { return "Tanpa suara peringatan"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Kecepatan ini akan digunakan untuk menghitung waktu tempuh dan memperingatkan Anda jika melebihi kecepatan."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Atur kecepatan maksimum kendaraan"; }
+  get settingsSpeedlimitOff() { return "Nonaktif"; }
+  get settingsSpeedlimitOn() { return "Aktif"; }
+  get settingsSpeedlimitShowOverspeed() { return "Peringatkan saat melebihi batas"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Tampilkan batas kecepatan"; }
+  get settingsSpeedlimitTitle() { return "Peringatan batas kecepatan"; }
+  get settingsSpeedlimitWarningsound() { return "Putar suara peringatan"; }
   get settingsTemperatureCelsius() { return "Celsius"; }
   get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
-  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Tunnel category (EU)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
-  get settingsUnitsTitle() { return "Units"; }
-  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the Google Play Store."; }
-  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
-  get shortcutsSavedToast() { return "This place has already been added. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
-  get signinSuggestEditConsentDisclaimer() { return "Learn more about the %s."; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu Improvement Program"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get settingsTemperatureTitle() { return "Suhu"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Jika diaktifkan, tema akan mengikuti setelan ponsel."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Jika diaktifkan, tema akan mengikuti setelan ponsel. Untuk memilih tema di bawah, nonaktifkan setelan ini."; }
+  get settingsThemeSyncSwitchTitle() { return "Sinkronkan dengan setelan perangkat"; }
+  get settingsThemeTitle() { return "Tampilan"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Peringatan pembatasan kendaraan"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Jumlah gandar"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Bahan berbahaya"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Tinggi kendaraan"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Panjang kendaraan"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailer"; }
+  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Kategori terowongan (UE)"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Berat kendaraan"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Berat per gandar"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Lebar kendaraan"; }
+  get settingsUnitsTitle() { return "Satuan"; }
+  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "Mesin text-to-speech tidak ditemukan di ponsel Anda. Untuk menggunakan panduan suara, aktifkan text-to-speech di setelan ponsel atau instal mesin dari Google Play Store."; }
+  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Mesin text-to-speech tidak ditemukan di ponsel Anda. Untuk menggunakan panduan suara, aktifkan text-to-speech di setelan ponsel atau instal mesin dari HUAWEI AppGallery."; }
+  get settingsVoiceNone() { return "Tanpa suara"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Buka setelan ponsel"; }
+  get shortcutActionChangeAddress() { return "Ubah alamat"; }
+  get shortcutActionDelete() { return "Hapus pintasan"; }
+  get shortcutActionRearrange() { return "Atur ulang"; }
+  get shortcutActionRename() { return "Ganti nama"; }
+  get shortcutAddedToast() { return "Tempat ditambahkan ke pintasan."; }
+  get shortcutEditTitle() { return "Edit pintasan"; }
+  get shortcutLimitReachedToast() { return "Jumlah pintasan maksimum tercapai. Hapus pintasan untuk menambahkan yang baru."; }
+  get shortcutRearrangeSubtitle() { return "Seret untuk mengubah urutan"; }
+  get shortcutRearrangeTitle() { return "Atur ulang pintasan"; }
+  get shortcutsSavedToast() { return "Tempat ini sudah ditambahkan. "; }
+  get signinSuggestEditConfirmTitle() { return "Masuk"; }
+  get signinSuggestEditConsentButtonTitle() { return "Ikuti program"; }
+  get signinSuggestEditConsentDescription() { return "Bantuan Anda menyempurnakan pengalaman aplikasi. Untuk memberi masukan, masuk atau ikuti program peningkatan kami."; }
+  get signinSuggestEditConsentDisclaimer() { return "Pelajari lebih lanjut tentang %s."; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Program Peningkatan Orvu"; }
+  get signinSuggestEditConsentTitle() { return "Masuk untuk menyarankan pengeditan"; }
+  get signinSuggestEditDismissTitle() { return "Nanti saja"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Bantuan Anda menyempurnakan pengalaman aplikasi. Untuk memberi masukan, silakan masuk."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Masuk untuk melaporkan masalah"; }
   get speedKmHourAbbrev() { return "km/h"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Kirim laporan"; }
+  get speedLimitFeedbackPageTitle() { return "Batas kecepatan salah?"; }
   get speedMileHourAbbrev() { return "mph"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
-  get systemStorageAvailableSpace() { return "Available: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
-  get titleMapDownloadCancellationAlert() { return "Stop downloading\n\"%s\"?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
-  get totalWeightRestrictionsTitle() { return "Total weight must be under %1$s %2$s"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
-  get tourplanActivityDurationHourSingular() { return "%s h"; }
-  get tourplanActivityDurationHours() { return "%1$s h"; }
-  get tourplanActivityEstDurationMin() { return "est. %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
-  get trafficIncidentDistance() { return "%s away"; }
-  get trafficIncidentEndtime() { return "Estimated end time:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get supplierNoticesCellTitle() { return "Pemberitahuan pemasok"; }
+  get systemClipboardCopied() { return "Disalin ke papan klip"; }
+  get systemStorageAvailableSpace() { return "Tersedia: %s"; }
+  get taxiFeaturNotSupportedTitle() { return "Belum tersedia"; }
+  get taxiFeatureNotSupportedDescription() { return "Fitur ini belum tersedia di wilayah Anda."; }
+  get termsUpdatedButton() { return "Terima"; }
+  get termsUpdatedButtonDecline() { return "Tolak"; }
+  get termsUpdatedDialogDescription() { return "Ketentuan Layanan kami telah diperbarui. Setelah menerima ketentuan yang diperbarui, Anda dapat melanjutkan masuk."; }
+  get termsUpdatedTitleExtended() { return "Ketentuan Layanan diperbarui"; }
+  get titleMapDownloadCancellationAlert() { return "Hentikan unduhan\n\"%s\"?"; }
+  get tivraDialogSubtitle() { return "Semua yang telah Anda edit akan dihapus."; }
+  get tivraDialogTitle() { return "Apakah Anda ingin membuang perubahan?"; }
+  get tivraDismissDialogContinue() { return "Lanjutkan mengedit"; }
+  get tivraDismissDialogDiscard() { return "Buang perubahan"; }
+  get tivraSubmitForReview() { return "Kirim untuk ditinjau"; }
+  get toastMessageJapanStayonline() { return "Di Jepang, tetaplah online untuk menggunakan aplikasi."; }
+  get toggleDisabled() { return "Dinonaktifkan"; }
+  get toggleEnabled() { return "Diaktifkan"; }
+  get totalWeightRestrictionsTitle() { return "Berat total harus di bawah %1$s %2$s"; }
+  get tourPlanSummaryStops() { return "Perhentian: %d"; }
+  get tourplanActivityDurationHourSingular() { return "%s j"; }
+  get tourplanActivityDurationHours() { return "%1$s j"; }
+  get tourplanActivityEstDurationMin() { return "sekitar %s"; }
+  get tourplanActivityTaketaxi() { return "Naik taksi"; }
+  get tourplanStarttour() { return "Mulai tur"; }
+  get trackingModeButtonLabel() { return "Mode pelacakan"; }
+  get trafficIncidentDistance() { return "%s lagi"; }
+  get trafficIncidentEndtime() { return "Perkiraan waktu selesai:"; }
+  get trafficIncidentLength() { return "Sepanjang %s"; }
+  get trafficIncidentStarttime() { return "Waktu mulai:"; }
+  get trafficIncidentTypeAccident() { return "Kecelakaan"; }
+  get trafficIncidentTypeCongestion() { return "Kemacetan "; }
+  get trafficIncidentTypeConstruction() { return "Pekerjaan konstruksi"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Kendaraan mogok"; }
+  get trafficIncidentTypeLanerestriction() { return "Pembatasan lajur"; }
+  get trafficIncidentTypeMasstransit() { return "Angkutan massal"; }
+  get trafficIncidentTypeOther() { return "Lainnya"; }
+  get trafficIncidentTypePlannedevent() { return "Acara yang diselenggarakan"; }
+  get trafficIncidentTypeRoadclosed() { return "Jalan ditutup"; }
+  get trafficIncidentTypeRoadhazard() { return "Bahaya di jalan"; }
+  get trafficIncidentTypeWeather() { return "Kondisi cuaca"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Konfirmasi"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Tidak ada"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
-  get transitLeaveatOthers() { return "Leave %s at %s"; }
-  get transitLeaveatToday() { return "Leave at %s"; }
-  get transitPlatform() { return "Platform %s"; }
-  get transitRide() { return "Ride"; }
-  get transitTake() { return "Take %s"; }
-  get transitTimeIncludingDelay() { return "incl. %s delay"; }
-  get transitWalk() { return "Walk"; }
-  get transportModeBike() { return "Bicycle"; }
-  get transportModeCar() { return "Car"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
-  get transportModeTruck() { return "Truck"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
-  get truckPreferencesDiamentionsErrorMessageHeight() { return "Height must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageLength() { return "Length must be under %1$s %2$s."; }
-  get truckPreferencesDiamentionsErrorMessageWeight() { return "Use numerical formats only."; }
-  get truckPreferencesDiamentionsErrorMessageWidth() { return "Width must be under %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
+  get transitDisclaimer() { return "Informasi transportasi umum disediakan oleh operator transportasi umum setempat dan dapat berubah. Informasi jadwal dan layanan yang lebih terperinci dan terbaru mungkin tersedia di situs web operator."; }
+  get transitDrive() { return "Berkendara"; }
+  get transitFly() { return "Terbang"; }
+  get transitLeaveatOthers() { return "Berangkat %s pukul %s"; }
+  get transitLeaveatToday() { return "Berangkat pukul %s"; }
+  get transitPlatform() { return "Peron %s"; }
+  get transitRide() { return "Naik"; }
+  get transitTake() { return "Naik %s"; }
+  get transitTimeIncludingDelay() { return "termasuk keterlambatan %s"; }
+  get transitWalk() { return "Jalan kaki"; }
+  get transportModeBike() { return "Sepeda"; }
+  get transportModeCar() { return "Mobil"; }
+  get transportModeMotorcycle() { return "Sepeda motor"; }
+  get transportModeTruck() { return "Truk"; }
+  get transportModeWalk() { return "Jalan kaki"; }
+  get transportModeYourcar() { return "Mobil Anda"; }
+  get transportationFerry() { return "Feri"; }
+  get transportationRailferry() { return "Feri Kereta"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Cari tempat drop bagasi"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Serahkan di meja check-in di bandara."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Mau memasukkan bagasi?"; }
+  get tripActivityActiontypeParkingAction() { return "Cari tempat parkir"; }
+  get tripActivityActiontypeParkingDescription() { return "Cari di dekat tujuan Anda."; }
+  get tripActivityActiontypeParkingTitle() { return "Perlu tempat parkir?"; }
+  get tripContinueOnTo() { return "Lanjutkan rute ke: "; }
+  get tripSuggestionParkingTitle() { return "Perlu tempat parkir di tujuan?"; }
+  get truckPreferencesDiamentionsErrorMessageHeight() { return "Tinggi harus di bawah %1$s %2$s."; }
+  get truckPreferencesDiamentionsErrorMessageLength() { return "Panjang harus di bawah %1$s %2$s."; }
+  get truckPreferencesDiamentionsErrorMessageWeight() { return "Gunakan format angka saja."; }
+  get truckPreferencesDiamentionsErrorMessageWidth() { return "Lebar harus di bawah %1$s %2$s."; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Bahan berbahaya tidak valid."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Kategori terowongan tidak valid."; }
+  get truckRestrictionQuad() { return "empat"; }
+  get truckRestrictionQuint() { return "lima"; }
+  get truckRestrictionSingle() { return "tunggal"; }
   get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
-  get truckRestrictionTunnelCategoryB() { return "Tunnel category: B"; }
-  get truckRestrictionTunnelCategoryC() { return "Tunnel category: C"; }
-  get truckRestrictionTunnelCategoryD() { return "Tunnel category: D"; }
-  get truckRestrictionTunnelCategoryE() { return "Tunnel category: E"; }
-  get truckRestrictionTypeGeneralRestriction() { return "No trucks allowed"; }
-  get truckRestrictionWeightPerAxle() { return "%s limit per axle"; }
-  get truckRestrictionWeightPerAxleGroup() { return "%s limit per %s axle group "; }
-  get truckRestrictionWeightPerAxleNumber() { return "%s limit per axle count: %s"; }
-  get truckRestrictionWeightPerAxleNumberOrMore() { return "%s limit per axle count: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
-  get truckSettingsOptionTunnelCategory() { return "Tunnel category (EU only)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
-  get truckSettingsTunnelCategoryNoRestriction() { return "A - No restrictions"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckRestrictionTrailersProhibited() { return "Trailer tidak diizinkan"; }
+  get truckRestrictionTriple() { return "tiga"; }
+  get truckRestrictionTunnelCategoryB() { return "Kategori terowongan: B"; }
+  get truckRestrictionTunnelCategoryC() { return "Kategori terowongan: C"; }
+  get truckRestrictionTunnelCategoryD() { return "Kategori terowongan: D"; }
+  get truckRestrictionTunnelCategoryE() { return "Kategori terowongan: E"; }
+  get truckRestrictionTypeGeneralRestriction() { return "Truk tidak diizinkan"; }
+  get truckRestrictionWeightPerAxle() { return "Batas %s per gandar"; }
+  get truckRestrictionWeightPerAxleGroup() { return "Batas %s per grup gandar %s "; }
+  get truckRestrictionWeightPerAxleNumber() { return "Batas %s per jumlah gandar: %s"; }
+  get truckRestrictionWeightPerAxleNumberOrMore() { return "Batas %s per jumlah gandar: %s+"; }
+  get truckRestrictionsOther() { return "Pembatasan lainnya"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "Rute akan dioptimalkan berdasarkan parameter ini."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Konfirmasi parameter truk baru untuk rute Anda"; }
+  get truckRouteImportDialogDescription() { return "Parameter ini akan digunakan untuk menghitung rute optimal untuk truk Anda."; }
+  get truckRouteImportDialogImportButtonTitle() { return "Impor"; }
+  get truckRouteImportDialogTitle() { return "Impor parameter truk?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Masukkan secara manual"; }
+  get truckRouteImportFailedDialogDescription() { return "Periksa parameter yang tidak valid dan masukkan secara manual."; }
+  get truckRouteImportFailedDialogTitle() { return "Tautan berisi parameter truk yang tidak valid"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Hentikan perjalanan sejenak, keluar dari navigasi, dan buka kembali tautan untuk memperbaiki kesalahan."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Pilih bahan berbahaya yang akan Anda angkut."; }
+  get truckSettingsOptionHazardousMaterials() { return "Bahan berbahaya"; }
+  get truckSettingsOptionTunnelCategory() { return "Kategori terowongan (khusus UE)"; }
+  get truckSettingsSemiTruckSubtitle() { return "Traktor dengan semi-trailer terpisah"; }
+  get truckSettingsSemiTruckTitle() { return "Truk semi-trailer"; }
+  get truckSettingsStraightTruckSubtitle() { return "Truk kaku dengan bak muatan tetap"; }
+  get truckSettingsStraightTruckTitle() { return "Truk rigid"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Jenis truk"; }
+  get truckSettingsTunnelCategoryNoRestriction() { return "A - Tanpa pembatasan"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Pilih kategori terowongan yang berlaku berdasarkan muatan Anda."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Parameter kendaraan"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Masukkan berat total per grup gandar jika negara Anda mengatur grup gandar, bukan gandar tunggal (mis. AS, Swedia)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Grup gandar"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Jumlah total gandar"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Gandar"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Berat gandar"; }
+  get truckTrailerAxlesSettingsDescription() { return "Masukkan jumlah total semua trailer dan gandar pada rangkaian kendaraan Anda."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Masukkan berat maksimum per gandar, jika batas berat kendaraan Anda ditentukan per gandar, bukan per grup gandar."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per gandar"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
-  get unitsImperialUkTitle() { return "Imperial UK"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
-  get unitsImperialUsTitle() { return "Imperial US"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
-  get unitsMetricTitle() { return "Metric"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
-  get userNoLocation() { return "No location"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Grup gandar empat"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Grup gandar lima"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Grup gandar tunggal"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Grup gandar tandem"; }
+  get truckTrailerAxlesSettingsTitle() { return "Trailer & Gandar"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Jumlah total trailer"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailer"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Grup gandar tiga"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Berat per gandar"; }
+  get tunnelCategory() { return "Kategori terowongan"; }
+  get unitsAutoSubtitle() { return "Berdasarkan bahasa ponsel"; }
+  get unitsAutoTitle() { return "Otomatis"; }
+  get unitsDistanceSectionTitle() { return "Jarak"; }
+  get unitsImperialUkSubtitle() { return "Yard, mil"; }
+  get unitsImperialUkTitle() { return "Imperial Inggris"; }
+  get unitsImperialUsSubtitle() { return "Kaki, mil"; }
+  get unitsImperialUsTitle() { return "Imperial AS"; }
+  get unitsMetricDescription() { return "Meter, kilometer"; }
+  get unitsMetricTitle() { return "Metrik"; }
+  get unitsTruckImperialUkDescription() { return "Yard, mil, pon"; }
+  get unitsTruckImperialUsDescription() { return "Kaki, mil, pon"; }
+  get unitsTruckMetricTitle() { return "Meter, kilometer, ton"; }
+  get updateMapWifiOnlyInfoMessage() { return "Hubungkan ke Wi-Fi untuk memperbarui peta"; }
+  get userLocation() { return "Lokasi Anda"; }
+  get userNoLocation() { return "Tidak ada lokasi"; }
+  get userTrackingInfoChipOff() { return "NONAKTIF"; }
+  get userTrackingInfoChipOn() { return "AKTIF"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Lokasi, kemajuan, dan waktu kedatangan Anda dibagikan dengan perusahaan Anda saat menggunakan aplikasi."; }
+  get userTrackingInfoDialogTitle() { return "Perusahaan Anda dapat melihat kemajuan Anda"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
-  get vehicleSettingsUnitConvertedToastMessage() { return "Units converted to %s. Please review your vehicle settings."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
-  get veskAssistantConversationErrorNetwork() { return "Hi there! I'm sorry, I couldn't connect to Orvu AI Assistant. Please try again or contact support."; }
-  get veskAssistantConversationErrorNotLoggedIn() { return "You must be logged in to access Orvu AI Assistant features. Please log in to continue."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
-  get veskAssistantConversationErrorUnauthorized() { return "It looks like your account doesn't have access to the Orvu AI Assistant. Please contact support or your administrator."; }
-  get veskAssistantConversationFeedbackCompleted() { return "Thank you for your feedback!\nYour input helps enhance the experience for everyone."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
-  get veskAssistantMicrophoneOffDescription() { return "Grant microphone/speech recognition access to Orvu Dodo to interact with the Orvu AI Assistant. You can do this in your phone's settings."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
+  get userTrackingInfoOfflineDialogDescription() { return "Perusahaan Anda dapat melihat lokasi, kemajuan, dan waktu kedatangan Anda hanya saat Anda online."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Lakukan nanti"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Beralih ke online untuk membagikan kemajuan Anda"; }
+  get vehicleRouteRestrictionTitle() { return "Truk tidak diizinkan"; }
+  get vehicleSettingsUnitConvertedToastMessage() { return "Satuan dikonversi ke %s. Harap tinjau setelan kendaraan Anda."; }
+  get vehicleTruckSettingsTitle() { return "Setelan truk"; }
+  get veskAssistantConversationErrorNetwork() { return "Halo! Maaf, saya tidak dapat terhubung ke Orvu AI Assistant. Coba lagi atau hubungi dukungan."; }
+  get veskAssistantConversationErrorNotLoggedIn() { return "Anda harus masuk untuk mengakses fitur Orvu AI Assistant. Silakan masuk untuk melanjutkan."; }
+  get veskAssistantConversationErrorResponse() { return "Maaf, terjadi kesalahan.  Coba lagi."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Halo! Maaf, saya tidak dapat memahami apa yang baru saja Anda katakan. Bisakah Anda mencoba lagi?"; }
+  get veskAssistantConversationErrorUnauthorized() { return "Sepertinya akun Anda tidak memiliki akses ke Orvu AI Assistant. Hubungi dukungan atau administrator Anda."; }
+  get veskAssistantConversationFeedbackCompleted() { return "Terima kasih atas masukan Anda!\nMasukan Anda membantu meningkatkan pengalaman bagi semua orang."; }
+  get veskAssistantConversationFeedbackNegative() { return "Buruk"; }
+  get veskAssistantConversationFeedbackPositive() { return "Bagus"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Ketuk untuk memberi rating"; }
+  get veskAssistantConversationFeedbackSendError() { return "Tidak dapat mengirim masukan."; }
+  get veskAssistantConversationFeedbackSending() { return "Mengirim…"; }
+  get veskAssistantConversationFeedbackTitle() { return "Bagaimana responsnya?"; }
+  get veskAssistantConversationHint() { return "Ada yang bisa saya bantu?"; }
+  get veskAssistantConversationProcessingTitle() { return "Berpikir…"; }
+  get veskAssistantMicrophoneOffDescription() { return "Berikan akses mikrofon/pengenalan ucapan ke Orvu Dodo untuk berinteraksi dengan Orvu AI Assistant. Anda dapat melakukannya di setelan ponsel."; }
+  get veskAssistantMicrophoneOffTitle() { return "Aktifkan setelan mikrofon Anda"; }
+  get veskTraceUrlCopiedToast() { return "URL jejak debug disalin ke papan klip"; }
+  get voiceAmplificationOptionLoud() { return "Keras"; }
   get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
-  get voiceOptionsAndroidSettings() { return "Orvu Dodo uses text-to-speech for voice guidance. Adjustments can be made in the %1$s."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "You'll need to set up Bluetooth (%s) as an audio source for your vehicle."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
-  get voiceSettingsUnsupportedPhoneLanguage() { return "Your phone's language isn't available yet in Dodo. Feel free to select any other language that is supported."; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
+  get voiceAmplificationOptionSoft() { return "Pelan"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Audio dan volume"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Bahasa panduan suara"; }
+  get voiceGuidanceStyleSectionTitle() { return "Gaya panduan suara"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Anda akan mendengar acuan ke benda fisik seperti lampu lalu lintas dan landmark di rute Anda. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Gunakan acuan visual di rute"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Putar suara uji"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Anda telah sampai di tujuan"; }
+  get voiceOptionsAndroidPhoneSettings() { return "setelan ponsel"; }
+  get voiceOptionsAndroidSettings() { return "Orvu Dodo menggunakan text-to-speech untuk panduan suara. Penyesuaian dapat dilakukan di %1$s."; }
+  get voiceOptionsSpatialAudioDescription() { return "Rasakan panduan suara navigasi seolah-olah suara bergerak menuju manuver berikutnya. Berfungsi dengan headphone, earbud, dan audio mobil."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Eksperimental"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "Aktifkan audio spasial 3D"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Anda perlu menyiapkan Bluetooth (%s) sebagai sumber audio untuk kendaraan Anda."; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Gunakan Bluetooth untuk panduan suara"; }
+  get voiceSettingsUnsupportedPhoneLanguage() { return "Bahasa ponsel Anda belum tersedia di Dodo. Silakan pilih bahasa lain yang didukung."; }
+  get voiceinputSearchListening() { return "Mendengarkan…"; }
+  get weight() { return "Berat"; }
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
-  get widthAbbrev() { return "W %s"; }
+  get width() { return "Lebar"; }
+  get widthAbbrev() { return "L %s"; }
 }

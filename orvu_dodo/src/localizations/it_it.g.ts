@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of it_IT. */
 export class AppLocalizationsItIT extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Prova ora"; }
+  get aboutCellBuiltWithSdkDescription() { return "Provalo GRATIS"; }
+  get aboutCellBuiltWithSdkTitle() { return "Realizzato con Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Programma di miglioramento di Orvu"; }
+  get aboutCellNotices() { return "Note legali"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Informativa sulla privacy"; }
+  get aboutCellTerms() { return "Termini di servizio"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "La tua privacy in Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "Partecipa al Programma di miglioramento di Orvu"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
+  get aboutPageFaq() { return "Domande frequenti"; }
+  get aboutPageTitle() { return "Informazioni, note legali e avvisi"; }
+  get aboutSectionDataConsent() { return "Consenso ai dati"; }
+  get aboutSectionTerms() { return "Termini di servizio e informativa sulla privacy"; }
+  get aboutTrafficLinkTitle() { return "Scopri di più su Orvu Traffic"; }
+  get aboutTrafficRequest() { return "Attiva Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "Nessuna connessione Internet. Assicurati di essere online e riprova."; }
+  get activationSplashActivationClose() { return "Chiudi"; }
   get addHomeShortcut() { return "Aggiungi casa"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
+  get addPlaceShortcut() { return "Aggiungi luogo"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Ricevi un avviso prima che il limite di velocità si abbassi."; }
+  get alertForLowerSpeedSettingsTitle() { return "Avviso per limiti di velocità inferiori"; }
+  get alertTruckRestrictionsReviewHeader() { return "Limitazioni sull'itinerario: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Controlla le impostazioni del veicolo e procedi solo se è sicuro per il tuo veicolo."; }
+  get alwaystrackingNotificationDescription() { return "La tua posizione viene condivisa con la tua organizzazione."; }
+  get androidautoSettingsHighways() { return "Evita autostrade"; }
+  get announceStreetNamesDescription() { return "Ascolta nelle indicazioni vocali i nomi delle strade in cui svolti."; }
+  get announceStreetNamesHeaderTitle() { return "Annuncia nomi delle strade"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "I nomi delle strade vengono annunciati solo se sono nella lingua delle indicazioni vocali."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Annuncia solo nella mia lingua"; }
+  get announceStreetNamesSwitchLabel() { return "Annuncia nomi delle strade"; }
   get announceStreetNamesSwitchValueOff() { return "Disabilitato"; }
   get announceStreetNamesSwitchValueOn() { return "Abilitato"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
+  get automaticOfflineInfoDialogDescription() { return "Funzioni come il traffico in tempo reale, le segnalazioni sulla mappa e la ricerca online torneranno disponibili quando sarai di nuovo connesso."; }
+  get automaticOfflineInfoDialogTitle() { return "Sei temporaneamente offline"; }
+  get automaticOfflineModeToastUnstableConnection() { return "La connessione è instabile. La mappa satellitare potrebbe non funzionare correttamente."; }
+  get automaticOfflineToastMessage() { return "La connessione è instabile. L'app funzionerà temporaneamente offline."; }
+  get axelRestrictionTitle() { return "Numero massimo di assi consentiti: %1$s"; }
   get batteryRestrictionToastMessage() { return "Disattiva le limitazioni della batteria per ottenere un segnale GPS e un'esperienza Orvu Dodo migliori."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s a piedi"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
+  get collectionOptionsDeleteAction() { return "Elimina raccolta"; }
+  get collectionPlaceOptionsSubtitle() { return "Opzioni luogo"; }
+  get collectionsAddPlace() { return "Aggiungi un luogo"; }
   get collectionsCategoriesTitle() { return "Scegli un'immagine per la tua raccolta\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
+  get collectionsDeleteDialogDescription() { return "L'operazione non può essere annullata. Per ripristinare la raccolta, dovrai ricrearla da zero."; }
+  get collectionsDeleteDialogTitle() { return "Elimina raccolta"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Sì"; }
   get collectionsImportCollectionsDialogDescription() { return "Raccolte da importare: %d. L'operazione potrebbe richiedere un po' di tempo."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
+  get collectionsImportCollectionsDialogTitle() { return "Importare le raccolte?"; }
   get collectionsImportFailedInvalidFileToastMessage() { return "Impossibile importare questo file. Riprova con un file GeoJSON."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "Nessun dato trovato. Riprova con un file GeoJSON."; }
   get collectionsImportFileSubtitle() { return "File supportati: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
+  get collectionsImportFileTitle() { return "Importa da file"; }
+  get collectionsLandingBannerDescription() { return "Salva i tuoi luoghi preferiti nelle raccolte per trovarli rapidamente."; }
+  get collectionsLandingButtonSeeAll() { return "Mostra tutto"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "L'operazione potrebbe richiedere un po' di tempo."; }
+  get collectionsLandingImportingCollectionTitle() { return "Importazione delle raccolte"; }
   get collectionsLandingTitle() { return "Le tue raccolte"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get collectionsListButtonAdd() { return "Crea raccolta"; }
+  get collectionsListButtonUpdate() { return "Salva modifiche"; }
+  get collectionsListSubtitle() { return "Salva e organizza i luoghi che ami."; }
+  get collectionsListTitle() { return "Raccolte"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "Non hai ancora nessuna raccolta. Creane una per salvare i tuoi luoghi."; }
+  get collectionsNosyncDialogDescription() { return "Questa raccolta verrà eliminata dal cloud."; }
+  get collectionsNosyncDialogTitle() { return "Archiviare solo sul dispositivo?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
+  get collectionsOptionsConfirmation() { return "Elimina"; }
+  get collectionsOptionsDialogTitle() { return "Opzioni raccolta"; }
+  get collectionsOptionsEdit() { return "Modifica raccolta"; }
+  get collectionsOptionsLabel() { return "Opzioni"; }
   get collectionsOptionsNosync() { return "Archivia solo sul dispositivo"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
+  get collectionsOptionsShare() { return "Condividi"; }
+  get collectionsOptionsSharemultiple() { return "Condividi raccolte"; }
   get collectionsOptionsSync() { return "Sincronizza sul cloud"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
+  get collectionsOptionsTitle() { return "Opzioni raccolta"; }
+  get collectionsPdcSave() { return "Salva nelle raccolte"; }
   get collectionsPlaceAddToShortcuts() { return "Aggiungi ai collegamenti"; }
-  get collectionsPlaceDelete() { return "Delete"; }
+  get collectionsPlaceDelete() { return "Elimina"; }
   get collectionsPlaceOptionsRename() { return "Rinomina luogo "; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
+  get collectionsPlaceOptionsShare() { return "Condividi"; }
+  get collectionsPlaceRevertNameToDefault() { return "Ripristina nome predefinito"; }
+  get collectionsPlaceSave() { return "Salva"; }
+  get collectionsPlaceSavedmultiple() { return "Salvato in più raccolte"; }
   get collectionsPlaceSavedsingle() { return "Salvato in %s"; }
   get collectionsPlacesSingular() { return "Luoghi: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
+  get collectionsShareAction() { return "Condividi"; }
+  get collectionsShareSubtitle() { return "Scegli le raccolte che vuoi condividere."; }
+  get collectionsShareTitle() { return "Condividi raccolte"; }
+  get collectionsSortTitle() { return "Ordina per:"; }
+  get collectionsSortTypeDistance() { return "Distanza"; }
+  get collectionsSortTypeName() { return "Nome"; }
+  get collectionsTitlePlaceholder() { return "Nome della raccolta"; }
+  get collectionsToastCollectionImportedMessage() { return "Hai importato nuove raccolte."; }
+  get collectionsViewDefaultTitle() { return "Nuova raccolta"; }
+  get confirmMapDownloadCancellationAlert() { return "Arresta download"; }
+  get curatedGuideAboutTitle() { return "Informazioni sul curatore"; }
   get curatedGuidesCuratorTitle() { return "A cura di %s"; }
   get curatedGuidesListTitle() { return "Guide e gite"; }
   get curatedGuidesListcardCuratedby() { return "Curata da %s"; }
   get curatedGuidesOverviewHeaderTitle() { return "Guida"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get curatedGuidesOverviewSubheader() { return "Luoghi da visitare"; }
+  get curatedGuidesOverviewTitle() { return "Panoramica"; }
+  get curatedGuidesTourPlanTitle() { return "Programma del tour"; }
+  get currentLocationActionRecenterV1() { return "Ricentra"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
+  get deleteMapRegionDialogueDescription() { return "Eliminerai tutte le mappe di questa regione e i relativi dati. Potrai scaricarle di nuovo se necessario."; }
+  get deleteMapSubregionDialogueDescription() { return "Eliminerai questa mappa e tutti i suoi dati. Potrai scaricarla di nuovo se necessario."; }
+  get dialogActionDownloadnow() { return "Scarica ora"; }
   get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
-  get dialogGoonlineDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
+  get dialogCancelButtonTitle() { return "Annulla"; }
+  get dialogConfirmButtonTitle() { return "Conferma"; }
+  get dialogGoonlineDescription() { return "L'app è impostata per restare offline. Vai online ora per continuare."; }
+  get dialogGoonlineTitle() { return "Andare online?"; }
   get dialogMapDownloadUsingMobileDataDescription() { return "Scaricherai tutte le mappe (%s) utilizzando i dati mobili. Questa operazione potrebbe richiedere del tempo."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Scaricare con i dati mobili?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Aggiornerai tutte le mappe utilizzando i dati mobili. Questa operazione potrebbe richiedere del tempo."; }
   get dimensionsWeightDefaultNovaluesEntered() { return "Nessun valore inserito"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dismissMapDownloadCancellationAlert() { return "Annulla"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "ft"; }
   get distanceInchAbbrev() { return "in"; }
@@ -135,1154 +135,1154 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get distanceMileAbbrev() { return "mi"; }
   get distanceYardAbbrev() { return "yd"; }
   get downloadConnectionCheckPopupAction() { return "Consenti una volta"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
+  get downloadConnectionCheckPopupDismiss() { return "Annulla"; }
   get downloadConnectionCheckPopupSubtitle() { return "Per continuare il download è necessaria una connessione Wi-Fi. Tocca \"Consenti una volta\" per continuare con la tua connessione dati mobili."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
+  get downloadConnectionCheckPopupTitle() { return "Nessuna connessione Wi-Fi"; }
   get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
+  get downloadConnectionNoInternetSubtitle() { return "Nessuna connessione Internet. Assicurati di essere online e riprova."; }
+  get downloadConnectionNoInternetTitle() { return "Nessuna connessione Internet"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Scarica mappa"; }
+  get downloadMapDialogSubtitle() { return "Prima di usare l'app offline, devi scaricare la mappa della tua zona."; }
+  get downloadMapDialogTitle() { return "Ti servono solo le mappe"; }
+  get downloadMapGenericErrorMessage() { return "Il download si è interrotto. Riprova."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Vai online"; }
   get downloadMapOfflineDialogSubtitle() { return "Vai online per scaricare le mappe. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
+  get downloadMapOfflineDialogTitle() { return "Scaricare la mappa?"; }
+  get downloadMapPurposeDescription() { return "Scarica le mappe per usare l'app quando sei offline o la connessione è instabile. Ti aiuta a risparmiare dati anche quando sei online."; }
   get downloadMapRetryAction() { return "Ritenta il download "; }
   get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
+  get downloadMapSpaceErrorMessage() { return "Libera un po' di spazio e riprova."; }
+  get downloadMapSpaceErrorTitle() { return "Spazio insufficiente"; }
+  get downloadMapWifiOnlyBanner() { return "Download disponibili solo con Wi-Fi"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Prima di usare l'app offline, devi scaricare la mappa della tua zona. Per scaricarla devi essere connesso al Wi-Fi."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Connettiti al Wi-Fi per scaricare le mappe offline"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Connettiti al Wi-Fi per scaricare le mappe"; }
+  get downloadMapWifiTitle() { return "Scarica solo con Wi-Fi"; }
   get downloadMapsAction() { return "Scarica mappe"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Le mappe sono già aggiornate"; }
+  get downloadMapsDownloadedCancel() { return "Annulla"; }
+  get downloadMapsDownloadedDeleteAll() { return "Elimina tutto"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Elimina tutte le mappe"; }
   get downloadMapsDownloadedDeletePhoneDesc() { return "Tutte le mappe %s verranno eliminate in modo permanente dal tuo dispositivo. Questa azione non può essere annullata."; }
   get downloadMapsDownloadedDeleteSdcardDesc() { return "Tutte le mappe %s verranno cancellate in modo permanente dalla scheda SD. Questa azione non può essere annullata."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
+  get downloadMapsDownloadedDeletingMaps() { return "Eliminazione delle mappe"; }
   get downloadMapsDownloadedDownloadedMaps() { return "Scarica mappe: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
+  get downloadMapsDownloadedMapOptions() { return "Opzioni mappa"; }
+  get downloadMapsDownloadedOptions() { return "Opzioni"; }
+  get downloadMapsDownloadedUpdateAll() { return "Aggiorna tutto"; }
+  get downloadMapsNewAction() { return "Scarica mappe"; }
   get downloadMapsNumber() { return "%d elementi"; }
   get downloadMapsParentRegionSize() { return "Intera area, %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Disponibile solo con Wi-Fi"; }
   get downloadOfflineMapNotificationChannel() { return "Download mappa"; }
   get downloadOfflineMapNotificationSubtitle() { return "Download delle mappe offline"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
+  get downloadOffllineStorageClenaupAction() { return "Libera spazio"; }
+  get downloadOffllineStorageClenaupDescription() { return "Vuoi liberare spazio nella memoria interna eliminando le mappe scaricate in precedenza?"; }
   get downloadOffllineStorageClenaupLoadingDescription() { return "L'operazione può richiedere del tempo. Al termine Orvu Dodo verrà riavviata."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Liberazione dello spazio"; }
+  get downloadOffllineStorageClenaupTitle() { return "Liberare spazio?"; }
+  get downloadOffllineStorageInfo() { return "Le nuove mappe scaricate verranno archiviate sul supporto selezionato. Le modifiche avranno effetto dopo il riavvio dell'app."; }
+  get downloadOffllineStorageInternal() { return "Memoria interna"; }
   get downloadOffllineStorageInternalDetails() { return "Memoria interna (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
+  get downloadOffllineStorageRestartAction() { return "Riavvia"; }
+  get downloadOffllineStorageRestartSubtitle() { return "Per rendere effettive le modifiche è necessario riavviare l'app."; }
+  get downloadOffllineStorageRestartTitle() { return "Riavviare ora?"; }
+  get downloadOffllineStorageSdcard() { return "Scheda SD"; }
   get downloadOffllineStorageSdcardDetails() { return "Scheda SD (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
+  get downloadOffllineStorageTitle() { return "Supporto di archiviazione"; }
+  get downloadedMapDeleteAction() { return "Elimina mappa"; }
+  get downloadedMapsLatestVersionLabel() { return "Ultima versione"; }
   get downloadedMapsSectionTitle() { return "SCARICATE"; }
   get downloadedMapsVersionInfo() { return "Versione %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
-  get durationDayAbbrev() { return "d"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continua aggiornamento"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Arresta aggiornamento"; }
+  get downloadmapsStopupdatedialogDescription() { return "Le mappe non verranno aggiornate e continuerai a usare la versione installata in precedenza."; }
+  get downloadmapsStopupdatedialogTitle() { return "Arresta aggiornamento mappe"; }
+  get durationDayAbbrev() { return "g"; }
   get durationDayHour() { return "%1$d g %2$d h"; }
   get durationHourAbbrev() { return "h"; }
   get durationHourMinute() { return "%1$d h %2$d min"; }
   get durationLessThanMinute() { return "< %d min"; }
   get durationMinute() { return "%d min"; }
   get durationMinuteAbbrev() { return "min"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
+  get dynamicReroutingCardActionAccept() { return "Accetta"; }
+  get dynamicReroutingCardActionIgnore() { return "Ignora"; }
+  get dynamicReroutingCardDescription() { return "Itinerario più veloce disponibile"; }
+  get dynamicReroutingCardTitle() { return "Risparmia %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Inverti"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Calcolo in corso…"; }
+  get errorMessageInvalid() { return "Non valido"; }
+  get faqsPageTitle() { return "Domande frequenti"; }
   get feedbackDesclaimer() { return "Le tue informazioni verranno associate al tuo telefono e gestite in conformità con la nostra %1$s. Verrà registrata anche la città in cui ti trovi."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
+  get feedbackEmailHint() { return "La tua email"; }
+  get feedbackEmailSectionTitle() { return "Aggiungi la tua email se possiamo contattarti"; }
+  get feedbackPageTitle() { return "Invia feedback"; }
+  get feedbackReasonHint() { return "Facci sapere perché hai dato questa valutazione."; }
+  get feedbackReasonSectionTitle() { return "Dicci perché hai dato questo punteggio"; }
+  get feedbackReasonTitleImprovement() { return "Grazie! C'è qualcos'altro che possiamo migliorare?"; }
+  get feedbackScoreLeastTitle() { return "Per niente probabile"; }
+  get feedbackScoreMaxTitle() { return "Estremamente probabile"; }
+  get feedbackScoreSectionDescription() { return "Quanto è probabile che consigli Orvu Dodo a un amico o a un collega?"; }
+  get feedbackScoreSectionTitle() { return "Valuta Orvu Dodo"; }
+  get feedbackSendNotSignedinToast() { return "Accedi per segnalare problemi e inviare aggiornamenti."; }
+  get feedbackSendOfflineToast() { return "Per segnalare un problema, vai online."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Fallo ora"; }
+  get feedbackSuccessfulSendButtonDone() { return "Fine"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Salta"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Il tuo contributo aiuterà a migliorare i servizi per tutti. "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Siamo felici che l'app ti piaccia. Parlane con gli altri e lascia una buona valutazione nello store!"; }
+  get feedbackSuccessfulSendTitle() { return "Grazie"; }
+  get findOutMore() { return "Scopri di più:"; }
+  get ftuImprovementActionAccept() { return "Condividi per migliorare"; }
+  get ftuImprovementDescription1() { return "Aiutaci a migliorare l'app e ottieni posizioni più precise consentendo a Orvu di raccogliere:"; }
+  get ftuImprovementDescription2New() { return "Informazioni anonime sull'utilizzo dell'app"; }
+  get ftuImprovementDescription4New() { return "Tutti i dati sono resi anonimi e non permettono di identificarti."; }
+  get ftuImprovementLinkText() { return "Scopri di più su come usiamo questi dati"; }
+  get ftuImprovementTitleNew() { return "Migliora l'app e le informazioni sulla posizione"; }
+  get ftuLocationActionContinue() { return "Avanti"; }
+  get ftuLocationDescription() { return "Per ottenere itinerari e indicazioni, consenti all'app di accedere alla tua posizione."; }
   get ftuLocationTosDialogAcceptance() { return "Toccando '%1$s', accetti le %2$s e l'%3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Informativa sulla privacy"; }
+  get ftuLocationWelcomeTitle() { return "Benvenuto, iniziamo. Attiva la localizzazione per usare Orvu Dodo."; }
+  get ftuTrafficActionAccept() { return "Condividi dati sul traffico"; }
+  get ftuTrafficActionDecline() { return "Non condividere"; }
+  get ftuTrafficDescription() { return "Attiva il traffico per consentire all'app di inviare a Orvu informazioni sul tuo viaggio, come la posizione e la direzione di marcia dell'auto, così possiamo combinarle con quelle di altri conducenti e trovarti itinerari migliori e più veloci."; }
+  get ftuTrafficDescriptionNew() { return "Consenti all'app di inviare informazioni come la posizione e la direzione di marcia del veicolo, così possiamo usarle insieme a quelle di altri conducenti e trovarti itinerari migliori e più veloci."; }
+  get ftuTrafficTitleNew() { return "Condividi i dati sul traffico per itinerari migliori"; }
   get fueltypeDiesel() { return "Gasolio"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
+  get fueltypeElectric() { return "Elettrico"; }
+  get fueltypeGasoline() { return "Benzina"; }
+  get genericActionClose() { return "Chiudi"; }
+  get genericActionIgnore() { return "Ignora"; }
+  get genericActionRevertChanges() { return "Annulla modifiche"; }
+  get genericErrorDescription() { return "Sembra un problema da parte nostra. Ci stiamo già lavorando. Riprova più tardi."; }
+  get genericErrorTitle() { return "Si è verificato un errore."; }
+  get genericErrorTitle2() { return "Si è verificato un errore"; }
+  get genericRetryButtonTitle() { return "Riprova"; }
   get goOnlineDialogConfirmButtonTitle() { return "Vai online"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
+  get goOnlineDialogDismissButtonTitle() { return "Resta offline"; }
+  get goOnlineDialogMapstyleSubtitle() { return "L'app è impostata per restare offline. Vai online per attivare la vista satellitare."; }
+  get goOnlineDialogSubtitle() { return "L'app è impostata per restare offline. Vai online ora per continuare."; }
   get goOnlineDialogTitle() { return "Andare online?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
+  get goOnlineDialogTrafficSubtitle() { return "L'app è in modalità offline. Vai online per attivare il traffico."; }
+  get guidanceActionContinueByCar() { return "Continua in auto"; }
+  get guidanceActionContinueGuidance() { return "Continua navigazione"; }
+  get guidanceActionContinueOnFoot() { return "Continua a piedi"; }
   get guidanceActionExit() { return "Arresta navigazione"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
+  get guidanceActionMoreSettings() { return "Altre impostazioni"; }
+  get guidanceActionSaveParking() { return "Salva posizione del parcheggio"; }
+  get guidanceActionStartV1() { return "Avvia navigazione"; }
+  get guidanceActionStartsimulation() { return "Simula navigazione"; }
+  get guidanceCarRouteNotFoundDescription() { return "Controlla le preferenze dell'itinerario e riprova. Puoi anche provare un'altra posizione."; }
+  get guidanceDestinationArrived() { return "Sei arrivato a destinazione"; }
+  get guidanceDrivingToastHighdataconsumption() { return "La navigazione con le mappe satellitari consuma molti dati."; }
+  get guidanceElevationCardTitle() { return "Dislivello"; }
+  get guidanceElevationInfoMostlyflat() { return "Prevalentemente pianeggiante"; }
+  get guidanceFindingRoutes() { return "Ricerca itinerari"; }
+  get guidanceGoToRoute() { return "Vai all'itinerario"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Prosegui sull'itinerario"; }
+  get guidanceManeuverActionFerry() { return "Prendi il traghetto"; }
+  get guidanceManeuverActionWalkToDestination() { return "Parcheggia e prosegui a piedi fino a destinazione"; }
+  get guidanceManeuverFollowRoute() { return "Segui l'itinerario"; }
+  get guidanceManueverFollowRouteMap() { return "Segui l'itinerario sulla mappa"; }
+  get guidanceMissingMapDialogDescription() { return "Potrebbe mancare la mappa offline per una parte dell'itinerario. Continua online oppure arresta la navigazione e scarica le mappe mancanti."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Annulla navigazione"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continua online"; }
+  get guidanceMissingMapDialogTitle() { return "Nessun itinerario trovato in modalità offline"; }
+  get guidanceNoRoutesDialogDescription() { return "Non ci sono itinerari con le preferenze scelte, quindi ti proponiamo il migliore disponibile."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Ok"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Impostazioni"; }
+  get guidanceNoRoutesDialogTitle() { return "Nessun itinerario"; }
+  get guidanceNotificationContent() { return "Tocca per tornare a Orvu Dodo"; }
   get guidanceNotificationTitle() { return "Navigazione vocale"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "Calcolo dell'itinerario offline"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
+  get guidanceProgressArrival() { return "arrivo"; }
+  get guidancePtrouteNotFoundDescription() { return "Riprova con un'altra posizione o un altro orario."; }
+  get guidanceQuickSettingsCardTitle() { return "Impostazioni rapide"; }
   get guidanceQuickSettingsOffline() { return "Offline"; }
   get guidanceQuickSettingsOnline() { return "Online"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
+  get guidanceQuickSettingsSpeedalert() { return "Avviso velocità"; }
+  get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceReroutingBannerSubtitle() { return "Questo è ancora l'itinerario migliore."; }
+  get guidanceReroutingBannerTitle() { return "%s di traffico"; }
+  get guidanceReroutingTooltipContent() { return "%s più veloce"; }
+  get guidanceRoadexit() { return "Uscita"; }
+  get guidanceRouteAwaitingGps() { return "In attesa del GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
+  get guidanceRouteLocationDisabledDescription() { return "Per ottenere itinerari dalla tua posizione, consenti all'app di usarla nelle impostazioni del telefono."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Vai alle impostazioni"; }
+  get guidanceRouteLocationNotfound() { return "Impossibile trovare la tua posizione"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Assicurati che la localizzazione sia attiva o spostati in una zona con una connessione migliore."; }
+  get guidanceRouteLocationOff() { return "Attiva la localizzazione"; }
+  get guidanceRouteLocationOffBanner() { return "Per la navigazione, consenti all'app di %s. Nel frattempo vedrai una navigazione simulata."; }
+  get guidanceRouteLocationOffBannerLink() { return "accedere alla tua posizione"; }
+  get guidanceRouteNotFoundTitle() { return "Impossibile trovare un itinerario"; }
+  get guidanceRoutePhoneLocationOff() { return "Attiva la localizzazione sul telefono"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Impostazioni > Privacy > Localizzazione"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Itinerario verso: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Nuovo itinerario ricevuto"; }
+  get guidanceRouteReceivedStopsCount() { return "Tappe: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Niente traffico"; }
   get guidanceRouteSummaryTrafficOff() { return "Traffico disattivato"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
+  get guidanceRouteTimeWithTraffic() { return "incluso ritardo di %s per traffico"; }
+  get guidanceSearchAlongRoute() { return "Lungo l'itinerario"; }
+  get guidanceSearchAtDestination() { return "A destinazione"; }
+  get guidanceSettingsAlertSectionTitle() { return "Avvisi"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Evita traghetti"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Evita autostrade"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Evita pedaggi"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Evita gallerie"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Evita strade non asfaltate"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Evita inversioni a U"; }
   get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
+  get guidanceSettingsMapActionDay() { return "Giorno"; }
+  get guidanceSettingsMapActionNight() { return "Notte"; }
+  get guidanceSettingsMapSectionTitle() { return "Mappa"; }
   get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Mappa satellitare"; }
   get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
+  get guidanceSettingsThemeActionDark() { return "Scuro"; }
+  get guidanceSettingsThemeActionLight() { return "Chiaro"; }
+  get guidanceSimulationTitle() { return "Simulazione"; }
+  get guidanceSkipWaypointButtonShow() { return "Mostra"; }
+  get guidanceSkipWaypointButtonSkip() { return "Salta"; }
+  get guidanceSkipWaypointTitle() { return "Salta questa tappa"; }
+  get guidanceStopguidance() { return "Hai arrestato la navigazione"; }
+  get guidanceTooltipAudioAlertSettings() { return "Attiva gli avvisi nelle impostazioni"; }
+  get guidanceTooltipAudioMuted() { return "Tocca per riattivare l'audio e ascoltare le indicazioni vocali."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connesso a un dispositivo Bluetooth"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Connesso a: %s"; }
+  get guidanceTooltipSetupVoice() { return "Tocca per configurare le indicazioni vocali."; }
+  get guidanceTripSummary() { return "Panoramica"; }
+  get guidanceUpdatingRoute() { return "Aggiornamento"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Riprova con un'altra posizione."; }
+  get guidanceWaypointAdd() { return "Aggiungi tappa"; }
+  get guidanceWaypointAtm() { return "Bancomat"; }
+  get guidanceWaypointCancel() { return "Annulla"; }
+  get guidanceWaypointCardTitle() { return "Aggiungi una tappa"; }
   get guidanceWaypointCharging() { return "Ricarica"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
+  get guidanceWaypointDetails() { return "Mostra dettagli"; }
+  get guidanceWaypointGas() { return "Benzinaio"; }
+  get guidanceWaypointGroceries() { return "Alimentari"; }
+  get guidanceWaypointParking() { return "Parcheggio"; }
+  get guidanceWaypointRemove() { return "Rimuovi tappa"; }
+  get guidanceWaypointRestaurant() { return "Ristoranti"; }
   get guidanceWaypointRestroom() { return "Bagno"; }
-  get guidanceWaypointSearch() { return "Search"; }
+  get guidanceWaypointSearch() { return "Cerca"; }
   get guideDriveCardTitle() { return "Vai con l'auto"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
+  get guidePtCardTitle() { return "Prendi i mezzi pubblici"; }
+  get hazardousMaterialsOptionCombustible() { return "Combustibile"; }
+  get hazardousMaterialsOptionCorrosive() { return "Corrosivo"; }
+  get hazardousMaterialsOptionExplosives() { return "Esplosivi"; }
+  get hazardousMaterialsOptionFlammable() { return "Infiammabile"; }
   get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
-  get heightAbbrev() { return "H %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Pericoloso per l'acqua"; }
+  get hazardousMaterialsOptionOrganic() { return "Organico"; }
+  get hazardousMaterialsOptionOther() { return "Altro"; }
+  get hazardousMaterialsOptionPoison() { return "Tossico"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Tossico per inalazione"; }
+  get hazardousMaterialsOptionRadioactive() { return "Radioattivo"; }
+  get hazmat() { return "Merci pericolose"; }
+  get height() { return "Altezza"; }
+  get heightAbbrev() { return "Alt. %s"; }
+  get homeShortcutTitle() { return "Casa"; }
+  get internetErrorDescription() { return "Assicurati che la modalità aereo sia disattivata e controlla le impostazioni dei dati mobili o del Wi-Fi del dispositivo."; }
+  get internetErrorTitle() { return "Serve una connessione Internet"; }
   get kvd100() { return "Ristoranti e bar"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
+  get kvd1000() { return "Ristorante"; }
+  get kvd10010000000() { return "Ristorante"; }
+  get kvd10010000001() { return "Ristorazione informale"; }
+  get kvd10010000002() { return "Alta cucina"; }
+  get kvd10010000003() { return "Solo asporto e consegna a domicilio"; }
+  get kvd10010000004() { return "Mercato/banco alimentare"; }
   get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
-  get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
+  get kvd10010000006() { return "Gastronomia"; }
+  get kvd10010000007() { return "Mensa"; }
+  get kvd10010000008() { return "Bistrot"; }
+  get kvd10010000009() { return "Fast food"; }
+  get kvd10010000050() { return "Ristorante per famiglie"; }
+  get kvd10010000230() { return "Centro gastronomico di strada"; }
+  get kvd10011000000() { return "Caffè e tè"; }
+  get kvd10011000010() { return "Caffetteria"; }
+  get kvd10011000331() { return "Sala da tè"; }
   get kvd1100() { return "Caffè e tè"; }
   get kvd200() { return "Divertimenti"; }
   get kvd2000() { return "Locale notturno e intrattenimenti"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
+  get kvd20020000000() { return "Locale notturno e intrattenimenti"; }
+  get kvd20020000011() { return "Bar o pub"; }
+  get kvd20020000012() { return "Discoteca"; }
+  get kvd20020000013() { return "Ballo"; }
   get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
+  get kvd20020000015() { return "Spettacoli e musica dal vivo"; }
+  get kvd20020000016() { return "Sala biliardo"; }
+  get kvd20020000017() { return "Sala giochi"; }
+  get kvd20020000018() { return "Jazz club"; }
+  get kvd20020000019() { return "Birreria all'aperto"; }
+  get kvd20020000306() { return "Intrattenimento per adulti"; }
+  get kvd20020000368() { return "Cocktail bar"; }
   get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
+  get kvd20022000000() { return "Teatro, musica e cultura"; }
+  get kvd20022000020() { return "Centro per le arti dello spettacolo"; }
+  get kvd20023000000() { return "Giochi, lotterie e scommesse"; }
+  get kvd20023000021() { return "Casinò"; }
+  get kvd20023000022() { return "Ricevitoria"; }
   get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
+  get kvd2200() { return "Teatro, musica e cultura"; }
+  get kvd2300() { return "Giochi, lotterie e scommesse"; }
   get kvd300() { return "Luoghi turistici e musei"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
+  get kvd3000() { return "Punto di interesse/attrazione"; }
+  get kvd30030000000() { return "Punto di interesse/attrazione"; }
+  get kvd30030000023() { return "Attrazione turistica"; }
+  get kvd30030000024() { return "Galleria"; }
+  get kvd30030000025() { return "Monumento storico"; }
+  get kvd30030000030() { return "Castello"; }
+  get kvd30030000065() { return "Cantina vinicola"; }
+  get kvd30030000231() { return "Cavalcavia"; }
+  get kvd30030000232() { return "Incrocio con nome (chowk)"; }
+  get kvd30030000350() { return "Birrificio"; }
+  get kvd30030000351() { return "Distilleria"; }
+  get kvd30030000450() { return "Sorgente termale"; }
+  get kvd30031000000() { return "Museo"; }
+  get kvd30031000026() { return "Museo della scienza"; }
+  get kvd30031000027() { return "Museo per bambini"; }
+  get kvd30031000028() { return "Museo di storia"; }
+  get kvd30031000029() { return "Museo d'arte"; }
+  get kvd30032000000() { return "Luogo di culto"; }
+  get kvd30032000030() { return "Chiesa"; }
+  get kvd30032000031() { return "Tempio"; }
+  get kvd30032000032() { return "Sinagoga"; }
   get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
+  get kvd30032000034() { return "Moschea"; }
+  get kvd30032000035() { return "Santuario"; }
+  get kvd30032000309() { return "Altro luogo di culto"; }
   get kvd30032000375() { return "Gurdwara"; }
   get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
+  get kvd3100() { return "Museo"; }
+  get kvd3200() { return "Luogo di culto"; }
   get kvd350() { return "Natura e geografia"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
+  get kvd3500() { return "Specchio d'acqua"; }
+  get kvd35035000233() { return "Specchio d'acqua"; }
+  get kvd35035000234() { return "Bacino artificiale"; }
+  get kvd35035000235() { return "Cascata"; }
+  get kvd35035000300() { return "Baia o porto"; }
+  get kvd35035000302() { return "Fiume"; }
+  get kvd35035000303() { return "Canale"; }
+  get kvd35035000304() { return "Lago"; }
+  get kvd35035100236() { return "Montagna o collina"; }
+  get kvd35035100237() { return "Passo di montagna"; }
+  get kvd35035100238() { return "Vette"; }
+  get kvd35035200224() { return "Formazione sottomarina"; }
+  get kvd35035220239() { return "Foresta, brughiera o altra vegetazione"; }
+  get kvd35035500336() { return "Luogo naturale o geografico"; }
+  get kvd3510() { return "Montagna/collina"; }
+  get kvd3520() { return "Formazione sottomarina"; }
+  get kvd3522() { return "Foresta, brughiera o altra vegetazione"; }
+  get kvd3550() { return "Natura e geografia"; }
   get kvd400() { return "Mezzi di trasporto"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
+  get kvd4000() { return "Aeroporto"; }
+  get kvd40040004580() { return "Aeroporto sportivo"; }
+  get kvd40040004581() { return "Aeroporto"; }
+  get kvd40040004582() { return "Terminal aeroportuale"; }
+  get kvd40041000035() { return "Stazione ferroviaria"; }
+  get kvd40041000036() { return "Stazione degli autobus"; }
+  get kvd40041000037() { return "Metropolitana"; }
+  get kvd40041000038() { return "Stazione ferroviaria suburbana"; }
+  get kvd40041000039() { return "Treno suburbano"; }
+  get kvd40041000040() { return "Accesso ai mezzi pubblici"; }
+  get kvd40041000041() { return "Servizio di trasporto"; }
+  get kvd40041000042() { return "Fermata dell'autobus"; }
+  get kvd40041000043() { return "Trasporto pubblico locale o regionale"; }
+  get kvd40041000044() { return "Terminal traghetti"; }
+  get kvd40041000045() { return "Traghetto"; }
+  get kvd40041000046() { return "Traghetto ferroviario"; }
+  get kvd40041000047() { return "Posteggio taxi"; }
+  get kvd40041000051() { return "Punto di ritiro ride sharing"; }
+  get kvd40041000225() { return "Ingresso autostradale"; }
+  get kvd40041000226() { return "Uscita autostradale"; }
+  get kvd40041000326() { return "Casello"; }
+  get kvd40041000337() { return "Metropolitana leggera"; }
+  get kvd40041000338() { return "Trasporto per vie d'acqua"; }
+  get kvd40041000339() { return "Monorotaia"; }
+  get kvd40041000340() { return "Funivia"; }
+  get kvd40041000341() { return "Autobus a transito rapido"; }
+  get kvd40041000342() { return "Funicolare"; }
+  get kvd40041000347() { return "Bike sharing"; }
+  get kvd40041000348() { return "Parcheggio per biciclette"; }
+  get kvd40042000048() { return "Stazione di pesatura"; }
+  get kvd40042000049() { return "Centro merci"; }
+  get kvd40042000050() { return "Scalo ferroviario"; }
+  get kvd40042000051() { return "Porto marittimo"; }
+  get kvd40042000052() { return "Cargo aeroportuale"; }
+  get kvd40042000240() { return "Corrieri"; }
+  get kvd40042000241() { return "Trasporto merci"; }
+  get kvd40042000311() { return "Ingresso consegne"; }
+  get kvd40042000312() { return "Banchina di carico"; }
+  get kvd40042000313() { return "Zona di carico"; }
+  get kvd40043000000() { return "Area di sosta"; }
+  get kvd40043000199() { return "Area di sosta completa"; }
+  get kvd40043000200() { return "Area di sosta con parcheggio e servizi igienici"; }
+  get kvd40043000201() { return "Area di sosta con solo parcheggio"; }
+  get kvd40043000202() { return "Area di servizio autostradale"; }
+  get kvd40043000251() { return "Stazione stradale"; }
+  get kvd40043000308() { return "Area di sosta panoramica"; }
   get kvd4100() { return "Mezzi pubblici"; }
   get kvd4200() { return "Servizi logistici"; }
-  get kvd4300() { return "Rest Area"; }
+  get kvd4300() { return "Area di sosta"; }
   get kvd500() { return "Alloggio"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
+  get kvd5000() { return "Hotel/motel"; }
+  get kvd50050000000() { return "Hotel/motel"; }
   get kvd50050000053() { return "Hotel"; }
   get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
-  get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
+  get kvd50051000000() { return "Alloggio"; }
+  get kvd50051000055() { return "Ostello"; }
+  get kvd50051000056() { return "Campeggio"; }
+  get kvd50051000057() { return "Pensione"; }
+  get kvd50051000058() { return "Bed and breakfast"; }
+  get kvd50051000059() { return "Villaggio turistico"; }
+  get kvd50051000060() { return "Motel a ore"; }
+  get kvd50051000061() { return "Ryokan (locanda giapponese)"; }
+  get kvd50051000354() { return "Rifugio escursionistico"; }
+  get kvd50055100374() { return "Area per veicoli fuoristrada"; }
+  get kvd5100() { return "Alloggio"; }
   get kvd550() { return "Tempo libero e attività all'aperto"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
+  get kvd55055100000() { return "Parco/Ricreazione"; }
+  get kvd55055100202() { return "Parco e area ricreativa"; }
+  get kvd55055100203() { return "Campo sportivo"; }
+  get kvd55055100204() { return "Giardino"; }
+  get kvd55055100205() { return "Spiaggia"; }
+  get kvd55055100206() { return "Centro ricreativo"; }
+  get kvd55055100227() { return "Impianto di risalita"; }
+  get kvd55055100242() { return "Punto panoramico"; }
+  get kvd55055100243() { return "Club di salvataggio"; }
+  get kvd55055100349() { return "Partenza percorso ciclabile"; }
+  get kvd55055100357() { return "Partenza sentiero escursionistico"; }
+  get kvd55055100358() { return "Partenza percorso fuoristrada"; }
+  get kvd55055100359() { return "Partenza sentiero"; }
+  get kvd55055100374() { return "Area per veicoli fuoristrada"; }
+  get kvd55055100378() { return "Piazzola da campeggio"; }
+  get kvd55055100379() { return "Servizi all'aperto"; }
+  get kvd55055100380() { return "Posto della guardia forestale "; }
+  get kvd55055100382() { return "Partenza percorso per mountain bike"; }
+  get kvd55055100383() { return "Partenza percorso pedonale"; }
+  get kvd55055100384() { return "Partenza pista di sci di fondo"; }
+  get kvd55055100385() { return "Partenza percorso equestre"; }
+  get kvd55055100387() { return "Servizi per biciclette"; }
+  get kvd55055200000() { return "Tempo libero"; }
+  get kvd55055200207() { return "Parco divertimenti"; }
   get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
+  get kvd55055200209() { return "Parco faunistico"; }
+  get kvd55055200210() { return "Oasi naturalistica"; }
+  get kvd55055200211() { return "Acquario"; }
+  get kvd55055200212() { return "Stazione sciistica"; }
+  get kvd55055200228() { return "Parco zoologico"; }
+  get kvd55055200357() { return "Parco acquatico"; }
   get kvd5510() { return "Parco/Ricreazione"; }
-  get kvd5520() { return "Leisure"; }
+  get kvd5520() { return "Tempo libero"; }
   get kvd600() { return "Shopping"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
+  get kvd6000() { return "Minimarket"; }
+  get kvd60060000000() { return "Minimarket"; }
+  get kvd60060000061() { return "Minimarket"; }
   get kvd60061000062() { return "Shopping center"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
+  get kvd60062000063() { return "Grande magazzino"; }
+  get kvd60063000064() { return "Negozio specializzato di alimenti e bevande"; }
+  get kvd60063000066() { return "Alimentari"; }
+  get kvd60063000067() { return "Negozio di specialità alimentari"; }
+  get kvd60063000068() { return "Enoteca e liquori"; }
+  get kvd60063000244() { return "Panetteria e prodotti da forno"; }
+  get kvd60063000245() { return "Negozio di dolciumi"; }
+  get kvd60063000246() { return "Negozio di ciambelle"; }
+  get kvd60063000363() { return "Macelleria"; }
+  get kvd60063000364() { return "Latticini"; }
+  get kvd60064000000() { return "Drogheria o farmacia"; }
+  get kvd60064000069() { return "Parafarmacia"; }
+  get kvd60064000070() { return "Farmacia"; }
+  get kvd60065000072() { return "Negozio di elettronica"; }
+  get kvd60065000073() { return "Negozio di telefonia mobile"; }
+  get kvd60065000074() { return "Centro assistenza telefonia mobile"; }
+  get kvd60065000075() { return "Computer e software"; }
+  get kvd60065000076() { return "Elettronica di intrattenimento"; }
+  get kvd60065000333() { return "Elettronica"; }
+  get kvd60066000000() { return "Ferramenta, casalinghi e giardinaggio"; }
   get kvd60066000077() { return "Ferramenta"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
+  get kvd60066000078() { return "Negozio di arredamento"; }
+  get kvd60066000079() { return "Pavimenti e tappeti"; }
+  get kvd60066000080() { return "Negozio di mobili"; }
+  get kvd60066000082() { return "Garden center"; }
+  get kvd60066000083() { return "Vetri e finestre"; }
+  get kvd60066000084() { return "Legname"; }
+  get kvd60066000085() { return "Grandi elettrodomestici"; }
+  get kvd60066000310() { return "Rivenditore di macchinari"; }
+  get kvd60066000319() { return "Colorificio"; }
+  get kvd60067000000() { return "Altra libreria"; }
+  get kvd60067000087() { return "Libreria"; }
+  get kvd60068000000() { return "Abbigliamento e accessori"; }
+  get kvd60068000089() { return "Abbigliamento uomo"; }
+  get kvd60068000090() { return "Abbigliamento donna"; }
+  get kvd60068000091() { return "Abbigliamento bambini"; }
+  get kvd60068000092() { return "Calzature"; }
+  get kvd60068000093() { return "Negozio di abbigliamento specializzato"; }
+  get kvd60069000000() { return "Beni di consumo"; }
+  get kvd60069000094() { return "Articoli sportivi"; }
+  get kvd60069000095() { return "Forniture e servizi per ufficio"; }
+  get kvd60069000096() { return "Negozio specializzato"; }
+  get kvd60069000097() { return "Articoli per animali"; }
+  get kvd60069000098() { return "Ingrosso"; }
+  get kvd60069000099() { return "Merci varie"; }
+  get kvd60069000100() { return "Discount"; }
+  get kvd60069000101() { return "Fiori e gioielli"; }
+  get kvd60069000102() { return "Bazar"; }
+  get kvd60069000103() { return "Regali, antiquariato e arte"; }
+  get kvd60069000104() { return "Parrucchiere e salone di bellezza"; }
+  get kvd60069000105() { return "Dischi, CD e video"; }
+  get kvd60069000106() { return "Noleggio video e giochi"; }
+  get kvd60069000107() { return "Tabaccheria"; }
+  get kvd60069000108() { return "Negozio di sigarette elettroniche"; }
+  get kvd60069000246() { return "Biciclette e accessori"; }
+  get kvd60069000247() { return "Mercato"; }
+  get kvd60069000248() { return "Accessori per moto"; }
+  get kvd60069000249() { return "Vendita fuori negozio"; }
+  get kvd60069000250() { return "Banco dei pegni"; }
   get kvd60069000251() { return "Negozio articoli di seconda mano"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
+  get kvd60069000305() { return "Sexy shop"; }
+  get kvd60069000307() { return "Belle arti e hobbistica"; }
+  get kvd60069000355() { return "Fioraio"; }
+  get kvd60069000356() { return "Gioielleria"; }
+  get kvd60069000358() { return "Negozio di giocattoli"; }
+  get kvd60069000387() { return "Negozio di golf"; }
+  get kvd60069000388() { return "Caccia e pesca"; }
+  get kvd60069000389() { return "Running e camminata"; }
+  get kvd60069000390() { return "Skate shop"; }
+  get kvd60069000391() { return "Negozio di sci"; }
+  get kvd60069000392() { return "Negozio di snowboard"; }
+  get kvd60069000393() { return "Surf shop"; }
+  get kvd60069000394() { return "Negozio di BMX"; }
+  get kvd60069000395() { return "Campeggio ed escursionismo"; }
+  get kvd60069000396() { return "Canoa e kayak"; }
+  get kvd60069000397() { return "Negozio di sci di fondo"; }
+  get kvd60069000398() { return "Selleria"; }
+  get kvd60069500000() { return "Parrucchiere e salone di bellezza"; }
+  get kvd60069500399() { return "Barbiere"; }
+  get kvd60069500400() { return "Centro unghie"; }
+  get kvd60069500401() { return "Parrucchiere"; }
+  get kvd6100() { return "Centro commerciale"; }
+  get kvd6200() { return "Grande magazzino"; }
   get kvd6300() { return "Cibo e bevande"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
+  get kvd6400() { return "Drogheria o farmacia"; }
+  get kvd6500() { return "Elettronica"; }
   get kvd6600() { return "Ferramenta, casalinghi e giardinaggio"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
+  get kvd6700() { return "Libreria"; }
+  get kvd6800() { return "Abbigliamento e accessori"; }
+  get kvd6900() { return "Beni di consumo"; }
   get kvd6950() { return "Parrucchiere e salone di bellezza"; }
   get kvd700() { return "Aziende e servizi"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
-  get kvd70070100108() { return "ATM"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
+  get kvd7000() { return "Banche"; }
+  get kvd70070000107() { return "Banca"; }
+  get kvd70070100108() { return "Bancomat"; }
+  get kvd70070500109() { return "Trasferimento di denaro"; }
+  get kvd70070500110() { return "Incasso assegni/cambio valuta"; }
+  get kvd70071000000() { return "Comunicazioni e media"; }
+  get kvd70071000134() { return "Servizio telefonico"; }
+  get kvd70072000000() { return "Servizi commerciali"; }
+  get kvd70072000252() { return "Pubblicità/marketing, PR e ricerche di mercato"; }
+  get kvd70072000253() { return "Catering e altri servizi di ristorazione"; }
+  get kvd70072000254() { return "Edilizia"; }
+  get kvd70072000255() { return "Centro assistenza clienti"; }
+  get kvd70072000256() { return "Servizi di ingegneria e scientifici"; }
+  get kvd70072000257() { return "Agricoltura"; }
+  get kvd70072000258() { return "Produzione alimentare"; }
+  get kvd70072000259() { return "Risorse umane e selezione del personale"; }
+  get kvd70072000260() { return "Servizi investigativi"; }
+  get kvd70072000261() { return "Servizi informatici e per ufficio"; }
+  get kvd70072000262() { return "Progettazione del verde"; }
+  get kvd70072000263() { return "Fabbri e sistemi di sicurezza"; }
+  get kvd70072000264() { return "Gestione e consulenza"; }
+  get kvd70072000265() { return "Industria manifatturiera"; }
+  get kvd70072000266() { return "Miniere, cave e altre estrazioni"; }
+  get kvd70072000267() { return "Agenzie di modelle"; }
+  get kvd70072000268() { return "Assistenza e manutenzione moto"; }
+  get kvd70072000269() { return "Organizzazioni e associazioni"; }
+  get kvd70072000270() { return "Intrattenimento e tempo libero"; }
+  get kvd70072000271() { return "Finanza e assicurazioni"; }
+  get kvd70072000272() { return "Sanità e servizi sanitari"; }
+  get kvd70072000273() { return "Agente immobiliare"; }
+  get kvd70072000274() { return "Noleggio e leasing"; }
+  get kvd70072000275() { return "Servizi di riparazione e manutenzione"; }
+  get kvd70072000276() { return "Stampa ed editoria"; }
+  get kvd70072000277() { return "Artigiani specializzati"; }
+  get kvd70072000278() { return "Soccorso stradale e traino"; }
+  get kvd70072000279() { return "Traduzione e interpretariato"; }
+  get kvd70072000324() { return "Affitto appartamenti"; }
   get kvd70072000328() { return "Servizi B2B"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
+  get kvd70072000329() { return "Servizi B2B per ristoranti"; }
+  get kvd70072000330() { return "Aviazione"; }
+  get kvd70072000342() { return "Design di interni ed esterni "; }
+  get kvd70072000344() { return "Gestione immobiliare"; }
+  get kvd70072000345() { return "Società di investimento"; }
+  get kvd70072000351() { return "Magazzino"; }
+  get kvd70072000352() { return "Centro logistico e di distribuzione"; }
+  get kvd70072500136() { return "Sede aziendale"; }
+  get kvd70073000110() { return "Posto di polizia"; }
+  get kvd70073000111() { return "Commissariato di polizia"; }
+  get kvd70073000112() { return "Polizia/sicurezza"; }
+  get kvd70073000113() { return "Vigili del fuoco"; }
+  get kvd70073000280() { return "Servizi di ambulanza"; }
+  get kvd70074000000() { return "Servizi ai consumatori"; }
+  get kvd70074000133() { return "Agenzia di viaggi/biglietteria"; }
+  get kvd70074000137() { return "Lavanderia e tintoria"; }
+  get kvd70074000138() { return "Avvocato"; }
+  get kvd70074000140() { return "Servizi nautici"; }
+  get kvd70074000141() { return "Servizi alle imprese"; }
+  get kvd70074000142() { return "Onoranze funebri"; }
+  get kvd70074000143() { return "Traslochi"; }
+  get kvd70074000144() { return "Fotografia"; }
+  get kvd70074000145() { return "Servizi immobiliari"; }
+  get kvd70074000146() { return "Servizio di riparazione"; }
+  get kvd70074000147() { return "Servizi sociali"; }
+  get kvd70074000148() { return "Deposito"; }
+  get kvd70074000149() { return "Sartoria e riparazioni"; }
+  get kvd70074000150() { return "Servizi fiscali"; }
+  get kvd70074000151() { return "Servizi di pubblica utilità"; }
+  get kvd70074000152() { return "Rifiuti e igiene ambientale"; }
+  get kvd70074000281() { return "Assistenza e manutenzione biciclette"; }
+  get kvd70074000282() { return "Pagamento bollette"; }
+  get kvd70074000283() { return "Piercing e tatuaggi"; }
+  get kvd70074000284() { return "Servizi per matrimoni e atelier da sposa"; }
+  get kvd70074000285() { return "Internet cafè"; }
+  get kvd70074000286() { return "Scuola dell'infanzia e asilo nido"; }
+  get kvd70074000287() { return "Servizi di pulizia domestica"; }
+  get kvd70074000288() { return "Agenzia matrimoniale"; }
+  get kvd70074000289() { return "Pubblica amministrazione"; }
+  get kvd70074000290() { return "Servizi ai consumatori"; }
+  get kvd70074000291() { return "Chiosco self-service"; }
+  get kvd70074000292() { return "Centro benessere"; }
+  get kvd70074000293() { return "Cura degli animali"; }
+  get kvd70074000327() { return "Servizi legali"; }
+  get kvd70074000343() { return "Centro abbronzatura"; }
+  get kvd70074000352() { return "Centro di riciclaggio"; }
+  get kvd70074000365() { return "Impianti elettrici"; }
+  get kvd70074000366() { return "Idraulica"; }
+  get kvd70074500114() { return "Ufficio postale"; }
+  get kvd70074500115() { return "Cassetta postale"; }
+  get kvd70074500294() { return "Buca delle lettere"; }
+  get kvd70074600115() { return "Informazioni turistiche"; }
+  get kvd70076000000() { return "Stazione di rifornimento"; }
+  get kvd70076000116() { return "Distributore di benzina"; }
+  get kvd70076000322() { return "Stazione di ricarica per veicoli elettrici"; }
+  get kvd70076000323() { return "Stazione di ricarica per camion elettrici"; }
+  get kvd70076000324() { return "Stazione di ricarica per veicoli a due ruote e leggeri"; }
+  get kvd70076000325() { return "Stazione di scambio batterie"; }
+  get kvd70076000444() { return "Distributore di idrogeno"; }
+  get kvd70078000118() { return "Concessionaria auto - Veicoli nuovi"; }
+  get kvd70078000119() { return "Concessionaria auto - Veicoli usati"; }
+  get kvd70078000120() { return "Concessionaria moto"; }
   get kvd70078000200() { return "Concessionaria EV - Veicoli nuovi"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
+  get kvd70078000201() { return "Concessionaria EV - Veicoli usati"; }
+  get kvd70078500000() { return "Riparazione e assistenza auto"; }
+  get kvd70078500121() { return "Autolavaggio"; }
+  get kvd70078500122() { return "Autofficina"; }
+  get kvd70078500123() { return "Ricambi auto"; }
+  get kvd70078500124() { return "Controllo emissioni"; }
+  get kvd70078500125() { return "Gommista"; }
+  get kvd70078500126() { return "Officina per camion"; }
+  get kvd70078500127() { return "Officina per furgoni"; }
+  get kvd70078500128() { return "Assistenza stradale"; }
   get kvd70078500129() { return "Automobile Club"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
+  get kvd70078500200() { return "Officina per veicoli elettrici"; }
+  get kvd70078510117() { return "Autonoleggio"; }
+  get kvd70078510127() { return "Car sharing"; }
+  get kvd70079000000() { return "Concessionarie e servizi per camion"; }
+  get kvd70079000130() { return "Concessionaria camion"; }
+  get kvd70079000131() { return "Parcheggio per camion"; }
+  get kvd70079000132() { return "Area di sosta per camion"; }
+  get kvd70079000323() { return "Lavaggio camion"; }
+  get kvd7010() { return "Bancomat"; }
   get kvd7050() { return "Servizi di valuta e di cambio"; }
   get kvd7100() { return "Comunicazioni e media"; }
-  get kvd7200() { return "Commerical Services"; }
+  get kvd7200() { return "Servizi commerciali"; }
   get kvd7250() { return "Azienda o industria"; }
   get kvd7300() { return "Polizia, vigili del fuoco o emergenza"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
+  get kvd7400() { return "Servizi ai consumatori"; }
+  get kvd7450() { return "Ufficio postale"; }
+  get kvd7460() { return "Informazioni turistiche"; }
+  get kvd7600() { return "Stazione di rifornimento"; }
   get kvd7800() { return "Gestione flotte aziendali"; }
   get kvd7850() { return "Riparazione e assistenza auto"; }
-  get kvd7851() { return "Car Rental"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
+  get kvd7851() { return "Autonoleggio"; }
+  get kvd7900() { return "Concessionarie e servizi per camion"; }
   get kvd800() { return "Strutture"; }
   get kvd8000() { return "Ospedale o struttura sanitaria"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
+  get kvd80080000000() { return "Ospedale o struttura sanitaria"; }
+  get kvd80080000154() { return "Dentista/studio dentistico"; }
+  get kvd80080000155() { return "Medici di base"; }
+  get kvd80080000156() { return "Istituto psichiatrico"; }
+  get kvd80080000157() { return "Casa di riposo"; }
+  get kvd80080000158() { return "Servizi medici/cliniche"; }
+  get kvd80080000159() { return "Ospedale"; }
+  get kvd80080000160() { return "Centro di pronto intervento"; }
+  get kvd80080000161() { return "Ottico"; }
+  get kvd80080000162() { return "Veterinario"; }
+  get kvd80080000325() { return "Pronto soccorso"; }
+  get kvd80080000340() { return "Terapeuta"; }
+  get kvd80080000341() { return "Chiropratico"; }
+  get kvd80080000367() { return "Banca del sangue"; }
   get kvd80080000400() { return "Sito di test Covid-19"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
+  get kvd80080000401() { return "Centro vaccinale"; }
+  get kvd80081000000() { return "Struttura pubblica/comunitaria"; }
+  get kvd80081000163() { return "Municipio"; }
+  get kvd80081000164() { return "Ambasciata"; }
+  get kvd80081000165() { return "Base militare"; }
+  get kvd80081000168() { return "Consiglio provinciale"; }
+  get kvd80081000169() { return "Centro civico/comunitario"; }
+  get kvd80081000170() { return "Tribunale"; }
   get kvd80081000171() { return "Enti pubblici"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
+  get kvd80081000172() { return "Valico di frontiera"; }
+  get kvd80081000317() { return "Stazione di ispezione agricola"; }
+  get kvd80081000318() { return "Posto di controllo"; }
+  get kvd80082000000() { return "Struttura educativa"; }
+  get kvd80082000173() { return "Istruzione superiore"; }
+  get kvd80082000174() { return "Scuola"; }
+  get kvd80082000295() { return "Formazione e sviluppo"; }
+  get kvd80082000360() { return "Centro di preparazione"; }
+  get kvd80082000361() { return "Belle arti"; }
+  get kvd80082000362() { return "Scuola di lingue"; }
+  get kvd80082500000() { return "Scuola"; }
+  get kvd80082500287() { return "Scuola primaria"; }
+  get kvd80082500288() { return "Scuola secondaria"; }
+  get kvd80083000000() { return "Altra biblioteca"; }
+  get kvd80083000175() { return "Biblioteca"; }
+  get kvd80084000000() { return "Spazio per eventi"; }
+  get kvd80084000139() { return "Sala banchetti"; }
+  get kvd80084000176() { return "Centro congressi/esposizioni"; }
+  get kvd80085000000() { return "Parcheggio"; }
+  get kvd80085000177() { return "Autorimessa/parcheggio multipiano"; }
+  get kvd80085000178() { return "Parcheggio all'aperto"; }
   get kvd80085000179() { return "Parcheggio di scambio o voli"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
+  get kvd80085000200() { return "Parcheggio per moto, ciclomotori e scooter"; }
+  get kvd80085000315() { return "Parcheggio di attesa"; }
+  get kvd80086000000() { return "Impianto sportivo"; }
+  get kvd80086000180() { return "Complesso sportivo/stadio"; }
+  get kvd80086000181() { return "Pista di pattinaggio su ghiaccio"; }
+  get kvd80086000182() { return "Piscina"; }
+  get kvd80086000183() { return "Campo da tennis"; }
+  get kvd80086000184() { return "Bowling"; }
+  get kvd80086000185() { return "Sci indoor"; }
   get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
+  get kvd80086000187() { return "Campo da racquetball"; }
+  get kvd80086000188() { return "Poligono di tiro"; }
+  get kvd80086000189() { return "Club calcistico"; }
+  get kvd80086000190() { return "Campo da squash"; }
+  get kvd80086000191() { return "Palestra/centro fitness"; }
+  get kvd80086000192() { return "Sport al coperto"; }
+  get kvd80086000193() { return "Campo da golf"; }
+  get kvd80086000194() { return "Campo pratica golf"; }
+  get kvd80086000195() { return "Autodromo"; }
+  get kvd80086000196() { return "Istruzione/camp sportivo"; }
+  get kvd80086000197() { return "Attività sportive"; }
+  get kvd80086000199() { return "Pallacanestro"; }
   get kvd80086000200() { return "Badminton"; }
   get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
+  get kvd80086000316() { return "Centro immersioni"; }
+  get kvd80086000376() { return "Bike park"; }
+  get kvd80086000377() { return "Pista BMX"; }
+  get kvd80086000381() { return "Pista di atletica"; }
+  get kvd80087000000() { return "Strutture"; }
+  get kvd80087000166() { return "Cimitero"; }
+  get kvd80087000167() { return "Crematorio"; }
+  get kvd80087000198() { return "Bagni pubblici"; }
+  get kvd80087000296() { return "Club house"; }
+  get kvd80087000297() { return "Uffici"; }
+  get kvd80087000298() { return "Ufficio anagrafe"; }
+  get kvd80087000333() { return "Residenza universitaria"; }
+  get kvd8100() { return "Struttura pubblica/comunitaria"; }
   get kvd8200() { return "Struttura educativa"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
+  get kvd8250() { return "Scuola"; }
+  get kvd8300() { return "Biblioteca"; }
+  get kvd8400() { return "Spazio per eventi"; }
+  get kvd8500() { return "Parcheggio"; }
+  get kvd8600() { return "Impianto sportivo"; }
+  get kvd8700() { return "Strutture"; }
   get kvd900() { return "Aree ed edifici municipali"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
+  get kvd90091000000() { return "Città o paese"; }
+  get kvd90091000214() { return "Frazione"; }
+  get kvd90091000215() { return "Località"; }
+  get kvd90091000216() { return "Quartiere"; }
+  get kvd90092000000() { return "Area/complesso all'aperto"; }
+  get kvd90092000218() { return "Zona industriale"; }
+  get kvd90092000219() { return "Porto turistico"; }
+  get kvd90092000220() { return "Aree di sosta per camper"; }
+  get kvd90092000299() { return "Comunità collettiva"; }
+  get kvd90092000301() { return "Isola"; }
+  get kvd90092000386() { return "Punto d'incontro"; }
+  get kvd90093000000() { return "Edificio"; }
+  get kvd90093000221() { return "Area/edificio residenziale"; }
+  get kvd90093000335() { return "Zona commerciale"; }
+  get kvd90094000000() { return "Area amministrativa e strade"; }
+  get kvd90094000399() { return "Area amministrativa"; }
+  get kvd90094000400() { return "Area postale"; }
+  get kvd90094000401() { return "Strada o piazza"; }
   get kvd90094000402() { return "Intersezione"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
+  get kvd9100() { return "Città o paese"; }
+  get kvd9200() { return "Area/complesso all'aperto"; }
+  get kvd9300() { return "Edificio"; }
+  get kvd9400() { return "Area amministrativa e strade"; }
   get kvdFoodtype100000() { return "Nordamericana"; }
-  get kvdFoodtype101000() { return "American"; }
-  get kvdFoodtype101001() { return "American - Californian"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
+  get kvdFoodtype101000() { return "Americana"; }
+  get kvdFoodtype101001() { return "Americana - Californiana"; }
+  get kvdFoodtype101002() { return "Americana - Sud-occidentale"; }
+  get kvdFoodtype101003() { return "Americana-Barbecue"; }
+  get kvdFoodtype101004() { return "Americana - Creola"; }
+  get kvdFoodtype101020() { return "Americana - Del Sud"; }
+  get kvdFoodtype101039() { return "Americana - Nativi americani"; }
+  get kvdFoodtype101040() { return "Americana - Soul food"; }
+  get kvdFoodtype101070() { return "Americana - Cajun"; }
+  get kvdFoodtype102000() { return "Messicana"; }
+  get kvdFoodtype102005() { return "Messicana - Yucateca"; }
+  get kvdFoodtype102006() { return "Messicana - Oaxaqueña"; }
+  get kvdFoodtype102007() { return "Messicana - Veracruzana"; }
+  get kvdFoodtype102008() { return "Messicana - Poblana"; }
+  get kvdFoodtype103000() { return "Canadese"; }
+  get kvdFoodtype150000() { return "Australiana"; }
   get kvdFoodtype151000() { return "Hawaiana/Polinesiana"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
+  get kvdFoodtype152000() { return "Caraibica"; }
+  get kvdFoodtype153000() { return "Cubana"; }
   get kvdFoodtype200000() { return "Asiatica"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
+  get kvdFoodtype201000() { return "Cinese"; }
+  get kvdFoodtype201009() { return "Cinese - Sichuan"; }
+  get kvdFoodtype201010() { return "Cinese - Cantonese"; }
+  get kvdFoodtype201041() { return "Cinese - Shanghai"; }
+  get kvdFoodtype201042() { return "Cinese - Pechino"; }
+  get kvdFoodtype201043() { return "Cinese - Hunan/Hubei"; }
   get kvdFoodtype201044() { return "Chinese - Jiangsu/Zhejiang"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
+  get kvdFoodtype201045() { return "Cinese - Shandong"; }
+  get kvdFoodtype201046() { return "Cinese - Nord-orientale"; }
+  get kvdFoodtype201047() { return "Cinese-Mongolia Interna"; }
+  get kvdFoodtype201048() { return "Cinese - Yunnan/Guizhou"; }
+  get kvdFoodtype201049() { return "Cinese - Taiwanese"; }
+  get kvdFoodtype201050() { return "Cinese - Guangxi"; }
+  get kvdFoodtype201051() { return "Cinese - Jiangxi"; }
+  get kvdFoodtype201052() { return "Cinese - Nord-occidentale"; }
+  get kvdFoodtype201053() { return "Cinese - Congee"; }
+  get kvdFoodtype201054() { return "Cinese - Islamica"; }
+  get kvdFoodtype201055() { return "Cinese - Hot pot"; }
+  get kvdFoodtype202000() { return "Indiana"; }
+  get kvdFoodtype202011() { return "Indiana - Tandoori"; }
+  get kvdFoodtype202012() { return "Indiana - Punjabi"; }
+  get kvdFoodtype202013() { return "Indiana - Rajasthani"; }
+  get kvdFoodtype202014() { return "Indiana - Moghul"; }
+  get kvdFoodtype202015() { return "Indiana - Bengalese"; }
+  get kvdFoodtype202016() { return "Indiana - Goana"; }
+  get kvdFoodtype202017() { return "Indiana - Giainista"; }
+  get kvdFoodtype202018() { return "Indiana - Konkani"; }
+  get kvdFoodtype202019() { return "Indiana - Gujarati"; }
+  get kvdFoodtype202020() { return "Indiana - Parsi"; }
+  get kvdFoodtype202021() { return "Indiana - Dell'India meridionale"; }
+  get kvdFoodtype202022() { return "Indiana - Maharashtra"; }
+  get kvdFoodtype202023() { return "Indiana - Dell'India settentrionale"; }
+  get kvdFoodtype202024() { return "Indiana - Malvani"; }
+  get kvdFoodtype202025() { return "Indiana - Hyderabad"; }
+  get kvdFoodtype203000() { return "Giapponese"; }
   get kvdFoodtype203010() { return "Giapponese-Pesce/Altri frutti di mare"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
+  get kvdFoodtype203011() { return "Giapponese-Anguilla"; }
+  get kvdFoodtype203026() { return "Giapponese-Sushi"; }
+  get kvdFoodtype203027() { return "Giapponese-Sushi su nastro"; }
+  get kvdFoodtype203030() { return "Giapponese-Hibachi"; }
+  get kvdFoodtype203031() { return "Giapponese-Yakitori/Pollo"; }
+  get kvdFoodtype203032() { return "Giapponese-Yakiniku"; }
+  get kvdFoodtype203033() { return "Giapponese-Jingisukan"; }
+  get kvdFoodtype203040() { return "Giapponese-Donburi"; }
+  get kvdFoodtype203045() { return "Giapponese-Curry"; }
+  get kvdFoodtype203050() { return "Giapponese-Tempura/Altri fritti"; }
+  get kvdFoodtype203051() { return "Giapponese-Okonomiyaki"; }
+  get kvdFoodtype203052() { return "Giapponese-Takoyaki"; }
+  get kvdFoodtype203053() { return "Giapponese-Tonkatsu"; }
+  get kvdFoodtype203060() { return "Giapponese-Ramen"; }
+  get kvdFoodtype203061() { return "Giapponese-Udon/Altri noodle"; }
+  get kvdFoodtype203065() { return "Giapponese-Gyoza"; }
+  get kvdFoodtype203070() { return "Giapponese-Sukiyaki"; }
+  get kvdFoodtype203071() { return "Giapponese-Shabu-shabu"; }
+  get kvdFoodtype203072() { return "Giapponese-Chanko nabe"; }
+  get kvdFoodtype203080() { return "Giapponese-Kaiseki"; }
+  get kvdFoodtype203081() { return "Giapponese-Izakaya"; }
+  get kvdFoodtype204000() { return "Del Sud-est asiatico"; }
+  get kvdFoodtype205000() { return "Thailandese"; }
+  get kvdFoodtype206000() { return "Vietnamita"; }
+  get kvdFoodtype207000() { return "Coreana"; }
+  get kvdFoodtype208000() { return "Pakistana"; }
+  get kvdFoodtype209000() { return "Malese"; }
+  get kvdFoodtype210000() { return "Bruneiana"; }
+  get kvdFoodtype211000() { return "Indonesiana"; }
+  get kvdFoodtype212000() { return "Filippina"; }
+  get kvdFoodtype250000() { return "Mediorientale"; }
+  get kvdFoodtype251000() { return "Azera"; }
+  get kvdFoodtype252000() { return "Turca"; }
+  get kvdFoodtype253000() { return "Libanese"; }
+  get kvdFoodtype254000() { return "Yemenita"; }
+  get kvdFoodtype255000() { return "Birmana"; }
+  get kvdFoodtype256000() { return "Cambogiana"; }
+  get kvdFoodtype257000() { return "Singaporiana"; }
+  get kvdFoodtype258000() { return "Cingalese"; }
+  get kvdFoodtype259000() { return "Tibetana"; }
   get kvdFoodtype300000() { return "Europea"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
+  get kvdFoodtype301000() { return "Francese"; }
+  get kvdFoodtype301027() { return "Francese - Alsaziana"; }
+  get kvdFoodtype301028() { return "Francese - Alverniate"; }
+  get kvdFoodtype301029() { return "Francese - Basca"; }
+  get kvdFoodtype301030() { return "Francese - Corsa"; }
+  get kvdFoodtype301031() { return "Francese - Lionese"; }
+  get kvdFoodtype301032() { return "Francese - Provenzale"; }
+  get kvdFoodtype301033() { return "Francese - Del Sud-ovest"; }
+  get kvdFoodtype302000() { return "Tedesca"; }
+  get kvdFoodtype303000() { return "Greca"; }
+  get kvdFoodtype304000() { return "Italiana"; }
+  get kvdFoodtype305000() { return "Irlandese"; }
+  get kvdFoodtype306000() { return "Austriaca"; }
+  get kvdFoodtype307000() { return "Belga"; }
+  get kvdFoodtype308000() { return "Delle Isole britanniche"; }
+  get kvdFoodtype309000() { return "Olandese"; }
+  get kvdFoodtype310000() { return "Svizzera"; }
+  get kvdFoodtype311000() { return "Spagnola"; }
+  get kvdFoodtype311034() { return "Spagnola - Tapas"; }
+  get kvdFoodtype313000() { return "Portoghese"; }
   get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
-  get kvdFoodtype400000() { return "South American"; }
+  get kvdFoodtype315000() { return "Siciliana"; }
+  get kvdFoodtype350000() { return "Scandinava"; }
+  get kvdFoodtype351000() { return "Finlandese"; }
+  get kvdFoodtype352000() { return "Svedese"; }
+  get kvdFoodtype353000() { return "Norvegese"; }
+  get kvdFoodtype354000() { return "Danese"; }
+  get kvdFoodtype370000() { return "Dell'Europa orientale"; }
+  get kvdFoodtype371000() { return "Ungherese"; }
+  get kvdFoodtype372000() { return "Mediterranea"; }
+  get kvdFoodtype373000() { return "Baltica"; }
+  get kvdFoodtype374000() { return "Bielorussa"; }
+  get kvdFoodtype375000() { return "Ucraina"; }
+  get kvdFoodtype376000() { return "Polacca"; }
+  get kvdFoodtype377000() { return "Russa"; }
+  get kvdFoodtype378000() { return "Boema"; }
+  get kvdFoodtype379000() { return "Balcanica"; }
+  get kvdFoodtype380000() { return "Caucasica"; }
+  get kvdFoodtype381000() { return "Rumena"; }
+  get kvdFoodtype382000() { return "Armena"; }
+  get kvdFoodtype400000() { return "Sudamericana"; }
   get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
-  get kvdFoodtype500000() { return "African"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
-  get kvdFoodtype600000() { return "Oceanic"; }
+  get kvdFoodtype402000() { return "Venezuelana"; }
+  get kvdFoodtype403000() { return "Latinoamericana"; }
+  get kvdFoodtype404000() { return "Argentina"; }
+  get kvdFoodtype405000() { return "Cilena"; }
+  get kvdFoodtype406000() { return "Brasiliana"; }
+  get kvdFoodtype406035() { return "Brasiliana - Bahiana"; }
+  get kvdFoodtype406036() { return "Brasiliana - Capixaba"; }
+  get kvdFoodtype406037() { return "Brasiliana - Mineira"; }
+  get kvdFoodtype406038() { return "Brasiliana - Panetteria"; }
+  get kvdFoodtype407000() { return "Peruviana"; }
+  get kvdFoodtype500000() { return "Africana"; }
+  get kvdFoodtype501000() { return "Marocchina"; }
+  get kvdFoodtype502000() { return "Egiziana"; }
+  get kvdFoodtype503000() { return "Etiope"; }
+  get kvdFoodtype504000() { return "Seychellese"; }
+  get kvdFoodtype505000() { return "Sudafricana"; }
+  get kvdFoodtype506000() { return "Nordafricana"; }
+  get kvdFoodtype600000() { return "Oceanica"; }
   get kvdFoodtype800000() { return "Generale"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
+  get kvdFoodtype800050() { return "Fast food"; }
+  get kvdFoodtype800056() { return "Steakhouse"; }
   get kvdFoodtype800057() { return "Pizza"; }
   get kvdFoodtype800058() { return "Spuntini e bevande"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
+  get kvdFoodtype800059() { return "Hot dog"; }
+  get kvdFoodtype800060() { return "Panini"; }
+  get kvdFoodtype800061() { return "Colazione"; }
+  get kvdFoodtype800062() { return "Pollo"; }
+  get kvdFoodtype800063() { return "Gelato"; }
+  get kvdFoodtype800064() { return "Internazionale"; }
+  get kvdFoodtype800065() { return "Continentale"; }
   get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
-  get kvdFoodtype800071() { return "Fondue"; }
+  get kvdFoodtype800067() { return "Hamburger"; }
+  get kvdFoodtype800068() { return "Crêperie"; }
+  get kvdFoodtype800069() { return "Pasticceria"; }
+  get kvdFoodtype800071() { return "Fonduta"; }
   get kvdFoodtype800072() { return "Brunch"; }
-  get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
+  get kvdFoodtype800073() { return "Bistrot"; }
+  get kvdFoodtype800074() { return "Birreria artigianale"; }
+  get kvdFoodtype800075() { return "Pesce e frutti di mare"; }
+  get kvdFoodtype800076() { return "Vegana"; }
+  get kvdFoodtype800077() { return "Vegetariana"; }
+  get kvdFoodtype800078() { return "Griglia"; }
   get kvdFoodtype800079() { return "Ebraica/Kosher"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
+  get kvdFoodtype800080() { return "Zuppe"; }
+  get kvdFoodtype800081() { return "Pranzo"; }
+  get kvdFoodtype800082() { return "Cena"; }
+  get kvdFoodtype800083() { return "Naturale/Salutare"; }
+  get kvdFoodtype800084() { return "Biologica"; }
+  get kvdFoodtype800085() { return "Noodle"; }
   get kvdFoodtype800086() { return "Halal"; }
   get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
+  get kvdFoodtype800088() { return "Bagel"; }
+  get landingCollectionsGetstarted() { return "Inizia"; }
+  get landingCollectionsImportingSubtitle() { return "Attendi un momento"; }
+  get landingCollectionsImportingTitle() { return "Recupero delle raccolte"; }
+  get landingConnectionModeDescOffline() { return "L'app funziona completamente offline con le mappe che scarichi per la navigazione."; }
+  get landingConnectionModeDescOnline() { return "L'app funziona online, usa le mappe scaricate quando la connessione è instabile e ti fa risparmiare dati."; }
   get landingConnectionModeOptionOffline() { return "Offline"; }
   get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
+  get landingConnectionModeTitle() { return "Connessione dell'app"; }
+  get landingSignOutConfirmationDialogDescription() { return "Vuoi davvero uscire? Se resti connesso, puoi usare tutte le funzioni dell'app."; }
   get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
-  get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
+  get landingSignOutConfirmationDialogTitle() { return "Uscire?"; }
+  get legalIosAboutImprovementProgramDialog() { return "Il nostro Programma di miglioramento ci aiuta a migliorare prodotti e servizi capendo quali funzioni vengono usate di più. Potremmo proporti suggerimenti personalizzati su funzioni che potrebbero interessarti in base alla tua esperienza. Non vengono raccolti la posizione esatta né altri dati sensibili. Il programma può stabilire per breve tempo una connessione Internet per inviare una piccola quantità di dati. I dati sono protetti da usi non autorizzati."; }
+  get legalIosVornaPrivacyPolicy() { return "Informativa sulla privacy"; }
+  get legalIosVornaServiceTerms() { return "Termini di servizio"; }
+  get length() { return "Lunghezza"; }
+  get lengthAbbrev() { return "Lung. %s"; }
+  get licensePlateExample() { return "es.: 4"; }
+  get locationSettingsDialogCancelAction() { return "Annulla"; }
+  get locationSettingsDialogDescription() { return "Per la navigazione, consenti all'app di accedere alla tua posizione. Puoi farlo nelle impostazioni del telefono."; }
+  get locationSettingsDialogOActionpenSettings() { return "Vai alle impostazioni"; }
+  get locationSettingsDialogTitle() { return "Attiva la localizzazione"; }
   get loginAcceptance() { return "Selezionando \"Accedi\" o \"Registra\", accetti i %1$s e l'%2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
-  get loginFacebookTitle() { return "Continue with Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
+  get loginActionForgotPassword() { return "Password dimenticata?"; }
+  get loginActionLogout() { return "Esci"; }
+  get loginActionsLogin() { return "Accedi"; }
+  get loginActionsRegister() { return "Registra"; }
+  get loginErrorAuthentication() { return "Controlla email e password e riprova."; }
+  get loginErrorGeneric() { return "Si è verificato un problema. Riprova."; }
+  get loginFacebookTitle() { return "Continua con Facebook"; }
+  get loginFooter() { return "Nulla verrà condiviso senza il tuo consenso."; }
+  get loginOfflineDialogDescription() { return "L'app è impostata per restare offline. Vai online ora per continuare."; }
+  get loginOfflineDialogTitle() { return "Andare online?"; }
   get loginOnboardingDescription() { return "L'utilizzo di Orvu Dodo migliora con il tempo se hai un profilo."; }
   get loginOnboardingTitle() { return "Ottieni il massimo da Orvu Dodo"; }
   get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
+  get loginRegisterQuestion() { return "Non hai un account?"; }
+  get loginUserPlaceholder() { return "La tua email"; }
+  get mapCompassButton() { return "Bussola"; }
+  get mapDeleteRetryInfoMessage() { return "Potrai eliminare le mappe al termine delle altre operazioni."; }
+  get mapDownalodsNoSearchResults() { return "Nessun risultato trovato"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Assicurati di cercare un paese o una regione e controlla l'ortografia."; }
+  get mapDownalodsSearchHint() { return "Cerca paese o regione"; }
   get mapDownloadNotificationKeepOpenSubtitle() { return "Per completare il download, tieni aperta Orvu Dodo."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
+  get mapFeedbackAddressFieldTitle() { return "Inserisci l'indirizzo corretto"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Aiutaci a trovare il luogo corretto"; }
+  get mapFeedbackAddressSectionTitle() { return "Indirizzo"; }
+  get mapFeedbackCategorySectionDescription() { return "Cerca o scegli una categoria qui sotto."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "Nessuna categoria selezionata"; }
+  get mapFeedbackCategorySectionNoResult() { return "Nessun risultato trovato"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Cerca una categoria"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Categoria errata?"; }
+  get mapFeedbackCategorySectionTitle() { return "Categoria"; }
+  get mapFeedbackContactSectionSubtitle() { return "Come contattarti?"; }
+  get mapFeedbackContactSectionTitle() { return "Opzioni di contatto"; }
   get mapFeedbackDuplicatePlaceOption() { return "Duplicato"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
+  get mapFeedbackEmailFieldTitle() { return "Inserisci l'email corretta"; }
+  get mapFeedbackExistSectionSubtitle() { return "Chiuso definitivamente o duplicato?"; }
+  get mapFeedbackExistSectionTitle() { return "Non esiste"; }
+  get mapFeedbackNameFieldTitle() { return "Inserisci il nome corretto"; }
+  get mapFeedbackNameSectionSubtitle() { return "Nome errato?"; }
+  get mapFeedbackNameSectionTitle() { return "Nome"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Inserisci gli orari di apertura corretti"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Chiuso definitivamente"; }
+  get mapFeedbackPhoneFieldTitle() { return "Inserisci il numero di telefono corretto"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Non esiste"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get mapFeedbackScreenTitle() { return "Suggerisci una modifica"; }
+  get mapFeedbackSuccessToastTitle() { return "Grazie per l'aiuto! Il tuo contributo migliorerà l'esperienza di tutti gli utenti."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Orari di apertura errati?"; }
+  get mapFeedbackTimingSectionTitle() { return "Orari di apertura"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Inserisci il sito web corretto"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Orari di apertura errati"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
+  get mapOptionsFeaturesLandmarks() { return "Punti di riferimento"; }
+  get mapOptionsFeaturesTerrain() { return "Rilievo"; }
+  get mapOptionsFeaturesTitle() { return "Elementi"; }
+  get mapOptionsLayerPt() { return "Mezzi pubblici"; }
+  get mapOptionsLayerTraffic() { return "Traffico"; }
+  get mapOptionsLayerTruckRestrictions() { return "Limitazioni per veicoli"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Limitazione per veicoli"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Traffico e trasporti"; }
+  get mapOptionsStyleDefault() { return "Predefinita"; }
   get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
+  get mapOptionsTitle() { return "Vista mappa"; }
+  get mapOptionsTraffic() { return "Traffico"; }
+  get mapTiltControlLabel() { return "Inclinazione della visuale"; }
+  get mapTiltDownButton() { return "Inclina verso il basso"; }
+  get mapTiltResetButton() { return "Ripristina inclinazione"; }
+  get mapTiltUpButton() { return "Inclina verso l'alto"; }
+  get mapUpdateAvailableButtonText() { return "Aggiorna"; }
   get mapUpdateAvailableSystemNotificationDescription() { return "Apri Orvu Dodo per aggiornare ora"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "Aggiornamento mappe disponibile"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Per aggiornare le mappe, annulla i download in sospeso o attendi che vengano completati."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "Eliminazione delle mappe. L'operazione potrebbe richiedere un po' di tempo."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Mappe eliminate."; }
+  get mapsUpdateAvailableDialogDescription() { return "Resta aggiornato con le strade, i punti di riferimento e i punti di interesse più recenti delle regioni scaricate."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Aggiorna ora"; }
   get mapsUpdateOuterNotificationMessage() { return "Aggiornamento delle mappe in corso. Tieni Orvu Dodo aperto per completare l'aggiornamento."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
+  get mapsUpdateStatusDownloading() { return "Download in corso…"; }
+  get mapsUpdateStatusInstalling() { return "Installazione in corso…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "Le mappe sono state aggiornate."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Consentita in autostrada "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Cilindrata della moto"; }
+  get navAppearanceProgressBarInfo() { return "Visualizza traffico, tappe e avanzamento del viaggio. "; }
+  get navAppearanceProgressOptionDisabled() { return "Nascondi"; }
+  get navAppearanceProgressOptionEnabled() { return "Mostra"; }
+  get navAppearanceSectionArrivalInformation() { return "Informazioni sull'arrivo"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Mostra le informazioni sull'arrivo alla prossima tappa o alla destinazione finale."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Destinazione finale"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Prossima tappa"; }
+  get navAppearanceSectionProgressBar() { return "Avanzamento del viaggio"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Visualizza i prossimi cambi del limite di velocità"; }
+  get nextSpeedLimitSettingsTitle() { return "Mostra il prossimo limite di velocità"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Annulla navigazione"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Continua a guidare"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Apri impostazioni"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "Per le indicazioni vocali, modifica le opzioni della lingua nelle impostazioni."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Configura le opzioni vocali"; }
+  get noticesScreenTitle() { return "Note legali"; }
   get offlineBannerTitle() { return "Offline"; }
   get offlineDownloadedMapsSummaryCount() { return "Mappe: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
+  get offlineDownloadedMapsTitle() { return "Mappe scaricate"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "Aggiornamento disponibile"; }
+  get offlineMapDeletionFailedToastMessage() { return "Si è verificato un errore. Riprova. Se il problema persiste, elimina tutte le mappe e scaricale di nuovo."; }
+  get offlineMapsUpdateInProgressMessage() { return "Aggiornamento delle mappe…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
+  get offlineModeNoSearchResult() { return "Per risultati offline migliori, scarica la mappa della zona che stai cercando. Puoi anche provare una ricerca più dettagliata o andare online."; }
+  get offlineNoRoutesDescription() { return "Andando online, probabilmente troverai un itinerario. Potresti usare i dati mobili del tuo piano. Andare online ora?"; }
+  get offlineNoRoutesHeadline() { return "Nessun itinerario trovato offline"; }
+  get offlineNoconnectionToast() { return "Sembra che non ci sia connessione."; }
   get offlineToastMessage() { return "Orvu Dodo è in modalità offline."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
+  get openSourceSoftwareCellTitle() { return "Note sul software open source"; }
+  get optionsSectionTitle() { return "Account e impostazioni"; }
+  get partnerRedirectDialogCancelTitle() { return "Annulla"; }
   get pdcTransitDepartureTimeNow() { return "Ora"; }
   get pdcTransitItemDelayInfo() { return "In ritardo di %s"; }
   get pdcTransitItemEarlyInfo() { return "In anticipo di %s"; }
-  get pdcTransitItemOnTime() { return "on time"; }
+  get pdcTransitItemOnTime() { return "in orario"; }
   get pdcTransitItemPlatform() { return "Binario %s"; }
   get pdcTransitLastRefreshTime() { return "Ultimo aggiornamento: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
+  get pdcTransitOptionRefresh() { return "Aggiorna"; }
+  get pdcTransitShowMore() { return "Mostra altro"; }
+  get placeActionDeleteParkingSpot() { return "Rimuovi indicatore dalla mappa"; }
+  get placeActionGetDirections() { return "Indicazioni"; }
+  get placeDestinationParkedBicycle() { return "Posizione della bici"; }
+  get placeDestinationParkedMotorcycle() { return "Posizione della moto"; }
+  get placeDestinationParkedTruck() { return "Posizione del camion"; }
+  get placeDestinationParkedcar() { return "Posizione dell'auto"; }
+  get placeOpeningHoursClosed() { return "Chiuso ora"; }
+  get placeOpeningHoursOpen() { return "Aperto ora"; }
+  get placeOpeningHoursRestrictedAccess() { return "Accesso limitato"; }
   get placeRatings() { return " / Valutazioni: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
+  get placeServicesEvAttributeAvailable() { return "Disponibile"; }
+  get placeToVisitMoreinfo() { return "Più informazioni"; }
+  get placesAddressCopiedMessage() { return "Indirizzo copiato negli appunti"; }
+  get placesCoordinatesCopiedMessage() { return "Coordinate copiate negli appunti"; }
   get placesDroppedPosition() { return "Contrassegnata"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
+  get profileBannerTitle() { return "Configura il tuo profilo"; }
+  get profileLandingBannerDescription() { return "Sincronizza le tue raccolte e altro ancora."; }
   get providerAccommodationLowestpricepernight() { return "Da %1$s per questa notte"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
+  get providerAccommodationNoroomstonight() { return "Nessuna camera per questa notte"; }
   get providerAccommodationPricepernight() { return "Questa notte da %1$s"; }
   get providerAccommodationReviews() { return "Recensioni: %1$d"; }
   get providerDiscountpercentage() { return "Sconto %d%%"; }
-  get providerReadmore() { return "Read more"; }
+  get providerReadmore() { return "Leggi di più"; }
   get ptOptionArrives() { return "arriva %s"; }
   get ptOptionArrivesIn() { return "arriva fra %s"; }
   get ptOptionEvery() { return "ogni %s"; }
@@ -1290,15 +1290,15 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get ptOptionScheduledFor() { return "programmato per le ore %s"; }
   get ptOptionScheduledForWithType() { return "%s in programma per le ore %s"; }
   get ptOptionScheduledIn() { return "programmato fra %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
+  get ptOptionsMoreOptions() { return "Oppure prendi:"; }
+  get ptServiceAlertsBanner() { return "Info sul servizio"; }
+  get rdcElevationSectionHeader() { return "Dislivello"; }
   get rdcInfoSectionBodyFerry() { return "Traghetto: %s"; }
   get rdcInfoSectionBodyHighway() { return "Autostrade: %s"; }
   get rdcInfoSectionBodyTunnel() { return "Gallerie: %s"; }
   get rdcInfoSectionBodyUnpaved() { return "Strade non asfaltate: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
+  get rdcInfoSectionTitleOnroute() { return "Sull'itinerario"; }
+  get rdcInfoSectionTitleRestrictions() { return "LIMITAZIONI"; }
   get rdcInfoTruckHazardousmaterialCombustible() { return "combustibili"; }
   get rdcInfoTruckHazardousmaterialCorrosive() { return "corrosive"; }
   get rdcInfoTruckHazardousmaterialExplosive() { return "esplosivi"; }
@@ -1306,360 +1306,361 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
   get rdcInfoTruckHazardousmaterialHarmfultowater() { return "pericolose per l'acqua"; }
   get rdcInfoTruckHazardousmaterialOrganic() { return "materiali organici"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "altre"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "tossiche"; }
   get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "inalazione tossica"; }
   get rdcInfoTruckHazardousmaterialRadioactive() { return "radioattive"; }
   get rdcInfoTruckTrailerCountRestriction() { return "Rimorchi massimi consentiti: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
+  get rdcManeuverDestinationDirectionLeft() { return "Destinazione sulla sinistra"; }
+  get rdcManeuverDestinationDirectionRight() { return "Destinazione sulla destra"; }
+  get rdcManeuverListSectionHeader() { return "Indicazioni"; }
   get recentSearches() { return "Ricerche recenti"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
+  get recentSearchesActionClear() { return "Cancella"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Aggiungi tappa"; }
+  get restAreaPdcTitle() { return "Area di sosta"; }
+  get roadSignFeedbackBehind() { return "Dietro"; }
+  get roadSignFeedbackDistance() { return "A %s"; }
+  get roadSignFeedbackDistanceNow() { return "Attualmente"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Errato"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Divieto di sorpasso"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Passaggio a livello"; }
+  get roadSignFeedbackReportAnIssue() { return "Segnala un problema"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Curva pericolosa a sinistra"; }
+  get roadSignFeedbackSharpCurveRight() { return "Curva pericolosa a destra"; }
+  get roadSignFeedbackStopSign() { return "Segnale di stop"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Limite di altezza: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "Limite di lunghezza KPRA: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Limite di lunghezza: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Vietato: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Limite di peso: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Limite di larghezza: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Doppia curva, la prima a sinistra"; }
+  get roadSignFeedbackWindingRoadRight() { return "Doppia curva, la prima a destra"; }
+  get roadSignFeedbackYield() { return "Dare precedenza"; }
+  get roadSignSoundSettingsCellTitle() { return "Riproduci suono di avviso"; }
+  get roadSignSoundSettingsSectionTitle() { return "Suono di avviso"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Continua in bici"; }
+  get routeChooseDestination() { return "Scegli la destinazione"; }
+  get routeChooseOrigin() { return "Scegli il punto di partenza"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Annulla navigazione"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Annulla navigazione"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Continua navigazione"; }
+  get routeGuidancecancellationdialogDescription() { return "Uscirai da questa vista e la navigazione verrà disattivata."; }
+  get routeLoadingDestination() { return "Recupero della destinazione"; }
+  get routeLoadingOrigin() { return "Recupero del punto di partenza"; }
   get routeOverviewLicenseplateBannerSubtitle() { return "Ultimo carattere: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Targa applicata"; }
+  get routeOverviewRestrictionsBannerTruck() { return "Ci sono limitazioni sul tuo itinerario. Non sono stati trovati altri itinerari, quindi procedi con cautela."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Velocità massima del veicolo attivata"; }
+  get routePlannerAddStopButtonTitle() { return "Aggiungi una tappa"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Fine"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Aggiungi o riordina le tappe"; }
+  get routePlannerAddStopsScreenTitle() { return "Modifica l'itinerario"; }
   get routePlannerArrivalSelectionOthers() { return "Arriva %s entro le %s"; }
   get routePlannerArrivalSelectionToday() { return "Arriva entro le %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
+  get routePlannerDatetimePickerCancel() { return "Annulla"; }
+  get routePlannerDatetimePickerReset() { return "Reimposta su ora"; }
+  get routePlannerDatetimePickerSelect() { return "Imposta"; }
+  get routePlannerDepartureSelectionNow() { return "Partenza ora"; }
+  get routePlannerDepartureSelectionOthers() { return "Parti il %s alle %s"; }
+  get routePlannerDepartureSelectionToday() { return "Parti alle %s"; }
   get routePlannerDriveVia() { return "via %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "Ricerca itinerari…"; }
+  get routePlannerPreferences() { return "Preferenze itinerario"; }
   get routePlannerPreferencesWithNumber() { return "Preferenze itinerario (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
-  get routePlannerStopsCountLabel() { return "Stops: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Imposta come destinazione"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Imposta come punto di partenza"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Aggiungi una tappa"; }
+  get routePlannerStopsCountLabel() { return "Tappe: %d"; }
+  get routePlannerTimepickerArriveby() { return "Arriva entro le"; }
+  get routePlannerTimepickerLeaveat() { return "Parti alle"; }
+  get routePlannerViolationsBannerDescription() { return "Non ci sono itinerari con le preferenze scelte, quindi ti proponiamo i migliori disponibili. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "C'è una strada bloccata sul tuo itinerario. Procedi con cautela: non sono stati trovati altri itinerari."; }
   get routePreferenceWeightFieldSubtitle() { return "%s t metriche = %s lb"; }
   get routePreferenceWeightFieldSubtitleV2() { return "%s lb = %s t metriche"; }
   get routePreferenceWeightFieldSubtitleV3() { return "%s lb = %s t USA"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
+  get routePreferencesLastCharacterCar() { return "Ultimo carattere della targa dell'auto"; }
+  get routePreferencesLastCharacterExample() { return "Esempio di ultimo carattere"; }
+  get routePreferencesLastCharacterTruck() { return "Ultimo carattere della targa del camion"; }
+  get routePreferencesLicenseplateDescription() { return "In Indonesia e nelle Filippine, l'ultimo carattere della targa aiuta a evitare le zone soggette a limitazioni secondo le norme locali sul traffico."; }
+  get routePreferencesLicenseplateSubtitle() { return "Indonesia e Filippine"; }
+  get routePreferencesLicenseplateTitle() { return "Numero di targa"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Questa funzione richiede una connessione Internet e non è disponibile in modalità offline."; }
+  get routePreferencesPageSubtitleBike() { return "Bici"; }
+  get routePreferencesPageSubtitleCar() { return "Auto"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Moto"; }
+  get routePreferencesPageSubtitleTruck() { return "Camion"; }
+  get routePreferencesPageSubtitleWalk() { return "A piedi"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Ricalcolo in tempo reale"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accetta itinerari più veloci dopo 10 secondi"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Ricalcola automaticamente"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Ottieni itinerari migliori in base al traffico"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Ricalcolo in tempo reale"; }
+  get routePreferencesTruckdimensionsDescription() { return "Ottieni itinerari ottimali inserendo dimensioni e peso totali del veicolo, inclusi rimorchi e carico."; }
   get routePreferencesTruckdimensionsUnitchangeTitle() { return "Unità: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
+  get routePreferencesVehiclepreferences() { return "Velocità del veicolo"; }
+  get routePreferencesVehiclesettings() { return "Impostazioni del veicolo"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensioni e peso"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Regola la tua velocità a piedi per ottenere un tempo di viaggio più preciso."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Velocità a piedi"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "veloce"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderata"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "lenta"; }
   get routePtBuyDisclaimer() { return "I prezzi dei biglietti sono forniti da %1$s e visibili visitando la loro app o il loro sito web."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
+  get routePtBuyTicket() { return "Acquista biglietto"; }
+  get routePtDialogAlways() { return "Sempre"; }
+  get routePtDialogDescriptionPtGeneric() { return "Verrai indirizzato al nostro partner per prenotare e acquistare i biglietti."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Verrai indirizzato al nostro partner per impostare e gestire il pagamento."; }
+  get routePtDialogMore() { return "Scopri di più"; }
+  get routePtDialogOnce() { return "Solo una volta"; }
   get routePtDialogTitle() { return "Vai a %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
+  get routeStartingPoint() { return "Punto di partenza"; }
   get routeTaxiBookingArriveat() { return "Arrivo alle: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
+  get routeTaxiBookingBook() { return "Prenota"; }
   get routeTaxiBookingPickup() { return "Arrivo fra %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Continua a piedi"; }
+  get routepreferenceIntermodalSectionTitle() { return "Navigazione dettagliata"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Ti guida fino al veicolo parcheggiato, durante la guida e il parcheggio e a piedi fino alla destinazione."; }
+  get routepreferenceIntermodalToggleTitle() { return "Indicazioni porta a porta"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Arriva sempre sul lato della strada della destinazione"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Norme sulle zone"; }
   get schoolZone() { return "Area scuola"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
+  get searchCancelButtonTitle() { return "Annulla"; }
+  get searchInputEdit() { return "Modifica ricerca"; }
+  get searchInputHint() { return "Dove vuoi andare?"; }
+  get searchRecentsEmptyDescription() { return "Qui verranno visualizzate tutte le tue ricerche."; }
+  get searchRecentsEmptyTitle() { return "Nessuna cronologia delle ricerche"; }
   get searchResults() { return "Risultati: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
-  get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
+  get searchResultsEmpty() { return "Nessun risultato"; }
+  get searchResultsEmptyDescription() { return "Prova a modificare la ricerca o a spostare la mappa."; }
+  get searchResultsEmptyTitle() { return "Vuoi riprovare?"; }
+  get searchResultsVeskPlaces() { return "Ecco cosa ho trovato"; }
+  get searchSuggestionActionNumber() { return "numero"; }
+  get searchTriggerSearch() { return "Cerca qui"; }
+  get searchVoiceInputButtonTitle() { return "Cerca con la voce"; }
+  get searchWaypointAtm() { return "Bancomat"; }
+  get searchWaypointCharging() { return "Ricarica"; }
   get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
+  get searchWaypointCoffee() { return "Caffè"; }
+  get searchWaypointEmergency() { return "Emergenza"; }
+  get searchWaypointFuel() { return "Carburante"; }
+  get searchWaypointHospital() { return "Ospedale"; }
   get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
-  get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
+  get searchWaypointMuseums() { return "Museo"; }
+  get searchWaypointParking() { return "Parcheggio"; }
+  get searchWaypointParks() { return "Parco"; }
+  get searchWaypointPharmacy() { return "Farmacia"; }
+  get searchWaypointRestaurants() { return "Ristorante"; }
   get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
+  get sendFeedbackButtonTitle() { return "Invia feedback"; }
   get settingSpeedlimitThresholdOver() { return "Per limiti oltre %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
+  get settingSpeedlimitThresholdTitle() { return "Avvisami quando supero il limite di velocità di:"; }
   get settingSpeedlimitThresholdUnder() { return "Per limiti inferiori a %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
-  get settingsAndroidAutoSubtitle() { return "Use the app in Android Auto"; }
+  get settingsActionSelectLanguage() { return "Scegli la lingua"; }
+  get settingsActionsheetClearAction() { return "Sì, cancella"; }
+  get settingsActionsheetClearCancel() { return "No, annulla"; }
+  get settingsActionsheetClearDescription() { return "La cronologia delle ricerche e delle destinazioni verrà cancellata e non potrà essere ripristinata."; }
+  get settingsActionsheetClearTitle() { return "Cancellare la cronologia delle ricerche e delle destinazioni?"; }
+  get settingsAndroidAutoSubtitle() { return "Usa l'app in Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
   get settingsAppThemeOptionsAuto() { return "Auto"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAutoDescription() { return "Adatta l'aspetto in base all'alba e al tramonto."; }
+  get settingsAppThemeOptionsDark() { return "Scuro"; }
+  get settingsAppThemeOptionsLight() { return "Chiaro"; }
+  get settingsAppearanceThemeTitle() { return "Tema"; }
+  get settingsAvoidFerries() { return "Evita traghetti"; }
+  get settingsAvoidMotorways() { return "Evita autostrade"; }
+  get settingsAvoidTitle() { return "EVITA"; }
+  get settingsAvoidTollRoads() { return "Evita pedaggi"; }
+  get settingsAvoidTunnels() { return "Evita gallerie"; }
+  get settingsAvoidUnpavedRoads() { return "Evita strade non asfaltate"; }
+  get settingsAvoidUturns() { return "Evita inversioni a U"; }
+  get settingsCellClearHistory() { return "Cancella cronologia"; }
+  get settingsCellDeleteAllButtonOpen() { return "Apri modulo"; }
   get settingsCellDeleteAllDescription() { return "Per cancellare tutti i dati personali che sono stati raccolti e archiviati in Dodo o in altri prodotti Orvu, compila il modulo all'indirizzo %s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
-  get settingsCellDeleteAllTitle() { return "Do you want to delete \nall your data?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
+  get settingsCellDeleteAllDisclaimer() { return "Per aprire e inviare il modulo è necessaria una connessione di rete funzionante. "; }
+  get settingsCellDeleteAllTitle() { return "Vuoi eliminare \ntutti i tuoi dati?"; }
+  get settingsCellParkingSuggestionOption() { return "Suggerimenti di parcheggio"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Attiva per auto e moto"; }
+  get settingsCellRestAreaOption() { return "Aree di sosta"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Mostra le aree di sosta durante la guida in autostrada."; }
+  get settingsCellVoiceOptions() { return "Opzioni vocali"; }
+  get settingsClearHistoryConfirmation() { return "Cronologia cancellata."; }
   get settingsClearOrvudata() { return "Elimina tutti i miei dati da Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
+  get settingsClearOrvudataDialogDelete() { return "Elimina"; }
+  get settingsFueltypeInfo() { return "Le informazioni sul tipo di carburante selezionato verranno messe in evidenza durante la ricerca o la guida."; }
+  get settingsFueltypeTitle() { return "Tipo di carburante"; }
   get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
+  get settingsMapViewOptionsAutoDescription() { return "La mappa passa da sola dall'aspetto diurno a quello notturno."; }
+  get settingsMapViewOptionsDay() { return "Giorno"; }
+  get settingsMapViewOptionsNight() { return "Notte"; }
+  get settingsMapViewSectionTitle() { return "Vista mappa"; }
+  get settingsNavigationAppearanceTitle() { return "Aspetto della navigazione"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Vedi le lingue supportate"; }
   get settingsNoSupportedVoiceTtsHuawei() { return "La lingua del telefono è disponibile, ma il motore di sintesi vocale non la supporta. %s. È possibile scaricarne un altro da AppGallery."; }
   get settingsNoSupportedVoiceTtsPlaystore() { return "La lingua del telefono è disponibile, ma il motore di sintesi vocale non la supporta. %s. È possibile scaricarne un altro da Play Store."; }
   get settingsNoSupportedVoiceTtsSetting() { return "Prova a cambiare motore"; }
   get settingsPageTitle() { return "Impostazioni"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
+  get settingsRestAreas() { return "Aree di sosta"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Divieti di sorpasso"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Passaggi a livello"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Seleziona gli avvisi che vuoi ricevere durante la navigazione."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Curve pericolose"; }
   get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
   get settingsRoadSignAlertsSubtitleOff() { return "Disattivato"; }
   get settingsRoadSignAlertsSubtitleOn() { return "Attivato - Avvisi: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
+  get settingsRoadSignAlertsTitle() { return "Avvisi dei segnali stradali"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Strade tortuose"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Dare precedenza"; }
+  get settingsRoutePreferencesDescription() { return "Regola le preferenze dell'itinerario per ogni mezzo. Puoi regolarle anche dalla panoramica dell'itinerario."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Mezzo di trasporto"; }
+  get settingsRouteTitle() { return "Preferenze itinerario"; }
+  get settingsRouteTypeFastTitle() { return "Veloce"; }
+  get settingsRouteTypeFasterSubtitle() { return "Tempo di viaggio più breve"; }
+  get settingsRouteTypeShortTitle() { return "Breve"; }
+  get settingsRouteTypeShorterSubtitle() { return "Distanza più breve"; }
+  get settingsRouteTypeTitle() { return "TIPO DI ITINERARIO"; }
+  get settingsSectionClearlocaldataTitle() { return "Cancella dati"; }
+  get settingsSectionGeneral() { return "Generali"; }
+  get settingsSectionGuidance() { return "Navigazione"; }
+  get settingsShowSpeedLimitSubtitle() { return "Non disponibile in tutti i paesi."; }
+  get settingsShowSpeedLimitTitle() { return "Annuncia autovelox"; }
   get settingsSpeedlimitAlertOff() { return "Nessun avviso sonoro"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Questa velocità verrà usata per calcolare il tempo di viaggio e avvisarti in caso di eccesso di velocità."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Imposta la velocità massima del veicolo"; }
+  get settingsSpeedlimitOff() { return "Disattivato"; }
+  get settingsSpeedlimitOn() { return "Attivato"; }
+  get settingsSpeedlimitShowOverspeed() { return "Avvisa se supero il limite"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Mostra limite di velocità"; }
+  get settingsSpeedlimitTitle() { return "Avvisi limite di velocità"; }
+  get settingsSpeedlimitWarningsound() { return "Riproduci suono di avviso"; }
   get settingsTemperatureCelsius() { return "Celsius"; }
   get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
+  get settingsTemperatureTitle() { return "Temperatura"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Se attivata, il tema seguirà le impostazioni del telefono."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Se attivata, il tema seguirà le impostazioni del telefono. Per scegliere un tema qui sotto, disattiva questa impostazione."; }
+  get settingsThemeSyncSwitchTitle() { return "Sincronizza con le impostazioni del dispositivo"; }
+  get settingsThemeTitle() { return "Aspetto"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Avvisi limitazioni per veicoli"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Numero di assi"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Merci pericolose"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Altezza del veicolo"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Lunghezza del veicolo"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Rimorchi"; }
   get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Categoria tunnel (UE)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Peso del veicolo"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Peso per asse"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Larghezza del veicolo"; }
   get settingsUnitsTitle() { return "Unità"; }
-  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the Google Play Store."; }
-  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
+  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "Sul telefono non è stato trovato alcun motore di sintesi vocale. Per usare le indicazioni vocali, attiva la sintesi vocale nelle impostazioni del telefono o installa un motore da Google Play Store."; }
+  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Sul telefono non è stato trovato alcun motore di sintesi vocale. Per usare le indicazioni vocali, attiva la sintesi vocale nelle impostazioni del telefono o installa un motore da HUAWEI AppGallery."; }
+  get settingsVoiceNone() { return "Nessuna voce"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Apri impostazioni del telefono"; }
+  get shortcutActionChangeAddress() { return "Cambia indirizzo"; }
+  get shortcutActionDelete() { return "Elimina collegamento"; }
+  get shortcutActionRearrange() { return "Riordina"; }
+  get shortcutActionRename() { return "Rinomina"; }
+  get shortcutAddedToast() { return "Luogo aggiunto ai collegamenti."; }
+  get shortcutEditTitle() { return "Modifica collegamento"; }
+  get shortcutLimitReachedToast() { return "Hai raggiunto il numero massimo di collegamenti. Rimuovine uno per aggiungerne un altro."; }
+  get shortcutRearrangeSubtitle() { return "Trascina per cambiare l'ordine"; }
+  get shortcutRearrangeTitle() { return "Riordina collegamenti"; }
   get shortcutsSavedToast() { return "Questo luogo è già stato aggiunto. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
+  get signinSuggestEditConfirmTitle() { return "Accedi"; }
+  get signinSuggestEditConsentButtonTitle() { return "Partecipa al programma"; }
+  get signinSuggestEditConsentDescription() { return "Il tuo aiuto migliora l'esperienza dell'app. Per inviare feedback, accedi o partecipa al nostro programma di miglioramento."; }
   get signinSuggestEditConsentDisclaimer() { return "Maggiori informazioni su %s."; }
   get signinSuggestEditConsentDisclaimerLinkTitle() { return "Programma di miglioramento di Orvu"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get signinSuggestEditConsentTitle() { return "Accedi per suggerire una modifica"; }
+  get signinSuggestEditDismissTitle() { return "Forse più tardi"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Il tuo aiuto migliora l'esperienza dell'app. Per inviare feedback, accedi."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Accedi per segnalare problemi"; }
   get speedKmHourAbbrev() { return "km/h"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Invia segnalazione"; }
+  get speedLimitFeedbackPageTitle() { return "Limite di velocità errato?"; }
   get speedMileHourAbbrev() { return "mph"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
+  get supplierNoticesCellTitle() { return "Note dei fornitori"; }
+  get systemClipboardCopied() { return "Copiato negli appunti"; }
   get systemStorageAvailableSpace() { return "Disponibile: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get taxiFeaturNotSupportedTitle() { return "Non ancora disponibile"; }
+  get taxiFeatureNotSupportedDescription() { return "Questa funzione non è ancora disponibile nella tua zona."; }
+  get termsUpdatedButton() { return "Accetta"; }
+  get termsUpdatedButtonDecline() { return "Rifiuta"; }
+  get termsUpdatedDialogDescription() { return "I nostri Termini di servizio sono stati aggiornati. Dopo aver accettato i termini aggiornati potrai continuare ad accedere."; }
+  get termsUpdatedTitleExtended() { return "Termini di servizio aggiornati"; }
   get titleMapDownloadCancellationAlert() { return "Arrestare il download di\n\"%s\"?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
+  get tivraDialogSubtitle() { return "Tutte le modifiche apportate verranno rimosse."; }
+  get tivraDialogTitle() { return "Vuoi annullare le modifiche?"; }
+  get tivraDismissDialogContinue() { return "Continua a modificare"; }
+  get tivraDismissDialogDiscard() { return "Annulla modifiche"; }
+  get tivraSubmitForReview() { return "Invia per la revisione"; }
+  get toastMessageJapanStayonline() { return "In Giappone, resta online per usare l'app."; }
+  get toggleDisabled() { return "Disattivato"; }
+  get toggleEnabled() { return "Attivato"; }
   get totalWeightRestrictionsTitle() { return "Il peso totale non deve superare %1$s %2$s"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
+  get tourPlanSummaryStops() { return "Tappe: %d"; }
   get tourplanActivityDurationHourSingular() { return "%s h"; }
   get tourplanActivityDurationHours() { return "%1$s h"; }
-  get tourplanActivityEstDurationMin() { return "est. %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
+  get tourplanActivityEstDurationMin() { return "circa %s"; }
+  get tourplanActivityTaketaxi() { return "Prendi un taxi"; }
+  get tourplanStarttour() { return "Inizia il tour"; }
+  get trackingModeButtonLabel() { return "Modalità di tracciamento"; }
   get trafficIncidentDistance() { return "Fra %s"; }
   get trafficIncidentEndtime() { return "Tempo per ritorno a normalità"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get trafficIncidentLength() { return "Lunghezza %s"; }
+  get trafficIncidentStarttime() { return "Ora di inizio:"; }
+  get trafficIncidentTypeAccident() { return "Incidente"; }
+  get trafficIncidentTypeCongestion() { return "Coda "; }
+  get trafficIncidentTypeConstruction() { return "Lavori in corso"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Veicolo in panne"; }
+  get trafficIncidentTypeLanerestriction() { return "Restringimento di carreggiata"; }
+  get trafficIncidentTypeMasstransit() { return "Trasporto pubblico"; }
+  get trafficIncidentTypeOther() { return "Altro"; }
+  get trafficIncidentTypePlannedevent() { return "Evento organizzato"; }
+  get trafficIncidentTypeRoadclosed() { return "Strada chiusa"; }
+  get trafficIncidentTypeRoadhazard() { return "Pericolo sulla strada"; }
+  get trafficIncidentTypeWeather() { return "Condizioni meteo"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Conferma"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Non esiste"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
+  get transitDisclaimer() { return "Le informazioni sui trasporti sono fornite dalle aziende locali di trasporto pubblico e possono variare. Informazioni più dettagliate e aggiornate su orari e servizi potrebbero essere disponibili sul sito web dell'azienda."; }
+  get transitDrive() { return "In auto"; }
+  get transitFly() { return "In aereo"; }
   get transitLeaveatOthers() { return "Parti il %s alle %s"; }
   get transitLeaveatToday() { return "Parti alle %s"; }
   get transitPlatform() { return "Banchina %s"; }
-  get transitRide() { return "Ride"; }
+  get transitRide() { return "Viaggio"; }
   get transitTake() { return "Prendi %s"; }
   get transitTimeIncludingDelay() { return "incluso ritardo di %s"; }
-  get transitWalk() { return "Walk"; }
+  get transitWalk() { return "A piedi"; }
   get transportModeBike() { return "Bici"; }
-  get transportModeCar() { return "Car"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
-  get transportModeTruck() { return "Truck"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
+  get transportModeCar() { return "Auto"; }
+  get transportModeMotorcycle() { return "Moto"; }
+  get transportModeTruck() { return "Camion"; }
+  get transportModeWalk() { return "A piedi"; }
+  get transportModeYourcar() { return "La tua auto"; }
+  get transportationFerry() { return "Traghetto"; }
+  get transportationRailferry() { return "Traghetto ferroviario"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Trova il deposito bagagli"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Consegnalo al banco del check-in in aeroporto."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Hai un bagaglio da imbarcare?"; }
+  get tripActivityActiontypeParkingAction() { return "Trova parcheggio"; }
+  get tripActivityActiontypeParkingDescription() { return "Trovalo vicino alla destinazione."; }
+  get tripActivityActiontypeParkingTitle() { return "Ti serve un parcheggio?"; }
+  get tripContinueOnTo() { return "Riprendi l'itinerario verso: "; }
+  get tripSuggestionParkingTitle() { return "Ti serve un parcheggio a destinazione?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "L'altezza deve essere inferiore a %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "La lunghezza deve essere inferiore a %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageWeight() { return "Usa solo il formato numerico."; }
   get truckPreferencesDiamentionsErrorMessageWidth() { return "La larghezza deve essere inferiore a %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Merci pericolose non valide."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Categoria di tunnel non valida."; }
+  get truckRestrictionQuad() { return "quadruplo"; }
+  get truckRestrictionQuint() { return "quintuplo"; }
+  get truckRestrictionSingle() { return "singolo"; }
   get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
+  get truckRestrictionTrailersProhibited() { return "Rimorchi non ammessi"; }
+  get truckRestrictionTriple() { return "triplo"; }
   get truckRestrictionTunnelCategoryB() { return "Categoria di tunnel: B"; }
   get truckRestrictionTunnelCategoryC() { return "Categoria di tunnel: C"; }
   get truckRestrictionTunnelCategoryD() { return "Categoria di tunnel: D"; }
@@ -1669,117 +1670,117 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get truckRestrictionWeightPerAxleGroup() { return "Limite di %s per gruppo di assi %s "; }
   get truckRestrictionWeightPerAxleNumber() { return "Limite di %s per numero di assi: %s"; }
   get truckRestrictionWeightPerAxleNumberOrMore() { return "Limite di %s per numero di assi: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
+  get truckRestrictionsOther() { return "Altre limitazioni"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "L'itinerario verrà ottimizzato in base a questi parametri."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Conferma i nuovi parametri del camion per l'itinerario"; }
+  get truckRouteImportDialogDescription() { return "Questi parametri verranno usati per calcolare gli itinerari ottimali per il tuo camion."; }
+  get truckRouteImportDialogImportButtonTitle() { return "Importa"; }
+  get truckRouteImportDialogTitle() { return "Importare i parametri del camion?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Inserisci manualmente"; }
+  get truckRouteImportFailedDialogDescription() { return "Controlla i parametri non validi e inseriscili manualmente."; }
+  get truckRouteImportFailedDialogTitle() { return "Il link contiene parametri del camion non validi"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Fermati, esci dalla navigazione e riapri il link per correggere gli errori."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Seleziona le merci pericolose che trasporterai."; }
+  get truckSettingsOptionHazardousMaterials() { return "Merci pericolose"; }
   get truckSettingsOptionTunnelCategory() { return "Categoria tunnel (solo UE)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
+  get truckSettingsSemiTruckSubtitle() { return "Trattore con semirimorchio separato"; }
+  get truckSettingsSemiTruckTitle() { return "Autoarticolato"; }
+  get truckSettingsStraightTruckSubtitle() { return "Autocarro rigido con vano di carico fisso"; }
+  get truckSettingsStraightTruckTitle() { return "Autocarro"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Tipo di camion"; }
   get truckSettingsTunnelCategoryNoRestriction() { return "A - Nessuna limitazione"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Seleziona la categoria di tunnel applicabile in base al carico."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Parametri del veicolo"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Inserisci il peso totale per gruppo di assi se il tuo paese regolamenta i gruppi di assi invece dei singoli assi (ad es. USA, Svezia)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Gruppo di assi"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Numero totale di assi"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Assi"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Peso degli assi"; }
+  get truckTrailerAxlesSettingsDescription() { return "Inserisci il numero totale di rimorchi e assi della combinazione di veicoli."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Inserisci il peso massimo per asse, se i limiti di peso del veicolo sono definiti per asse e non per gruppo di assi."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per asse"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Gruppo di quattro assi"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Gruppo di cinque assi"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Asse singolo"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Gruppo di assi tandem"; }
+  get truckTrailerAxlesSettingsTitle() { return "Rimorchi e assi"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Numero totale di rimorchi"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Rimorchi"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Gruppo di tre assi"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Peso per asse"; }
+  get tunnelCategory() { return "Categoria di tunnel"; }
+  get unitsAutoSubtitle() { return "In base alla lingua del telefono"; }
   get unitsAutoTitle() { return "Automatico"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
+  get unitsDistanceSectionTitle() { return "Distanza"; }
+  get unitsImperialUkSubtitle() { return "Iarde, miglia"; }
   get unitsImperialUkTitle() { return "Anglosassoni UK"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
+  get unitsImperialUsSubtitle() { return "Piedi, miglia"; }
   get unitsImperialUsTitle() { return "Anglosassoni US"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
+  get unitsMetricDescription() { return "Metri, chilometri"; }
   get unitsMetricTitle() { return "Metriche"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
+  get unitsTruckImperialUkDescription() { return "Iarde, miglia, libbre"; }
+  get unitsTruckImperialUsDescription() { return "Piedi, miglia, libbre"; }
+  get unitsTruckMetricTitle() { return "Metri, chilometri, tonnellate"; }
+  get updateMapWifiOnlyInfoMessage() { return "Connettiti al Wi-Fi per aggiornare le mappe"; }
+  get userLocation() { return "La tua posizione"; }
   get userNoLocation() { return "Nessuna posizione"; }
   get userTrackingInfoChipOff() { return "OFF"; }
   get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "La tua posizione, l'avanzamento e l'orario di arrivo vengono condivisi con la tua azienda mentre usi l'app."; }
+  get userTrackingInfoDialogTitle() { return "La tua azienda può vedere il tuo avanzamento"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
+  get userTrackingInfoOfflineDialogDescription() { return "La tua azienda può vedere posizione, avanzamento e orario di arrivo solo quando sei online."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Più tardi"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Vai online per condividere il tuo avanzamento"; }
+  get vehicleRouteRestrictionTitle() { return "Camion non ammessi"; }
   get vehicleSettingsUnitConvertedToastMessage() { return "Unità convertite in %s. Controlla le impostazioni dei veicolo."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
+  get vehicleTruckSettingsTitle() { return "Impostazioni del camion"; }
   get veskAssistantConversationErrorNetwork() { return "Ciao! Non sono riuscito a connettermi a Orvu AI Assistant. Riprova o contatta il supporto."; }
   get veskAssistantConversationErrorNotLoggedIn() { return "Devi aver effettuato l'accesso per accedere alle funzioni dell'Assistente IA Orvu. Accedi per continuare."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
+  get veskAssistantConversationErrorResponse() { return "Spiacenti, si è verificato un errore. Riprova."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Ciao! Non sono riuscito a capire cosa hai detto. Puoi riprovare?"; }
   get veskAssistantConversationErrorUnauthorized() { return "Sembra che il tuo account non abbia accesso all'Assistente IA Orvu. Contatta l'assistenza o l'amministratore."; }
   get veskAssistantConversationFeedbackCompleted() { return "Grazie per il tuo feedback.\nIl tuo contributo aiuta a migliorare l'esperienza di tutti."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
+  get veskAssistantConversationFeedbackNegative() { return "Negativa"; }
+  get veskAssistantConversationFeedbackPositive() { return "Positiva"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Tocca per valutare"; }
+  get veskAssistantConversationFeedbackSendError() { return "Impossibile inviare il feedback."; }
+  get veskAssistantConversationFeedbackSending() { return "Invio in corso…"; }
+  get veskAssistantConversationFeedbackTitle() { return "Com'è stata la risposta?"; }
+  get veskAssistantConversationHint() { return "Come posso aiutarti?"; }
+  get veskAssistantConversationProcessingTitle() { return "Sto pensando…"; }
   get veskAssistantMicrophoneOffDescription() { return "Concedi al microfono/riconoscimento vocale l'accesso a Orvu Dodo per interagire con Orvu AI Assistant. È possibile farlo dalle impostazioni del telefono."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
-  get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
+  get veskAssistantMicrophoneOffTitle() { return "Attiva il microfono"; }
+  get veskTraceUrlCopiedToast() { return "URL della traccia di debug copiato negli appunti"; }
+  get voiceAmplificationOptionLoud() { return "Alto"; }
+  get voiceAmplificationOptionNormal() { return "Normale"; }
+  get voiceAmplificationOptionSoft() { return "Basso"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Audio e volume"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Lingua delle indicazioni vocali"; }
+  get voiceGuidanceStyleSectionTitle() { return "Stile delle indicazioni vocali"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Sentirai riferimenti a elementi fisici lungo l'itinerario, come semafori e punti di riferimento. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Usa riferimenti visivi sull'itinerario"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Riproduci suono di prova"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Sei arrivato a destinazione"; }
+  get voiceOptionsAndroidPhoneSettings() { return "sezione Impostazioni del telefono"; }
   get voiceOptionsAndroidSettings() { return "Orvu Dodo utilizza la sintesi vocale per fornire le indicazioni vocali. È possibile apportare aggiustamenti nella %1$s."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
+  get voiceOptionsSpatialAudioDescription() { return "Ascolta le indicazioni vocali come se provenissero dalla direzione della prossima manovra. Funziona con cuffie, auricolari e impianto audio dell'auto."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Sperimentale"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "Attiva l'audio spaziale 3D"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Devi impostare Bluetooth (%s) come sorgente audio per il tuo veicolo."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Usa il Bluetooth per le indicazioni vocali"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "La lingua del tuo telefono non è ancora disponibile in Dodo. Seleziona una delle lingue supportate."; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
-  get weightPoundAbbrev() { return "lbs"; }
+  get voiceinputSearchListening() { return "In ascolto…"; }
+  get weight() { return "Peso"; }
+  get weightPoundAbbrev() { return "lb"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
+  get width() { return "Larghezza"; }
   get widthAbbrev() { return "Larg. %s"; }
 }

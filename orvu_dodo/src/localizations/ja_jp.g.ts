@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of ja_JP. */
 export class AppLocalizationsJaJP extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "今すぐ試す"; }
+  get aboutCellBuiltWithSdkDescription() { return "無料でお試しください"; }
+  get aboutCellBuiltWithSdkTitle() { return "Orvu SDK で構築"; }
+  get aboutCellImprovementProgram() { return "Orvu 改善プログラム"; }
+  get aboutCellNotices() { return "お知らせ"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "プライバシーポリシー"; }
+  get aboutCellTerms() { return "サービス利用規約"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Orvu Dodo でのプライバシー"; }
+  get aboutImprovementProgramRequest() { return "Orvu 改善プログラムに参加する"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
+  get aboutPageFaq() { return "よくある質問"; }
+  get aboutPageTitle() { return "アプリ情報・法的情報・お知らせ"; }
+  get aboutSectionDataConsent() { return "データの利用に関する同意"; }
+  get aboutSectionTerms() { return "サービス利用規約とプライバシーポリシー"; }
+  get aboutTrafficLinkTitle() { return "Orvu Traffic の詳細"; }
+  get aboutTrafficRequest() { return "Orvu Traffic をオンにする"; }
+  get accountNoInternetErrorMessage() { return "インターネットに接続されていません。オンラインであることを確認して、もう一度お試しください。"; }
+  get activationSplashActivationClose() { return "閉じる"; }
   get addHomeShortcut() { return "自宅を追加"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
-  get announceStreetNamesSwitchValueOff() { return "Disabled"; }
+  get addPlaceShortcut() { return "場所を追加"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "制限速度が下がる前にアラートを受け取ります。"; }
+  get alertForLowerSpeedSettingsTitle() { return "制限速度の低下をアラート"; }
+  get alertTruckRestrictionsReviewHeader() { return "ルート上の制限：%s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "車両設定を確認し、車両にとって安全な場合のみ進んでください。"; }
+  get alwaystrackingNotificationDescription() { return "位置情報が組織と共有されています。"; }
+  get androidautoSettingsHighways() { return "高速道路を回避"; }
+  get announceStreetNamesDescription() { return "音声ガイドで、曲がる先の通りの名前を読み上げます。"; }
+  get announceStreetNamesHeaderTitle() { return "通りの名前を読み上げる"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "通りの名前は、音声ガイドの言語と同じ場合にのみ読み上げられます。"; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "自分の言語のみで読み上げる"; }
+  get announceStreetNamesSwitchLabel() { return "通りの名前を読み上げる"; }
+  get announceStreetNamesSwitchValueOff() { return "無効"; }
   get announceStreetNamesSwitchValueOn() { return "有効"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
+  get automaticOfflineInfoDialogDescription() { return "リアルタイムの交通状況、マップのフィードバック、オンライン検索などの機能は、再接続すると使えるようになります。"; }
+  get automaticOfflineInfoDialogTitle() { return "一時的にオフラインです"; }
+  get automaticOfflineModeToastUnstableConnection() { return "接続が不安定です。衛星マップが正しく表示されない場合があります。"; }
+  get automaticOfflineToastMessage() { return "接続が不安定です。アプリは一時的にオフラインで動作します。"; }
+  get axelRestrictionTitle() { return "最大許容車軸数 %1$s"; }
   get batteryRestrictionToastMessage() { return "GPS信号を良好に受信してOrvu Dodoを使いこなすために、バッテリー自動調整をオフにしてください。"; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "徒歩 %s を含める"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
+  get collectionOptionsDeleteAction() { return "コレクションを削除"; }
+  get collectionPlaceOptionsSubtitle() { return "場所のオプション"; }
+  get collectionsAddPlace() { return "場所を追加"; }
   get collectionsCategoriesTitle() { return "コレクション用の絵を選んでください"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
+  get collectionsDeleteDialogDescription() { return "この操作は元に戻せません。コレクションを復元するには、最初から作り直す必要があります。"; }
+  get collectionsDeleteDialogTitle() { return "コレクションを削除"; }
+  get collectionsImportCollectionsDialogConfirm() { return "はい"; }
   get collectionsImportCollectionsDialogDescription() { return "インポートするコレクション: %d。処理にしばらくかかる場合があります。"; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
+  get collectionsImportCollectionsDialogTitle() { return "コレクションをインポートしますか？"; }
   get collectionsImportFailedInvalidFileToastMessage() { return "ファイルをインポートできません。GeoJSON のファイルで再試行してください。"; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "データが見つかりません。GeoJSON のファイルで再試行してください。"; }
   get collectionsImportFileSubtitle() { return "サポートされているファイル：%s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
+  get collectionsImportFileTitle() { return "ファイルからインポート"; }
+  get collectionsLandingBannerDescription() { return "お気に入りの場所をコレクションに保存すると、すぐに見つけられます。"; }
+  get collectionsLandingButtonSeeAll() { return "すべて表示"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "しばらく時間がかかる場合があります。"; }
+  get collectionsLandingImportingCollectionTitle() { return "コレクションをインポート中"; }
   get collectionsLandingTitle() { return "自分のコレクション"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get collectionsListButtonAdd() { return "コレクションを作成"; }
+  get collectionsListButtonUpdate() { return "変更を保存"; }
+  get collectionsListSubtitle() { return "お気に入りの場所を保存して整理しましょう。"; }
+  get collectionsListTitle() { return "コレクション"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "まだコレクションがありません。コレクションを作成して場所を保存しましょう。"; }
+  get collectionsNosyncDialogDescription() { return "このコレクションはクラウドから削除されます。"; }
+  get collectionsNosyncDialogTitle() { return "デバイス上のみに保存しますか？"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
+  get collectionsOptionsConfirmation() { return "削除"; }
+  get collectionsOptionsDialogTitle() { return "コレクションのオプション"; }
+  get collectionsOptionsEdit() { return "コレクションを編集"; }
+  get collectionsOptionsLabel() { return "オプション"; }
   get collectionsOptionsNosync() { return "デバイス上のみに保存する"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
+  get collectionsOptionsShare() { return "共有"; }
+  get collectionsOptionsSharemultiple() { return "コレクションを共有"; }
   get collectionsOptionsSync() { return "クラウドで同期する"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
+  get collectionsOptionsTitle() { return "コレクションのオプション"; }
+  get collectionsPdcSave() { return "コレクションに保存"; }
   get collectionsPlaceAddToShortcuts() { return "ショートカットに追加"; }
-  get collectionsPlaceDelete() { return "Delete"; }
+  get collectionsPlaceDelete() { return "削除"; }
   get collectionsPlaceOptionsRename() { return "場所名を変更する"; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
+  get collectionsPlaceOptionsShare() { return "共有"; }
+  get collectionsPlaceRevertNameToDefault() { return "デフォルトの名前に戻す"; }
+  get collectionsPlaceSave() { return "保存"; }
+  get collectionsPlaceSavedmultiple() { return "複数のコレクションに保存済"; }
   get collectionsPlaceSavedsingle() { return "%sに保存済"; }
   get collectionsPlacesSingular() { return "場所："; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
+  get collectionsShareAction() { return "共有"; }
+  get collectionsShareSubtitle() { return "共有するコレクションを選んでください。"; }
+  get collectionsShareTitle() { return "コレクションを共有"; }
+  get collectionsSortTitle() { return "並べ替え："; }
+  get collectionsSortTypeDistance() { return "距離"; }
+  get collectionsSortTypeName() { return "名前"; }
+  get collectionsTitlePlaceholder() { return "コレクション名"; }
+  get collectionsToastCollectionImportedMessage() { return "新しいコレクションをインポートしました。"; }
+  get collectionsViewDefaultTitle() { return "新しいコレクション"; }
+  get confirmMapDownloadCancellationAlert() { return "ダウンロードを中止"; }
+  get curatedGuideAboutTitle() { return "監修者について"; }
   get curatedGuidesCuratorTitle() { return "監修者：%s"; }
   get curatedGuidesListTitle() { return "ガイド&ツアー"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
+  get curatedGuidesListcardCuratedby() { return "監修者：%s"; }
   get curatedGuidesOverviewHeaderTitle() { return "ガイド"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get curatedGuidesOverviewSubheader() { return "見どころ"; }
+  get curatedGuidesOverviewTitle() { return "概要"; }
+  get curatedGuidesTourPlanTitle() { return "ツアープラン"; }
+  get currentLocationActionRecenterV1() { return "現在地に戻る"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
+  get deleteMapRegionDialogueDescription() { return "この地域のすべてのマップとそのデータを削除します。必要に応じて再度ダウンロードできます。"; }
+  get deleteMapSubregionDialogueDescription() { return "このマップとそのすべてのデータを削除します。必要に応じて再度ダウンロードできます。"; }
+  get dialogActionDownloadnow() { return "今すぐダウンロード"; }
   get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
+  get dialogCancelButtonTitle() { return "キャンセル"; }
+  get dialogConfirmButtonTitle() { return "確認"; }
   get dialogGoonlineDescription() { return "アプリはオフラインに設定されています。続けるには、オンラインに切り替えてください。\n"; }
-  get dialogGoonlineTitle() { return "Go online?"; }
+  get dialogGoonlineTitle() { return "オンラインに切り替えますか？"; }
   get dialogMapDownloadUsingMobileDataDescription() { return "モバイル データを使用して、すべての地図 (%s) をダウンロードします。これには時間を要する場合があります。"; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "モバイルデータでダウンロードしますか？"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "モバイルデータを使用して、すべてのマップを更新します。しばらく時間がかかる場合があります。"; }
   get dimensionsWeightDefaultNovaluesEntered() { return "値が未入力です"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dismissMapDownloadCancellationAlert() { return "キャンセル"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "フィート"; }
   get distanceInchAbbrev() { return "インチ"; }
@@ -135,70 +135,70 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get distanceMileAbbrev() { return "マイル"; }
   get distanceYardAbbrev() { return "ヤード"; }
   get downloadConnectionCheckPopupAction() { return "一度だけ許可する"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
+  get downloadConnectionCheckPopupDismiss() { return "キャンセル"; }
   get downloadConnectionCheckPopupSubtitle() { return "ダウンロードを続けるには Wi-Fi 接続が必要です。モバイルデータ通信を使って続けるには、「一度だけ許可する」をタップしてください。"; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
+  get downloadConnectionCheckPopupTitle() { return "Wi-Fi に接続されていません"; }
   get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
+  get downloadConnectionNoInternetSubtitle() { return "インターネットに接続されていません。オンラインであることを確認して、もう一度お試しください。"; }
+  get downloadConnectionNoInternetTitle() { return "インターネットに接続されていません"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "マップをダウンロード"; }
+  get downloadMapDialogSubtitle() { return "オフラインでアプリを使う前に、お住まいの地域のマップをダウンロードする必要があります。"; }
+  get downloadMapDialogTitle() { return "必要なのはマップだけ"; }
+  get downloadMapGenericErrorMessage() { return "ダウンロードが停止しました。もう一度お試しください。"; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "オンラインに切り替える"; }
   get downloadMapOfflineDialogSubtitle() { return "マップをダウンロードするにはオンラインにします。"; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
+  get downloadMapOfflineDialogTitle() { return "マップをダウンロードしますか？"; }
+  get downloadMapPurposeDescription() { return "マップをダウンロードすると、オフライン時や接続が不安定なときもアプリを使えます。オンライン時もデータ通信量を節約できます。"; }
   get downloadMapRetryAction() { return "再ダウンロードする"; }
   get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
+  get downloadMapSpaceErrorMessage() { return "空き容量を確保して、もう一度お試しください。"; }
+  get downloadMapSpaceErrorTitle() { return "空き容量が不足しています"; }
+  get downloadMapWifiOnlyBanner() { return "ダウンロードは Wi-Fi 接続時のみ可能です"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "オフラインでアプリを使う前に、お住まいの地域のマップをダウンロードする必要があります。ダウンロードには Wi-Fi 接続が必要です。"; }
+  get downloadMapWifiOnlyDialogTitle() { return "オフラインマップをダウンロードするには Wi-Fi に接続してください"; }
+  get downloadMapWifiOnlyInfoMessage() { return "マップをダウンロードするには Wi-Fi に接続してください"; }
+  get downloadMapWifiTitle() { return "Wi-Fi 接続時のみダウンロード"; }
   get downloadMapsAction() { return "マップをダウンロードする"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "マップはすでに最新です"; }
+  get downloadMapsDownloadedCancel() { return "キャンセル"; }
+  get downloadMapsDownloadedDeleteAll() { return "すべて削除"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "すべてのマップを削除"; }
   get downloadMapsDownloadedDeletePhoneDesc() { return "すべての地図%sがデバイスから完全に削除されます。この操作を元に戻すことはできません。"; }
   get downloadMapsDownloadedDeleteSdcardDesc() { return "すべての地図%sが SD カードから完全に削除されます。この操作を元に戻すことはできません。"; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
+  get downloadMapsDownloadedDeletingMaps() { return "マップを削除中"; }
   get downloadMapsDownloadedDownloadedMaps() { return "ダウンロードされた地図：%s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
+  get downloadMapsDownloadedMapOptions() { return "マップのオプション"; }
+  get downloadMapsDownloadedOptions() { return "オプション"; }
+  get downloadMapsDownloadedUpdateAll() { return "すべて更新"; }
+  get downloadMapsNewAction() { return "マップをダウンロードする"; }
   get downloadMapsNumber() { return "%d 項目"; }
   get downloadMapsParentRegionSize() { return "全エリア、%d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Wi-Fi 接続時のみ利用可能"; }
   get downloadOfflineMapNotificationChannel() { return "マップのダウンロード"; }
   get downloadOfflineMapNotificationSubtitle() { return "オフラインマップのダウンロード中"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
+  get downloadOffllineStorageClenaupAction() { return "クリーンアップ"; }
+  get downloadOffllineStorageClenaupDescription() { return "以前にダウンロードしたマップを削除して、内部ストレージの空き容量を増やしますか？"; }
   get downloadOffllineStorageClenaupLoadingDescription() { return "これにはしばらくかかることがあります。終了すると、Orvu Dodo は再起動します。"; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "クリーンアップ中"; }
+  get downloadOffllineStorageClenaupTitle() { return "クリーンアップしますか？"; }
+  get downloadOffllineStorageInfo() { return "新しくダウンロードしたマップはすべて選択したメディアに保存されます。変更はアプリの再起動後に有効になります。"; }
+  get downloadOffllineStorageInternal() { return "内部ストレージ"; }
   get downloadOffllineStorageInternalDetails() { return "内部ストレージ (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
+  get downloadOffllineStorageRestartAction() { return "再起動"; }
+  get downloadOffllineStorageRestartSubtitle() { return "変更を有効にするには、アプリを再起動する必要があります。"; }
+  get downloadOffllineStorageRestartTitle() { return "今すぐ再起動しますか？"; }
+  get downloadOffllineStorageSdcard() { return "SD カード"; }
   get downloadOffllineStorageSdcardDetails() { return "SD カード (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
+  get downloadOffllineStorageTitle() { return "保存先メディア"; }
+  get downloadedMapDeleteAction() { return "マップを削除"; }
+  get downloadedMapsLatestVersionLabel() { return "最新バージョン"; }
   get downloadedMapsSectionTitle() { return "ダウンロード済"; }
   get downloadedMapsVersionInfo() { return "バージョン %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "更新を続ける"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "更新を中止"; }
+  get downloadmapsStopupdatedialogDescription() { return "マップは更新されず、以前にインストールされたバージョンが使用されます。"; }
+  get downloadmapsStopupdatedialogTitle() { return "マップの更新を中止"; }
   get durationDayAbbrev() { return "日"; }
   get durationDayHour() { return "%1$d日%2$d時間"; }
   get durationHourAbbrev() { return "時間"; }
@@ -206,1083 +206,1083 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get durationLessThanMinute() { return "< %d 分"; }
   get durationMinute() { return "%d分"; }
   get durationMinuteAbbrev() { return "分"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
+  get dynamicReroutingCardActionAccept() { return "承認する"; }
+  get dynamicReroutingCardActionIgnore() { return "無視"; }
+  get dynamicReroutingCardDescription() { return "より速いルートがあります"; }
+  get dynamicReroutingCardTitle() { return "%1$s短縮 | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "反転"; }
+  get editRoutePlannerPlaceholderCalculating() { return "計算中…"; }
+  get errorMessageInvalid() { return "無効"; }
+  get faqsPageTitle() { return "よくある質問"; }
   get feedbackDesclaimer() { return "お客様の情報はご使用の電話番号に関連付けられるほか、当社の%1$sに従い処理されるものとします。"; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
+  get feedbackEmailHint() { return "メールアドレス"; }
+  get feedbackEmailSectionTitle() { return "連絡してもよい場合はメールアドレスを追加してください"; }
+  get feedbackPageTitle() { return "フィードバックを送る"; }
+  get feedbackReasonHint() { return "この評価をつけた理由をお聞かせください。"; }
+  get feedbackReasonSectionTitle() { return "このスコアをつけた理由を教えてください"; }
+  get feedbackReasonTitleImprovement() { return "ありがとうございます。他に改善できる点はありますか？"; }
+  get feedbackScoreLeastTitle() { return "まったく勧めない"; }
+  get feedbackScoreMaxTitle() { return "ぜひ勧めたい"; }
+  get feedbackScoreSectionDescription() { return "Orvu Dodo を友人や同僚に勧める可能性はどのくらいありますか？"; }
+  get feedbackScoreSectionTitle() { return "Orvu Dodo を評価"; }
+  get feedbackSendNotSignedinToast() { return "問題の報告や情報の更新を送信するにはサインインしてください。"; }
+  get feedbackSendOfflineToast() { return "問題を報告するにはオンラインにしてください。"; }
+  get feedbackSuccessfulSendButtonDoit() { return "今すぐ行う"; }
+  get feedbackSuccessfulSendButtonDone() { return "完了"; }
+  get feedbackSuccessfulSendButtonSkip() { return "スキップ"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "あなたの協力が、すべての人のためのサービス改善につながります。"; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "アプリを気に入っていただけてうれしいです。ぜひ周りの人に紹介して、ストアで高評価をお願いします！"; }
+  get feedbackSuccessfulSendTitle() { return "ありがとうございます"; }
+  get findOutMore() { return "詳細："; }
+  get ftuImprovementActionAccept() { return "改善のために共有"; }
+  get ftuImprovementDescription1() { return "アプリの改善と位置情報の精度向上のため、Orvu に次の情報の収集を許可してください："; }
+  get ftuImprovementDescription2New() { return "匿名のアプリ利用情報"; }
+  get ftuImprovementDescription4New() { return "すべてのデータは匿名化され、個人が特定されることはありません。"; }
+  get ftuImprovementLinkText() { return "このデータの使用方法の詳細"; }
+  get ftuImprovementTitleNew() { return "アプリと位置情報の改善"; }
+  get ftuLocationActionContinue() { return "次へ"; }
+  get ftuLocationDescription() { return "ルートとナビを利用するには、アプリに位置情報へのアクセスを許可してください。"; }
   get ftuLocationTosDialogAcceptance() { return "'%1$s'をタップすると、%2$sと%3$sに同意したことになります。"; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
+  get ftuLocationTosPrivacyDodoNotice() { return "プライバシーに関する通知"; }
+  get ftuLocationWelcomeTitle() { return "ようこそ。さっそく始めましょう。Orvu Dodo を使うには、位置情報の設定をオンにしてください。"; }
+  get ftuTrafficActionAccept() { return "交通情報を共有する"; }
+  get ftuTrafficActionDecline() { return "共有しない"; }
+  get ftuTrafficDescription() { return "交通情報をオンにすると、車の位置や進行方向など走行に関する情報をアプリが Orvu に送信します。その情報を他のドライバーの情報と組み合わせ、より良く、より速いルートを見つけます。"; }
+  get ftuTrafficDescriptionNew() { return "車両の位置や進行方向などの情報をアプリが送信することを許可してください。他のドライバーの情報と合わせて、より良く、より速いルートを見つけます。"; }
+  get ftuTrafficTitleNew() { return "より良いルートのために交通情報を共有"; }
   get fueltypeDiesel() { return "ディーゼル"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
+  get fueltypeElectric() { return "電気"; }
+  get fueltypeGasoline() { return "ガソリン"; }
+  get genericActionClose() { return "閉じる"; }
+  get genericActionIgnore() { return "無視"; }
+  get genericActionRevertChanges() { return "変更を元に戻す"; }
+  get genericErrorDescription() { return "こちら側で問題が発生しているようです。対応中ですので、しばらくしてからもう一度お試しください。"; }
+  get genericErrorTitle() { return "問題が発生しました。"; }
+  get genericErrorTitle2() { return "問題が発生しました"; }
+  get genericRetryButtonTitle() { return "再試行"; }
   get goOnlineDialogConfirmButtonTitle() { return "オンラインに切り替える"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
+  get goOnlineDialogDismissButtonTitle() { return "オフラインのままにする"; }
+  get goOnlineDialogMapstyleSubtitle() { return "アプリはオフラインに設定されています。衛星表示を有効にするには、オンラインに切り替えてください。"; }
+  get goOnlineDialogSubtitle() { return "アプリはオフラインに設定されています。続けるには、オンラインに切り替えてください。"; }
   get goOnlineDialogTitle() { return "オンラインに切り替えますか？"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
+  get goOnlineDialogTrafficSubtitle() { return "アプリはオフラインモードです。交通状況を有効にするには、オンラインに切り替えてください。"; }
+  get guidanceActionContinueByCar() { return "車で続ける"; }
+  get guidanceActionContinueGuidance() { return "ナビを続ける"; }
+  get guidanceActionContinueOnFoot() { return "徒歩で続ける"; }
   get guidanceActionExit() { return "ナビを終了"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
+  get guidanceActionMoreSettings() { return "その他の設定"; }
+  get guidanceActionSaveParking() { return "駐車位置を保存"; }
+  get guidanceActionStartV1() { return "ナビを開始"; }
+  get guidanceActionStartsimulation() { return "ナビをシミュレーション"; }
+  get guidanceCarRouteNotFoundDescription() { return "ルート設定を確認して、もう一度お試しください。別の場所を試すこともできます。"; }
+  get guidanceDestinationArrived() { return "目的地に到着しました"; }
+  get guidanceDrivingToastHighdataconsumption() { return "衛星マップでナビを使用すると、データ通信量が多くなります。"; }
+  get guidanceElevationCardTitle() { return "標高"; }
+  get guidanceElevationInfoMostlyflat() { return "ほぼ平坦"; }
+  get guidanceFindingRoutes() { return "ルートを検索中"; }
+  get guidanceGoToRoute() { return "ルートへ移動"; }
+  get guidanceManeuverActionContinueYourRoute() { return "ルートを進む"; }
+  get guidanceManeuverActionFerry() { return "フェリーに乗る"; }
+  get guidanceManeuverActionWalkToDestination() { return "駐車して目的地まで歩く"; }
+  get guidanceManeuverFollowRoute() { return "ルートに従う"; }
+  get guidanceManueverFollowRouteMap() { return "マップ上のルートに従う"; }
+  get guidanceMissingMapDialogDescription() { return "ルートの一部でオフラインマップが不足している可能性があります。オンラインで続けるか、ナビを終了して不足しているマップをダウンロードしてください。"; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "ナビを中止"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "オンラインで続ける"; }
+  get guidanceMissingMapDialogTitle() { return "オフラインモードではルートが見つかりませんでした"; }
+  get guidanceNoRoutesDialogDescription() { return "選択した設定に合うルートがないため、代わりに最適なルートを表示しています。"; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "OK"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "設定"; }
+  get guidanceNoRoutesDialogTitle() { return "ルートなし"; }
+  get guidanceNotificationContent() { return "タップして Orvu Dodo に戻る"; }
   get guidanceNotificationTitle() { return "音声ナビ"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "オフラインでルートを計算中"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
-  get guidanceQuickSettingsOffline() { return "Offline"; }
+  get guidanceProgressArrival() { return "到着"; }
+  get guidancePtrouteNotFoundDescription() { return "別の場所または時刻でもう一度お試しください。"; }
+  get guidanceQuickSettingsCardTitle() { return "クイック設定"; }
+  get guidanceQuickSettingsOffline() { return "オフライン"; }
   get guidanceQuickSettingsOnline() { return "オンライン"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
+  get guidanceQuickSettingsSpeedalert() { return "速度アラート"; }
+  get guidanceQuickSettingsTheme() { return "テーマ"; }
+  get guidanceReroutingBannerSubtitle() { return "これが引き続き最適なルートです。"; }
+  get guidanceReroutingBannerTitle() { return "渋滞 %s"; }
+  get guidanceReroutingTooltipContent() { return "%s短縮"; }
+  get guidanceRoadexit() { return "出口"; }
+  get guidanceRouteAwaitingGps() { return "GPS を待機中…"; }
+  get guidanceRouteIntermodalDistance() { return "%2$s経由で%1$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "現在地からのルートを取得するには、スマートフォンの設定でアプリに位置情報の使用を許可してください。"; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "設定に移動"; }
+  get guidanceRouteLocationNotfound() { return "現在地が見つかりません"; }
+  get guidanceRouteLocationNotfoundDescription() { return "位置情報が有効になっていることを確認するか、接続状態の良い場所に移動してください。"; }
+  get guidanceRouteLocationOff() { return "位置情報の設定をオンにしてください"; }
+  get guidanceRouteLocationOffBanner() { return "ルート案内を利用するには、アプリに%sを許可してください。それまではシミュレーションのナビが表示されます。"; }
+  get guidanceRouteLocationOffBannerLink() { return "位置情報へのアクセス"; }
+  get guidanceRouteNotFoundTitle() { return "ルートが見つかりません"; }
+  get guidanceRoutePhoneLocationOff() { return "スマートフォンの位置情報の設定をオンにしてください"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "設定 > プライバシー > 位置情報サービス"; }
+  get guidanceRouteReceivedDestinationDescription() { return "目的地：%s"; }
+  get guidanceRouteReceivedDialogTitle() { return "新しいルートを受信しました"; }
+  get guidanceRouteReceivedStopsCount() { return "停車地：%dか所"; }
   get guidanceRouteSummaryNotraffic() { return "渋滞なし"; }
   get guidanceRouteSummaryTrafficOff() { return "交通状況オフ"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
-  get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
+  get guidanceRouteTimeWithTraffic() { return "渋滞による遅延 %s を含む"; }
+  get guidanceSearchAlongRoute() { return "ルート沿い"; }
+  get guidanceSearchAtDestination() { return "目的地周辺"; }
+  get guidanceSettingsAlertSectionTitle() { return "アラート"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "フェリーを回避"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "高速道路を回避"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "有料道路を回避"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "トンネルを回避"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "未舗装路を回避"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "U ターンを回避"; }
+  get guidanceSettingsMapActionAuto() { return "自動"; }
+  get guidanceSettingsMapActionDay() { return "昼"; }
+  get guidanceSettingsMapActionNight() { return "夜"; }
+  get guidanceSettingsMapSectionTitle() { return "マップ"; }
+  get guidanceSettingsOfflineSwitchTitle() { return "オフライン"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "衛星マップ"; }
+  get guidanceSettingsThemeActionAuto() { return "自動"; }
+  get guidanceSettingsThemeActionDark() { return "ダーク"; }
+  get guidanceSettingsThemeActionLight() { return "ライト"; }
+  get guidanceSimulationTitle() { return "シミュレーション"; }
+  get guidanceSkipWaypointButtonShow() { return "表示"; }
+  get guidanceSkipWaypointButtonSkip() { return "スキップ"; }
+  get guidanceSkipWaypointTitle() { return "この停車地をスキップ"; }
+  get guidanceStopguidance() { return "ナビを終了しました"; }
+  get guidanceTooltipAudioAlertSettings() { return "設定でアラートをオンにしてください"; }
+  get guidanceTooltipAudioMuted() { return "タップしてミュートを解除し、音声ガイドを聞きます。"; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Bluetooth デバイスに接続済み"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "接続先：%s"; }
+  get guidanceTooltipSetupVoice() { return "タップして音声ガイドを設定します。"; }
+  get guidanceTripSummary() { return "概要"; }
+  get guidanceUpdatingRoute() { return "更新中"; }
+  get guidanceWalkRouteNoFoundDescription() { return "別の場所でもう一度お試しください。"; }
+  get guidanceWaypointAdd() { return "停車地を追加"; }
   get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
-  get guidanceWaypointCharging() { return "Charging"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
+  get guidanceWaypointCancel() { return "キャンセル"; }
+  get guidanceWaypointCardTitle() { return "停車地を追加"; }
+  get guidanceWaypointCharging() { return "充電"; }
+  get guidanceWaypointDetails() { return "詳細を表示"; }
+  get guidanceWaypointGas() { return "ガソリンスタンド"; }
+  get guidanceWaypointGroceries() { return "食料品"; }
+  get guidanceWaypointParking() { return "駐車場"; }
+  get guidanceWaypointRemove() { return "停車地を削除"; }
+  get guidanceWaypointRestaurant() { return "レストラン"; }
   get guidanceWaypointRestroom() { return "トイレ"; }
-  get guidanceWaypointSearch() { return "Search"; }
+  get guidanceWaypointSearch() { return "検索"; }
   get guideDriveCardTitle() { return "車で移動"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
+  get guidePtCardTitle() { return "公共交通機関を利用"; }
+  get hazardousMaterialsOptionCombustible() { return "可燃物"; }
+  get hazardousMaterialsOptionCorrosive() { return "腐食性物質"; }
+  get hazardousMaterialsOptionExplosives() { return "爆発物"; }
+  get hazardousMaterialsOptionFlammable() { return "引火性物質"; }
   get hazardousMaterialsOptionGas() { return "ガス"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
-  get heightAbbrev() { return "H %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "水質汚染物質"; }
+  get hazardousMaterialsOptionOrganic() { return "有機物"; }
+  get hazardousMaterialsOptionOther() { return "その他"; }
+  get hazardousMaterialsOptionPoison() { return "毒物"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "吸入毒性物質"; }
+  get hazardousMaterialsOptionRadioactive() { return "放射性物質"; }
+  get hazmat() { return "危険物"; }
+  get height() { return "高さ"; }
+  get heightAbbrev() { return "高さ %s"; }
+  get homeShortcutTitle() { return "自宅"; }
+  get internetErrorDescription() { return "機内モードがオフになっていることを確認し、デバイスのモバイルデータまたは Wi-Fi の設定を確認してください。"; }
+  get internetErrorTitle() { return "インターネット接続が必要です"; }
   get kvd100() { return "飲食店"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
-  get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
-  get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
-  get kvd1100() { return "Coffee/Tea"; }
-  get kvd200() { return "Going Out/Entertainment"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
-  get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
+  get kvd1000() { return "レストラン"; }
+  get kvd10010000000() { return "レストラン"; }
+  get kvd10010000001() { return "カジュアルダイニング"; }
+  get kvd10010000002() { return "高級レストラン"; }
+  get kvd10010000003() { return "テイクアウト・デリバリー専門"; }
+  get kvd10010000004() { return "食品市場・屋台"; }
+  get kvd10010000005() { return "タケリア"; }
+  get kvd10010000006() { return "デリカテッセン"; }
+  get kvd10010000007() { return "カフェテリア"; }
+  get kvd10010000008() { return "ビストロ"; }
+  get kvd10010000009() { return "ファストフード"; }
+  get kvd10010000050() { return "ファミリーレストラン"; }
+  get kvd10010000230() { return "ホーカーセンター"; }
+  get kvd10011000000() { return "コーヒー・紅茶"; }
+  get kvd10011000010() { return "コーヒーショップ"; }
+  get kvd10011000331() { return "茶館"; }
+  get kvd1100() { return "コーヒー・紅茶"; }
+  get kvd200() { return "お出かけ・エンターテインメント"; }
+  get kvd2000() { return "ナイトライフ・エンターテインメント"; }
+  get kvd20020000000() { return "ナイトライフ・エンターテインメント"; }
+  get kvd20020000011() { return "バー・パブ"; }
+  get kvd20020000012() { return "ナイトクラブ"; }
+  get kvd20020000013() { return "ダンス"; }
+  get kvd20020000014() { return "カラオケ"; }
+  get kvd20020000015() { return "ライブエンターテインメント・音楽"; }
+  get kvd20020000016() { return "ビリヤード場"; }
+  get kvd20020000017() { return "ゲームセンター"; }
+  get kvd20020000018() { return "ジャズクラブ"; }
+  get kvd20020000019() { return "ビアガーデン"; }
+  get kvd20020000306() { return "アダルトエンターテインメント"; }
+  get kvd20020000368() { return "カクテルラウンジ"; }
+  get kvd20021000019() { return "映画館"; }
+  get kvd20022000000() { return "演劇・音楽・文化"; }
+  get kvd20022000020() { return "舞台芸術センター"; }
+  get kvd20023000000() { return "ギャンブル・宝くじ・賭博"; }
+  get kvd20023000021() { return "カジノ"; }
+  get kvd20023000022() { return "宝くじ売り場"; }
+  get kvd2100() { return "映画館"; }
   get kvd2200() { return "演劇・音楽・文化"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
+  get kvd2300() { return "ギャンブル・宝くじ・賭博"; }
   get kvd300() { return "名所 ・ミュージアム"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
-  get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
-  get kvd30032000375() { return "Gurdwara"; }
-  get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
+  get kvd3000() { return "名所・観光スポット"; }
+  get kvd30030000000() { return "名所・観光スポット"; }
+  get kvd30030000023() { return "観光スポット"; }
+  get kvd30030000024() { return "ギャラリー"; }
+  get kvd30030000025() { return "史跡"; }
+  get kvd30030000030() { return "城"; }
+  get kvd30030000065() { return "ワイナリー"; }
+  get kvd30030000231() { return "陸橋"; }
+  get kvd30030000232() { return "名前のある交差点"; }
+  get kvd30030000350() { return "ビール醸造所"; }
+  get kvd30030000351() { return "蒸留所"; }
+  get kvd30030000450() { return "温泉"; }
+  get kvd30031000000() { return "博物館・美術館"; }
+  get kvd30031000026() { return "科学館"; }
+  get kvd30031000027() { return "子ども博物館"; }
+  get kvd30031000028() { return "歴史博物館"; }
+  get kvd30031000029() { return "美術館"; }
+  get kvd30032000000() { return "宗教施設"; }
+  get kvd30032000030() { return "教会"; }
+  get kvd30032000031() { return "寺院"; }
+  get kvd30032000032() { return "シナゴーグ"; }
+  get kvd30032000033() { return "アシュラム"; }
+  get kvd30032000034() { return "モスク"; }
+  get kvd30032000035() { return "神社"; }
+  get kvd30032000309() { return "その他の礼拝所"; }
+  get kvd30032000375() { return "グルドワラ"; }
+  get kvd30032000376() { return "仏塔"; }
+  get kvd3100() { return "博物館・美術館"; }
+  get kvd3200() { return "宗教施設"; }
   get kvd350() { return "自然＆地理"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
+  get kvd3500() { return "水域"; }
+  get kvd35035000233() { return "水域"; }
+  get kvd35035000234() { return "貯水池"; }
+  get kvd35035000235() { return "滝"; }
+  get kvd35035000300() { return "湾・港"; }
+  get kvd35035000302() { return "川"; }
+  get kvd35035000303() { return "運河"; }
+  get kvd35035000304() { return "湖"; }
+  get kvd35035100236() { return "山・丘"; }
+  get kvd35035100237() { return "峠"; }
+  get kvd35035100238() { return "山頂"; }
+  get kvd35035200224() { return "水中地形"; }
+  get kvd35035220239() { return "森林・荒地・その他の植生"; }
+  get kvd35035500336() { return "自然・地理"; }
+  get kvd3510() { return "山・丘"; }
   get kvd3520() { return "海中の地物"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
+  get kvd3522() { return "森林・荒地・その他の植生"; }
+  get kvd3550() { return "自然＆地理"; }
   get kvd400() { return "交通機関"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
-  get kvd4300() { return "Rest Area"; }
+  get kvd4000() { return "空港"; }
+  get kvd40040004580() { return "公共スポーツ飛行場"; }
+  get kvd40040004581() { return "空港"; }
+  get kvd40040004582() { return "空港ターミナル"; }
+  get kvd40041000035() { return "鉄道駅"; }
+  get kvd40041000036() { return "バスターミナル"; }
+  get kvd40041000037() { return "地下鉄"; }
+  get kvd40041000038() { return "通勤鉄道駅"; }
+  get kvd40041000039() { return "通勤電車"; }
+  get kvd40041000040() { return "公共交通機関の乗り場"; }
+  get kvd40041000041() { return "交通サービス"; }
+  get kvd40041000042() { return "バス停"; }
+  get kvd40041000043() { return "地域公共交通機関"; }
+  get kvd40041000044() { return "フェリーターミナル"; }
+  get kvd40041000045() { return "フェリー"; }
+  get kvd40041000046() { return "鉄道連絡船"; }
+  get kvd40041000047() { return "タクシー乗り場"; }
+  get kvd40041000051() { return "ライドシェア乗車場所"; }
+  get kvd40041000225() { return "高速道路入口"; }
+  get kvd40041000226() { return "高速道路出口"; }
+  get kvd40041000326() { return "料金所"; }
+  get kvd40041000337() { return "ライトレール"; }
+  get kvd40041000338() { return "水上交通"; }
+  get kvd40041000339() { return "モノレール"; }
+  get kvd40041000340() { return "ロープウェイ"; }
+  get kvd40041000341() { return "バス高速輸送システム"; }
+  get kvd40041000342() { return "ケーブルカー"; }
+  get kvd40041000347() { return "シェアサイクルステーション"; }
+  get kvd40041000348() { return "駐輪場"; }
+  get kvd40042000048() { return "計量所"; }
+  get kvd40042000049() { return "貨物センター"; }
+  get kvd40042000050() { return "操車場"; }
+  get kvd40042000051() { return "港湾"; }
+  get kvd40042000052() { return "航空貨物"; }
+  get kvd40042000240() { return "宅配業者"; }
+  get kvd40042000241() { return "貨物輸送"; }
+  get kvd40042000311() { return "搬入口"; }
+  get kvd40042000312() { return "荷積み場"; }
+  get kvd40042000313() { return "荷さばき場"; }
+  get kvd40043000000() { return "休憩所"; }
+  get kvd40043000199() { return "総合休憩施設"; }
+  get kvd40043000200() { return "駐車場・トイレのみの休憩所"; }
+  get kvd40043000201() { return "駐車場のみの休憩所"; }
+  get kvd40043000202() { return "高速道路のサービスエリア"; }
+  get kvd40043000251() { return "道の駅"; }
+  get kvd40043000308() { return "展望休憩所"; }
+  get kvd4100() { return "公共交通機関"; }
+  get kvd4200() { return "貨物輸送"; }
+  get kvd4300() { return "休憩所"; }
   get kvd500() { return "宿泊施設"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
-  get kvd50050000053() { return "Hotel"; }
-  get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
-  get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
+  get kvd5000() { return "ホテル・モーテル"; }
+  get kvd50050000000() { return "ホテル・モーテル"; }
+  get kvd50050000053() { return "ホテル"; }
+  get kvd50050000054() { return "モーテル"; }
+  get kvd50051000000() { return "宿泊施設"; }
+  get kvd50051000055() { return "ホステル"; }
+  get kvd50051000056() { return "キャンプ場"; }
+  get kvd50051000057() { return "ゲストハウス"; }
+  get kvd50051000058() { return "B&B（朝食付き宿）"; }
+  get kvd50051000059() { return "ホリデーパーク"; }
+  get kvd50051000060() { return "レジャーホテル"; }
+  get kvd50051000061() { return "旅館"; }
+  get kvd50051000354() { return "山小屋"; }
+  get kvd50055100374() { return "オフロード車エリア"; }
+  get kvd5100() { return "宿泊施設"; }
   get kvd550() { return "屋外レジャー "; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
-  get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
+  get kvd55055100000() { return "アウトドア・レクリエーション"; }
+  get kvd55055100202() { return "公園・レクリエーションエリア"; }
+  get kvd55055100203() { return "運動場"; }
+  get kvd55055100204() { return "庭園"; }
+  get kvd55055100205() { return "ビーチ"; }
+  get kvd55055100206() { return "レクリエーションセンター"; }
+  get kvd55055100227() { return "スキーリフト"; }
+  get kvd55055100242() { return "景勝地"; }
+  get kvd55055100243() { return "ライフセービングクラブ"; }
+  get kvd55055100349() { return "サイクリングコース起点"; }
+  get kvd55055100357() { return "ハイキングコース起点"; }
+  get kvd55055100358() { return "オフロードコース起点"; }
+  get kvd55055100359() { return "登山口"; }
+  get kvd55055100374() { return "オフロード車エリア"; }
+  get kvd55055100378() { return "キャンプサイト"; }
+  get kvd55055100379() { return "アウトドアサービス"; }
+  get kvd55055100380() { return "レンジャーステーション"; }
+  get kvd55055100382() { return "マウンテンバイクコース起点"; }
+  get kvd55055100383() { return "散策コース起点"; }
+  get kvd55055100384() { return "クロスカントリースキーコース起点"; }
+  get kvd55055100385() { return "乗馬コース起点"; }
+  get kvd55055100387() { return "自転車サービス"; }
+  get kvd55055200000() { return "レジャー"; }
+  get kvd55055200207() { return "遊園地"; }
+  get kvd55055200208() { return "動物園"; }
+  get kvd55055200209() { return "サファリパーク"; }
+  get kvd55055200210() { return "野生生物保護区"; }
+  get kvd55055200211() { return "水族館"; }
+  get kvd55055200212() { return "スキーリゾート"; }
+  get kvd55055200228() { return "動物公園"; }
+  get kvd55055200357() { return "ウォーターパーク"; }
+  get kvd5510() { return "アウトドア・レクリエーション"; }
+  get kvd5520() { return "レジャー"; }
   get kvd600() { return "ショッピング"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
+  get kvd6000() { return "コンビニエンスストア"; }
+  get kvd60060000000() { return "コンビニエンスストア"; }
+  get kvd60060000061() { return "コンビニエンスストア"; }
   get kvd60061000062() { return "ショッピングモール/センター"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
+  get kvd60062000063() { return "百貨店"; }
+  get kvd60063000064() { return "食品・飲料専門店"; }
+  get kvd60063000066() { return "食料品店"; }
+  get kvd60063000067() { return "食品専門店"; }
+  get kvd60063000068() { return "ワイン・酒類"; }
+  get kvd60063000244() { return "ベーカリー・パン屋"; }
+  get kvd60063000245() { return "菓子店"; }
+  get kvd60063000246() { return "ドーナツショップ"; }
+  get kvd60063000363() { return "精肉店"; }
+  get kvd60063000364() { return "乳製品"; }
+  get kvd60064000000() { return "ドラッグストア・薬局"; }
+  get kvd60064000069() { return "ドラッグストア"; }
+  get kvd60064000070() { return "薬局"; }
+  get kvd60065000072() { return "家電量販店"; }
+  get kvd60065000073() { return "携帯電話販売店"; }
+  get kvd60065000074() { return "携帯電話サービスセンター"; }
+  get kvd60065000075() { return "コンピューター・ソフトウェア"; }
+  get kvd60065000076() { return "AV 機器"; }
+  get kvd60065000333() { return "家電"; }
+  get kvd60066000000() { return "ホームセンター・住宅・園芸"; }
   get kvd60066000077() { return "ハードウェアショップ/ホームセンター"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
+  get kvd60066000078() { return "インテリアショップ"; }
+  get kvd60066000079() { return "床材・カーペット"; }
+  get kvd60066000080() { return "家具店"; }
+  get kvd60066000082() { return "園芸店"; }
+  get kvd60066000083() { return "ガラス・窓"; }
+  get kvd60066000084() { return "木材"; }
+  get kvd60066000085() { return "大型家電"; }
+  get kvd60066000310() { return "動力機器販売店"; }
+  get kvd60066000319() { return "塗料店"; }
+  get kvd60067000000() { return "その他の書店"; }
+  get kvd60067000087() { return "書店"; }
+  get kvd60068000000() { return "衣料品・アクセサリー"; }
+  get kvd60068000089() { return "紳士服"; }
+  get kvd60068000090() { return "婦人服"; }
+  get kvd60068000091() { return "子供服"; }
+  get kvd60068000092() { return "靴"; }
+  get kvd60068000093() { return "専門衣料品店"; }
+  get kvd60069000000() { return "日用品"; }
+  get kvd60069000094() { return "スポーツ用品店"; }
+  get kvd60069000095() { return "事務用品・サービス店"; }
+  get kvd60069000096() { return "専門店"; }
+  get kvd60069000097() { return "ペット用品"; }
+  get kvd60069000098() { return "卸売店"; }
+  get kvd60069000099() { return "雑貨"; }
+  get kvd60069000100() { return "ディスカウントストア"; }
+  get kvd60069000101() { return "花・宝飾品"; }
+  get kvd60069000102() { return "バラエティショップ"; }
+  get kvd60069000103() { return "ギフト・骨董品・美術品"; }
+  get kvd60069000104() { return "ヘア＆ビューティー"; }
+  get kvd60069000105() { return "レコード・CD・ビデオ"; }
+  get kvd60069000106() { return "ビデオ・ゲームレンタル"; }
+  get kvd60069000107() { return "たばこ店"; }
+  get kvd60069000108() { return "電子たばこ店"; }
+  get kvd60069000246() { return "自転車・アクセサリー店"; }
+  get kvd60069000247() { return "市場"; }
+  get kvd60069000248() { return "バイク用品"; }
+  get kvd60069000249() { return "無店舗販売"; }
+  get kvd60069000250() { return "質屋"; }
   get kvd60069000251() { return "リサイクルショップ"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
+  get kvd60069000305() { return "アダルトショップ"; }
+  get kvd60069000307() { return "画材・手芸用品"; }
+  get kvd60069000355() { return "花屋"; }
+  get kvd60069000356() { return "宝石店"; }
+  get kvd60069000358() { return "おもちゃ屋"; }
+  get kvd60069000387() { return "ゴルフショップ"; }
+  get kvd60069000388() { return "狩猟・釣り用品店"; }
+  get kvd60069000389() { return "ランニング・ウォーキング用品店"; }
+  get kvd60069000390() { return "スケートショップ"; }
+  get kvd60069000391() { return "スキーショップ"; }
+  get kvd60069000392() { return "スノーボードショップ"; }
+  get kvd60069000393() { return "サーフショップ"; }
+  get kvd60069000394() { return "BMX ショップ"; }
+  get kvd60069000395() { return "キャンプ・ハイキング用品店"; }
+  get kvd60069000396() { return "カヌー・カヤックショップ"; }
+  get kvd60069000397() { return "クロスカントリースキーショップ"; }
+  get kvd60069000398() { return "馬具店"; }
+  get kvd60069500000() { return "ヘア＆ビューティー"; }
+  get kvd60069500399() { return "理容室"; }
+  get kvd60069500400() { return "ネイルサロン"; }
+  get kvd60069500401() { return "美容室"; }
+  get kvd6100() { return "ショッピングモール・複合商業施設"; }
+  get kvd6200() { return "百貨店"; }
   get kvd6300() { return "食品 & 飲料"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
-  get kvd6600() { return "Hardware, House & Garden"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
+  get kvd6400() { return "ドラッグストア・薬局"; }
+  get kvd6500() { return "家電"; }
+  get kvd6600() { return "ホームセンター・住宅・園芸"; }
+  get kvd6700() { return "書店"; }
+  get kvd6800() { return "衣料品・アクセサリー"; }
+  get kvd6900() { return "日用品"; }
   get kvd6950() { return "ヘア＆ビューティー"; }
   get kvd700() { return "ビジネス & サービス"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
-  get kvd70070100108() { return "ATM"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
+  get kvd7000() { return "銀行"; }
+  get kvd70070000107() { return "銀行"; }
+  get kvd70070100108() { return "現金自動預け払い機"; }
+  get kvd70070500109() { return "送金サービス"; }
+  get kvd70070500110() { return "小切手換金・両替"; }
+  get kvd70071000000() { return "通信・メディア"; }
+  get kvd70071000134() { return "電話サービス"; }
+  get kvd70072000000() { return "商業サービス"; }
+  get kvd70072000252() { return "広告・マーケティング・PR・市場調査"; }
+  get kvd70072000253() { return "ケータリング・その他の飲食サービス"; }
+  get kvd70072000254() { return "建設"; }
+  get kvd70072000255() { return "カスタマーサービスセンター"; }
+  get kvd70072000256() { return "エンジニアリング・科学サービス"; }
+  get kvd70072000257() { return "農業"; }
+  get kvd70072000258() { return "食品製造"; }
+  get kvd70072000259() { return "人材・採用サービス"; }
+  get kvd70072000260() { return "調査サービス"; }
+  get kvd70072000261() { return "IT・事務機器サービス"; }
+  get kvd70072000262() { return "造園サービス"; }
+  get kvd70072000263() { return "鍵・防犯システムサービス"; }
+  get kvd70072000264() { return "経営・コンサルティングサービス"; }
+  get kvd70072000265() { return "製造業"; }
+  get kvd70072000266() { return "鉱業・採石・その他の採掘"; }
+  get kvd70072000267() { return "モデル事務所"; }
+  get kvd70072000268() { return "バイクの整備・メンテナンス"; }
+  get kvd70072000269() { return "団体・協会"; }
+  get kvd70072000270() { return "エンターテインメント・レクリエーション"; }
+  get kvd70072000271() { return "金融・保険"; }
+  get kvd70072000272() { return "医療・医療支援サービス"; }
+  get kvd70072000273() { return "不動産業者"; }
+  get kvd70072000274() { return "レンタル・リース"; }
+  get kvd70072000275() { return "修理・メンテナンスサービス"; }
+  get kvd70072000276() { return "印刷・出版"; }
+  get kvd70072000277() { return "専門工事業者"; }
+  get kvd70072000278() { return "レッカーサービス"; }
+  get kvd70072000279() { return "翻訳・通訳サービス"; }
+  get kvd70072000324() { return "賃貸マンション・アパート"; }
   get kvd70072000328() { return "企業間サービス"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
+  get kvd70072000329() { return "企業向け飲食サービス"; }
+  get kvd70072000330() { return "航空"; }
+  get kvd70072000342() { return "インテリア・エクステリアデザイン"; }
+  get kvd70072000344() { return "不動産管理"; }
+  get kvd70072000345() { return "投資会社"; }
+  get kvd70072000351() { return "倉庫"; }
+  get kvd70072000352() { return "物流・配送センター"; }
+  get kvd70072500136() { return "事業所"; }
+  get kvd70073000110() { return "交番"; }
+  get kvd70073000111() { return "警察署"; }
+  get kvd70073000112() { return "警察・警備サービス"; }
+  get kvd70073000113() { return "消防署"; }
+  get kvd70073000280() { return "救急サービス"; }
+  get kvd70074000000() { return "消費者向けサービス"; }
+  get kvd70074000133() { return "旅行代理店・チケット販売"; }
+  get kvd70074000137() { return "クリーニング・コインランドリー"; }
+  get kvd70074000138() { return "弁護士"; }
+  get kvd70074000140() { return "ボートサービス"; }
+  get kvd70074000141() { return "ビジネスサービス"; }
+  get kvd70074000142() { return "葬儀場"; }
+  get kvd70074000143() { return "引越業者"; }
+  get kvd70074000144() { return "写真"; }
+  get kvd70074000145() { return "不動産サービス"; }
+  get kvd70074000146() { return "修理サービス"; }
+  get kvd70074000147() { return "社会福祉サービス"; }
+  get kvd70074000148() { return "トランクルーム"; }
+  get kvd70074000149() { return "仕立て・お直し"; }
+  get kvd70074000150() { return "税務サービス"; }
+  get kvd70074000151() { return "公共事業"; }
+  get kvd70074000152() { return "廃棄物・衛生"; }
+  get kvd70074000281() { return "自転車の整備・メンテナンス"; }
+  get kvd70074000282() { return "料金支払いサービス"; }
+  get kvd70074000283() { return "ボディピアス・タトゥー"; }
+  get kvd70074000284() { return "ウエディングサービス・ブライダルスタジオ"; }
+  get kvd70074000285() { return "インターネットカフェ"; }
+  get kvd70074000286() { return "幼稚園・保育所"; }
+  get kvd70074000287() { return "家事代行サービス"; }
+  get kvd70074000288() { return "結婚相談所"; }
+  get kvd70074000289() { return "行政機関"; }
+  get kvd70074000290() { return "消費者向けサービス"; }
+  get kvd70074000291() { return "セルフサービス端末"; }
+  get kvd70074000292() { return "ウェルネスセンター・サービス"; }
+  get kvd70074000293() { return "ペットケア"; }
+  get kvd70074000327() { return "法律サービス"; }
+  get kvd70074000343() { return "日焼けサロン"; }
+  get kvd70074000352() { return "リサイクルセンター"; }
+  get kvd70074000365() { return "電気工事"; }
+  get kvd70074000366() { return "配管工事"; }
+  get kvd70074500114() { return "郵便局"; }
+  get kvd70074500115() { return "郵便ポスト"; }
+  get kvd70074500294() { return "郵便受け"; }
+  get kvd70074600115() { return "観光案内所"; }
+  get kvd70076000000() { return "給油所"; }
+  get kvd70076000116() { return "ガソリンスタンド"; }
+  get kvd70076000322() { return "EV 充電ステーション"; }
+  get kvd70076000323() { return "トラック用 EV 充電ステーション"; }
+  get kvd70076000324() { return "二輪車・小型車用 EV 充電ステーション"; }
+  get kvd70076000325() { return "EV バッテリー交換ステーション"; }
+  get kvd70076000444() { return "水素ステーション"; }
+  get kvd70078000118() { return "自動車販売店 - 新車"; }
+  get kvd70078000119() { return "自動車販売店 - 中古車"; }
+  get kvd70078000120() { return "バイク販売店"; }
   get kvd70078000200() { return "EV ディーラー - 新車"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
+  get kvd70078000201() { return "EV ディーラー - 中古車"; }
+  get kvd70078500000() { return "自動車修理・整備"; }
+  get kvd70078500121() { return "洗車・ディテーリング"; }
+  get kvd70078500122() { return "自動車修理"; }
+  get kvd70078500123() { return "自動車部品"; }
+  get kvd70078500124() { return "排ガス検査"; }
+  get kvd70078500125() { return "タイヤ修理"; }
+  get kvd70078500126() { return "トラック修理"; }
+  get kvd70078500127() { return "バン修理"; }
+  get kvd70078500128() { return "ロードサービス"; }
   get kvd70078500129() { return "自動車関連サービス"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
+  get kvd70078500200() { return "電気自動車修理"; }
+  get kvd70078510117() { return "レンタカー会社"; }
+  get kvd70078510127() { return "カーシェアステーション"; }
+  get kvd70079000000() { return "トラック販売・サービス"; }
+  get kvd70079000130() { return "トラック販売店"; }
+  get kvd70079000131() { return "トラック駐車場"; }
+  get kvd70079000132() { return "トラックステーション"; }
+  get kvd70079000323() { return "トラック洗車場"; }
   get kvd7010() { return "現金自動預け払い機"; }
   get kvd7050() { return "マネーサービス"; }
-  get kvd7100() { return "Communication/Media"; }
-  get kvd7200() { return "Commerical Services"; }
+  get kvd7100() { return "通信・メディア"; }
+  get kvd7200() { return "商業サービス"; }
   get kvd7250() { return "ビジネス/産業"; }
   get kvd7300() { return "警察、消防、救急車"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
+  get kvd7400() { return "消費者向けサービス"; }
+  get kvd7450() { return "郵便局"; }
+  get kvd7460() { return "観光案内所"; }
+  get kvd7600() { return "給油所"; }
   get kvd7800() { return "カーディーラー"; }
   get kvd7850() { return "車修理  & サービス"; }
   get kvd7851() { return "レンタカー"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
+  get kvd7900() { return "トラック販売・サービス"; }
   get kvd800() { return "施設"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
+  get kvd8000() { return "病院・医療施設"; }
+  get kvd80080000000() { return "病院・医療施設"; }
+  get kvd80080000154() { return "歯科医院"; }
+  get kvd80080000155() { return "一般内科・家庭医"; }
+  get kvd80080000156() { return "精神科病院"; }
+  get kvd80080000157() { return "介護施設"; }
+  get kvd80080000158() { return "医療サービス・診療所"; }
+  get kvd80080000159() { return "病院"; }
+  get kvd80080000160() { return "救急診療センター"; }
+  get kvd80080000161() { return "眼鏡店"; }
+  get kvd80080000162() { return "動物病院"; }
+  get kvd80080000325() { return "救急外来"; }
+  get kvd80080000340() { return "セラピスト"; }
+  get kvd80080000341() { return "カイロプラクティック"; }
+  get kvd80080000367() { return "血液センター"; }
   get kvd80080000400() { return "Covid-19 (新型コロナウイルス) 検査場所"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
+  get kvd80080000401() { return "ワクチン接種会場"; }
+  get kvd80081000000() { return "公共・地域施設"; }
+  get kvd80081000163() { return "市役所"; }
+  get kvd80081000164() { return "大使館"; }
+  get kvd80081000165() { return "軍事基地"; }
+  get kvd80081000168() { return "郡議会"; }
+  get kvd80081000169() { return "公民館・コミュニティセンター"; }
+  get kvd80081000170() { return "裁判所"; }
   get kvd80081000171() { return "官庁"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
+  get kvd80081000172() { return "国境検問所"; }
+  get kvd80081000317() { return "農産物検査所"; }
+  get kvd80081000318() { return "保安検査所"; }
+  get kvd80082000000() { return "教育施設"; }
+  get kvd80082000173() { return "高等教育機関"; }
+  get kvd80082000174() { return "学校"; }
+  get kvd80082000295() { return "研修・能力開発"; }
+  get kvd80082000360() { return "学習塾"; }
+  get kvd80082000361() { return "芸術"; }
+  get kvd80082000362() { return "語学教室"; }
+  get kvd80082500000() { return "学校"; }
+  get kvd80082500287() { return "小学校"; }
+  get kvd80082500288() { return "中学校・高等学校"; }
+  get kvd80083000000() { return "その他の図書館"; }
+  get kvd80083000175() { return "図書館"; }
+  get kvd80084000000() { return "イベントスペース"; }
+  get kvd80084000139() { return "宴会場"; }
+  get kvd80084000176() { return "コンベンション・展示場"; }
+  get kvd80085000000() { return "駐車場"; }
+  get kvd80085000177() { return "立体駐車場"; }
+  get kvd80085000178() { return "駐車場"; }
   get kvd80085000179() { return "パーク＆ライド（バス・鉄道）／パーク＆フライ（飛行機）"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
-  get kvd80086000200() { return "Badminton"; }
-  get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
+  get kvd80085000200() { return "バイク・原付・スクーター用駐車場"; }
+  get kvd80085000315() { return "携帯電話待機用駐車場"; }
+  get kvd80086000000() { return "スポーツ施設・会場"; }
+  get kvd80086000180() { return "総合運動場・スタジアム"; }
+  get kvd80086000181() { return "アイススケート場"; }
+  get kvd80086000182() { return "プール"; }
+  get kvd80086000183() { return "テニスコート"; }
+  get kvd80086000184() { return "ボウリング場"; }
+  get kvd80086000185() { return "屋内スキー場"; }
+  get kvd80086000186() { return "ホッケー"; }
+  get kvd80086000187() { return "ラケットボールコート"; }
+  get kvd80086000188() { return "射撃場"; }
+  get kvd80086000189() { return "サッカークラブ"; }
+  get kvd80086000190() { return "スカッシュコート"; }
+  get kvd80086000191() { return "フィットネスクラブ"; }
+  get kvd80086000192() { return "屋内スポーツ"; }
+  get kvd80086000193() { return "ゴルフ場"; }
+  get kvd80086000194() { return "ゴルフ練習場"; }
+  get kvd80086000195() { return "競馬場・サーキット"; }
+  get kvd80086000196() { return "スポーツ教室・キャンプ"; }
+  get kvd80086000197() { return "スポーツ活動"; }
+  get kvd80086000199() { return "バスケットボール"; }
+  get kvd80086000200() { return "バドミントン"; }
+  get kvd80086000314() { return "ラグビー"; }
+  get kvd80086000316() { return "ダイビングセンター"; }
+  get kvd80086000376() { return "バイクパーク"; }
+  get kvd80086000377() { return "BMX コース"; }
+  get kvd80086000381() { return "陸上トラック"; }
+  get kvd80087000000() { return "施設"; }
+  get kvd80087000166() { return "墓地"; }
+  get kvd80087000167() { return "火葬場"; }
+  get kvd80087000198() { return "公衆トイレ"; }
+  get kvd80087000296() { return "クラブハウス"; }
+  get kvd80087000297() { return "オフィス"; }
+  get kvd80087000298() { return "登録事務所"; }
+  get kvd80087000333() { return "学生寮"; }
+  get kvd8100() { return "公共・地域施設"; }
+  get kvd8200() { return "教育施設"; }
+  get kvd8250() { return "学校"; }
+  get kvd8300() { return "図書館"; }
+  get kvd8400() { return "イベントスペース"; }
+  get kvd8500() { return "駐車場"; }
+  get kvd8600() { return "スポーツ施設・会場"; }
+  get kvd8700() { return "施設"; }
   get kvd900() { return "自治体庁舎地区 & 官公庁"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
+  get kvd90091000000() { return "市区町村"; }
+  get kvd90091000214() { return "集落"; }
+  get kvd90091000215() { return "地名"; }
+  get kvd90091000216() { return "地区"; }
+  get kvd90092000000() { return "屋外エリア・施設"; }
+  get kvd90092000218() { return "工業地帯"; }
+  get kvd90092000219() { return "マリーナ"; }
+  get kvd90092000220() { return "RV パーク"; }
+  get kvd90092000299() { return "共同体"; }
+  get kvd90092000301() { return "島"; }
+  get kvd90092000386() { return "待ち合わせ場所"; }
+  get kvd90093000000() { return "建物"; }
+  get kvd90093000221() { return "住宅地・住宅"; }
+  get kvd90093000335() { return "ビジネス街"; }
+  get kvd90094000000() { return "行政区域・通り"; }
+  get kvd90094000399() { return "行政区域"; }
+  get kvd90094000400() { return "郵便区域"; }
+  get kvd90094000401() { return "通り・広場"; }
   get kvd90094000402() { return "交差点"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
+  get kvd9100() { return "市区町村"; }
+  get kvd9200() { return "屋外エリア・施設"; }
+  get kvd9300() { return "建物"; }
+  get kvd9400() { return "行政区域・通り"; }
   get kvdFoodtype100000() { return "北米料理"; }
-  get kvdFoodtype101000() { return "American"; }
+  get kvdFoodtype101000() { return "アメリカ料理"; }
   get kvdFoodtype101001() { return "アメリカ料理－カリフォルニア"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
+  get kvdFoodtype101002() { return "アメリカ料理－南西部"; }
+  get kvdFoodtype101003() { return "アメリカ料理－バーベキュー"; }
+  get kvdFoodtype101004() { return "アメリカ料理－クレオール"; }
+  get kvdFoodtype101020() { return "アメリカ料理－南部"; }
+  get kvdFoodtype101039() { return "アメリカ料理－ネイティブアメリカン"; }
+  get kvdFoodtype101040() { return "アメリカ料理－ソウルフード"; }
+  get kvdFoodtype101070() { return "アメリカ料理－ケイジャン"; }
+  get kvdFoodtype102000() { return "メキシコ料理"; }
+  get kvdFoodtype102005() { return "メキシコ料理－ユカタン"; }
+  get kvdFoodtype102006() { return "メキシコ料理－オアハカ"; }
+  get kvdFoodtype102007() { return "メキシコ料理－ベラクルス"; }
+  get kvdFoodtype102008() { return "メキシコ料理－プエブラ"; }
+  get kvdFoodtype103000() { return "カナダ料理"; }
+  get kvdFoodtype150000() { return "オーストラリア料理"; }
   get kvdFoodtype151000() { return "ハワイ/ポリネシア料理"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
+  get kvdFoodtype152000() { return "カリブ料理"; }
+  get kvdFoodtype153000() { return "キューバ料理"; }
   get kvdFoodtype200000() { return "アジア料理"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
+  get kvdFoodtype201000() { return "中華料理"; }
+  get kvdFoodtype201009() { return "中華料理－四川"; }
+  get kvdFoodtype201010() { return "中華料理－広東"; }
+  get kvdFoodtype201041() { return "中華料理－上海"; }
+  get kvdFoodtype201042() { return "中華料理－北京"; }
+  get kvdFoodtype201043() { return "中華料理－湖南/湖北"; }
   get kvdFoodtype201044() { return "中華料理－江蘇/浙江"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
+  get kvdFoodtype201045() { return "中華料理－山東"; }
+  get kvdFoodtype201046() { return "中華料理－東北"; }
+  get kvdFoodtype201047() { return "中華料理－内モンゴル"; }
+  get kvdFoodtype201048() { return "中華料理－雲南/貴州"; }
+  get kvdFoodtype201049() { return "中華料理－台湾"; }
+  get kvdFoodtype201050() { return "中華料理－広西"; }
+  get kvdFoodtype201051() { return "中華料理－江西"; }
+  get kvdFoodtype201052() { return "中華料理－西北"; }
+  get kvdFoodtype201053() { return "中華料理－お粥"; }
+  get kvdFoodtype201054() { return "中華料理－イスラム"; }
+  get kvdFoodtype201055() { return "中華料理－火鍋"; }
+  get kvdFoodtype202000() { return "インド料理"; }
+  get kvdFoodtype202011() { return "インド料理－タンドリー"; }
+  get kvdFoodtype202012() { return "インド料理－パンジャーブ"; }
+  get kvdFoodtype202013() { return "インド料理－ラージャスターン"; }
+  get kvdFoodtype202014() { return "インド料理－ムガル"; }
+  get kvdFoodtype202015() { return "インド料理－ベンガル"; }
+  get kvdFoodtype202016() { return "インド料理－ゴア"; }
+  get kvdFoodtype202017() { return "インド料理－ジャイナ"; }
+  get kvdFoodtype202018() { return "インド料理－コンカニ"; }
+  get kvdFoodtype202019() { return "インド料理－グジャラート"; }
+  get kvdFoodtype202020() { return "インド料理－パールシー"; }
+  get kvdFoodtype202021() { return "インド料理－南インド"; }
+  get kvdFoodtype202022() { return "インド料理－マハーラーシュトラ"; }
+  get kvdFoodtype202023() { return "インド料理－北インド"; }
+  get kvdFoodtype202024() { return "インド料理－マルヴァニ"; }
+  get kvdFoodtype202025() { return "インド料理－ハイデラバード"; }
+  get kvdFoodtype203000() { return "日本食"; }
   get kvdFoodtype203010() { return "日本食-魚介/海鮮"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
+  get kvdFoodtype203011() { return "日本食-うなぎ"; }
+  get kvdFoodtype203026() { return "日本食-寿司"; }
+  get kvdFoodtype203027() { return "日本食-回転寿司"; }
+  get kvdFoodtype203030() { return "日本食-鉄板焼き"; }
+  get kvdFoodtype203031() { return "日本食-焼き鳥/鶏料理"; }
+  get kvdFoodtype203032() { return "日本食-焼肉"; }
+  get kvdFoodtype203033() { return "日本食-ジンギスカン"; }
+  get kvdFoodtype203040() { return "日本食-丼もの"; }
+  get kvdFoodtype203045() { return "日本食-カレー"; }
+  get kvdFoodtype203050() { return "日本食-天ぷら/揚げ物"; }
+  get kvdFoodtype203051() { return "日本食-お好み焼き"; }
+  get kvdFoodtype203052() { return "日本食-たこ焼き"; }
+  get kvdFoodtype203053() { return "日本食-とんかつ"; }
+  get kvdFoodtype203060() { return "日本食-ラーメン"; }
+  get kvdFoodtype203061() { return "日本食-うどん/麺類"; }
+  get kvdFoodtype203065() { return "日本食-餃子"; }
+  get kvdFoodtype203070() { return "日本食-すき焼き"; }
+  get kvdFoodtype203071() { return "日本食-しゃぶしゃぶ"; }
+  get kvdFoodtype203072() { return "日本食-ちゃんこ鍋"; }
+  get kvdFoodtype203080() { return "日本食-懐石"; }
+  get kvdFoodtype203081() { return "日本食-居酒屋"; }
+  get kvdFoodtype204000() { return "東南アジア料理"; }
+  get kvdFoodtype205000() { return "タイ料理"; }
+  get kvdFoodtype206000() { return "ベトナム料理"; }
+  get kvdFoodtype207000() { return "韓国料理"; }
+  get kvdFoodtype208000() { return "パキスタン料理"; }
+  get kvdFoodtype209000() { return "マレーシア料理"; }
+  get kvdFoodtype210000() { return "ブルネイ料理"; }
+  get kvdFoodtype211000() { return "インドネシア料理"; }
+  get kvdFoodtype212000() { return "フィリピン料理"; }
+  get kvdFoodtype250000() { return "中東料理"; }
+  get kvdFoodtype251000() { return "アゼルバイジャン料理"; }
+  get kvdFoodtype252000() { return "トルコ料理"; }
+  get kvdFoodtype253000() { return "レバノン料理"; }
+  get kvdFoodtype254000() { return "イエメン料理"; }
+  get kvdFoodtype255000() { return "ミャンマー料理"; }
+  get kvdFoodtype256000() { return "カンボジア料理"; }
+  get kvdFoodtype257000() { return "シンガポール料理"; }
+  get kvdFoodtype258000() { return "スリランカ料理"; }
+  get kvdFoodtype259000() { return "チベット料理"; }
   get kvdFoodtype300000() { return "ヨーロッパ料理"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
+  get kvdFoodtype301000() { return "フランス料理"; }
+  get kvdFoodtype301027() { return "フランス料理－アルザス"; }
+  get kvdFoodtype301028() { return "フランス料理－オーヴェルニュ"; }
+  get kvdFoodtype301029() { return "フランス料理－バスク"; }
+  get kvdFoodtype301030() { return "フランス料理－コルシカ"; }
+  get kvdFoodtype301031() { return "フランス料理－リヨン"; }
+  get kvdFoodtype301032() { return "フランス料理－プロヴァンス"; }
+  get kvdFoodtype301033() { return "フランス料理－南西部"; }
+  get kvdFoodtype302000() { return "ドイツ料理"; }
+  get kvdFoodtype303000() { return "ギリシャ料理"; }
+  get kvdFoodtype304000() { return "イタリア料理"; }
+  get kvdFoodtype305000() { return "アイルランド料理"; }
+  get kvdFoodtype306000() { return "オーストリア料理"; }
+  get kvdFoodtype307000() { return "ベルギー料理"; }
+  get kvdFoodtype308000() { return "イギリス料理"; }
+  get kvdFoodtype309000() { return "オランダ料理"; }
+  get kvdFoodtype310000() { return "スイス料理"; }
+  get kvdFoodtype311000() { return "スペイン料理"; }
+  get kvdFoodtype311034() { return "スペイン料理－タパス"; }
+  get kvdFoodtype313000() { return "ポルトガル料理"; }
+  get kvdFoodtype314000() { return "マルタ料理"; }
+  get kvdFoodtype315000() { return "シチリア料理"; }
+  get kvdFoodtype350000() { return "北欧料理"; }
+  get kvdFoodtype351000() { return "フィンランド料理"; }
+  get kvdFoodtype352000() { return "スウェーデン料理"; }
+  get kvdFoodtype353000() { return "ノルウェー料理"; }
+  get kvdFoodtype354000() { return "デンマーク料理"; }
+  get kvdFoodtype370000() { return "東欧料理"; }
+  get kvdFoodtype371000() { return "ハンガリー料理"; }
+  get kvdFoodtype372000() { return "地中海料理"; }
+  get kvdFoodtype373000() { return "バルト料理"; }
+  get kvdFoodtype374000() { return "ベラルーシ料理"; }
+  get kvdFoodtype375000() { return "ウクライナ料理"; }
+  get kvdFoodtype376000() { return "ポーランド料理"; }
+  get kvdFoodtype377000() { return "ロシア料理"; }
+  get kvdFoodtype378000() { return "ボヘミア料理"; }
+  get kvdFoodtype379000() { return "バルカン料理"; }
+  get kvdFoodtype380000() { return "コーカサス料理"; }
+  get kvdFoodtype381000() { return "ルーマニア料理"; }
+  get kvdFoodtype382000() { return "アルメニア料理"; }
   get kvdFoodtype400000() { return "南米料理"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
+  get kvdFoodtype401000() { return "スリナム料理"; }
+  get kvdFoodtype402000() { return "ベネズエラ料理"; }
+  get kvdFoodtype403000() { return "ラテンアメリカ料理"; }
+  get kvdFoodtype404000() { return "アルゼンチン料理"; }
+  get kvdFoodtype405000() { return "チリ料理"; }
+  get kvdFoodtype406000() { return "ブラジル料理"; }
+  get kvdFoodtype406035() { return "ブラジル料理－バイーア"; }
+  get kvdFoodtype406036() { return "ブラジル料理－カピシャバ"; }
+  get kvdFoodtype406037() { return "ブラジル料理－ミナス"; }
+  get kvdFoodtype406038() { return "ブラジル料理－ベーカリー"; }
+  get kvdFoodtype407000() { return "ペルー料理"; }
   get kvdFoodtype500000() { return "アフリカ料理"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
+  get kvdFoodtype501000() { return "モロッコ料理"; }
+  get kvdFoodtype502000() { return "エジプト料理"; }
+  get kvdFoodtype503000() { return "エチオピア料理"; }
+  get kvdFoodtype504000() { return "セーシェル料理"; }
+  get kvdFoodtype505000() { return "南アフリカ料理"; }
+  get kvdFoodtype506000() { return "北アフリカ料理"; }
   get kvdFoodtype600000() { return "オセアニア料理"; }
   get kvdFoodtype800000() { return "全般"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
-  get kvdFoodtype800057() { return "Pizza"; }
+  get kvdFoodtype800050() { return "ファストフード"; }
+  get kvdFoodtype800056() { return "ステーキハウス"; }
+  get kvdFoodtype800057() { return "ピザ"; }
   get kvdFoodtype800058() { return "軽食と飲み物"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
-  get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
-  get kvdFoodtype800071() { return "Fondue"; }
-  get kvdFoodtype800072() { return "Brunch"; }
-  get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
+  get kvdFoodtype800059() { return "ホットドッグ"; }
+  get kvdFoodtype800060() { return "サンドイッチ"; }
+  get kvdFoodtype800061() { return "朝食"; }
+  get kvdFoodtype800062() { return "チキン"; }
+  get kvdFoodtype800063() { return "アイスクリーム"; }
+  get kvdFoodtype800064() { return "多国籍料理"; }
+  get kvdFoodtype800065() { return "ヨーロッパ大陸料理"; }
+  get kvdFoodtype800066() { return "フュージョン料理"; }
+  get kvdFoodtype800067() { return "ハンバーガー"; }
+  get kvdFoodtype800068() { return "クレープ店"; }
+  get kvdFoodtype800069() { return "ペストリー"; }
+  get kvdFoodtype800071() { return "フォンデュ"; }
+  get kvdFoodtype800072() { return "ブランチ"; }
+  get kvdFoodtype800073() { return "ビストロ"; }
+  get kvdFoodtype800074() { return "ブルーパブ"; }
+  get kvdFoodtype800075() { return "シーフード"; }
+  get kvdFoodtype800076() { return "ヴィーガン"; }
+  get kvdFoodtype800077() { return "ベジタリアン"; }
+  get kvdFoodtype800078() { return "グリル"; }
   get kvdFoodtype800079() { return "ユダヤ料理/コーシャ"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
-  get kvdFoodtype800086() { return "Halal"; }
-  get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
-  get landingConnectionModeOptionOffline() { return "Offline"; }
-  get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
-  get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
+  get kvdFoodtype800080() { return "スープ"; }
+  get kvdFoodtype800081() { return "ランチ"; }
+  get kvdFoodtype800082() { return "ディナー"; }
+  get kvdFoodtype800083() { return "自然食・健康食"; }
+  get kvdFoodtype800084() { return "オーガニック"; }
+  get kvdFoodtype800085() { return "麺類"; }
+  get kvdFoodtype800086() { return "ハラール"; }
+  get kvdFoodtype800087() { return "ケバブ"; }
+  get kvdFoodtype800088() { return "ベーグル"; }
+  get landingCollectionsGetstarted() { return "はじめる"; }
+  get landingCollectionsImportingSubtitle() { return "しばらくお待ちください"; }
+  get landingCollectionsImportingTitle() { return "コレクションを取得中"; }
+  get landingConnectionModeDescOffline() { return "ダウンロードしたマップを使って、アプリは完全にオフラインでナビとルート案内を行います。"; }
+  get landingConnectionModeDescOnline() { return "アプリはオンラインで動作し、接続が不安定なときはダウンロードしたマップを使用して、データ通信量を節約します。"; }
+  get landingConnectionModeOptionOffline() { return "オフライン"; }
+  get landingConnectionModeOptionOnline() { return "オンライン"; }
+  get landingConnectionModeTitle() { return "アプリの接続"; }
+  get landingSignOutConfirmationDialogDescription() { return "サインアウトしてもよろしいですか？サインインしたままにすると、アプリのすべての機能を使えます。"; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "いいえ"; }
+  get landingSignOutConfirmationDialogTitle() { return "サインアウトしますか？"; }
+  get legalIosAboutImprovementProgramDialog() { return "改善プログラムは、よく使われる機能を把握することで、当社の製品とサービスの改善に役立ちます。お客様の利用状況に基づいて、興味を持ちそうな機能をご提案する場合があります。正確な位置情報やその他の機密データは収集されません。本プログラムは、少量のデータを送信するために短時間インターネットに接続する場合があります。データは不正使用から保護されています。"; }
+  get legalIosVornaPrivacyPolicy() { return "プライバシーポリシー"; }
+  get legalIosVornaServiceTerms() { return "サービス利用規約"; }
+  get length() { return "長さ"; }
+  get lengthAbbrev() { return "長さ %s"; }
+  get licensePlateExample() { return "例：4"; }
+  get locationSettingsDialogCancelAction() { return "キャンセル"; }
+  get locationSettingsDialogDescription() { return "ルート案内を利用するには、アプリに位置情報へのアクセスを許可してください。スマートフォンの設定から許可できます。"; }
+  get locationSettingsDialogOActionpenSettings() { return "設定に移動"; }
+  get locationSettingsDialogTitle() { return "位置情報の設定をオンにしてください"; }
   get loginAcceptance() { return "[サインイン] または [登録] を選択すると、%1$sと%2$sに同意したことになります。"; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
-  get loginFacebookTitle() { return "Continue with Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
+  get loginActionForgotPassword() { return "パスワードをお忘れですか？"; }
+  get loginActionLogout() { return "サインアウト"; }
+  get loginActionsLogin() { return "サインイン"; }
+  get loginActionsRegister() { return "登録"; }
+  get loginErrorAuthentication() { return "メールアドレスとパスワードを確認して、もう一度お試しください。"; }
+  get loginErrorGeneric() { return "問題が発生しました。もう一度お試しください。"; }
+  get loginFacebookTitle() { return "Facebook で続ける"; }
+  get loginFooter() { return "同意なしに情報が共有されることはありません。"; }
+  get loginOfflineDialogDescription() { return "アプリはオフラインに設定されています。続けるには、オンラインに切り替えてください。"; }
+  get loginOfflineDialogTitle() { return "オンラインに切り替えますか？"; }
   get loginOnboardingDescription() { return "プロフィールをお持ちの場合、Orvu Dodoの使い勝手が時間の経過とともに向上します。"; }
   get loginOnboardingTitle() { return "Orvu Dodo をさらに活用する"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
+  get loginPasswordPlaceholder() { return "パスワード"; }
+  get loginRegisterQuestion() { return "アカウントをお持ちでない場合"; }
+  get loginUserPlaceholder() { return "メールアドレス"; }
+  get mapCompassButton() { return "コンパス"; }
+  get mapDeleteRetryInfoMessage() { return "他のタスクが完了すると、マップを削除できます。"; }
+  get mapDownalodsNoSearchResults() { return "結果が見つかりません"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "国または地域を検索していることを確認し、つづりを確認してください。"; }
+  get mapDownalodsSearchHint() { return "国または地域を検索"; }
   get mapDownloadNotificationKeepOpenSubtitle() { return "ダウンロードを完了するには、Orvu Dodo を開いたままにしてください。"; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
-  get mapFeedbackDuplicatePlaceOption() { return "Duplicate"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
+  get mapFeedbackAddressFieldTitle() { return "正しい住所を入力"; }
+  get mapFeedbackAddressSectionSubtitle() { return "正しい場所を見つけるためにご協力ください"; }
+  get mapFeedbackAddressSectionTitle() { return "住所"; }
+  get mapFeedbackCategorySectionDescription() { return "検索するか、下からカテゴリーを選んでください。"; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "カテゴリーが選択されていません"; }
+  get mapFeedbackCategorySectionNoResult() { return "結果が見つかりません"; }
+  get mapFeedbackCategorySectionSearchHint() { return "カテゴリーを検索"; }
+  get mapFeedbackCategorySectionSubtitle() { return "カテゴリーが間違っていますか？"; }
+  get mapFeedbackCategorySectionTitle() { return "カテゴリー"; }
+  get mapFeedbackContactSectionSubtitle() { return "連絡方法"; }
+  get mapFeedbackContactSectionTitle() { return "連絡先オプション"; }
+  get mapFeedbackDuplicatePlaceOption() { return "重複"; }
+  get mapFeedbackEmailFieldTitle() { return "正しいメールアドレスを入力"; }
+  get mapFeedbackExistSectionSubtitle() { return "閉業または重複していますか？"; }
+  get mapFeedbackExistSectionTitle() { return "存在しない"; }
+  get mapFeedbackNameFieldTitle() { return "正しい名前を入力"; }
+  get mapFeedbackNameSectionSubtitle() { return "名前が間違っていますか？"; }
+  get mapFeedbackNameSectionTitle() { return "名前"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "正しい営業時間を入力"; }
+  get mapFeedbackPermanentlyClosedOption() { return "閉業"; }
+  get mapFeedbackPhoneFieldTitle() { return "正しい電話番号を入力"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "存在しない"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get mapFeedbackScreenTitle() { return "編集を提案"; }
+  get mapFeedbackSuccessToastTitle() { return "ご協力ありがとうございます。あなたの貢献がすべてのユーザーの利便性向上につながります。"; }
+  get mapFeedbackTimingSectionSubtitle() { return "営業時間が間違っていますか？"; }
+  get mapFeedbackTimingSectionTitle() { return "営業時間"; }
+  get mapFeedbackWebsiteFieldTitle() { return "正しいウェブサイトを入力"; }
+  get mapFeedbackWrongOpeningHourOption() { return "営業時間が間違っている"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
+  get mapOptionsFeaturesLandmarks() { return "ランドマーク"; }
+  get mapOptionsFeaturesTerrain() { return "地形"; }
+  get mapOptionsFeaturesTitle() { return "機能"; }
+  get mapOptionsLayerPt() { return "公共交通機関"; }
+  get mapOptionsLayerTraffic() { return "交通状況"; }
+  get mapOptionsLayerTruckRestrictions() { return "車両規制"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "車両規制"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "交通・運輸"; }
+  get mapOptionsStyleDefault() { return "デフォルト"; }
+  get mapOptionsStyleSatellite() { return "衛星"; }
+  get mapOptionsTitle() { return "マップ表示"; }
+  get mapOptionsTraffic() { return "交通状況"; }
+  get mapTiltControlLabel() { return "カメラの傾き"; }
+  get mapTiltDownButton() { return "下に傾ける"; }
+  get mapTiltResetButton() { return "傾きをリセット"; }
+  get mapTiltUpButton() { return "上に傾ける"; }
+  get mapUpdateAvailableButtonText() { return "更新"; }
   get mapUpdateAvailableSystemNotificationDescription() { return "今すぐ更新するにはOrvu Dodoを開いてください"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "マップの更新があります"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "マップを更新するには、保留中のダウンロードをキャンセルするか、完了するまでお待ちください。"; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "マップを削除中です。しばらく時間がかかる場合があります。"; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "マップを削除しました。"; }
+  get mapsUpdateAvailableDialogDescription() { return "ダウンロードした地域の道路、ランドマーク、スポット情報を常に最新の状態に保ちましょう。"; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "今すぐ更新"; }
   get mapsUpdateOuterNotificationMessage() { return "マップのアップデート中です。Orvu Dodoを開いたまま、アップデートを完了させてください。"; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
+  get mapsUpdateStatusDownloading() { return "ダウンロード中…"; }
+  get mapsUpdateStatusInstalling() { return "インストール中…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "マップが更新されました。"; }
   get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "高速道路の走行を許可"; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "バイクのサイズ"; }
   get navAppearanceProgressBarInfo() { return "交通状況、停車地、ルートの進捗状況を確認できます。"; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
+  get navAppearanceProgressOptionDisabled() { return "非表示"; }
+  get navAppearanceProgressOptionEnabled() { return "表示"; }
+  get navAppearanceSectionArrivalInformation() { return "到着情報"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "次の停車地または最終目的地の到着情報を表示します。"; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "最終目的地"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "次の停車地"; }
+  get navAppearanceSectionProgressBar() { return "ルートの進捗状況"; }
+  get nextSpeedLimitSettingsSubtitle() { return "この先の制限速度の変化を表示します"; }
+  get nextSpeedLimitSettingsTitle() { return "次の制限速度を表示"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "ナビを中止"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "運転を続ける"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "設定を開く"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "音声ガイドを利用するには、設定で言語オプションを変更してください。"; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "音声オプションを設定"; }
+  get noticesScreenTitle() { return "お知らせ"; }
   get offlineBannerTitle() { return "オフライン"; }
   get offlineDownloadedMapsSummaryCount() { return "マップ： %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
+  get offlineDownloadedMapsTitle() { return "ダウンロード済みマップ"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "更新があります"; }
+  get offlineMapDeletionFailedToastMessage() { return "問題が発生しました。もう一度お試しください。問題が解決しない場合は、すべてのマップを削除して再度ダウンロードしてください。"; }
+  get offlineMapsUpdateInProgressMessage() { return "マップを更新中…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
+  get offlineModeNoSearchResult() { return "オフラインでより良い結果を得るには、検索している地域のマップをダウンロードしてください。より詳しい検索を試すか、オンラインに切り替えることもできます。"; }
+  get offlineNoRoutesDescription() { return "オンラインにすると、ルートが見つかる可能性があります。その場合、モバイルデータ通信量を消費することがあります。今すぐオンラインに切り替えますか？"; }
+  get offlineNoRoutesHeadline() { return "オフラインではルートが見つかりませんでした"; }
+  get offlineNoconnectionToast() { return "接続されていないようです。"; }
   get offlineToastMessage() { return "Orvu Dodo はオフラインになっています。"; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
+  get openSourceSoftwareCellTitle() { return "オープンソースソフトウェアに関するお知らせ"; }
+  get optionsSectionTitle() { return "アカウントと設定"; }
+  get partnerRedirectDialogCancelTitle() { return "キャンセル"; }
   get pdcTransitDepartureTimeNow() { return "今すぐ出発する"; }
   get pdcTransitItemDelayInfo() { return "%s 遅延"; }
   get pdcTransitItemEarlyInfo() { return "%s 早い"; }
-  get pdcTransitItemOnTime() { return "on time"; }
+  get pdcTransitItemOnTime() { return "定刻"; }
   get pdcTransitItemPlatform() { return "%s 番線ホーム"; }
   get pdcTransitLastRefreshTime() { return "最終更新：%s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
+  get pdcTransitOptionRefresh() { return "更新"; }
+  get pdcTransitShowMore() { return "さらに表示"; }
+  get placeActionDeleteParkingSpot() { return "マップのマーカーを削除"; }
+  get placeActionGetDirections() { return "経路"; }
+  get placeDestinationParkedBicycle() { return "自転車の位置"; }
+  get placeDestinationParkedMotorcycle() { return "バイクの位置"; }
+  get placeDestinationParkedTruck() { return "トラックの位置"; }
+  get placeDestinationParkedcar() { return "車の位置"; }
+  get placeOpeningHoursClosed() { return "営業時間外"; }
+  get placeOpeningHoursOpen() { return "営業中"; }
+  get placeOpeningHoursRestrictedAccess() { return "立入制限"; }
   get placeRatings() { return " / 評価: %d 件"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
+  get placeServicesEvAttributeAvailable() { return "利用可能"; }
+  get placeToVisitMoreinfo() { return "詳細情報"; }
+  get placesAddressCopiedMessage() { return "住所をクリップボードにコピーしました"; }
+  get placesCoordinatesCopiedMessage() { return "座標をクリップボードにコピーしました"; }
   get placesDroppedPosition() { return "指定した場所"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
+  get profileBannerTitle() { return "プロフィールを設定"; }
+  get profileLandingBannerDescription() { return "コレクションなどを同期しましょう。"; }
   get providerAccommodationLowestpricepernight() { return "今夜の %1$s の宿泊状況"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
+  get providerAccommodationNoroomstonight() { return "今夜は空室なし"; }
+  get providerAccommodationPricepernight() { return "今夜の %1$s の宿泊状況"; }
   get providerAccommodationReviews() { return "クチコミ件数：%1$d"; }
   get providerDiscountpercentage() { return "%d%%割引"; }
-  get providerReadmore() { return "Read more"; }
+  get providerReadmore() { return "続きを読む"; }
   get ptOptionArrives() { return "%s 到着"; }
   get ptOptionArrivesIn() { return "%s で到着"; }
   get ptOptionEvery() { return "%s 間隔"; }
@@ -1290,376 +1290,377 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get ptOptionScheduledFor() { return "%s に到着予定"; }
   get ptOptionScheduledForWithType() { return "%sの予定：%s"; }
   get ptOptionScheduledIn() { return "%s 後に到着予定"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
+  get ptOptionsMoreOptions() { return "または："; }
+  get ptServiceAlertsBanner() { return "運行情報"; }
+  get rdcElevationSectionHeader() { return "標高"; }
   get rdcInfoSectionBodyFerry() { return "フェリー：%s"; }
   get rdcInfoSectionBodyHighway() { return "高速道路：%s"; }
   get rdcInfoSectionBodyTunnel() { return "トンネル：%s"; }
   get rdcInfoSectionBodyUnpaved() { return "未舗装路：%s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
-  get rdcInfoTruckHazardousmaterialCombustible() { return "combustible"; }
+  get rdcInfoSectionTitleOnroute() { return "ルート上"; }
+  get rdcInfoSectionTitleRestrictions() { return "制限"; }
+  get rdcInfoTruckHazardousmaterialCombustible() { return "可燃物"; }
   get rdcInfoTruckHazardousmaterialCorrosive() { return "腐食物"; }
   get rdcInfoTruckHazardousmaterialExplosive() { return "爆発物"; }
   get rdcInfoTruckHazardousmaterialFlammable() { return "引火性物質"; }
-  get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
+  get rdcInfoTruckHazardousmaterialGas() { return "ガス"; }
   get rdcInfoTruckHazardousmaterialHarmfultowater() { return "水質汚染"; }
-  get rdcInfoTruckHazardousmaterialOrganic() { return "organic"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
+  get rdcInfoTruckHazardousmaterialOrganic() { return "有機物"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "その他"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "毒物"; }
   get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "吸入注意の有毒物"; }
   get rdcInfoTruckHazardousmaterialRadioactive() { return "放射性物質"; }
   get rdcInfoTruckTrailerCountRestriction() { return "トレーラー最大許容台数: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
+  get rdcManeuverDestinationDirectionLeft() { return "目的地は左側です"; }
+  get rdcManeuverDestinationDirectionRight() { return "目的地は右側です"; }
+  get rdcManeuverListSectionHeader() { return "経路"; }
   get recentSearches() { return "最近の検索"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
+  get recentSearchesActionClear() { return "消去"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "停車地を追加"; }
+  get restAreaPdcTitle() { return "休憩所"; }
+  get roadSignFeedbackBehind() { return "後方"; }
+  get roadSignFeedbackDistance() { return "対象地点までの距離 %s"; }
+  get roadSignFeedbackDistanceNow() { return "現在"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "誤り"; }
+  get roadSignFeedbackOvertakingProhibited() { return "追い越し禁止"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "踏切"; }
+  get roadSignFeedbackReportAnIssue() { return "問題を報告"; }
+  get roadSignFeedbackSharpCurveLeft() { return "左急カーブ"; }
+  get roadSignFeedbackSharpCurveRight() { return "右急カーブ"; }
+  get roadSignFeedbackStopSign() { return "一時停止標識"; }
+  get roadSignFeedbackTruckHeightLimit() { return "高さ制限：%s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA 長さ制限：%s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
+  get roadSignFeedbackTruckLengthLimit() { return "長さ制限：%s"; }
+  get roadSignFeedbackTruckProhibited() { return "禁止：%s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "重量制限：%s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "幅制限：%s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "左屈曲路"; }
+  get roadSignFeedbackWindingRoadRight() { return "右屈曲路"; }
+  get roadSignFeedbackYield() { return "前方優先道路"; }
+  get roadSignSoundSettingsCellTitle() { return "警告音を鳴らす"; }
+  get roadSignSoundSettingsSectionTitle() { return "警告音"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "自転車で続ける"; }
+  get routeChooseDestination() { return "目的地を選択"; }
+  get routeChooseOrigin() { return "出発地を選択"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "ナビを中止"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "ナビを中止"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "ナビを続ける"; }
+  get routeGuidancecancellationdialogDescription() { return "この画面を終了し、ナビをオフにします。"; }
+  get routeLoadingDestination() { return "目的地を取得中"; }
+  get routeLoadingOrigin() { return "出発地を取得中"; }
   get routeOverviewLicenseplateBannerSubtitle() { return "末尾文字： %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
+  get routeOverviewLicenseplateBannerTitle() { return "ナンバープレートを適用済み"; }
+  get routeOverviewRestrictionsBannerTruck() { return "ルート上に規制があります。他のルートが見つからないため、注意して進んでください。"; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "車両の最高速度が有効です"; }
+  get routePlannerAddStopButtonTitle() { return "停車地を追加"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "完了"; }
+  get routePlannerAddStopsScreenSubtitle() { return "停車地の追加・並べ替え"; }
+  get routePlannerAddStopsScreenTitle() { return "ルートを編集"; }
   get routePlannerArrivalSelectionOthers() { return "%s の %s までに到着"; }
   get routePlannerArrivalSelectionToday() { return "%sまでに到着"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
+  get routePlannerDatetimePickerCancel() { return "キャンセル"; }
+  get routePlannerDatetimePickerReset() { return "現在時刻にリセット"; }
+  get routePlannerDatetimePickerSelect() { return "設定"; }
+  get routePlannerDepartureSelectionNow() { return "今すぐ出発"; }
+  get routePlannerDepartureSelectionOthers() { return "出発日時 %s %s"; }
+  get routePlannerDepartureSelectionToday() { return "出発時刻 %s"; }
   get routePlannerDriveVia() { return "%s を経由"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "ルートを検索中…"; }
+  get routePlannerPreferences() { return "ルート設定"; }
   get routePlannerPreferencesWithNumber() { return "ルート設定 (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "目的地に設定"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "出発地に設定"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "停車地を追加"; }
   get routePlannerStopsCountLabel() { return "停車地：%dか所"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
+  get routePlannerTimepickerArriveby() { return "到着時刻"; }
+  get routePlannerTimepickerLeaveat() { return "出発時刻"; }
+  get routePlannerViolationsBannerDescription() { return "選択した設定に合うルートがないため、代わりに最適なルートを表示しています。"; }
+  get routePlannerViolationsBlockedBannerDescription() { return "ルート上に通行止めの道路があります。他のルートが見つからないため、注意して進んでください。"; }
   get routePreferenceWeightFieldSubtitle() { return "%sトン=%s ポンド"; }
   get routePreferenceWeightFieldSubtitleV2() { return "%sポンド=%sトン"; }
   get routePreferenceWeightFieldSubtitleV3() { return "%s ポンド = %s 米トン"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
+  get routePreferencesLastCharacterCar() { return "車のナンバープレートの末尾文字"; }
+  get routePreferencesLastCharacterExample() { return "末尾文字の例"; }
+  get routePreferencesLastCharacterTruck() { return "トラックのナンバープレートの末尾文字"; }
+  get routePreferencesLicenseplateDescription() { return "インドネシアとフィリピンでは、ナンバープレートの末尾文字により、現地の交通規則に基づく規制区域を回避できます。"; }
+  get routePreferencesLicenseplateSubtitle() { return "インドネシアとフィリピン"; }
+  get routePreferencesLicenseplateTitle() { return "ナンバープレート番号"; }
+  get routePreferencesLicenseplatenumberInfo() { return "この機能にはインターネット接続が必要で、オフラインモードでは利用できません。"; }
+  get routePreferencesPageSubtitleBike() { return "自転車"; }
+  get routePreferencesPageSubtitleCar() { return "車"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "バイク"; }
+  get routePreferencesPageSubtitleTruck() { return "トラック"; }
+  get routePreferencesPageSubtitleWalk() { return "徒歩"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "リアルタイムのルート変更"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "10 秒後により速いルートを承認する"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "自動的にルートを変更"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "交通状況に基づいてより良いルートを取得"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "リアルタイムのルート変更"; }
+  get routePreferencesTruckdimensionsDescription() { return "トレーラーや積荷を含む車両の全体サイズと重量を入力すると、最適なルートを取得できます。"; }
   get routePreferencesTruckdimensionsUnitchangeTitle() { return "単位: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
+  get routePreferencesVehiclepreferences() { return "車両速度"; }
+  get routePreferencesVehiclesettings() { return "車両設定"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "寸法と重量"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "歩く速度を調整すると、より正確な所要時間を取得できます。"; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "歩く速度"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "速い"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "普通"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "遅い"; }
   get routePtBuyDisclaimer() { return "チケット料金は %1$s によって提供され、同社のアプリまたはウェブサイトにアクセスすることでご確認いただけます。"; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
+  get routePtBuyTicket() { return "チケットを購入"; }
+  get routePtDialogAlways() { return "常に"; }
+  get routePtDialogDescriptionPtGeneric() { return "予約とチケット購入のため、パートナーのサイトに移動します。"; }
+  get routePtDialogDescriptionTaxisGeneric() { return "支払いの設定と手続きのため、パートナーのサイトに移動します。"; }
+  get routePtDialogMore() { return "詳細"; }
+  get routePtDialogOnce() { return "今回のみ"; }
   get routePtDialogTitle() { return "%1$s にアクセスする"; }
-  get routeStartingPoint() { return "Starting point"; }
+  get routeStartingPoint() { return "出発地"; }
   get routeTaxiBookingArriveat() { return "到着時間：%s"; }
-  get routeTaxiBookingBook() { return "Book"; }
+  get routeTaxiBookingBook() { return "予約"; }
   get routeTaxiBookingPickup() { return "%sで到着予定"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "歩き続ける"; }
+  get routepreferenceIntermodalSectionTitle() { return "詳細なルート案内"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "駐車した車両までの案内、運転、駐車、目的地までの徒歩を案内します。"; }
+  get routepreferenceIntermodalToggleTitle() { return "ドアツードアの経路案内を利用"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "常に目的地側の道路に到着する"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "区域規制"; }
   get schoolZone() { return "スクールゾーン"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
+  get searchCancelButtonTitle() { return "キャンセル"; }
+  get searchInputEdit() { return "検索を編集"; }
+  get searchInputHint() { return "どこへ行きますか？"; }
+  get searchRecentsEmptyDescription() { return "検索した内容がここに表示されます。"; }
+  get searchRecentsEmptyTitle() { return "検索履歴なし"; }
   get searchResults() { return "結果: %d 件"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
+  get searchResultsEmpty() { return "結果なし"; }
+  get searchResultsEmptyDescription() { return "検索内容を変更するか、マップを動かしてみてください。"; }
+  get searchResultsEmptyTitle() { return "もう一度試しますか？"; }
+  get searchResultsVeskPlaces() { return "見つかった結果はこちらです"; }
+  get searchSuggestionActionNumber() { return "番号"; }
+  get searchTriggerSearch() { return "このエリアを検索"; }
+  get searchVoiceInputButtonTitle() { return "音声で検索"; }
   get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
-  get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
-  get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
+  get searchWaypointCharging() { return "充電"; }
+  get searchWaypointCinema() { return "映画館"; }
+  get searchWaypointCoffee() { return "コーヒー"; }
+  get searchWaypointEmergency() { return "救急"; }
+  get searchWaypointFuel() { return "燃料"; }
+  get searchWaypointHospital() { return "病院"; }
+  get searchWaypointHotels() { return "ホテル"; }
+  get searchWaypointMuseums() { return "博物館・美術館"; }
+  get searchWaypointParking() { return "駐車場"; }
+  get searchWaypointParks() { return "公園"; }
+  get searchWaypointPharmacy() { return "薬局"; }
+  get searchWaypointRestaurants() { return "レストラン"; }
+  get searchWaypointShopping() { return "ショッピング"; }
+  get sendFeedbackButtonTitle() { return "フィードバックを送信"; }
   get settingSpeedlimitThresholdOver() { return "速度制限が %s を超える場合"; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
+  get settingSpeedlimitThresholdTitle() { return "制限速度を超えたときにアラートする超過量："; }
   get settingSpeedlimitThresholdUnder() { return "速度制限が %s 未満の場合"; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
-  get settingsAndroidAutoSubtitle() { return "Use the app in Android Auto"; }
+  get settingsActionSelectLanguage() { return "言語を選択"; }
+  get settingsActionsheetClearAction() { return "はい、消去します"; }
+  get settingsActionsheetClearCancel() { return "いいえ、キャンセルします"; }
+  get settingsActionsheetClearDescription() { return "検索履歴と目的地の履歴が消去され、元に戻せません。"; }
+  get settingsActionsheetClearTitle() { return "検索履歴と目的地の履歴を消去しますか？"; }
+  get settingsAndroidAutoSubtitle() { return "Android Auto でアプリを使う"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
-  get settingsAppThemeOptionsAuto() { return "Auto"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAuto() { return "自動"; }
+  get settingsAppThemeOptionsAutoDescription() { return "日の出と日の入りに合わせて外観を切り替えます。"; }
+  get settingsAppThemeOptionsDark() { return "ダーク"; }
+  get settingsAppThemeOptionsLight() { return "ライト"; }
+  get settingsAppearanceThemeTitle() { return "テーマ"; }
+  get settingsAvoidFerries() { return "フェリーを回避"; }
+  get settingsAvoidMotorways() { return "高速道路を回避"; }
+  get settingsAvoidTitle() { return "回避"; }
+  get settingsAvoidTollRoads() { return "有料道路を回避"; }
+  get settingsAvoidTunnels() { return "トンネルを回避"; }
+  get settingsAvoidUnpavedRoads() { return "未舗装路を回避"; }
+  get settingsAvoidUturns() { return "U ターンを回避"; }
+  get settingsCellClearHistory() { return "履歴を消去"; }
+  get settingsCellDeleteAllButtonOpen() { return "フォームを開く"; }
   get settingsCellDeleteAllDescription() { return "Dodoやその他のOrvu製品に収集や保存されたデータをすべて削除するには、%s のフォームに記入してください。"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
-  get settingsCellDeleteAllTitle() { return "Do you want to delete \nall your data?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
+  get settingsCellDeleteAllDisclaimer() { return "フォームを開いて送信するには、ネットワーク接続が必要です。"; }
+  get settingsCellDeleteAllTitle() { return "すべてのデータを\n削除しますか？"; }
+  get settingsCellParkingSuggestionOption() { return "駐車場の提案"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "車とバイクで有効"; }
+  get settingsCellRestAreaOption() { return "休憩所"; }
+  get settingsCellRestAreaOptionSubtitle() { return "高速道路の走行中に休憩所を表示します。"; }
+  get settingsCellVoiceOptions() { return "音声オプション"; }
+  get settingsClearHistoryConfirmation() { return "履歴を消去しました。"; }
   get settingsClearOrvudata() { return "Orvu から自分のデータを全て削除する"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
+  get settingsClearOrvudataDialogDelete() { return "削除"; }
+  get settingsFueltypeInfo() { return "選択した燃料タイプの情報が、検索時や運転時に優先して表示されます。"; }
+  get settingsFueltypeTitle() { return "燃料タイプ"; }
+  get settingsMapViewOptionsAuto() { return "自動"; }
+  get settingsMapViewOptionsAutoDescription() { return "マップは昼と夜の表示を自動で切り替えます。"; }
+  get settingsMapViewOptionsDay() { return "昼"; }
+  get settingsMapViewOptionsNight() { return "夜"; }
+  get settingsMapViewSectionTitle() { return "マップ表示"; }
+  get settingsNavigationAppearanceTitle() { return "ナビの外観"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "対応言語を見る"; }
   get settingsNoSupportedVoiceTtsHuawei() { return "お使いの携帯電話の言語は利用可能ですが、テキスト読み上げエンジンによりサポートされていません。%s。AppGalleryから別のものをダウンロードすることもできます。"; }
   get settingsNoSupportedVoiceTtsPlaystore() { return "お使いの携帯電話の言語は利用可能ですが、テキスト読み上げエンジンはそれをサポートしていません。%s。Play Storeから別のものをダウンロードすることもできます。"; }
   get settingsNoSupportedVoiceTtsSetting() { return "エンジンを変えてみる"; }
-  get settingsPageTitle() { return "Settings"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
-  get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
+  get settingsPageTitle() { return "設定"; }
+  get settingsRestAreas() { return "休憩所"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "追い越し禁止区間"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "踏切"; }
+  get settingsRoadSignAlertsScreenDescription() { return "ナビ中に受け取るアラートを選択してください。"; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "急カーブ"; }
+  get settingsRoadSignAlertsStopSignTitle() { return "一時停止"; }
   get settingsRoadSignAlertsSubtitleOff() { return "オフ"; }
   get settingsRoadSignAlertsSubtitleOn() { return "オン - アラート: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
+  get settingsRoadSignAlertsTitle() { return "道路標識アラート"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "屈曲路"; }
+  get settingsRoadSignAlertsYieldTitle() { return "前方優先道路"; }
+  get settingsRoutePreferencesDescription() { return "移動手段ごとにルート設定を調整します。ルートの概要からも調整できます。"; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "移動手段"; }
+  get settingsRouteTitle() { return "ルート設定"; }
+  get settingsRouteTypeFastTitle() { return "速い"; }
+  get settingsRouteTypeFasterSubtitle() { return "所要時間が短い"; }
+  get settingsRouteTypeShortTitle() { return "短い"; }
+  get settingsRouteTypeShorterSubtitle() { return "移動距離が短い"; }
+  get settingsRouteTypeTitle() { return "ルートの種類"; }
+  get settingsSectionClearlocaldataTitle() { return "データを消去"; }
+  get settingsSectionGeneral() { return "全般"; }
+  get settingsSectionGuidance() { return "ナビ"; }
+  get settingsShowSpeedLimitSubtitle() { return "一部の国では利用できません。"; }
+  get settingsShowSpeedLimitTitle() { return "速度取締機を通知"; }
   get settingsSpeedlimitAlertOff() { return "警告音なし"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "この速度は所要時間の計算と速度超過時のアラートに使用されます。"; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "車両の最高速度を設定"; }
+  get settingsSpeedlimitOff() { return "オフ"; }
+  get settingsSpeedlimitOn() { return "オン"; }
+  get settingsSpeedlimitShowOverspeed() { return "制限速度超過時にアラート"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "制限速度を表示"; }
+  get settingsSpeedlimitTitle() { return "制限速度アラート"; }
+  get settingsSpeedlimitWarningsound() { return "警告音を鳴らす"; }
   get settingsTemperatureCelsius() { return "摂氏"; }
-  get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
+  get settingsTemperatureFahrenheit() { return "華氏"; }
+  get settingsTemperatureTitle() { return "温度"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "有効にすると、テーマがスマートフォンの設定に合わせて切り替わります。"; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "有効にすると、テーマがスマートフォンの設定に合わせて切り替わります。下からテーマを選ぶには、この設定を無効にしてください。"; }
+  get settingsThemeSyncSwitchTitle() { return "デバイスの設定と同期"; }
+  get settingsThemeTitle() { return "外観"; }
+  get settingsTruckRestrictionAlertsTitle() { return "車両規制アラート"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "車軸数"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "危険物"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "車両の高さ"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "車両の長さ"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "トレーラー"; }
   get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "トンネルカテゴリー(ヨーロッパ)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "車両重量"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "車軸あたりの重量"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "車両の幅"; }
   get settingsUnitsTitle() { return "単位"; }
-  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the Google Play Store."; }
-  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
+  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "スマートフォンにテキスト読み上げエンジンが見つかりません。音声ガイドを使うには、スマートフォンの設定でテキスト読み上げを有効にするか、Google Play ストアからエンジンをインストールしてください。"; }
+  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "スマートフォンにテキスト読み上げエンジンが見つかりません。音声ガイドを使うには、スマートフォンの設定でテキスト読み上げを有効にするか、HUAWEI AppGallery からエンジンをインストールしてください。"; }
+  get settingsVoiceNone() { return "音声なし"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "スマートフォンの設定を開く"; }
+  get shortcutActionChangeAddress() { return "住所を変更"; }
+  get shortcutActionDelete() { return "ショートカットを削除"; }
+  get shortcutActionRearrange() { return "並べ替え"; }
+  get shortcutActionRename() { return "名前を変更"; }
+  get shortcutAddedToast() { return "場所をショートカットに追加しました。"; }
+  get shortcutEditTitle() { return "ショートカットを編集"; }
+  get shortcutLimitReachedToast() { return "ショートカットの最大数に達しました。新しいショートカットを追加するには、いずれかを削除してください。"; }
+  get shortcutRearrangeSubtitle() { return "ドラッグして順序を変更"; }
+  get shortcutRearrangeTitle() { return "ショートカットを並べ替え"; }
   get shortcutsSavedToast() { return "この場所はすでに追加済です。"; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
+  get signinSuggestEditConfirmTitle() { return "サインイン"; }
+  get signinSuggestEditConsentButtonTitle() { return "プログラムに参加"; }
+  get signinSuggestEditConsentDescription() { return "あなたの協力がアプリの改善につながります。フィードバックを送るには、サインインするか改善プログラムに参加してください。"; }
   get signinSuggestEditConsentDisclaimer() { return "%s についての詳細"; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu Improvement Program"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu 改善プログラム"; }
+  get signinSuggestEditConsentTitle() { return "サインインして編集を提案"; }
+  get signinSuggestEditDismissTitle() { return "後で"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "あなたの協力がアプリの改善につながります。フィードバックを送るには、サインインしてください。"; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "サインインして問題を報告"; }
   get speedKmHourAbbrev() { return "km/h"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "報告を送信"; }
+  get speedLimitFeedbackPageTitle() { return "制限速度が間違っていますか？"; }
   get speedMileHourAbbrev() { return "マイル/h"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
+  get supplierNoticesCellTitle() { return "サプライヤーに関するお知らせ"; }
+  get systemClipboardCopied() { return "クリップボードにコピーしました"; }
   get systemStorageAvailableSpace() { return "空き容量: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get taxiFeaturNotSupportedTitle() { return "まだ利用できません"; }
+  get taxiFeatureNotSupportedDescription() { return "この機能はお住まいの地域ではまだ利用できません。"; }
+  get termsUpdatedButton() { return "承認する"; }
+  get termsUpdatedButtonDecline() { return "同意しない"; }
+  get termsUpdatedDialogDescription() { return "サービス利用規約が更新されました。更新された規約に同意すると、サインインを続けられます。"; }
+  get termsUpdatedTitleExtended() { return "サービス利用規約の更新"; }
   get titleMapDownloadCancellationAlert() { return "「%s」のダウンロードを中止しますか？"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
+  get tivraDialogSubtitle() { return "編集した内容はすべて削除されます。"; }
+  get tivraDialogTitle() { return "変更を破棄しますか？"; }
+  get tivraDismissDialogContinue() { return "編集を続ける"; }
+  get tivraDismissDialogDiscard() { return "変更を破棄"; }
+  get tivraSubmitForReview() { return "審査に送信"; }
+  get toastMessageJapanStayonline() { return "日本では、オンラインのままでアプリをご利用ください。"; }
+  get toggleDisabled() { return "無効"; }
+  get toggleEnabled() { return "有効"; }
   get totalWeightRestrictionsTitle() { return "総重量は %1$s %2$s 未満でなければなりません"; }
   get tourPlanSummaryStops() { return "見どころ：%d"; }
   get tourplanActivityDurationHourSingular() { return "%s時間"; }
   get tourplanActivityDurationHours() { return "%1$s時間"; }
   get tourplanActivityEstDurationMin() { return "約 %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
+  get tourplanActivityTaketaxi() { return "タクシーに乗る"; }
+  get tourplanStarttour() { return "ツアーを開始"; }
+  get trackingModeButtonLabel() { return "追跡モード"; }
   get trafficIncidentDistance() { return "対象地点までの距離 %s"; }
   get trafficIncidentEndtime() { return "推定解消時間:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get trafficIncidentLength() { return "長さ %s"; }
+  get trafficIncidentStarttime() { return "開始時刻："; }
+  get trafficIncidentTypeAccident() { return "事故"; }
+  get trafficIncidentTypeCongestion() { return "渋滞"; }
+  get trafficIncidentTypeConstruction() { return "工事"; }
+  get trafficIncidentTypeDisabledvehicle() { return "故障車"; }
+  get trafficIncidentTypeLanerestriction() { return "車線規制"; }
+  get trafficIncidentTypeMasstransit() { return "公共交通機関"; }
+  get trafficIncidentTypeOther() { return "その他"; }
+  get trafficIncidentTypePlannedevent() { return "イベント"; }
+  get trafficIncidentTypeRoadclosed() { return "通行止め"; }
+  get trafficIncidentTypeRoadhazard() { return "路上の危険物"; }
+  get trafficIncidentTypeWeather() { return "気象状況"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "確認"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "存在しない"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
+  get transitDisclaimer() { return "交通機関の情報は地域の公共交通事業者が提供しており、変更される場合があります。時刻表や運行に関するより詳しい最新情報は、事業者のウェブサイトでご確認いただける場合があります。"; }
+  get transitDrive() { return "運転"; }
+  get transitFly() { return "飛行機"; }
   get transitLeaveatOthers() { return "出発日時 %s %s"; }
   get transitLeaveatToday() { return "出発時刻 %s"; }
   get transitPlatform() { return "%s 番線"; }
-  get transitRide() { return "Ride"; }
+  get transitRide() { return "乗車"; }
   get transitTake() { return "%sに乗る"; }
   get transitTimeIncludingDelay() { return "%sの遅れを含む"; }
-  get transitWalk() { return "Walk"; }
+  get transitWalk() { return "徒歩"; }
   get transportModeBike() { return "自転車"; }
   get transportModeCar() { return "車"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
+  get transportModeMotorcycle() { return "バイク"; }
   get transportModeTruck() { return "トラック"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
+  get transportModeWalk() { return "徒歩"; }
+  get transportModeYourcar() { return "自分の車"; }
+  get transportationFerry() { return "フェリー"; }
+  get transportationRailferry() { return "鉄道連絡船"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "手荷物預け場所を探す"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "空港のチェックインカウンターで預けてください。"; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "手荷物を預けますか？"; }
+  get tripActivityActiontypeParkingAction() { return "駐車場を探す"; }
+  get tripActivityActiontypeParkingDescription() { return "目的地の近くで探します。"; }
+  get tripActivityActiontypeParkingTitle() { return "駐車場が必要ですか？"; }
   get tripContinueOnTo() { return "ルートを再開："; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
+  get tripSuggestionParkingTitle() { return "目的地に駐車場が必要ですか？"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "高さは %1$s %2$s 未満にしてください。"; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "長さは %1$s %2$s 未満にしてください。"; }
   get truckPreferencesDiamentionsErrorMessageWeight() { return "数値のみを使用してください。"; }
   get truckPreferencesDiamentionsErrorMessageWidth() { return "幅は %1$s %2$s 未満にしてください。"; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
-  get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "無効な危険物です。"; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "無効なトンネルカテゴリーです。"; }
+  get truckRestrictionQuad() { return "4軸"; }
+  get truckRestrictionQuint() { return "5軸"; }
+  get truckRestrictionSingle() { return "1軸"; }
+  get truckRestrictionTandem() { return "2軸"; }
+  get truckRestrictionTrailersProhibited() { return "トレーラー進入不可"; }
+  get truckRestrictionTriple() { return "3軸"; }
   get truckRestrictionTunnelCategoryB() { return "トンネルカテゴリー：B"; }
   get truckRestrictionTunnelCategoryC() { return "トンネルカテゴリー：C"; }
   get truckRestrictionTunnelCategoryD() { return "トンネルカテゴリー：D"; }
@@ -1667,119 +1668,119 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get truckRestrictionTypeGeneralRestriction() { return "トラック進入不可"; }
   get truckRestrictionWeightPerAxle() { return "車軸ごとに%sの制限"; }
   get truckRestrictionWeightPerAxleGroup() { return "%sの制限：%sの車軸グループごと"; }
-  get truckRestrictionWeightPerAxleNumber() { return "%s limit per axle count: %s"; }
+  get truckRestrictionWeightPerAxleNumber() { return "%sの制限：車軸数 %s"; }
   get truckRestrictionWeightPerAxleNumberOrMore() { return "%sの制限：%sの車軸数ごと"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
+  get truckRestrictionsOther() { return "その他の制限"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "ルートはこれらのパラメーターに基づいて最適化されます。"; }
+  get truckRouteImportChangedParamsDialogTitle() { return "ルートの新しいトラックパラメーターを確認してください"; }
+  get truckRouteImportDialogDescription() { return "これらのパラメーターは、トラックの最適なルートの計算に使用されます。"; }
+  get truckRouteImportDialogImportButtonTitle() { return "インポート"; }
+  get truckRouteImportDialogTitle() { return "トラックパラメーターをインポートしますか？"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "手動で入力"; }
+  get truckRouteImportFailedDialogDescription() { return "無効なパラメーターを確認して、手動で入力してください。"; }
+  get truckRouteImportFailedDialogTitle() { return "リンクに無効なトラックパラメーターが含まれています"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "運転を一時停止し、ナビを終了してからリンクを開き直して、エラーを修正してください。"; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "輸送する危険物をすべて選択してください。"; }
+  get truckSettingsOptionHazardousMaterials() { return "危険物"; }
   get truckSettingsOptionTunnelCategory() { return "トンネル カテゴリー (ヨーロッパのみ)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
+  get truckSettingsSemiTruckSubtitle() { return "トラクターと独立したセミトレーラー"; }
+  get truckSettingsSemiTruckTitle() { return "セミトレーラー"; }
+  get truckSettingsStraightTruckSubtitle() { return "荷台が固定された単車トラック"; }
+  get truckSettingsStraightTruckTitle() { return "単車トラック"; }
+  get truckSettingsTruckTypeSectionTitle() { return "トラックの種類"; }
   get truckSettingsTunnelCategoryNoRestriction() { return "A - 制限なし"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckSettingsTunnelCategorySubtitle() { return "積荷に応じて適用されるトンネルカテゴリーを選択してください。"; }
+  get truckSettingsVehicleParametersSectionTitle() { return "車両パラメーター"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "お住まいの国で個々の車軸ではなく車軸グループが規制されている場合（例：米国、スウェーデン）、車軸グループあたりの総重量を入力してください。"; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "車軸グループ"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "車軸の総数"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "車軸"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "車軸重量"; }
+  get truckTrailerAxlesSettingsDescription() { return "車両の組み合わせに含まれるすべてのトレーラーと車軸の総数を入力してください。"; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "車両の重量制限が車軸グループではなく車軸ごとに定められている場合は、車軸あたりの最大重量を入力してください。"; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "車軸ごと"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "4軸グループ"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "5軸グループ"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "1軸グループ"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "2軸グループ"; }
+  get truckTrailerAxlesSettingsTitle() { return "トレーラーと車軸"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "トレーラーの総数"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "トレーラー"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "3軸グループ"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "車軸あたりの重量"; }
+  get tunnelCategory() { return "トンネルカテゴリー"; }
+  get unitsAutoSubtitle() { return "スマートフォンの言語に基づく"; }
+  get unitsAutoTitle() { return "自動"; }
+  get unitsDistanceSectionTitle() { return "距離"; }
+  get unitsImperialUkSubtitle() { return "ヤード、マイル"; }
   get unitsImperialUkTitle() { return "帝国単位"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
+  get unitsImperialUsSubtitle() { return "フィート、マイル"; }
   get unitsImperialUsTitle() { return "米国単位"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
+  get unitsMetricDescription() { return "メートル、キロメートル"; }
   get unitsMetricTitle() { return "メートル法"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
+  get unitsTruckImperialUkDescription() { return "ヤード、マイル、ポンド"; }
+  get unitsTruckImperialUsDescription() { return "フィート、マイル、ポンド"; }
+  get unitsTruckMetricTitle() { return "メートル、キロメートル、トン"; }
+  get updateMapWifiOnlyInfoMessage() { return "マップを更新するには Wi-Fi に接続してください"; }
+  get userLocation() { return "現在地"; }
   get userNoLocation() { return "位置情報データなし"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
+  get userTrackingInfoChipOff() { return "オフ"; }
+  get userTrackingInfoChipOn() { return "オン"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "アプリの使用中、現在地、進捗状況、到着時刻が会社と共有されます。"; }
+  get userTrackingInfoDialogTitle() { return "会社があなたの進捗状況を確認できます"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
+  get userTrackingInfoOfflineDialogDescription() { return "会社があなたの現在地、進捗状況、到着時刻を確認できるのは、オンライン時のみです。"; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "後で行う"; }
+  get userTrackingInfoOfflineDialogTitle() { return "進捗状況を共有するにはオンラインにしてください"; }
+  get vehicleRouteRestrictionTitle() { return "トラック進入不可"; }
   get vehicleSettingsUnitConvertedToastMessage() { return "単位が%sに変換されました。車両設定を確認してください。"; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
+  get vehicleTruckSettingsTitle() { return "トラックの設定"; }
   get veskAssistantConversationErrorNetwork() { return "こんにちは。申し訳ございませんが、Orvu AI アシスタントに接続できませんでした。もう一度試すか、サポートまでお問い合わせください。"; }
   get veskAssistantConversationErrorNotLoggedIn() { return "Orvu AIアシスタントの機能を利用するには、ログインが必要です。続行するにはログインしてください。"; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
+  get veskAssistantConversationErrorResponse() { return "申し訳ございません。問題が発生しました。もう一度お試しください。"; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "こんにちは。申し訳ございませんが、今おっしゃったことを理解できませんでした。もう一度お試しいただけますか？"; }
   get veskAssistantConversationErrorUnauthorized() { return "お使いのアカウントにはOrvu AIアシスタントへのアクセス権がありません。サポートまたは管理者にお問い合わせください。"; }
   get veskAssistantConversationFeedbackCompleted() { return "ご意見をいただきありがとうございます。皆様により良いサービスを提供するための参考にさせていただきます。"; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
+  get veskAssistantConversationFeedbackNegative() { return "良くない"; }
+  get veskAssistantConversationFeedbackPositive() { return "良い"; }
+  get veskAssistantConversationFeedbackRateButton() { return "タップして評価"; }
+  get veskAssistantConversationFeedbackSendError() { return "フィードバックを送信できません。"; }
+  get veskAssistantConversationFeedbackSending() { return "送信中…"; }
+  get veskAssistantConversationFeedbackTitle() { return "回答はいかがでしたか？"; }
+  get veskAssistantConversationHint() { return "何をお手伝いしましょうか？"; }
+  get veskAssistantConversationProcessingTitle() { return "考え中…"; }
   get veskAssistantMicrophoneOffDescription() { return "Orvu Dodoにマイク/音声認識へのアクセス権を付与すると、Orvu AIアシスタントと対話できます。ご使用の電話の設定からアクセス権を付与できます。"; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
-  get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
+  get veskAssistantMicrophoneOffTitle() { return "マイクの設定をオンにしてください"; }
+  get veskTraceUrlCopiedToast() { return "デバッグトレース URL をクリップボードにコピーしました"; }
+  get voiceAmplificationOptionLoud() { return "大きい"; }
+  get voiceAmplificationOptionNormal() { return "標準"; }
+  get voiceAmplificationOptionSoft() { return "小さい"; }
+  get voiceAudioAndVolumeSectionTitle() { return "オーディオと音量"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "音声ガイドの言語"; }
+  get voiceGuidanceStyleSectionTitle() { return "音声ガイドのスタイル"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "信号機やランドマークなど、ルート上の目に見える物を使った案内が聞こえます。"; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "ルート上の目印を使って案内"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "テスト音を再生"; }
+  get voiceInstructionsVolumeTestPhrase() { return "目的地に到着しました"; }
+  get voiceOptionsAndroidPhoneSettings() { return "スマートフォンの設定"; }
   get voiceOptionsAndroidSettings() { return "Orvu Dodo は、音声ガイドにテキスト読み上げを使います。%1$s で調整できます。"; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
+  get voiceOptionsSpatialAudioDescription() { return "次の操作地点に向かって音声が移動するように聞こえる音声ガイドを体験できます。ヘッドホン、イヤホン、カーオーディオで使えます。"; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "試験運用"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "3D 空間オーディオをオンにする"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "車両のオーディオソースをBluetooth (%s) に設定してください。"; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "音声ガイドに Bluetooth を使用"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "携帯電話の設定言語は、Dodo 未対応です。対応している言語の中から選んでください。"; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
+  get voiceinputSearchListening() { return "聞き取り中…"; }
+  get weight() { return "重量"; }
   get weightPoundAbbrev() { return "ポンド"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
+  get width() { return "幅"; }
   get widthAbbrev() { return "幅 %s"; }
 }

@@ -3,1286 +3,1286 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of ko_KR. */
 export class AppLocalizationsKoKR extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "지금 사용해 보기"; }
+  get aboutCellBuiltWithSdkDescription() { return "무료로 사용해 보세요"; }
+  get aboutCellBuiltWithSdkTitle() { return "Orvu SDK로 제작"; }
+  get aboutCellImprovementProgram() { return "Orvu 개선 프로그램"; }
+  get aboutCellNotices() { return "고지 사항"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "개인정보 처리방침"; }
+  get aboutCellTerms() { return "서비스 약관"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Orvu Dodo의 개인정보 보호"; }
+  get aboutImprovementProgramRequest() { return "Orvu 개선 프로그램 참여"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
+  get aboutPageFaq() { return "자주 묻는 질문"; }
+  get aboutPageTitle() { return "정보, 법률 및 고지 사항"; }
+  get aboutSectionDataConsent() { return "데이터 사용 동의"; }
+  get aboutSectionTerms() { return "서비스 약관 및 개인정보 처리방침"; }
+  get aboutTrafficLinkTitle() { return "Orvu Traffic 자세히 알아보기"; }
+  get aboutTrafficRequest() { return "Orvu Traffic 켜기"; }
+  get accountNoInternetErrorMessage() { return "인터넷에 연결되어 있지 않습니다. 온라인 상태인지 확인하고 다시 시도하세요."; }
+  get activationSplashActivationClose() { return "닫기"; }
   get addHomeShortcut() { return "집 추가"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
+  get addPlaceShortcut() { return "장소 추가"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "제한 속도가 낮아지기 전에 알림을 받습니다."; }
+  get alertForLowerSpeedSettingsTitle() { return "제한 속도 감소 알림"; }
+  get alertTruckRestrictionsReviewHeader() { return "경로상의 제한: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "차량 설정을 검토하고 차량에 안전한 경우에만 진행하세요."; }
+  get alwaystrackingNotificationDescription() { return "내 위치가 조직과 공유되고 있습니다."; }
+  get androidautoSettingsHighways() { return "고속도로 피하기"; }
+  get announceStreetNamesDescription() { return "음성 안내에서 회전하여 진입할 도로의 이름을 들을 수 있습니다."; }
+  get announceStreetNamesHeaderTitle() { return "도로명 안내"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "도로명이 음성 안내 언어로 되어 있을 때만 안내됩니다."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "내 언어로만 안내"; }
+  get announceStreetNamesSwitchLabel() { return "도로명 안내"; }
   get announceStreetNamesSwitchValueOff() { return "비활성화됨"; }
   get announceStreetNamesSwitchValueOn() { return "활성화됨"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
+  get automaticOfflineInfoDialogDescription() { return "다시 연결되면 실시간 교통 상황, 지도 피드백, 온라인 검색 등의 기능을 사용할 수 있습니다."; }
+  get automaticOfflineInfoDialogTitle() { return "일시적으로 오프라인 상태입니다"; }
+  get automaticOfflineModeToastUnstableConnection() { return "연결이 불안정합니다. 위성 지도가 제대로 작동하지 않을 수 있습니다."; }
+  get automaticOfflineToastMessage() { return "연결이 불안정합니다. 앱이 일시적으로 오프라인으로 작동합니다."; }
+  get axelRestrictionTitle() { return "허용되는 최대 축 수 %1$s"; }
   get batteryRestrictionToastMessage() { return "GPS 신호 및 Orvu Dodo 경험 개선을 위해 배터리 제한을 끕니다."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "%s 도보 여행 포함"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
+  get collectionOptionsDeleteAction() { return "컬렉션 삭제"; }
+  get collectionPlaceOptionsSubtitle() { return "장소 옵션"; }
+  get collectionsAddPlace() { return "장소 추가"; }
   get collectionsCategoriesTitle() { return "컬렉션에 대한 그림을 선택하십시오\r\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
+  get collectionsDeleteDialogDescription() { return "이 작업은 취소할 수 없습니다. 컬렉션을 복원하려면 처음부터 다시 만들어야 합니다."; }
+  get collectionsDeleteDialogTitle() { return "컬렉션 삭제"; }
+  get collectionsImportCollectionsDialogConfirm() { return "예"; }
   get collectionsImportCollectionsDialogDescription() { return "가져올 컬렉션: %d. 이 작업은 시간이 걸릴 수 있습니다."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
+  get collectionsImportCollectionsDialogTitle() { return "컬렉션을 가져오시겠습니까?"; }
   get collectionsImportFailedInvalidFileToastMessage() { return "이 파일을 가져올 수 없음. GeoJSON 파일로 다시 시도해 보십시오."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "데이터를 찾을 수 없습니다. GeoJSON 파일로 다시 시도해 보십시오."; }
   get collectionsImportFileSubtitle() { return "지원되는 파일: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
+  get collectionsImportFileTitle() { return "파일에서 가져오기"; }
+  get collectionsLandingBannerDescription() { return "즐겨 찾는 장소를 컬렉션에 저장하여 빠르게 찾아보세요."; }
+  get collectionsLandingButtonSeeAll() { return "모두 보기"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "이 작업은 시간이 걸릴 수 있습니다."; }
+  get collectionsLandingImportingCollectionTitle() { return "컬렉션 가져오는 중"; }
   get collectionsLandingTitle() { return "컬렉션"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get collectionsListButtonAdd() { return "컬렉션 만들기"; }
+  get collectionsListButtonUpdate() { return "변경 사항 저장"; }
+  get collectionsListSubtitle() { return "좋아하는 장소를 저장하고 정리하세요."; }
+  get collectionsListTitle() { return "컬렉션"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "아직 컬렉션이 없습니다. 컬렉션을 만들어 장소를 저장하세요."; }
+  get collectionsNosyncDialogDescription() { return "이 컬렉션은 클라우드에서 삭제됩니다."; }
+  get collectionsNosyncDialogTitle() { return "단말기에만 저장하시겠습니까?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
+  get collectionsOptionsConfirmation() { return "삭제"; }
+  get collectionsOptionsDialogTitle() { return "컬렉션 옵션"; }
+  get collectionsOptionsEdit() { return "컬렉션 편집"; }
+  get collectionsOptionsLabel() { return "옵션"; }
   get collectionsOptionsNosync() { return "단말기에만 저장"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
+  get collectionsOptionsShare() { return "공유"; }
+  get collectionsOptionsSharemultiple() { return "컬렉션 공유"; }
   get collectionsOptionsSync() { return "클라우드에서 동기화"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
+  get collectionsOptionsTitle() { return "컬렉션 옵션"; }
+  get collectionsPdcSave() { return "컬렉션에 저장"; }
   get collectionsPlaceAddToShortcuts() { return "바로 가기에 추가"; }
-  get collectionsPlaceDelete() { return "Delete"; }
+  get collectionsPlaceDelete() { return "삭제"; }
   get collectionsPlaceOptionsRename() { return "장소 이름 바꾸기 "; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
+  get collectionsPlaceOptionsShare() { return "공유"; }
+  get collectionsPlaceRevertNameToDefault() { return "기본 이름으로 되돌리기"; }
+  get collectionsPlaceSave() { return "저장"; }
+  get collectionsPlaceSavedmultiple() { return "여러 컬렉션에 저장됨"; }
   get collectionsPlaceSavedsingle() { return "%s에 저장됨"; }
   get collectionsPlacesSingular() { return "장소:"; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
+  get collectionsShareAction() { return "공유"; }
+  get collectionsShareSubtitle() { return "공유할 컬렉션을 선택하세요."; }
+  get collectionsShareTitle() { return "컬렉션 공유"; }
+  get collectionsSortTitle() { return "정렬:"; }
+  get collectionsSortTypeDistance() { return "거리"; }
+  get collectionsSortTypeName() { return "이름"; }
+  get collectionsTitlePlaceholder() { return "컬렉션 이름"; }
+  get collectionsToastCollectionImportedMessage() { return "새 컬렉션을 가져왔습니다."; }
+  get collectionsViewDefaultTitle() { return "새 컬렉션"; }
+  get confirmMapDownloadCancellationAlert() { return "다운로드 중지"; }
+  get curatedGuideAboutTitle() { return "큐레이터 정보"; }
   get curatedGuidesCuratorTitle() { return "큐레이터: %s"; }
   get curatedGuidesListTitle() { return "안내 및 관광"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
+  get curatedGuidesListcardCuratedby() { return "큐레이터: %s"; }
   get curatedGuidesOverviewHeaderTitle() { return "안내"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get curatedGuidesOverviewSubheader() { return "방문할 장소"; }
+  get curatedGuidesOverviewTitle() { return "개요"; }
+  get curatedGuidesTourPlanTitle() { return "투어 일정"; }
+  get currentLocationActionRecenterV1() { return "현재 위치로"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
-  get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
+  get deleteMapRegionDialogueDescription() { return "이 지역의 모든 지도와 해당 데이터가 삭제됩니다. 필요하면 다시 다운로드할 수 있습니다."; }
+  get deleteMapSubregionDialogueDescription() { return "이 지도와 모든 데이터가 삭제됩니다. 필요하면 다시 다운로드할 수 있습니다."; }
+  get dialogActionDownloadnow() { return "지금 다운로드"; }
+  get dialogActionOk() { return "확인"; }
+  get dialogCancelButtonTitle() { return "취소"; }
+  get dialogConfirmButtonTitle() { return "확인"; }
   get dialogGoonlineDescription() { return "앱이 오프라인을 유지하도록 설정되었습니다. 이제 계속하려면 온라인으로 전환하십시오."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
+  get dialogGoonlineTitle() { return "온라인으로 전환?"; }
   get dialogMapDownloadUsingMobileDataDescription() { return "모바일 데이터를 사용하여 모든 지도(%s)를 다운로드합니다. 시간이 좀 걸릴 수 있습니다."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "모바일 데이터를 사용하여 다운로드하시겠습니까?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "모바일 데이터를 사용하여 모든 지도를 업데이트합니다. 이 작업은 시간이 걸릴 수 있습니다."; }
   get dimensionsWeightDefaultNovaluesEntered() { return "입력된 값 없음"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dismissMapDownloadCancellationAlert() { return "취소"; }
   get distanceCentimeterAbbrev() { return "cm"; }
-  get distanceFeetAbbrev() { return "ft"; }
-  get distanceInchAbbrev() { return "in"; }
+  get distanceFeetAbbrev() { return "피트"; }
+  get distanceInchAbbrev() { return "인치"; }
   get distanceKilometerAbbrev() { return "km"; }
   get distanceMeterAbbrev() { return "m"; }
-  get distanceMileAbbrev() { return "mi"; }
-  get distanceYardAbbrev() { return "yd"; }
+  get distanceMileAbbrev() { return "마일"; }
+  get distanceYardAbbrev() { return "야드"; }
   get downloadConnectionCheckPopupAction() { return "한 번 허용"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
+  get downloadConnectionCheckPopupDismiss() { return "취소"; }
   get downloadConnectionCheckPopupSubtitle() { return "다운로드를 계속하려면 Wi-Fi 연결이 필요합니다. 모바일 데이터 연결로 계속하려면 \"한 번 허용\"을 탭하십시오."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
-  get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
+  get downloadConnectionCheckPopupTitle() { return "Wi-Fi 연결 없음"; }
+  get downloadConnectionNoInternetAction() { return "확인"; }
+  get downloadConnectionNoInternetSubtitle() { return "인터넷에 연결되어 있지 않습니다. 온라인 상태인지 확인하고 다시 시도하세요."; }
+  get downloadConnectionNoInternetTitle() { return "인터넷 연결 없음"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "지도 다운로드"; }
+  get downloadMapDialogSubtitle() { return "오프라인으로 앱을 사용하기 전에 해당 지역의 지도를 다운로드해야 합니다."; }
+  get downloadMapDialogTitle() { return "지도만 있으면 됩니다"; }
+  get downloadMapGenericErrorMessage() { return "다운로드가 중지되었습니다. 다시 시도하세요."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "온라인으로 전환"; }
   get downloadMapOfflineDialogSubtitle() { return "지도를 다운로드하려면 온라인으로 전환하십시오. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
+  get downloadMapOfflineDialogTitle() { return "지도를 다운로드하시겠습니까?"; }
+  get downloadMapPurposeDescription() { return "지도를 다운로드하면 오프라인이거나 연결이 불안정할 때도 앱을 사용할 수 있습니다. 온라인 상태에서도 데이터를 절약할 수 있습니다."; }
   get downloadMapRetryAction() { return "다운로드 다시 시도 "; }
-  get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
+  get downloadMapSpaceErrorAction() { return "확인"; }
+  get downloadMapSpaceErrorMessage() { return "공간을 확보한 후 다시 시도하세요."; }
+  get downloadMapSpaceErrorTitle() { return "공간이 부족합니다"; }
+  get downloadMapWifiOnlyBanner() { return "Wi-Fi에서만 다운로드 가능"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "오프라인으로 앱을 사용하기 전에 해당 지역의 지도를 다운로드해야 합니다. 다운로드하려면 Wi-Fi에 연결되어 있어야 합니다."; }
+  get downloadMapWifiOnlyDialogTitle() { return "오프라인 지도를 다운로드하려면 Wi-Fi에 연결하세요"; }
+  get downloadMapWifiOnlyInfoMessage() { return "지도를 다운로드하려면 Wi-Fi에 연결하세요"; }
+  get downloadMapWifiTitle() { return "Wi-Fi로만 다운로드"; }
   get downloadMapsAction() { return "지도 다운로드"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "지도가 이미 최신 상태입니다"; }
+  get downloadMapsDownloadedCancel() { return "취소"; }
+  get downloadMapsDownloadedDeleteAll() { return "모두 삭제"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "모든 지도 삭제"; }
   get downloadMapsDownloadedDeletePhoneDesc() { return "모든 앱(%s)이 단말기에서 영구적으로 삭제됩니다. 이 작업은 실행 취소할 수 없습니다."; }
   get downloadMapsDownloadedDeleteSdcardDesc() { return "모든 앱(%s)이 SD 카드에서 영구적으로 삭제됩니다. 이 작업은 실행 취소할 수 없습니다."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
+  get downloadMapsDownloadedDeletingMaps() { return "지도 삭제 중"; }
   get downloadMapsDownloadedDownloadedMaps() { return "다운로드된 지도: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
+  get downloadMapsDownloadedMapOptions() { return "지도 옵션"; }
+  get downloadMapsDownloadedOptions() { return "옵션"; }
+  get downloadMapsDownloadedUpdateAll() { return "모두 업데이트"; }
+  get downloadMapsNewAction() { return "지도 다운로드"; }
   get downloadMapsNumber() { return "%d 항목"; }
   get downloadMapsParentRegionSize() { return "전체 영역, %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
-  get downloadOfflineMapNotificationChannel() { return "Map download"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Wi-Fi에서만 사용 가능"; }
+  get downloadOfflineMapNotificationChannel() { return "지도 다운로드"; }
   get downloadOfflineMapNotificationSubtitle() { return "오프라인 지도 다운로드하는 중"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
+  get downloadOffllineStorageClenaupAction() { return "정리"; }
+  get downloadOffllineStorageClenaupDescription() { return "이전에 다운로드한 지도를 삭제하여 내부 저장 장치의 공간을 확보하시겠습니까?"; }
   get downloadOffllineStorageClenaupLoadingDescription() { return "이 작업은 시간이 걸릴 수 있습니다. 완료 후 Orvu Dodo가 다시 시작됩니다."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "정리 중"; }
+  get downloadOffllineStorageClenaupTitle() { return "정리하시겠습니까?"; }
+  get downloadOffllineStorageInfo() { return "새로 다운로드하는 모든 지도는 선택한 저장 매체에 저장됩니다. 변경 사항은 앱을 다시 시작한 후 적용됩니다."; }
+  get downloadOffllineStorageInternal() { return "내부 저장 장치"; }
   get downloadOffllineStorageInternalDetails() { return "내부 저장 장치(%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
+  get downloadOffllineStorageRestartAction() { return "다시 시작"; }
+  get downloadOffllineStorageRestartSubtitle() { return "변경 사항을 적용하려면 앱을 다시 시작해야 합니다."; }
+  get downloadOffllineStorageRestartTitle() { return "지금 다시 시작하시겠습니까?"; }
+  get downloadOffllineStorageSdcard() { return "SD 카드"; }
   get downloadOffllineStorageSdcardDetails() { return "SD 카드(%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
+  get downloadOffllineStorageTitle() { return "저장 매체"; }
+  get downloadedMapDeleteAction() { return "지도 삭제"; }
+  get downloadedMapsLatestVersionLabel() { return "최신 버전"; }
   get downloadedMapsSectionTitle() { return "다운로드됨"; }
   get downloadedMapsVersionInfo() { return "버전 %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
-  get durationDayAbbrev() { return "d"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "업데이트 계속"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "업데이트 중지"; }
+  get downloadmapsStopupdatedialogDescription() { return "지도가 업데이트되지 않으며 이전에 설치된 버전을 계속 사용합니다."; }
+  get downloadmapsStopupdatedialogTitle() { return "지도 업데이트 중지"; }
+  get durationDayAbbrev() { return "일"; }
   get durationDayHour() { return "%1$d 일 %2$d 시간"; }
-  get durationHourAbbrev() { return "h"; }
+  get durationHourAbbrev() { return "시간"; }
   get durationHourMinute() { return "%1$d 시간 %2$d 분"; }
   get durationLessThanMinute() { return "< %d 분"; }
   get durationMinute() { return "%d 분"; }
   get durationMinuteAbbrev() { return "분"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
+  get dynamicReroutingCardActionAccept() { return "수락"; }
+  get dynamicReroutingCardActionIgnore() { return "무시"; }
+  get dynamicReroutingCardDescription() { return "더 빠른 경로가 있습니다"; }
+  get dynamicReroutingCardTitle() { return "%1$s 단축 | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "반대로"; }
+  get editRoutePlannerPlaceholderCalculating() { return "계산 중…"; }
+  get errorMessageInvalid() { return "잘못됨"; }
+  get faqsPageTitle() { return "자주 묻는 질문"; }
   get feedbackDesclaimer() { return "귀하의 정보는 당사 %1$s에 따라 전화번호와 연관되어 처리될 것입니다. 거주 중인 도시도 기록될 것입니다."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
+  get feedbackEmailHint() { return "이메일"; }
+  get feedbackEmailSectionTitle() { return "연락을 받으실 수 있다면 이메일을 추가하세요"; }
+  get feedbackPageTitle() { return "피드백 보내기"; }
+  get feedbackReasonHint() { return "이 평가를 주신 이유를 알려 주세요."; }
+  get feedbackReasonSectionTitle() { return "이 점수를 주신 이유를 알려 주세요"; }
+  get feedbackReasonTitleImprovement() { return "감사합니다! 더 개선할 점이 있나요?"; }
+  get feedbackScoreLeastTitle() { return "전혀 그렇지 않음"; }
+  get feedbackScoreMaxTitle() { return "매우 그러함"; }
+  get feedbackScoreSectionDescription() { return "Orvu Dodo를 친구나 동료에게 추천할 가능성은 얼마나 됩니까?"; }
+  get feedbackScoreSectionTitle() { return "Orvu Dodo 평가"; }
+  get feedbackSendNotSignedinToast() { return "문제를 신고하고 업데이트를 제출하려면 로그인하세요."; }
+  get feedbackSendOfflineToast() { return "문제를 신고하려면 온라인으로 전환하세요."; }
+  get feedbackSuccessfulSendButtonDoit() { return "지금 하기"; }
+  get feedbackSuccessfulSendButtonDone() { return "완료"; }
+  get feedbackSuccessfulSendButtonSkip() { return "건너뛰기"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "여러분의 기여는 모두를 위한 서비스 개선에 도움이 됩니다."; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "앱이 마음에 드셨다니 기쁩니다. 다른 사람들에게 알리고 스토어에 좋은 평가를 남겨 주세요!"; }
+  get feedbackSuccessfulSendTitle() { return "감사합니다"; }
+  get findOutMore() { return "자세히 알아보기:"; }
+  get ftuImprovementActionAccept() { return "개선을 위해 공유"; }
+  get ftuImprovementDescription1() { return "Orvu가 다음 정보를 수집하도록 허용하여 앱 개선과 더 정확한 위치 파악에 도움을 주세요:"; }
+  get ftuImprovementDescription2New() { return "익명의 앱 사용 정보"; }
+  get ftuImprovementDescription4New() { return "모든 데이터는 익명으로 처리되며 개인을 식별할 수 없습니다."; }
+  get ftuImprovementLinkText() { return "이 데이터의 사용 방법 자세히 알아보기"; }
+  get ftuImprovementTitleNew() { return "앱 및 위치 정보 개선"; }
+  get ftuLocationActionContinue() { return "다음"; }
+  get ftuLocationDescription() { return "경로와 길 안내를 이용하려면 앱에서 내 위치에 액세스하도록 허용하세요."; }
   get ftuLocationTosDialogAcceptance() { return "'%1$s'를 탭하면 %2$s 및 %3$s에 동의하는 것으로 간주됩니다."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
+  get ftuLocationTosPrivacyDodoNotice() { return "개인정보 보호 고지"; }
+  get ftuLocationWelcomeTitle() { return "환영합니다. 시작해 볼까요? Orvu Dodo를 사용하려면 위치 설정을 켜세요."; }
+  get ftuTrafficActionAccept() { return "교통 정보 공유"; }
+  get ftuTrafficActionDecline() { return "공유 안 함"; }
+  get ftuTrafficDescription() { return "교통 정보를 켜면 앱이 차량의 위치와 주행 방향 등 주행 정보를 Orvu로 보냅니다. 이 정보를 다른 운전자가 보낸 정보와 결합하여 더 좋고 빠른 경로를 찾아 드립니다."; }
+  get ftuTrafficDescriptionNew() { return "차량의 위치와 주행 방향 등의 정보를 앱이 보내도록 허용하세요. 다른 운전자의 정보와 함께 사용하여 더 좋고 빠른 경로를 찾아 드립니다."; }
+  get ftuTrafficTitleNew() { return "더 나은 경로를 위해 교통 정보 공유"; }
   get fueltypeDiesel() { return "디젤"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
+  get fueltypeElectric() { return "전기"; }
+  get fueltypeGasoline() { return "휘발유"; }
+  get genericActionClose() { return "닫기"; }
+  get genericActionIgnore() { return "무시"; }
+  get genericActionRevertChanges() { return "변경 사항 되돌리기"; }
+  get genericErrorDescription() { return "저희 쪽 문제인 것 같습니다. 이미 해결 중입니다. 나중에 다시 시도하세요."; }
+  get genericErrorTitle() { return "문제가 발생했습니다."; }
+  get genericErrorTitle2() { return "문제가 발생했습니다"; }
+  get genericRetryButtonTitle() { return "다시 시도"; }
   get goOnlineDialogConfirmButtonTitle() { return "온라인으로 전환"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
+  get goOnlineDialogDismissButtonTitle() { return "오프라인 유지"; }
+  get goOnlineDialogMapstyleSubtitle() { return "앱이 오프라인을 유지하도록 설정되었습니다. 위성 보기를 사용하려면 온라인으로 전환하세요."; }
+  get goOnlineDialogSubtitle() { return "앱이 오프라인을 유지하도록 설정되었습니다. 이제 계속하려면 온라인으로 전환하십시오."; }
   get goOnlineDialogTitle() { return "온라인으로 전환?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
+  get goOnlineDialogTrafficSubtitle() { return "앱이 오프라인 모드입니다. 교통 상황을 사용하려면 온라인으로 전환하세요."; }
+  get guidanceActionContinueByCar() { return "차로 계속"; }
+  get guidanceActionContinueGuidance() { return "길 안내 계속"; }
+  get guidanceActionContinueOnFoot() { return "도보로 계속"; }
   get guidanceActionExit() { return "내비게이션 중지"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
+  get guidanceActionMoreSettings() { return "추가 설정"; }
+  get guidanceActionSaveParking() { return "주차 위치 저장"; }
+  get guidanceActionStartV1() { return "길 안내 시작"; }
+  get guidanceActionStartsimulation() { return "길 안내 시뮬레이션"; }
+  get guidanceCarRouteNotFoundDescription() { return "경로 기본 설정을 확인하고 다시 시도하세요. 다른 위치로 시도할 수도 있습니다."; }
+  get guidanceDestinationArrived() { return "목적지에 도착했습니다"; }
+  get guidanceDrivingToastHighdataconsumption() { return "위성 지도로 내비게이션을 사용하면 네트워크 데이터 사용량이 많아집니다."; }
+  get guidanceElevationCardTitle() { return "고도"; }
+  get guidanceElevationInfoMostlyflat() { return "대체로 평탄함"; }
+  get guidanceFindingRoutes() { return "경로 찾는 중"; }
+  get guidanceGoToRoute() { return "경로로 이동"; }
+  get guidanceManeuverActionContinueYourRoute() { return "경로 계속 진행"; }
+  get guidanceManeuverActionFerry() { return "페리 탑승"; }
+  get guidanceManeuverActionWalkToDestination() { return "주차 후 목적지까지 도보 이동"; }
+  get guidanceManeuverFollowRoute() { return "경로 따라가기"; }
+  get guidanceManueverFollowRouteMap() { return "지도의 경로 따라가기"; }
+  get guidanceMissingMapDialogDescription() { return "경로 일부에 오프라인 지도가 없을 수 있습니다. 온라인으로 계속하거나 내비게이션을 중지하고 누락된 지도를 다운로드하세요."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "길 안내 취소"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "온라인으로 계속"; }
+  get guidanceMissingMapDialogTitle() { return "오프라인 모드에서 경로를 찾을 수 없습니다"; }
+  get guidanceNoRoutesDialogDescription() { return "선택한 기본 설정에 맞는 경로가 없어 대신 최적의 경로를 안내합니다."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "확인"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "설정"; }
+  get guidanceNoRoutesDialogTitle() { return "경로 없음"; }
+  get guidanceNotificationContent() { return "탭하여 Orvu Dodo로 돌아가기"; }
   get guidanceNotificationTitle() { return "음성 내비게이션"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "오프파인 경로 계산하는 중"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
-  get guidanceQuickSettingsOffline() { return "Offline"; }
+  get guidanceProgressArrival() { return "도착"; }
+  get guidancePtrouteNotFoundDescription() { return "다른 위치나 시간으로 다시 시도하세요."; }
+  get guidanceQuickSettingsCardTitle() { return "빠른 설정"; }
+  get guidanceQuickSettingsOffline() { return "오프라인"; }
   get guidanceQuickSettingsOnline() { return "온라인"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
+  get guidanceQuickSettingsSpeedalert() { return "속도 알림"; }
+  get guidanceQuickSettingsTheme() { return "테마"; }
+  get guidanceReroutingBannerSubtitle() { return "여전히 최적의 경로입니다."; }
+  get guidanceReroutingBannerTitle() { return "교통 체증 %s"; }
+  get guidanceReroutingTooltipContent() { return "%s 빠름"; }
+  get guidanceRoadexit() { return "출구"; }
+  get guidanceRouteAwaitingGps() { return "GPS 기다리는 중…"; }
+  get guidanceRouteIntermodalDistance() { return "%2$s 경유 %1$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "현재 위치에서 경로를 받으려면 휴대폰 설정에서 앱이 내 위치를 사용하도록 허용하세요."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "설정으로 이동"; }
+  get guidanceRouteLocationNotfound() { return "내 위치를 찾을 수 없습니다"; }
+  get guidanceRouteLocationNotfoundDescription() { return "위치가 켜져 있는지 확인하거나 연결 상태가 더 좋은 곳으로 이동하세요."; }
+  get guidanceRouteLocationOff() { return "위치 설정 켜기"; }
+  get guidanceRouteLocationOffBanner() { return "길 안내를 받으려면 앱이 %s하도록 허용하세요. 그때까지는 시뮬레이션 길 안내가 표시됩니다."; }
+  get guidanceRouteLocationOffBannerLink() { return "내 위치에 액세스"; }
+  get guidanceRouteNotFoundTitle() { return "경로를 찾을 수 없습니다"; }
+  get guidanceRoutePhoneLocationOff() { return "휴대폰에서 위치 설정 켜기"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "설정 > 개인정보 보호 > 위치 서비스"; }
+  get guidanceRouteReceivedDestinationDescription() { return "목적지: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "새 경로를 받았습니다"; }
+  get guidanceRouteReceivedStopsCount() { return "경유지: %d"; }
   get guidanceRouteSummaryNotraffic() { return "교통 상황 없음"; }
   get guidanceRouteSummaryTrafficOff() { return "교통 상황 꺼짐"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
-  get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
+  get guidanceRouteTimeWithTraffic() { return "교통 지연 %s 포함"; }
+  get guidanceSearchAlongRoute() { return "경로를 따라"; }
+  get guidanceSearchAtDestination() { return "목적지 주변"; }
+  get guidanceSettingsAlertSectionTitle() { return "알림"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "페리 피하기"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "고속도로 피하기"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "유료 도로 피하기"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "터널 피하기"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "비포장 도로 피하기"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "유턴 피하기"; }
+  get guidanceSettingsMapActionAuto() { return "자동"; }
+  get guidanceSettingsMapActionDay() { return "주간"; }
+  get guidanceSettingsMapActionNight() { return "야간"; }
+  get guidanceSettingsMapSectionTitle() { return "지도"; }
+  get guidanceSettingsOfflineSwitchTitle() { return "오프라인"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "위성 지도"; }
+  get guidanceSettingsThemeActionAuto() { return "자동"; }
+  get guidanceSettingsThemeActionDark() { return "어둡게"; }
+  get guidanceSettingsThemeActionLight() { return "밝게"; }
+  get guidanceSimulationTitle() { return "시뮬레이션"; }
+  get guidanceSkipWaypointButtonShow() { return "표시"; }
+  get guidanceSkipWaypointButtonSkip() { return "건너뛰기"; }
+  get guidanceSkipWaypointTitle() { return "이 경유지 건너뛰기"; }
+  get guidanceStopguidance() { return "길 안내를 중지했습니다"; }
+  get guidanceTooltipAudioAlertSettings() { return "설정에서 알림 켜기"; }
+  get guidanceTooltipAudioMuted() { return "탭하여 음소거를 해제하고 음성 안내를 들으세요."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Bluetooth 기기에 연결됨"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "연결됨: %s"; }
+  get guidanceTooltipSetupVoice() { return "탭하여 음성 안내를 설정하세요."; }
+  get guidanceTripSummary() { return "개요"; }
+  get guidanceUpdatingRoute() { return "업데이트 중"; }
+  get guidanceWalkRouteNoFoundDescription() { return "다른 위치로 다시 시도하세요."; }
+  get guidanceWaypointAdd() { return "경유지 추가"; }
   get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
+  get guidanceWaypointCancel() { return "취소"; }
+  get guidanceWaypointCardTitle() { return "경유지 추가"; }
   get guidanceWaypointCharging() { return "충전 중"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
+  get guidanceWaypointDetails() { return "세부 정보 보기"; }
+  get guidanceWaypointGas() { return "주유소"; }
+  get guidanceWaypointGroceries() { return "식료품"; }
+  get guidanceWaypointParking() { return "주차"; }
+  get guidanceWaypointRemove() { return "경유지 삭제"; }
+  get guidanceWaypointRestaurant() { return "음식점"; }
   get guidanceWaypointRestroom() { return "화장실"; }
-  get guidanceWaypointSearch() { return "Search"; }
+  get guidanceWaypointSearch() { return "검색"; }
   get guideDriveCardTitle() { return "차 운전"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
+  get guidePtCardTitle() { return "대중 교통 이용"; }
+  get hazardousMaterialsOptionCombustible() { return "가연성 물질"; }
+  get hazardousMaterialsOptionCorrosive() { return "부식성 물질"; }
+  get hazardousMaterialsOptionExplosives() { return "폭발물"; }
+  get hazardousMaterialsOptionFlammable() { return "인화성 물질"; }
   get hazardousMaterialsOptionGas() { return "가스물질"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
-  get heightAbbrev() { return "H %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "수질 오염 물질"; }
+  get hazardousMaterialsOptionOrganic() { return "유기 물질"; }
+  get hazardousMaterialsOptionOther() { return "기타"; }
+  get hazardousMaterialsOptionPoison() { return "독극물"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "흡입 독성 물질"; }
+  get hazardousMaterialsOptionRadioactive() { return "방사성 물질"; }
+  get hazmat() { return "위험물"; }
+  get height() { return "높이"; }
+  get heightAbbrev() { return "높이 %s"; }
+  get homeShortcutTitle() { return "집"; }
+  get internetErrorDescription() { return "비행기 모드가 꺼져 있는지 확인하고 기기의 모바일 데이터 또는 Wi-Fi 설정을 확인하세요."; }
+  get internetErrorTitle() { return "인터넷 연결 필요"; }
   get kvd100() { return "외식"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
-  get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
-  get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
+  get kvd1000() { return "음식점"; }
+  get kvd10010000000() { return "음식점"; }
+  get kvd10010000001() { return "캐주얼 다이닝"; }
+  get kvd10010000002() { return "파인 다이닝"; }
+  get kvd10010000003() { return "포장 및 배달 전문"; }
+  get kvd10010000004() { return "음식 시장/노점"; }
+  get kvd10010000005() { return "타코 전문점"; }
+  get kvd10010000006() { return "델리"; }
+  get kvd10010000007() { return "구내식당"; }
+  get kvd10010000008() { return "비스트로"; }
+  get kvd10010000009() { return "패스트푸드"; }
+  get kvd10010000050() { return "패밀리 레스토랑"; }
+  get kvd10010000230() { return "호커 센터"; }
+  get kvd10011000000() { return "커피 & 차"; }
+  get kvd10011000010() { return "커피숍"; }
+  get kvd10011000331() { return "찻집"; }
   get kvd1100() { return "커피 & 차"; }
   get kvd200() { return "외출"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
-  get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
+  get kvd2000() { return "나이트라이프 - 엔터테인먼트"; }
+  get kvd20020000000() { return "나이트라이프 - 엔터테인먼트"; }
+  get kvd20020000011() { return "바 또는 펍"; }
+  get kvd20020000012() { return "나이트클럽"; }
+  get kvd20020000013() { return "댄스"; }
+  get kvd20020000014() { return "노래방"; }
+  get kvd20020000015() { return "라이브 공연 - 음악"; }
+  get kvd20020000016() { return "당구장"; }
+  get kvd20020000017() { return "오락실"; }
+  get kvd20020000018() { return "재즈 클럽"; }
+  get kvd20020000019() { return "비어 가든"; }
+  get kvd20020000306() { return "성인 엔터테인먼트"; }
+  get kvd20020000368() { return "칵테일 라운지"; }
+  get kvd20021000019() { return "영화관"; }
+  get kvd20022000000() { return "연극, 음악 및 문화"; }
+  get kvd20022000020() { return "공연 예술 센터"; }
+  get kvd20023000000() { return "도박 - 복권 - 내기"; }
+  get kvd20023000021() { return "카지노"; }
+  get kvd20023000022() { return "복권 판매소"; }
+  get kvd2100() { return "영화관"; }
+  get kvd2200() { return "연극, 음악 및 문화"; }
+  get kvd2300() { return "도박 - 복권 - 내기"; }
   get kvd300() { return "관광 및 박물관"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
-  get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
-  get kvd30032000375() { return "Gurdwara"; }
-  get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
+  get kvd3000() { return "랜드마크 - 명소"; }
+  get kvd30030000000() { return "랜드마크 - 명소"; }
+  get kvd30030000023() { return "관광 명소"; }
+  get kvd30030000024() { return "갤러리"; }
+  get kvd30030000025() { return "역사 기념물"; }
+  get kvd30030000030() { return "성"; }
+  get kvd30030000065() { return "와이너리"; }
+  get kvd30030000231() { return "고가도로"; }
+  get kvd30030000232() { return "명칭이 있는 교차로"; }
+  get kvd30030000350() { return "양조장"; }
+  get kvd30030000351() { return "증류소"; }
+  get kvd30030000450() { return "온천"; }
+  get kvd30031000000() { return "박물관"; }
+  get kvd30031000026() { return "과학관"; }
+  get kvd30031000027() { return "어린이 박물관"; }
+  get kvd30031000028() { return "역사 박물관"; }
+  get kvd30031000029() { return "미술관"; }
+  get kvd30032000000() { return "종교 시설"; }
+  get kvd30032000030() { return "교회"; }
+  get kvd30032000031() { return "사원"; }
+  get kvd30032000032() { return "유대교 회당"; }
+  get kvd30032000033() { return "아쉬람"; }
+  get kvd30032000034() { return "모스크"; }
+  get kvd30032000035() { return "신사"; }
+  get kvd30032000309() { return "기타 예배 장소"; }
+  get kvd30032000375() { return "구르드와라"; }
+  get kvd30032000376() { return "탑"; }
+  get kvd3100() { return "박물관"; }
+  get kvd3200() { return "종교 시설"; }
   get kvd350() { return "자연 및 지리"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
+  get kvd3500() { return "수역"; }
+  get kvd35035000233() { return "수역"; }
+  get kvd35035000234() { return "저수지"; }
+  get kvd35035000235() { return "폭포"; }
+  get kvd35035000300() { return "만 또는 항구"; }
+  get kvd35035000302() { return "강"; }
+  get kvd35035000303() { return "운하"; }
+  get kvd35035000304() { return "호수"; }
+  get kvd35035100236() { return "산 또는 언덕"; }
+  get kvd35035100237() { return "고개"; }
+  get kvd35035100238() { return "산봉우리"; }
+  get kvd35035200224() { return "수중 지형"; }
+  get kvd35035220239() { return "숲, 황야 또는 기타 식생"; }
+  get kvd35035500336() { return "자연 또는 지리"; }
+  get kvd3510() { return "산/언덕"; }
+  get kvd3520() { return "해저 지형"; }
+  get kvd3522() { return "숲, 황야 또는 기타 식생"; }
+  get kvd3550() { return "자연 및 지리"; }
   get kvd400() { return "교통 수단"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
+  get kvd4000() { return "공항"; }
+  get kvd40040004580() { return "공공 스포츠 비행장"; }
+  get kvd40040004581() { return "공항"; }
+  get kvd40040004582() { return "공항 터미널"; }
+  get kvd40041000035() { return "기차역"; }
+  get kvd40041000036() { return "버스 터미널"; }
+  get kvd40041000037() { return "지하철"; }
+  get kvd40041000038() { return "통근 철도역"; }
+  get kvd40041000039() { return "통근 열차"; }
+  get kvd40041000040() { return "대중 교통 승강장"; }
+  get kvd40041000041() { return "교통 서비스"; }
+  get kvd40041000042() { return "버스 정류장"; }
+  get kvd40041000043() { return "지역 대중 교통"; }
+  get kvd40041000044() { return "페리 터미널"; }
+  get kvd40041000045() { return "페리"; }
+  get kvd40041000046() { return "열차 페리"; }
+  get kvd40041000047() { return "택시 승강장"; }
+  get kvd40041000051() { return "차량 공유 승차 지점"; }
+  get kvd40041000225() { return "고속도로 진입로"; }
+  get kvd40041000226() { return "고속도로 출구"; }
+  get kvd40041000326() { return "요금소"; }
+  get kvd40041000337() { return "경전철"; }
+  get kvd40041000338() { return "수상 교통"; }
+  get kvd40041000339() { return "모노레일"; }
+  get kvd40041000340() { return "케이블카"; }
+  get kvd40041000341() { return "간선급행버스"; }
+  get kvd40041000342() { return "강삭철도"; }
+  get kvd40041000347() { return "자전거 공유 대여소"; }
+  get kvd40041000348() { return "자전거 주차장"; }
+  get kvd40042000048() { return "계근소"; }
+  get kvd40042000049() { return "화물 센터"; }
+  get kvd40042000050() { return "철도 조차장"; }
+  get kvd40042000051() { return "항구"; }
+  get kvd40042000052() { return "공항 화물"; }
+  get kvd40042000240() { return "택배"; }
+  get kvd40042000241() { return "화물 운송"; }
+  get kvd40042000311() { return "배송 출입구"; }
+  get kvd40042000312() { return "하역장"; }
+  get kvd40042000313() { return "하역 구역"; }
+  get kvd40043000000() { return "휴게소"; }
+  get kvd40043000199() { return "종합 휴게소"; }
+  get kvd40043000200() { return "주차장 및 화장실 전용 휴게소"; }
+  get kvd40043000201() { return "주차 전용 휴게소"; }
+  get kvd40043000202() { return "고속도로 휴게소"; }
+  get kvd40043000251() { return "도로변 휴게소"; }
+  get kvd40043000308() { return "전망 휴게소"; }
   get kvd4100() { return "대중 교통"; }
-  get kvd4200() { return "Cargo Transportation"; }
-  get kvd4300() { return "Rest Area"; }
+  get kvd4200() { return "화물 운송"; }
+  get kvd4300() { return "휴게소"; }
   get kvd500() { return "숙박"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
-  get kvd50050000053() { return "Hotel"; }
-  get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
-  get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
+  get kvd5000() { return "호텔/모텔"; }
+  get kvd50050000000() { return "호텔/모텔"; }
+  get kvd50050000053() { return "호텔"; }
+  get kvd50050000054() { return "모텔"; }
+  get kvd50051000000() { return "숙박 시설"; }
+  get kvd50051000055() { return "호스텔"; }
+  get kvd50051000056() { return "캠핑장"; }
+  get kvd50051000057() { return "게스트하우스"; }
+  get kvd50051000058() { return "B&B"; }
+  get kvd50051000059() { return "홀리데이 파크"; }
+  get kvd50051000060() { return "대실 모텔"; }
+  get kvd50051000061() { return "료칸(일본식 여관)"; }
+  get kvd50051000354() { return "산장"; }
+  get kvd50055100374() { return "오프로드 차량 구역"; }
+  get kvd5100() { return "숙박 시설"; }
   get kvd550() { return "레저 및 야외활동"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
-  get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
+  get kvd55055100000() { return "야외/레크리에이션"; }
+  get kvd55055100202() { return "공원 - 휴양지"; }
+  get kvd55055100203() { return "운동장"; }
+  get kvd55055100204() { return "정원"; }
+  get kvd55055100205() { return "해변"; }
+  get kvd55055100206() { return "레크리에이션 센터"; }
+  get kvd55055100227() { return "스키 리프트"; }
+  get kvd55055100242() { return "경치 좋은 곳"; }
+  get kvd55055100243() { return "서프 라이프세이빙 클럽"; }
+  get kvd55055100349() { return "자전거 길 시작점"; }
+  get kvd55055100357() { return "등산로 시작점"; }
+  get kvd55055100358() { return "오프로드 길 시작점"; }
+  get kvd55055100359() { return "산책로 시작점"; }
+  get kvd55055100374() { return "오프로드 차량 구역"; }
+  get kvd55055100378() { return "캠프장"; }
+  get kvd55055100379() { return "야외 서비스"; }
+  get kvd55055100380() { return "레인저 스테이션"; }
+  get kvd55055100382() { return "산악자전거 길 시작점"; }
+  get kvd55055100383() { return "걷기 길 시작점"; }
+  get kvd55055100384() { return "크로스컨트리 스키 코스 시작점"; }
+  get kvd55055100385() { return "승마 길 시작점"; }
+  get kvd55055100387() { return "자전거 서비스"; }
+  get kvd55055200000() { return "레저"; }
+  get kvd55055200207() { return "놀이공원"; }
+  get kvd55055200208() { return "동물원"; }
+  get kvd55055200209() { return "사파리 공원"; }
+  get kvd55055200210() { return "야생 동물 보호 구역"; }
+  get kvd55055200211() { return "수족관"; }
+  get kvd55055200212() { return "스키 리조트"; }
+  get kvd55055200228() { return "동물 공원"; }
+  get kvd55055200357() { return "워터파크"; }
+  get kvd5510() { return "야외/레크리에이션"; }
+  get kvd5520() { return "레저"; }
   get kvd600() { return "쇼핑"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
+  get kvd6000() { return "편의점"; }
+  get kvd60060000000() { return "편의점"; }
+  get kvd60060000061() { return "편의점"; }
   get kvd60061000062() { return "몰 또는 쇼핑 센터"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
+  get kvd60062000063() { return "백화점"; }
+  get kvd60063000064() { return "식품/음료 전문점"; }
+  get kvd60063000066() { return "식료품점"; }
+  get kvd60063000067() { return "특산 식품점"; }
+  get kvd60063000068() { return "와인 및 주류"; }
+  get kvd60063000244() { return "베이커리"; }
+  get kvd60063000245() { return "과자점"; }
+  get kvd60063000246() { return "도넛 가게"; }
+  get kvd60063000363() { return "정육점"; }
+  get kvd60063000364() { return "유제품"; }
+  get kvd60064000000() { return "드러그스토어 또는 약국"; }
+  get kvd60064000069() { return "드러그스토어"; }
+  get kvd60064000070() { return "약국"; }
+  get kvd60065000072() { return "가전제품 매장"; }
+  get kvd60065000073() { return "휴대폰 판매점"; }
+  get kvd60065000074() { return "휴대폰 서비스 센터"; }
+  get kvd60065000075() { return "컴퓨터 및 소프트웨어"; }
+  get kvd60065000076() { return "엔터테인먼트 전자제품"; }
+  get kvd60065000333() { return "전자제품"; }
+  get kvd60066000000() { return "철물, 주택 및 정원"; }
   get kvd60066000077() { return "철물점"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
+  get kvd60066000078() { return "인테리어 소품점"; }
+  get kvd60066000079() { return "바닥재 및 카펫"; }
+  get kvd60066000080() { return "가구점"; }
+  get kvd60066000082() { return "원예 용품점"; }
+  get kvd60066000083() { return "유리 및 창호"; }
+  get kvd60066000084() { return "목재"; }
+  get kvd60066000085() { return "대형 가전"; }
+  get kvd60066000310() { return "동력 장비 판매점"; }
+  get kvd60066000319() { return "페인트 가게"; }
+  get kvd60067000000() { return "기타 서점"; }
+  get kvd60067000087() { return "서점"; }
+  get kvd60068000000() { return "의류 및 액세서리"; }
+  get kvd60068000089() { return "남성 의류"; }
+  get kvd60068000090() { return "여성 의류"; }
+  get kvd60068000091() { return "아동 의류"; }
+  get kvd60068000092() { return "신발"; }
+  get kvd60068000093() { return "전문 의류점"; }
+  get kvd60069000000() { return "소비재"; }
+  get kvd60069000094() { return "스포츠 용품점"; }
+  get kvd60069000095() { return "사무용품 및 서비스 매장"; }
+  get kvd60069000096() { return "전문점"; }
+  get kvd60069000097() { return "반려동물 용품"; }
+  get kvd60069000098() { return "도매점"; }
+  get kvd60069000099() { return "잡화"; }
+  get kvd60069000100() { return "할인점"; }
+  get kvd60069000101() { return "꽃 및 보석"; }
+  get kvd60069000102() { return "생활용품점"; }
+  get kvd60069000103() { return "선물, 골동품 및 미술품"; }
+  get kvd60069000104() { return "헤어 및 뷰티"; }
+  get kvd60069000105() { return "음반, CD 및 비디오"; }
+  get kvd60069000106() { return "비디오 및 게임 대여"; }
+  get kvd60069000107() { return "시가 및 담배 가게"; }
+  get kvd60069000108() { return "전자 담배 가게"; }
+  get kvd60069000246() { return "자전거 및 액세서리 가게"; }
+  get kvd60069000247() { return "시장"; }
+  get kvd60069000248() { return "오토바이 액세서리"; }
+  get kvd60069000249() { return "무점포 소매점"; }
+  get kvd60069000250() { return "전당포"; }
   get kvd60069000251() { return "고물상"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
+  get kvd60069000305() { return "성인 용품점"; }
+  get kvd60069000307() { return "미술 및 공예 용품"; }
+  get kvd60069000355() { return "꽃집"; }
+  get kvd60069000356() { return "보석상"; }
+  get kvd60069000358() { return "장난감 가게"; }
+  get kvd60069000387() { return "골프 용품점"; }
+  get kvd60069000388() { return "사냥/낚시 용품점"; }
+  get kvd60069000389() { return "러닝/워킹 용품점"; }
+  get kvd60069000390() { return "스케이트 용품점"; }
+  get kvd60069000391() { return "스키 용품점"; }
+  get kvd60069000392() { return "스노보드 용품점"; }
+  get kvd60069000393() { return "서핑 용품점"; }
+  get kvd60069000394() { return "BMX 용품점"; }
+  get kvd60069000395() { return "캠핑/등산 용품점"; }
+  get kvd60069000396() { return "카누/카약 용품점"; }
+  get kvd60069000397() { return "크로스컨트리 스키 용품점"; }
+  get kvd60069000398() { return "마구 용품점"; }
+  get kvd60069500000() { return "헤어 및 뷰티"; }
+  get kvd60069500399() { return "이발소"; }
+  get kvd60069500400() { return "네일 숍"; }
+  get kvd60069500401() { return "미용실"; }
+  get kvd6100() { return "쇼핑몰/복합 쇼핑 단지"; }
+  get kvd6200() { return "백화점"; }
   get kvd6300() { return "식음료"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
-  get kvd6600() { return "Hardware, House & Garden"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
-  get kvd6950() { return "Hair & Beauty"; }
+  get kvd6400() { return "드러그스토어 또는 약국"; }
+  get kvd6500() { return "전자제품"; }
+  get kvd6600() { return "철물, 주택 및 정원"; }
+  get kvd6700() { return "서점"; }
+  get kvd6800() { return "의류 및 액세서리"; }
+  get kvd6900() { return "소비재"; }
+  get kvd6950() { return "헤어 및 뷰티"; }
   get kvd700() { return "비즈니스 및 서비스"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
+  get kvd7000() { return "은행 업무"; }
+  get kvd70070000107() { return "은행"; }
   get kvd70070100108() { return "ATM"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
+  get kvd70070500109() { return "송금 서비스"; }
+  get kvd70070500110() { return "수표 현금화/환전"; }
+  get kvd70071000000() { return "커뮤니케이션 및 미디어"; }
+  get kvd70071000134() { return "전화 서비스"; }
+  get kvd70072000000() { return "상업 서비스"; }
+  get kvd70072000252() { return "광고/마케팅, 홍보 및 시장 조사"; }
+  get kvd70072000253() { return "케이터링 및 기타 음식 서비스"; }
+  get kvd70072000254() { return "건설"; }
+  get kvd70072000255() { return "고객 서비스 센터"; }
+  get kvd70072000256() { return "엔지니어링 및 과학 서비스"; }
+  get kvd70072000257() { return "농업"; }
+  get kvd70072000258() { return "식품 생산"; }
+  get kvd70072000259() { return "인사 및 채용 서비스"; }
+  get kvd70072000260() { return "조사 서비스"; }
+  get kvd70072000261() { return "IT 및 사무기기 서비스"; }
+  get kvd70072000262() { return "조경 서비스"; }
+  get kvd70072000263() { return "열쇠 및 보안 시스템 서비스"; }
+  get kvd70072000264() { return "경영 및 컨설팅 서비스"; }
+  get kvd70072000265() { return "제조업"; }
+  get kvd70072000266() { return "광업, 채석 및 기타 채굴"; }
+  get kvd70072000267() { return "모델 에이전시"; }
+  get kvd70072000268() { return "오토바이 정비 및 유지 보수"; }
+  get kvd70072000269() { return "단체 및 협회"; }
+  get kvd70072000270() { return "엔터테인먼트 및 레크리에이션"; }
+  get kvd70072000271() { return "금융 및 보험"; }
+  get kvd70072000272() { return "의료 및 의료 지원 서비스"; }
+  get kvd70072000273() { return "부동산 중개인"; }
+  get kvd70072000274() { return "렌탈 및 리스"; }
+  get kvd70072000275() { return "수리 및 유지 보수 서비스"; }
+  get kvd70072000276() { return "인쇄 및 출판"; }
+  get kvd70072000277() { return "전문 건설 업체"; }
+  get kvd70072000278() { return "견인 서비스"; }
+  get kvd70072000279() { return "번역 및 통역 서비스"; }
+  get kvd70072000324() { return "아파트 임대"; }
   get kvd70072000328() { return "B2B 서비스"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
+  get kvd70072000329() { return "B2B 음식점 서비스"; }
+  get kvd70072000330() { return "항공"; }
+  get kvd70072000342() { return "인테리어 및 외관 디자인"; }
+  get kvd70072000344() { return "부동산 관리"; }
+  get kvd70072000345() { return "금융 투자 회사"; }
+  get kvd70072000351() { return "창고"; }
+  get kvd70072000352() { return "물류 센터"; }
+  get kvd70072500136() { return "사업 시설"; }
+  get kvd70073000110() { return "파출소"; }
+  get kvd70073000111() { return "경찰서"; }
+  get kvd70073000112() { return "경찰/보안 서비스"; }
+  get kvd70073000113() { return "소방서"; }
+  get kvd70073000280() { return "구급 서비스"; }
+  get kvd70074000000() { return "소비자 서비스"; }
+  get kvd70074000133() { return "여행사/발권"; }
+  get kvd70074000137() { return "세탁소"; }
+  get kvd70074000138() { return "변호사"; }
+  get kvd70074000140() { return "보트 서비스"; }
+  get kvd70074000141() { return "비즈니스 서비스"; }
+  get kvd70074000142() { return "장례식장"; }
+  get kvd70074000143() { return "이삿짐 센터"; }
+  get kvd70074000144() { return "사진"; }
+  get kvd70074000145() { return "부동산 서비스"; }
+  get kvd70074000146() { return "수리 서비스"; }
+  get kvd70074000147() { return "사회 복지 서비스"; }
+  get kvd70074000148() { return "보관 창고"; }
+  get kvd70074000149() { return "수선 및 맞춤"; }
+  get kvd70074000150() { return "세무 서비스"; }
+  get kvd70074000151() { return "공공 서비스"; }
+  get kvd70074000152() { return "폐기물 및 위생"; }
+  get kvd70074000281() { return "자전거 정비 및 유지 보수"; }
+  get kvd70074000282() { return "요금 납부 서비스"; }
+  get kvd70074000283() { return "피어싱 및 타투"; }
+  get kvd70074000284() { return "웨딩 서비스 및 웨딩 스튜디오"; }
+  get kvd70074000285() { return "PC방"; }
+  get kvd70074000286() { return "유치원 및 보육 시설"; }
+  get kvd70074000287() { return "가사 도우미 서비스"; }
+  get kvd70074000288() { return "결혼 정보 서비스"; }
+  get kvd70074000289() { return "공공 행정"; }
+  get kvd70074000290() { return "소비자 서비스"; }
+  get kvd70074000291() { return "무인 단말기"; }
+  get kvd70074000292() { return "웰니스 센터 및 서비스"; }
+  get kvd70074000293() { return "반려동물 관리"; }
+  get kvd70074000327() { return "법률 서비스"; }
+  get kvd70074000343() { return "태닝 숍"; }
+  get kvd70074000352() { return "재활용 센터"; }
+  get kvd70074000365() { return "전기 공사"; }
+  get kvd70074000366() { return "배관 공사"; }
+  get kvd70074500114() { return "우체국"; }
+  get kvd70074500115() { return "우편 수거함"; }
+  get kvd70074500294() { return "우편함"; }
+  get kvd70074600115() { return "관광 안내소"; }
+  get kvd70076000000() { return "주유소"; }
+  get kvd70076000116() { return "주유소"; }
+  get kvd70076000322() { return "전기차 충전소"; }
+  get kvd70076000323() { return "트럭용 전기차 충전소"; }
+  get kvd70076000324() { return "이륜차 및 경차용 전기차 충전소"; }
+  get kvd70076000325() { return "전기차 배터리 교환소"; }
+  get kvd70076000444() { return "수소 충전소"; }
+  get kvd70078000118() { return "자동차 대리점 - 신차"; }
+  get kvd70078000119() { return "자동차 대리점 - 중고차"; }
+  get kvd70078000120() { return "오토바이 대리점"; }
   get kvd70078000200() { return "EV 판매점 - 새차"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
+  get kvd70078000201() { return "EV 판매점 - 중고차"; }
+  get kvd70078500000() { return "자동차 수리 - 서비스"; }
+  get kvd70078500121() { return "세차 - 디테일링"; }
+  get kvd70078500122() { return "자동차 수리"; }
+  get kvd70078500123() { return "자동차 부품"; }
+  get kvd70078500124() { return "배출 가스 검사"; }
+  get kvd70078500125() { return "타이어 수리"; }
+  get kvd70078500126() { return "트럭 수리"; }
+  get kvd70078500127() { return "밴 수리"; }
+  get kvd70078500128() { return "긴급 출동 서비스"; }
   get kvd70078500129() { return "자동차 서비스"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
+  get kvd70078500200() { return "전기차 수리"; }
+  get kvd70078510117() { return "렌터카 대리점"; }
+  get kvd70078510127() { return "카셰어링 장소"; }
+  get kvd70079000000() { return "트럭/세미트레일러 판매 및 서비스"; }
+  get kvd70079000130() { return "트럭 대리점"; }
+  get kvd70079000131() { return "트럭 주차장"; }
+  get kvd70079000132() { return "트럭 휴게소 - 플라자"; }
+  get kvd70079000323() { return "트럭 세차장"; }
   get kvd7010() { return "현금인출기"; }
   get kvd7050() { return "금전 서비스"; }
   get kvd7100() { return "커뮤니케이션 및 미디어"; }
-  get kvd7200() { return "Commerical Services"; }
+  get kvd7200() { return "상업 서비스"; }
   get kvd7250() { return "비즈니스 및 산업"; }
   get kvd7300() { return "치안, 화재 또는 응급"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
+  get kvd7400() { return "소비자 서비스"; }
+  get kvd7450() { return "우체국"; }
+  get kvd7460() { return "관광 안내소"; }
+  get kvd7600() { return "주유소"; }
   get kvd7800() { return "자동차 판매점"; }
   get kvd7850() { return "자동차 수리 및 서비스"; }
   get kvd7851() { return "렌터카 업체"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
+  get kvd7900() { return "트럭/세미트레일러 판매 및 서비스"; }
   get kvd800() { return "편의시설"; }
   get kvd8000() { return "병원 및 의료관리 시설"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
+  get kvd80080000000() { return "병원 또는 의료 시설"; }
+  get kvd80080000154() { return "치과"; }
+  get kvd80080000155() { return "가정의학과/일반의"; }
+  get kvd80080000156() { return "정신 병원"; }
+  get kvd80080000157() { return "요양원"; }
+  get kvd80080000158() { return "의료 서비스/의원"; }
+  get kvd80080000159() { return "병원"; }
+  get kvd80080000160() { return "응급 진료 센터"; }
+  get kvd80080000161() { return "안경점"; }
+  get kvd80080000162() { return "동물 병원"; }
+  get kvd80080000325() { return "병원 응급실"; }
+  get kvd80080000340() { return "치료사"; }
+  get kvd80080000341() { return "척추 지압사"; }
+  get kvd80080000367() { return "혈액원"; }
   get kvd80080000400() { return "코로나 19 검사소"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
+  get kvd80080000401() { return "예방 접종 장소"; }
+  get kvd80081000000() { return "정부/공공 시설"; }
+  get kvd80081000163() { return "시청"; }
+  get kvd80081000164() { return "대사관"; }
+  get kvd80081000165() { return "군사 기지"; }
+  get kvd80081000168() { return "군 의회"; }
+  get kvd80081000169() { return "주민/커뮤니티 센터"; }
+  get kvd80081000170() { return "법원"; }
   get kvd80081000171() { return "관공서"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
+  get kvd80081000172() { return "국경 검문소"; }
+  get kvd80081000317() { return "농산물 검역소"; }
+  get kvd80081000318() { return "보안 검색대"; }
+  get kvd80082000000() { return "교육 시설"; }
+  get kvd80082000173() { return "고등 교육"; }
+  get kvd80082000174() { return "학교"; }
+  get kvd80082000295() { return "교육 및 개발"; }
+  get kvd80082000360() { return "학원"; }
+  get kvd80082000361() { return "미술"; }
+  get kvd80082000362() { return "어학원"; }
+  get kvd80082500000() { return "학교"; }
+  get kvd80082500287() { return "초등학교"; }
+  get kvd80082500288() { return "중고등학교"; }
+  get kvd80083000000() { return "기타 도서관"; }
+  get kvd80083000175() { return "도서관"; }
+  get kvd80084000000() { return "행사장"; }
+  get kvd80084000139() { return "연회장"; }
+  get kvd80084000176() { return "컨벤션/전시 센터"; }
+  get kvd80085000000() { return "주차"; }
+  get kvd80085000177() { return "주차 건물"; }
+  get kvd80085000178() { return "주차장"; }
   get kvd80085000179() { return "환승 주차장 또는 공항 주차장"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
-  get kvd80086000200() { return "Badminton"; }
-  get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
+  get kvd80085000200() { return "오토바이, 모페드 및 스쿠터 주차장"; }
+  get kvd80085000315() { return "휴대폰 대기 주차장"; }
+  get kvd80086000000() { return "스포츠 시설/경기장"; }
+  get kvd80086000180() { return "종합 운동장/스타디움"; }
+  get kvd80086000181() { return "아이스링크"; }
+  get kvd80086000182() { return "수영장"; }
+  get kvd80086000183() { return "테니스장"; }
+  get kvd80086000184() { return "볼링장"; }
+  get kvd80086000185() { return "실내 스키장"; }
+  get kvd80086000186() { return "하키"; }
+  get kvd80086000187() { return "라켓볼장"; }
+  get kvd80086000188() { return "사격장"; }
+  get kvd80086000189() { return "축구 클럽"; }
+  get kvd80086000190() { return "스쿼시장"; }
+  get kvd80086000191() { return "피트니스/헬스 클럽"; }
+  get kvd80086000192() { return "실내 스포츠"; }
+  get kvd80086000193() { return "골프장"; }
+  get kvd80086000194() { return "골프 연습장"; }
+  get kvd80086000195() { return "경주장"; }
+  get kvd80086000196() { return "스포츠 강습/캠프"; }
+  get kvd80086000197() { return "스포츠 활동"; }
+  get kvd80086000199() { return "농구"; }
+  get kvd80086000200() { return "배드민턴"; }
+  get kvd80086000314() { return "럭비"; }
+  get kvd80086000316() { return "다이빙 센터"; }
+  get kvd80086000376() { return "자전거 공원"; }
+  get kvd80086000377() { return "BMX 트랙"; }
+  get kvd80086000381() { return "육상 트랙"; }
+  get kvd80087000000() { return "편의시설"; }
+  get kvd80087000166() { return "묘지"; }
+  get kvd80087000167() { return "화장장"; }
+  get kvd80087000198() { return "공중 화장실"; }
+  get kvd80087000296() { return "클럽하우스"; }
+  get kvd80087000297() { return "사무실"; }
+  get kvd80087000298() { return "등록 사무소"; }
+  get kvd80087000333() { return "학생 기숙사"; }
+  get kvd8100() { return "정부/공공 시설"; }
+  get kvd8200() { return "교육 시설"; }
+  get kvd8250() { return "학교"; }
+  get kvd8300() { return "도서관"; }
+  get kvd8400() { return "행사장"; }
+  get kvd8500() { return "주차"; }
+  get kvd8600() { return "스포츠 시설/경기장"; }
+  get kvd8700() { return "편의시설"; }
   get kvd900() { return "자치 도시 지역 및 건물"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
+  get kvd90091000000() { return "도시, 타운 또는 마을"; }
+  get kvd90091000214() { return "작은 마을"; }
+  get kvd90091000215() { return "명칭이 있는 장소"; }
+  get kvd90091000216() { return "동네"; }
+  get kvd90092000000() { return "실외 구역 또는 단지"; }
+  get kvd90092000218() { return "산업 지구"; }
+  get kvd90092000219() { return "마리나"; }
+  get kvd90092000220() { return "RV 공원"; }
+  get kvd90092000299() { return "공동체"; }
+  get kvd90092000301() { return "섬"; }
+  get kvd90092000386() { return "만남의 장소"; }
+  get kvd90093000000() { return "건물"; }
+  get kvd90093000221() { return "주거 지역/건물"; }
+  get kvd90093000335() { return "업무 지구"; }
+  get kvd90094000000() { return "행정 구역 - 도로"; }
+  get kvd90094000399() { return "행정 구역"; }
+  get kvd90094000400() { return "우편 구역"; }
+  get kvd90094000401() { return "도로 또는 광장"; }
   get kvd90094000402() { return "교차로"; }
   get kvd9100() { return "도시, 타운 또는 마을"; }
   get kvd9200() { return "실외 구역 또는 단지"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
+  get kvd9300() { return "건물"; }
+  get kvd9400() { return "행정 구역 - 도로"; }
   get kvdFoodtype100000() { return "북미"; }
-  get kvdFoodtype101000() { return "American"; }
+  get kvdFoodtype101000() { return "아메리카"; }
   get kvdFoodtype101001() { return "아메리카 - 캘리포니아"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
+  get kvdFoodtype101002() { return "아메리카 - 남서부"; }
+  get kvdFoodtype101003() { return "아메리카 - 바비큐"; }
+  get kvdFoodtype101004() { return "아메리카 - 크리올"; }
+  get kvdFoodtype101020() { return "아메리카 - 남부"; }
+  get kvdFoodtype101039() { return "아메리카 - 아메리카 원주민"; }
+  get kvdFoodtype101040() { return "아메리카 - 솔 푸드"; }
+  get kvdFoodtype101070() { return "아메리카 - 케이준"; }
+  get kvdFoodtype102000() { return "멕시코"; }
+  get kvdFoodtype102005() { return "멕시코 - 유카탄"; }
+  get kvdFoodtype102006() { return "멕시코 - 오악사카"; }
+  get kvdFoodtype102007() { return "멕시코 - 베라크루스"; }
+  get kvdFoodtype102008() { return "멕시코 - 푸에블라"; }
+  get kvdFoodtype103000() { return "캐나다"; }
+  get kvdFoodtype150000() { return "오스트레일리아"; }
   get kvdFoodtype151000() { return "하와이/폴리네시아"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
+  get kvdFoodtype152000() { return "카리브해"; }
+  get kvdFoodtype153000() { return "쿠바"; }
   get kvdFoodtype200000() { return "아시아"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
+  get kvdFoodtype201000() { return "중국"; }
+  get kvdFoodtype201009() { return "중국 - 쓰촨"; }
+  get kvdFoodtype201010() { return "중국 - 광둥"; }
+  get kvdFoodtype201041() { return "중국 - 상하이"; }
+  get kvdFoodtype201042() { return "중국 - 베이징"; }
+  get kvdFoodtype201043() { return "중국 - 후난/후베이"; }
   get kvdFoodtype201044() { return "중국 - 장쑤/저장"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
+  get kvdFoodtype201045() { return "중국 - 산둥"; }
+  get kvdFoodtype201046() { return "중국 - 동북"; }
+  get kvdFoodtype201047() { return "중국 - 내몽골"; }
+  get kvdFoodtype201048() { return "중국 - 윈난/구이저우"; }
+  get kvdFoodtype201049() { return "중국 - 타이완"; }
+  get kvdFoodtype201050() { return "중국 - 광시"; }
+  get kvdFoodtype201051() { return "중국 - 장시"; }
+  get kvdFoodtype201052() { return "중국 - 서북"; }
+  get kvdFoodtype201053() { return "중국 - 죽"; }
+  get kvdFoodtype201054() { return "중국 - 이슬람"; }
+  get kvdFoodtype201055() { return "중국 - 훠궈"; }
+  get kvdFoodtype202000() { return "인도"; }
+  get kvdFoodtype202011() { return "인도 - 탄두리"; }
+  get kvdFoodtype202012() { return "인도 - 펀자브"; }
+  get kvdFoodtype202013() { return "인도 - 라자스탄"; }
+  get kvdFoodtype202014() { return "인도 - 무굴"; }
+  get kvdFoodtype202015() { return "인도 - 벵골"; }
+  get kvdFoodtype202016() { return "인도 - 고아"; }
+  get kvdFoodtype202017() { return "인도 - 자이나"; }
+  get kvdFoodtype202018() { return "인도 - 콘칸"; }
+  get kvdFoodtype202019() { return "인도 - 구자라트"; }
+  get kvdFoodtype202020() { return "인도 - 파르시"; }
+  get kvdFoodtype202021() { return "인도 - 남인도"; }
+  get kvdFoodtype202022() { return "인도 - 마하라슈트라"; }
+  get kvdFoodtype202023() { return "인도 - 북인도"; }
+  get kvdFoodtype202024() { return "인도 - 말바니"; }
+  get kvdFoodtype202025() { return "인도 - 하이데라바드"; }
+  get kvdFoodtype203000() { return "일식"; }
   get kvdFoodtype203010() { return "일식 생선/해산물 요리"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
+  get kvdFoodtype203011() { return "일식 - 장어"; }
+  get kvdFoodtype203026() { return "일식 - 초밥"; }
+  get kvdFoodtype203027() { return "일식 - 회전 초밥"; }
+  get kvdFoodtype203030() { return "일식 - 철판구이"; }
+  get kvdFoodtype203031() { return "일식 - 야키토리/닭고기"; }
+  get kvdFoodtype203032() { return "일식 - 야키니쿠"; }
+  get kvdFoodtype203033() { return "일식 - 징기스칸"; }
+  get kvdFoodtype203040() { return "일식 - 덮밥"; }
+  get kvdFoodtype203045() { return "일식 - 카레"; }
+  get kvdFoodtype203050() { return "일식 - 튀김/기타 튀김 요리"; }
+  get kvdFoodtype203051() { return "일식 - 오코노미야키"; }
+  get kvdFoodtype203052() { return "일식 - 다코야키"; }
+  get kvdFoodtype203053() { return "일식 - 돈가스"; }
+  get kvdFoodtype203060() { return "일식 - 라멘"; }
+  get kvdFoodtype203061() { return "일식 - 우동/기타 면 요리"; }
+  get kvdFoodtype203065() { return "일식 - 교자"; }
+  get kvdFoodtype203070() { return "일식 - 스키야키"; }
+  get kvdFoodtype203071() { return "일식 - 샤부샤부"; }
+  get kvdFoodtype203072() { return "일식 - 창코나베"; }
+  get kvdFoodtype203080() { return "일식 - 가이세키"; }
+  get kvdFoodtype203081() { return "일식 - 이자카야"; }
+  get kvdFoodtype204000() { return "동남아시아"; }
+  get kvdFoodtype205000() { return "태국"; }
+  get kvdFoodtype206000() { return "베트남"; }
+  get kvdFoodtype207000() { return "한식"; }
+  get kvdFoodtype208000() { return "파키스탄"; }
+  get kvdFoodtype209000() { return "말레이시아"; }
+  get kvdFoodtype210000() { return "브루나이"; }
+  get kvdFoodtype211000() { return "인도네시아"; }
+  get kvdFoodtype212000() { return "필리핀"; }
+  get kvdFoodtype250000() { return "중동"; }
+  get kvdFoodtype251000() { return "아제르바이잔"; }
+  get kvdFoodtype252000() { return "터키"; }
+  get kvdFoodtype253000() { return "레바논"; }
+  get kvdFoodtype254000() { return "예멘"; }
+  get kvdFoodtype255000() { return "미얀마"; }
+  get kvdFoodtype256000() { return "캄보디아"; }
+  get kvdFoodtype257000() { return "싱가포르"; }
+  get kvdFoodtype258000() { return "스리랑카"; }
+  get kvdFoodtype259000() { return "티베트"; }
   get kvdFoodtype300000() { return "유럽"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
+  get kvdFoodtype301000() { return "프랑스"; }
+  get kvdFoodtype301027() { return "프랑스 - 알자스"; }
+  get kvdFoodtype301028() { return "프랑스 - 오베르뉴"; }
+  get kvdFoodtype301029() { return "프랑스 - 바스크"; }
+  get kvdFoodtype301030() { return "프랑스 - 코르시카"; }
+  get kvdFoodtype301031() { return "프랑스 - 리옹"; }
+  get kvdFoodtype301032() { return "프랑스 - 프로방스"; }
+  get kvdFoodtype301033() { return "프랑스 - 남서부"; }
+  get kvdFoodtype302000() { return "독일"; }
+  get kvdFoodtype303000() { return "그리스"; }
+  get kvdFoodtype304000() { return "이탈리아"; }
+  get kvdFoodtype305000() { return "아일랜드"; }
+  get kvdFoodtype306000() { return "오스트리아"; }
+  get kvdFoodtype307000() { return "벨기에"; }
+  get kvdFoodtype308000() { return "영국"; }
+  get kvdFoodtype309000() { return "네덜란드"; }
+  get kvdFoodtype310000() { return "스위스"; }
+  get kvdFoodtype311000() { return "스페인"; }
+  get kvdFoodtype311034() { return "스페인 - 타파스"; }
+  get kvdFoodtype313000() { return "포르투갈"; }
+  get kvdFoodtype314000() { return "몰타"; }
+  get kvdFoodtype315000() { return "시칠리아"; }
+  get kvdFoodtype350000() { return "스칸디나비아"; }
+  get kvdFoodtype351000() { return "핀란드"; }
+  get kvdFoodtype352000() { return "스웨덴"; }
+  get kvdFoodtype353000() { return "노르웨이"; }
+  get kvdFoodtype354000() { return "덴마크"; }
+  get kvdFoodtype370000() { return "동유럽"; }
+  get kvdFoodtype371000() { return "헝가리"; }
+  get kvdFoodtype372000() { return "지중해"; }
+  get kvdFoodtype373000() { return "발트"; }
+  get kvdFoodtype374000() { return "벨라루스"; }
+  get kvdFoodtype375000() { return "우크라이나"; }
+  get kvdFoodtype376000() { return "폴란드"; }
+  get kvdFoodtype377000() { return "러시아"; }
+  get kvdFoodtype378000() { return "보헤미아"; }
+  get kvdFoodtype379000() { return "발칸"; }
+  get kvdFoodtype380000() { return "코카서스"; }
+  get kvdFoodtype381000() { return "루마니아"; }
+  get kvdFoodtype382000() { return "아르메니아"; }
   get kvdFoodtype400000() { return "남아메리카"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
+  get kvdFoodtype401000() { return "수리남"; }
+  get kvdFoodtype402000() { return "베네수엘라"; }
+  get kvdFoodtype403000() { return "라틴 아메리카"; }
+  get kvdFoodtype404000() { return "아르헨티나"; }
+  get kvdFoodtype405000() { return "칠레"; }
+  get kvdFoodtype406000() { return "브라질"; }
+  get kvdFoodtype406035() { return "브라질 - 바이아"; }
+  get kvdFoodtype406036() { return "브라질 - 카피샤바"; }
+  get kvdFoodtype406037() { return "브라질 - 미네이라"; }
+  get kvdFoodtype406038() { return "브라질 - 베이커리"; }
+  get kvdFoodtype407000() { return "페루"; }
   get kvdFoodtype500000() { return "아프리카"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
+  get kvdFoodtype501000() { return "모로코"; }
+  get kvdFoodtype502000() { return "이집트"; }
+  get kvdFoodtype503000() { return "에티오피아"; }
+  get kvdFoodtype504000() { return "세이셸"; }
+  get kvdFoodtype505000() { return "남아프리카 공화국"; }
+  get kvdFoodtype506000() { return "북아프리카"; }
   get kvdFoodtype600000() { return "오세아니아"; }
   get kvdFoodtype800000() { return "일반"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
-  get kvdFoodtype800057() { return "Pizza"; }
+  get kvdFoodtype800050() { return "패스트푸드"; }
+  get kvdFoodtype800056() { return "스테이크 하우스"; }
+  get kvdFoodtype800057() { return "피자"; }
   get kvdFoodtype800058() { return "스낵 & 음료"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
-  get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
-  get kvdFoodtype800071() { return "Fondue"; }
-  get kvdFoodtype800072() { return "Brunch"; }
-  get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
+  get kvdFoodtype800059() { return "핫도그"; }
+  get kvdFoodtype800060() { return "샌드위치"; }
+  get kvdFoodtype800061() { return "아침 식사"; }
+  get kvdFoodtype800062() { return "치킨"; }
+  get kvdFoodtype800063() { return "아이스크림"; }
+  get kvdFoodtype800064() { return "인터내셔널"; }
+  get kvdFoodtype800065() { return "유럽 대륙"; }
+  get kvdFoodtype800066() { return "퓨전"; }
+  get kvdFoodtype800067() { return "버거"; }
+  get kvdFoodtype800068() { return "크레이프 전문점"; }
+  get kvdFoodtype800069() { return "페이스트리"; }
+  get kvdFoodtype800071() { return "퐁듀"; }
+  get kvdFoodtype800072() { return "브런치"; }
+  get kvdFoodtype800073() { return "비스트로"; }
+  get kvdFoodtype800074() { return "브루펍"; }
+  get kvdFoodtype800075() { return "해산물"; }
+  get kvdFoodtype800076() { return "비건"; }
+  get kvdFoodtype800077() { return "채식"; }
+  get kvdFoodtype800078() { return "그릴"; }
   get kvdFoodtype800079() { return "유대교/코오세르"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
-  get kvdFoodtype800086() { return "Halal"; }
-  get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
-  get landingConnectionModeOptionOffline() { return "Offline"; }
-  get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
-  get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
+  get kvdFoodtype800080() { return "수프"; }
+  get kvdFoodtype800081() { return "점심"; }
+  get kvdFoodtype800082() { return "저녁"; }
+  get kvdFoodtype800083() { return "자연식/건강식"; }
+  get kvdFoodtype800084() { return "유기농"; }
+  get kvdFoodtype800085() { return "면 요리"; }
+  get kvdFoodtype800086() { return "할랄"; }
+  get kvdFoodtype800087() { return "케밥"; }
+  get kvdFoodtype800088() { return "베이글"; }
+  get landingCollectionsGetstarted() { return "시작하기"; }
+  get landingCollectionsImportingSubtitle() { return "잠시만 기다려 주세요"; }
+  get landingCollectionsImportingTitle() { return "컬렉션 가져오는 중"; }
+  get landingConnectionModeDescOffline() { return "다운로드한 지도를 사용하여 앱이 완전히 오프라인으로 내비게이션과 길 안내를 제공합니다."; }
+  get landingConnectionModeDescOnline() { return "앱이 온라인으로 작동하고, 연결이 불안정할 때는 다운로드한 지도를 사용하며, 데이터를 절약합니다."; }
+  get landingConnectionModeOptionOffline() { return "오프라인"; }
+  get landingConnectionModeOptionOnline() { return "온라인"; }
+  get landingConnectionModeTitle() { return "앱 연결"; }
+  get landingSignOutConfirmationDialogDescription() { return "로그아웃하시겠습니까? 로그인 상태를 유지하면 앱의 모든 기능을 사용할 수 있습니다."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "아니요"; }
+  get landingSignOutConfirmationDialogTitle() { return "로그아웃하시겠습니까?"; }
+  get legalIosAboutImprovementProgramDialog() { return "개선 프로그램은 가장 많이 사용되는 기능을 파악하여 당사 제품과 서비스를 개선하는 데 도움을 줍니다. 사용 경험을 바탕으로 마음에 드실 만한 기능을 맞춤형으로 제안할 수 있습니다. 정확한 위치나 기타 민감한 데이터는 수집하지 않습니다. 이 프로그램은 소량의 데이터를 보내기 위해 잠시 인터넷에 연결할 수 있습니다. 데이터는 무단 사용으로부터 보호됩니다."; }
+  get legalIosVornaPrivacyPolicy() { return "개인정보 처리방침"; }
+  get legalIosVornaServiceTerms() { return "서비스 약관"; }
+  get length() { return "길이"; }
+  get lengthAbbrev() { return "길이 %s"; }
+  get licensePlateExample() { return "예: 4"; }
+  get locationSettingsDialogCancelAction() { return "취소"; }
+  get locationSettingsDialogDescription() { return "길 안내를 받으려면 앱이 내 위치에 액세스하도록 허용하세요. 휴대폰 설정에서 허용할 수 있습니다."; }
+  get locationSettingsDialogOActionpenSettings() { return "설정으로 이동"; }
+  get locationSettingsDialogTitle() { return "위치 설정 켜기"; }
   get loginAcceptance() { return "'로그인' 또는 '등록'을 선택하면 %1$s 및 %2$s에 동의하는 것으로 간주됩니다."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
-  get loginFacebookTitle() { return "Continue with Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
+  get loginActionForgotPassword() { return "비밀번호를 잊으셨나요?"; }
+  get loginActionLogout() { return "로그아웃"; }
+  get loginActionsLogin() { return "로그인"; }
+  get loginActionsRegister() { return "등록"; }
+  get loginErrorAuthentication() { return "이메일과 비밀번호를 확인하고 다시 시도하세요."; }
+  get loginErrorGeneric() { return "문제가 발생했습니다. 다시 시도하세요."; }
+  get loginFacebookTitle() { return "Facebook으로 계속"; }
+  get loginFooter() { return "동의 없이는 아무것도 공유되지 않습니다."; }
+  get loginOfflineDialogDescription() { return "앱이 오프라인을 유지하도록 설정되었습니다. 이제 계속하려면 온라인으로 전환하십시오."; }
+  get loginOfflineDialogTitle() { return "온라인으로 전환?"; }
   get loginOnboardingDescription() { return "프로필이 있으면 시간이 갈수록 Orvu Dodo가 더 나아집니다."; }
   get loginOnboardingTitle() { return "Orvu Dodo를 더 다양하게 활용"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
+  get loginPasswordPlaceholder() { return "비밀번호"; }
+  get loginRegisterQuestion() { return "계정이 없으신가요?"; }
+  get loginUserPlaceholder() { return "이메일"; }
+  get mapCompassButton() { return "나침반"; }
+  get mapDeleteRetryInfoMessage() { return "다른 작업이 완료되면 지도를 삭제할 수 있습니다."; }
+  get mapDownalodsNoSearchResults() { return "결과 없음"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "국가나 지역을 검색하고 있는지 확인하고 철자를 확인하세요."; }
+  get mapDownalodsSearchHint() { return "국가 또는 지역 검색"; }
   get mapDownloadNotificationKeepOpenSubtitle() { return "다운로드를 완료하려면 Orvu Dodo를 열어 두십시오."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
+  get mapFeedbackAddressFieldTitle() { return "올바른 주소 입력"; }
+  get mapFeedbackAddressSectionSubtitle() { return "올바른 장소를 찾을 수 있도록 도와주세요"; }
+  get mapFeedbackAddressSectionTitle() { return "주소"; }
+  get mapFeedbackCategorySectionDescription() { return "검색하거나 아래에서 카테고리를 선택하세요."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "선택한 카테고리 없음"; }
+  get mapFeedbackCategorySectionNoResult() { return "결과 없음"; }
+  get mapFeedbackCategorySectionSearchHint() { return "카테고리 검색"; }
+  get mapFeedbackCategorySectionSubtitle() { return "카테고리가 잘못되었나요?"; }
+  get mapFeedbackCategorySectionTitle() { return "카테고리"; }
+  get mapFeedbackContactSectionSubtitle() { return "연락 방법"; }
+  get mapFeedbackContactSectionTitle() { return "연락처 옵션"; }
   get mapFeedbackDuplicatePlaceOption() { return "복제"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
+  get mapFeedbackEmailFieldTitle() { return "올바른 이메일 입력"; }
+  get mapFeedbackExistSectionSubtitle() { return "폐업했거나 중복되었나요?"; }
+  get mapFeedbackExistSectionTitle() { return "존재하지 않음"; }
+  get mapFeedbackNameFieldTitle() { return "올바른 이름 입력"; }
+  get mapFeedbackNameSectionSubtitle() { return "이름이 잘못되었나요?"; }
+  get mapFeedbackNameSectionTitle() { return "이름"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "올바른 영업시간 입력"; }
+  get mapFeedbackPermanentlyClosedOption() { return "폐업"; }
+  get mapFeedbackPhoneFieldTitle() { return "올바른 전화번호 입력"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "존재하지 않음"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get mapFeedbackScreenTitle() { return "수정 제안"; }
+  get mapFeedbackSuccessToastTitle() { return "도와주셔서 감사합니다! 여러분의 기여로 모든 사용자의 경험이 향상됩니다."; }
+  get mapFeedbackTimingSectionSubtitle() { return "영업시간이 잘못되었나요?"; }
+  get mapFeedbackTimingSectionTitle() { return "영업시간"; }
+  get mapFeedbackWebsiteFieldTitle() { return "올바른 웹사이트 입력"; }
+  get mapFeedbackWrongOpeningHourOption() { return "잘못된 영업시간"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
+  get mapOptionsFeaturesLandmarks() { return "랜드마크"; }
+  get mapOptionsFeaturesTerrain() { return "지형"; }
+  get mapOptionsFeaturesTitle() { return "기능"; }
+  get mapOptionsLayerPt() { return "대중 교통"; }
+  get mapOptionsLayerTraffic() { return "교통 상황"; }
+  get mapOptionsLayerTruckRestrictions() { return "차량 제한"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "차량 제한"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "교통 및 운송"; }
+  get mapOptionsStyleDefault() { return "기본"; }
+  get mapOptionsStyleSatellite() { return "위성"; }
+  get mapOptionsTitle() { return "지도 보기"; }
+  get mapOptionsTraffic() { return "교통 상황"; }
+  get mapTiltControlLabel() { return "카메라 기울기"; }
+  get mapTiltDownButton() { return "아래로 기울이기"; }
+  get mapTiltResetButton() { return "기울기 초기화"; }
+  get mapTiltUpButton() { return "위로 기울이기"; }
+  get mapUpdateAvailableButtonText() { return "업데이트"; }
   get mapUpdateAvailableSystemNotificationDescription() { return "Orvu Dodo를 열고 지금 업데이트"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "지도 업데이트 가능"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "지도를 업데이트하려면 대기 중인 다운로드를 취소하거나 완료될 때까지 기다리세요."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "지도를 삭제하는 중입니다. 이 작업은 시간이 걸릴 수 있습니다."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "지도를 삭제했습니다."; }
+  get mapsUpdateAvailableDialogDescription() { return "다운로드한 지역의 최신 도로, 랜드마크, 관심 장소 정보를 받아 보세요."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "지금 업데이트"; }
   get mapsUpdateOuterNotificationMessage() { return "지도가 업데이트되고 있습니다. 업데이트를 완료하려면 Orvu Dodo를 열어 두십시오."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
+  get mapsUpdateStatusDownloading() { return "다운로드 중…"; }
+  get mapsUpdateStatusInstalling() { return "설치 중…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "지도가 업데이트되었습니다."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "고속도로 주행 허용"; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "오토바이 크기"; }
+  get navAppearanceProgressBarInfo() { return "교통 상황, 경유지 및 이동 진행 상황을 확인하세요."; }
+  get navAppearanceProgressOptionDisabled() { return "숨기기"; }
+  get navAppearanceProgressOptionEnabled() { return "표시"; }
+  get navAppearanceSectionArrivalInformation() { return "도착 정보"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "다음 경유지 또는 최종 목적지의 도착 정보를 표시합니다."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "최종 목적지"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "다음 경유지"; }
+  get navAppearanceSectionProgressBar() { return "이동 진행 상황"; }
+  get nextSpeedLimitSettingsSubtitle() { return "다가오는 제한 속도 변경 확인"; }
+  get nextSpeedLimitSettingsTitle() { return "다음 제한 속도 표시"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "길 안내 취소"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "계속 운전"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "설정 열기"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "음성 안내를 받으려면 설정에서 언어 옵션을 변경하세요."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "음성 옵션 설정"; }
+  get noticesScreenTitle() { return "고지 사항"; }
   get offlineBannerTitle() { return "오프라인"; }
   get offlineDownloadedMapsSummaryCount() { return "지도: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
+  get offlineDownloadedMapsTitle() { return "다운로드한 지도"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "업데이트 가능"; }
+  get offlineMapDeletionFailedToastMessage() { return "문제가 발생했습니다. 다시 시도하세요. 문제가 계속되면 모든 지도를 삭제하고 다시 다운로드하세요."; }
+  get offlineMapsUpdateInProgressMessage() { return "지도 업데이트 중…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
+  get offlineModeNoSearchResult() { return "오프라인 결과를 개선하려면 검색 중인 지역의 지도를 다운로드하세요. 더 자세히 검색하거나 온라인으로 전환할 수도 있습니다."; }
+  get offlineNoRoutesDescription() { return "온라인으로 전환하면 경로를 찾을 수 있을 것입니다. 이 경우 모바일 데이터가 사용될 수 있습니다. 지금 온라인으로 전환하시겠습니까?"; }
+  get offlineNoRoutesHeadline() { return "오프라인에서 경로를 찾지 못했습니다"; }
+  get offlineNoconnectionToast() { return "연결되어 있지 않은 것 같습니다."; }
   get offlineToastMessage() { return "Orvu Dodo가 오프라인으로 작동하고 있습니다."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
+  get openSourceSoftwareCellTitle() { return "오픈 소스 소프트웨어 고지 사항"; }
+  get optionsSectionTitle() { return "계정 및 설정"; }
+  get partnerRedirectDialogCancelTitle() { return "취소"; }
   get pdcTransitDepartureTimeNow() { return "지금"; }
   get pdcTransitItemDelayInfo() { return "%s 지연"; }
   get pdcTransitItemEarlyInfo() { return "%s 미리"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
+  get pdcTransitItemOnTime() { return "정시"; }
+  get pdcTransitItemPlatform() { return "플랫폼 %s"; }
   get pdcTransitLastRefreshTime() { return "마지막 새로 고침: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
+  get pdcTransitOptionRefresh() { return "새로 고침"; }
+  get pdcTransitShowMore() { return "더 보기"; }
+  get placeActionDeleteParkingSpot() { return "지도 마커 삭제"; }
+  get placeActionGetDirections() { return "경로"; }
+  get placeDestinationParkedBicycle() { return "자전거 위치"; }
+  get placeDestinationParkedMotorcycle() { return "오토바이 위치"; }
+  get placeDestinationParkedTruck() { return "트럭 위치"; }
+  get placeDestinationParkedcar() { return "자동차 위치"; }
+  get placeOpeningHoursClosed() { return "영업 종료"; }
+  get placeOpeningHoursOpen() { return "영업 중"; }
+  get placeOpeningHoursRestrictedAccess() { return "출입 제한"; }
   get placeRatings() { return " / 등급: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
+  get placeServicesEvAttributeAvailable() { return "사용 가능"; }
+  get placeToVisitMoreinfo() { return "추가 정보"; }
+  get placesAddressCopiedMessage() { return "주소가 클립보드에 복사되었습니다"; }
+  get placesCoordinatesCopiedMessage() { return "좌표가 클립보드에 복사되었습니다"; }
   get placesDroppedPosition() { return "표시된 위치"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
+  get profileBannerTitle() { return "프로필 설정"; }
+  get profileLandingBannerDescription() { return "컬렉션 등을 동기화하세요."; }
   get providerAccommodationLowestpricepernight() { return "오늘 밤 %1$s 부터"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
+  get providerAccommodationNoroomstonight() { return "오늘 밤 빈 객실 없음"; }
+  get providerAccommodationPricepernight() { return "오늘 밤 %1$s 부터"; }
   get providerAccommodationReviews() { return "검토: %1$d"; }
   get providerDiscountpercentage() { return "%d%% 꺼짐"; }
-  get providerReadmore() { return "Read more"; }
+  get providerReadmore() { return "더 읽기"; }
   get ptOptionArrives() { return "%s 도착"; }
   get ptOptionArrivesIn() { return "%s 후 도착"; }
   get ptOptionEvery() { return "%s마다"; }
@@ -1290,376 +1290,377 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get ptOptionScheduledFor() { return "%s 출발 예정"; }
   get ptOptionScheduledForWithType() { return "%s에 운행 예정인 %s"; }
   get ptOptionScheduledIn() { return "%s 후 출발 예정"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
+  get ptOptionsMoreOptions() { return "또는 이용:"; }
+  get ptServiceAlertsBanner() { return "운행 정보"; }
+  get rdcElevationSectionHeader() { return "고도"; }
   get rdcInfoSectionBodyFerry() { return "페리: %s"; }
   get rdcInfoSectionBodyHighway() { return "고속도로: %s"; }
   get rdcInfoSectionBodyTunnel() { return "터널: %s"; }
   get rdcInfoSectionBodyUnpaved() { return "비포장 도로: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
+  get rdcInfoSectionTitleOnroute() { return "경로상"; }
+  get rdcInfoSectionTitleRestrictions() { return "제한"; }
   get rdcInfoTruckHazardousmaterialCombustible() { return "가연성"; }
   get rdcInfoTruckHazardousmaterialCorrosive() { return "부식성"; }
   get rdcInfoTruckHazardousmaterialExplosive() { return "폭발성"; }
   get rdcInfoTruckHazardousmaterialFlammable() { return "인화성"; }
-  get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
+  get rdcInfoTruckHazardousmaterialGas() { return "가스"; }
   get rdcInfoTruckHazardousmaterialHarmfultowater() { return "수질 오염"; }
   get rdcInfoTruckHazardousmaterialOrganic() { return "유기성"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "기타"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "유독성"; }
   get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "유독 물질 흡입"; }
   get rdcInfoTruckHazardousmaterialRadioactive() { return "방사성"; }
   get rdcInfoTruckTrailerCountRestriction() { return "허용되는 최대 트레일러 수: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
+  get rdcManeuverDestinationDirectionLeft() { return "목적지가 왼쪽에 있습니다"; }
+  get rdcManeuverDestinationDirectionRight() { return "목적지가 오른쪽에 있습니다"; }
+  get rdcManeuverListSectionHeader() { return "경로"; }
   get recentSearches() { return "최근 검색"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
+  get recentSearchesActionClear() { return "지우기"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "경유지 추가"; }
+  get restAreaPdcTitle() { return "휴게소"; }
+  get roadSignFeedbackBehind() { return "뒤쪽"; }
+  get roadSignFeedbackDistance() { return "%s 앞"; }
+  get roadSignFeedbackDistanceNow() { return "현재"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "잘못됨"; }
+  get roadSignFeedbackOvertakingProhibited() { return "추월 금지"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "철도 건널목"; }
+  get roadSignFeedbackReportAnIssue() { return "문제 신고"; }
+  get roadSignFeedbackSharpCurveLeft() { return "왼쪽 급커브"; }
+  get roadSignFeedbackSharpCurveRight() { return "오른쪽 급커브"; }
+  get roadSignFeedbackStopSign() { return "정지 표지판"; }
+  get roadSignFeedbackTruckHeightLimit() { return "높이 제한: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA 길이 제한: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
+  get roadSignFeedbackTruckLengthLimit() { return "길이 제한: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "금지: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "중량 제한: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "폭 제한: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "왼쪽 굽은 도로"; }
+  get roadSignFeedbackWindingRoadRight() { return "오른쪽 굽은 도로"; }
+  get roadSignFeedbackYield() { return "양보"; }
+  get roadSignSoundSettingsCellTitle() { return "경보 사운드 재생"; }
+  get roadSignSoundSettingsSectionTitle() { return "경보 사운드"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "계속 자전거 타기"; }
+  get routeChooseDestination() { return "목적지 선택"; }
+  get routeChooseOrigin() { return "출발지 선택"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "길 안내 취소"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "길 안내 취소"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "길 안내 계속"; }
+  get routeGuidancecancellationdialogDescription() { return "이 화면을 종료하고 길 안내를 끕니다."; }
+  get routeLoadingDestination() { return "목적지 가져오는 중"; }
+  get routeLoadingOrigin() { return "출발지 가져오는 중"; }
   get routeOverviewLicenseplateBannerSubtitle() { return "마지막 문자: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
+  get routeOverviewLicenseplateBannerTitle() { return "번호판 적용됨"; }
+  get routeOverviewRestrictionsBannerTruck() { return "경로에 제한이 있습니다. 다른 경로를 찾을 수 없으니 주의하여 진행하세요."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "최대 차량 속도 사용 중"; }
+  get routePlannerAddStopButtonTitle() { return "경유지 추가"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "완료"; }
+  get routePlannerAddStopsScreenSubtitle() { return "경유지 추가 또는 순서 변경"; }
+  get routePlannerAddStopsScreenTitle() { return "경로 편집"; }
   get routePlannerArrivalSelectionOthers() { return "%s까지 %s 도착"; }
   get routePlannerArrivalSelectionToday() { return "%s까지 도착"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
+  get routePlannerDatetimePickerCancel() { return "취소"; }
+  get routePlannerDatetimePickerReset() { return "현재 시간으로 재설정"; }
+  get routePlannerDatetimePickerSelect() { return "설정"; }
+  get routePlannerDepartureSelectionNow() { return "지금 출발"; }
+  get routePlannerDepartureSelectionOthers() { return "%s에서 %s 출발"; }
+  get routePlannerDepartureSelectionToday() { return "%s에서 출발"; }
   get routePlannerDriveVia() { return "%s 경유"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "경로 찾는 중…"; }
+  get routePlannerPreferences() { return "경로 기본 설정"; }
   get routePlannerPreferencesWithNumber() { return "경로 기본 설정(%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "목적지로 설정"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "출발지로 설정"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "경유지 추가"; }
   get routePlannerStopsCountLabel() { return "정류장: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
+  get routePlannerTimepickerArriveby() { return "도착 시간"; }
+  get routePlannerTimepickerLeaveat() { return "출발 시간"; }
+  get routePlannerViolationsBannerDescription() { return "선택한 기본 설정에 맞는 경로가 없어 대신 최적의 경로를 안내합니다."; }
+  get routePlannerViolationsBlockedBannerDescription() { return "경로에 통행이 막힌 도로가 있습니다. 다른 경로를 찾을 수 없으니 주의하여 진행하세요."; }
   get routePreferenceWeightFieldSubtitle() { return "%s미터법 톤 = %s파운드"; }
   get routePreferenceWeightFieldSubtitleV2() { return "%s파운드 = %s미터법 톤"; }
   get routePreferenceWeightFieldSubtitleV3() { return "%s파운드 = %s미톤"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
+  get routePreferencesLastCharacterCar() { return "차량 번호판 마지막 문자"; }
+  get routePreferencesLastCharacterExample() { return "마지막 문자 예시"; }
+  get routePreferencesLastCharacterTruck() { return "트럭 번호판 마지막 문자"; }
+  get routePreferencesLicenseplateDescription() { return "인도네시아와 필리핀에서는 번호판의 마지막 문자를 통해 현지 교통 규정에 따른 제한 구역을 피할 수 있습니다."; }
+  get routePreferencesLicenseplateSubtitle() { return "인도네시아 및 필리핀"; }
+  get routePreferencesLicenseplateTitle() { return "번호판 번호"; }
+  get routePreferencesLicenseplatenumberInfo() { return "이 기능은 인터넷 연결이 필요하며 오프라인 모드에서는 사용할 수 없습니다."; }
+  get routePreferencesPageSubtitleBike() { return "자전거"; }
+  get routePreferencesPageSubtitleCar() { return "차량"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "오토바이"; }
+  get routePreferencesPageSubtitleTruck() { return "트럭"; }
+  get routePreferencesPageSubtitleWalk() { return "도보"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "실시간 경로 재탐색"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "10초 후 더 빠른 경로 수락"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "자동으로 경로 재탐색"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "교통 상황에 따라 더 나은 경로 받기"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "실시간 경로 재탐색"; }
+  get routePreferencesTruckdimensionsDescription() { return "트레일러와 적재물을 포함한 차량의 전체 크기와 중량을 입력하면 최적의 경로를 받을 수 있습니다."; }
   get routePreferencesTruckdimensionsUnitchangeTitle() { return "단위: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
+  get routePreferencesVehiclepreferences() { return "차량 속도"; }
+  get routePreferencesVehiclesettings() { return "차량 설정"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "치수 및 중량"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "보행 속도를 조정하면 더 정확한 이동 시간을 알 수 있습니다."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "보행 속도"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "빠름"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "보통"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "느림"; }
   get routePtBuyDisclaimer() { return "티켓 가격은 %1$s에 의해 제공되며 관련 앱이나 웹사이트를 방문하면 보입니다."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
+  get routePtBuyTicket() { return "티켓 구매"; }
+  get routePtDialogAlways() { return "항상"; }
+  get routePtDialogDescriptionPtGeneric() { return "예약 및 티켓 구매를 위해 파트너 사이트로 이동합니다."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "결제 설정 및 처리를 위해 파트너 사이트로 이동합니다."; }
+  get routePtDialogMore() { return "자세히 알아보기"; }
+  get routePtDialogOnce() { return "이번만"; }
   get routePtDialogTitle() { return "%1$s(으)로 이동"; }
-  get routeStartingPoint() { return "Starting point"; }
+  get routeStartingPoint() { return "출발지"; }
   get routeTaxiBookingArriveat() { return "도착: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
+  get routeTaxiBookingBook() { return "예약"; }
   get routeTaxiBookingPickup() { return "%s에서 태우기"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "계속 걷기"; }
+  get routepreferenceIntermodalSectionTitle() { return "상세 경로 안내"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "주차된 차량까지, 운전, 주차, 목적지까지의 도보 이동을 안내합니다."; }
+  get routepreferenceIntermodalToggleTitle() { return "도어 투 도어 경로 안내 받기"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "항상 목적지 쪽 도로변에 도착"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "구역 규정"; }
   get schoolZone() { return "어린이 보호구역"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
+  get searchCancelButtonTitle() { return "취소"; }
+  get searchInputEdit() { return "검색 편집"; }
+  get searchInputHint() { return "어디로 가시나요?"; }
+  get searchRecentsEmptyDescription() { return "모든 검색 기록이 여기에 표시됩니다."; }
+  get searchRecentsEmptyTitle() { return "검색 기록 없음"; }
   get searchResults() { return "결과: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
+  get searchResultsEmpty() { return "결과 없음"; }
+  get searchResultsEmptyDescription() { return "검색어를 바꾸거나 지도를 이동해 보세요."; }
+  get searchResultsEmptyTitle() { return "다시 시도하시겠습니까?"; }
+  get searchResultsVeskPlaces() { return "찾은 결과입니다"; }
+  get searchSuggestionActionNumber() { return "번호"; }
+  get searchTriggerSearch() { return "이 지역 검색"; }
+  get searchVoiceInputButtonTitle() { return "음성으로 검색"; }
   get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
-  get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
-  get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
+  get searchWaypointCharging() { return "충전소"; }
+  get searchWaypointCinema() { return "영화관"; }
+  get searchWaypointCoffee() { return "커피"; }
+  get searchWaypointEmergency() { return "응급"; }
+  get searchWaypointFuel() { return "연료"; }
+  get searchWaypointHospital() { return "병원"; }
+  get searchWaypointHotels() { return "호텔"; }
+  get searchWaypointMuseums() { return "박물관"; }
+  get searchWaypointParking() { return "주차"; }
+  get searchWaypointParks() { return "공원"; }
+  get searchWaypointPharmacy() { return "약국"; }
+  get searchWaypointRestaurants() { return "음식점"; }
+  get searchWaypointShopping() { return "쇼핑"; }
+  get sendFeedbackButtonTitle() { return "피드백 보내기"; }
   get settingSpeedlimitThresholdOver() { return "한도에서 %s 초과."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
+  get settingSpeedlimitThresholdTitle() { return "제한 속도를 다음만큼 초과하면 알림:"; }
   get settingSpeedlimitThresholdUnder() { return "한도에서 %s 미만."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
-  get settingsAndroidAutoSubtitle() { return "Use the app in Android Auto"; }
+  get settingsActionSelectLanguage() { return "언어 선택"; }
+  get settingsActionsheetClearAction() { return "예, 지우기"; }
+  get settingsActionsheetClearCancel() { return "아니요, 취소"; }
+  get settingsActionsheetClearDescription() { return "검색 및 목적지 기록이 삭제되며 복원할 수 없습니다."; }
+  get settingsActionsheetClearTitle() { return "검색 및 목적지 기록을 지우시겠습니까?"; }
+  get settingsAndroidAutoSubtitle() { return "Android Auto에서 앱 사용"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
   get settingsAppThemeOptionsAuto() { return "자동"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAutoDescription() { return "일출과 일몰에 따라 화면 모드를 조정합니다."; }
+  get settingsAppThemeOptionsDark() { return "어둡게"; }
+  get settingsAppThemeOptionsLight() { return "밝게"; }
+  get settingsAppearanceThemeTitle() { return "테마"; }
+  get settingsAvoidFerries() { return "페리 피하기"; }
+  get settingsAvoidMotorways() { return "고속도로 피하기"; }
+  get settingsAvoidTitle() { return "피하기"; }
+  get settingsAvoidTollRoads() { return "유료 도로 피하기"; }
+  get settingsAvoidTunnels() { return "터널 피하기"; }
+  get settingsAvoidUnpavedRoads() { return "비포장 도로 피하기"; }
+  get settingsAvoidUturns() { return "유턴 피하기"; }
+  get settingsCellClearHistory() { return "기록 지우기"; }
+  get settingsCellDeleteAllButtonOpen() { return "양식 열기"; }
   get settingsCellDeleteAllDescription() { return "수집되어 Dodo나 다른 Orvu 제품에 저장된 데이터를 모두 삭제하려면, 다음에서 양식을 작성해 주십시오: \r\n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
+  get settingsCellDeleteAllDisclaimer() { return "양식을 열고 제출하려면 네트워크 연결이 필요합니다."; }
   get settingsCellDeleteAllTitle() { return "모든 데이터를\n삭제하시겠습니까?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
+  get settingsCellParkingSuggestionOption() { return "주차 추천"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "자동차 및 오토바이에 사용"; }
+  get settingsCellRestAreaOption() { return "휴게소"; }
+  get settingsCellRestAreaOptionSubtitle() { return "고속도로 주행 중 휴게소를 표시합니다."; }
+  get settingsCellVoiceOptions() { return "음성 옵션"; }
+  get settingsClearHistoryConfirmation() { return "기록이 삭제되었습니다."; }
   get settingsClearOrvudata() { return "Orvu의 내 데이터를 모두 삭제"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
+  get settingsClearOrvudataDialogDelete() { return "삭제"; }
+  get settingsFueltypeInfo() { return "검색하거나 운전할 때 선택한 연료 유형의 정보가 가장 눈에 띄게 표시됩니다."; }
+  get settingsFueltypeTitle() { return "연료 유형"; }
+  get settingsMapViewOptionsAuto() { return "자동"; }
+  get settingsMapViewOptionsAutoDescription() { return "지도가 주간 모드와 야간 모드를 자동으로 전환합니다."; }
+  get settingsMapViewOptionsDay() { return "주간"; }
+  get settingsMapViewOptionsNight() { return "야간"; }
+  get settingsMapViewSectionTitle() { return "지도 보기"; }
+  get settingsNavigationAppearanceTitle() { return "내비게이션 화면"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "지원되는 언어 보기"; }
   get settingsNoSupportedVoiceTtsHuawei() { return "휴대폰의 언어가 이용 가능하지만 문자 음성 변환 엔진에서는 지원되지 않습니다. %s. AppGallery에서 다른 언어를 다운로드할 수도 있습니다."; }
   get settingsNoSupportedVoiceTtsPlaystore() { return "휴대폰의 언어가 이용 가능하지만 문자 음성 변환 엔진에서는 지원되지 않습니다. %s. Play Store에서 다른 언어를 다운로드할 수도 있습니다."; }
   get settingsNoSupportedVoiceTtsSetting() { return "엔진을 바꿔 보십시오"; }
   get settingsPageTitle() { return "설정"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
-  get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
+  get settingsRestAreas() { return "휴게소"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "추월 금지 구역"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "철도 건널목"; }
+  get settingsRoadSignAlertsScreenDescription() { return "길 안내 중 받을 알림을 선택하세요."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "급커브"; }
+  get settingsRoadSignAlertsStopSignTitle() { return "정지"; }
   get settingsRoadSignAlertsSubtitleOff() { return "꺼짐"; }
   get settingsRoadSignAlertsSubtitleOn() { return "켜짐 - 알림: %d개"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
+  get settingsRoadSignAlertsTitle() { return "도로 표지판 알림"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "굽은 도로"; }
+  get settingsRoadSignAlertsYieldTitle() { return "양보"; }
+  get settingsRoutePreferencesDescription() { return "이동 수단별로 경로 기본 설정을 조정하세요. 경로 개요에서도 조정할 수 있습니다."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "이동 수단"; }
+  get settingsRouteTitle() { return "경로 기본 설정"; }
+  get settingsRouteTypeFastTitle() { return "빠른 경로"; }
+  get settingsRouteTypeFasterSubtitle() { return "이동 시간 단축"; }
+  get settingsRouteTypeShortTitle() { return "짧은 경로"; }
+  get settingsRouteTypeShorterSubtitle() { return "이동 거리 단축"; }
+  get settingsRouteTypeTitle() { return "경로 유형"; }
+  get settingsSectionClearlocaldataTitle() { return "데이터 지우기"; }
+  get settingsSectionGeneral() { return "일반"; }
+  get settingsSectionGuidance() { return "내비게이션"; }
+  get settingsShowSpeedLimitSubtitle() { return "일부 국가에서는 사용할 수 없습니다."; }
+  get settingsShowSpeedLimitTitle() { return "과속 단속 카메라 안내"; }
   get settingsSpeedlimitAlertOff() { return "경보 사운드 없음"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "이 속도는 이동 시간 계산과 과속 시 알림에 사용됩니다."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "최대 차량 속도 설정"; }
+  get settingsSpeedlimitOff() { return "꺼짐"; }
+  get settingsSpeedlimitOn() { return "켜짐"; }
+  get settingsSpeedlimitShowOverspeed() { return "제한 속도 초과 시 알림"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "제한 속도 표시"; }
+  get settingsSpeedlimitTitle() { return "제한 속도 알림"; }
+  get settingsSpeedlimitWarningsound() { return "경보 사운드 재생"; }
   get settingsTemperatureCelsius() { return "섭씨"; }
   get settingsTemperatureFahrenheit() { return "화씨"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
+  get settingsTemperatureTitle() { return "온도"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "사용하면 테마가 휴대폰 설정에 맞춰집니다."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "사용하면 테마가 휴대폰 설정에 맞춰집니다. 아래에서 테마를 선택하려면 이 설정을 끄세요."; }
+  get settingsThemeSyncSwitchTitle() { return "기기 설정과 동기화"; }
+  get settingsThemeTitle() { return "화면 모드"; }
+  get settingsTruckRestrictionAlertsTitle() { return "차량 제한 알림"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "축 수"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "위험물"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "차량 높이"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "차량 길이"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "트레일러"; }
   get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "터널 카테고리(EU)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "차량 중량"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "축당 중량"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "차량 폭"; }
   get settingsUnitsTitle() { return "단위"; }
-  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the Google Play Store."; }
-  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
+  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "휴대폰에서 문자 음성 변환 엔진을 찾을 수 없습니다. 음성 안내를 사용하려면 휴대폰 설정에서 문자 음성 변환을 사용하도록 설정하거나 Google Play 스토어에서 엔진을 설치하세요."; }
+  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "휴대폰에서 문자 음성 변환 엔진을 찾을 수 없습니다. 음성 안내를 사용하려면 휴대폰 설정에서 문자 음성 변환을 사용하도록 설정하거나 HUAWEI AppGallery에서 엔진을 설치하세요."; }
+  get settingsVoiceNone() { return "음성 없음"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "휴대폰 설정 열기"; }
+  get shortcutActionChangeAddress() { return "주소 변경"; }
+  get shortcutActionDelete() { return "바로 가기 삭제"; }
+  get shortcutActionRearrange() { return "순서 변경"; }
+  get shortcutActionRename() { return "이름 바꾸기"; }
+  get shortcutAddedToast() { return "장소가 바로 가기에 추가되었습니다."; }
+  get shortcutEditTitle() { return "바로 가기 편집"; }
+  get shortcutLimitReachedToast() { return "바로 가기 최대 개수에 도달했습니다. 새 바로 가기를 추가하려면 기존 바로 가기를 삭제하세요."; }
+  get shortcutRearrangeSubtitle() { return "끌어서 순서 변경"; }
+  get shortcutRearrangeTitle() { return "바로 가기 순서 변경"; }
   get shortcutsSavedToast() { return "이 장소는 이미 추가되었습니다. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
+  get signinSuggestEditConfirmTitle() { return "로그인"; }
+  get signinSuggestEditConsentButtonTitle() { return "프로그램 참여"; }
+  get signinSuggestEditConsentDescription() { return "여러분의 도움으로 앱 환경이 개선됩니다. 피드백을 보내려면 로그인하거나 개선 프로그램에 참여하세요."; }
   get signinSuggestEditConsentDisclaimer() { return "%s에 대한 추가 정보."; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu Improvement Program"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu 개선 프로그램"; }
+  get signinSuggestEditConsentTitle() { return "로그인하여 수정 제안"; }
+  get signinSuggestEditDismissTitle() { return "나중에"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "여러분의 도움으로 앱 환경이 개선됩니다. 피드백을 보내려면 로그인하세요."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "로그인하여 문제 신고"; }
   get speedKmHourAbbrev() { return "km/h"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "신고 보내기"; }
+  get speedLimitFeedbackPageTitle() { return "제한 속도가 잘못되었나요?"; }
   get speedMileHourAbbrev() { return "mph"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
+  get supplierNoticesCellTitle() { return "공급업체 고지 사항"; }
+  get systemClipboardCopied() { return "클립보드에 복사됨"; }
   get systemStorageAvailableSpace() { return "사용 가능: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get taxiFeaturNotSupportedTitle() { return "아직 사용할 수 없음"; }
+  get taxiFeatureNotSupportedDescription() { return "이 기능은 아직 해당 지역에서 사용할 수 없습니다."; }
+  get termsUpdatedButton() { return "수락"; }
+  get termsUpdatedButtonDecline() { return "거부"; }
+  get termsUpdatedDialogDescription() { return "서비스 약관이 업데이트되었습니다. 업데이트된 약관에 동의하면 계속 로그인할 수 있습니다."; }
+  get termsUpdatedTitleExtended() { return "서비스 약관 업데이트됨"; }
   get titleMapDownloadCancellationAlert() { return "\"%s\" 다운로드\r\n중지?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
+  get tivraDialogSubtitle() { return "편집한 내용이 모두 삭제됩니다."; }
+  get tivraDialogTitle() { return "변경 사항을 취소하시겠습니까?"; }
+  get tivraDismissDialogContinue() { return "계속 편집"; }
+  get tivraDismissDialogDiscard() { return "변경 사항 취소"; }
+  get tivraSubmitForReview() { return "검토 요청"; }
+  get toastMessageJapanStayonline() { return "일본에서는 온라인 상태를 유지해야 앱을 사용할 수 있습니다."; }
+  get toggleDisabled() { return "비활성화됨"; }
+  get toggleEnabled() { return "활성화됨"; }
   get totalWeightRestrictionsTitle() { return "총 중량은 %1$s %2$s 미만이어야 합니다."; }
   get tourPlanSummaryStops() { return "중지: %d"; }
   get tourplanActivityDurationHourSingular() { return "%s 시간"; }
   get tourplanActivityDurationHours() { return "%1$s 시간"; }
   get tourplanActivityEstDurationMin() { return "%s 예측"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
-  get trafficIncidentDistance() { return "%s away"; }
+  get tourplanActivityTaketaxi() { return "택시 타기"; }
+  get tourplanStarttour() { return "투어 시작"; }
+  get trackingModeButtonLabel() { return "추적 모드"; }
+  get trafficIncidentDistance() { return "%s 앞"; }
   get trafficIncidentEndtime() { return "예상 종료 시간:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get trafficIncidentLength() { return "길이 %s"; }
+  get trafficIncidentStarttime() { return "시작 시간:"; }
+  get trafficIncidentTypeAccident() { return "사고"; }
+  get trafficIncidentTypeCongestion() { return "정체"; }
+  get trafficIncidentTypeConstruction() { return "공사"; }
+  get trafficIncidentTypeDisabledvehicle() { return "고장 차량"; }
+  get trafficIncidentTypeLanerestriction() { return "차로 제한"; }
+  get trafficIncidentTypeMasstransit() { return "대중 교통"; }
+  get trafficIncidentTypeOther() { return "기타"; }
+  get trafficIncidentTypePlannedevent() { return "행사"; }
+  get trafficIncidentTypeRoadclosed() { return "도로 폐쇄"; }
+  get trafficIncidentTypeRoadhazard() { return "도로 위험물"; }
+  get trafficIncidentTypeWeather() { return "기상 상황"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "확인"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "존재하지 않음"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
+  get transitDisclaimer() { return "대중 교통 정보는 지역 대중 교통 기관에서 제공하며 변경될 수 있습니다. 시간표와 서비스에 대한 더 자세한 최신 정보는 해당 기관의 웹사이트에서 확인할 수 있습니다."; }
+  get transitDrive() { return "운전"; }
+  get transitFly() { return "비행"; }
   get transitLeaveatOthers() { return "%s에서 %s 출발"; }
   get transitLeaveatToday() { return "%s에서 출발"; }
   get transitPlatform() { return "플랫폼 %s"; }
-  get transitRide() { return "Ride"; }
+  get transitRide() { return "탑승"; }
   get transitTake() { return "%s 이용"; }
   get transitTimeIncludingDelay() { return "%s 지연 포함"; }
-  get transitWalk() { return "Walk"; }
+  get transitWalk() { return "도보"; }
   get transportModeBike() { return "자전거"; }
   get transportModeCar() { return "차량"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
+  get transportModeMotorcycle() { return "오토바이"; }
   get transportModeTruck() { return "트럭"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
+  get transportModeWalk() { return "도보"; }
+  get transportModeYourcar() { return "내 차"; }
+  get transportationFerry() { return "페리"; }
+  get transportationRailferry() { return "열차 페리"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "수하물 위탁 장소 찾기"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "공항의 체크인 카운터에서 맡기세요."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "수하물을 맡기시나요?"; }
+  get tripActivityActiontypeParkingAction() { return "주차장 찾기"; }
+  get tripActivityActiontypeParkingDescription() { return "목적지 근처에서 찾아보세요."; }
+  get tripActivityActiontypeParkingTitle() { return "주차가 필요하신가요?"; }
+  get tripContinueOnTo() { return "경로 재개 목적지:"; }
+  get tripSuggestionParkingTitle() { return "목적지에 주차가 필요하신가요?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "높이는 %1$s %2$s 미만이어야 합니다."; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "길이는 %1$s %2$s 미만이어야 합니다."; }
   get truckPreferencesDiamentionsErrorMessageWeight() { return "숫자 형식만 사용하세요."; }
   get truckPreferencesDiamentionsErrorMessageWidth() { return "폭은 %1$s %2$s 미만이어야 합니다."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
-  get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "잘못된 위험물입니다."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "잘못된 터널 카테고리입니다."; }
+  get truckRestrictionQuad() { return "4축"; }
+  get truckRestrictionQuint() { return "5축"; }
+  get truckRestrictionSingle() { return "단축"; }
+  get truckRestrictionTandem() { return "2축"; }
+  get truckRestrictionTrailersProhibited() { return "트레일러 통행 금지"; }
+  get truckRestrictionTriple() { return "3축"; }
   get truckRestrictionTunnelCategoryB() { return "터널 카테고리: B"; }
   get truckRestrictionTunnelCategoryC() { return "터널 카테고리: C"; }
   get truckRestrictionTunnelCategoryD() { return "터널 카테고리: D"; }
@@ -1669,117 +1670,117 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get truckRestrictionWeightPerAxleGroup() { return "%s축 그룹 차량의 중량 제한: %s"; }
   get truckRestrictionWeightPerAxleNumber() { return "%s축 차량의 중량 제한: %s"; }
   get truckRestrictionWeightPerAxleNumberOrMore() { return "%s축 이상 차량의 중량 제한: %s"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
+  get truckRestrictionsOther() { return "기타 제한"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "이 매개변수에 따라 경로가 최적화됩니다."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "경로의 새 트럭 매개변수 확인"; }
+  get truckRouteImportDialogDescription() { return "이 매개변수는 트럭의 최적 경로를 계산하는 데 사용됩니다."; }
+  get truckRouteImportDialogImportButtonTitle() { return "가져오기"; }
+  get truckRouteImportDialogTitle() { return "트럭 매개변수를 가져오시겠습니까?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "직접 입력"; }
+  get truckRouteImportFailedDialogDescription() { return "잘못된 매개변수를 확인하고 직접 입력하세요."; }
+  get truckRouteImportFailedDialogTitle() { return "링크에 잘못된 트럭 매개변수가 포함되어 있습니다"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "운전을 멈추고 길 안내를 종료한 다음 링크를 다시 열어 오류를 수정하세요."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "운송할 위험물을 모두 선택하세요."; }
+  get truckSettingsOptionHazardousMaterials() { return "위험물"; }
   get truckSettingsOptionTunnelCategory() { return "터널 카테고리(EU 전용)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
+  get truckSettingsSemiTruckSubtitle() { return "별도의 세미트레일러를 끄는 트랙터"; }
+  get truckSettingsSemiTruckTitle() { return "세미트레일러 트럭"; }
+  get truckSettingsStraightTruckSubtitle() { return "적재함이 고정된 일체형 트럭"; }
+  get truckSettingsStraightTruckTitle() { return "일체형 트럭"; }
+  get truckSettingsTruckTypeSectionTitle() { return "트럭 유형"; }
   get truckSettingsTunnelCategoryNoRestriction() { return "A - 제한 없음"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckSettingsTunnelCategorySubtitle() { return "적재물에 따라 해당되는 터널 카테고리를 선택하세요."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "차량 매개변수"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "국가에서 개별 축이 아닌 축 그룹을 규제하는 경우(예: 미국, 스웨덴) 축 그룹당 총중량을 입력하세요."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "축 그룹"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "총 축 수"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "축"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "축 중량"; }
+  get truckTrailerAxlesSettingsDescription() { return "차량 조합에 있는 모든 트레일러와 축의 총수를 입력하세요."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "차량의 중량 제한이 축 그룹이 아닌 축 단위로 정해져 있다면 축당 최대 중량을 입력하세요."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "축당"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "4축 그룹"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "5축 그룹"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "단축 그룹"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "2축 그룹"; }
+  get truckTrailerAxlesSettingsTitle() { return "트레일러 및 축"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "총 트레일러 수"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "트레일러"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "3축 그룹"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "축당 중량"; }
+  get tunnelCategory() { return "터널 카테고리"; }
+  get unitsAutoSubtitle() { return "휴대폰 언어 기준"; }
+  get unitsAutoTitle() { return "자동"; }
+  get unitsDistanceSectionTitle() { return "거리"; }
+  get unitsImperialUkSubtitle() { return "야드, 마일"; }
   get unitsImperialUkTitle() { return "영국 임페리얼"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
+  get unitsImperialUsSubtitle() { return "피트, 마일"; }
   get unitsImperialUsTitle() { return "미국 임페리얼"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
+  get unitsMetricDescription() { return "미터, 킬로미터"; }
   get unitsMetricTitle() { return "미터"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
+  get unitsTruckImperialUkDescription() { return "야드, 마일, 파운드"; }
+  get unitsTruckImperialUsDescription() { return "피트, 마일, 파운드"; }
+  get unitsTruckMetricTitle() { return "미터, 킬로미터, 톤"; }
+  get updateMapWifiOnlyInfoMessage() { return "지도를 업데이트하려면 Wi-Fi에 연결하세요"; }
+  get userLocation() { return "내 위치"; }
   get userNoLocation() { return "위치 없음"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
-  get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
+  get userTrackingInfoChipOff() { return "꺼짐"; }
+  get userTrackingInfoChipOn() { return "켜짐"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "앱을 사용하는 동안 내 위치, 진행 상황, 도착 시간이 회사와 공유됩니다."; }
+  get userTrackingInfoDialogTitle() { return "회사에서 내 진행 상황을 볼 수 있습니다"; }
+  get userTrackingInfoDismissButtonTitle() { return "확인"; }
+  get userTrackingInfoOfflineDialogDescription() { return "회사는 내가 온라인 상태일 때만 내 위치, 진행 상황, 도착 시간을 볼 수 있습니다."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "나중에 하기"; }
+  get userTrackingInfoOfflineDialogTitle() { return "진행 상황을 공유하려면 온라인으로 전환하세요"; }
+  get vehicleRouteRestrictionTitle() { return "트럭 통행 금지"; }
   get vehicleSettingsUnitConvertedToastMessage() { return "단위가 %s(으)로 변환되었습니다. 차량 설정을 검토하세요."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
+  get vehicleTruckSettingsTitle() { return "트럭 설정"; }
   get veskAssistantConversationErrorNetwork() { return "안녕하세요! 죄송합니다. Orvu AI Assistant에 연결할 수 없습니다. 다시 시도하거나 지원팀에 문의하세요."; }
   get veskAssistantConversationErrorNotLoggedIn() { return "Orvu AI Assistant 기능을 이용하려면 로그인해야 합니다. 계속하려면 로그인하십시오."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
+  get veskAssistantConversationErrorResponse() { return "죄송합니다. 문제가 발생했습니다. 다시 시도하세요."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "안녕하세요! 죄송합니다. 방금 하신 말씀을 이해하지 못했습니다. 다시 말씀해 주시겠어요?"; }
   get veskAssistantConversationErrorUnauthorized() { return "사용 중인 계정에 Orvu AI Assistant에 대한 액세스 권한이 없는 것 같습니다. 지원팀이나 관리자에게 문의하십시오."; }
   get veskAssistantConversationFeedbackCompleted() { return "소중한 피드백 감사합니다!\n여러분의 의견은 더 나은 서비스를 만드는 데 도움이 됩니다."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
+  get veskAssistantConversationFeedbackNegative() { return "나쁨"; }
+  get veskAssistantConversationFeedbackPositive() { return "좋음"; }
+  get veskAssistantConversationFeedbackRateButton() { return "탭하여 평가"; }
+  get veskAssistantConversationFeedbackSendError() { return "피드백을 보낼 수 없습니다."; }
+  get veskAssistantConversationFeedbackSending() { return "보내는 중…"; }
+  get veskAssistantConversationFeedbackTitle() { return "답변은 어떠셨나요?"; }
+  get veskAssistantConversationHint() { return "무엇을 도와드릴까요?"; }
+  get veskAssistantConversationProcessingTitle() { return "생각 중…"; }
   get veskAssistantMicrophoneOffDescription() { return "Orvu Dodo에 마이크/음성 인식 액세스 권한을 부여하여 Orvu AI Assistant와 상호 작용합니다. 전화기 설정에서 이 작업을 수행할 수 있습니다."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
-  get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
+  get veskAssistantMicrophoneOffTitle() { return "마이크 설정 켜기"; }
+  get veskTraceUrlCopiedToast() { return "디버그 추적 URL이 클립보드에 복사되었습니다"; }
+  get voiceAmplificationOptionLoud() { return "크게"; }
+  get voiceAmplificationOptionNormal() { return "보통"; }
+  get voiceAmplificationOptionSoft() { return "작게"; }
+  get voiceAudioAndVolumeSectionTitle() { return "오디오 및 볼륨"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "음성 안내 언어"; }
+  get voiceGuidanceStyleSectionTitle() { return "음성 안내 스타일"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "경로상의 신호등이나 랜드마크 같은 실제 사물을 기준으로 한 안내를 듣게 됩니다."; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "경로에서 시각적 기준 사용"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "테스트 사운드 재생"; }
+  get voiceInstructionsVolumeTestPhrase() { return "목적지에 도착했습니다"; }
+  get voiceOptionsAndroidPhoneSettings() { return "휴대폰 설정"; }
   get voiceOptionsAndroidSettings() { return "Orvu Dodo는 음성 안내에 문자 음성 변환을 사용합니다. %1$s에서 조정을 할 수 있습니다."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
+  get voiceOptionsSpatialAudioDescription() { return "다음 경로 지점을 향해 소리가 움직이는 듯한 음성 안내를 경험해 보세요. 헤드폰, 이어폰, 차량 오디오에서 작동합니다."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "실험 기능"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "3D 공간 오디오 켜기"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Bluetooth(%s)를 차량의 오디오 소스로 설정해야 합니다."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "음성 안내에 Bluetooth 사용"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "Dodo에서 아직 해당 전화 언어가 제공되지 않습니다. 지원되는 다른 언어를 선택해 주십시오."; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
+  get voiceinputSearchListening() { return "듣는 중…"; }
+  get weight() { return "중량"; }
   get weightPoundAbbrev() { return "파운드"; }
   get weightTonAbbrev() { return "톤"; }
-  get width() { return "Width"; }
+  get width() { return "폭"; }
   get widthAbbrev() { return "W %s"; }
 }

@@ -1437,6 +1437,7 @@ export const messageKeys: readonly MessageKey[] = [
   'searchResultsVeskPlaces',
   'searchSuggestionActionNumber',
   'searchTriggerSearch',
+  'searchVoiceInputButtonTitle',
   'searchWaypointAtm',
   'searchWaypointCharging',
   'searchWaypointCinema',

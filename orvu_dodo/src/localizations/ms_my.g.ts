@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of ms_MY. */
 export class AppLocalizationsMsMY extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Cuba sekarang"; }
+  get aboutCellBuiltWithSdkDescription() { return "Cuba secara PERCUMA"; }
+  get aboutCellBuiltWithSdkTitle() { return "Dibina dengan Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Program Penambahbaikan Orvu"; }
+  get aboutCellNotices() { return "Notis"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Dasar Privasi"; }
+  get aboutCellTerms() { return "Terma Perkhidmatan"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Privasi anda dalam Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "Sertai Program Penambahbaikan Orvu"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
+  get aboutPageFaq() { return "Soalan Lazim"; }
+  get aboutPageTitle() { return "Perihal, Undang-undang & Notis"; }
+  get aboutSectionDataConsent() { return "Persetujuan data"; }
+  get aboutSectionTerms() { return "Terma Perkhidmatan & Dasar Privasi"; }
+  get aboutTrafficLinkTitle() { return "Ketahui lebih lanjut tentang Orvu Traffic"; }
+  get aboutTrafficRequest() { return "Hidupkan Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "Tiada sambungan internet. Sila pastikan anda berada dalam talian dan cuba lagi."; }
+  get activationSplashActivationClose() { return "Tutup"; }
   get addHomeShortcut() { return "Tambah rumah"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
+  get addPlaceShortcut() { return "Tambah tempat"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Terima amaran sebelum had laju menurun."; }
+  get alertForLowerSpeedSettingsTitle() { return "Amaran untuk had laju lebih rendah"; }
+  get alertTruckRestrictionsReviewHeader() { return "Sekatan pada laluan: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Semak tetapan kenderaan anda dan teruskan hanya jika selamat untuk kenderaan anda."; }
+  get alwaystrackingNotificationDescription() { return "Lokasi anda sedang dikongsi dengan organisasi anda."; }
+  get androidautoSettingsHighways() { return "Elak lebuh raya"; }
+  get announceStreetNamesDescription() { return "Dengar nama jalan yang anda belok masuk dalam panduan suara."; }
+  get announceStreetNamesHeaderTitle() { return "Umumkan nama jalan"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "Nama jalan hanya diumumkan apabila dalam bahasa panduan suara anda."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Umumkan dalam bahasa saya sahaja"; }
+  get announceStreetNamesSwitchLabel() { return "Umumkan nama jalan"; }
   get announceStreetNamesSwitchValueOff() { return "Dinyahdayakan"; }
   get announceStreetNamesSwitchValueOn() { return "Didayakan"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
+  get automaticOfflineInfoDialogDescription() { return "Ciri seperti trafik langsung, maklum balas peta dan carian dalam talian akan berfungsi sebaik sahaja anda disambungkan semula."; }
+  get automaticOfflineInfoDialogTitle() { return "Anda berada di luar talian buat sementara"; }
+  get automaticOfflineModeToastUnstableConnection() { return "Sambungan anda tidak stabil. Peta satelit mungkin tidak berfungsi dengan betul."; }
+  get automaticOfflineToastMessage() { return "Sambungan anda tidak stabil. Aplikasi akan berfungsi di luar talian buat sementara."; }
+  get axelRestrictionTitle() { return "Bilangan gandar maksimum dibenarkan %1$s"; }
   get batteryRestrictionToastMessage() { return "Matikan sekatan bateri untuk isyarat GPS dan pengalaman Orvu Dodo yang lebih baik."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "termasuk %s berjalan kaki"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
+  get collectionOptionsDeleteAction() { return "Padam koleksi"; }
+  get collectionPlaceOptionsSubtitle() { return "Pilihan tempat"; }
+  get collectionsAddPlace() { return "Tambah tempat"; }
   get collectionsCategoriesTitle() { return "Pilih satu gambar untuk koleksi anda\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
+  get collectionsDeleteDialogDescription() { return "Tindakan ini tidak boleh dibuat asal. Untuk memulihkan koleksi, anda perlu menciptanya semula dari awal."; }
+  get collectionsDeleteDialogTitle() { return "Padam koleksi"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Ya"; }
   get collectionsImportCollectionsDialogDescription() { return "Koleksi untuk diimport: %d. Ini mungkin mengambil sedikit masa."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
+  get collectionsImportCollectionsDialogTitle() { return "Import koleksi?"; }
   get collectionsImportFailedInvalidFileToastMessage() { return "Tidak dapat mengimport fail ini. Cuba lagi dengan fail GeoJSON."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "Tiada data ditemui. Cuba lagi dengan fail GeoJSON."; }
   get collectionsImportFileSubtitle() { return "Fail disokong: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
+  get collectionsImportFileTitle() { return "Import daripada fail"; }
+  get collectionsLandingBannerDescription() { return "Simpan tempat kegemaran anda dalam koleksi untuk mencarinya dengan cepat."; }
+  get collectionsLandingButtonSeeAll() { return "Lihat semua"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "Ini mungkin mengambil sedikit masa."; }
+  get collectionsLandingImportingCollectionTitle() { return "Mengimport koleksi"; }
   get collectionsLandingTitle() { return "Koleksi anda"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get collectionsListButtonAdd() { return "Cipta koleksi"; }
+  get collectionsListButtonUpdate() { return "Simpan perubahan"; }
+  get collectionsListSubtitle() { return "Simpan dan susun tempat yang anda sukai."; }
+  get collectionsListTitle() { return "Koleksi"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "Anda belum mempunyai sebarang koleksi. Cipta satu untuk menyimpan tempat anda."; }
+  get collectionsNosyncDialogDescription() { return "Koleksi ini akan dipadam daripada awan."; }
+  get collectionsNosyncDialogTitle() { return "Simpan hanya pada peranti?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
+  get collectionsOptionsConfirmation() { return "Padam"; }
+  get collectionsOptionsDialogTitle() { return "Pilihan koleksi"; }
+  get collectionsOptionsEdit() { return "Edit koleksi"; }
+  get collectionsOptionsLabel() { return "Pilihan"; }
   get collectionsOptionsNosync() { return "Simpan hanya pada peranti"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
+  get collectionsOptionsShare() { return "Kongsi"; }
+  get collectionsOptionsSharemultiple() { return "Kongsi koleksi"; }
   get collectionsOptionsSync() { return "Segerak dalam awan"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
+  get collectionsOptionsTitle() { return "Pilihan koleksi"; }
+  get collectionsPdcSave() { return "Simpan dalam koleksi"; }
   get collectionsPlaceAddToShortcuts() { return "Tambah ke pintasan"; }
-  get collectionsPlaceDelete() { return "Delete"; }
+  get collectionsPlaceDelete() { return "Padam"; }
   get collectionsPlaceOptionsRename() { return "Namakan semula tempat "; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
+  get collectionsPlaceOptionsShare() { return "Kongsi"; }
+  get collectionsPlaceRevertNameToDefault() { return "Kembalikan kepada nama lalai"; }
+  get collectionsPlaceSave() { return "Simpan"; }
+  get collectionsPlaceSavedmultiple() { return "Disimpan dalam beberapa koleksi"; }
   get collectionsPlaceSavedsingle() { return "Disimpan dalam %s"; }
   get collectionsPlacesSingular() { return "Tempat: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
+  get collectionsShareAction() { return "Kongsi"; }
+  get collectionsShareSubtitle() { return "Pilih koleksi yang ingin anda kongsi."; }
+  get collectionsShareTitle() { return "Kongsi koleksi"; }
+  get collectionsSortTitle() { return "Isihan:"; }
+  get collectionsSortTypeDistance() { return "Jarak"; }
+  get collectionsSortTypeName() { return "Nama"; }
+  get collectionsTitlePlaceholder() { return "Nama koleksi"; }
+  get collectionsToastCollectionImportedMessage() { return "Anda telah mengimport koleksi baharu."; }
+  get collectionsViewDefaultTitle() { return "Koleksi baharu"; }
+  get confirmMapDownloadCancellationAlert() { return "Hentikan muat turun"; }
+  get curatedGuideAboutTitle() { return "Perihal penyusun"; }
   get curatedGuidesCuratorTitle() { return "Disusun oleh %s"; }
   get curatedGuidesListTitle() { return "Panduan dan lawatan"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
+  get curatedGuidesListcardCuratedby() { return "Disusun oleh %s"; }
   get curatedGuidesOverviewHeaderTitle() { return "Panduan"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get curatedGuidesOverviewSubheader() { return "Tempat untuk dilawati"; }
+  get curatedGuidesOverviewTitle() { return "Gambaran keseluruhan"; }
+  get curatedGuidesTourPlanTitle() { return "Pelan lawatan"; }
+  get currentLocationActionRecenterV1() { return "Pusatkan semula"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
+  get deleteMapRegionDialogueDescription() { return "Anda akan memadam semua peta kawasan ini dan datanya. Anda boleh memuat turunnya semula jika perlu."; }
+  get deleteMapSubregionDialogueDescription() { return "Anda akan memadam peta ini dan semua datanya. Anda boleh memuat turunnya semula jika perlu."; }
+  get dialogActionDownloadnow() { return "Muat turun sekarang"; }
   get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
+  get dialogCancelButtonTitle() { return "Batal"; }
+  get dialogConfirmButtonTitle() { return "Sahkan"; }
   get dialogGoonlineDescription() { return "Aplikasi ditetapkan untuk kekal di luar talian. Tukarkannya ke dalam talian sekarang untuk meneruskan."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
+  get dialogGoonlineTitle() { return "Pergi dalam talian?"; }
   get dialogMapDownloadUsingMobileDataDescription() { return "Anda akan memuat turun kesemua (%s) peta anda menggunakan data mudah alih. Proses ini mungkin mengambil sedikit masa."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Muat turun menggunakan data mudah alih?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Anda akan mengemas kini semua peta anda menggunakan data mudah alih. Proses ini mungkin mengambil sedikit masa."; }
   get dimensionsWeightDefaultNovaluesEntered() { return "Tiada nilai dimasukkan"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dismissMapDownloadCancellationAlert() { return "Batal"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "kaki"; }
   get distanceInchAbbrev() { return "inci"; }
@@ -135,1154 +135,1154 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get distanceMileAbbrev() { return "bt"; }
   get distanceYardAbbrev() { return "ela"; }
   get downloadConnectionCheckPopupAction() { return "Benarkan sekali"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
+  get downloadConnectionCheckPopupDismiss() { return "Batal"; }
   get downloadConnectionCheckPopupSubtitle() { return "Sambungan Wi-Fi diperlukan untuk meneruskan muat turun. Ketik \"Benarkan sekali\" untuk meneruskan sambungan data mudah alih anda."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
+  get downloadConnectionCheckPopupTitle() { return "Tiada sambungan Wi-Fi"; }
   get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
+  get downloadConnectionNoInternetSubtitle() { return "Tiada sambungan Internet. Sila pastikan anda berada dalam talian dan cuba lagi."; }
+  get downloadConnectionNoInternetTitle() { return "Tiada sambungan Internet"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Muat turun peta"; }
+  get downloadMapDialogSubtitle() { return "Sebelum menggunakan aplikasi di luar talian, anda perlu memuat turun peta kawasan anda."; }
+  get downloadMapDialogTitle() { return "Anda hanya perlukan peta"; }
+  get downloadMapGenericErrorMessage() { return "Muat turun anda terhenti. Cuba lagi."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Pergi dalam talian"; }
   get downloadMapOfflineDialogSubtitle() { return "Pergi ke dalam talian untuk memuat turun peta. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
+  get downloadMapOfflineDialogTitle() { return "Muat turun peta?"; }
+  get downloadMapPurposeDescription() { return "Muat turun peta untuk menggunakan aplikasi semasa anda di luar talian atau sambungan tidak menentu. Ini membantu menjimatkan data walaupun anda dalam talian."; }
   get downloadMapRetryAction() { return "Cuba semula muat turun "; }
   get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
+  get downloadMapSpaceErrorMessage() { return "Sila kosongkan sedikit ruang dan cuba lagi."; }
+  get downloadMapSpaceErrorTitle() { return "Ruang tidak mencukupi"; }
+  get downloadMapWifiOnlyBanner() { return "Muat turun tersedia melalui Wi-Fi sahaja"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Sebelum menggunakan aplikasi di luar talian, anda perlu memuat turun peta kawasan anda. Anda mesti disambungkan ke Wi-Fi untuk memuat turun."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Sambung ke Wi-Fi untuk memuat turun peta luar talian"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Sambung ke Wi-Fi untuk memuat turun peta"; }
+  get downloadMapWifiTitle() { return "Muat turun melalui Wi-Fi sahaja"; }
   get downloadMapsAction() { return "Muat turun peta"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Peta sudah dikemas kini"; }
+  get downloadMapsDownloadedCancel() { return "Batal"; }
+  get downloadMapsDownloadedDeleteAll() { return "Padam semua"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Padam semua peta"; }
   get downloadMapsDownloadedDeletePhoneDesc() { return "Semua peta %s akan dipadam secara kekal dari peranti anda. Anda tidak boleh membuat asal tindakan ini."; }
   get downloadMapsDownloadedDeleteSdcardDesc() { return "Semua peta %s akan dipadam secara kekal dari Kad SD. Anda tidak boleh membuat asal tindakan ini."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
+  get downloadMapsDownloadedDeletingMaps() { return "Memadam peta"; }
   get downloadMapsDownloadedDownloadedMaps() { return "Peta yang dimuat turun: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
+  get downloadMapsDownloadedMapOptions() { return "Pilihan peta"; }
+  get downloadMapsDownloadedOptions() { return "Pilihan"; }
+  get downloadMapsDownloadedUpdateAll() { return "Kemas kini semua"; }
+  get downloadMapsNewAction() { return "Muat turun peta"; }
   get downloadMapsNumber() { return "%d item"; }
   get downloadMapsParentRegionSize() { return "Seluruh kawasan, %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
-  get downloadOfflineMapNotificationChannel() { return "Map download"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Tersedia melalui Wi-Fi sahaja"; }
+  get downloadOfflineMapNotificationChannel() { return "Muat turun peta"; }
   get downloadOfflineMapNotificationSubtitle() { return "Memuat turun peta luar talian"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
+  get downloadOffllineStorageClenaupAction() { return "Bersihkan"; }
+  get downloadOffllineStorageClenaupDescription() { return "Adakah anda ingin mengosongkan sedikit ruang dalam storan dalaman dengan memadam peta yang dimuat turun sebelum ini?"; }
   get downloadOffllineStorageClenaupLoadingDescription() { return "Ini mungkin mengambil masa. Orvu Dodo akan dimulakan semula setelah selesai."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Membersihkan"; }
+  get downloadOffllineStorageClenaupTitle() { return "Bersihkan?"; }
+  get downloadOffllineStorageInfo() { return "Semua peta yang baru dimuat turun akan disimpan pada media yang dipilih. Perubahan akan berkuat kuasa selepas aplikasi dimulakan semula."; }
+  get downloadOffllineStorageInternal() { return "Storan dalaman"; }
   get downloadOffllineStorageInternalDetails() { return "Storan dalaman (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
+  get downloadOffllineStorageRestartAction() { return "Mulakan semula"; }
+  get downloadOffllineStorageRestartSubtitle() { return "Aplikasi perlu dimulakan semula supaya perubahan berkuat kuasa."; }
+  get downloadOffllineStorageRestartTitle() { return "Mulakan semula sekarang?"; }
+  get downloadOffllineStorageSdcard() { return "Kad SD"; }
   get downloadOffllineStorageSdcardDetails() { return "Kad SD (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
+  get downloadOffllineStorageTitle() { return "Media storan"; }
+  get downloadedMapDeleteAction() { return "Padam peta"; }
+  get downloadedMapsLatestVersionLabel() { return "Versi terkini"; }
   get downloadedMapsSectionTitle() { return "DIMUAT TURUN"; }
   get downloadedMapsVersionInfo() { return "Versi %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
-  get durationDayAbbrev() { return "d"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Teruskan kemas kini"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Hentikan kemas kini"; }
+  get downloadmapsStopupdatedialogDescription() { return "Peta anda tidak akan dikemas kini dan anda akan menggunakan versi yang dipasang sebelum ini."; }
+  get downloadmapsStopupdatedialogTitle() { return "Hentikan kemas kini peta"; }
+  get durationDayAbbrev() { return "h"; }
   get durationDayHour() { return "%1$d h %2$d j"; }
   get durationHourAbbrev() { return "j"; }
   get durationHourMinute() { return "%1$d j %2$d min"; }
   get durationLessThanMinute() { return "< %d min"; }
   get durationMinute() { return "%d min"; }
   get durationMinuteAbbrev() { return "min"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
+  get dynamicReroutingCardActionAccept() { return "Terima"; }
+  get dynamicReroutingCardActionIgnore() { return "Abaikan"; }
+  get dynamicReroutingCardDescription() { return "Laluan lebih pantas tersedia"; }
+  get dynamicReroutingCardTitle() { return "Jimat %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Terbalikkan"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Mengira…"; }
+  get errorMessageInvalid() { return "Tidak sah"; }
+  get faqsPageTitle() { return "Soalan Lazim"; }
   get feedbackDesclaimer() { return "Maklumat anda akan dikaitkan dengan telefon anda dan dikendalikan mengikut %1$s kami. Kami juga akan mencatatkan bandar yang anda berada."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
+  get feedbackEmailHint() { return "E-mel anda"; }
+  get feedbackEmailSectionTitle() { return "Tambah e-mel anda jika kami boleh menghubungi anda"; }
+  get feedbackPageTitle() { return "Beri maklum balas"; }
+  get feedbackReasonHint() { return "Beritahu kami sebab anda memberikan penarafan ini."; }
+  get feedbackReasonSectionTitle() { return "Sila beritahu kami sebab anda memberikan skor ini"; }
+  get feedbackReasonTitleImprovement() { return "Terima kasih! Adakah perkara lain yang boleh kami perbaiki?"; }
+  get feedbackScoreLeastTitle() { return "Langsung tidak mungkin"; }
+  get feedbackScoreMaxTitle() { return "Sangat mungkin"; }
+  get feedbackScoreSectionDescription() { return "Sejauh manakah kemungkinan anda mengesyorkan Orvu Dodo kepada rakan atau rakan sekerja?"; }
+  get feedbackScoreSectionTitle() { return "Nilaikan Orvu Dodo"; }
+  get feedbackSendNotSignedinToast() { return "Daftar masuk untuk melaporkan isu dan menghantar kemas kini."; }
+  get feedbackSendOfflineToast() { return "Untuk melaporkan isu, sila pergi ke dalam talian."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Lakukan sekarang"; }
+  get feedbackSuccessfulSendButtonDone() { return "Selesai"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Langkau"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Sumbangan anda akan membantu menambah baik perkhidmatan untuk semua orang."; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Gembira anda menyukai aplikasi ini. Beritahu orang lain tentangnya dan sila beri penarafan yang baik di gedung!"; }
+  get feedbackSuccessfulSendTitle() { return "Terima kasih"; }
+  get findOutMore() { return "Ketahui lebih lanjut:"; }
+  get ftuImprovementActionAccept() { return "Kongsi untuk penambahbaikan"; }
+  get ftuImprovementDescription1() { return "Bantu menjadikan aplikasi lebih baik dan dapatkan lokasi yang lebih tepat dengan membenarkan Orvu mengumpul:"; }
+  get ftuImprovementDescription2New() { return "Maklumat penggunaan aplikasi tanpa nama"; }
+  get ftuImprovementDescription4New() { return "Semua data dijadikan tanpa nama dan tidak dapat mengenal pasti anda."; }
+  get ftuImprovementLinkText() { return "Ketahui lebih lanjut tentang cara kami menggunakan data ini"; }
+  get ftuImprovementTitleNew() { return "Tingkatkan aplikasi dan maklumat lokasi"; }
+  get ftuLocationActionContinue() { return "Seterusnya"; }
+  get ftuLocationDescription() { return "Untuk mendapatkan laluan dan navigasi, benarkan aplikasi mengakses lokasi anda."; }
   get ftuLocationTosDialogAcceptance() { return "Dengan mengetik '%1$s', anda bersetuju dengan %2$s dan %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Notis Privasi"; }
+  get ftuLocationWelcomeTitle() { return "Selamat datang, mari mulakan. Hidupkan tetapan lokasi anda untuk menggunakan Orvu Dodo."; }
+  get ftuTrafficActionAccept() { return "Kongsi maklumat trafik"; }
+  get ftuTrafficActionDecline() { return "Jangan kongsi"; }
+  get ftuTrafficDescription() { return "Hidupkan trafik untuk membenarkan aplikasi menghantar maklumat tentang pemanduan anda kepada Orvu, seperti lokasi dan arah perjalanan kereta anda, supaya kami boleh menggabungkannya dengan maklumat daripada pemandu lain dan mencari laluan yang lebih baik dan lebih pantas untuk anda."; }
+  get ftuTrafficDescriptionNew() { return "Benarkan aplikasi menghantar maklumat seperti lokasi dan arah perjalanan kenderaan anda, supaya kami boleh menggunakannya bersama maklumat daripada pemandu lain dan mencari laluan yang lebih baik dan lebih pantas untuk anda."; }
+  get ftuTrafficTitleNew() { return "Kongsi maklumat trafik untuk laluan yang lebih baik"; }
   get fueltypeDiesel() { return "Diesel"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
+  get fueltypeElectric() { return "Elektrik"; }
+  get fueltypeGasoline() { return "Petrol"; }
+  get genericActionClose() { return "Tutup"; }
+  get genericActionIgnore() { return "Abaikan"; }
+  get genericActionRevertChanges() { return "Buat asal perubahan"; }
+  get genericErrorDescription() { return "Nampaknya masalah di pihak kami. Kami sedang menanganinya. Cuba lagi kemudian."; }
+  get genericErrorTitle() { return "Ada yang tidak kena."; }
+  get genericErrorTitle2() { return "Ada yang tidak kena"; }
+  get genericRetryButtonTitle() { return "Cuba semula"; }
   get goOnlineDialogConfirmButtonTitle() { return "Pergi dalam talian"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
+  get goOnlineDialogDismissButtonTitle() { return "Kekal di luar talian"; }
+  get goOnlineDialogMapstyleSubtitle() { return "Aplikasi ditetapkan untuk kekal di luar talian. Tukarkannya ke dalam talian untuk mendayakan paparan satelit."; }
+  get goOnlineDialogSubtitle() { return "Aplikasi ditetapkan untuk kekal di luar talian. Tukarkannya ke dalam talian sekarang untuk meneruskan."; }
   get goOnlineDialogTitle() { return "Pergi dalam talian?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
+  get goOnlineDialogTrafficSubtitle() { return "Aplikasi berada dalam mod luar talian. Tukarkannya ke dalam talian untuk mendayakan trafik."; }
+  get guidanceActionContinueByCar() { return "Teruskan dengan kereta"; }
+  get guidanceActionContinueGuidance() { return "Teruskan navigasi"; }
+  get guidanceActionContinueOnFoot() { return "Teruskan berjalan kaki"; }
   get guidanceActionExit() { return "Hentikan navigasi"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
+  get guidanceActionMoreSettings() { return "Lagi tetapan"; }
+  get guidanceActionSaveParking() { return "Simpan lokasi letak kereta"; }
+  get guidanceActionStartV1() { return "Mulakan navigasi"; }
+  get guidanceActionStartsimulation() { return "Simulasikan navigasi"; }
+  get guidanceCarRouteNotFoundDescription() { return "Semak keutamaan laluan anda dan cuba lagi. Anda juga boleh mencuba lokasi lain."; }
+  get guidanceDestinationArrived() { return "Anda telah tiba di destinasi"; }
+  get guidanceDrivingToastHighdataconsumption() { return "Jangkakan penggunaan data rangkaian yang tinggi apabila menavigasi dengan peta satelit."; }
+  get guidanceElevationCardTitle() { return "Ketinggian"; }
+  get guidanceElevationInfoMostlyflat() { return "Kebanyakannya rata"; }
+  get guidanceFindingRoutes() { return "Mencari laluan"; }
+  get guidanceGoToRoute() { return "Pergi ke laluan"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Teruskan laluan anda"; }
+  get guidanceManeuverActionFerry() { return "Naik feri"; }
+  get guidanceManeuverActionWalkToDestination() { return "Letak kenderaan kemudian berjalan kaki ke destinasi"; }
+  get guidanceManeuverFollowRoute() { return "Ikut laluan"; }
+  get guidanceManueverFollowRouteMap() { return "Ikut laluan pada peta"; }
+  get guidanceMissingMapDialogDescription() { return "Peta luar talian mungkin tiada untuk sebahagian laluan anda. Teruskan dalam talian atau hentikan navigasi dan muat turun peta yang tiada."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Batalkan navigasi"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Teruskan dalam talian"; }
+  get guidanceMissingMapDialogTitle() { return "Tidak dapat mencari laluan dalam mod luar talian"; }
+  get guidanceNoRoutesDialogDescription() { return "Tiada laluan dengan keutamaan pilihan anda, jadi kami memberikan laluan terbaik sebagai gantinya."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okey"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Tetapan"; }
+  get guidanceNoRoutesDialogTitle() { return "Tiada laluan"; }
+  get guidanceNotificationContent() { return "Ketik untuk kembali ke Orvu Dodo"; }
   get guidanceNotificationTitle() { return "Navigasi suara"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "Mengira laluan luar talian"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
+  get guidanceProgressArrival() { return "ketibaan"; }
+  get guidancePtrouteNotFoundDescription() { return "Cuba lagi dengan lokasi atau masa yang berbeza."; }
+  get guidanceQuickSettingsCardTitle() { return "Tetapan pantas"; }
   get guidanceQuickSettingsOffline() { return "Luar talian"; }
   get guidanceQuickSettingsOnline() { return "Dalam talian"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
+  get guidanceQuickSettingsSpeedalert() { return "Amaran kelajuan"; }
+  get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceReroutingBannerSubtitle() { return "Ini masih laluan terbaik."; }
+  get guidanceReroutingBannerTitle() { return "Trafik %s"; }
+  get guidanceReroutingTooltipContent() { return "%s lebih pantas"; }
+  get guidanceRoadexit() { return "Keluar"; }
+  get guidanceRouteAwaitingGps() { return "Menunggu GPS…"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s melalui %2$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "Untuk mendapatkan laluan dari tempat anda berada, benarkan aplikasi menggunakan lokasi anda dalam tetapan telefon anda."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Pergi ke tetapan"; }
+  get guidanceRouteLocationNotfound() { return "Tidak dapat mencari lokasi anda"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Pastikan lokasi didayakan atau pindah ke kawasan dengan sambungan yang lebih baik."; }
+  get guidanceRouteLocationOff() { return "Hidupkan tetapan lokasi anda"; }
+  get guidanceRouteLocationOffBanner() { return "Untuk panduan laluan, benarkan aplikasi %s. Sehingga itu, anda akan melihat panduan simulasi."; }
+  get guidanceRouteLocationOffBannerLink() { return "mengakses lokasi anda"; }
+  get guidanceRouteNotFoundTitle() { return "Tidak dapat mencari laluan"; }
+  get guidanceRoutePhoneLocationOff() { return "Hidupkan tetapan lokasi pada telefon anda"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Tetapan > Privasi > Perkhidmatan Lokasi"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Laluan ke: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Laluan baharu diterima"; }
+  get guidanceRouteReceivedStopsCount() { return "Hentian: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Tiada trafik"; }
   get guidanceRouteSummaryTrafficOff() { return "Trafik dimatikan"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
-  get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
+  get guidanceRouteTimeWithTraffic() { return "termasuk %s kelewatan trafik"; }
+  get guidanceSearchAlongRoute() { return "Di sepanjang laluan"; }
+  get guidanceSearchAtDestination() { return "Di destinasi"; }
+  get guidanceSettingsAlertSectionTitle() { return "Amaran"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Elak feri"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Elak lebuh raya"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Elak jalan bertol"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Elak terowong"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Elak jalan tidak berturap"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Elak pusingan U"; }
+  get guidanceSettingsMapActionAuto() { return "Automatik"; }
+  get guidanceSettingsMapActionDay() { return "Siang"; }
+  get guidanceSettingsMapActionNight() { return "Malam"; }
+  get guidanceSettingsMapSectionTitle() { return "Peta"; }
+  get guidanceSettingsOfflineSwitchTitle() { return "Luar talian"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Peta satelit"; }
+  get guidanceSettingsThemeActionAuto() { return "Automatik"; }
+  get guidanceSettingsThemeActionDark() { return "Gelap"; }
+  get guidanceSettingsThemeActionLight() { return "Cerah"; }
+  get guidanceSimulationTitle() { return "Simulasi"; }
+  get guidanceSkipWaypointButtonShow() { return "Tunjukkan"; }
+  get guidanceSkipWaypointButtonSkip() { return "Langkau"; }
+  get guidanceSkipWaypointTitle() { return "Langkau hentian ini"; }
+  get guidanceStopguidance() { return "Anda telah menghentikan navigasi"; }
+  get guidanceTooltipAudioAlertSettings() { return "Hidupkan amaran dalam tetapan"; }
+  get guidanceTooltipAudioMuted() { return "Ketik untuk menyahredam dan mendengar panduan suara."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Disambungkan ke peranti Bluetooth"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Disambungkan ke: %s"; }
+  get guidanceTooltipSetupVoice() { return "Ketik untuk menyediakan panduan suara."; }
+  get guidanceTripSummary() { return "Gambaran keseluruhan"; }
+  get guidanceUpdatingRoute() { return "Mengemas kini"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Cuba lagi dengan lokasi yang berbeza."; }
+  get guidanceWaypointAdd() { return "Tambah hentian"; }
+  get guidanceWaypointAtm() { return "Mesin ATM"; }
+  get guidanceWaypointCancel() { return "Batal"; }
+  get guidanceWaypointCardTitle() { return "Tambah hentian"; }
   get guidanceWaypointCharging() { return "Mengecas"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
+  get guidanceWaypointDetails() { return "Tunjukkan butiran"; }
+  get guidanceWaypointGas() { return "Stesen minyak"; }
+  get guidanceWaypointGroceries() { return "Barangan runcit"; }
+  get guidanceWaypointParking() { return "Tempat letak kereta"; }
+  get guidanceWaypointRemove() { return "Alih keluar hentian"; }
+  get guidanceWaypointRestaurant() { return "Restoran"; }
   get guidanceWaypointRestroom() { return "Tandas"; }
-  get guidanceWaypointSearch() { return "Search"; }
+  get guidanceWaypointSearch() { return "Cari"; }
   get guideDriveCardTitle() { return "Pandu dengan kereta"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
+  get guidePtCardTitle() { return "Naik pengangkutan awam"; }
+  get hazardousMaterialsOptionCombustible() { return "Boleh terbakar"; }
+  get hazardousMaterialsOptionCorrosive() { return "Mengakis"; }
+  get hazardousMaterialsOptionExplosives() { return "Bahan letupan"; }
+  get hazardousMaterialsOptionFlammable() { return "Mudah terbakar"; }
   get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Memudaratkan air"; }
+  get hazardousMaterialsOptionOrganic() { return "Organik"; }
+  get hazardousMaterialsOptionOther() { return "Lain-lain"; }
+  get hazardousMaterialsOptionPoison() { return "Racun"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Beracun jika disedut"; }
+  get hazardousMaterialsOptionRadioactive() { return "Radioaktif"; }
+  get hazmat() { return "Bahan berbahaya"; }
+  get height() { return "Ketinggian"; }
   get heightAbbrev() { return "T %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
+  get homeShortcutTitle() { return "Rumah"; }
+  get internetErrorDescription() { return "Pastikan mod pesawat dimatikan, dan semak tetapan data mudah alih atau Wi-Fi dalam peranti anda."; }
+  get internetErrorTitle() { return "Memerlukan sambungan internet"; }
   get kvd100() { return "Makan & Minum"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
-  get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
+  get kvd1000() { return "Restoran"; }
+  get kvd10010000000() { return "Restoran"; }
+  get kvd10010000001() { return "Santapan Kasual"; }
+  get kvd10010000002() { return "Santapan Mewah"; }
+  get kvd10010000003() { return "Bawa Pulang & Penghantaran Sahaja"; }
+  get kvd10010000004() { return "Pasar/Gerai Makanan"; }
+  get kvd10010000005() { return "Kedai Taco"; }
+  get kvd10010000006() { return "Kedai Deli"; }
+  get kvd10010000007() { return "Kafeteria"; }
   get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
+  get kvd10010000009() { return "Makanan Segera"; }
+  get kvd10010000050() { return "Restoran Keluarga"; }
+  get kvd10010000230() { return "Pusat Penjaja"; }
+  get kvd10011000000() { return "Kopi & Teh"; }
+  get kvd10011000010() { return "Kedai Kopi"; }
+  get kvd10011000331() { return "Kedai Teh"; }
   get kvd1100() { return "Kopi & Teh"; }
   get kvd200() { return "Keluar rumah"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
+  get kvd2000() { return "Hiburan Malam"; }
+  get kvd20020000000() { return "Hiburan Malam"; }
+  get kvd20020000011() { return "Bar atau Pub"; }
+  get kvd20020000012() { return "Kelab Malam"; }
+  get kvd20020000013() { return "Tarian"; }
   get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
+  get kvd20020000015() { return "Hiburan Langsung - Muzik"; }
+  get kvd20020000016() { return "Dewan Biliard"; }
+  get kvd20020000017() { return "Arked Permainan Video"; }
+  get kvd20020000018() { return "Kelab Jaz"; }
+  get kvd20020000019() { return "Taman Bir"; }
+  get kvd20020000306() { return "Hiburan Dewasa"; }
+  get kvd20020000368() { return "Lounge Koktel"; }
+  get kvd20021000019() { return "Pawagam"; }
+  get kvd20022000000() { return "Teater, Muzik dan Budaya"; }
+  get kvd20022000020() { return "Pusat Seni Persembahan"; }
+  get kvd20023000000() { return "Perjudian - Loteri - Pertaruhan"; }
+  get kvd20023000021() { return "Kasino"; }
+  get kvd20023000022() { return "Gerai Loteri"; }
+  get kvd2100() { return "Pawagam"; }
+  get kvd2200() { return "Teater, Muzik dan Budaya"; }
+  get kvd2300() { return "Perjudian - Loteri - Pertaruhan"; }
   get kvd300() { return "Pemandangan & Muzium"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
+  get kvd3000() { return "Mercu Tanda - Tarikan"; }
+  get kvd30030000000() { return "Mercu Tanda - Tarikan"; }
+  get kvd30030000023() { return "Tarikan Pelancong"; }
+  get kvd30030000024() { return "Galeri"; }
+  get kvd30030000025() { return "Monumen Bersejarah"; }
+  get kvd30030000030() { return "Istana"; }
+  get kvd30030000065() { return "Kilang Wain"; }
+  get kvd30030000231() { return "Jejambat"; }
+  get kvd30030000232() { return "Persimpangan Bernama"; }
+  get kvd30030000350() { return "Kilang Bir"; }
+  get kvd30030000351() { return "Kilang Penyulingan"; }
+  get kvd30030000450() { return "Mata Air Panas"; }
+  get kvd30031000000() { return "Muzium"; }
+  get kvd30031000026() { return "Muzium Sains"; }
+  get kvd30031000027() { return "Muzium Kanak-kanak"; }
+  get kvd30031000028() { return "Muzium Sejarah"; }
+  get kvd30031000029() { return "Muzium Seni"; }
+  get kvd30032000000() { return "Tempat Keagamaan"; }
+  get kvd30032000030() { return "Gereja"; }
+  get kvd30032000031() { return "Kuil"; }
+  get kvd30032000032() { return "Saumaah"; }
   get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
+  get kvd30032000034() { return "Masjid"; }
+  get kvd30032000035() { return "Kuil Shinto"; }
+  get kvd30032000309() { return "Tempat Ibadat Lain"; }
   get kvd30032000375() { return "Gurdwara"; }
   get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
+  get kvd3100() { return "Muzium"; }
+  get kvd3200() { return "Tempat Keagamaan"; }
   get kvd350() { return "Semula Jadi & Geografi"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
+  get kvd3500() { return "Kawasan Air"; }
+  get kvd35035000233() { return "Kawasan Air"; }
+  get kvd35035000234() { return "Takungan"; }
+  get kvd35035000235() { return "Air Terjun"; }
+  get kvd35035000300() { return "Teluk atau pelabuhan"; }
+  get kvd35035000302() { return "Sungai"; }
+  get kvd35035000303() { return "Terusan"; }
+  get kvd35035000304() { return "Tasik"; }
+  get kvd35035100236() { return "Gunung atau Bukit"; }
+  get kvd35035100237() { return "Laluan Gunung"; }
+  get kvd35035100238() { return "Puncak Gunung"; }
+  get kvd35035200224() { return "Ciri Bawah Air"; }
+  get kvd35035220239() { return "Hutan, Padang atau Tumbuhan Lain"; }
+  get kvd35035500336() { return "Semula Jadi atau Geografi"; }
+  get kvd3510() { return "Gunung/Bukit"; }
+  get kvd3520() { return "Ciri Dasar Laut"; }
+  get kvd3522() { return "Hutan, Padang atau Tumbuhan Lain"; }
+  get kvd3550() { return "Semula Jadi & Geografi"; }
   get kvd400() { return "Pengangkutan"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
+  get kvd4000() { return "Lapangan Terbang"; }
+  get kvd40040004580() { return "Lapangan Terbang Sukan Awam"; }
+  get kvd40040004581() { return "Lapangan Terbang"; }
+  get kvd40040004582() { return "Terminal Lapangan Terbang"; }
+  get kvd40041000035() { return "Stesen Kereta Api"; }
+  get kvd40041000036() { return "Stesen Bas"; }
+  get kvd40041000037() { return "Kereta Api Bawah Tanah"; }
+  get kvd40041000038() { return "Stesen Kereta Api Komuter"; }
+  get kvd40041000039() { return "Kereta Api Komuter"; }
+  get kvd40041000040() { return "Akses Transit Awam"; }
+  get kvd40041000041() { return "Perkhidmatan Pengangkutan"; }
+  get kvd40041000042() { return "Perhentian Bas"; }
+  get kvd40041000043() { return "Transit Massa Tempatan atau Serantau"; }
+  get kvd40041000044() { return "Terminal Feri"; }
+  get kvd40041000045() { return "Feri"; }
+  get kvd40041000046() { return "Feri Kereta Api"; }
+  get kvd40041000047() { return "Tempat Menunggu Teksi"; }
+  get kvd40041000051() { return "Tempat Ambil E-hailing"; }
+  get kvd40041000225() { return "Pintu Masuk Lebuh Raya"; }
+  get kvd40041000226() { return "Susur Keluar Lebuh Raya"; }
+  get kvd40041000326() { return "Plaza Tol"; }
+  get kvd40041000337() { return "Transit Aliran Ringan"; }
+  get kvd40041000338() { return "Transit Air"; }
+  get kvd40041000339() { return "Monorel"; }
+  get kvd40041000340() { return "Kereta Kabel"; }
+  get kvd40041000341() { return "Transit Bas Laju"; }
+  get kvd40041000342() { return "Rel Condong"; }
+  get kvd40041000347() { return "Lokasi Perkongsian Basikal"; }
+  get kvd40041000348() { return "Tempat Letak Basikal"; }
+  get kvd40042000048() { return "Stesen Timbang"; }
+  get kvd40042000049() { return "Pusat Kargo"; }
+  get kvd40042000050() { return "Limbungan Kereta Api"; }
+  get kvd40042000051() { return "Pelabuhan"; }
+  get kvd40042000052() { return "Kargo Lapangan Terbang"; }
+  get kvd40042000240() { return "Kurier"; }
+  get kvd40042000241() { return "Pengangkutan Kargo"; }
+  get kvd40042000311() { return "Pintu Masuk Penghantaran"; }
+  get kvd40042000312() { return "Dok Muatan"; }
+  get kvd40042000313() { return "Zon Muatan"; }
+  get kvd40043000000() { return "Hentian Rehat"; }
+  get kvd40043000199() { return "Hentian Rehat Lengkap"; }
+  get kvd40043000200() { return "Hentian Rehat dengan Tempat Letak Kereta dan Tandas Sahaja"; }
+  get kvd40043000201() { return "Hentian Rehat dengan Tempat Letak Kereta Sahaja"; }
+  get kvd40043000202() { return "Hentian Rehat dan Rawat Lebuh Raya"; }
+  get kvd40043000251() { return "Stesen Tepi Jalan"; }
+  get kvd40043000308() { return "Hentian Rehat Pemandangan"; }
   get kvd4100() { return "Pengangkutan Awam"; }
-  get kvd4200() { return "Cargo Transportation"; }
+  get kvd4200() { return "Pengangkutan Kargo"; }
   get kvd4300() { return "Hentian Rehat"; }
   get kvd500() { return "Penginapan"; }
   get kvd5000() { return "Hotel/Motel"; }
   get kvd50050000000() { return "Hotel/Motel"; }
   get kvd50050000053() { return "Hotel"; }
   get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
-  get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
+  get kvd50051000000() { return "Penginapan"; }
+  get kvd50051000055() { return "Asrama"; }
+  get kvd50051000056() { return "Tapak Perkhemahan"; }
+  get kvd50051000057() { return "Rumah Tamu"; }
+  get kvd50051000058() { return "Inap dan Sarapan"; }
+  get kvd50051000059() { return "Taman Percutian"; }
+  get kvd50051000060() { return "Motel Jangka Pendek"; }
+  get kvd50051000061() { return "Ryokan (Rumah Tumpangan Jepun)"; }
+  get kvd50051000354() { return "Pondok Pengembara"; }
+  get kvd50055100374() { return "Kawasan Kenderaan Luar Jalan"; }
+  get kvd5100() { return "Penginapan"; }
   get kvd550() { return "Waktu Lapang & Luar Rumah"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
+  get kvd55055100000() { return "Luar Rumah/Rekreasi"; }
+  get kvd55055100202() { return "Taman - Kawasan Rekreasi"; }
+  get kvd55055100203() { return "Padang Sukan"; }
+  get kvd55055100204() { return "Taman"; }
+  get kvd55055100205() { return "Pantai"; }
+  get kvd55055100206() { return "Pusat Rekreasi"; }
+  get kvd55055100227() { return "Lif Ski"; }
+  get kvd55055100242() { return "Tempat Pemandangan"; }
+  get kvd55055100243() { return "Kelab Penyelamat Pantai"; }
+  get kvd55055100349() { return "Permulaan Denai Basikal"; }
+  get kvd55055100357() { return "Permulaan Denai Mendaki"; }
+  get kvd55055100358() { return "Permulaan Denai Luar Jalan"; }
+  get kvd55055100359() { return "Permulaan Denai"; }
+  get kvd55055100374() { return "Kawasan Kenderaan Luar Jalan"; }
+  get kvd55055100378() { return "Tapak Perkhemahan"; }
+  get kvd55055100379() { return "Perkhidmatan Luar Rumah"; }
+  get kvd55055100380() { return "Stesen Renjer"; }
+  get kvd55055100382() { return "Permulaan Denai Basikal Gunung"; }
+  get kvd55055100383() { return "Permulaan Denai Berjalan Kaki"; }
+  get kvd55055100384() { return "Permulaan Denai Ski Rentas Desa"; }
+  get kvd55055100385() { return "Permulaan Denai Menunggang Kuda"; }
+  get kvd55055100387() { return "Perkhidmatan Basikal"; }
+  get kvd55055200000() { return "Riadah"; }
+  get kvd55055200207() { return "Taman Tema"; }
   get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
+  get kvd55055200209() { return "Taman Haiwan Liar"; }
+  get kvd55055200210() { return "Tempat Perlindungan Hidupan Liar"; }
+  get kvd55055200211() { return "Akuarium"; }
+  get kvd55055200212() { return "Resort Ski"; }
+  get kvd55055200228() { return "Taman Haiwan"; }
+  get kvd55055200357() { return "Taman Air"; }
+  get kvd5510() { return "Luar Rumah/Rekreasi"; }
+  get kvd5520() { return "Riadah"; }
   get kvd600() { return "Membeli belah"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
+  get kvd6000() { return "Kedai Serbaneka"; }
+  get kvd60060000000() { return "Kedai Serbaneka"; }
+  get kvd60060000061() { return "Kedai Serbaneka"; }
   get kvd60061000062() { return "Medan atau Pusat Beli-belah"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
+  get kvd60062000063() { return "Gedung Serbaneka"; }
+  get kvd60063000064() { return "Kedai Khusus Makanan/Minuman"; }
+  get kvd60063000066() { return "Kedai Runcit"; }
+  get kvd60063000067() { return "Kedai Makanan Istimewa"; }
+  get kvd60063000068() { return "Wain & Minuman Keras"; }
+  get kvd60063000244() { return "Kedai Roti & Kek"; }
+  get kvd60063000245() { return "Kedai Gula-gula"; }
+  get kvd60063000246() { return "Kedai Donat"; }
+  get kvd60063000363() { return "Kedai Daging"; }
+  get kvd60063000364() { return "Produk Tenusu"; }
+  get kvd60064000000() { return "Kedai Ubat atau Farmasi"; }
+  get kvd60064000069() { return "Kedai Ubat"; }
+  get kvd60064000070() { return "Farmasi"; }
+  get kvd60065000072() { return "Kedai Elektronik Pengguna"; }
+  get kvd60065000073() { return "Peruncit Telefon Mudah Alih"; }
+  get kvd60065000074() { return "Pusat Servis Telefon Mudah Alih"; }
+  get kvd60065000075() { return "Komputer & Perisian"; }
+  get kvd60065000076() { return "Elektronik Hiburan"; }
+  get kvd60065000333() { return "Elektronik"; }
+  get kvd60066000000() { return "Perkakasan, Rumah & Taman"; }
   get kvd60066000077() { return "Kedai Perkakasan dan Pusat DIY"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
+  get kvd60066000078() { return "Kedai Hiasan Rumah"; }
+  get kvd60066000079() { return "Lantai & Permaidani"; }
+  get kvd60066000080() { return "Kedai Perabot"; }
+  get kvd60066000082() { return "Pusat Taman"; }
+  get kvd60066000083() { return "Kaca & Tingkap"; }
+  get kvd60066000084() { return "Kayu"; }
+  get kvd60066000085() { return "Perkakas Utama"; }
+  get kvd60066000310() { return "Pengedar Peralatan Kuasa"; }
+  get kvd60066000319() { return "Kedai Cat"; }
+  get kvd60067000000() { return "Kedai Buku Lain"; }
+  get kvd60067000087() { return "Kedai Buku"; }
+  get kvd60068000000() { return "Pakaian & Aksesori"; }
+  get kvd60068000089() { return "Pakaian Lelaki"; }
+  get kvd60068000090() { return "Pakaian Wanita"; }
+  get kvd60068000091() { return "Pakaian Kanak-kanak"; }
+  get kvd60068000092() { return "Kasut/Alas Kaki"; }
+  get kvd60068000093() { return "Kedai Pakaian Khusus"; }
+  get kvd60069000000() { return "Barangan Pengguna"; }
+  get kvd60069000094() { return "Kedai Barangan Sukan"; }
+  get kvd60069000095() { return "Kedai Bekalan & Perkhidmatan Pejabat"; }
+  get kvd60069000096() { return "Kedai Khusus"; }
+  get kvd60069000097() { return "Bekalan Haiwan Peliharaan"; }
+  get kvd60069000098() { return "Kedai Borong"; }
+  get kvd60069000099() { return "Barangan Am"; }
+  get kvd60069000100() { return "Kedai Diskaun"; }
+  get kvd60069000101() { return "Bunga & Barang Kemas"; }
+  get kvd60069000102() { return "Kedai Pelbagai"; }
+  get kvd60069000103() { return "Hadiah, Barang Antik & Seni"; }
+  get kvd60069000104() { return "Rambut & Kecantikan"; }
+  get kvd60069000105() { return "Piring Hitam, CD & Video"; }
+  get kvd60069000106() { return "Sewaan Video & Permainan"; }
+  get kvd60069000107() { return "Kedai Cerut & Tembakau"; }
+  get kvd60069000108() { return "Kedai Rokok Elektronik"; }
+  get kvd60069000246() { return "Kedai Basikal & Aksesori"; }
+  get kvd60069000247() { return "Pasar"; }
+  get kvd60069000248() { return "Aksesori Motosikal"; }
+  get kvd60069000249() { return "Peruncit Bukan Kedai"; }
+  get kvd60069000250() { return "Kedai Pajak Gadai"; }
   get kvd60069000251() { return "Kedai Barangan Terpakai"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
+  get kvd60069000305() { return "Kedai Dewasa"; }
+  get kvd60069000307() { return "Bekalan Seni & Kraf"; }
+  get kvd60069000355() { return "Kedai Bunga"; }
+  get kvd60069000356() { return "Kedai Barang Kemas"; }
+  get kvd60069000358() { return "Kedai Mainan"; }
+  get kvd60069000387() { return "Kedai Golf"; }
+  get kvd60069000388() { return "Kedai Memburu/Memancing"; }
+  get kvd60069000389() { return "Kedai Larian/Berjalan"; }
+  get kvd60069000390() { return "Kedai Luncur"; }
+  get kvd60069000391() { return "Kedai Ski"; }
+  get kvd60069000392() { return "Kedai Papan Salji"; }
+  get kvd60069000393() { return "Kedai Luncur Air"; }
+  get kvd60069000394() { return "Kedai BMX"; }
+  get kvd60069000395() { return "Kedai Perkhemahan/Mendaki"; }
+  get kvd60069000396() { return "Kedai Kanu/Kayak"; }
+  get kvd60069000397() { return "Kedai Ski Rentas Desa"; }
+  get kvd60069000398() { return "Kedai Kelengkapan Kuda"; }
+  get kvd60069500000() { return "Rambut & Kecantikan"; }
+  get kvd60069500399() { return "Kedai Gunting Rambut"; }
+  get kvd60069500400() { return "Salun Kuku"; }
+  get kvd60069500401() { return "Salun Rambut"; }
+  get kvd6100() { return "Pusat Beli-belah/Kompleks"; }
+  get kvd6200() { return "Gedung Serbaneka"; }
   get kvd6300() { return "Makanan & Minuman"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
+  get kvd6400() { return "Kedai Ubat atau Farmasi"; }
+  get kvd6500() { return "Elektronik"; }
   get kvd6600() { return "Perkakasan, Rumah & Taman"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
-  get kvd6950() { return "Hair & Beauty"; }
+  get kvd6700() { return "Kedai Buku"; }
+  get kvd6800() { return "Pakaian & Aksesori"; }
+  get kvd6900() { return "Barangan Pengguna"; }
+  get kvd6950() { return "Rambut & Kecantikan"; }
   get kvd700() { return "Perniagaan & Perkhidmatan"; }
-  get kvd7000() { return "Banking"; }
+  get kvd7000() { return "Perbankan"; }
   get kvd70070000107() { return "Bank"; }
   get kvd70070100108() { return "Mesin Wang Tunai"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
+  get kvd70070500109() { return "Perkhidmatan Pemindahan Wang"; }
+  get kvd70070500110() { return "Perkhidmatan Tunaian Cek/Pertukaran Mata Wang"; }
+  get kvd70071000000() { return "Komunikasi & Media"; }
+  get kvd70071000134() { return "Perkhidmatan Telefon"; }
+  get kvd70072000000() { return "Perkhidmatan Komersial"; }
+  get kvd70072000252() { return "Pengiklanan/Pemasaran, PR & Penyelidikan Pasaran"; }
+  get kvd70072000253() { return "Katering & Perkhidmatan Makanan Lain"; }
+  get kvd70072000254() { return "Pembinaan"; }
+  get kvd70072000255() { return "Pusat Khidmat Pelanggan"; }
+  get kvd70072000256() { return "Perkhidmatan Kejuruteraan dan Saintifik"; }
+  get kvd70072000257() { return "Pertanian"; }
+  get kvd70072000258() { return "Pengeluaran Makanan"; }
+  get kvd70072000259() { return "Perkhidmatan Sumber Manusia dan Pengambilan"; }
+  get kvd70072000260() { return "Perkhidmatan Penyiasatan"; }
+  get kvd70072000261() { return "Perkhidmatan IT dan Peralatan Pejabat"; }
+  get kvd70072000262() { return "Perkhidmatan Landskap"; }
+  get kvd70072000263() { return "Perkhidmatan Tukang Kunci dan Sistem Keselamatan"; }
+  get kvd70072000264() { return "Perkhidmatan Pengurusan dan Perundingan"; }
+  get kvd70072000265() { return "Pembuatan"; }
+  get kvd70072000266() { return "Perlombongan, Pengkuarian dan Pengekstrakan Lain"; }
+  get kvd70072000267() { return "Agensi Peragaan"; }
+  get kvd70072000268() { return "Servis dan Penyelenggaraan Motosikal"; }
+  get kvd70072000269() { return "Organisasi dan Persatuan"; }
+  get kvd70072000270() { return "Hiburan dan Rekreasi"; }
+  get kvd70072000271() { return "Kewangan dan Insurans"; }
+  get kvd70072000272() { return "Penjagaan Kesihatan dan Perkhidmatan Sokongan Kesihatan"; }
+  get kvd70072000273() { return "Ejen Hartanah"; }
+  get kvd70072000274() { return "Sewaan dan Pajakan"; }
+  get kvd70072000275() { return "Perkhidmatan Pembaikan dan Penyelenggaraan"; }
+  get kvd70072000276() { return "Percetakan dan Penerbitan"; }
+  get kvd70072000277() { return "Kontraktor Perdagangan Khusus"; }
+  get kvd70072000278() { return "Perkhidmatan Tunda"; }
+  get kvd70072000279() { return "Perkhidmatan Terjemahan dan Jurubahasa"; }
+  get kvd70072000324() { return "Sewaan Pangsapuri/Rumah Pangsa"; }
   get kvd70072000328() { return "Perkhidmatan B2B"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
+  get kvd70072000329() { return "Perkhidmatan Restoran B2B"; }
+  get kvd70072000330() { return "Penerbangan"; }
+  get kvd70072000342() { return "Reka Bentuk Dalaman & Luaran"; }
+  get kvd70072000344() { return "Pengurusan Hartanah"; }
+  get kvd70072000345() { return "Firma Pelaburan Kewangan"; }
+  get kvd70072000351() { return "Gudang"; }
+  get kvd70072000352() { return "Pusat Pemenuhan dan Pengedaran"; }
+  get kvd70072500136() { return "Kemudahan Perniagaan"; }
+  get kvd70073000110() { return "Pondok Polis"; }
+  get kvd70073000111() { return "Balai Polis"; }
+  get kvd70073000112() { return "Perkhidmatan Polis/Keselamatan"; }
+  get kvd70073000113() { return "Balai Bomba"; }
+  get kvd70073000280() { return "Perkhidmatan Ambulans"; }
+  get kvd70074000000() { return "Perkhidmatan Pengguna"; }
+  get kvd70074000133() { return "Ejen Pelancongan/Tiket"; }
+  get kvd70074000137() { return "Cucian Kering & Dobi"; }
+  get kvd70074000138() { return "Peguam"; }
+  get kvd70074000140() { return "Perkhidmatan Bot"; }
+  get kvd70074000141() { return "Perkhidmatan Perniagaan"; }
+  get kvd70074000142() { return "Rumah Pengebumian"; }
+  get kvd70074000143() { return "Perkhidmatan Pindah Rumah"; }
+  get kvd70074000144() { return "Fotografi"; }
+  get kvd70074000145() { return "Perkhidmatan Hartanah"; }
+  get kvd70074000146() { return "Perkhidmatan Pembaikan"; }
+  get kvd70074000147() { return "Perkhidmatan Sosial"; }
+  get kvd70074000148() { return "Storan"; }
+  get kvd70074000149() { return "Tukang Jahit & Alter"; }
+  get kvd70074000150() { return "Perkhidmatan Cukai"; }
+  get kvd70074000151() { return "Utiliti"; }
+  get kvd70074000152() { return "Sisa & Kebersihan"; }
+  get kvd70074000281() { return "Servis & Penyelenggaraan Basikal"; }
+  get kvd70074000282() { return "Perkhidmatan Pembayaran Bil"; }
+  get kvd70074000283() { return "Tindik Badan & Tatu"; }
+  get kvd70074000284() { return "Perkhidmatan Perkahwinan & Butik Pengantin"; }
+  get kvd70074000285() { return "Kafe Internet"; }
+  get kvd70074000286() { return "Tadika & Penjagaan Kanak-kanak"; }
+  get kvd70074000287() { return "Perkhidmatan Pembantu Rumah"; }
+  get kvd70074000288() { return "Perkhidmatan Perkahwinan & Cari Jodoh"; }
+  get kvd70074000289() { return "Pentadbiran Awam"; }
+  get kvd70074000290() { return "Perkhidmatan Pengguna"; }
+  get kvd70074000291() { return "Kiosk Layan Diri"; }
+  get kvd70074000292() { return "Pusat & Perkhidmatan Kesejahteraan"; }
+  get kvd70074000293() { return "Penjagaan Haiwan Peliharaan"; }
+  get kvd70074000327() { return "Perkhidmatan Guaman"; }
+  get kvd70074000343() { return "Salun Penyamakan Kulit"; }
+  get kvd70074000352() { return "Pusat Kitar Semula"; }
+  get kvd70074000365() { return "Elektrik"; }
+  get kvd70074000366() { return "Paip"; }
+  get kvd70074500114() { return "Pejabat Pos"; }
+  get kvd70074500115() { return "Peti Pungutan Pos"; }
+  get kvd70074500294() { return "Peti Surat"; }
+  get kvd70074600115() { return "Maklumat Pelancong"; }
+  get kvd70076000000() { return "Stesen Minyak"; }
+  get kvd70076000116() { return "Stesen Minyak"; }
+  get kvd70076000322() { return "Stesen Pengecasan EV"; }
+  get kvd70076000323() { return "Stesen Pengecasan EV untuk Trak"; }
+  get kvd70076000324() { return "Stesen Pengecasan EV untuk Kenderaan Dua Roda dan Kenderaan Ringan"; }
+  get kvd70076000325() { return "Stesen Pertukaran Bateri EV"; }
+  get kvd70076000444() { return "Stesen Pengisian Hidrogen"; }
+  get kvd70078000118() { return "Pengedar Kereta - Kereta Baharu"; }
+  get kvd70078000119() { return "Pengedar Kereta - Kereta Terpakai"; }
+  get kvd70078000120() { return "Pengedar Motosikal"; }
   get kvd70078000200() { return "Jualan EV - Kenderaan Baharu"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
+  get kvd70078000201() { return "Jualan EV - Kenderaan Terpakai"; }
+  get kvd70078500000() { return "Pembaikan Kereta - Servis"; }
+  get kvd70078500121() { return "Cucian Kereta - Pendandanan"; }
+  get kvd70078500122() { return "Pembaikan Kereta"; }
+  get kvd70078500123() { return "Alat Ganti Kereta"; }
+  get kvd70078500124() { return "Ujian Pelepasan Asap"; }
+  get kvd70078500125() { return "Pembaikan Tayar"; }
+  get kvd70078500126() { return "Pembaikan Trak"; }
+  get kvd70078500127() { return "Pembaikan Van"; }
+  get kvd70078500128() { return "Bantuan Jalan Raya"; }
   get kvd70078500129() { return "Perkhidmatan Automotif"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
+  get kvd70078500200() { return "Pembaikan Kenderaan Elektrik"; }
+  get kvd70078510117() { return "Agensi Sewa Kereta"; }
+  get kvd70078510127() { return "Lokasi Perkongsian Kereta"; }
+  get kvd70079000000() { return "Pengedar & Perkhidmatan Trak/Separa Treler"; }
+  get kvd70079000130() { return "Pengedar Trak"; }
+  get kvd70079000131() { return "Tempat Letak Trak"; }
+  get kvd70079000132() { return "Hentian Trak - Plaza"; }
+  get kvd70079000323() { return "Cucian Trak"; }
+  get kvd7010() { return "Mesin Wang Tunai"; }
   get kvd7050() { return "Perkhidmatan Wang"; }
   get kvd7100() { return "Komunikasi & Media"; }
-  get kvd7200() { return "Commerical Services"; }
+  get kvd7200() { return "Perkhidmatan Komersial"; }
   get kvd7250() { return "Perniagaan atau Industri"; }
   get kvd7300() { return "Polis, Kebakaran atau Kecemasan"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
+  get kvd7400() { return "Perkhidmatan Pengguna"; }
+  get kvd7450() { return "Pejabat Pos"; }
+  get kvd7460() { return "Maklumat Pelancong"; }
+  get kvd7600() { return "Stesen Minyak"; }
   get kvd7800() { return "Jualan Kereta"; }
   get kvd7850() { return "Pembaikan & Servis Kereta"; }
   get kvd7851() { return "Sewa Kereta"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
+  get kvd7900() { return "Pengedar & Perkhidmatan Trak/Separa Treler"; }
   get kvd800() { return "Kemudahan"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
+  get kvd8000() { return "Hospital/Kemudahan Penjagaan Kesihatan"; }
+  get kvd80080000000() { return "Hospital atau Kemudahan Penjagaan Kesihatan"; }
+  get kvd80080000154() { return "Doktor Gigi/Klinik Pergigian"; }
+  get kvd80080000155() { return "Doktor Keluarga/Pengamal Am"; }
+  get kvd80080000156() { return "Institut Psikiatri"; }
+  get kvd80080000157() { return "Rumah Penjagaan"; }
+  get kvd80080000158() { return "Perkhidmatan Perubatan/Klinik"; }
   get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
+  get kvd80080000160() { return "Pusat Rawatan Segera"; }
+  get kvd80080000161() { return "Pakar Optik"; }
+  get kvd80080000162() { return "Perubatan Veterinar"; }
+  get kvd80080000325() { return "Bilik Kecemasan Hospital"; }
+  get kvd80080000340() { return "Ahli Terapi"; }
+  get kvd80080000341() { return "Kiropraktor"; }
+  get kvd80080000367() { return "Bank Darah"; }
   get kvd80080000400() { return "Tapak Ujian Covid-19"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
+  get kvd80080000401() { return "Tapak Vaksinasi"; }
+  get kvd80081000000() { return "Kemudahan Kerajaan/Komuniti"; }
+  get kvd80081000163() { return "Dewan Bandaraya"; }
+  get kvd80081000164() { return "Kedutaan"; }
+  get kvd80081000165() { return "Pangkalan Tentera"; }
+  get kvd80081000168() { return "Majlis Daerah"; }
+  get kvd80081000169() { return "Pusat Sivik/Komuniti"; }
+  get kvd80081000170() { return "Mahkamah"; }
   get kvd80081000171() { return "Pejabat Kerajaan"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
+  get kvd80081000172() { return "Lintasan Sempadan"; }
+  get kvd80081000317() { return "Stesen Pemeriksaan Pertanian"; }
+  get kvd80081000318() { return "Pusat Pemeriksaan Keselamatan"; }
+  get kvd80082000000() { return "Kemudahan Pendidikan"; }
+  get kvd80082000173() { return "Pengajian Tinggi"; }
+  get kvd80082000174() { return "Sekolah"; }
+  get kvd80082000295() { return "Latihan & Pembangunan"; }
+  get kvd80082000360() { return "Pusat Tuisyen"; }
+  get kvd80082000361() { return "Seni Halus"; }
+  get kvd80082000362() { return "Pengajian Bahasa"; }
+  get kvd80082500000() { return "Sekolah"; }
+  get kvd80082500287() { return "Sekolah Rendah"; }
+  get kvd80082500288() { return "Sekolah Menengah"; }
+  get kvd80083000000() { return "Perpustakaan Lain"; }
+  get kvd80083000175() { return "Perpustakaan"; }
+  get kvd80084000000() { return "Ruang Acara"; }
+  get kvd80084000139() { return "Dewan Bankuet"; }
+  get kvd80084000176() { return "Pusat Konvensyen/Pameran"; }
+  get kvd80085000000() { return "Tempat letak kereta"; }
+  get kvd80085000177() { return "Garaj Letak Kereta/Bangunan Letak Kereta"; }
+  get kvd80085000178() { return "Tempat Letak Kereta"; }
   get kvd80085000179() { return "Parkir dan Naik atau Terbang"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
+  get kvd80085000200() { return "Tempat Letak Motosikal, Moped & Skuter"; }
+  get kvd80085000315() { return "Tempat Letak Kereta Menunggu Telefon"; }
+  get kvd80086000000() { return "Kemudahan/Tempat Sukan"; }
+  get kvd80086000180() { return "Kompleks Sukan/Stadium"; }
+  get kvd80086000181() { return "Gelanggang Ais"; }
+  get kvd80086000182() { return "Kolam Renang"; }
+  get kvd80086000183() { return "Gelanggang Tenis"; }
+  get kvd80086000184() { return "Pusat Boling"; }
+  get kvd80086000185() { return "Ski Dalaman"; }
+  get kvd80086000186() { return "Hoki"; }
+  get kvd80086000187() { return "Gelanggang Racquetball"; }
+  get kvd80086000188() { return "Lapang Sasar"; }
+  get kvd80086000189() { return "Kelab Bola Sepak"; }
+  get kvd80086000190() { return "Gelanggang Skuasy"; }
+  get kvd80086000191() { return "Kelab Kecergasan/Kesihatan"; }
+  get kvd80086000192() { return "Sukan Dalaman"; }
+  get kvd80086000193() { return "Padang Golf"; }
+  get kvd80086000194() { return "Lapangan Latihan Golf"; }
+  get kvd80086000195() { return "Litar Lumba"; }
+  get kvd80086000196() { return "Latihan/Kem Sukan"; }
+  get kvd80086000197() { return "Aktiviti Sukan"; }
+  get kvd80086000199() { return "Bola Keranjang"; }
   get kvd80086000200() { return "Badminton"; }
-  get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
+  get kvd80086000314() { return "Ragbi"; }
+  get kvd80086000316() { return "Pusat Menyelam"; }
+  get kvd80086000376() { return "Taman Basikal"; }
+  get kvd80086000377() { return "Trek BMX"; }
+  get kvd80086000381() { return "Trek Larian"; }
+  get kvd80087000000() { return "Kemudahan"; }
+  get kvd80087000166() { return "Tanah Perkuburan"; }
+  get kvd80087000167() { return "Krematorium"; }
+  get kvd80087000198() { return "Tandas Awam"; }
+  get kvd80087000296() { return "Rumah Kelab"; }
+  get kvd80087000297() { return "Pejabat"; }
+  get kvd80087000298() { return "Pejabat Pendaftaran"; }
+  get kvd80087000333() { return "Asrama Pelajar"; }
+  get kvd8100() { return "Kemudahan Kerajaan/Komuniti"; }
+  get kvd8200() { return "Kemudahan Pendidikan"; }
+  get kvd8250() { return "Sekolah"; }
+  get kvd8300() { return "Perpustakaan"; }
+  get kvd8400() { return "Ruang Acara"; }
+  get kvd8500() { return "Tempat letak kereta"; }
+  get kvd8600() { return "Kemudahan/Tempat Sukan"; }
+  get kvd8700() { return "Kemudahan"; }
   get kvd900() { return "Kawasan & Bangunan Perbandaran"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
+  get kvd90091000000() { return "Bandar, Pekan atau Kampung"; }
+  get kvd90091000214() { return "Dusun"; }
+  get kvd90091000215() { return "Tempat Bernama"; }
+  get kvd90091000216() { return "Kejiranan"; }
+  get kvd90092000000() { return "Kawasan/Kompleks Luar"; }
+  get kvd90092000218() { return "Zon Perindustrian"; }
   get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
-  get kvd90094000402() { return "Intersection"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
+  get kvd90092000220() { return "Taman RV"; }
+  get kvd90092000299() { return "Komuniti Kolektif"; }
+  get kvd90092000301() { return "Pulau"; }
+  get kvd90092000386() { return "Tempat Pertemuan"; }
+  get kvd90093000000() { return "Bangunan"; }
+  get kvd90093000221() { return "Kawasan/Bangunan Kediaman"; }
+  get kvd90093000335() { return "Kawasan Perniagaan"; }
+  get kvd90094000000() { return "Kawasan Pentadbiran - Jalan"; }
+  get kvd90094000399() { return "Kawasan Pentadbiran"; }
+  get kvd90094000400() { return "Kawasan Poskod"; }
+  get kvd90094000401() { return "Jalan atau Dataran"; }
+  get kvd90094000402() { return "Persimpangan"; }
+  get kvd9100() { return "Bandar, Pekan atau Kampung"; }
+  get kvd9200() { return "Kawasan/Kompleks Luar"; }
+  get kvd9300() { return "Bangunan"; }
+  get kvd9400() { return "Kawasan Pentadbiran - Jalan"; }
   get kvdFoodtype100000() { return "Amerika Utara"; }
-  get kvdFoodtype101000() { return "American"; }
+  get kvdFoodtype101000() { return "Amerika"; }
   get kvdFoodtype101001() { return "Amerika - California"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
-  get kvdFoodtype151000() { return "Hawaiian/Polynesian"; }
+  get kvdFoodtype101002() { return "Amerika - Barat Daya"; }
+  get kvdFoodtype101003() { return "Amerika - Barbeku"; }
+  get kvdFoodtype101004() { return "Amerika - Kreol"; }
+  get kvdFoodtype101020() { return "Amerika - Selatan"; }
+  get kvdFoodtype101039() { return "Amerika - Orang Asli Amerika"; }
+  get kvdFoodtype101040() { return "Amerika - Soul Food"; }
+  get kvdFoodtype101070() { return "Amerika - Cajun"; }
+  get kvdFoodtype102000() { return "Mexico"; }
+  get kvdFoodtype102005() { return "Mexico - Yucatán"; }
+  get kvdFoodtype102006() { return "Mexico - Oaxaca"; }
+  get kvdFoodtype102007() { return "Mexico - Veracruz"; }
+  get kvdFoodtype102008() { return "Mexico - Puebla"; }
+  get kvdFoodtype103000() { return "Kanada"; }
+  get kvdFoodtype150000() { return "Australia"; }
+  get kvdFoodtype151000() { return "Hawaii/Polinesia"; }
   get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
+  get kvdFoodtype153000() { return "Cuba"; }
   get kvdFoodtype200000() { return "Asia"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
+  get kvdFoodtype201000() { return "China"; }
+  get kvdFoodtype201009() { return "China - Sichuan"; }
+  get kvdFoodtype201010() { return "China - Kantonis"; }
+  get kvdFoodtype201041() { return "China - Shanghai"; }
+  get kvdFoodtype201042() { return "China - Beijing"; }
+  get kvdFoodtype201043() { return "China - Hunan/Hubei"; }
   get kvdFoodtype201044() { return "China - Jiangsu/Zhejiang"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
+  get kvdFoodtype201045() { return "China - Shandong"; }
+  get kvdFoodtype201046() { return "China - Timur Laut"; }
+  get kvdFoodtype201047() { return "China - Mongolia Dalam"; }
+  get kvdFoodtype201048() { return "China - Yunnan/Guizhou"; }
+  get kvdFoodtype201049() { return "China - Taiwan"; }
+  get kvdFoodtype201050() { return "China - Guangxi"; }
+  get kvdFoodtype201051() { return "China - Jiangxi"; }
+  get kvdFoodtype201052() { return "China - Barat Laut"; }
+  get kvdFoodtype201053() { return "China - Bubur"; }
+  get kvdFoodtype201054() { return "China - Muslim"; }
+  get kvdFoodtype201055() { return "China - Steamboat"; }
+  get kvdFoodtype202000() { return "India"; }
+  get kvdFoodtype202011() { return "India - Tandoori"; }
+  get kvdFoodtype202012() { return "India - Punjabi"; }
+  get kvdFoodtype202013() { return "India - Rajasthan"; }
+  get kvdFoodtype202014() { return "India - Mughal"; }
+  get kvdFoodtype202015() { return "India - Benggali"; }
+  get kvdFoodtype202016() { return "India - Goa"; }
+  get kvdFoodtype202017() { return "India - Jain"; }
+  get kvdFoodtype202018() { return "India - Konkani"; }
+  get kvdFoodtype202019() { return "India - Gujerat"; }
+  get kvdFoodtype202020() { return "India - Parsi"; }
+  get kvdFoodtype202021() { return "India - India Selatan"; }
+  get kvdFoodtype202022() { return "India - Maharashtra"; }
+  get kvdFoodtype202023() { return "India - India Utara"; }
+  get kvdFoodtype202024() { return "India - Malvani"; }
+  get kvdFoodtype202025() { return "India - Hyderabad"; }
+  get kvdFoodtype203000() { return "Jepun"; }
   get kvdFoodtype203010() { return "Jepun-Ikan/Makanan laut lain"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
+  get kvdFoodtype203011() { return "Jepun-Belut"; }
+  get kvdFoodtype203026() { return "Jepun-Sushi"; }
+  get kvdFoodtype203027() { return "Jepun-Sushi Tali Sawat"; }
+  get kvdFoodtype203030() { return "Jepun-Hibachi"; }
+  get kvdFoodtype203031() { return "Jepun-Yakitori/Ayam"; }
+  get kvdFoodtype203032() { return "Jepun-Yakiniku"; }
+  get kvdFoodtype203033() { return "Jepun-Jingisukan"; }
+  get kvdFoodtype203040() { return "Jepun-Nasi Mangkuk"; }
+  get kvdFoodtype203045() { return "Jepun-Kari"; }
+  get kvdFoodtype203050() { return "Jepun-Tempura/Makanan Goreng Lain"; }
+  get kvdFoodtype203051() { return "Jepun-Okonomiyaki"; }
+  get kvdFoodtype203052() { return "Jepun-Takoyaki"; }
+  get kvdFoodtype203053() { return "Jepun-Tonkatsu"; }
+  get kvdFoodtype203060() { return "Jepun-Ramen"; }
+  get kvdFoodtype203061() { return "Jepun-Udon/Mi Lain"; }
+  get kvdFoodtype203065() { return "Jepun-Gyoza"; }
+  get kvdFoodtype203070() { return "Jepun-Sukiyaki"; }
+  get kvdFoodtype203071() { return "Jepun-Shabu-Shabu"; }
+  get kvdFoodtype203072() { return "Jepun-Chanko Nabe"; }
+  get kvdFoodtype203080() { return "Jepun-Kaiseki"; }
+  get kvdFoodtype203081() { return "Jepun-Izakaya"; }
+  get kvdFoodtype204000() { return "Asia Tenggara"; }
   get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
+  get kvdFoodtype206000() { return "Vietnam"; }
+  get kvdFoodtype207000() { return "Korea"; }
+  get kvdFoodtype208000() { return "Pakistan"; }
+  get kvdFoodtype209000() { return "Malaysia"; }
+  get kvdFoodtype210000() { return "Brunei"; }
+  get kvdFoodtype211000() { return "Indonesia"; }
+  get kvdFoodtype212000() { return "Filipina"; }
+  get kvdFoodtype250000() { return "Timur Tengah"; }
+  get kvdFoodtype251000() { return "Azerbaijan"; }
+  get kvdFoodtype252000() { return "Turki"; }
+  get kvdFoodtype253000() { return "Lubnan"; }
+  get kvdFoodtype254000() { return "Yaman"; }
+  get kvdFoodtype255000() { return "Myanmar"; }
+  get kvdFoodtype256000() { return "Kemboja"; }
+  get kvdFoodtype257000() { return "Singapura"; }
+  get kvdFoodtype258000() { return "Sri Lanka"; }
+  get kvdFoodtype259000() { return "Tibet"; }
   get kvdFoodtype300000() { return "Eropah"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
+  get kvdFoodtype301000() { return "Perancis"; }
+  get kvdFoodtype301027() { return "Perancis - Alsace"; }
+  get kvdFoodtype301028() { return "Perancis - Auvergne"; }
+  get kvdFoodtype301029() { return "Perancis - Basque"; }
+  get kvdFoodtype301030() { return "Perancis - Corsica"; }
+  get kvdFoodtype301031() { return "Perancis - Lyon"; }
+  get kvdFoodtype301032() { return "Perancis - Provence"; }
+  get kvdFoodtype301033() { return "Perancis - Barat Daya"; }
+  get kvdFoodtype302000() { return "Jerman"; }
   get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
+  get kvdFoodtype304000() { return "Itali"; }
+  get kvdFoodtype305000() { return "Ireland"; }
+  get kvdFoodtype306000() { return "Austria"; }
+  get kvdFoodtype307000() { return "Belgium"; }
+  get kvdFoodtype308000() { return "Kepulauan British"; }
+  get kvdFoodtype309000() { return "Belanda"; }
+  get kvdFoodtype310000() { return "Switzerland"; }
+  get kvdFoodtype311000() { return "Sepanyol"; }
+  get kvdFoodtype311034() { return "Sepanyol - Tapas"; }
+  get kvdFoodtype313000() { return "Portugis"; }
+  get kvdFoodtype314000() { return "Malta"; }
+  get kvdFoodtype315000() { return "Sicily"; }
+  get kvdFoodtype350000() { return "Scandinavia"; }
+  get kvdFoodtype351000() { return "Finland"; }
+  get kvdFoodtype352000() { return "Sweden"; }
+  get kvdFoodtype353000() { return "Norway"; }
+  get kvdFoodtype354000() { return "Denmark"; }
+  get kvdFoodtype370000() { return "Eropah Timur"; }
+  get kvdFoodtype371000() { return "Hungary"; }
   get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
+  get kvdFoodtype373000() { return "Baltik"; }
+  get kvdFoodtype374000() { return "Belarus"; }
+  get kvdFoodtype375000() { return "Ukraine"; }
+  get kvdFoodtype376000() { return "Poland"; }
+  get kvdFoodtype377000() { return "Rusia"; }
+  get kvdFoodtype378000() { return "Bohemia"; }
   get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
+  get kvdFoodtype380000() { return "Kaukasus"; }
+  get kvdFoodtype381000() { return "Romania"; }
+  get kvdFoodtype382000() { return "Armenia"; }
   get kvdFoodtype400000() { return "Amerika Selatan"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
+  get kvdFoodtype401000() { return "Suriname"; }
+  get kvdFoodtype402000() { return "Venezuela"; }
+  get kvdFoodtype403000() { return "Amerika Latin"; }
+  get kvdFoodtype404000() { return "Argentina"; }
+  get kvdFoodtype405000() { return "Chile"; }
+  get kvdFoodtype406000() { return "Brazil"; }
+  get kvdFoodtype406035() { return "Brazil - Baiana"; }
+  get kvdFoodtype406036() { return "Brazil - Capixaba"; }
+  get kvdFoodtype406037() { return "Brazil - Mineira"; }
+  get kvdFoodtype406038() { return "Brazil - Bakeri"; }
+  get kvdFoodtype407000() { return "Peru"; }
   get kvdFoodtype500000() { return "Afrika"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
-  get kvdFoodtype600000() { return "Oceanic"; }
+  get kvdFoodtype501000() { return "Maghribi"; }
+  get kvdFoodtype502000() { return "Mesir"; }
+  get kvdFoodtype503000() { return "Ethiopia"; }
+  get kvdFoodtype504000() { return "Seychelles"; }
+  get kvdFoodtype505000() { return "Afrika Selatan"; }
+  get kvdFoodtype506000() { return "Afrika Utara"; }
+  get kvdFoodtype600000() { return "Oceania"; }
   get kvdFoodtype800000() { return "Umum"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
-  get kvdFoodtype800057() { return "Pizza"; }
+  get kvdFoodtype800050() { return "Makanan Segera"; }
+  get kvdFoodtype800056() { return "Rumah Stik"; }
+  get kvdFoodtype800057() { return "Piza"; }
   get kvdFoodtype800058() { return "Snek & Minuman"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
+  get kvdFoodtype800059() { return "Hot Dog"; }
+  get kvdFoodtype800060() { return "Sandwic"; }
+  get kvdFoodtype800061() { return "Sarapan"; }
+  get kvdFoodtype800062() { return "Ayam"; }
+  get kvdFoodtype800063() { return "Aiskrim"; }
+  get kvdFoodtype800064() { return "Antarabangsa"; }
+  get kvdFoodtype800065() { return "Kontinental"; }
   get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
+  get kvdFoodtype800067() { return "Burger"; }
+  get kvdFoodtype800068() { return "Kedai Krep"; }
+  get kvdFoodtype800069() { return "Pastri"; }
   get kvdFoodtype800071() { return "Fondue"; }
-  get kvdFoodtype800072() { return "Brunch"; }
+  get kvdFoodtype800072() { return "Sarapan Lewat"; }
   get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
+  get kvdFoodtype800074() { return "Pub Bir"; }
+  get kvdFoodtype800075() { return "Makanan Laut"; }
   get kvdFoodtype800076() { return "Vegan"; }
   get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
+  get kvdFoodtype800078() { return "Panggang"; }
   get kvdFoodtype800079() { return "Yahudi/Kosher"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
+  get kvdFoodtype800080() { return "Sup"; }
+  get kvdFoodtype800081() { return "Makan Tengah Hari"; }
+  get kvdFoodtype800082() { return "Makan Malam"; }
+  get kvdFoodtype800083() { return "Semula Jadi/Sihat"; }
+  get kvdFoodtype800084() { return "Organik"; }
+  get kvdFoodtype800085() { return "Mi"; }
   get kvdFoodtype800086() { return "Halal"; }
   get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
-  get landingConnectionModeOptionOffline() { return "Offline"; }
-  get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
+  get kvdFoodtype800088() { return "Bagel"; }
+  get landingCollectionsGetstarted() { return "Mulakan"; }
+  get landingCollectionsImportingSubtitle() { return "Sila tunggu sebentar"; }
+  get landingCollectionsImportingTitle() { return "Mendapatkan koleksi"; }
+  get landingConnectionModeDescOffline() { return "Aplikasi berfungsi sepenuhnya di luar talian dengan peta yang anda muat turun untuk navigasi dan panduan."; }
+  get landingConnectionModeDescOnline() { return "Aplikasi berfungsi dalam talian, menggunakan peta yang anda muat turun apabila sambungan tidak menentu, dan menjimatkan data."; }
+  get landingConnectionModeOptionOffline() { return "Luar talian"; }
+  get landingConnectionModeOptionOnline() { return "Dalam talian"; }
+  get landingConnectionModeTitle() { return "Sambungan aplikasi"; }
+  get landingSignOutConfirmationDialogDescription() { return "Adakah anda pasti mahu mendaftar keluar? Anda boleh menggunakan semua ciri aplikasi jika anda kekal didaftar masuk."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "Tidak"; }
+  get landingSignOutConfirmationDialogTitle() { return "Daftar keluar?"; }
+  get legalIosAboutImprovementProgramDialog() { return "Program Penambahbaikan kami membantu menambah baik produk dan perkhidmatan kami dengan memahami ciri yang paling banyak digunakan. Kami mungkin memberikan cadangan diperibadikan tentang ciri yang mungkin anda sukai berdasarkan pengalaman anda. Tiada lokasi tepat atau data sensitif lain dikumpul. Program ini mungkin mewujudkan sambungan Internet untuk masa yang singkat bagi menghantar sedikit data. Data dilindungi daripada penggunaan tanpa kebenaran."; }
+  get legalIosVornaPrivacyPolicy() { return "Dasar Privasi"; }
+  get legalIosVornaServiceTerms() { return "Terma Perkhidmatan"; }
+  get length() { return "Panjang"; }
   get lengthAbbrev() { return "P %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
+  get licensePlateExample() { return "cth: 4"; }
+  get locationSettingsDialogCancelAction() { return "Batal"; }
+  get locationSettingsDialogDescription() { return "Untuk panduan laluan, benarkan aplikasi mengakses lokasi anda. Anda boleh melakukannya dalam tetapan telefon anda."; }
+  get locationSettingsDialogOActionpenSettings() { return "Pergi ke tetapan"; }
+  get locationSettingsDialogTitle() { return "Hidupkan tetapan lokasi anda"; }
   get loginAcceptance() { return "Dengan memilih 'Daftar masuk' atau 'Daftar', anda bersetuju dengan %1$s dan %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
-  get loginFacebookTitle() { return "Continue with Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
+  get loginActionForgotPassword() { return "Lupa kata laluan?"; }
+  get loginActionLogout() { return "Daftar keluar"; }
+  get loginActionsLogin() { return "Daftar masuk"; }
+  get loginActionsRegister() { return "Daftar"; }
+  get loginErrorAuthentication() { return "Semak e-mel dan kata laluan, kemudian cuba lagi."; }
+  get loginErrorGeneric() { return "Terdapat masalah. Sila cuba lagi."; }
+  get loginFacebookTitle() { return "Teruskan dengan Facebook"; }
+  get loginFooter() { return "Tiada apa-apa akan dikongsi tanpa persetujuan anda."; }
+  get loginOfflineDialogDescription() { return "Aplikasi ditetapkan untuk kekal di luar talian. Tukarkannya ke dalam talian sekarang untuk meneruskan."; }
+  get loginOfflineDialogTitle() { return "Pergi dalam talian?"; }
   get loginOnboardingDescription() { return "Menggunakan Orvu Dodo menjadi lebih baik dari semasa ke semasa apabila anda mempunyai profil."; }
   get loginOnboardingTitle() { return "Dapatkan lebih daripada Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
+  get loginPasswordPlaceholder() { return "Kata laluan"; }
+  get loginRegisterQuestion() { return "Tiada akaun?"; }
+  get loginUserPlaceholder() { return "E-mel anda"; }
+  get mapCompassButton() { return "Kompas"; }
+  get mapDeleteRetryInfoMessage() { return "Anda boleh memadam peta setelah tugas lain selesai."; }
+  get mapDownalodsNoSearchResults() { return "Tiada hasil ditemui"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Pastikan anda mencari negara atau wilayah, dan semak ejaan anda."; }
+  get mapDownalodsSearchHint() { return "Cari negara atau wilayah"; }
   get mapDownloadNotificationKeepOpenSubtitle() { return "Untuk melengkapkan muat turun pastikan Orvu Dodo dibuka."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
+  get mapFeedbackAddressFieldTitle() { return "Masukkan alamat yang betul"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Bantu kami mencari tempat yang betul"; }
+  get mapFeedbackAddressSectionTitle() { return "Alamat"; }
+  get mapFeedbackCategorySectionDescription() { return "Cari atau pilih kategori di bawah."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "Tiada kategori dipilih"; }
+  get mapFeedbackCategorySectionNoResult() { return "Tiada hasil ditemui"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Cari kategori"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Kategori salah?"; }
+  get mapFeedbackCategorySectionTitle() { return "Kategori"; }
+  get mapFeedbackContactSectionSubtitle() { return "Cara menghubungi?"; }
+  get mapFeedbackContactSectionTitle() { return "Pilihan hubungan"; }
   get mapFeedbackDuplicatePlaceOption() { return "Duplikasi"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
+  get mapFeedbackEmailFieldTitle() { return "Masukkan e-mel yang betul"; }
+  get mapFeedbackExistSectionSubtitle() { return "Tutup selamanya atau pendua?"; }
+  get mapFeedbackExistSectionTitle() { return "Tidak wujud"; }
+  get mapFeedbackNameFieldTitle() { return "Masukkan nama yang betul"; }
+  get mapFeedbackNameSectionSubtitle() { return "Nama salah?"; }
+  get mapFeedbackNameSectionTitle() { return "Nama"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Masukkan waktu operasi yang betul"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Tutup secara kekal"; }
+  get mapFeedbackPhoneFieldTitle() { return "Masukkan nombor telefon yang betul"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Tidak wujud"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get mapFeedbackScreenTitle() { return "Cadangkan suntingan"; }
+  get mapFeedbackSuccessToastTitle() { return "Terima kasih atas bantuan anda! Sumbangan anda akan menambah baik pengalaman semua pengguna."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Waktu operasi salah?"; }
+  get mapFeedbackTimingSectionTitle() { return "Waktu operasi"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Masukkan laman web yang betul"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Waktu operasi salah"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
+  get mapOptionsFeaturesLandmarks() { return "Mercu tanda"; }
+  get mapOptionsFeaturesTerrain() { return "Rupa bumi"; }
+  get mapOptionsFeaturesTitle() { return "Ciri"; }
+  get mapOptionsLayerPt() { return "Transit awam"; }
+  get mapOptionsLayerTraffic() { return "Trafik"; }
+  get mapOptionsLayerTruckRestrictions() { return "Sekatan kenderaan"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Sekatan kenderaan"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Trafik dan pengangkutan"; }
+  get mapOptionsStyleDefault() { return "Lalai"; }
+  get mapOptionsStyleSatellite() { return "Satelit"; }
+  get mapOptionsTitle() { return "Paparan peta"; }
+  get mapOptionsTraffic() { return "Trafik"; }
+  get mapTiltControlLabel() { return "Kecondongan kamera"; }
+  get mapTiltDownButton() { return "Condongkan ke bawah"; }
+  get mapTiltResetButton() { return "Tetapkan semula kecondongan"; }
+  get mapTiltUpButton() { return "Condongkan ke atas"; }
+  get mapUpdateAvailableButtonText() { return "Kemas kini"; }
   get mapUpdateAvailableSystemNotificationDescription() { return "Buka Orvu Dodo untuk mengemaskinikan sekarang"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "Kemas kini peta tersedia"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Untuk mengemas kini peta anda, batalkan muat turun yang belum selesai atau tunggu sehingga selesai."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "Memadam peta. Ini mungkin mengambil sedikit masa."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Peta berjaya dipadam."; }
+  get mapsUpdateAvailableDialogDescription() { return "Kekal dikemas kini dengan jalan, mercu tanda dan tempat menarik terkini untuk kawasan yang anda muat turun."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Kemas kini sekarang"; }
   get mapsUpdateOuterNotificationMessage() { return "Peta anda sedang dikemas kini. Biarkan Orvu Dodo dibuka untuk melengkapkan kemas kini."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
+  get mapsUpdateStatusDownloading() { return "Memuat turun…"; }
+  get mapsUpdateStatusInstalling() { return "Memasang…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "Peta anda kini dikemas kini."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Dibenarkan di lebuh raya "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Saiz motosikal"; }
+  get navAppearanceProgressBarInfo() { return "Lihat trafik, hentian dan kemajuan perjalanan anda. "; }
+  get navAppearanceProgressOptionDisabled() { return "Sembunyikan"; }
+  get navAppearanceProgressOptionEnabled() { return "Tunjukkan"; }
+  get navAppearanceSectionArrivalInformation() { return "Maklumat ketibaan"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Paparkan maklumat ketibaan untuk hentian seterusnya atau destinasi akhir."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Destinasi akhir"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Hentian seterusnya"; }
+  get navAppearanceSectionProgressBar() { return "Kemajuan perjalanan"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Lihat perubahan had laju yang akan datang"; }
+  get nextSpeedLimitSettingsTitle() { return "Tunjukkan had laju seterusnya"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Batalkan navigasi"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Terus memandu"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Buka tetapan"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "Untuk panduan suara, tukar pilihan bahasa anda dalam tetapan."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Sediakan pilihan suara"; }
+  get noticesScreenTitle() { return "Notis"; }
   get offlineBannerTitle() { return "Di luar talian"; }
   get offlineDownloadedMapsSummaryCount() { return "Peta: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
+  get offlineDownloadedMapsTitle() { return "Peta yang dimuat turun"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "Kemas kini tersedia"; }
+  get offlineMapDeletionFailedToastMessage() { return "Ada yang tidak kena. Sila cuba lagi. Jika masalah berterusan, padam semua peta dan muat turun semula."; }
+  get offlineMapsUpdateInProgressMessage() { return "Mengemas kini peta…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
+  get offlineModeNoSearchResult() { return "Untuk hasil luar talian yang lebih baik, muat turun peta kawasan yang anda cari. Anda juga boleh mencuba carian yang lebih terperinci atau pergi ke dalam talian."; }
+  get offlineNoRoutesDescription() { return "Jika anda pergi ke dalam talian, anda mungkin akan menemui laluan. Ini mungkin menggunakan data mudah alih daripada peruntukan anda. Pergi ke dalam talian sekarang?"; }
+  get offlineNoRoutesHeadline() { return "Tiada laluan ditemui di luar talian"; }
+  get offlineNoconnectionToast() { return "Nampaknya tiada sambungan."; }
   get offlineToastMessage() { return "Orvu Dodo berfungsi di luar talian."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
+  get openSourceSoftwareCellTitle() { return "Notis perisian sumber terbuka"; }
   get optionsSectionTitle() { return "Akaun & Tetapan"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
+  get partnerRedirectDialogCancelTitle() { return "Batal"; }
   get pdcTransitDepartureTimeNow() { return "Sekarang"; }
   get pdcTransitItemDelayInfo() { return "%s lewat"; }
   get pdcTransitItemEarlyInfo() { return "%s awal"; }
-  get pdcTransitItemOnTime() { return "on time"; }
+  get pdcTransitItemOnTime() { return "tepat pada masanya"; }
   get pdcTransitItemPlatform() { return "Platform %s"; }
   get pdcTransitLastRefreshTime() { return "Segar semula terakhir: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
+  get pdcTransitOptionRefresh() { return "Muat semula"; }
+  get pdcTransitShowMore() { return "Tunjukkan lagi"; }
+  get placeActionDeleteParkingSpot() { return "Alih keluar penanda peta"; }
+  get placeActionGetDirections() { return "Arah"; }
+  get placeDestinationParkedBicycle() { return "Lokasi basikal"; }
+  get placeDestinationParkedMotorcycle() { return "Lokasi motosikal"; }
+  get placeDestinationParkedTruck() { return "Lokasi trak"; }
+  get placeDestinationParkedcar() { return "Lokasi kereta"; }
+  get placeOpeningHoursClosed() { return "Tutup sekarang"; }
+  get placeOpeningHoursOpen() { return "Dibuka sekarang"; }
+  get placeOpeningHoursRestrictedAccess() { return "Akses terhad"; }
   get placeRatings() { return " / Penarafan: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
+  get placeServicesEvAttributeAvailable() { return "Tersedia"; }
+  get placeToVisitMoreinfo() { return "Maklumat lanjut"; }
+  get placesAddressCopiedMessage() { return "Alamat disalin ke papan keratan"; }
+  get placesCoordinatesCopiedMessage() { return "Koordinat disalin ke papan keratan"; }
   get placesDroppedPosition() { return "Lokasi ditanda"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
+  get profileBannerTitle() { return "Sediakan profil anda"; }
+  get profileLandingBannerDescription() { return "Segerakkan koleksi anda dan banyak lagi."; }
   get providerAccommodationLowestpricepernight() { return "Malam ini daripada %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
+  get providerAccommodationNoroomstonight() { return "Tiada bilik malam ini"; }
+  get providerAccommodationPricepernight() { return "Malam ini daripada %1$s"; }
   get providerAccommodationReviews() { return "Ulasan: %1$d"; }
   get providerDiscountpercentage() { return "%d%% OFF"; }
-  get providerReadmore() { return "Read more"; }
+  get providerReadmore() { return "Baca lagi"; }
   get ptOptionArrives() { return "tiba %s"; }
   get ptOptionArrivesIn() { return "tiba dalam %s"; }
   get ptOptionEvery() { return "setiap %s"; }
@@ -1290,376 +1290,377 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get ptOptionScheduledFor() { return "dijadualkan untuk %s"; }
   get ptOptionScheduledForWithType() { return "%s dijadualkan untuk  %s"; }
   get ptOptionScheduledIn() { return "dijadualkan dalam %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
+  get ptOptionsMoreOptions() { return "Atau naik:"; }
+  get ptServiceAlertsBanner() { return "Maklumat perkhidmatan"; }
+  get rdcElevationSectionHeader() { return "Ketinggian"; }
   get rdcInfoSectionBodyFerry() { return "Feri: %s"; }
   get rdcInfoSectionBodyHighway() { return "Lebuh raya: %s"; }
   get rdcInfoSectionBodyTunnel() { return "Terowong: %s"; }
   get rdcInfoSectionBodyUnpaved() { return "Jalan tidak berturap: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
+  get rdcInfoSectionTitleOnroute() { return "Di laluan"; }
+  get rdcInfoSectionTitleRestrictions() { return "SEKATAN"; }
   get rdcInfoTruckHazardousmaterialCombustible() { return "boleh bakar"; }
   get rdcInfoTruckHazardousmaterialCorrosive() { return "mengakis"; }
   get rdcInfoTruckHazardousmaterialExplosive() { return "mudah meletup"; }
   get rdcInfoTruckHazardousmaterialFlammable() { return "mudah bakar"; }
   get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
   get rdcInfoTruckHazardousmaterialHarmfultowater() { return "memudaratkan untuk air"; }
-  get rdcInfoTruckHazardousmaterialOrganic() { return "organic"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
+  get rdcInfoTruckHazardousmaterialOrganic() { return "organik"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "lain-lain"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "racun"; }
   get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "beracun apabila disedut"; }
   get rdcInfoTruckHazardousmaterialRadioactive() { return "radioaktif"; }
   get rdcInfoTruckTrailerCountRestriction() { return "Maksimum treler dibenarkan: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
+  get rdcManeuverDestinationDirectionLeft() { return "Destinasi di sebelah kiri anda"; }
+  get rdcManeuverDestinationDirectionRight() { return "Destinasi di sebelah kanan anda"; }
+  get rdcManeuverListSectionHeader() { return "Arah"; }
   get recentSearches() { return "Carian terbaru"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
+  get recentSearchesActionClear() { return "Kosongkan"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Tambah hentian"; }
+  get restAreaPdcTitle() { return "Hentian rehat"; }
+  get roadSignFeedbackBehind() { return "Di belakang"; }
+  get roadSignFeedbackDistance() { return "%s dari sini"; }
+  get roadSignFeedbackDistanceNow() { return "Pada masa ini"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Tidak betul"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Dilarang memotong"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Lintasan kereta api"; }
+  get roadSignFeedbackReportAnIssue() { return "Laporkan isu"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Selekoh tajam ke kiri"; }
+  get roadSignFeedbackSharpCurveRight() { return "Selekoh tajam ke kanan"; }
+  get roadSignFeedbackStopSign() { return "Papan tanda berhenti"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Had ketinggian: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "Had panjang KPRA: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Had panjang: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Dilarang: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Had berat: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Had lebar: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Jalan berliku ke kiri"; }
+  get roadSignFeedbackWindingRoadRight() { return "Jalan berliku ke kanan"; }
+  get roadSignFeedbackYield() { return "Beri laluan"; }
+  get roadSignSoundSettingsCellTitle() { return "Mainkan bunyi amaran"; }
+  get roadSignSoundSettingsSectionTitle() { return "Bunyi amaran"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Terus berbasikal"; }
+  get routeChooseDestination() { return "Pilih destinasi anda"; }
+  get routeChooseOrigin() { return "Pilih titik mula"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Batalkan navigasi"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Batalkan navigasi"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Teruskan navigasi"; }
+  get routeGuidancecancellationdialogDescription() { return "Anda akan keluar dari paparan ini dan mematikan navigasi."; }
+  get routeLoadingDestination() { return "Mendapatkan destinasi"; }
+  get routeLoadingOrigin() { return "Mendapatkan titik mula"; }
   get routeOverviewLicenseplateBannerSubtitle() { return "Aksara terakhir: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Nombor pendaftaran digunakan"; }
+  get routeOverviewRestrictionsBannerTruck() { return "Terdapat sekatan pada laluan anda. Tiada laluan lain ditemui, jadi teruskan dengan berhati-hati."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Kelajuan maksimum kenderaan didayakan"; }
+  get routePlannerAddStopButtonTitle() { return "Tambah hentian"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Selesai"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Tambah atau susun semula hentian"; }
+  get routePlannerAddStopsScreenTitle() { return "Edit laluan anda"; }
   get routePlannerArrivalSelectionOthers() { return "Tiba %s pada %s"; }
   get routePlannerArrivalSelectionToday() { return "Tiba pada %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
+  get routePlannerDatetimePickerCancel() { return "Batal"; }
+  get routePlannerDatetimePickerReset() { return "Tetapkan semula kepada sekarang"; }
+  get routePlannerDatetimePickerSelect() { return "Tetapkan"; }
+  get routePlannerDepartureSelectionNow() { return "Bertolak sekarang"; }
+  get routePlannerDepartureSelectionOthers() { return "Bertolak %s pada %s"; }
+  get routePlannerDepartureSelectionToday() { return "Bertolak pada %s"; }
   get routePlannerDriveVia() { return "melalui %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "Mencari laluan…"; }
+  get routePlannerPreferences() { return "Keutamaan laluan"; }
   get routePlannerPreferencesWithNumber() { return "Keutamaan laluan (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
-  get routePlannerStopsCountLabel() { return "Stops: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Tetapkan sebagai destinasi"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Tetapkan sebagai titik mula"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Tambah hentian"; }
+  get routePlannerStopsCountLabel() { return "Hentian: %d"; }
+  get routePlannerTimepickerArriveby() { return "Tiba sebelum"; }
+  get routePlannerTimepickerLeaveat() { return "Bertolak pada"; }
+  get routePlannerViolationsBannerDescription() { return "Tiada laluan dengan keutamaan pilihan anda, jadi kami memberikan laluan terbaik sebagai gantinya. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "Terdapat jalan yang tersekat pada laluan anda. Teruskan dengan berhati-hati kerana tiada laluan lain ditemui."; }
   get routePreferenceWeightFieldSubtitle() { return "%s tan metrik = %s lb"; }
   get routePreferenceWeightFieldSubtitleV2() { return "%s lb = %s tan metrik"; }
   get routePreferenceWeightFieldSubtitleV3() { return "%s lb = %s tan AS"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
+  get routePreferencesLastCharacterCar() { return "Aksara terakhir nombor pendaftaran kereta"; }
+  get routePreferencesLastCharacterExample() { return "Contoh aksara terakhir"; }
+  get routePreferencesLastCharacterTruck() { return "Aksara terakhir nombor pendaftaran trak"; }
+  get routePreferencesLicenseplateDescription() { return "Di Indonesia dan Filipina, aksara terakhir nombor pendaftaran kenderaan anda membantu mengelakkan zon larangan mengikut peraturan trafik tempatan."; }
+  get routePreferencesLicenseplateSubtitle() { return "Indonesia dan Filipina"; }
+  get routePreferencesLicenseplateTitle() { return "Nombor pendaftaran kenderaan"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Ciri ini memerlukan sambungan internet dan tidak tersedia dalam mod luar talian."; }
+  get routePreferencesPageSubtitleBike() { return "Basikal"; }
+  get routePreferencesPageSubtitleCar() { return "Kereta"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Motosikal"; }
+  get routePreferencesPageSubtitleTruck() { return "Trak"; }
+  get routePreferencesPageSubtitleWalk() { return "Berjalan kaki"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Penghalaan semula masa nyata"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Terima laluan lebih pantas selepas 10 saat"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Halakan semula secara automatik"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Dapatkan laluan lebih baik berdasarkan trafik"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Penghalaan semula masa nyata"; }
+  get routePreferencesTruckdimensionsDescription() { return "Dapatkan laluan optimum dengan memasukkan jumlah saiz dan berat kenderaan anda, termasuk treler dan muatan."; }
   get routePreferencesTruckdimensionsUnitchangeTitle() { return "Unit: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
+  get routePreferencesVehiclepreferences() { return "Kelajuan kenderaan"; }
+  get routePreferencesVehiclesettings() { return "Tetapan kenderaan"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensi & Berat"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Laraskan kelajuan berjalan anda untuk mendapatkan masa perjalanan yang lebih tepat."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Kelajuan berjalan"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "laju"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "sederhana"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "perlahan"; }
   get routePtBuyDisclaimer() { return "Harga untuk tiket disediakan oleh %1$s dan boleh dilihat apabila melawati aplkasi atau laman web mereka."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
+  get routePtBuyTicket() { return "Beli tiket"; }
+  get routePtDialogAlways() { return "Sentiasa"; }
+  get routePtDialogDescriptionPtGeneric() { return "Anda akan pergi ke rakan kongsi kami untuk membuat tempahan dan membeli tiket."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Anda akan pergi ke rakan kongsi kami untuk menyediakan dan mengendalikan pembayaran anda."; }
+  get routePtDialogMore() { return "Ketahui lebih lanjut"; }
+  get routePtDialogOnce() { return "Sekali sahaja"; }
   get routePtDialogTitle() { return "Pergi ke %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
+  get routeStartingPoint() { return "Titik mula"; }
   get routeTaxiBookingArriveat() { return "Tiba pada: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
+  get routeTaxiBookingBook() { return "Tempah"; }
   get routeTaxiBookingPickup() { return "Diambil dalam %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Terus berjalan"; }
+  get routepreferenceIntermodalSectionTitle() { return "Panduan laluan terperinci"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Membimbing anda ke kenderaan anda yang diletakkan, memandu, meletak kenderaan dan berjalan kaki ke destinasi anda."; }
+  get routepreferenceIntermodalToggleTitle() { return "Dapatkan arah dari pintu ke pintu"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Sentiasa tiba di sebelah jalan destinasi"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Peraturan zon"; }
   get schoolZone() { return "Zon sekolah"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
+  get searchCancelButtonTitle() { return "Batal"; }
+  get searchInputEdit() { return "Edit carian"; }
+  get searchInputHint() { return "Ke mana?"; }
+  get searchRecentsEmptyDescription() { return "Di sinilah semua carian anda akan dipaparkan."; }
+  get searchRecentsEmptyTitle() { return "Tiada sejarah carian"; }
   get searchResults() { return "Hasil: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
+  get searchResultsEmpty() { return "Tiada hasil"; }
+  get searchResultsEmptyDescription() { return "Cuba ubah carian anda, atau gerakkan peta."; }
+  get searchResultsEmptyTitle() { return "Cuba lagi?"; }
+  get searchResultsVeskPlaces() { return "Inilah yang saya temui"; }
+  get searchSuggestionActionNumber() { return "nombor"; }
+  get searchTriggerSearch() { return "Cari di sini"; }
+  get searchVoiceInputButtonTitle() { return "Cari dengan suara"; }
   get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
+  get searchWaypointCharging() { return "Stesen pengecasan"; }
+  get searchWaypointCinema() { return "Pawagam"; }
+  get searchWaypointCoffee() { return "Kopi"; }
+  get searchWaypointEmergency() { return "Kecemasan"; }
+  get searchWaypointFuel() { return "Bahan api"; }
   get searchWaypointHospital() { return "Hospital"; }
   get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
-  get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
+  get searchWaypointMuseums() { return "Muzium"; }
+  get searchWaypointParking() { return "Tempat letak kereta"; }
+  get searchWaypointParks() { return "Taman"; }
+  get searchWaypointPharmacy() { return "Farmasi"; }
+  get searchWaypointRestaurants() { return "Restoran"; }
+  get searchWaypointShopping() { return "Membeli belah"; }
+  get sendFeedbackButtonTitle() { return "Hantar maklum balas"; }
   get settingSpeedlimitThresholdOver() { return "Untuk had di atas %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
+  get settingSpeedlimitThresholdTitle() { return "Beri amaran apabila anda melebihi had laju sebanyak:"; }
   get settingSpeedlimitThresholdUnder() { return "Untuk had di bawah %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
-  get settingsAndroidAutoSubtitle() { return "Use the app in Android Auto"; }
+  get settingsActionSelectLanguage() { return "Pilih bahasa"; }
+  get settingsActionsheetClearAction() { return "Ya, kosongkan"; }
+  get settingsActionsheetClearCancel() { return "Tidak, batal"; }
+  get settingsActionsheetClearDescription() { return "Sejarah carian dan destinasi anda akan dikosongkan dan tidak boleh dipulihkan."; }
+  get settingsActionsheetClearTitle() { return "Kosongkan sejarah carian dan destinasi?"; }
+  get settingsAndroidAutoSubtitle() { return "Gunakan aplikasi dalam Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
-  get settingsAppThemeOptionsAuto() { return "Auto"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAuto() { return "Automatik"; }
+  get settingsAppThemeOptionsAutoDescription() { return "Sesuaikan penampilan berdasarkan matahari terbit dan terbenam."; }
+  get settingsAppThemeOptionsDark() { return "Gelap"; }
+  get settingsAppThemeOptionsLight() { return "Cerah"; }
+  get settingsAppearanceThemeTitle() { return "Tema"; }
+  get settingsAvoidFerries() { return "Elak feri"; }
+  get settingsAvoidMotorways() { return "Elak lebuh raya"; }
+  get settingsAvoidTitle() { return "ELAK"; }
+  get settingsAvoidTollRoads() { return "Elak jalan bertol"; }
+  get settingsAvoidTunnels() { return "Elak terowong"; }
+  get settingsAvoidUnpavedRoads() { return "Elak jalan tidak berturap"; }
+  get settingsAvoidUturns() { return "Elak pusingan U"; }
+  get settingsCellClearHistory() { return "Kosongkan sejarah"; }
+  get settingsCellDeleteAllButtonOpen() { return "Buka borang"; }
   get settingsCellDeleteAllDescription() { return "Untuk memadam semua data anda yang telah dikumpul dan disimpan dalam Dodo, atau dalam produk Orvu lain, sila isi borang di:\n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
-  get settingsCellDeleteAllTitle() { return "Do you want to delete \nall your data?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
+  get settingsCellDeleteAllDisclaimer() { return "Sambungan rangkaian yang berfungsi diperlukan untuk membuka dan menghantar borang. "; }
+  get settingsCellDeleteAllTitle() { return "Adakah anda mahu memadam \nsemua data anda?"; }
+  get settingsCellParkingSuggestionOption() { return "Cadangan tempat letak kereta"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Dayakan untuk kereta dan motosikal"; }
+  get settingsCellRestAreaOption() { return "Hentian rehat"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Tunjukkan hentian rehat semasa memandu di lebuh raya."; }
+  get settingsCellVoiceOptions() { return "Pilihan suara"; }
+  get settingsClearHistoryConfirmation() { return "Sejarah dikosongkan."; }
   get settingsClearOrvudata() { return "Padam semua data saya di Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
+  get settingsClearOrvudataDialogDelete() { return "Padam"; }
+  get settingsFueltypeInfo() { return "Maklumat tentang jenis bahan api yang dipilih akan ditunjukkan dengan paling jelas semasa anda mencari atau memandu."; }
+  get settingsFueltypeTitle() { return "Jenis bahan api"; }
+  get settingsMapViewOptionsAuto() { return "Automatik"; }
+  get settingsMapViewOptionsAutoDescription() { return "Peta bertukar sendiri antara rupa siang dan malam."; }
+  get settingsMapViewOptionsDay() { return "Siang"; }
+  get settingsMapViewOptionsNight() { return "Malam"; }
+  get settingsMapViewSectionTitle() { return "Paparan peta"; }
+  get settingsNavigationAppearanceTitle() { return "Penampilan navigasi"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Lihat bahasa yang disokong"; }
   get settingsNoSupportedVoiceTtsHuawei() { return "Bahasa telefon anda tersedia, tetapi enjin teks ke pertuturan anda tidak menyokongnya, %s. Anda juga boleh memuat turun satu lagi dari AppGallery."; }
   get settingsNoSupportedVoiceTtsPlaystore() { return "Bahasa telefon anda tersedia, tetapi enjin teks ke pertuturan anda tidak menyokongnya, %s. Anda juga boleh memuat turun satu lagi dari Play Store."; }
   get settingsNoSupportedVoiceTtsSetting() { return "Cuba ubah enjin anda"; }
   get settingsPageTitle() { return "Tetapan"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
+  get settingsRestAreas() { return "Hentian rehat"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Zon larangan memotong"; }
   get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Lintasan Kereta Api"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
-  get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
-  get settingsRoadSignAlertsSubtitleOff() { return "Off"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Pilih amaran yang anda mahu semasa panduan."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Selekoh tajam"; }
+  get settingsRoadSignAlertsStopSignTitle() { return "Berhenti"; }
+  get settingsRoadSignAlertsSubtitleOff() { return "Dimatikan"; }
   get settingsRoadSignAlertsSubtitleOn() { return "Dihidupkan - Amaran: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
+  get settingsRoadSignAlertsTitle() { return "Amaran papan tanda jalan"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Jalan berliku"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Beri laluan"; }
+  get settingsRoutePreferencesDescription() { return "Laraskan keutamaan laluan untuk setiap jenis mod. Anda juga boleh melaraskannya daripada gambaran keseluruhan laluan."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Mod perjalanan"; }
+  get settingsRouteTitle() { return "Keutamaan laluan"; }
+  get settingsRouteTypeFastTitle() { return "Pantas"; }
+  get settingsRouteTypeFasterSubtitle() { return "Masa perjalanan lebih singkat"; }
+  get settingsRouteTypeShortTitle() { return "Pendek"; }
+  get settingsRouteTypeShorterSubtitle() { return "Jarak perjalanan lebih pendek"; }
+  get settingsRouteTypeTitle() { return "JENIS LALUAN"; }
+  get settingsSectionClearlocaldataTitle() { return "Kosongkan data"; }
+  get settingsSectionGeneral() { return "Umum"; }
+  get settingsSectionGuidance() { return "Navigasi"; }
+  get settingsShowSpeedLimitSubtitle() { return "Tidak tersedia di semua negara."; }
+  get settingsShowSpeedLimitTitle() { return "Umumkan kamera keselamatan"; }
   get settingsSpeedlimitAlertOff() { return "Tiada bunyi amaran"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Kelajuan ini akan digunakan untuk mengira masa perjalanan dan memberi amaran kepada anda sekiranya memandu melebihi had laju."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Tetapkan kelajuan maksimum kenderaan"; }
+  get settingsSpeedlimitOff() { return "Dimatikan"; }
+  get settingsSpeedlimitOn() { return "Dihidupkan"; }
+  get settingsSpeedlimitShowOverspeed() { return "Beri amaran apabila melebihi had"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Tunjukkan had laju"; }
+  get settingsSpeedlimitTitle() { return "Amaran had laju"; }
+  get settingsSpeedlimitWarningsound() { return "Mainkan bunyi amaran"; }
   get settingsTemperatureCelsius() { return "Celsius"; }
   get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
+  get settingsTemperatureTitle() { return "Suhu"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Apabila didayakan, tema akan mengikut tetapan telefon."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Apabila didayakan, tema akan mengikut tetapan telefon. Untuk memilih tema di bawah, nyahdayakan tetapan ini."; }
+  get settingsThemeSyncSwitchTitle() { return "Segerakkan dengan tetapan peranti"; }
+  get settingsThemeTitle() { return "Penampilan"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Amaran sekatan kenderaan"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Bilangan gandar"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Bahan berbahaya"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Ketinggian kenderaan"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Panjang kenderaan"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Treler"; }
   get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Kategori terowong (EU)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Berat kenderaan"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Berat setiap gandar"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Lebar kenderaan"; }
   get settingsUnitsTitle() { return "Unit"; }
-  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the Google Play Store."; }
-  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "A text-to-speech engine isn't found on your phone. To use voice guidance, enable text-to-speech in your phone settings or install one from the HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
+  get settingsVoiceNoTtsEngineTitleGoogleplay() { return "Enjin teks-ke-pertuturan tidak ditemui pada telefon anda. Untuk menggunakan panduan suara, dayakan teks-ke-pertuturan dalam tetapan telefon anda atau pasang satu daripada Google Play Store."; }
+  get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Enjin teks-ke-pertuturan tidak ditemui pada telefon anda. Untuk menggunakan panduan suara, dayakan teks-ke-pertuturan dalam tetapan telefon anda atau pasang satu daripada HUAWEI AppGallery."; }
+  get settingsVoiceNone() { return "Tiada suara"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Buka tetapan telefon"; }
+  get shortcutActionChangeAddress() { return "Tukar alamat"; }
+  get shortcutActionDelete() { return "Padam pintasan"; }
+  get shortcutActionRearrange() { return "Susun semula"; }
+  get shortcutActionRename() { return "Namakan semula"; }
+  get shortcutAddedToast() { return "Tempat ditambahkan ke pintasan."; }
+  get shortcutEditTitle() { return "Edit pintasan"; }
+  get shortcutLimitReachedToast() { return "Bilangan maksimum pintasan dicapai. Sila alih keluar satu pintasan untuk menambah yang baharu."; }
+  get shortcutRearrangeSubtitle() { return "Seret untuk menukar susunan"; }
+  get shortcutRearrangeTitle() { return "Susun semula pintasan"; }
   get shortcutsSavedToast() { return "Tempat ini telah ditambah. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
+  get signinSuggestEditConfirmTitle() { return "Daftar masuk"; }
+  get signinSuggestEditConsentButtonTitle() { return "Sertai program"; }
+  get signinSuggestEditConsentDescription() { return "Bantuan anda menambah baik pengalaman aplikasi. Untuk memberi maklum balas, daftar masuk atau sertai program penambahbaikan kami."; }
   get signinSuggestEditConsentDisclaimer() { return "Ketahui lebih lanjut tentang %s."; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu Improvement Program"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Program Penambahbaikan Orvu"; }
+  get signinSuggestEditConsentTitle() { return "Daftar masuk untuk mencadangkan suntingan"; }
+  get signinSuggestEditDismissTitle() { return "Mungkin kemudian"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Bantuan anda menambah baik pengalaman aplikasi. Untuk memberi maklum balas, daftar masuk."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Daftar masuk untuk melaporkan isu"; }
   get speedKmHourAbbrev() { return "km/j"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Hantar laporan"; }
+  get speedLimitFeedbackPageTitle() { return "Had laju salah?"; }
   get speedMileHourAbbrev() { return "bsj"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
+  get supplierNoticesCellTitle() { return "Notis pembekal"; }
+  get systemClipboardCopied() { return "Disalin ke papan keratan"; }
   get systemStorageAvailableSpace() { return "Tersedia: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get taxiFeaturNotSupportedTitle() { return "Belum tersedia"; }
+  get taxiFeatureNotSupportedDescription() { return "Ciri ini belum tersedia di rantau anda."; }
+  get termsUpdatedButton() { return "Terima"; }
+  get termsUpdatedButtonDecline() { return "Tolak"; }
+  get termsUpdatedDialogDescription() { return "Terma Perkhidmatan kami telah dikemas kini. Selepas menerima terma yang dikemas kini, anda boleh terus mendaftar masuk."; }
+  get termsUpdatedTitleExtended() { return "Terma Perkhidmatan dikemas kini"; }
   get titleMapDownloadCancellationAlert() { return "Berhenti memuat turun\n\"%s\"?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
+  get tivraDialogSubtitle() { return "Semua yang telah anda edit akan dialih keluar."; }
+  get tivraDialogTitle() { return "Adakah anda mahu membuang perubahan?"; }
+  get tivraDismissDialogContinue() { return "Terus mengedit"; }
+  get tivraDismissDialogDiscard() { return "Buang perubahan"; }
+  get tivraSubmitForReview() { return "Hantar untuk semakan"; }
+  get toastMessageJapanStayonline() { return "Di Jepun, kekal dalam talian untuk menggunakan aplikasi."; }
+  get toggleDisabled() { return "Dinyahdayakan"; }
+  get toggleEnabled() { return "Didayakan"; }
   get totalWeightRestrictionsTitle() { return "Jumlah berat mesti kurang daripada %1$s %2$s"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
+  get tourPlanSummaryStops() { return "Hentian: %d"; }
   get tourplanActivityDurationHourSingular() { return "%s j"; }
   get tourplanActivityDurationHours() { return "%1$s j"; }
   get tourplanActivityEstDurationMin() { return "anggaran %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
+  get tourplanActivityTaketaxi() { return "Naik Teksi"; }
+  get tourplanStarttour() { return "Mulakan lawatan"; }
+  get trackingModeButtonLabel() { return "Mod penjejakan"; }
   get trafficIncidentDistance() { return "%s dari sini"; }
   get trafficIncidentEndtime() { return "Anggaran masa tamat:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get trafficIncidentLength() { return "%s panjang"; }
+  get trafficIncidentStarttime() { return "Masa mula:"; }
+  get trafficIncidentTypeAccident() { return "Kemalangan"; }
+  get trafficIncidentTypeCongestion() { return "Kesesakan "; }
+  get trafficIncidentTypeConstruction() { return "Kerja pembinaan"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Kenderaan rosak"; }
+  get trafficIncidentTypeLanerestriction() { return "Sekatan lorong"; }
+  get trafficIncidentTypeMasstransit() { return "Transit massa"; }
+  get trafficIncidentTypeOther() { return "Lain-lain"; }
+  get trafficIncidentTypePlannedevent() { return "Acara teratur"; }
+  get trafficIncidentTypeRoadclosed() { return "Jalan ditutup"; }
+  get trafficIncidentTypeRoadhazard() { return "Bahaya di jalan"; }
+  get trafficIncidentTypeWeather() { return "Keadaan cuaca"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Sahkan"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Tidak wujud"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
+  get transitDisclaimer() { return "Maklumat transit disediakan oleh agensi pengangkutan awam tempatan dan tertakluk kepada perubahan. Maklumat yang lebih terperinci dan terkini tentang jadual dan perkhidmatan mungkin tersedia di laman web agensi."; }
+  get transitDrive() { return "Pandu"; }
+  get transitFly() { return "Terbang"; }
   get transitLeaveatOthers() { return "Bertolak %s pada %s"; }
   get transitLeaveatToday() { return "Bertolak pada %s"; }
   get transitPlatform() { return "Platform %s"; }
-  get transitRide() { return "Ride"; }
+  get transitRide() { return "Naik"; }
   get transitTake() { return "Ambil %s"; }
   get transitTimeIncludingDelay() { return "termasuk %s kelewatan"; }
-  get transitWalk() { return "Walk"; }
+  get transitWalk() { return "Berjalan kaki"; }
   get transportModeBike() { return "Basikal"; }
   get transportModeCar() { return "Kreta"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
+  get transportModeMotorcycle() { return "Motosikal"; }
   get transportModeTruck() { return "Trak"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
+  get transportModeWalk() { return "Berjalan kaki"; }
+  get transportModeYourcar() { return "Kereta anda"; }
+  get transportationFerry() { return "Feri"; }
+  get transportationRailferry() { return "Feri Kereta Api"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Cari tempat serahan beg"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Serahkan di kaunter daftar masuk di lapangan terbang."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Menyerahkan beg?"; }
+  get tripActivityActiontypeParkingAction() { return "Cari tempat letak kereta"; }
+  get tripActivityActiontypeParkingDescription() { return "Cari berhampiran destinasi anda."; }
+  get tripActivityActiontypeParkingTitle() { return "Perlukan tempat letak kereta?"; }
+  get tripContinueOnTo() { return "Sambung semula laluan ke: "; }
+  get tripSuggestionParkingTitle() { return "Perlukan tempat letak kereta di destinasi?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "Tinggi mesti kurang daripada %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "Panjang mesti kurang daripada %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageWeight() { return "Gunakan format berangka sahaja."; }
   get truckPreferencesDiamentionsErrorMessageWidth() { return "Lebar mesti kurang daripada %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Bahan berbahaya tidak sah."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Kategori terowong tidak sah."; }
+  get truckRestrictionQuad() { return "empat"; }
+  get truckRestrictionQuint() { return "lima"; }
+  get truckRestrictionSingle() { return "tunggal"; }
   get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
+  get truckRestrictionTrailersProhibited() { return "Tiada treler dibenarkan"; }
+  get truckRestrictionTriple() { return "tiga"; }
   get truckRestrictionTunnelCategoryB() { return "Kategori terowong: B"; }
   get truckRestrictionTunnelCategoryC() { return "Kategori terowong: C"; }
   get truckRestrictionTunnelCategoryD() { return "Kategori terowong: D"; }
@@ -1669,117 +1670,117 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get truckRestrictionWeightPerAxleGroup() { return "Had %s bagi setiap kumpulan gandar %s "; }
   get truckRestrictionWeightPerAxleNumber() { return "Had %s bagi setiap bilangan gandar: %s"; }
   get truckRestrictionWeightPerAxleNumberOrMore() { return "Had %s bagi setiap bilangan gandar: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
+  get truckRestrictionsOther() { return "Sekatan lain"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "Laluan akan dioptimumkan berdasarkan parameter ini."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Sahkan parameter trak baharu untuk laluan anda"; }
+  get truckRouteImportDialogDescription() { return "Parameter ini akan digunakan untuk mengira laluan optimum untuk trak anda."; }
   get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
+  get truckRouteImportDialogTitle() { return "Import parameter trak?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Masukkan secara manual"; }
+  get truckRouteImportFailedDialogDescription() { return "Semak parameter yang tidak sah dan masukkannya secara manual."; }
+  get truckRouteImportFailedDialogTitle() { return "Pautan mengandungi parameter trak yang tidak sah"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Berhenti memandu, keluar dari panduan dan buka semula pautan untuk membetulkan ralat."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Pilih sebarang bahan berbahaya yang akan anda angkut."; }
+  get truckSettingsOptionHazardousMaterials() { return "Bahan berbahaya"; }
   get truckSettingsOptionTunnelCategory() { return "Kategori terowong (EU sahaja)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
+  get truckSettingsSemiTruckSubtitle() { return "Traktor dengan separa treler berasingan"; }
+  get truckSettingsSemiTruckTitle() { return "Trak separa treler"; }
+  get truckSettingsStraightTruckSubtitle() { return "Trak tegar dengan ruang kargo tetap"; }
+  get truckSettingsStraightTruckTitle() { return "Trak tegar"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Jenis trak"; }
   get truckSettingsTunnelCategoryNoRestriction() { return "A - Tiada sekatan"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Pilih kategori terowong yang berkenaan berdasarkan muatan anda."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Parameter kenderaan"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Masukkan jumlah berat setiap kumpulan gandar jika negara anda mengawal selia kumpulan gandar dan bukannya gandar individu (cth. AS, Sweden)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Kumpulan gandar"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Jumlah bilangan gandar"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Gandar"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Berat gandar"; }
+  get truckTrailerAxlesSettingsDescription() { return "Masukkan jumlah bilangan semua treler dan gandar pada gabungan kenderaan anda."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Masukkan berat maksimum setiap gandar, jika had berat kenderaan anda ditentukan setiap gandar, bukan kumpulan gandar."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Setiap gandar"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Kumpulan empat gandar"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Kumpulan lima gandar"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Kumpulan gandar tunggal"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Kumpulan gandar tandem"; }
+  get truckTrailerAxlesSettingsTitle() { return "Treler & Gandar"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Jumlah bilangan treler"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Treler"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Kumpulan tiga gandar"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Berat setiap gandar"; }
+  get tunnelCategory() { return "Kategori terowong"; }
+  get unitsAutoSubtitle() { return "Berdasarkan bahasa telefon"; }
   get unitsAutoTitle() { return "Automatik"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
+  get unitsDistanceSectionTitle() { return "Jarak"; }
+  get unitsImperialUkSubtitle() { return "Ela, batu"; }
   get unitsImperialUkTitle() { return "Imperial UK"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
+  get unitsImperialUsSubtitle() { return "Kaki, batu"; }
   get unitsImperialUsTitle() { return "Imperial AS"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
-  get unitsMetricTitle() { return "Metric"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
+  get unitsMetricDescription() { return "Meter, kilometer"; }
+  get unitsMetricTitle() { return "Metrik"; }
+  get unitsTruckImperialUkDescription() { return "Ela, batu, paun"; }
+  get unitsTruckImperialUsDescription() { return "Kaki, batu, paun"; }
+  get unitsTruckMetricTitle() { return "Meter, kilometer, tan"; }
+  get updateMapWifiOnlyInfoMessage() { return "Sambung ke Wi-Fi untuk mengemas kini peta"; }
+  get userLocation() { return "Lokasi anda"; }
   get userNoLocation() { return "Tiada lokasi"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
+  get userTrackingInfoChipOff() { return "MATI"; }
+  get userTrackingInfoChipOn() { return "HIDUP"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Lokasi, kemajuan dan masa ketibaan anda dikongsi dengan syarikat anda semasa menggunakan aplikasi."; }
+  get userTrackingInfoDialogTitle() { return "Syarikat anda boleh melihat kemajuan anda"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
+  get userTrackingInfoOfflineDialogDescription() { return "Syarikat anda boleh melihat lokasi, kemajuan dan masa ketibaan anda hanya apabila anda dalam talian."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Lakukan kemudian"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Pergi dalam talian untuk berkongsi kemajuan anda"; }
+  get vehicleRouteRestrictionTitle() { return "Tiada trak dibenarkan"; }
   get vehicleSettingsUnitConvertedToastMessage() { return "Unit ditukarkan kepada %s. Sila semak tetapan kenderaan anda."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
+  get vehicleTruckSettingsTitle() { return "Tetapan trak"; }
   get veskAssistantConversationErrorNetwork() { return "Hai! Maaf, saya tidak dapat berhubung dengan Pembantu AI Orvu. Sila cuba lagi atau hubungi sokongan."; }
   get veskAssistantConversationErrorNotLoggedIn() { return "Anda mesti log masuk untuk mengakses ciri Pembantu Orvu AI. Sila log masuk untuk meneruskan proses."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
+  get veskAssistantConversationErrorResponse() { return "Maaf, ada yang tidak kena.  Sila cuba lagi."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Hai! Maaf, saya tidak dapat memahami apa yang anda katakan sebentar tadi. Bolehkah anda cuba lagi?"; }
   get veskAssistantConversationErrorUnauthorized() { return "Nampaknya akaun anda tidak mempunyai akses kepada Pembantu Orvu AI. Sila hubungi sokongan atau pentadbir anda."; }
   get veskAssistantConversationFeedbackCompleted() { return "Terima kasih atas maklum balas anda!\nInput anda membantu dalam menambah baik pengalaman bagi semua orang."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
+  get veskAssistantConversationFeedbackNegative() { return "Buruk"; }
+  get veskAssistantConversationFeedbackPositive() { return "Baik"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Ketik untuk menilai"; }
+  get veskAssistantConversationFeedbackSendError() { return "Tidak dapat menghantar maklum balas."; }
+  get veskAssistantConversationFeedbackSending() { return "Menghantar…"; }
+  get veskAssistantConversationFeedbackTitle() { return "Bagaimanakah jawapannya?"; }
+  get veskAssistantConversationHint() { return "Bagaimanakah saya boleh membantu anda?"; }
+  get veskAssistantConversationProcessingTitle() { return "Sedang berfikir…"; }
   get veskAssistantMicrophoneOffDescription() { return "Berikan akses mikrofon / pengecaman pertuturan kepada Orvu Dodo untuk berinteraksi dengan Pembantu AI Orvu. Anda boleh melakukan perkara ini dalam tetapan telefon anda."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
+  get veskAssistantMicrophoneOffTitle() { return "Hidupkan tetapan mikrofon anda"; }
+  get veskTraceUrlCopiedToast() { return "URL surih nyahpepijat disalin ke papan keratan"; }
+  get voiceAmplificationOptionLoud() { return "Kuat"; }
   get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
+  get voiceAmplificationOptionSoft() { return "Perlahan"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Audio dan kelantangan"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Bahasa panduan suara"; }
+  get voiceGuidanceStyleSectionTitle() { return "Gaya panduan suara"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Anda akan mendengar rujukan kepada objek fizikal seperti lampu isyarat dan mercu tanda pada laluan anda. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Gunakan rujukan visual pada laluan"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Mainkan bunyi ujian"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Anda telah tiba di destinasi anda"; }
+  get voiceOptionsAndroidPhoneSettings() { return "tetapan telefon"; }
   get voiceOptionsAndroidSettings() { return "Orvu Dodo menggunakan teks-ke-pertuturan untuk panduan suara. Pelarasan boleh dibuat dalam %1$s."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
+  get voiceOptionsSpatialAudioDescription() { return "Alami panduan suara navigasi seolah-olah ia bergerak ke arah gerakan seterusnya. Berfungsi dengan fon kepala, fon telinga dan audio kereta."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Percubaan"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "Hidupkan audio ruang 3D"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Anda perlu menyediakan Bluetooth (%s) sebagai sumber audio untuk kenderaan anda."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Gunakan Bluetooth untuk panduan suara"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "Bahasa telefon anda belum tersedia lagi di Dodo. Sila pilih sebarang bahasa lain yang disokong."; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
-  get weightPoundAbbrev() { return "lbs"; }
+  get voiceinputSearchListening() { return "Mendengar…"; }
+  get weight() { return "Berat"; }
+  get weightPoundAbbrev() { return "lb"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
-  get widthAbbrev() { return "W %s"; }
+  get width() { return "Lebar"; }
+  get widthAbbrev() { return "L %s"; }
 }

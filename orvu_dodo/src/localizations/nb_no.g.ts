@@ -3,1783 +3,1784 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of nb_NO. */
 export class AppLocalizationsNbNO extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Prøv nå"; }
+  get aboutCellBuiltWithSdkDescription() { return "Prøv GRATIS"; }
+  get aboutCellBuiltWithSdkTitle() { return "Bygget med Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Orvus forbedringsprogram"; }
+  get aboutCellNotices() { return "Merknader"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Personvernerklæring"; }
+  get aboutCellTerms() { return "Tjenestevilkår"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Ditt personvern i Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "Bli med i Orvus forbedringsprogram"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
+  get aboutPageFaq() { return "Vanlige spørsmål"; }
+  get aboutPageTitle() { return "Om, juridisk og merknader"; }
+  get aboutSectionDataConsent() { return "Datasamtykke"; }
+  get aboutSectionTerms() { return "Tjenestevilkår og personvernerklæring"; }
+  get aboutTrafficLinkTitle() { return "Lær mer om Orvu Traffic"; }
+  get aboutTrafficRequest() { return "Slå på Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "Det er ingen internettforbindelse. Kontroller at du er tilkoblet, og prøv igjen."; }
+  get activationSplashActivationClose() { return "Lukk"; }
   get addHomeShortcut() { return "Legg til hjem"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
+  get addPlaceShortcut() { return "Legg til sted"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Få et varsel før fartsgrensen synker."; }
+  get alertForLowerSpeedSettingsTitle() { return "Varsel om lavere fartsgrenser"; }
+  get alertTruckRestrictionsReviewHeader() { return "Begrensninger på rute: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Kontroller kjøretøyinnstillingene dine, og fortsett bare hvis det er trygt for kjøretøyet ditt."; }
+  get alwaystrackingNotificationDescription() { return "Posisjonen din deles med organisasjonen din."; }
+  get androidautoSettingsHighways() { return "Unngå motorveier"; }
+  get announceStreetNamesDescription() { return "Hør navnene på gatene du svinger inn på, i taleveiledningen."; }
+  get announceStreetNamesHeaderTitle() { return "Les opp gatenavn"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "Gatenavn leses bare opp når de er på språket til taleveiledningen."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Les bare opp på mitt språk"; }
+  get announceStreetNamesSwitchLabel() { return "Les opp gatenavn"; }
   get announceStreetNamesSwitchValueOff() { return "Deaktivert"; }
   get announceStreetNamesSwitchValueOn() { return "Aktivert"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
+  get automaticOfflineInfoDialogDescription() { return "Funksjoner som sanntidstrafikk, kartinnspill og nettsøk virker igjen når du er tilkoblet."; }
+  get automaticOfflineInfoDialogTitle() { return "Du er midlertidig frakoblet"; }
+  get automaticOfflineModeToastUnstableConnection() { return "Forbindelsen er ustabil. Satellittkartet fungerer kanskje ikke som det skal."; }
+  get automaticOfflineToastMessage() { return "Forbindelsen er ustabil. Appen fungerer midlertidig i frakoblet modus."; }
+  get axelRestrictionTitle() { return "Maks. antall aksler tillatt %1$s"; }
   get batteryRestrictionToastMessage() { return "Slå av batteribegrensninger for å få bedre GPS-signal og en bedre Orvu Dodo-opplevelse."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "inkl. %s gange"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
+  get collectionOptionsDeleteAction() { return "Slett samling"; }
+  get collectionPlaceOptionsSubtitle() { return "Stedsalternativer"; }
+  get collectionsAddPlace() { return "Legg til et sted"; }
   get collectionsCategoriesTitle() { return "Velg et bilde for samlingen din\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
+  get collectionsDeleteDialogDescription() { return "Dette kan ikke angres. For å gjenopprette samlingen må du opprette den på nytt fra bunnen av."; }
+  get collectionsDeleteDialogTitle() { return "Slett samling"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Ja"; }
   get collectionsImportCollectionsDialogDescription() { return "Samlinger som skal importeres: %d. Dette vil ta en stund."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
+  get collectionsImportCollectionsDialogTitle() { return "Vil du importere samlinger?"; }
   get collectionsImportFailedInvalidFileToastMessage() { return "Kan ikke importere denne filen. Prøv på nytt med en GeoJSON-fil."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "Fant ingen data. Prøv på nytt med en GeoJSON-fil."; }
   get collectionsImportFileSubtitle() { return "Støttede filer: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
+  get collectionsImportFileTitle() { return "Importer fra fil"; }
+  get collectionsLandingBannerDescription() { return "Lagre favorittstedene dine i samlinger, så finner du dem raskt."; }
+  get collectionsLandingButtonSeeAll() { return "Se alle"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "Dette kan ta en stund."; }
+  get collectionsLandingImportingCollectionTitle() { return "Importerer samlinger"; }
   get collectionsLandingTitle() { return "Dine samlinger"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get collectionsListButtonAdd() { return "Opprett samling"; }
+  get collectionsListButtonUpdate() { return "Lagre endringer"; }
+  get collectionsListSubtitle() { return "Lagre og organiser stedene du er glad i."; }
+  get collectionsListTitle() { return "Samlinger"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "Du har ingen samlinger ennå. Opprett en for å lagre stedene dine."; }
+  get collectionsNosyncDialogDescription() { return "Denne samlingen slettes fra skyen."; }
+  get collectionsNosyncDialogTitle() { return "Lagre bare på enhet?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
+  get collectionsOptionsConfirmation() { return "Slett"; }
+  get collectionsOptionsDialogTitle() { return "Samlingsalternativer"; }
+  get collectionsOptionsEdit() { return "Rediger samling"; }
+  get collectionsOptionsLabel() { return "Alternativer"; }
   get collectionsOptionsNosync() { return "Lagre bare på enhet"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
+  get collectionsOptionsShare() { return "Del"; }
+  get collectionsOptionsSharemultiple() { return "Del samlinger"; }
   get collectionsOptionsSync() { return "Synkroniser til skyen"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
+  get collectionsOptionsTitle() { return "Samlingsalternativer"; }
+  get collectionsPdcSave() { return "Lagre i samlinger"; }
   get collectionsPlaceAddToShortcuts() { return "Legg til i snarveier"; }
-  get collectionsPlaceDelete() { return "Delete"; }
+  get collectionsPlaceDelete() { return "Slett"; }
   get collectionsPlaceOptionsRename() { return "Gi nytt navn til sted"; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
+  get collectionsPlaceOptionsShare() { return "Del"; }
+  get collectionsPlaceRevertNameToDefault() { return "Tilbakestill til standardnavn"; }
+  get collectionsPlaceSave() { return "Lagre"; }
+  get collectionsPlaceSavedmultiple() { return "Lagret i flere samlinger"; }
   get collectionsPlaceSavedsingle() { return "Lagret i %s"; }
   get collectionsPlacesSingular() { return "Steder: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
+  get collectionsShareAction() { return "Del"; }
+  get collectionsShareSubtitle() { return "Velg samlingene du vil dele."; }
+  get collectionsShareTitle() { return "Del samlinger"; }
+  get collectionsSortTitle() { return "Sortering:"; }
+  get collectionsSortTypeDistance() { return "Avstand"; }
+  get collectionsSortTypeName() { return "Navn"; }
+  get collectionsTitlePlaceholder() { return "Navn på samling"; }
+  get collectionsToastCollectionImportedMessage() { return "Du har importert nye samlinger."; }
+  get collectionsViewDefaultTitle() { return "Ny samling"; }
+  get confirmMapDownloadCancellationAlert() { return "Stopp nedlasting"; }
+  get curatedGuideAboutTitle() { return "Om kuratoren"; }
   get curatedGuidesCuratorTitle() { return "Opprettet av %s"; }
   get curatedGuidesListTitle() { return "Guider og turer"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
+  get curatedGuidesListcardCuratedby() { return "Opprettet av %s"; }
   get curatedGuidesOverviewHeaderTitle() { return "Guide"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get curatedGuidesOverviewSubheader() { return "Steder å besøke"; }
+  get curatedGuidesOverviewTitle() { return "Oversikt"; }
+  get curatedGuidesTourPlanTitle() { return "Turplan"; }
+  get currentLocationActionRecenterV1() { return "Sentrer"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
+  get deleteMapRegionDialogueDescription() { return "Du sletter alle kart for denne regionen og dataene deres. Du kan laste dem ned på nytt ved behov."; }
+  get deleteMapSubregionDialogueDescription() { return "Du sletter dette kartet og alle dataene det har. Du kan laste det ned på nytt ved behov."; }
+  get dialogActionDownloadnow() { return "Last ned nå"; }
   get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
-  get dialogGoonlineDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
+  get dialogCancelButtonTitle() { return "Avbryt"; }
+  get dialogConfirmButtonTitle() { return "Bekreft"; }
+  get dialogGoonlineDescription() { return "Appen er satt til å være frakoblet. Koble til nå for å fortsette."; }
+  get dialogGoonlineTitle() { return "Koble til Internett?"; }
   get dialogMapDownloadUsingMobileDataDescription() { return "Du laster ned alle kartene dine (%s) ved hjelp av mobildata. Dette kan ta en stund."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Vil du laste ned med mobildata?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Du oppdaterer alle kartene dine med mobildata. Dette kan ta en stund."; }
   get dimensionsWeightDefaultNovaluesEntered() { return "Ingen verdier angitt"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dismissMapDownloadCancellationAlert() { return "Avbryt"; }
   get distanceCentimeterAbbrev() { return "cm"; }
-  get distanceFeetAbbrev() { return "ft"; }
+  get distanceFeetAbbrev() { return "fot"; }
   get distanceInchAbbrev() { return "tom."; }
   get distanceKilometerAbbrev() { return "km"; }
   get distanceMeterAbbrev() { return "m"; }
   get distanceMileAbbrev() { return "mi"; }
   get distanceYardAbbrev() { return "yd"; }
   get downloadConnectionCheckPopupAction() { return "Tillat én gang"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
+  get downloadConnectionCheckPopupDismiss() { return "Avbryt"; }
   get downloadConnectionCheckPopupSubtitle() { return "En Wi-Fi-forbindelse er nødvendig for å fortsette nedlastingen. Trykk på \"Tillat én gang\" for å fortsette med mobildataforbindelsen."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
+  get downloadConnectionCheckPopupTitle() { return "Ingen Wi-Fi-forbindelse"; }
   get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
+  get downloadConnectionNoInternetSubtitle() { return "Det er ingen internettforbindelse. Kontroller at du er tilkoblet, og prøv igjen."; }
+  get downloadConnectionNoInternetTitle() { return "Ingen internettforbindelse"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Last ned kart"; }
+  get downloadMapDialogSubtitle() { return "Før du bruker appen frakoblet, må du laste ned kartet over området ditt."; }
+  get downloadMapDialogTitle() { return "Alt du trenger, er kart"; }
+  get downloadMapGenericErrorMessage() { return "Nedlastingen stoppet. Prøv igjen."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Koble til"; }
   get downloadMapOfflineDialogSubtitle() { return "Koble til Internett for å laste ned kart. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
+  get downloadMapOfflineDialogTitle() { return "Vil du laste ned kartet?"; }
+  get downloadMapPurposeDescription() { return "Last ned kart for å bruke appen når du er frakoblet eller har ustabil forbindelse. Det sparer også data når du er tilkoblet."; }
   get downloadMapRetryAction() { return "Prøv å laste ned på nytt "; }
   get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
+  get downloadMapSpaceErrorMessage() { return "Frigjør litt plass, og prøv igjen."; }
+  get downloadMapSpaceErrorTitle() { return "Det er ikke nok plass"; }
+  get downloadMapWifiOnlyBanner() { return "Nedlastinger er bare tilgjengelige via Wi-Fi"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Før du bruker appen frakoblet, må du laste ned kartet over området ditt. Du må være koblet til Wi-Fi for å laste ned."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Koble til Wi-Fi for å laste ned frakoblede kart"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Koble til Wi-Fi for å laste ned kart"; }
+  get downloadMapWifiTitle() { return "Last ned bare via Wi-Fi"; }
   get downloadMapsAction() { return "Last ned kart"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Kartene er allerede oppdatert"; }
+  get downloadMapsDownloadedCancel() { return "Avbryt"; }
+  get downloadMapsDownloadedDeleteAll() { return "Slett alle"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Slett alle kart"; }
   get downloadMapsDownloadedDeletePhoneDesc() { return "Alle kart %s slettes permanent fra enheten. Du kan ikke angre denne handlingen."; }
   get downloadMapsDownloadedDeleteSdcardDesc() { return "Alle kart %s slettes permanent fra SD-kortet. Du kan ikke angre denne handlingen."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
+  get downloadMapsDownloadedDeletingMaps() { return "Sletter kart"; }
   get downloadMapsDownloadedDownloadedMaps() { return "Nedlastede kart: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
+  get downloadMapsDownloadedMapOptions() { return "Kartalternativer"; }
+  get downloadMapsDownloadedOptions() { return "Alternativer"; }
+  get downloadMapsDownloadedUpdateAll() { return "Oppdater alle"; }
+  get downloadMapsNewAction() { return "Last ned kart"; }
   get downloadMapsNumber() { return "%d elementer"; }
   get downloadMapsParentRegionSize() { return "Hele området, %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Bare tilgjengelig via Wi-Fi"; }
   get downloadOfflineMapNotificationChannel() { return "Kartnedlasting"; }
   get downloadOfflineMapNotificationSubtitle() { return "Laster ned frakoblet kart"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
+  get downloadOffllineStorageClenaupAction() { return "Rydd opp"; }
+  get downloadOffllineStorageClenaupDescription() { return "Vil du frigjøre plass i den interne lagringen ved å slette tidligere nedlastede kart?"; }
   get downloadOffllineStorageClenaupLoadingDescription() { return "Dette kan ta en stund. Orvu Dodo startes på nytt når oppryddingen er ferdig."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Rydder opp"; }
+  get downloadOffllineStorageClenaupTitle() { return "Vil du rydde opp?"; }
+  get downloadOffllineStorageInfo() { return "Alle nye nedlastede kart lagres på det valgte mediet. Endringene trer i kraft etter at appen er startet på nytt."; }
+  get downloadOffllineStorageInternal() { return "Intern lagring"; }
   get downloadOffllineStorageInternalDetails() { return "Intern lagring (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
-  get downloadOffllineStorageSdcardDetails() { return "SD Card (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
+  get downloadOffllineStorageRestartAction() { return "Start på nytt"; }
+  get downloadOffllineStorageRestartSubtitle() { return "Appen må startes på nytt for at endringene skal tre i kraft."; }
+  get downloadOffllineStorageRestartTitle() { return "Vil du starte på nytt nå?"; }
+  get downloadOffllineStorageSdcard() { return "SD-kort"; }
+  get downloadOffllineStorageSdcardDetails() { return "SD-kort (%s)"; }
+  get downloadOffllineStorageTitle() { return "Lagringsmedium"; }
+  get downloadedMapDeleteAction() { return "Slett kart"; }
+  get downloadedMapsLatestVersionLabel() { return "Nyeste versjon"; }
   get downloadedMapsSectionTitle() { return "NEDLASTET"; }
   get downloadedMapsVersionInfo() { return "Versjon %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Fortsett oppdateringen"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stopp oppdateringen"; }
+  get downloadmapsStopupdatedialogDescription() { return "Kartene dine blir ikke oppdatert, og du bruker den tidligere installerte versjonen i stedet."; }
+  get downloadmapsStopupdatedialogTitle() { return "Stopp kartoppdateringen"; }
   get durationDayAbbrev() { return "d"; }
-  get durationDayHour() { return "%1$d d %2$d h"; }
-  get durationHourAbbrev() { return "h"; }
+  get durationDayHour() { return "%1$d d %2$d t"; }
+  get durationHourAbbrev() { return "t"; }
   get durationHourMinute() { return "%1$d t %2$d min"; }
   get durationLessThanMinute() { return "< %d min"; }
   get durationMinute() { return "%d min"; }
   get durationMinuteAbbrev() { return "min"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
+  get dynamicReroutingCardActionAccept() { return "Godta"; }
+  get dynamicReroutingCardActionIgnore() { return "Ignorer"; }
+  get dynamicReroutingCardDescription() { return "Raskere rute tilgjengelig"; }
+  get dynamicReroutingCardTitle() { return "Lagre %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Snu"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Beregner …"; }
+  get errorMessageInvalid() { return "Ugyldig"; }
+  get faqsPageTitle() { return "Vanlige spørsmål"; }
   get feedbackDesclaimer() { return "Informasjonen du oppgir knyttes til telefonen din og behandles i henhold til vår %1$s. Vi noterer også byen du befinner deg i."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
+  get feedbackEmailHint() { return "E-postadressen din"; }
+  get feedbackEmailSectionTitle() { return "Legg til e-postadressen din hvis vi kan kontakte deg"; }
+  get feedbackPageTitle() { return "Gi tilbakemelding"; }
+  get feedbackReasonHint() { return "Fortell oss hvorfor du ga denne vurderingen."; }
+  get feedbackReasonSectionTitle() { return "Fortell oss hvorfor du ga denne poengsummen"; }
+  get feedbackReasonTitleImprovement() { return "Takk! Er det noe annet vi kan forbedre?"; }
+  get feedbackScoreLeastTitle() { return "Svært usannsynlig"; }
+  get feedbackScoreMaxTitle() { return "Svært sannsynlig"; }
+  get feedbackScoreSectionDescription() { return "Hvor sannsynlig er det at du vil anbefale Orvu Dodo til en venn eller kollega?"; }
+  get feedbackScoreSectionTitle() { return "Vurder Orvu Dodo"; }
+  get feedbackSendNotSignedinToast() { return "Logg inn for å rapportere problemer og sende inn oppdateringer."; }
+  get feedbackSendOfflineToast() { return "Koble til Internett for å rapportere et problem."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Gjør det nå"; }
+  get feedbackSuccessfulSendButtonDone() { return "Ferdig"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Hopp over"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Bidraget ditt vil bidra til å forbedre tjenesten for alle. "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Så bra at du liker appen! Fortell andre om den, og gi den gjerne en god vurdering i butikken!"; }
+  get feedbackSuccessfulSendTitle() { return "Takk"; }
+  get findOutMore() { return "Finn ut mer:"; }
+  get ftuImprovementActionAccept() { return "Del for å forbedre"; }
+  get ftuImprovementDescription1() { return "Bidra til å forbedre appen og få mer nøyaktige posisjoner ved å la Orvu samle inn:"; }
+  get ftuImprovementDescription2New() { return "Anonym informasjon om appbruk"; }
+  get ftuImprovementDescription4New() { return "Alle data anonymiseres og kan ikke identifisere deg."; }
+  get ftuImprovementLinkText() { return "Finn ut mer om hvordan vi bruker disse dataene"; }
+  get ftuImprovementTitleNew() { return "Forbedre appen og posisjonsinformasjonen"; }
+  get ftuLocationActionContinue() { return "Neste"; }
+  get ftuLocationDescription() { return "Gi appen tilgang til posisjonen din for å få ruter og veiledning."; }
   get ftuLocationTosDialogAcceptance() { return "Når du trykker på '%1$s', godtar du %2$s og %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Personvernerklæring"; }
+  get ftuLocationWelcomeTitle() { return "Velkommen, la oss komme i gang. Slå på posisjonsinnstillingen for å bruke Orvu Dodo."; }
+  get ftuTrafficActionAccept() { return "Del trafikkinformasjon"; }
+  get ftuTrafficActionDecline() { return "Ikke del"; }
+  get ftuTrafficDescription() { return "Slå på trafikkfunksjonen for å la appen sende informasjon om kjøringen din til Orvu, for eksempel bilens posisjon og kjøreretning, slik at vi kan kombinere det med informasjon sendt av andre bilførere og finne bedre, raskere ruter."; }
+  get ftuTrafficDescriptionNew() { return "La appen sende informasjon som kjøretøyets posisjon og kjøreretning, slik at vi kan bruke den sammen med informasjon fra andre bilførere og finne bedre og raskere ruter for deg."; }
+  get ftuTrafficTitleNew() { return "Del trafikkinformasjon for bedre ruter"; }
   get fueltypeDiesel() { return "Diesel"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
+  get fueltypeElectric() { return "Elektrisk"; }
+  get fueltypeGasoline() { return "Bensin"; }
+  get genericActionClose() { return "Lukk"; }
+  get genericActionIgnore() { return "Ignorer"; }
+  get genericActionRevertChanges() { return "Angre endringer"; }
+  get genericErrorDescription() { return "Det ser ut til å være en feil hos oss. Vi jobber allerede med saken. Prøv igjen senere."; }
+  get genericErrorTitle() { return "Noe gikk galt."; }
+  get genericErrorTitle2() { return "Noe gikk galt"; }
+  get genericRetryButtonTitle() { return "Prøv igjen"; }
   get goOnlineDialogConfirmButtonTitle() { return "Koble til"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
+  get goOnlineDialogDismissButtonTitle() { return "Forbli frakoblet"; }
+  get goOnlineDialogMapstyleSubtitle() { return "Appen er satt til å være frakoblet. Koble til for å slå på satellittvisning."; }
+  get goOnlineDialogSubtitle() { return "Appen er satt til å være frakoblet. Koble til nå for å fortsette."; }
   get goOnlineDialogTitle() { return "Koble til Internett?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
+  get goOnlineDialogTrafficSubtitle() { return "Appen er i frakoblet modus. Koble til for å slå på trafikk."; }
+  get guidanceActionContinueByCar() { return "Fortsett med bil"; }
+  get guidanceActionContinueGuidance() { return "Fortsett veiledningen"; }
+  get guidanceActionContinueOnFoot() { return "Fortsett til fots"; }
   get guidanceActionExit() { return "Stopp navigering"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
+  get guidanceActionMoreSettings() { return "Flere innstillinger"; }
+  get guidanceActionSaveParking() { return "Lagre parkeringssted"; }
+  get guidanceActionStartV1() { return "Start veiledning"; }
+  get guidanceActionStartsimulation() { return "Simuler veiledning"; }
+  get guidanceCarRouteNotFoundDescription() { return "Kontroller rutepreferansene dine, og prøv igjen. Du kan også prøve et annet sted."; }
+  get guidanceDestinationArrived() { return "Du har nådd destinasjonen"; }
+  get guidanceDrivingToastHighdataconsumption() { return "Forvent høyt dataforbruk når du navigerer med satellittkart."; }
+  get guidanceElevationCardTitle() { return "Høydeprofil"; }
+  get guidanceElevationInfoMostlyflat() { return "Stort sett flatt"; }
+  get guidanceFindingRoutes() { return "Finner ruter"; }
+  get guidanceGoToRoute() { return "Gå til ruten"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Fortsett ruten"; }
+  get guidanceManeuverActionFerry() { return "Ta fergen"; }
+  get guidanceManeuverActionWalkToDestination() { return "Parker og gå til destinasjonen"; }
+  get guidanceManeuverFollowRoute() { return "Følg ruten"; }
+  get guidanceManueverFollowRouteMap() { return "Følg ruten på kartet"; }
+  get guidanceMissingMapDialogDescription() { return "Det kan mangle frakoblet kart for deler av ruten din. Fortsett tilkoblet, eller stopp navigeringen og last ned kartene som mangler."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Avbryt veiledning"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Fortsett tilkoblet"; }
+  get guidanceMissingMapDialogTitle() { return "Fant ingen rute i frakoblet modus"; }
+  get guidanceNoRoutesDialogDescription() { return "Det finnes ingen ruter med preferansene du har valgt, så vi gir deg den beste ruten i stedet."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Greit"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Innstillinger"; }
+  get guidanceNoRoutesDialogTitle() { return "Ingen ruter"; }
+  get guidanceNotificationContent() { return "Trykk for å gå tilbake til Orvu Dodo"; }
   get guidanceNotificationTitle() { return "Stemmenavigering"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "Beregner frakoblet rute"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
-  get guidanceQuickSettingsOffline() { return "Offline"; }
+  get guidanceProgressArrival() { return "ankomst"; }
+  get guidancePtrouteNotFoundDescription() { return "Prøv igjen med et annet sted eller tidspunkt."; }
+  get guidanceQuickSettingsCardTitle() { return "Hurtiginnstillinger"; }
+  get guidanceQuickSettingsOffline() { return "Frakoblet"; }
   get guidanceQuickSettingsOnline() { return "Tilkoblet"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
+  get guidanceQuickSettingsSpeedalert() { return "Fartsvarsel"; }
+  get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceReroutingBannerSubtitle() { return "Dette er fortsatt den beste ruten."; }
+  get guidanceReroutingBannerTitle() { return "%s trafikk"; }
+  get guidanceReroutingTooltipContent() { return "%s raskere"; }
+  get guidanceRoadexit() { return "Avkjørsel"; }
+  get guidanceRouteAwaitingGps() { return "Venter på GPS …"; }
   get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
+  get guidanceRouteLocationDisabledDescription() { return "Gi appen tilgang til posisjonen din i telefoninnstillingene for å få ruter fra der du er."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Gå til innstillinger"; }
+  get guidanceRouteLocationNotfound() { return "Finner ikke posisjonen din"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Kontroller at posisjon er slått på, eller flytt deg til et område med bedre forbindelse."; }
+  get guidanceRouteLocationOff() { return "Slå på posisjonsinnstillingen"; }
+  get guidanceRouteLocationOffBanner() { return "Tillat appen %s for ruteveiledning. Før du gjør det, vil du se en simulert veiledning i stedet."; }
+  get guidanceRouteLocationOffBannerLink() { return "å få tilgang til posisjonen din"; }
+  get guidanceRouteNotFoundTitle() { return "Finner ingen rute"; }
+  get guidanceRoutePhoneLocationOff() { return "Slå på posisjonsinnstillingen på telefonen"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Innstillinger > Personvern > Posisjonstjenester"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Rute til: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Ny rute mottatt"; }
+  get guidanceRouteReceivedStopsCount() { return "Stopp: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Ingen trafikk"; }
   get guidanceRouteSummaryTrafficOff() { return "Trafikk av"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
-  get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
+  get guidanceRouteTimeWithTraffic() { return "inkl. %s trafikkforsinkelse"; }
+  get guidanceSearchAlongRoute() { return "Langs ruten"; }
+  get guidanceSearchAtDestination() { return "Ved destinasjonen"; }
+  get guidanceSettingsAlertSectionTitle() { return "Varsler"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Unngå ferger"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Unngå motorveier"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Unngå bomveier"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Unngå tunneler"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Unngå grusveier"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Unngå U-svinger"; }
+  get guidanceSettingsMapActionAuto() { return "Automatisk"; }
+  get guidanceSettingsMapActionDay() { return "Dag"; }
+  get guidanceSettingsMapActionNight() { return "Natt"; }
+  get guidanceSettingsMapSectionTitle() { return "Kart"; }
+  get guidanceSettingsOfflineSwitchTitle() { return "Frakoblet"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellittkart"; }
+  get guidanceSettingsThemeActionAuto() { return "Automatisk"; }
+  get guidanceSettingsThemeActionDark() { return "Mørkt"; }
+  get guidanceSettingsThemeActionLight() { return "Lyst"; }
+  get guidanceSimulationTitle() { return "Simulering"; }
+  get guidanceSkipWaypointButtonShow() { return "Vis"; }
+  get guidanceSkipWaypointButtonSkip() { return "Hopp over"; }
+  get guidanceSkipWaypointTitle() { return "Hopp over dette stoppet"; }
+  get guidanceStopguidance() { return "Du stoppet veiledningen"; }
+  get guidanceTooltipAudioAlertSettings() { return "Slå på varsler i innstillingene"; }
+  get guidanceTooltipAudioMuted() { return "Trykk for å slå på lyden og høre taleveiledning."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Koblet til Bluetooth-enhet"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Koblet til: %s"; }
+  get guidanceTooltipSetupVoice() { return "Trykk for å konfigurere taleveiledning."; }
+  get guidanceTripSummary() { return "Oversikt"; }
+  get guidanceUpdatingRoute() { return "Oppdaterer"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Prøv igjen med et annet sted."; }
+  get guidanceWaypointAdd() { return "Legg til stopp"; }
+  get guidanceWaypointAtm() { return "Minibank"; }
+  get guidanceWaypointCancel() { return "Avbryt"; }
+  get guidanceWaypointCardTitle() { return "Legg til et stopp"; }
   get guidanceWaypointCharging() { return "Lading"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
-  get guidanceWaypointRestroom() { return "Toilets"; }
-  get guidanceWaypointSearch() { return "Search"; }
+  get guidanceWaypointDetails() { return "Vis detaljer"; }
+  get guidanceWaypointGas() { return "Bensinstasjon"; }
+  get guidanceWaypointGroceries() { return "Dagligvarer"; }
+  get guidanceWaypointParking() { return "Parkering"; }
+  get guidanceWaypointRemove() { return "Fjern stopp"; }
+  get guidanceWaypointRestaurant() { return "Restauranter"; }
+  get guidanceWaypointRestroom() { return "Toaletter"; }
+  get guidanceWaypointSearch() { return "Søk"; }
   get guideDriveCardTitle() { return "Kjør med bil"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
+  get guidePtCardTitle() { return "Ta kollektivtransport"; }
+  get hazardousMaterialsOptionCombustible() { return "Lettantennelig"; }
+  get hazardousMaterialsOptionCorrosive() { return "Etsende"; }
+  get hazardousMaterialsOptionExplosives() { return "Eksplosiver"; }
+  get hazardousMaterialsOptionFlammable() { return "Brannfarlig"; }
   get hazardousMaterialsOptionGas() { return "Gass"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Skadelig for vann"; }
+  get hazardousMaterialsOptionOrganic() { return "Organisk"; }
+  get hazardousMaterialsOptionOther() { return "Annet"; }
+  get hazardousMaterialsOptionPoison() { return "Gift"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Farlig å innånde"; }
+  get hazardousMaterialsOptionRadioactive() { return "Radioaktivt"; }
+  get hazmat() { return "Farlig gods"; }
+  get height() { return "Høyde"; }
   get heightAbbrev() { return "H %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
+  get homeShortcutTitle() { return "Hjem"; }
+  get internetErrorDescription() { return "Kontroller at flymodus er slått av, og sjekk innstillingene for mobildata eller Wi-Fi på enheten."; }
+  get internetErrorTitle() { return "Trenger internettforbindelse"; }
   get kvd100() { return "Mat og drikke"; }
   get kvd1000() { return "Restaurant"; }
   get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
+  get kvd10010000001() { return "Uformell restaurant"; }
+  get kvd10010000002() { return "Gourmetrestaurant"; }
+  get kvd10010000003() { return "Kun takeaway og levering"; }
+  get kvd10010000004() { return "Matmarked/-bod"; }
   get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
+  get kvd10010000006() { return "Delikatesse"; }
+  get kvd10010000007() { return "Kafeteria"; }
   get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
+  get kvd10010000009() { return "Hurtigmat"; }
+  get kvd10010000050() { return "Familierestaurant"; }
+  get kvd10010000230() { return "Hawker-senter"; }
+  get kvd10011000000() { return "Kaffe og te"; }
+  get kvd10011000010() { return "Kaffebar"; }
+  get kvd10011000331() { return "Tehus"; }
   get kvd1100() { return "Kaffe og te"; }
   get kvd200() { return "Uteliv"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
+  get kvd2000() { return "Uteliv og underholdning"; }
+  get kvd20020000000() { return "Uteliv og underholdning"; }
+  get kvd20020000011() { return "Bar eller pub"; }
+  get kvd20020000012() { return "Nattklubb"; }
+  get kvd20020000013() { return "Dans"; }
   get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
+  get kvd20020000015() { return "Livemusikk"; }
+  get kvd20020000016() { return "Biljardsalong"; }
+  get kvd20020000017() { return "Spillehall"; }
+  get kvd20020000018() { return "Jazzklubb"; }
+  get kvd20020000019() { return "Ølhage"; }
+  get kvd20020000306() { return "Voksenunderholdning"; }
+  get kvd20020000368() { return "Cocktailbar"; }
+  get kvd20021000019() { return "Kino"; }
+  get kvd20022000000() { return "Teater, musikk og kultur"; }
+  get kvd20022000020() { return "Scenekunstsenter"; }
+  get kvd20023000000() { return "Gambling, lotteri og veddemål"; }
+  get kvd20023000021() { return "Kasino"; }
+  get kvd20023000022() { return "Lotterikiosk"; }
+  get kvd2100() { return "Kino"; }
+  get kvd2200() { return "Teater, musikk og kultur"; }
   get kvd2300() { return "Gambling, lotteri og veddemål"; }
   get kvd300() { return "Severdigheter og museer"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
+  get kvd3000() { return "Landemerke og attraksjon"; }
+  get kvd30030000000() { return "Landemerke og attraksjon"; }
+  get kvd30030000023() { return "Turistattraksjon"; }
+  get kvd30030000024() { return "Galleri"; }
+  get kvd30030000025() { return "Historisk monument"; }
+  get kvd30030000030() { return "Slott"; }
+  get kvd30030000065() { return "Vingård"; }
+  get kvd30030000231() { return "Overgang"; }
+  get kvd30030000232() { return "Navngitt veikryss (chowk)"; }
+  get kvd30030000350() { return "Bryggeri"; }
+  get kvd30030000351() { return "Destilleri"; }
+  get kvd30030000450() { return "Varm kilde"; }
   get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
+  get kvd30031000026() { return "Vitenskapsmuseum"; }
+  get kvd30031000027() { return "Barnemuseum"; }
+  get kvd30031000028() { return "Historisk museum"; }
+  get kvd30031000029() { return "Kunstmuseum"; }
+  get kvd30032000000() { return "Religiøst sted"; }
+  get kvd30032000030() { return "Kirke"; }
+  get kvd30032000031() { return "Tempel"; }
+  get kvd30032000032() { return "Synagoge"; }
   get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
+  get kvd30032000034() { return "Moské"; }
+  get kvd30032000035() { return "Helligdom"; }
+  get kvd30032000309() { return "Annet gudshus"; }
   get kvd30032000375() { return "Gurdwara"; }
-  get kvd30032000376() { return "Pagoda"; }
+  get kvd30032000376() { return "Pagode"; }
   get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
+  get kvd3200() { return "Religiøst sted"; }
   get kvd350() { return "Natur og geografi"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
+  get kvd3500() { return "Vannområde"; }
+  get kvd35035000233() { return "Vannområde"; }
+  get kvd35035000234() { return "Reservoar"; }
+  get kvd35035000235() { return "Foss"; }
+  get kvd35035000300() { return "Bukt eller havn"; }
+  get kvd35035000302() { return "Elv"; }
+  get kvd35035000303() { return "Kanal"; }
+  get kvd35035000304() { return "Innsjø"; }
+  get kvd35035100236() { return "Fjell eller ås"; }
+  get kvd35035100237() { return "Fjellovergang"; }
+  get kvd35035100238() { return "Fjelltopper"; }
+  get kvd35035200224() { return "Undervannsformasjon"; }
+  get kvd35035220239() { return "Skog, lynghei eller annen vegetasjon"; }
+  get kvd35035500336() { return "Natur eller geografi"; }
+  get kvd3510() { return "Fjell/ås"; }
+  get kvd3520() { return "Undersjøisk formasjon"; }
+  get kvd3522() { return "Skog, lynghei eller annen vegetasjon"; }
+  get kvd3550() { return "Natur og geografi"; }
   get kvd400() { return "Transport"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
+  get kvd4000() { return "Flyplass"; }
+  get kvd40040004580() { return "Sportsflyplass"; }
+  get kvd40040004581() { return "Flyplass"; }
+  get kvd40040004582() { return "Flyplassterminal"; }
+  get kvd40041000035() { return "Jernbanestasjon"; }
+  get kvd40041000036() { return "Busstasjon"; }
+  get kvd40041000037() { return "T-bane"; }
+  get kvd40041000038() { return "Lokaltogstasjon"; }
+  get kvd40041000039() { return "Lokaltog"; }
+  get kvd40041000040() { return "Tilgang til kollektivtransport"; }
+  get kvd40041000041() { return "Transporttjeneste"; }
+  get kvd40041000042() { return "Bussholdeplass"; }
+  get kvd40041000043() { return "Lokal eller regional kollektivtransport"; }
+  get kvd40041000044() { return "Fergeterminal"; }
+  get kvd40041000045() { return "Ferge"; }
+  get kvd40041000046() { return "Togferge"; }
+  get kvd40041000047() { return "Taxiholdeplass"; }
+  get kvd40041000051() { return "Henting for samkjøring"; }
+  get kvd40041000225() { return "Påkjøring til motorvei"; }
+  get kvd40041000226() { return "Avkjøring fra motorvei"; }
+  get kvd40041000326() { return "Bomstasjon"; }
+  get kvd40041000337() { return "Bybane"; }
+  get kvd40041000338() { return "Transport på vann"; }
   get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
-  get kvd4300() { return "Rest Area"; }
+  get kvd40041000340() { return "Taubane"; }
+  get kvd40041000341() { return "Ekspressbuss"; }
+  get kvd40041000342() { return "Kabelbane"; }
+  get kvd40041000347() { return "Bysykkelstativ"; }
+  get kvd40041000348() { return "Sykkelparkering"; }
+  get kvd40042000048() { return "Kontrollstasjon"; }
+  get kvd40042000049() { return "Godsterminal"; }
+  get kvd40042000050() { return "Skiftetomt"; }
+  get kvd40042000051() { return "Havn/sjøhavn"; }
+  get kvd40042000052() { return "Flyfrakt"; }
+  get kvd40042000240() { return "Budtjenester"; }
+  get kvd40042000241() { return "Godstransport"; }
+  get kvd40042000311() { return "Vareinngang"; }
+  get kvd40042000312() { return "Lasterampe"; }
+  get kvd40042000313() { return "Lastesone"; }
+  get kvd40043000000() { return "Rasteplass"; }
+  get kvd40043000199() { return "Fullt utstyrt rasteplass"; }
+  get kvd40043000200() { return "Rasteplass med parkering og toalett"; }
+  get kvd40043000201() { return "Rasteplass med kun parkering"; }
+  get kvd40043000202() { return "Motorveirasteplass med service"; }
+  get kvd40043000251() { return "Veistasjon"; }
+  get kvd40043000308() { return "Rasteplass med utsiktspunkt"; }
+  get kvd4100() { return "Kollektivtransport"; }
+  get kvd4200() { return "Godstransport"; }
+  get kvd4300() { return "Rasteplass"; }
   get kvd500() { return "Overnatting"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
-  get kvd50050000053() { return "Hotel"; }
-  get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
-  get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
+  get kvd5000() { return "Hotell/motell"; }
+  get kvd50050000000() { return "Hotell/motell"; }
+  get kvd50050000053() { return "Hotell"; }
+  get kvd50050000054() { return "Motell"; }
+  get kvd50051000000() { return "Losji"; }
+  get kvd50051000055() { return "Vandrerhjem"; }
+  get kvd50051000056() { return "Campingplass"; }
+  get kvd50051000057() { return "Gjestehus"; }
+  get kvd50051000058() { return "Bed and breakfast"; }
+  get kvd50051000059() { return "Feriepark"; }
+  get kvd50051000060() { return "Timehotell"; }
+  get kvd50051000061() { return "Ryokan (japansk vertshus)"; }
+  get kvd50051000354() { return "Turisthytte"; }
+  get kvd50055100374() { return "Område for terrengkjøretøy"; }
+  get kvd5100() { return "Losji"; }
   get kvd550() { return "Fritid og utendørsaktiviteter"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
-  get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
+  get kvd55055100000() { return "Utendørs/rekreasjon"; }
+  get kvd55055100202() { return "Park og friområde"; }
+  get kvd55055100203() { return "Idrettsplass"; }
+  get kvd55055100204() { return "Hage"; }
+  get kvd55055100205() { return "Strand"; }
+  get kvd55055100206() { return "Fritidssenter"; }
+  get kvd55055100227() { return "Skiheis"; }
+  get kvd55055100242() { return "Utsiktspunkt"; }
+  get kvd55055100243() { return "Livredningsklubb"; }
+  get kvd55055100349() { return "Startpunkt for sykkelsti"; }
+  get kvd55055100357() { return "Startpunkt for tursti"; }
+  get kvd55055100358() { return "Startpunkt for terrengsti"; }
+  get kvd55055100359() { return "Startpunkt for sti"; }
+  get kvd55055100374() { return "Område for terrengkjøretøy"; }
+  get kvd55055100378() { return "Teltplass"; }
+  get kvd55055100379() { return "Utendørstjeneste"; }
+  get kvd55055100380() { return "Oppsynsstasjon "; }
+  get kvd55055100382() { return "Startpunkt for terrengsykkelsti"; }
+  get kvd55055100383() { return "Startpunkt for gåtur"; }
+  get kvd55055100384() { return "Startpunkt for langrennsløype"; }
+  get kvd55055100385() { return "Startpunkt for ridesti"; }
+  get kvd55055100387() { return "Sykkelservice"; }
+  get kvd55055200000() { return "Fritid"; }
+  get kvd55055200207() { return "Fornøyelsespark"; }
+  get kvd55055200208() { return "Dyrehage"; }
+  get kvd55055200209() { return "Safaripark"; }
+  get kvd55055200210() { return "Viltreservat"; }
+  get kvd55055200211() { return "Akvarium"; }
+  get kvd55055200212() { return "Skisenter"; }
+  get kvd55055200228() { return "Dyrepark"; }
+  get kvd55055200357() { return "Badeland"; }
+  get kvd5510() { return "Utendørs/rekreasjon"; }
+  get kvd5520() { return "Fritid"; }
   get kvd600() { return "Shopping"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
+  get kvd6000() { return "Nærbutikk"; }
+  get kvd60060000000() { return "Nærbutikk"; }
+  get kvd60060000061() { return "Nærbutikk"; }
   get kvd60061000062() { return "Kjøpesenter"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
+  get kvd60062000063() { return "Varemagasin"; }
+  get kvd60063000064() { return "Spesialbutikk for mat og drikke"; }
+  get kvd60063000066() { return "Dagligvarer"; }
+  get kvd60063000067() { return "Delikatessebutikk"; }
+  get kvd60063000068() { return "Vin og brennevin"; }
+  get kvd60063000244() { return "Bakeri"; }
+  get kvd60063000245() { return "Godtebutikk"; }
+  get kvd60063000246() { return "Smultringbutikk"; }
+  get kvd60063000363() { return "Slakter"; }
+  get kvd60063000364() { return "Meieriprodukter"; }
+  get kvd60064000000() { return "Apotek eller parfymeri"; }
+  get kvd60064000069() { return "Parfymeri"; }
+  get kvd60064000070() { return "Apotek"; }
+  get kvd60065000072() { return "Elektronikkbutikk"; }
+  get kvd60065000073() { return "Mobiltelefonforhandler"; }
+  get kvd60065000074() { return "Servicesenter for mobiltelefoner"; }
+  get kvd60065000075() { return "Data og programvare"; }
+  get kvd60065000076() { return "Underholdningselektronikk"; }
+  get kvd60065000333() { return "Elektronikk"; }
+  get kvd60066000000() { return "Jernvare, hus og hage"; }
   get kvd60066000077() { return "Jernvarehandel eller oppussingssenter"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
+  get kvd60066000078() { return "Interiørbutikk"; }
+  get kvd60066000079() { return "Gulv og tepper"; }
+  get kvd60066000080() { return "Møbelbutikk"; }
+  get kvd60066000082() { return "Hagesenter"; }
+  get kvd60066000083() { return "Glass og vinduer"; }
+  get kvd60066000084() { return "Trelast"; }
+  get kvd60066000085() { return "Hvitevarer"; }
+  get kvd60066000310() { return "Forhandler av motorredskaper"; }
+  get kvd60066000319() { return "Fargehandel"; }
+  get kvd60067000000() { return "Annen bokhandel"; }
+  get kvd60067000087() { return "Bokhandel"; }
+  get kvd60068000000() { return "Klær og tilbehør"; }
+  get kvd60068000089() { return "Herreklær"; }
+  get kvd60068000090() { return "Dameklær"; }
+  get kvd60068000091() { return "Barneklær"; }
+  get kvd60068000092() { return "Sko"; }
+  get kvd60068000093() { return "Spesialbutikk for klær"; }
+  get kvd60069000000() { return "Forbruksvarer"; }
+  get kvd60069000094() { return "Sportsbutikk"; }
+  get kvd60069000095() { return "Kontorrekvisita og -tjenester"; }
+  get kvd60069000096() { return "Spesialbutikk"; }
+  get kvd60069000097() { return "Dyreutstyr"; }
+  get kvd60069000098() { return "Engrosbutikk"; }
+  get kvd60069000099() { return "Blandede varer"; }
+  get kvd60069000100() { return "Lavprisbutikk"; }
+  get kvd60069000101() { return "Blomster og smykker"; }
+  get kvd60069000102() { return "Basar"; }
+  get kvd60069000103() { return "Gaver, antikviteter og kunst"; }
+  get kvd60069000104() { return "Hår og skjønnhet"; }
+  get kvd60069000105() { return "Plater, CD og video"; }
+  get kvd60069000106() { return "Video- og spillutleie"; }
+  get kvd60069000107() { return "Sigar- og tobakksbutikk"; }
+  get kvd60069000108() { return "E-sigarettbutikk"; }
+  get kvd60069000246() { return "Sykler og tilbehør"; }
+  get kvd60069000247() { return "Marked"; }
+  get kvd60069000248() { return "Motorsykkeltilbehør"; }
+  get kvd60069000249() { return "Salg uten butikk"; }
+  get kvd60069000250() { return "Pantelåner"; }
   get kvd60069000251() { return "Bruktbutikk"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
-  get kvd6300() { return "Food & Drink"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
-  get kvd6600() { return "Hardware, House & Garden"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
+  get kvd60069000305() { return "Sexbutikk"; }
+  get kvd60069000307() { return "Hobby- og formingsartikler"; }
+  get kvd60069000355() { return "Blomsterhandler"; }
+  get kvd60069000356() { return "Gullsmed"; }
+  get kvd60069000358() { return "Lekebutikk"; }
+  get kvd60069000387() { return "Golfbutikk"; }
+  get kvd60069000388() { return "Jakt- og fiskebutikk"; }
+  get kvd60069000389() { return "Løpe-/gåbutikk"; }
+  get kvd60069000390() { return "Skatebutikk"; }
+  get kvd60069000391() { return "Skibutikk"; }
+  get kvd60069000392() { return "Snowboardbutikk"; }
+  get kvd60069000393() { return "Surfebutikk"; }
+  get kvd60069000394() { return "BMX-butikk"; }
+  get kvd60069000395() { return "Camping-/turbutikk"; }
+  get kvd60069000396() { return "Kano-/kajakkbutikk"; }
+  get kvd60069000397() { return "Langrennsbutikk"; }
+  get kvd60069000398() { return "Rideutstyr"; }
+  get kvd60069500000() { return "Hår og skjønnhet"; }
+  get kvd60069500399() { return "Barberer"; }
+  get kvd60069500400() { return "Neglesalong"; }
+  get kvd60069500401() { return "Frisør"; }
+  get kvd6100() { return "Kjøpesenter"; }
+  get kvd6200() { return "Varemagasin"; }
+  get kvd6300() { return "Mat og drikke"; }
+  get kvd6400() { return "Apotek eller parfymeri"; }
+  get kvd6500() { return "Elektronikk"; }
+  get kvd6600() { return "Jernvare, hus og hage"; }
+  get kvd6700() { return "Bokhandel"; }
+  get kvd6800() { return "Klær og tilbehør"; }
+  get kvd6900() { return "Forbruksvarer"; }
   get kvd6950() { return "Hår og skjønnhet"; }
   get kvd700() { return "Forretningsvirksomhet og tjenester"; }
-  get kvd7000() { return "Banking"; }
+  get kvd7000() { return "Banktjenester"; }
   get kvd70070000107() { return "Bank"; }
   get kvd70070100108() { return "Minibank"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
+  get kvd70070500109() { return "Pengeoverføring"; }
+  get kvd70070500110() { return "Sjekkinnløsning/valutaveksling"; }
+  get kvd70071000000() { return "Kommunikasjon/medier"; }
+  get kvd70071000134() { return "Telefontjeneste"; }
+  get kvd70072000000() { return "Kommersielle tjenester"; }
+  get kvd70072000252() { return "Reklame/markedsføring, PR og markedsundersøkelser"; }
+  get kvd70072000253() { return "Catering og andre mattjenester"; }
+  get kvd70072000254() { return "Bygg og anlegg"; }
+  get kvd70072000255() { return "Kundeservicesenter"; }
+  get kvd70072000256() { return "Ingeniør- og vitenskapstjenester"; }
+  get kvd70072000257() { return "Landbruk"; }
+  get kvd70072000258() { return "Matproduksjon"; }
+  get kvd70072000259() { return "HR og rekruttering"; }
+  get kvd70072000260() { return "Etterforskningstjenester"; }
+  get kvd70072000261() { return "IT- og kontorutstyrstjenester"; }
+  get kvd70072000262() { return "Anleggsgartnere"; }
+  get kvd70072000263() { return "Låsesmeder og sikkerhetssystemer"; }
+  get kvd70072000264() { return "Ledelse og rådgivning"; }
+  get kvd70072000265() { return "Produksjon"; }
+  get kvd70072000266() { return "Gruvedrift, steinbrudd og annen utvinning"; }
+  get kvd70072000267() { return "Modellbyråer"; }
+  get kvd70072000268() { return "Motorsykkelservice og vedlikehold"; }
+  get kvd70072000269() { return "Organisasjoner og foreninger"; }
+  get kvd70072000270() { return "Underholdning og rekreasjon"; }
+  get kvd70072000271() { return "Finans og forsikring"; }
+  get kvd70072000272() { return "Helsetjenester og støttetjenester"; }
+  get kvd70072000273() { return "Eiendomsmegler"; }
+  get kvd70072000274() { return "Utleie og leasing"; }
+  get kvd70072000275() { return "Reparasjon og vedlikehold"; }
+  get kvd70072000276() { return "Trykkeri og forlag"; }
+  get kvd70072000277() { return "Spesialiserte håndverkere"; }
+  get kvd70072000278() { return "Tauing"; }
+  get kvd70072000279() { return "Oversettelse og tolking"; }
+  get kvd70072000324() { return "Leilighetsutleie"; }
   get kvd70072000328() { return "B2B-tjenester"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
+  get kvd70072000329() { return "B2B-restauranttjenester"; }
+  get kvd70072000330() { return "Luftfart"; }
+  get kvd70072000342() { return "Interiør- og eksteriørdesign "; }
+  get kvd70072000344() { return "Eiendomsforvaltning"; }
+  get kvd70072000345() { return "Investeringsselskap"; }
+  get kvd70072000351() { return "Lager"; }
+  get kvd70072000352() { return "Lager- og distribusjonssenter"; }
+  get kvd70072500136() { return "Næringsbygg"; }
+  get kvd70073000110() { return "Politipost"; }
+  get kvd70073000111() { return "Politistasjon"; }
+  get kvd70073000112() { return "Politi/sikkerhet"; }
+  get kvd70073000113() { return "Brannvesen"; }
+  get kvd70073000280() { return "Ambulansetjeneste"; }
+  get kvd70074000000() { return "Forbrukerservice"; }
+  get kvd70074000133() { return "Reisebyrå/billettsalg"; }
+  get kvd70074000137() { return "Renseri og vaskeri"; }
+  get kvd70074000138() { return "Advokat"; }
+  get kvd70074000140() { return "Båttjenester"; }
+  get kvd70074000141() { return "Bedriftstjenester"; }
+  get kvd70074000142() { return "Begravelsesbyrå"; }
+  get kvd70074000143() { return "Flyttebyrå"; }
+  get kvd70074000144() { return "Fotografering"; }
+  get kvd70074000145() { return "Eiendomstjenester"; }
+  get kvd70074000146() { return "Reparasjonstjeneste"; }
+  get kvd70074000147() { return "Sosiale tjenester"; }
+  get kvd70074000148() { return "Oppbevaring"; }
+  get kvd70074000149() { return "Skredder og omsøm"; }
+  get kvd70074000150() { return "Skattetjenester"; }
+  get kvd70074000151() { return "Forsyningstjenester"; }
+  get kvd70074000152() { return "Avfall og renovasjon"; }
+  get kvd70074000281() { return "Sykkelservice og vedlikehold"; }
+  get kvd70074000282() { return "Regningsbetaling"; }
+  get kvd70074000283() { return "Piercing og tatovering"; }
+  get kvd70074000284() { return "Bryllupstjenester og brudesalong"; }
+  get kvd70074000285() { return "Internettkafé"; }
+  get kvd70074000286() { return "Barnehage og barnepass"; }
+  get kvd70074000287() { return "Renholdstjenester"; }
+  get kvd70074000288() { return "Ekteskaps- og partnerformidling"; }
+  get kvd70074000289() { return "Offentlig forvaltning"; }
+  get kvd70074000290() { return "Forbrukerservice"; }
+  get kvd70074000291() { return "Selvbetjeningskiosk"; }
+  get kvd70074000292() { return "Velværesenter og -tjenester"; }
+  get kvd70074000293() { return "Dyrestell"; }
+  get kvd70074000327() { return "Juridiske tjenester"; }
+  get kvd70074000343() { return "Solstudio"; }
+  get kvd70074000352() { return "Gjenvinningsstasjon"; }
+  get kvd70074000365() { return "Elektriker"; }
+  get kvd70074000366() { return "Rørlegger"; }
+  get kvd70074500114() { return "Postkontor"; }
+  get kvd70074500115() { return "Postkasse"; }
+  get kvd70074500294() { return "Postboks"; }
+  get kvd70074600115() { return "Turistinformasjon"; }
+  get kvd70076000000() { return "Drivstoffstasjon"; }
+  get kvd70076000116() { return "Bensinstasjon"; }
+  get kvd70076000322() { return "Ladestasjon for elbil"; }
+  get kvd70076000323() { return "Ladestasjon for lastebiler"; }
+  get kvd70076000324() { return "Ladestasjon for tohjulinger og lette kjøretøy"; }
+  get kvd70076000325() { return "Batteribyttestasjon"; }
+  get kvd70076000444() { return "Hydrogenstasjon"; }
+  get kvd70078000118() { return "Bilforhandler – nye biler"; }
+  get kvd70078000119() { return "Bilforhandler – bruktbiler"; }
+  get kvd70078000120() { return "Motorsykkelforhandler"; }
   get kvd70078000200() { return "Elbilforhandler – nye biler"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
+  get kvd70078000201() { return "Elbilforhandler – brukte biler"; }
+  get kvd70078500000() { return "Bilreparasjon – service"; }
+  get kvd70078500121() { return "Bilvask – rengjøring"; }
+  get kvd70078500122() { return "Bilverksted"; }
+  get kvd70078500123() { return "Bildeler"; }
+  get kvd70078500124() { return "Utslippstest"; }
+  get kvd70078500125() { return "Dekkreparasjon"; }
+  get kvd70078500126() { return "Lastebilverksted"; }
+  get kvd70078500127() { return "Varebilverksted"; }
+  get kvd70078500128() { return "Veihjelp"; }
   get kvd70078500129() { return "Biltjenester"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
+  get kvd70078500200() { return "Elbilverksted"; }
+  get kvd70078510117() { return "Bilutleie"; }
+  get kvd70078510127() { return "Bildelingssted"; }
+  get kvd70079000000() { return "Lastebilforhandler og -tjenester"; }
+  get kvd70079000130() { return "Lastebilforhandler"; }
+  get kvd70079000131() { return "Lastebilparkering"; }
+  get kvd70079000132() { return "Truckstopp"; }
+  get kvd70079000323() { return "Lastebilvask"; }
+  get kvd7010() { return "Minibank"; }
   get kvd7050() { return "Pengetjenester"; }
-  get kvd7100() { return "Communication/Media"; }
-  get kvd7200() { return "Commerical Services"; }
+  get kvd7100() { return "Kommunikasjon/medier"; }
+  get kvd7200() { return "Kommersielle tjenester"; }
   get kvd7250() { return "Forretning og industri"; }
   get kvd7300() { return "Politi, brann eller øyeblikkelig hjelp"; }
   get kvd7400() { return "Forbrukerservice"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
+  get kvd7450() { return "Postkontor"; }
+  get kvd7460() { return "Turistinformasjon"; }
+  get kvd7600() { return "Drivstoffstasjon"; }
   get kvd7800() { return "Bilforhandler"; }
   get kvd7850() { return "Bilreparasjon og -service"; }
-  get kvd7851() { return "Car Rental"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
+  get kvd7851() { return "Bilutleie"; }
+  get kvd7900() { return "Lastebilforhandler og -tjenester"; }
   get kvd800() { return "Fasiliteter"; }
   get kvd8000() { return "Sykehus eller helseinstitusjon"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
+  get kvd80080000000() { return "Sykehus eller helseinstitusjon"; }
+  get kvd80080000154() { return "Tannlege"; }
+  get kvd80080000155() { return "Fastlege"; }
+  get kvd80080000156() { return "Psykiatrisk institusjon"; }
+  get kvd80080000157() { return "Sykehjem"; }
+  get kvd80080000158() { return "Legetjenester/klinikker"; }
+  get kvd80080000159() { return "Sykehus"; }
+  get kvd80080000160() { return "Legevakt"; }
+  get kvd80080000161() { return "Optiker"; }
+  get kvd80080000162() { return "Veterinær"; }
+  get kvd80080000325() { return "Akuttmottak"; }
+  get kvd80080000340() { return "Terapeut"; }
+  get kvd80080000341() { return "Kiropraktor"; }
+  get kvd80080000367() { return "Blodbank"; }
   get kvd80080000400() { return "Teststed for Covid-19"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
+  get kvd80080000401() { return "Vaksinasjonssted"; }
+  get kvd80081000000() { return "Offentlig/kommunal institusjon"; }
+  get kvd80081000163() { return "Rådhus"; }
+  get kvd80081000164() { return "Ambassade"; }
+  get kvd80081000165() { return "Militærbase"; }
+  get kvd80081000168() { return "Fylkeskommune"; }
+  get kvd80081000169() { return "Samfunnshus"; }
+  get kvd80081000170() { return "Tinghus"; }
   get kvd80081000171() { return "Off. kontor"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
+  get kvd80081000172() { return "Grenseovergang"; }
+  get kvd80081000317() { return "Landbrukskontrollstasjon"; }
+  get kvd80081000318() { return "Sikkerhetskontroll"; }
+  get kvd80082000000() { return "Utdanningsinstitusjon"; }
+  get kvd80082000173() { return "Høyere utdanning"; }
+  get kvd80082000174() { return "Skole"; }
+  get kvd80082000295() { return "Kurs og utvikling"; }
+  get kvd80082000360() { return "Undervisningsinstitutt"; }
+  get kvd80082000361() { return "Kunstfag"; }
+  get kvd80082000362() { return "Språkopplæring"; }
+  get kvd80082500000() { return "Skole"; }
+  get kvd80082500287() { return "Barneskole"; }
+  get kvd80082500288() { return "Videregående skole"; }
+  get kvd80083000000() { return "Annet bibliotek"; }
+  get kvd80083000175() { return "Bibliotek"; }
+  get kvd80084000000() { return "Arrangementslokale"; }
+  get kvd80084000139() { return "Selskapslokale"; }
+  get kvd80084000176() { return "Kongress-/messesenter"; }
+  get kvd80085000000() { return "Parkering"; }
+  get kvd80085000177() { return "Parkeringshus"; }
+  get kvd80085000178() { return "Parkeringsplass"; }
   get kvd80085000179() { return "Pendler- eller reiseparkering"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
+  get kvd80085000200() { return "Parkering for motorsykler, mopeder og scootere"; }
+  get kvd80085000315() { return "Venteparkering"; }
+  get kvd80086000000() { return "Sportshall eller -område"; }
+  get kvd80086000180() { return "Idrettsanlegg/stadion"; }
+  get kvd80086000181() { return "Skøytebane"; }
+  get kvd80086000182() { return "Svømmebasseng"; }
+  get kvd80086000183() { return "Tennisbane"; }
+  get kvd80086000184() { return "Bowlinghall"; }
+  get kvd80086000185() { return "Innendørs ski"; }
   get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
+  get kvd80086000187() { return "Racquetballbane"; }
+  get kvd80086000188() { return "Skytebane"; }
+  get kvd80086000189() { return "Fotballklubb"; }
+  get kvd80086000190() { return "Squashbane"; }
+  get kvd80086000191() { return "Treningssenter"; }
+  get kvd80086000192() { return "Innendørs idrett"; }
+  get kvd80086000193() { return "Golfbane"; }
+  get kvd80086000194() { return "Driving range"; }
+  get kvd80086000195() { return "Racerbane"; }
+  get kvd80086000196() { return "Idrettsopplæring/-leir"; }
+  get kvd80086000197() { return "Idrettsaktiviteter"; }
   get kvd80086000199() { return "Basketball"; }
   get kvd80086000200() { return "Badminton"; }
   get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
+  get kvd80086000316() { return "Dykkesenter"; }
+  get kvd80086000376() { return "Sykkelpark"; }
+  get kvd80086000377() { return "BMX-bane"; }
+  get kvd80086000381() { return "Løpebane"; }
+  get kvd80087000000() { return "Fasiliteter"; }
+  get kvd80087000166() { return "Kirkegård"; }
+  get kvd80087000167() { return "Krematorium"; }
+  get kvd80087000198() { return "Offentlig toalett"; }
+  get kvd80087000296() { return "Klubbhus"; }
+  get kvd80087000297() { return "Kontorer"; }
+  get kvd80087000298() { return "Registreringskontor"; }
+  get kvd80087000333() { return "Studentbolig"; }
+  get kvd8100() { return "Offentlig/kommunal institusjon"; }
+  get kvd8200() { return "Utdanningsinstitusjon"; }
+  get kvd8250() { return "Skole"; }
+  get kvd8300() { return "Bibliotek"; }
+  get kvd8400() { return "Arrangementslokale"; }
+  get kvd8500() { return "Parkering"; }
   get kvd8600() { return "Sportshall eller -område"; }
-  get kvd8700() { return "Facilities"; }
+  get kvd8700() { return "Fasiliteter"; }
   get kvd900() { return "Kommunale områder og bygninger"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
+  get kvd90091000000() { return "By eller tettsted"; }
+  get kvd90091000214() { return "Grend"; }
+  get kvd90091000215() { return "Navngitt sted"; }
+  get kvd90091000216() { return "Nabolag"; }
+  get kvd90092000000() { return "Utendørsområde eller -kompleks"; }
+  get kvd90092000218() { return "Industriområde"; }
+  get kvd90092000219() { return "Småbåthavn"; }
+  get kvd90092000220() { return "Bobilparkering"; }
+  get kvd90092000299() { return "Bofellesskap"; }
+  get kvd90092000301() { return "Øy"; }
+  get kvd90092000386() { return "Møteplass"; }
+  get kvd90093000000() { return "Bygning"; }
+  get kvd90093000221() { return "Boligområde/-bygning"; }
+  get kvd90093000335() { return "Næringsområde"; }
+  get kvd90094000000() { return "Administrativ region – gater"; }
+  get kvd90094000399() { return "Administrativ region"; }
+  get kvd90094000400() { return "Postområde"; }
+  get kvd90094000401() { return "Gate eller plass"; }
   get kvd90094000402() { return "Veikryss"; }
-  get kvd9100() { return "City, Town or Village"; }
+  get kvd9100() { return "By eller tettsted"; }
   get kvd9200() { return "Utendørsområde eller -kompleks"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
-  get kvdFoodtype100000() { return "North American"; }
-  get kvdFoodtype101000() { return "American"; }
+  get kvd9300() { return "Bygning"; }
+  get kvd9400() { return "Administrativ region – gater"; }
+  get kvdFoodtype100000() { return "Nordamerikansk"; }
+  get kvdFoodtype101000() { return "Amerikansk"; }
   get kvdFoodtype101001() { return "Amerikansk - californisk"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
+  get kvdFoodtype101002() { return "Amerikansk - sørvestlig"; }
+  get kvdFoodtype101003() { return "Amerikansk - grill"; }
+  get kvdFoodtype101004() { return "Amerikansk - kreolsk"; }
+  get kvdFoodtype101020() { return "Amerikansk - sørstatene"; }
+  get kvdFoodtype101039() { return "Amerikansk - urfolk"; }
+  get kvdFoodtype101040() { return "Amerikansk - soul food"; }
+  get kvdFoodtype101070() { return "Amerikansk - cajun"; }
+  get kvdFoodtype102000() { return "Meksikansk"; }
+  get kvdFoodtype102005() { return "Meksikansk - yucatansk"; }
+  get kvdFoodtype102006() { return "Meksikansk - oaxacansk"; }
+  get kvdFoodtype102007() { return "Meksikansk - veracruzansk"; }
+  get kvdFoodtype102008() { return "Meksikansk - poblansk"; }
+  get kvdFoodtype103000() { return "Kanadisk"; }
+  get kvdFoodtype150000() { return "Australsk"; }
   get kvdFoodtype151000() { return "Hawaiisk/polynesisk"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
-  get kvdFoodtype200000() { return "Asian"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
+  get kvdFoodtype152000() { return "Karibisk"; }
+  get kvdFoodtype153000() { return "Kubansk"; }
+  get kvdFoodtype200000() { return "Asiatisk"; }
+  get kvdFoodtype201000() { return "Kinesisk"; }
+  get kvdFoodtype201009() { return "Kinesisk - Sichuan"; }
+  get kvdFoodtype201010() { return "Kinesisk - kantonesisk"; }
+  get kvdFoodtype201041() { return "Kinesisk - Shanghai"; }
+  get kvdFoodtype201042() { return "Kinesisk - Beijing"; }
+  get kvdFoodtype201043() { return "Kinesisk - Hunan/Hubei"; }
   get kvdFoodtype201044() { return "Kinesisk - Jiangsu/Zhejiang"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
+  get kvdFoodtype201045() { return "Kinesisk - Shandong"; }
+  get kvdFoodtype201046() { return "Kinesisk - nordøstlig"; }
+  get kvdFoodtype201047() { return "Kinesisk - indre mongolsk"; }
+  get kvdFoodtype201048() { return "Kinesisk - Yunnan/Guizhou"; }
+  get kvdFoodtype201049() { return "Kinesisk - taiwansk"; }
+  get kvdFoodtype201050() { return "Kinesisk - Guangxi"; }
+  get kvdFoodtype201051() { return "Kinesisk - Jiangxi"; }
+  get kvdFoodtype201052() { return "Kinesisk - nordvestlig"; }
+  get kvdFoodtype201053() { return "Kinesisk - risgrøt"; }
+  get kvdFoodtype201054() { return "Kinesisk - islamsk"; }
+  get kvdFoodtype201055() { return "Kinesisk - hot pot"; }
+  get kvdFoodtype202000() { return "Indisk"; }
+  get kvdFoodtype202011() { return "Indisk - tandoori"; }
+  get kvdFoodtype202012() { return "Indisk - punjabi"; }
+  get kvdFoodtype202013() { return "Indisk - rajasthani"; }
+  get kvdFoodtype202014() { return "Indisk - mughlai"; }
+  get kvdFoodtype202015() { return "Indisk - bengalsk"; }
+  get kvdFoodtype202016() { return "Indisk - goansk"; }
+  get kvdFoodtype202017() { return "Indisk - jain"; }
+  get kvdFoodtype202018() { return "Indisk - konkani"; }
+  get kvdFoodtype202019() { return "Indisk - gujarati"; }
+  get kvdFoodtype202020() { return "Indisk - parsi"; }
+  get kvdFoodtype202021() { return "Indisk - sørindisk"; }
+  get kvdFoodtype202022() { return "Indisk - maharashtrisk"; }
+  get kvdFoodtype202023() { return "Indisk - nordindisk"; }
+  get kvdFoodtype202024() { return "Indisk - malvani"; }
+  get kvdFoodtype202025() { return "Indisk - hyderabadi"; }
+  get kvdFoodtype203000() { return "Japansk"; }
   get kvdFoodtype203010() { return "Japansk, fisk / annen sjømat"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
-  get kvdFoodtype300000() { return "European"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
+  get kvdFoodtype203011() { return "Japansk, ål"; }
+  get kvdFoodtype203026() { return "Japansk, sushi"; }
+  get kvdFoodtype203027() { return "Japansk, samlebåndsushi"; }
+  get kvdFoodtype203030() { return "Japansk, hibachi"; }
+  get kvdFoodtype203031() { return "Japansk, yakitori / kylling"; }
+  get kvdFoodtype203032() { return "Japansk, yakiniku"; }
+  get kvdFoodtype203033() { return "Japansk, jingisukan"; }
+  get kvdFoodtype203040() { return "Japansk, risbolle"; }
+  get kvdFoodtype203045() { return "Japansk, karri"; }
+  get kvdFoodtype203050() { return "Japansk, tempura / annen frityrmat"; }
+  get kvdFoodtype203051() { return "Japansk, okonomiyaki"; }
+  get kvdFoodtype203052() { return "Japansk, takoyaki"; }
+  get kvdFoodtype203053() { return "Japansk, tonkatsu"; }
+  get kvdFoodtype203060() { return "Japansk, ramen"; }
+  get kvdFoodtype203061() { return "Japansk, udon / andre nudler"; }
+  get kvdFoodtype203065() { return "Japansk, gyoza"; }
+  get kvdFoodtype203070() { return "Japansk, sukiyaki"; }
+  get kvdFoodtype203071() { return "Japansk, shabu-shabu"; }
+  get kvdFoodtype203072() { return "Japansk, chanko nabe"; }
+  get kvdFoodtype203080() { return "Japansk, kaiseki"; }
+  get kvdFoodtype203081() { return "Japansk, izakaya"; }
+  get kvdFoodtype204000() { return "Sørøstasiatisk"; }
+  get kvdFoodtype205000() { return "Thailandsk"; }
+  get kvdFoodtype206000() { return "Vietnamesisk"; }
+  get kvdFoodtype207000() { return "Koreansk"; }
+  get kvdFoodtype208000() { return "Pakistansk"; }
+  get kvdFoodtype209000() { return "Malaysisk"; }
+  get kvdFoodtype210000() { return "Bruneisk"; }
+  get kvdFoodtype211000() { return "Indonesisk"; }
+  get kvdFoodtype212000() { return "Filippinsk"; }
+  get kvdFoodtype250000() { return "Midtøsten"; }
+  get kvdFoodtype251000() { return "Aserbajdsjansk"; }
+  get kvdFoodtype252000() { return "Tyrkisk"; }
+  get kvdFoodtype253000() { return "Libanesisk"; }
+  get kvdFoodtype254000() { return "Jemenittisk"; }
+  get kvdFoodtype255000() { return "Burmesisk"; }
+  get kvdFoodtype256000() { return "Kambodsjansk"; }
+  get kvdFoodtype257000() { return "Singaporsk"; }
+  get kvdFoodtype258000() { return "Srilankisk"; }
+  get kvdFoodtype259000() { return "Tibetansk"; }
+  get kvdFoodtype300000() { return "Europeisk"; }
+  get kvdFoodtype301000() { return "Fransk"; }
+  get kvdFoodtype301027() { return "Fransk - alsacisk"; }
+  get kvdFoodtype301028() { return "Fransk - auvergnesisk"; }
+  get kvdFoodtype301029() { return "Fransk - baskisk"; }
+  get kvdFoodtype301030() { return "Fransk - korsikansk"; }
+  get kvdFoodtype301031() { return "Fransk - lyonnaisk"; }
+  get kvdFoodtype301032() { return "Fransk - provençalsk"; }
+  get kvdFoodtype301033() { return "Fransk - sørvestlig"; }
+  get kvdFoodtype302000() { return "Tysk"; }
+  get kvdFoodtype303000() { return "Gresk"; }
+  get kvdFoodtype304000() { return "Italiensk"; }
+  get kvdFoodtype305000() { return "Irsk"; }
+  get kvdFoodtype306000() { return "Østerriksk"; }
+  get kvdFoodtype307000() { return "Belgisk"; }
+  get kvdFoodtype308000() { return "De britiske øyer"; }
+  get kvdFoodtype309000() { return "Nederlandsk"; }
+  get kvdFoodtype310000() { return "Sveitsisk"; }
+  get kvdFoodtype311000() { return "Spansk"; }
+  get kvdFoodtype311034() { return "Spansk - tapas"; }
+  get kvdFoodtype313000() { return "Portugisisk"; }
+  get kvdFoodtype314000() { return "Maltesisk"; }
+  get kvdFoodtype315000() { return "Siciliansk"; }
+  get kvdFoodtype350000() { return "Skandinavisk"; }
+  get kvdFoodtype351000() { return "Finsk"; }
+  get kvdFoodtype352000() { return "Svensk"; }
+  get kvdFoodtype353000() { return "Norsk"; }
+  get kvdFoodtype354000() { return "Dansk"; }
+  get kvdFoodtype370000() { return "Østeuropeisk"; }
+  get kvdFoodtype371000() { return "Ungarsk"; }
+  get kvdFoodtype372000() { return "Middelhavet"; }
+  get kvdFoodtype373000() { return "Baltisk"; }
+  get kvdFoodtype374000() { return "Hviterussisk"; }
+  get kvdFoodtype375000() { return "Ukrainsk"; }
+  get kvdFoodtype376000() { return "Polsk"; }
+  get kvdFoodtype377000() { return "Russisk"; }
+  get kvdFoodtype378000() { return "Bøhmisk"; }
+  get kvdFoodtype379000() { return "Balkansk"; }
+  get kvdFoodtype380000() { return "Kaukasisk"; }
+  get kvdFoodtype381000() { return "Rumensk"; }
+  get kvdFoodtype382000() { return "Armensk"; }
   get kvdFoodtype400000() { return "Søramerikansk"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
-  get kvdFoodtype500000() { return "African"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
+  get kvdFoodtype401000() { return "Surinamsk"; }
+  get kvdFoodtype402000() { return "Venezuelansk"; }
+  get kvdFoodtype403000() { return "Latinamerikansk"; }
+  get kvdFoodtype404000() { return "Argentinsk"; }
+  get kvdFoodtype405000() { return "Chilensk"; }
+  get kvdFoodtype406000() { return "Brasiliansk"; }
+  get kvdFoodtype406035() { return "Brasiliansk - bahiansk"; }
+  get kvdFoodtype406036() { return "Brasiliansk - capixaba"; }
+  get kvdFoodtype406037() { return "Brasiliansk - mineira"; }
+  get kvdFoodtype406038() { return "Brasiliansk - bakeri"; }
+  get kvdFoodtype407000() { return "Peruansk"; }
+  get kvdFoodtype500000() { return "Afrikansk"; }
+  get kvdFoodtype501000() { return "Marokkansk"; }
+  get kvdFoodtype502000() { return "Egyptisk"; }
+  get kvdFoodtype503000() { return "Etiopisk"; }
+  get kvdFoodtype504000() { return "Seychellisk"; }
+  get kvdFoodtype505000() { return "Sørafrikansk"; }
+  get kvdFoodtype506000() { return "Nordafrikansk"; }
   get kvdFoodtype600000() { return "Oseanisk"; }
   get kvdFoodtype800000() { return "Generell"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
+  get kvdFoodtype800050() { return "Hurtigmat"; }
+  get kvdFoodtype800056() { return "Steakhouse"; }
   get kvdFoodtype800057() { return "Pizza"; }
   get kvdFoodtype800058() { return "Snacks og drikke"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
+  get kvdFoodtype800059() { return "Pølser"; }
+  get kvdFoodtype800060() { return "Smørbrød"; }
+  get kvdFoodtype800061() { return "Frokost"; }
+  get kvdFoodtype800062() { return "Kylling"; }
+  get kvdFoodtype800063() { return "Iskrem"; }
+  get kvdFoodtype800064() { return "Internasjonal"; }
+  get kvdFoodtype800065() { return "Kontinental"; }
   get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
+  get kvdFoodtype800067() { return "Burgere"; }
+  get kvdFoodtype800068() { return "Crêperie"; }
+  get kvdFoodtype800069() { return "Bakverk"; }
   get kvdFoodtype800071() { return "Fondue"; }
   get kvdFoodtype800072() { return "Brunch"; }
   get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
+  get kvdFoodtype800074() { return "Bryggeripub"; }
+  get kvdFoodtype800075() { return "Sjømat"; }
+  get kvdFoodtype800076() { return "Vegansk"; }
+  get kvdFoodtype800077() { return "Vegetarisk"; }
   get kvdFoodtype800078() { return "Grill"; }
   get kvdFoodtype800079() { return "Jødisk/kosher"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
+  get kvdFoodtype800080() { return "Suppe"; }
+  get kvdFoodtype800081() { return "Lunsj"; }
+  get kvdFoodtype800082() { return "Middag"; }
+  get kvdFoodtype800083() { return "Naturlig/sunt"; }
+  get kvdFoodtype800084() { return "Økologisk"; }
+  get kvdFoodtype800085() { return "Nudler"; }
   get kvdFoodtype800086() { return "Halal"; }
   get kvdFoodtype800087() { return "Kebab"; }
   get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
-  get landingConnectionModeOptionOffline() { return "Offline"; }
-  get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
+  get landingCollectionsGetstarted() { return "Kom i gang"; }
+  get landingCollectionsImportingSubtitle() { return "Vent litt"; }
+  get landingCollectionsImportingTitle() { return "Henter samlinger"; }
+  get landingConnectionModeDescOffline() { return "Appen fungerer helt frakoblet med kart du laster ned for navigering og veiledning."; }
+  get landingConnectionModeDescOnline() { return "Appen fungerer tilkoblet, bruker nedlastede kart når forbindelsen er ustabil, og sparer data."; }
+  get landingConnectionModeOptionOffline() { return "Frakoblet"; }
+  get landingConnectionModeOptionOnline() { return "Tilkoblet"; }
+  get landingConnectionModeTitle() { return "Apptilkobling"; }
+  get landingSignOutConfirmationDialogDescription() { return "Er du sikker på at du vil logge ut? Du kan bruke alle funksjonene i appen hvis du forblir pålogget."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "Nei"; }
+  get landingSignOutConfirmationDialogTitle() { return "Vil du logge ut?"; }
+  get legalIosAboutImprovementProgramDialog() { return "Forbedringsprogrammet vårt bidrar til å forbedre produktene og tjenestene våre ved å finne ut hvilke funksjoner som brukes mest. Vi kan gi deg personlige forslag om funksjoner du kanskje vil like, basert på bruken din. Ingen nøyaktig posisjon eller andre sensitive data samles inn. Programmet kan opprette en internettforbindelse en kort stund for å sende en liten mengde data. Dataene er beskyttet mot uautorisert bruk."; }
+  get legalIosVornaPrivacyPolicy() { return "Personvernerklæring"; }
+  get legalIosVornaServiceTerms() { return "Tjenestevilkår"; }
+  get length() { return "Lengde"; }
   get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
+  get licensePlateExample() { return "f.eks.: 4"; }
+  get locationSettingsDialogCancelAction() { return "Avbryt"; }
+  get locationSettingsDialogDescription() { return "Gi appen tilgang til posisjonen din for å få ruteveiledning. Dette gjør du i telefoninnstillingene."; }
+  get locationSettingsDialogOActionpenSettings() { return "Gå til innstillinger"; }
+  get locationSettingsDialogTitle() { return "Slå på posisjonsinnstillingen"; }
   get loginAcceptance() { return "Når du velger \"Logg inn\" eller \"Registrer deg\", godtar du %1$s og %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
+  get loginActionForgotPassword() { return "Glemt passordet?"; }
+  get loginActionLogout() { return "Logg ut"; }
+  get loginActionsLogin() { return "Logg inn"; }
+  get loginActionsRegister() { return "Registrer deg"; }
+  get loginErrorAuthentication() { return "Kontroller e-postadressen og passordet, og prøv igjen."; }
+  get loginErrorGeneric() { return "Det oppstod et problem. Prøv igjen."; }
   get loginFacebookTitle() { return "Fortsett med Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
+  get loginFooter() { return "Ingenting deles uten ditt samtykke."; }
+  get loginOfflineDialogDescription() { return "Appen er satt til å være frakoblet. Koble til nå for å fortsette."; }
+  get loginOfflineDialogTitle() { return "Koble til Internett?"; }
   get loginOnboardingDescription() { return "Det blir bedre å bruke Orvu Dodo over tid når du har en profil."; }
   get loginOnboardingTitle() { return "Få mer ut av Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
+  get loginPasswordPlaceholder() { return "Passord"; }
+  get loginRegisterQuestion() { return "Ingen konto?"; }
+  get loginUserPlaceholder() { return "E-postadressen din"; }
+  get mapCompassButton() { return "Kompass"; }
+  get mapDeleteRetryInfoMessage() { return "Du kan slette kart når andre oppgaver er fullført."; }
+  get mapDownalodsNoSearchResults() { return "Fant ingen resultater"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Kontroller at du søker etter et land eller en region, og sjekk stavemåten."; }
+  get mapDownalodsSearchHint() { return "Søk etter land eller region"; }
   get mapDownloadNotificationKeepOpenSubtitle() { return "Hold Orvu Dodo åpen for å fullføre nedlastingen."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
+  get mapFeedbackAddressFieldTitle() { return "Skriv inn riktig adresse"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Hjelp oss med å finne riktig sted"; }
+  get mapFeedbackAddressSectionTitle() { return "Adresse"; }
+  get mapFeedbackCategorySectionDescription() { return "Søk, eller velg en kategori nedenfor."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "Ingen kategori valgt"; }
+  get mapFeedbackCategorySectionNoResult() { return "Fant ingen resultater"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Søk etter en kategori"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Feil kategori?"; }
+  get mapFeedbackCategorySectionTitle() { return "Kategori"; }
+  get mapFeedbackContactSectionSubtitle() { return "Hvordan kan vi kontakte deg?"; }
+  get mapFeedbackContactSectionTitle() { return "Kontaktalternativer"; }
   get mapFeedbackDuplicatePlaceOption() { return "Kopi"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
+  get mapFeedbackEmailFieldTitle() { return "Skriv inn riktig e-postadresse"; }
+  get mapFeedbackExistSectionSubtitle() { return "Stengt for godt eller duplikat?"; }
+  get mapFeedbackExistSectionTitle() { return "Eksisterer ikke"; }
+  get mapFeedbackNameFieldTitle() { return "Skriv inn riktig navn"; }
+  get mapFeedbackNameSectionSubtitle() { return "Feil navn?"; }
+  get mapFeedbackNameSectionTitle() { return "Navn"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Skriv inn riktige åpningstider"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Stengt for godt"; }
+  get mapFeedbackPhoneFieldTitle() { return "Skriv inn riktig telefonnummer"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Eksisterer ikke"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get mapFeedbackScreenTitle() { return "Foreslå en endring"; }
+  get mapFeedbackSuccessToastTitle() { return "Takk for hjelpen! Bidraget ditt forbedrer opplevelsen for alle brukere."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Feil åpningstider?"; }
+  get mapFeedbackTimingSectionTitle() { return "Åpningstider"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Skriv inn riktig nettsted"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Feil åpningstider"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
+  get mapOptionsFeaturesLandmarks() { return "Landemerker"; }
+  get mapOptionsFeaturesTerrain() { return "Terreng"; }
+  get mapOptionsFeaturesTitle() { return "Funksjoner"; }
+  get mapOptionsLayerPt() { return "Kollektivtransport"; }
+  get mapOptionsLayerTraffic() { return "Trafikk"; }
+  get mapOptionsLayerTruckRestrictions() { return "Kjøretøybegrensninger"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Kjøretøybegrensning"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Trafikk og transport"; }
+  get mapOptionsStyleDefault() { return "Standard"; }
+  get mapOptionsStyleSatellite() { return "Satellitt"; }
+  get mapOptionsTitle() { return "Kartvisning"; }
+  get mapOptionsTraffic() { return "Trafikk"; }
+  get mapTiltControlLabel() { return "Kameravinkel"; }
+  get mapTiltDownButton() { return "Vipp ned"; }
+  get mapTiltResetButton() { return "Tilbakestill vinkel"; }
+  get mapTiltUpButton() { return "Vipp opp"; }
+  get mapUpdateAvailableButtonText() { return "Oppdater"; }
   get mapUpdateAvailableSystemNotificationDescription() { return "Åpne Orvu Dodo for å oppdatere nå"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "Kartoppdatering tilgjengelig"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Avbryt ventende nedlastinger eller vent til de er ferdige for å oppdatere kartene dine."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "Sletter kart. Dette kan ta en stund."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Kartene er slettet."; }
+  get mapsUpdateAvailableDialogDescription() { return "Hold deg oppdatert med de nyeste veiene, landemerkene og interessepunktene i de nedlastede regionene dine."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Oppdater nå"; }
   get mapsUpdateOuterNotificationMessage() { return "Kartene dine blir oppdatert. Hold Orvu Dodo åpen for å fullføre oppdateringen."; }
   get mapsUpdateStatusDownloading() { return "Laster ned …"; }
   get mapsUpdateStatusInstalling() { return "Installerer …"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
+  get mapsUpdateSuccessNotificationMessage() { return "Kartene dine er nå oppdatert."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Tillatt på motorveier "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorsykkelstørrelse"; }
+  get navAppearanceProgressBarInfo() { return "Se trafikk, stopp og fremdriften på turen. "; }
+  get navAppearanceProgressOptionDisabled() { return "Skjul"; }
+  get navAppearanceProgressOptionEnabled() { return "Vis"; }
+  get navAppearanceSectionArrivalInformation() { return "Ankomstinformasjon"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Vis ankomstinformasjon for neste stopp eller endelig destinasjon."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Endelig destinasjon"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Neste stopp"; }
+  get navAppearanceSectionProgressBar() { return "Turens fremdrift"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Se kommende endringer i fartsgrensen"; }
+  get nextSpeedLimitSettingsTitle() { return "Vis neste fartsgrense"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Avbryt veiledning"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Fortsett å kjøre"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Åpne innstillinger"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "Endre språkalternativene i innstillingene for å få taleveiledning."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Konfigurer talealternativer"; }
+  get noticesScreenTitle() { return "Merknader"; }
   get offlineBannerTitle() { return "Frakoblet"; }
   get offlineDownloadedMapsSummaryCount() { return "Kart: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
+  get offlineDownloadedMapsTitle() { return "Nedlastede kart"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "Oppdatering tilgjengelig"; }
+  get offlineMapDeletionFailedToastMessage() { return "Noe gikk galt. Prøv igjen. Hvis problemet vedvarer, sletter du alle kart og laster dem ned på nytt."; }
   get offlineMapsUpdateInProgressMessage() { return "Oppdaterer kart …"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
+  get offlineModeNoSearchResult() { return "Last ned kartet over området du søker i for å få bedre resultater frakoblet. Du kan også prøve et mer detaljert søk eller koble til."; }
+  get offlineNoRoutesDescription() { return "Hvis du kobler til, finner du sannsynligvis en rute. Det kan bety bruk av mobildata fra abonnementet ditt. Vil du koble til nå?"; }
+  get offlineNoRoutesHeadline() { return "Fant ingen ruter frakoblet"; }
+  get offlineNoconnectionToast() { return "Det ser ikke ut til å være noen forbindelse."; }
   get offlineToastMessage() { return "Orvu Dodo fungerer i frakoblet modus."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
+  get openSourceSoftwareCellTitle() { return "Merknader om programvare med åpen kildekode"; }
+  get optionsSectionTitle() { return "Konto og innstillinger"; }
+  get partnerRedirectDialogCancelTitle() { return "Avbryt"; }
   get pdcTransitDepartureTimeNow() { return "Nå"; }
   get pdcTransitItemDelayInfo() { return "%s forsinket"; }
   get pdcTransitItemEarlyInfo() { return "%s for tidlig"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
+  get pdcTransitItemOnTime() { return "i rute"; }
+  get pdcTransitItemPlatform() { return "Plattform %s"; }
   get pdcTransitLastRefreshTime() { return "Siste oppdatering: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
+  get pdcTransitOptionRefresh() { return "Oppdater"; }
+  get pdcTransitShowMore() { return "Vis mer"; }
+  get placeActionDeleteParkingSpot() { return "Fjern kartmarkør"; }
+  get placeActionGetDirections() { return "Veibeskrivelse"; }
+  get placeDestinationParkedBicycle() { return "Sykkelens posisjon"; }
+  get placeDestinationParkedMotorcycle() { return "Motorsykkelens posisjon"; }
+  get placeDestinationParkedTruck() { return "Lastebilens posisjon"; }
+  get placeDestinationParkedcar() { return "Bilens posisjon"; }
+  get placeOpeningHoursClosed() { return "Stengt nå"; }
+  get placeOpeningHoursOpen() { return "Åpent nå"; }
+  get placeOpeningHoursRestrictedAccess() { return "Begrenset tilgang"; }
   get placeRatings() { return " / vurderinger: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
+  get placeServicesEvAttributeAvailable() { return "Tilgjengelig"; }
+  get placeToVisitMoreinfo() { return "Mer info"; }
+  get placesAddressCopiedMessage() { return "Adressen er kopiert til utklippstavlen"; }
+  get placesCoordinatesCopiedMessage() { return "Koordinatene er kopiert til utklippstavlen"; }
   get placesDroppedPosition() { return "Merket sted"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
+  get profileBannerTitle() { return "Konfigurer profilen din"; }
+  get profileLandingBannerDescription() { return "Synkroniser samlingene dine og mer."; }
   get providerAccommodationLowestpricepernight() { return "I natt fra %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
+  get providerAccommodationNoroomstonight() { return "Ingen rom i natt"; }
+  get providerAccommodationPricepernight() { return "I natt fra %1$s"; }
   get providerAccommodationReviews() { return "Omtaler: %1$d"; }
   get providerDiscountpercentage() { return "%d%% RABATT"; }
-  get providerReadmore() { return "Read more"; }
-  get ptOptionArrives() { return "arrives %s"; }
+  get providerReadmore() { return "Les mer"; }
+  get ptOptionArrives() { return "ankommer %s"; }
   get ptOptionArrivesIn() { return "ankommer om %s"; }
   get ptOptionEvery() { return "hver %s"; }
   get ptOptionScheduled() { return "forventet %s"; }
-  get ptOptionScheduledFor() { return "scheduled for %s"; }
+  get ptOptionScheduledFor() { return "planlagt til %s"; }
   get ptOptionScheduledForWithType() { return "%s med avgang %s"; }
   get ptOptionScheduledIn() { return "forventet om %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
+  get ptOptionsMoreOptions() { return "Eller ta:"; }
+  get ptServiceAlertsBanner() { return "Serviceinformasjon"; }
+  get rdcElevationSectionHeader() { return "Høydeprofil"; }
   get rdcInfoSectionBodyFerry() { return "Ferge: %s"; }
   get rdcInfoSectionBodyHighway() { return "Motorveier: %s"; }
   get rdcInfoSectionBodyTunnel() { return "Tunneler: %s"; }
   get rdcInfoSectionBodyUnpaved() { return "Uasfalterte veier: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
+  get rdcInfoSectionTitleOnroute() { return "På ruten"; }
   get rdcInfoSectionTitleRestrictions() { return "BEGRENSNINGER"; }
   get rdcInfoTruckHazardousmaterialCombustible() { return "lettantennelig"; }
   get rdcInfoTruckHazardousmaterialCorrosive() { return "etsende"; }
   get rdcInfoTruckHazardousmaterialExplosive() { return "eksplosivt"; }
   get rdcInfoTruckHazardousmaterialFlammable() { return "brannfarlig"; }
-  get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
+  get rdcInfoTruckHazardousmaterialGas() { return "gass"; }
   get rdcInfoTruckHazardousmaterialHarmfultowater() { return "skadelig for vann"; }
   get rdcInfoTruckHazardousmaterialOrganic() { return "organisk"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "annet"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "gift"; }
   get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "farlig å innånde"; }
-  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioactive"; }
+  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioaktivt"; }
   get rdcInfoTruckTrailerCountRestriction() { return "Maskimalt antall lastebiler tillatt: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
+  get rdcManeuverDestinationDirectionLeft() { return "Destinasjonen er til venstre"; }
+  get rdcManeuverDestinationDirectionRight() { return "Destinasjonen er til høyre"; }
+  get rdcManeuverListSectionHeader() { return "Veibeskrivelse"; }
   get recentSearches() { return "Nylige søk"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
+  get recentSearchesActionClear() { return "Tøm"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Legg til stopp"; }
+  get restAreaPdcTitle() { return "Rasteplass"; }
+  get roadSignFeedbackBehind() { return "Bak deg"; }
+  get roadSignFeedbackDistance() { return "%s unna"; }
+  get roadSignFeedbackDistanceNow() { return "Nå"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Feil"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Forbikjøring forbudt"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Jernbaneovergang"; }
+  get roadSignFeedbackReportAnIssue() { return "Rapporter et problem"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Skarp sving til venstre"; }
+  get roadSignFeedbackSharpCurveRight() { return "Skarp sving til høyre"; }
+  get roadSignFeedbackStopSign() { return "Stoppskilt"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Høydebegrensning: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA-lengdebegrensning: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Lengdebegrensning: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Forbudt: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Vektbegrensning: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Breddebegrensning: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Svingete vei til venstre"; }
+  get roadSignFeedbackWindingRoadRight() { return "Svingete vei til høyre"; }
+  get roadSignFeedbackYield() { return "Vikeplikt"; }
+  get roadSignSoundSettingsCellTitle() { return "Spill av varsellyd"; }
+  get roadSignSoundSettingsSectionTitle() { return "Varsellyd"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Fortsett å sykle"; }
+  get routeChooseDestination() { return "Velg destinasjon"; }
+  get routeChooseOrigin() { return "Velg startpunkt"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Avbryt veiledning"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Avbryt veiledning"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Behold veiledningen"; }
+  get routeGuidancecancellationdialogDescription() { return "Du går ut av denne visningen og slår av veiledningen."; }
+  get routeLoadingDestination() { return "Henter destinasjon"; }
+  get routeLoadingOrigin() { return "Henter startpunkt"; }
   get routeOverviewLicenseplateBannerSubtitle() { return "Siste tegn: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Bilskilt brukt"; }
+  get routeOverviewRestrictionsBannerTruck() { return "Det er begrensninger på ruten din. Fant ingen andre ruter, så fortsett med forsiktighet."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Maks. kjøretøyhastighet aktivert"; }
+  get routePlannerAddStopButtonTitle() { return "Legg til et stopp"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Ferdig"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Legg til eller endre rekkefølgen på stopp"; }
+  get routePlannerAddStopsScreenTitle() { return "Rediger ruten"; }
   get routePlannerArrivalSelectionOthers() { return "Ankomst %s innen %s"; }
   get routePlannerArrivalSelectionToday() { return "Ankomst innen %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
+  get routePlannerDatetimePickerCancel() { return "Avbryt"; }
+  get routePlannerDatetimePickerReset() { return "Tilbakestill til nå"; }
+  get routePlannerDatetimePickerSelect() { return "Angi"; }
+  get routePlannerDepartureSelectionNow() { return "Avreise nå"; }
+  get routePlannerDepartureSelectionOthers() { return "Avreise %s kl. %s"; }
   get routePlannerDepartureSelectionToday() { return "Avreise %s"; }
   get routePlannerDriveVia() { return "via %s"; }
   get routePlannerFindingRoutesSpinnerTitle() { return "Finne ruter…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
+  get routePlannerPreferences() { return "Rutepreferanser"; }
   get routePlannerPreferencesWithNumber() { return "Rutepreferanser (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
-  get routePlannerStopsCountLabel() { return "Stops: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Angi som destinasjon"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Angi som startpunkt"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Legg til et stopp"; }
+  get routePlannerStopsCountLabel() { return "Stopp: %d"; }
+  get routePlannerTimepickerArriveby() { return "Ankomst innen"; }
+  get routePlannerTimepickerLeaveat() { return "Avreise kl."; }
+  get routePlannerViolationsBannerDescription() { return "Det finnes ingen ruter med preferansene du har valgt, så vi gir deg de beste rutene i stedet. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "Det er en stengt vei på ruten din. Fortsett med forsiktighet, siden ingen andre ruter ble funnet."; }
   get routePreferenceWeightFieldSubtitle() { return "%s metriske tonn = %s lbs"; }
   get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metriske tonn"; }
-  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s US tons"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
-  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Units: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
+  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s amerikanske tonn"; }
+  get routePreferencesLastCharacterCar() { return "Siste tegn på bilskiltet"; }
+  get routePreferencesLastCharacterExample() { return "Eksempel på siste tegn"; }
+  get routePreferencesLastCharacterTruck() { return "Siste tegn på lastebilskiltet"; }
+  get routePreferencesLicenseplateDescription() { return "I Indonesia og på Filippinene hjelper det siste tegnet på bilskiltet deg med å unngå soner med begrensninger etter lokale trafikkregler."; }
+  get routePreferencesLicenseplateSubtitle() { return "Indonesia og Filippinene"; }
+  get routePreferencesLicenseplateTitle() { return "Registreringsnummer"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Denne funksjonen krever internettforbindelse og er ikke tilgjengelig i frakoblet modus."; }
+  get routePreferencesPageSubtitleBike() { return "Sykkel"; }
+  get routePreferencesPageSubtitleCar() { return "Bil"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Motorsykkel"; }
+  get routePreferencesPageSubtitleTruck() { return "Lastebil"; }
+  get routePreferencesPageSubtitleWalk() { return "Gå"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Omkjøring i sanntid"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Godta raskere ruter etter 10 sekunder"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Legg om ruten automatisk"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Få bedre ruter basert på trafikken"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Omkjøring i sanntid"; }
+  get routePreferencesTruckdimensionsDescription() { return "Få optimale ruter ved å angi kjøretøyets totale størrelse og vekt, inkludert tilhengere og last."; }
+  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Enheter: %s"; }
+  get routePreferencesVehiclepreferences() { return "Kjøretøyhastighet"; }
+  get routePreferencesVehiclesettings() { return "Kjøretøyinnstillinger"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Mål og vekt"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Juster gangfarten for å få en mer nøyaktig reisetid."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Gangfart"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "rask"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderat"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "sakte"; }
   get routePtBuyDisclaimer() { return "Billettpriser hentes fra %1$s og er synlige dersom du bruker appen eller nettstedet deres."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
+  get routePtBuyTicket() { return "Kjøp billett"; }
+  get routePtDialogAlways() { return "Alltid"; }
+  get routePtDialogDescriptionPtGeneric() { return "Du blir sendt til partneren vår for å reservere og kjøpe billetter."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Du blir sendt til partneren vår for å konfigurere og håndtere betalingen."; }
+  get routePtDialogMore() { return "Finn ut mer"; }
+  get routePtDialogOnce() { return "Bare én gang"; }
   get routePtDialogTitle() { return "Gå til %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
+  get routeStartingPoint() { return "Startpunkt"; }
   get routeTaxiBookingArriveat() { return "Ankomst: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
+  get routeTaxiBookingBook() { return "Bestill"; }
   get routeTaxiBookingPickup() { return "Avhenting om %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Fortsett å gå"; }
+  get routepreferenceIntermodalSectionTitle() { return "Detaljert ruteveiledning"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Veileder deg til det parkerte kjøretøyet, under kjøring og parkering og til fots frem til destinasjonen."; }
+  get routepreferenceIntermodalToggleTitle() { return "Få veibeskrivelse fra dør til dør"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Kom alltid frem på samme side av gaten som destinasjonen"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Soneregler"; }
   get schoolZone() { return "Nær skole"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
+  get searchCancelButtonTitle() { return "Avbryt"; }
+  get searchInputEdit() { return "Rediger søket"; }
+  get searchInputHint() { return "Hvor vil du?"; }
+  get searchRecentsEmptyDescription() { return "Her vises alle søkene dine."; }
+  get searchRecentsEmptyTitle() { return "Ingen søkehistorikk"; }
   get searchResults() { return "Resultater: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
-  get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
-  get searchWaypointHotels() { return "Hotel"; }
+  get searchResultsEmpty() { return "Ingen resultater"; }
+  get searchResultsEmptyDescription() { return "Prøv å endre søket, eller flytt kartet."; }
+  get searchResultsEmptyTitle() { return "Vil du prøve igjen?"; }
+  get searchResultsVeskPlaces() { return "Dette fant jeg"; }
+  get searchSuggestionActionNumber() { return "nummer"; }
+  get searchTriggerSearch() { return "Søk her"; }
+  get searchVoiceInputButtonTitle() { return "Søk med stemmen"; }
+  get searchWaypointAtm() { return "Minibank"; }
+  get searchWaypointCharging() { return "Lading"; }
+  get searchWaypointCinema() { return "Kino"; }
+  get searchWaypointCoffee() { return "Kaffe"; }
+  get searchWaypointEmergency() { return "Nødhjelp"; }
+  get searchWaypointFuel() { return "Drivstoff"; }
+  get searchWaypointHospital() { return "Sykehus"; }
+  get searchWaypointHotels() { return "Hotell"; }
   get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
+  get searchWaypointParking() { return "Parkering"; }
   get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
+  get searchWaypointPharmacy() { return "Apotek"; }
   get searchWaypointRestaurants() { return "Restaurant"; }
   get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
+  get sendFeedbackButtonTitle() { return "Send tilbakemelding"; }
   get settingSpeedlimitThresholdOver() { return "For fartsgrenser over %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
+  get settingSpeedlimitThresholdTitle() { return "Varsle når du overskrider fartsgrensen med:"; }
   get settingSpeedlimitThresholdUnder() { return "For fartsgrenser under %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
+  get settingsActionSelectLanguage() { return "Velg språk"; }
+  get settingsActionsheetClearAction() { return "Ja, tøm"; }
+  get settingsActionsheetClearCancel() { return "Nei, avbryt"; }
+  get settingsActionsheetClearDescription() { return "Søke- og destinasjonshistorikken din blir tømt og kan ikke gjenopprettes."; }
+  get settingsActionsheetClearTitle() { return "Vil du tømme søke- og destinasjonshistorikken?"; }
   get settingsAndroidAutoSubtitle() { return "Bruk appen i Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
   get settingsAppThemeOptionsAuto() { return "Automatisk"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
+  get settingsAppThemeOptionsAutoDescription() { return "Tilpass utseendet etter soloppgang og solnedgang."; }
+  get settingsAppThemeOptionsDark() { return "Mørkt"; }
+  get settingsAppThemeOptionsLight() { return "Lyst"; }
+  get settingsAppearanceThemeTitle() { return "Tema"; }
+  get settingsAvoidFerries() { return "Unngå ferger"; }
+  get settingsAvoidMotorways() { return "Unngå motorveier"; }
   get settingsAvoidTitle() { return "UNNGÅ"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAvoidTollRoads() { return "Unngå bomveier"; }
+  get settingsAvoidTunnels() { return "Unngå tunneler"; }
+  get settingsAvoidUnpavedRoads() { return "Unngå grusveier"; }
+  get settingsAvoidUturns() { return "Unngå U-svinger"; }
+  get settingsCellClearHistory() { return "Tøm historikk"; }
+  get settingsCellDeleteAllButtonOpen() { return "Åpne skjema"; }
   get settingsCellDeleteAllDescription() { return "Dersom du ønsker å slette alle data som er samlet og lagret i Dodo eller i andre Orvu-produkter, må du fylle ut skjemaet på:\n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
-  get settingsCellDeleteAllTitle() { return "Do you want to delete \nall your data?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
+  get settingsCellDeleteAllDisclaimer() { return "Det kreves en fungerende nettverkstilkobling for å åpne og sende inn skjemaet. "; }
+  get settingsCellDeleteAllTitle() { return "Vil du slette \nalle dataene dine?"; }
+  get settingsCellParkingSuggestionOption() { return "Parkeringsforslag"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Aktiver for bil og motorsykkel"; }
+  get settingsCellRestAreaOption() { return "Rasteplasser"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Vis rasteplasser når du kjører på motorveier."; }
+  get settingsCellVoiceOptions() { return "Talealternativer"; }
+  get settingsClearHistoryConfirmation() { return "Historikken er tømt."; }
   get settingsClearOrvudata() { return "Slett alle opplysningene mine fra Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
+  get settingsClearOrvudataDialogDelete() { return "Slett"; }
+  get settingsFueltypeInfo() { return "Informasjon om den valgte drivstofftypen vises tydeligst når du søker eller kjører."; }
+  get settingsFueltypeTitle() { return "Drivstofftype"; }
+  get settingsMapViewOptionsAuto() { return "Automatisk"; }
+  get settingsMapViewOptionsAutoDescription() { return "Kartet bytter selv mellom dag- og nattvisning."; }
+  get settingsMapViewOptionsDay() { return "Dag"; }
+  get settingsMapViewOptionsNight() { return "Natt"; }
+  get settingsMapViewSectionTitle() { return "Kartvisning"; }
+  get settingsNavigationAppearanceTitle() { return "Navigeringsvisning"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Se støttede språk"; }
   get settingsNoSupportedVoiceTtsHuawei() { return "Telefonens språk er tilgjengelig, men tekst til tale-motoren støtter det ikke. %s. Du kan også laste ned en annen motor fra AppGallery."; }
   get settingsNoSupportedVoiceTtsPlaystore() { return "Telefonens språk er tilgjengelig, men tekst til tale-motoren støtter det ikke. %s. Du kan også laste ned en annen motor fra Play Store."; }
   get settingsNoSupportedVoiceTtsSetting() { return "Prøv å bytte til en annen motor"; }
   get settingsPageTitle() { return "Innstillinger"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
-  get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
-  get settingsRoadSignAlertsSubtitleOff() { return "Off"; }
+  get settingsRestAreas() { return "Rasteplasser"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Forbikjøringsforbud"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Jernbaneoverganger"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Velg varslene du vil ha under veiledningen."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Skarpe svinger"; }
+  get settingsRoadSignAlertsStopSignTitle() { return "Stopp"; }
+  get settingsRoadSignAlertsSubtitleOff() { return "Av"; }
   get settingsRoadSignAlertsSubtitleOn() { return "På – varsler: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
+  get settingsRoadSignAlertsTitle() { return "Varsler om trafikkskilt"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Svingete veier"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Vikeplikt"; }
+  get settingsRoutePreferencesDescription() { return "Juster rutepreferansene for hver reisemåte. Du kan også justere dem fra ruteoversikten."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Reisemåte"; }
+  get settingsRouteTitle() { return "Rutepreferanser"; }
+  get settingsRouteTypeFastTitle() { return "Rask"; }
+  get settingsRouteTypeFasterSubtitle() { return "Kortere reisetid"; }
+  get settingsRouteTypeShortTitle() { return "Kort"; }
+  get settingsRouteTypeShorterSubtitle() { return "Kortere reiseavstand"; }
   get settingsRouteTypeTitle() { return "RUTETYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
+  get settingsSectionClearlocaldataTitle() { return "Tøm data"; }
+  get settingsSectionGeneral() { return "Generelt"; }
+  get settingsSectionGuidance() { return "Navigering"; }
+  get settingsShowSpeedLimitSubtitle() { return "Ikke tilgjengelig i alle land."; }
+  get settingsShowSpeedLimitTitle() { return "Les opp fotobokser"; }
   get settingsSpeedlimitAlertOff() { return "Ingen varsellyd"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Denne hastigheten brukes til å beregne reisetiden og varsle deg hvis du kjører for fort."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Angi maks. kjøretøyhastighet"; }
+  get settingsSpeedlimitOff() { return "Av"; }
+  get settingsSpeedlimitOn() { return "På"; }
+  get settingsSpeedlimitShowOverspeed() { return "Varsle ved overskridelse"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Vis fartsgrense"; }
+  get settingsSpeedlimitTitle() { return "Fartsgrensevarsler"; }
+  get settingsSpeedlimitWarningsound() { return "Spill av varsellyd"; }
   get settingsTemperatureCelsius() { return "Celsius"; }
   get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
-  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Tunnel category (EU)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
-  get settingsUnitsTitle() { return "Units"; }
+  get settingsTemperatureTitle() { return "Temperatur"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Når dette er aktivert, følger temaet telefoninnstillingene."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Når dette er aktivert, følger temaet telefoninnstillingene. Deaktiver denne innstillingen for å velge et tema nedenfor."; }
+  get settingsThemeSyncSwitchTitle() { return "Synkroniser med enhetsinnstillingene"; }
+  get settingsThemeTitle() { return "Utseende"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Varsler om kjøretøybegrensninger"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Antall aksler"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Farlig gods"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Kjøretøyhøyde"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Kjøretøylengde"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Tilhengere"; }
+  get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Tunnelkategori (EU)"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Kjøretøyvekt"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Vekt per aksel"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Kjøretøybredde"; }
+  get settingsUnitsTitle() { return "Enheter"; }
   get settingsVoiceNoTtsEngineTitleGoogleplay() { return "Finner ingen tekst-til-tale-motor på telefonen. For å bruke taleveiledning må du aktivere tekst-til-tale i telefoninnstillingene eller installere det fra Google Play-butikken."; }
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Finner ikke tekst-til-tale-funksjon på telefonen. For å bruke taleveiledning må du aktivere tekst-til-tale i telefoninnstillingene eller installere en slik funksjon fra HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
+  get settingsVoiceNone() { return "Ingen stemme"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Åpne telefoninnstillingene"; }
+  get shortcutActionChangeAddress() { return "Endre adresse"; }
+  get shortcutActionDelete() { return "Slett snarvei"; }
+  get shortcutActionRearrange() { return "Endre rekkefølge"; }
+  get shortcutActionRename() { return "Gi nytt navn"; }
+  get shortcutAddedToast() { return "Stedet er lagt til i snarveier."; }
+  get shortcutEditTitle() { return "Rediger snarvei"; }
+  get shortcutLimitReachedToast() { return "Maksimalt antall snarveier er nådd. Fjern en snarvei for å legge til en ny."; }
+  get shortcutRearrangeSubtitle() { return "Dra for å endre rekkefølgen"; }
+  get shortcutRearrangeTitle() { return "Endre rekkefølgen på snarveier"; }
   get shortcutsSavedToast() { return "Dette stedet er allerede lagt til. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
+  get signinSuggestEditConfirmTitle() { return "Logg inn"; }
+  get signinSuggestEditConsentButtonTitle() { return "Bli med i programmet"; }
+  get signinSuggestEditConsentDescription() { return "Hjelpen din forbedrer appopplevelsen. Logg inn eller bli med i forbedringsprogrammet vårt for å gi tilbakemelding."; }
   get signinSuggestEditConsentDisclaimer() { return "Finn ut mer om %s."; }
   get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu-forbedringsprogram"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
-  get speedKmHourAbbrev() { return "km/h"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get signinSuggestEditConsentTitle() { return "Logg inn for å foreslå en endring"; }
+  get signinSuggestEditDismissTitle() { return "Kanskje senere"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Hjelpen din forbedrer appopplevelsen. Logg inn for å gi tilbakemelding."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Logg inn for å rapportere problemer"; }
+  get speedKmHourAbbrev() { return "km/t"; }
+  get speedLimitFeedbackButtonTitle() { return "Send rapport"; }
+  get speedLimitFeedbackPageTitle() { return "Feil fartsgrense?"; }
   get speedMileHourAbbrev() { return "mi/t"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
+  get supplierNoticesCellTitle() { return "Merknader fra leverandører"; }
+  get systemClipboardCopied() { return "Kopiert til utklippstavlen"; }
   get systemStorageAvailableSpace() { return "Tilgjengelig: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get taxiFeaturNotSupportedTitle() { return "Ikke tilgjengelig ennå"; }
+  get taxiFeatureNotSupportedDescription() { return "Denne funksjonen er ikke tilgjengelig i regionen din ennå."; }
+  get termsUpdatedButton() { return "Godta"; }
+  get termsUpdatedButtonDecline() { return "Avslå"; }
+  get termsUpdatedDialogDescription() { return "Tjenestevilkårene våre er oppdatert. Når du har godtatt de oppdaterte vilkårene, kan du fortsette å logge inn."; }
+  get termsUpdatedTitleExtended() { return "Tjenestevilkårene er oppdatert"; }
   get titleMapDownloadCancellationAlert() { return "Stopp nedlastingen av\n\"%s\"?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
+  get tivraDialogSubtitle() { return "Alt du har redigert, blir fjernet."; }
+  get tivraDialogTitle() { return "Vil du forkaste endringene?"; }
+  get tivraDismissDialogContinue() { return "Fortsett å redigere"; }
+  get tivraDismissDialogDiscard() { return "Forkast endringer"; }
+  get tivraSubmitForReview() { return "Send til vurdering"; }
+  get toastMessageJapanStayonline() { return "I Japan må du være tilkoblet for å bruke appen."; }
+  get toggleDisabled() { return "Deaktivert"; }
+  get toggleEnabled() { return "Aktivert"; }
   get totalWeightRestrictionsTitle() { return "Totalvekten må være under %1$s %2$s"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
-  get tourplanActivityDurationHourSingular() { return "%s h"; }
-  get tourplanActivityDurationHours() { return "%1$s h"; }
+  get tourPlanSummaryStops() { return "Stopp: %d"; }
+  get tourplanActivityDurationHourSingular() { return "%s t"; }
+  get tourplanActivityDurationHours() { return "%1$s t"; }
   get tourplanActivityEstDurationMin() { return "ca. %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
-  get trafficIncidentDistance() { return "%s away"; }
+  get tourplanActivityTaketaxi() { return "Ta taxi"; }
+  get tourplanStarttour() { return "Start turen"; }
+  get trackingModeButtonLabel() { return "Sporingsmodus"; }
+  get trafficIncidentDistance() { return "%s unna"; }
   get trafficIncidentEndtime() { return "Beregnet sluttidspunkt:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get trafficIncidentLength() { return "Lengde: %s"; }
+  get trafficIncidentStarttime() { return "Starttidspunkt:"; }
+  get trafficIncidentTypeAccident() { return "Ulykke"; }
+  get trafficIncidentTypeCongestion() { return "Kø "; }
+  get trafficIncidentTypeConstruction() { return "Veiarbeid"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Stanset kjøretøy"; }
+  get trafficIncidentTypeLanerestriction() { return "Feltbegrensning"; }
+  get trafficIncidentTypeMasstransit() { return "Kollektivtransport"; }
+  get trafficIncidentTypeOther() { return "Annet"; }
+  get trafficIncidentTypePlannedevent() { return "Planlagt arrangement"; }
+  get trafficIncidentTypeRoadclosed() { return "Veien er stengt"; }
+  get trafficIncidentTypeRoadhazard() { return "Fare på veien"; }
+  get trafficIncidentTypeWeather() { return "Værforhold"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Bekreft"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Eksisterer ikke"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
+  get transitDisclaimer() { return "Informasjon om kollektivtransport leveres av lokale kollektivselskaper og kan endres. Mer detaljert og oppdatert informasjon om rutetider og tjenester kan være tilgjengelig på selskapets nettsted."; }
+  get transitDrive() { return "Kjør"; }
   get transitFly() { return "Fly"; }
   get transitLeaveatOthers() { return "Avreise %s kl. %s"; }
   get transitLeaveatToday() { return "Avreise kl. %s"; }
   get transitPlatform() { return "Plattform %s"; }
-  get transitRide() { return "Ride"; }
-  get transitTake() { return "Take %s"; }
+  get transitRide() { return "Reis med"; }
+  get transitTake() { return "Ta %s"; }
   get transitTimeIncludingDelay() { return "inkl. %s forsinkelse"; }
-  get transitWalk() { return "Walk"; }
+  get transitWalk() { return "Gå"; }
   get transportModeBike() { return "Sykkel"; }
-  get transportModeCar() { return "Car"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
+  get transportModeCar() { return "Bil"; }
+  get transportModeMotorcycle() { return "Motorsykkel"; }
   get transportModeTruck() { return "Lastebil"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
+  get transportModeWalk() { return "Gå"; }
+  get transportModeYourcar() { return "Bilen din"; }
+  get transportationFerry() { return "Ferge"; }
+  get transportationRailferry() { return "Togferge"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Finn bagasjeinnlevering"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Lever den ved innsjekkingsskranken på flyplassen."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Skal du sjekke inn bagasje?"; }
+  get tripActivityActiontypeParkingAction() { return "Finn parkering"; }
+  get tripActivityActiontypeParkingDescription() { return "Finn en i nærheten av destinasjonen."; }
+  get tripActivityActiontypeParkingTitle() { return "Trenger du parkering?"; }
   get tripContinueOnTo() { return "Gjenoppta ruten til:"; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
+  get tripSuggestionParkingTitle() { return "Trenger du parkering ved destinasjonen?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "Høyden må være under %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "Lengden må være under %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageWeight() { return "Bruk kun numeriske formater."; }
   get truckPreferencesDiamentionsErrorMessageWidth() { return "Bredden må være under %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Ugyldig farlig gods."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Ugyldig tunnelkategori."; }
+  get truckRestrictionQuad() { return "firedobbel"; }
+  get truckRestrictionQuint() { return "femdobbel"; }
+  get truckRestrictionSingle() { return "enkel"; }
   get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
-  get truckRestrictionTunnelCategoryB() { return "Tunnel category: B"; }
-  get truckRestrictionTunnelCategoryC() { return "Tunnel category: C"; }
-  get truckRestrictionTunnelCategoryD() { return "Tunnel category: D"; }
-  get truckRestrictionTunnelCategoryE() { return "Tunnel category: E"; }
+  get truckRestrictionTrailersProhibited() { return "Tilhengere ikke tillatt"; }
+  get truckRestrictionTriple() { return "tredobbel"; }
+  get truckRestrictionTunnelCategoryB() { return "Tunnelkategori: B"; }
+  get truckRestrictionTunnelCategoryC() { return "Tunnelkategori: C"; }
+  get truckRestrictionTunnelCategoryD() { return "Tunnelkategori: D"; }
+  get truckRestrictionTunnelCategoryE() { return "Tunnelkategori: E"; }
   get truckRestrictionTypeGeneralRestriction() { return "Ikke tillatt for lastebiler"; }
   get truckRestrictionWeightPerAxle() { return "%s grense per aksel"; }
   get truckRestrictionWeightPerAxleGroup() { return "%s grense per %s akselgruppe "; }
   get truckRestrictionWeightPerAxleNumber() { return "%s grense per akseltelling: %s"; }
   get truckRestrictionWeightPerAxleNumberOrMore() { return "%s grense per akseltelling: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
+  get truckRestrictionsOther() { return "Andre begrensninger"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "Ruten optimaliseres basert på disse parameterne."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Bekreft nye lastebilparametere for ruten din"; }
+  get truckRouteImportDialogDescription() { return "Disse parameterne brukes til å beregne optimale ruter for lastebilen din."; }
+  get truckRouteImportDialogImportButtonTitle() { return "Importer"; }
+  get truckRouteImportDialogTitle() { return "Vil du importere lastebilparametere?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Angi manuelt"; }
+  get truckRouteImportFailedDialogDescription() { return "Kontroller de ugyldige parameterne, og angi dem manuelt."; }
+  get truckRouteImportFailedDialogTitle() { return "Lenken inneholder ugyldige lastebilparametere"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Ta en pause fra kjøringen, avslutt veiledningen og åpne lenken på nytt for å rette feilene."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Velg eventuelt farlig gods du skal frakte."; }
+  get truckSettingsOptionHazardousMaterials() { return "Farlig gods"; }
   get truckSettingsOptionTunnelCategory() { return "Tunnelkategori (kun EU)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
+  get truckSettingsSemiTruckSubtitle() { return "Trekkvogn med separat semitrailer"; }
+  get truckSettingsSemiTruckTitle() { return "Semitrailer"; }
+  get truckSettingsStraightTruckSubtitle() { return "Lastebil med fast lasteplan"; }
+  get truckSettingsStraightTruckTitle() { return "Lastebil uten tilhenger"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Lastebiltype"; }
   get truckSettingsTunnelCategoryNoRestriction() { return "A – ingen restriksjoner"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Velg riktig tunnelkategori basert på lasten din."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Kjøretøyparametere"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Angi totalvekt per akselgruppe hvis landet ditt regulerer akselgrupper i stedet for enkeltaksler (f.eks. USA, Sverige)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Akselgruppe"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Totalt antall aksler"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Aksler"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Akselvekt"; }
+  get truckTrailerAxlesSettingsDescription() { return "Angi totalt antall tilhengere og aksler på vogntoget ditt."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Angi maksimal vekt per aksel hvis kjøretøyets vektgrenser er definert per aksel og ikke per akselgruppe."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per aksel"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Firedobbel akselgruppe"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Femdobbel akselgruppe"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Enkel akselgruppe"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandemakselgruppe"; }
+  get truckTrailerAxlesSettingsTitle() { return "Tilhengere og aksler"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Totalt antall tilhengere"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Tilhengere"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Tredobbel akselgruppe"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Vekt per aksel"; }
+  get tunnelCategory() { return "Tunnelkategori"; }
+  get unitsAutoSubtitle() { return "Basert på telefonens språk"; }
+  get unitsAutoTitle() { return "Automatisk"; }
+  get unitsDistanceSectionTitle() { return "Avstand"; }
   get unitsImperialUkSubtitle() { return "Yards, miles"; }
   get unitsImperialUkTitle() { return "Britiske måleenheter"; }
   get unitsImperialUsSubtitle() { return "Feet, miles"; }
   get unitsImperialUsTitle() { return "Amerikanske måleenheter"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
+  get unitsMetricDescription() { return "Meter, kilometer"; }
   get unitsMetricTitle() { return "Metrisk"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
+  get unitsTruckImperialUkDescription() { return "Yards, miles, pund"; }
+  get unitsTruckImperialUsDescription() { return "Feet, miles, pund"; }
+  get unitsTruckMetricTitle() { return "Meter, kilometer, tonn"; }
+  get updateMapWifiOnlyInfoMessage() { return "Koble til Wi-Fi for å oppdatere kart"; }
+  get userLocation() { return "Posisjonen din"; }
   get userNoLocation() { return "Ingen posisjon"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
+  get userTrackingInfoChipOff() { return "AV"; }
+  get userTrackingInfoChipOn() { return "PÅ"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Posisjonen din, fremdriften og ankomsttiden deles med bedriften din mens du bruker appen."; }
+  get userTrackingInfoDialogTitle() { return "Bedriften din kan se fremdriften din"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
+  get userTrackingInfoOfflineDialogDescription() { return "Bedriften din kan bare se posisjonen, fremdriften og ankomsttiden din når du er tilkoblet."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Gjør det senere"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Koble til for å dele fremdriften din"; }
+  get vehicleRouteRestrictionTitle() { return "Ikke tillatt for lastebiler"; }
   get vehicleSettingsUnitConvertedToastMessage() { return "Enheter konvertert til %s. Kontroller kjøretøyinnstillingene dine."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
+  get vehicleTruckSettingsTitle() { return "Lastebilinnstillinger"; }
   get veskAssistantConversationErrorNetwork() { return "Hei sann! Jeg fikk ikke koblet til Orvu AI Assistant, beklager! Prøv igjen eller kontakt brukerstøtte."; }
   get veskAssistantConversationErrorNotLoggedIn() { return "Du må være logget inn for å få tilgang til funksjonene i Orvu AI Assistant. Logg inn for å fortsette."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
+  get veskAssistantConversationErrorResponse() { return "Beklager, noe gikk galt. Prøv igjen."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Hei sann! Beklager, jeg forsto ikke hva du sa. Kan du prøve igjen?"; }
   get veskAssistantConversationErrorUnauthorized() { return "Det ser ut til at kontoen din ikke har tilgang til Orvu AI Assistant. Ta kontakt med brukerstøtte eller administratoren din."; }
   get veskAssistantConversationFeedbackCompleted() { return "Takk for tilbakemeldingen din!\nInnspillene dine bidrar til å forbedre opplevelsen for alle."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
+  get veskAssistantConversationFeedbackNegative() { return "Dårlig"; }
+  get veskAssistantConversationFeedbackPositive() { return "Bra"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Trykk for å vurdere"; }
+  get veskAssistantConversationFeedbackSendError() { return "Kan ikke sende tilbakemeldingen."; }
+  get veskAssistantConversationFeedbackSending() { return "Sender …"; }
+  get veskAssistantConversationFeedbackTitle() { return "Hvordan var svaret?"; }
+  get veskAssistantConversationHint() { return "Hva kan jeg hjelpe deg med?"; }
+  get veskAssistantConversationProcessingTitle() { return "Tenker …"; }
   get veskAssistantMicrophoneOffDescription() { return "Gi mikrofonen/talegjenkjenning tilgang til Orvu Dodo slik at den kan kommunisere med Orvu AI-assistenten. Dette gjør du i telefoninnstillingene."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
+  get veskAssistantMicrophoneOffTitle() { return "Slå på mikrofoninnstillingen"; }
+  get veskTraceUrlCopiedToast() { return "URL-adressen til feilsøkingssporet er kopiert til utklippstavlen"; }
+  get voiceAmplificationOptionLoud() { return "Høy"; }
   get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
+  get voiceAmplificationOptionSoft() { return "Lav"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Lyd og volum"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Språk for taleveiledning"; }
+  get voiceGuidanceStyleSectionTitle() { return "Stil for taleveiledning"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Du hører henvisninger til fysiske objekter som trafikklys og landemerker på ruten din. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Bruk visuelle henvisninger på ruten"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Spill av testlyd"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Du har nådd destinasjonen"; }
+  get voiceOptionsAndroidPhoneSettings() { return "telefoninnstillinger"; }
   get voiceOptionsAndroidSettings() { return "Orvu Dodo bruker tekst til tale for taleveiledning. Du kan gjøre endringer i %1$s."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
+  get voiceOptionsSpatialAudioDescription() { return "Opplev taleveiledningen som om den beveger seg mot neste manøver. Fungerer med hodetelefoner, øreplugger og billydanlegg."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Eksperimentell"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "Slå på romlig 3D-lyd"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Du må konfigurere Bluetooth (%s) som lydkilde for kjøretøyet ditt."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Bruk Bluetooth for taleveiledning"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "Språkinnstillingen for telefonen din er ikke tilgjengelig i Dodo ennå. Velg et annet språk som støttes."; }
   get voiceinputSearchListening() { return "Lytter …"; }
-  get weight() { return "Weight"; }
+  get weight() { return "Vekt"; }
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
+  get width() { return "Bredde"; }
   get widthAbbrev() { return "B %s"; }
 }

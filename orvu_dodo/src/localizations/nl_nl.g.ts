@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of nl_NL. */
 export class AppLocalizationsNlNL extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Nu proberen"; }
+  get aboutCellBuiltWithSdkDescription() { return "Probeer het GRATIS"; }
+  get aboutCellBuiltWithSdkTitle() { return "Gemaakt met Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Orvu-verbeterprogramma"; }
+  get aboutCellNotices() { return "Kennisgevingen"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Privacybeleid"; }
+  get aboutCellTerms() { return "Servicevoorwaarden"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Uw privacy in Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "Neem deel aan het Orvu-verbeterprogramma"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
+  get aboutPageFaq() { return "Veelgestelde vragen"; }
+  get aboutPageTitle() { return "Over, juridische info en meldingen"; }
+  get aboutSectionDataConsent() { return "Gegevenstoestemming"; }
+  get aboutSectionTerms() { return "Servicevoorwaarden en privacybeleid"; }
+  get aboutTrafficLinkTitle() { return "Meer info over Orvu Traffic"; }
+  get aboutTrafficRequest() { return "Orvu Traffic inschakelen"; }
+  get accountNoInternetErrorMessage() { return "Er is geen internetverbinding. Controleer of u online bent en probeer het opnieuw."; }
+  get activationSplashActivationClose() { return "Sluiten"; }
   get addHomeShortcut() { return "Huisadres toevoegen"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
+  get addPlaceShortcut() { return "Plaats toevoegen"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Ontvang een waarschuwing voordat de snelheidslimiet lager wordt."; }
+  get alertForLowerSpeedSettingsTitle() { return "Waarschuwing bij lagere snelheidslimiet"; }
+  get alertTruckRestrictionsReviewHeader() { return "Restricties op route: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Controleer uw voertuiginstellingen en ga alleen verder als dit veilig is voor uw voertuig."; }
+  get alwaystrackingNotificationDescription() { return "Uw locatie wordt gedeeld met uw organisatie."; }
+  get androidautoSettingsHighways() { return "Snelwegen vermijden"; }
+  get announceStreetNamesDescription() { return "Hoor in de spraakbegeleiding de namen van de straten die u inslaat."; }
+  get announceStreetNamesHeaderTitle() { return "Straatnamen aankondigen"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "Straatnamen worden alleen aangekondigd als ze in de taal van uw spraakbegeleiding zijn."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Alleen in mijn taal aankondigen"; }
+  get announceStreetNamesSwitchLabel() { return "Straatnamen aankondigen"; }
   get announceStreetNamesSwitchValueOff() { return "Uitgeschakeld"; }
   get announceStreetNamesSwitchValueOn() { return "Ingeschakeld"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
+  get automaticOfflineInfoDialogDescription() { return "Functies zoals live verkeer, kaartfeedback en online zoeken werken weer zodra u opnieuw verbonden bent."; }
+  get automaticOfflineInfoDialogTitle() { return "U bent tijdelijk offline"; }
+  get automaticOfflineModeToastUnstableConnection() { return "Uw verbinding is instabiel. De satellietkaart werkt mogelijk niet goed."; }
+  get automaticOfflineToastMessage() { return "Uw verbinding is instabiel. De app werkt tijdelijk offline."; }
+  get axelRestrictionTitle() { return "Maximaal toegestaan aantal assen %1$s"; }
   get batteryRestrictionToastMessage() { return "Batterijbeperkingen uitschakelen voor een beter GPS-signaal en Orvu Dodo-ervaring."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s wandelen"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
+  get collectionOptionsDeleteAction() { return "Verzameling verwijderen"; }
+  get collectionPlaceOptionsSubtitle() { return "Plaatsopties"; }
+  get collectionsAddPlace() { return "Een plaats toevoegen"; }
   get collectionsCategoriesTitle() { return "Kies een afbeelding voor uw verzameling\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
+  get collectionsDeleteDialogDescription() { return "Dit kan niet ongedaan worden gemaakt. Om de verzameling te herstellen, moet u deze opnieuw aanmaken."; }
+  get collectionsDeleteDialogTitle() { return "Verzameling verwijderen"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Ja"; }
   get collectionsImportCollectionsDialogDescription() { return "Collecties om te importeren: %d. Dit kan even duren."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
+  get collectionsImportCollectionsDialogTitle() { return "Verzamelingen importeren?"; }
   get collectionsImportFailedInvalidFileToastMessage() { return "Kan dit bestand niet importeren. Probeer het opnieuw met een GeoJSON-bestand."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "Geen gegevens gevonden. Probeer het opnieuw met een GeoJSON-bestand."; }
   get collectionsImportFileSubtitle() { return "Ondersteunde bestanden: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
+  get collectionsImportFileTitle() { return "Importeren uit bestand"; }
+  get collectionsLandingBannerDescription() { return "Bewaar uw favoriete plaatsen in verzamelingen om ze snel terug te vinden."; }
+  get collectionsLandingButtonSeeAll() { return "Alles bekijken"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "Dit kan even duren."; }
+  get collectionsLandingImportingCollectionTitle() { return "Verzamelingen importeren"; }
   get collectionsLandingTitle() { return "Jouw verzamelingen"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get collectionsListButtonAdd() { return "Verzameling maken"; }
+  get collectionsListButtonUpdate() { return "Wijzigingen opslaan"; }
+  get collectionsListSubtitle() { return "Bewaar en orden de plaatsen waar u van houdt."; }
+  get collectionsListTitle() { return "Verzamelingen"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "U hebt nog geen verzamelingen. Maak er een om uw plaatsen te bewaren."; }
+  get collectionsNosyncDialogDescription() { return "Deze verzameling wordt uit de cloud verwijderd."; }
+  get collectionsNosyncDialogTitle() { return "Alleen op apparaat opslaan?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
+  get collectionsOptionsConfirmation() { return "Verwijderen"; }
+  get collectionsOptionsDialogTitle() { return "Verzamelingsopties"; }
+  get collectionsOptionsEdit() { return "Verzameling bewerken"; }
+  get collectionsOptionsLabel() { return "Opties"; }
   get collectionsOptionsNosync() { return "Alleen op apparaat opslaan"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
+  get collectionsOptionsShare() { return "Delen"; }
+  get collectionsOptionsSharemultiple() { return "Verzamelingen delen"; }
   get collectionsOptionsSync() { return "Synchroniseren met de cloud"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
+  get collectionsOptionsTitle() { return "Verzamelingsopties"; }
+  get collectionsPdcSave() { return "Opslaan in verzamelingen"; }
   get collectionsPlaceAddToShortcuts() { return "Toevoegen aan snelkopp.\n"; }
-  get collectionsPlaceDelete() { return "Delete"; }
+  get collectionsPlaceDelete() { return "Verwijderen"; }
   get collectionsPlaceOptionsRename() { return "Plaats hernoemen"; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
+  get collectionsPlaceOptionsShare() { return "Delen"; }
+  get collectionsPlaceRevertNameToDefault() { return "Standaardnaam herstellen"; }
+  get collectionsPlaceSave() { return "Opslaan"; }
+  get collectionsPlaceSavedmultiple() { return "Opgeslagen in meerdere verzamelingen"; }
   get collectionsPlaceSavedsingle() { return "Opgeslagen in %s"; }
   get collectionsPlacesSingular() { return "Locaties:"; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
+  get collectionsShareAction() { return "Delen"; }
+  get collectionsShareSubtitle() { return "Kies de verzamelingen die u wilt delen."; }
+  get collectionsShareTitle() { return "Verzamelingen delen"; }
+  get collectionsSortTitle() { return "Sorteren:"; }
+  get collectionsSortTypeDistance() { return "Afstand"; }
+  get collectionsSortTypeName() { return "Naam"; }
+  get collectionsTitlePlaceholder() { return "Naam van verzameling"; }
+  get collectionsToastCollectionImportedMessage() { return "U hebt nieuwe verzamelingen geïmporteerd."; }
+  get collectionsViewDefaultTitle() { return "Nieuwe verzameling"; }
+  get confirmMapDownloadCancellationAlert() { return "Download stoppen"; }
+  get curatedGuideAboutTitle() { return "Over de samensteller"; }
   get curatedGuidesCuratorTitle() { return "Samengesteld door %s"; }
   get curatedGuidesListTitle() { return "Gidsen en tours"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
+  get curatedGuidesListcardCuratedby() { return "Samengesteld door %s"; }
   get curatedGuidesOverviewHeaderTitle() { return "Gids"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get curatedGuidesOverviewSubheader() { return "Plaatsen om te bezoeken"; }
+  get curatedGuidesOverviewTitle() { return "Overzicht"; }
+  get curatedGuidesTourPlanTitle() { return "Tourplanning"; }
+  get currentLocationActionRecenterV1() { return "Centreren"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
+  get deleteMapRegionDialogueDescription() { return "U verwijdert alle kaarten van deze regio en de bijbehorende gegevens. U kunt ze indien nodig opnieuw downloaden."; }
+  get deleteMapSubregionDialogueDescription() { return "U verwijdert deze kaart en alle bijbehorende gegevens. U kunt de kaart indien nodig opnieuw downloaden."; }
+  get dialogActionDownloadnow() { return "Nu downloaden"; }
   get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
-  get dialogGoonlineDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
+  get dialogCancelButtonTitle() { return "Annuleren"; }
+  get dialogConfirmButtonTitle() { return "Bevestigen"; }
+  get dialogGoonlineDescription() { return "De app is ingesteld om offline te blijven. Ga nu online om door te gaan."; }
+  get dialogGoonlineTitle() { return "Online gaan?"; }
   get dialogMapDownloadUsingMobileDataDescription() { return "U download al uw kaarten (%s) via mobiele gegevens. Dit kan even duren."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Downloaden via mobiele data?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "U werkt al uw kaarten bij via mobiele data. Dit kan even duren."; }
   get dimensionsWeightDefaultNovaluesEntered() { return "Er zijn geen waarden opgegeven"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dismissMapDownloadCancellationAlert() { return "Annuleren"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "ft"; }
   get distanceInchAbbrev() { return "inch"; }
@@ -135,70 +135,70 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get distanceMileAbbrev() { return "mi"; }
   get distanceYardAbbrev() { return "yd"; }
   get downloadConnectionCheckPopupAction() { return "Eén keer toestaan"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
+  get downloadConnectionCheckPopupDismiss() { return "Annuleren"; }
   get downloadConnectionCheckPopupSubtitle() { return "Er is een wifiverbinding vereist om de download voort te zetten. Tik op 'Eén keer toestaan' om verder te gaan met uw mobiele data-verbinding."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
+  get downloadConnectionCheckPopupTitle() { return "Geen wifiverbinding"; }
   get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
+  get downloadConnectionNoInternetSubtitle() { return "Er is geen internetverbinding. Controleer of u online bent en probeer het opnieuw."; }
+  get downloadConnectionNoInternetTitle() { return "Geen internetverbinding"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Kaart downloaden"; }
+  get downloadMapDialogSubtitle() { return "Voordat u de app offline gebruikt, moet u de kaart van uw omgeving downloaden."; }
+  get downloadMapDialogTitle() { return "Alles wat u nodig hebt: kaarten"; }
+  get downloadMapGenericErrorMessage() { return "Uw download is gestopt. Probeer het opnieuw."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Ga online"; }
   get downloadMapOfflineDialogSubtitle() { return "Ga online om kaarten te downloaden. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
+  get downloadMapOfflineDialogTitle() { return "Kaart downloaden?"; }
+  get downloadMapPurposeDescription() { return "Download kaarten om de app te gebruiken als u offline bent of een slechte verbinding hebt. Zo bespaart u ook data als u online bent."; }
   get downloadMapRetryAction() { return "Opnieuw downloaden"; }
   get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
+  get downloadMapSpaceErrorMessage() { return "Maak wat ruimte vrij en probeer het opnieuw."; }
+  get downloadMapSpaceErrorTitle() { return "Er is niet genoeg ruimte"; }
+  get downloadMapWifiOnlyBanner() { return "Downloaden alleen via wifi"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Voordat u de app offline gebruikt, moet u de kaart van uw omgeving downloaden. Daarvoor moet u verbonden zijn met wifi."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Maak verbinding met wifi om offline kaarten te downloaden"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Maak verbinding met wifi om kaarten te downloaden"; }
+  get downloadMapWifiTitle() { return "Alleen downloaden via wifi"; }
   get downloadMapsAction() { return "Kaarten downloaden"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Kaarten zijn al up-to-date"; }
+  get downloadMapsDownloadedCancel() { return "Annuleren"; }
+  get downloadMapsDownloadedDeleteAll() { return "Alles verwijderen"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Alle kaarten verwijderen"; }
   get downloadMapsDownloadedDeletePhoneDesc() { return "Alle kaarten %s worden permanent verwijderd van je apparaat. Je kunt deze bewerking niet ongedaan maken."; }
   get downloadMapsDownloadedDeleteSdcardDesc() { return "Alle kaarten %s worden permanent verwijderd van de SD-kaart. Je kunt deze bewerking niet ongedaan maken."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
+  get downloadMapsDownloadedDeletingMaps() { return "Kaarten verwijderen"; }
   get downloadMapsDownloadedDownloadedMaps() { return "Gedownloade kaarten: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
+  get downloadMapsDownloadedMapOptions() { return "Kaartopties"; }
+  get downloadMapsDownloadedOptions() { return "Opties"; }
+  get downloadMapsDownloadedUpdateAll() { return "Alles bijwerken"; }
+  get downloadMapsNewAction() { return "Kaarten downloaden"; }
   get downloadMapsNumber() { return "%d items"; }
   get downloadMapsParentRegionSize() { return "Volledig gebied, %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
-  get downloadOfflineMapNotificationChannel() { return "Map download"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Alleen beschikbaar via wifi"; }
+  get downloadOfflineMapNotificationChannel() { return "Kaartdownload"; }
   get downloadOfflineMapNotificationSubtitle() { return "Offline kaart wordt gedownload"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
+  get downloadOffllineStorageClenaupAction() { return "Opruimen"; }
+  get downloadOffllineStorageClenaupDescription() { return "Wilt u ruimte vrijmaken in de interne opslag door eerder gedownloade kaarten te verwijderen?"; }
   get downloadOffllineStorageClenaupLoadingDescription() { return "Dit kan even duren. Daarna zal Orvu Dodo worden herstart."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Bezig met opruimen"; }
+  get downloadOffllineStorageClenaupTitle() { return "Opruimen?"; }
+  get downloadOffllineStorageInfo() { return "Alle nieuw gedownloade kaarten worden op het gekozen medium opgeslagen. Wijzigingen worden van kracht na een herstart van de app."; }
+  get downloadOffllineStorageInternal() { return "Interne opslag"; }
   get downloadOffllineStorageInternalDetails() { return "Interne opslag (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
+  get downloadOffllineStorageRestartAction() { return "Opnieuw starten"; }
+  get downloadOffllineStorageRestartSubtitle() { return "De app moet opnieuw worden gestart om de wijzigingen door te voeren."; }
+  get downloadOffllineStorageRestartTitle() { return "Nu opnieuw starten?"; }
+  get downloadOffllineStorageSdcard() { return "SD-kaart"; }
   get downloadOffllineStorageSdcardDetails() { return "SD-kaart (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
+  get downloadOffllineStorageTitle() { return "Opslagmedium"; }
+  get downloadedMapDeleteAction() { return "Kaart verwijderen"; }
+  get downloadedMapsLatestVersionLabel() { return "Nieuwste versie"; }
   get downloadedMapsSectionTitle() { return "GEDOWNLOAD"; }
   get downloadedMapsVersionInfo() { return "Versie %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Doorgaan met bijwerken"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Bijwerken stoppen"; }
+  get downloadmapsStopupdatedialogDescription() { return "Uw kaarten worden niet bijgewerkt en u gebruikt in plaats daarvan de eerder geïnstalleerde versie."; }
+  get downloadmapsStopupdatedialogTitle() { return "Kaartupdate stoppen"; }
   get durationDayAbbrev() { return "d"; }
   get durationDayHour() { return "%1$d d %2$d u"; }
   get durationHourAbbrev() { return "u"; }
@@ -206,1083 +206,1083 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get durationLessThanMinute() { return "< %d minuut (minuten)"; }
   get durationMinute() { return "%d min"; }
   get durationMinuteAbbrev() { return "min"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
+  get dynamicReroutingCardActionAccept() { return "Accepteren"; }
+  get dynamicReroutingCardActionIgnore() { return "Negeren"; }
+  get dynamicReroutingCardDescription() { return "Snellere route beschikbaar"; }
+  get dynamicReroutingCardTitle() { return "Win %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Omdraaien"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Berekenen…"; }
+  get errorMessageInvalid() { return "Ongeldig"; }
+  get faqsPageTitle() { return "Veelgestelde vragen"; }
   get feedbackDesclaimer() { return "Uw informatie wordt gekoppeld aan uw telefoon en behandeld volgens ons %1$s. We noteren ook de plaats waarin u zich bevindt."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
+  get feedbackEmailHint() { return "Uw e-mailadres"; }
+  get feedbackEmailSectionTitle() { return "Voeg uw e-mailadres toe als we contact met u mogen opnemen"; }
+  get feedbackPageTitle() { return "Feedback geven"; }
+  get feedbackReasonHint() { return "Laat ons weten waarom u deze beoordeling gaf."; }
+  get feedbackReasonSectionTitle() { return "Vertel ons waarom u deze score hebt gegeven"; }
+  get feedbackReasonTitleImprovement() { return "Bedankt! Kunnen we nog iets anders verbeteren?"; }
+  get feedbackScoreLeastTitle() { return "Onwaarschijnlijk"; }
+  get feedbackScoreMaxTitle() { return "Zeer waarschijnlijk"; }
+  get feedbackScoreSectionDescription() { return "Hoe waarschijnlijk is het dat je Orvu Dodo aanbeveelt aan een vriend of collega?"; }
+  get feedbackScoreSectionTitle() { return "Geef Orvu Dodo een beoordeling"; }
+  get feedbackSendNotSignedinToast() { return "Log in om problemen te melden en updates in te dienen."; }
+  get feedbackSendOfflineToast() { return "Ga online om een probleem te melden."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Nu doen"; }
+  get feedbackSuccessfulSendButtonDone() { return "Gereed"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Overslaan"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Je bijdrage helpt de dienstverlening voor iedereen te verbeteren. "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Fijn dat u de app goed vindt. Vertel het anderen en laat een goede beoordeling achter in de store!"; }
+  get feedbackSuccessfulSendTitle() { return "Bedankt"; }
+  get findOutMore() { return "Meer informatie:"; }
+  get ftuImprovementActionAccept() { return "Delen om te verbeteren"; }
+  get ftuImprovementDescription1() { return "Help de app beter te maken voor nauwkeurigere locaties door Orvu toe te staan het volgende te verzamelen:"; }
+  get ftuImprovementDescription2New() { return "Anonieme informatie over app-gebruik"; }
+  get ftuImprovementDescription4New() { return "Alle gegevens worden geanonimiseerd en kunnen u niet identificeren."; }
+  get ftuImprovementLinkText() { return "Meer informatie over hoe we deze gegevens gebruiken"; }
+  get ftuImprovementTitleNew() { return "Verbeter de app en de locatie-informatie"; }
+  get ftuLocationActionContinue() { return "Volgende"; }
+  get ftuLocationDescription() { return "Geef de app toegang tot uw locatie om routes en navigatie te krijgen."; }
   get ftuLocationTosDialogAcceptance() { return "Door op '%1$s' te tikken, gaat u akkoord met de %2$s en %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Privacyverklaring"; }
+  get ftuLocationWelcomeTitle() { return "Welkom. Laten we aan de slag gaan. Schakel uw locatie-instellingen in om Orvu Dodo te gebruiken."; }
+  get ftuTrafficActionAccept() { return "Verkeersinformatie delen"; }
+  get ftuTrafficActionDecline() { return "Niet delen"; }
+  get ftuTrafficDescription() { return "Schakel verkeer in om informatie over je rit naar Orvu te verzenden, bijv. je locatie en reisrichting, zodat we deze kunnen combineren met informatie van andere bestuurders en je snellere routes kunnen aanbieden."; }
+  get ftuTrafficDescriptionNew() { return "Laat de app informatie sturen zoals de locatie en rijrichting van uw voertuig, zodat we die kunnen combineren met informatie van andere bestuurders en betere, snellere routes voor u vinden."; }
+  get ftuTrafficTitleNew() { return "Deel verkeersinformatie voor betere routes"; }
   get fueltypeDiesel() { return "Diesel"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
+  get fueltypeElectric() { return "Elektrisch"; }
+  get fueltypeGasoline() { return "Benzine"; }
+  get genericActionClose() { return "Sluiten"; }
+  get genericActionIgnore() { return "Negeren"; }
+  get genericActionRevertChanges() { return "Wijzigingen ongedaan maken"; }
+  get genericErrorDescription() { return "Het lijkt aan ons te liggen. We werken er al aan. Probeer het later opnieuw."; }
+  get genericErrorTitle() { return "Er is iets verkeerd gegaan."; }
+  get genericErrorTitle2() { return "Er is iets fout gegaan"; }
+  get genericRetryButtonTitle() { return "Opnieuw proberen"; }
   get goOnlineDialogConfirmButtonTitle() { return "Ga online"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
+  get goOnlineDialogDismissButtonTitle() { return "Offline blijven"; }
+  get goOnlineDialogMapstyleSubtitle() { return "De app is ingesteld om offline te blijven. Ga online om de satellietweergave in te schakelen."; }
+  get goOnlineDialogSubtitle() { return "De app is ingesteld om offline te blijven. Ga nu online om door te gaan."; }
   get goOnlineDialogTitle() { return "Online gaan?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
+  get goOnlineDialogTrafficSubtitle() { return "De app staat in de offlinemodus. Ga online om verkeersinformatie in te schakelen."; }
+  get guidanceActionContinueByCar() { return "Verder met de auto"; }
+  get guidanceActionContinueGuidance() { return "Navigatie voortzetten"; }
+  get guidanceActionContinueOnFoot() { return "Te voet verder"; }
   get guidanceActionExit() { return "Navigatie beëindigen"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
+  get guidanceActionMoreSettings() { return "Meer instellingen"; }
+  get guidanceActionSaveParking() { return "Parkeerlocatie opslaan"; }
+  get guidanceActionStartV1() { return "Navigatie starten"; }
+  get guidanceActionStartsimulation() { return "Navigatie simuleren"; }
+  get guidanceCarRouteNotFoundDescription() { return "Controleer uw routevoorkeuren en probeer het opnieuw. U kunt ook een andere locatie proberen."; }
+  get guidanceDestinationArrived() { return "U hebt uw bestemming bereikt"; }
+  get guidanceDrivingToastHighdataconsumption() { return "Houd rekening met een hoog dataverbruik als u navigeert met satellietkaarten."; }
+  get guidanceElevationCardTitle() { return "Hoogteverloop"; }
+  get guidanceElevationInfoMostlyflat() { return "Grotendeels vlak"; }
+  get guidanceFindingRoutes() { return "Routes zoeken"; }
+  get guidanceGoToRoute() { return "Naar de route"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Vervolg uw route"; }
+  get guidanceManeuverActionFerry() { return "Neem de veerboot"; }
+  get guidanceManeuverActionWalkToDestination() { return "Parkeer en loop naar de bestemming"; }
+  get guidanceManeuverFollowRoute() { return "Volg de route"; }
+  get guidanceManueverFollowRouteMap() { return "Volg de route op de kaart"; }
+  get guidanceMissingMapDialogDescription() { return "Voor een deel van uw route ontbreekt mogelijk een offline kaart. Ga online verder of stop de navigatie en download de ontbrekende kaarten."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Navigatie annuleren"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Online doorgaan"; }
+  get guidanceMissingMapDialogTitle() { return "Kan geen route vinden in de offlinemodus"; }
+  get guidanceNoRoutesDialogDescription() { return "Er zijn geen routes met de door u gekozen voorkeuren, daarom geven we u de beste route."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Oké"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Instellingen"; }
+  get guidanceNoRoutesDialogTitle() { return "Geen routes"; }
+  get guidanceNotificationContent() { return "Tik om terug te keren naar Orvu Dodo"; }
   get guidanceNotificationTitle() { return "Spraaknavigatie"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "Offline route berekenen"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
+  get guidanceProgressArrival() { return "aankomst"; }
+  get guidancePtrouteNotFoundDescription() { return "Probeer het opnieuw met een andere locatie of tijd."; }
+  get guidanceQuickSettingsCardTitle() { return "Snelle instellingen"; }
   get guidanceQuickSettingsOffline() { return "Offline"; }
   get guidanceQuickSettingsOnline() { return "Online"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
+  get guidanceQuickSettingsSpeedalert() { return "Snelheidswaarschuwing"; }
+  get guidanceQuickSettingsTheme() { return "Thema"; }
+  get guidanceReroutingBannerSubtitle() { return "Dit is nog steeds de beste route."; }
+  get guidanceReroutingBannerTitle() { return "%s verkeer"; }
+  get guidanceReroutingTooltipContent() { return "%s sneller"; }
+  get guidanceRoadexit() { return "Afrit"; }
+  get guidanceRouteAwaitingGps() { return "Wachten op gps…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
+  get guidanceRouteLocationDisabledDescription() { return "Geef de app in de instellingen van uw telefoon toegang tot uw locatie om routes vanaf uw positie te krijgen."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Naar instellingen"; }
+  get guidanceRouteLocationNotfound() { return "Kan uw locatie niet vinden"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Zorg dat locatie is ingeschakeld of ga naar een gebied met een betere verbinding."; }
+  get guidanceRouteLocationOff() { return "Schakel uw locatie-instelling in"; }
+  get guidanceRouteLocationOffBanner() { return "Geef de app toestemming om %s voor routebegeleiding. Tot die tijd zie je in plaats daarvan een gesimuleerde begeleiding."; }
+  get guidanceRouteLocationOffBannerLink() { return "je locatie te bepalen"; }
+  get guidanceRouteNotFoundTitle() { return "Kan geen route vinden"; }
+  get guidanceRoutePhoneLocationOff() { return "Schakel de locatie-instelling op uw telefoon in"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Instellingen > Privacy > Locatiediensten"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Route naar: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Nieuwe route ontvangen"; }
+  get guidanceRouteReceivedStopsCount() { return "Tussenstoppen: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Geen verkeer"; }
   get guidanceRouteSummaryTrafficOff() { return "Verkeer uit"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
+  get guidanceRouteTimeWithTraffic() { return "incl. %s filevertraging"; }
+  get guidanceSearchAlongRoute() { return "Langs de route"; }
+  get guidanceSearchAtDestination() { return "Op bestemming"; }
+  get guidanceSettingsAlertSectionTitle() { return "Waarschuwingen"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Veerboten vermijden"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Snelwegen vermijden"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Tolwegen vermijden"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Tunnels vermijden"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Onverharde wegen vermijden"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Keren vermijden"; }
+  get guidanceSettingsMapActionAuto() { return "Automatisch"; }
+  get guidanceSettingsMapActionDay() { return "Dag"; }
+  get guidanceSettingsMapActionNight() { return "Nacht"; }
+  get guidanceSettingsMapSectionTitle() { return "Kaart"; }
   get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellietkaart"; }
+  get guidanceSettingsThemeActionAuto() { return "Automatisch"; }
+  get guidanceSettingsThemeActionDark() { return "Donker"; }
+  get guidanceSettingsThemeActionLight() { return "Licht"; }
+  get guidanceSimulationTitle() { return "Simulatie"; }
+  get guidanceSkipWaypointButtonShow() { return "Tonen"; }
+  get guidanceSkipWaypointButtonSkip() { return "Overslaan"; }
+  get guidanceSkipWaypointTitle() { return "Deze tussenstop overslaan"; }
+  get guidanceStopguidance() { return "U hebt de navigatie gestopt"; }
+  get guidanceTooltipAudioAlertSettings() { return "Schakel waarschuwingen in bij instellingen"; }
+  get guidanceTooltipAudioMuted() { return "Tik om het geluid aan te zetten en spraakbegeleiding te horen."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Verbonden met Bluetooth-apparaat"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Verbonden met: %s"; }
+  get guidanceTooltipSetupVoice() { return "Tik om spraakbegeleiding in te stellen."; }
+  get guidanceTripSummary() { return "Overzicht"; }
+  get guidanceUpdatingRoute() { return "Wordt bijgewerkt"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Probeer het opnieuw met een andere locatie."; }
+  get guidanceWaypointAdd() { return "Tussenstop toevoegen"; }
+  get guidanceWaypointAtm() { return "Geldautomaat"; }
+  get guidanceWaypointCancel() { return "Annuleren"; }
+  get guidanceWaypointCardTitle() { return "Een tussenstop toevoegen"; }
   get guidanceWaypointCharging() { return "Laden"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
+  get guidanceWaypointDetails() { return "Details tonen"; }
+  get guidanceWaypointGas() { return "Tankstation"; }
+  get guidanceWaypointGroceries() { return "Boodschappen"; }
+  get guidanceWaypointParking() { return "Parkeren"; }
+  get guidanceWaypointRemove() { return "Tussenstop verwijderen"; }
   get guidanceWaypointRestaurant() { return "Restaurants"; }
   get guidanceWaypointRestroom() { return "Toiletten"; }
-  get guidanceWaypointSearch() { return "Search"; }
+  get guidanceWaypointSearch() { return "Zoeken"; }
   get guideDriveCardTitle() { return "Met de auto rijden"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
+  get guidePtCardTitle() { return "Met het openbaar vervoer"; }
+  get hazardousMaterialsOptionCombustible() { return "Ontvlambaar"; }
+  get hazardousMaterialsOptionCorrosive() { return "Bijtend"; }
+  get hazardousMaterialsOptionExplosives() { return "Explosieven"; }
+  get hazardousMaterialsOptionFlammable() { return "Brandbaar"; }
   get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Schadelijk voor water"; }
+  get hazardousMaterialsOptionOrganic() { return "Organisch"; }
+  get hazardousMaterialsOptionOther() { return "Overig"; }
+  get hazardousMaterialsOptionPoison() { return "Gif"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Giftig bij inademing"; }
+  get hazardousMaterialsOptionRadioactive() { return "Radioactief"; }
+  get hazmat() { return "Gevaarlijke stoffen"; }
+  get height() { return "Hoogte"; }
   get heightAbbrev() { return "H %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
+  get homeShortcutTitle() { return "Thuis"; }
+  get internetErrorDescription() { return "Controleer of de vliegtuigmodus uit staat en controleer de instellingen voor mobiele data of wifi op uw apparaat."; }
+  get internetErrorTitle() { return "Internetverbinding vereist"; }
   get kvd100() { return "Horeca"; }
   get kvd1000() { return "Restaurant"; }
   get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
+  get kvd10010000001() { return "Informeel restaurant"; }
+  get kvd10010000002() { return "Gastronomisch restaurant"; }
+  get kvd10010000003() { return "Alleen afhalen en bezorgen"; }
+  get kvd10010000004() { return "Voedselmarkt/-kraam"; }
   get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
+  get kvd10010000006() { return "Delicatessen"; }
+  get kvd10010000007() { return "Zelfbedieningsrestaurant"; }
   get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
+  get kvd10010000009() { return "Fastfood"; }
+  get kvd10010000050() { return "Familierestaurant"; }
+  get kvd10010000230() { return "Hawkercentrum"; }
+  get kvd10011000000() { return "Koffie/thee"; }
+  get kvd10011000010() { return "Koffiebar"; }
+  get kvd10011000331() { return "Theehuis"; }
   get kvd1100() { return "Koffie/thee"; }
   get kvd200() { return "Uitgaan "; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
+  get kvd2000() { return "Nachtleven en uitgaan"; }
+  get kvd20020000000() { return "Nachtleven en uitgaan"; }
+  get kvd20020000011() { return "Bar of café"; }
+  get kvd20020000012() { return "Nachtclub"; }
+  get kvd20020000013() { return "Dansen"; }
   get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
+  get kvd20020000015() { return "Livemuziek"; }
+  get kvd20020000016() { return "Biljartzaal"; }
+  get kvd20020000017() { return "Speelhal"; }
+  get kvd20020000018() { return "Jazzclub"; }
+  get kvd20020000019() { return "Biertuin"; }
+  get kvd20020000306() { return "Erotisch entertainment"; }
+  get kvd20020000368() { return "Cocktailbar"; }
+  get kvd20021000019() { return "Bioscoop"; }
+  get kvd20022000000() { return "Theater, muziek en cultuur"; }
+  get kvd20022000020() { return "Centrum voor podiumkunsten"; }
+  get kvd20023000000() { return "Gokken, loterij en wedden"; }
   get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
+  get kvd20023000022() { return "Loterijkiosk"; }
+  get kvd2100() { return "Bioscoop"; }
+  get kvd2200() { return "Theater, muziek en cultuur"; }
+  get kvd2300() { return "Gokken, loterij en wedden"; }
   get kvd300() { return "Bezienswaardigheden en musea"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
+  get kvd3000() { return "Bezienswaardigheid"; }
+  get kvd30030000000() { return "Bezienswaardigheid"; }
+  get kvd30030000023() { return "Toeristische attractie"; }
+  get kvd30030000024() { return "Galerie"; }
+  get kvd30030000025() { return "Historisch monument"; }
+  get kvd30030000030() { return "Kasteel"; }
+  get kvd30030000065() { return "Wijnmakerij"; }
+  get kvd30030000231() { return "Viaduct"; }
+  get kvd30030000232() { return "Benoemd kruispunt (chowk)"; }
+  get kvd30030000350() { return "Brouwerij"; }
+  get kvd30030000351() { return "Distilleerderij"; }
+  get kvd30030000450() { return "Warmwaterbron"; }
   get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
+  get kvd30031000026() { return "Wetenschapsmuseum"; }
+  get kvd30031000027() { return "Kindermuseum"; }
+  get kvd30031000028() { return "Historisch museum"; }
+  get kvd30031000029() { return "Kunstmuseum"; }
+  get kvd30032000000() { return "Religieuze plaats"; }
+  get kvd30032000030() { return "Kerk"; }
+  get kvd30032000031() { return "Tempel"; }
+  get kvd30032000032() { return "Synagoge"; }
   get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
+  get kvd30032000034() { return "Moskee"; }
+  get kvd30032000035() { return "Heiligdom"; }
+  get kvd30032000309() { return "Ander gebedshuis"; }
   get kvd30032000375() { return "Gurdwara"; }
-  get kvd30032000376() { return "Pagoda"; }
+  get kvd30032000376() { return "Pagode"; }
   get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
+  get kvd3200() { return "Religieuze plaats"; }
   get kvd350() { return "Natuur en geografisch"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
-  get kvd400() { return "Transport"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
+  get kvd3500() { return "Water"; }
+  get kvd35035000233() { return "Water"; }
+  get kvd35035000234() { return "Stuwmeer"; }
+  get kvd35035000235() { return "Waterval"; }
+  get kvd35035000300() { return "Baai of haven"; }
+  get kvd35035000302() { return "Rivier"; }
+  get kvd35035000303() { return "Kanaal"; }
+  get kvd35035000304() { return "Meer"; }
+  get kvd35035100236() { return "Berg of heuvel"; }
+  get kvd35035100237() { return "Bergpas"; }
+  get kvd35035100238() { return "Bergtoppen"; }
+  get kvd35035200224() { return "Onderwaterformatie"; }
+  get kvd35035220239() { return "Bos, heide of andere vegetatie"; }
+  get kvd35035500336() { return "Natuurlijk of geografisch"; }
+  get kvd3510() { return "Berg/heuvel"; }
+  get kvd3520() { return "Onderzeese formatie"; }
+  get kvd3522() { return "Bos, heide of andere vegetatie"; }
+  get kvd3550() { return "Natuur en geografisch"; }
+  get kvd400() { return "Vervoer"; }
+  get kvd4000() { return "Luchthaven"; }
+  get kvd40040004580() { return "Sportvliegveld"; }
+  get kvd40040004581() { return "Luchthaven"; }
+  get kvd40040004582() { return "Luchthaventerminal"; }
+  get kvd40041000035() { return "Treinstation"; }
+  get kvd40041000036() { return "Busstation"; }
+  get kvd40041000037() { return "Metro"; }
+  get kvd40041000038() { return "Station voorstadstrein"; }
+  get kvd40041000039() { return "Voorstadstrein"; }
+  get kvd40041000040() { return "Toegang openbaar vervoer"; }
+  get kvd40041000041() { return "Vervoersdienst"; }
+  get kvd40041000042() { return "Bushalte"; }
+  get kvd40041000043() { return "Lokaal of regionaal openbaar vervoer"; }
+  get kvd40041000044() { return "Veerbootterminal"; }
+  get kvd40041000045() { return "Veerboot"; }
+  get kvd40041000046() { return "Treinveerboot"; }
+  get kvd40041000047() { return "Taxistandplaats"; }
+  get kvd40041000051() { return "Ophaalpunt voor ritdelen"; }
+  get kvd40041000225() { return "Oprit snelweg"; }
+  get kvd40041000226() { return "Afrit snelweg"; }
+  get kvd40041000326() { return "Tolpoort"; }
+  get kvd40041000337() { return "Sneltram"; }
+  get kvd40041000338() { return "Vervoer over water"; }
   get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
-  get kvd4300() { return "Rest Area"; }
+  get kvd40041000340() { return "Kabelbaan"; }
+  get kvd40041000341() { return "Snelbus"; }
+  get kvd40041000342() { return "Kabelspoorbaan"; }
+  get kvd40041000347() { return "Deelfietslocatie"; }
+  get kvd40041000348() { return "Fietsenstalling"; }
+  get kvd40042000048() { return "Weegstation"; }
+  get kvd40042000049() { return "Vrachtcentrum"; }
+  get kvd40042000050() { return "Rangeerterrein"; }
+  get kvd40042000051() { return "Zeehaven/haven"; }
+  get kvd40042000052() { return "Luchtvracht"; }
+  get kvd40042000240() { return "Koeriers"; }
+  get kvd40042000241() { return "Vrachtvervoer"; }
+  get kvd40042000311() { return "Leveringsingang"; }
+  get kvd40042000312() { return "Laadperron"; }
+  get kvd40042000313() { return "Laadzone"; }
+  get kvd40043000000() { return "Rustplaats"; }
+  get kvd40043000199() { return "Volledige rustplaats"; }
+  get kvd40043000200() { return "Rustplaats met parkeerplaats en toiletten"; }
+  get kvd40043000201() { return "Rustplaats met alleen parkeerplaats"; }
+  get kvd40043000202() { return "Verzorgingsplaats aan snelweg"; }
+  get kvd40043000251() { return "Wegstation"; }
+  get kvd40043000308() { return "Rustplaats met uitzichtpunt"; }
+  get kvd4100() { return "Openbaar vervoer"; }
+  get kvd4200() { return "Vrachtvervoer"; }
+  get kvd4300() { return "Rustplaats"; }
   get kvd500() { return "Logies"; }
   get kvd5000() { return "Hotel/motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
+  get kvd50050000000() { return "Hotel/motel"; }
   get kvd50050000053() { return "Hotel"; }
   get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
+  get kvd50051000000() { return "Overnachting"; }
   get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
+  get kvd50051000056() { return "Camping"; }
+  get kvd50051000057() { return "Pension"; }
+  get kvd50051000058() { return "Bed & breakfast"; }
+  get kvd50051000059() { return "Vakantiepark"; }
+  get kvd50051000060() { return "Uurhotel"; }
+  get kvd50051000061() { return "Ryokan (Japanse herberg)"; }
+  get kvd50051000354() { return "Trekkershut"; }
+  get kvd50055100374() { return "Terrein voor terreinvoertuigen"; }
+  get kvd5100() { return "Overnachting"; }
   get kvd550() { return "Vrijetijds- en buitenactiviteiten"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
-  get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
+  get kvd55055100000() { return "Recreatiegebied"; }
+  get kvd55055100202() { return "Park/recreatiegebied"; }
+  get kvd55055100203() { return "Sportveld"; }
+  get kvd55055100204() { return "Tuin"; }
+  get kvd55055100205() { return "Strand"; }
+  get kvd55055100206() { return "Recreatiecentrum"; }
+  get kvd55055100227() { return "Skilift"; }
+  get kvd55055100242() { return "Uitzichtpunt"; }
+  get kvd55055100243() { return "Reddingsbrigade"; }
+  get kvd55055100349() { return "Startpunt fietsroute"; }
+  get kvd55055100357() { return "Startpunt wandelroute"; }
+  get kvd55055100358() { return "Startpunt offroadroute"; }
+  get kvd55055100359() { return "Startpunt route"; }
+  get kvd55055100374() { return "Terrein voor terreinvoertuigen"; }
+  get kvd55055100378() { return "Kampeerplaats"; }
+  get kvd55055100379() { return "Buitenvoorziening"; }
+  get kvd55055100380() { return "Boswachterspost "; }
+  get kvd55055100382() { return "Startpunt mountainbikeroute"; }
+  get kvd55055100383() { return "Startpunt wandelpad"; }
+  get kvd55055100384() { return "Startpunt langlaufroute"; }
+  get kvd55055100385() { return "Startpunt ruiterroute"; }
+  get kvd55055100387() { return "Fietsservice"; }
+  get kvd55055200000() { return "Vrije tijd"; }
+  get kvd55055200207() { return "Pretpark"; }
+  get kvd55055200208() { return "Dierentuin"; }
+  get kvd55055200209() { return "Safaripark"; }
+  get kvd55055200210() { return "Natuurreservaat"; }
   get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
+  get kvd55055200212() { return "Skigebied"; }
+  get kvd55055200228() { return "Dierenpark"; }
   get kvd55055200357() { return "Water Park"; }
   get kvd5510() { return "Recreatiegebied"; }
-  get kvd5520() { return "Leisure"; }
+  get kvd5520() { return "Vrije tijd"; }
   get kvd600() { return "Winkelen"; }
   get kvd6000() { return "Buurtwinkel"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
+  get kvd60060000000() { return "Buurtwinkel"; }
+  get kvd60060000061() { return "Buurtwinkel"; }
   get kvd60061000062() { return "Winkelcentrum"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
+  get kvd60062000063() { return "Warenhuis"; }
+  get kvd60063000064() { return "Speciaalzaak voor eten en drinken"; }
+  get kvd60063000066() { return "Supermarkt"; }
+  get kvd60063000067() { return "Speciaalzaak voor levensmiddelen"; }
+  get kvd60063000068() { return "Slijterij"; }
+  get kvd60063000244() { return "Bakkerij"; }
+  get kvd60063000245() { return "Snoepwinkel"; }
+  get kvd60063000246() { return "Donutwinkel"; }
+  get kvd60063000363() { return "Slager"; }
+  get kvd60063000364() { return "Zuivel"; }
+  get kvd60064000000() { return "Drogisterij of apotheek"; }
+  get kvd60064000069() { return "Drogisterij"; }
+  get kvd60064000070() { return "Apotheek"; }
+  get kvd60065000072() { return "Elektronicawinkel"; }
+  get kvd60065000073() { return "Telefoonwinkel"; }
+  get kvd60065000074() { return "Servicecentrum voor mobiele telefoons"; }
+  get kvd60065000075() { return "Computers & software"; }
+  get kvd60065000076() { return "Audio en video"; }
+  get kvd60065000333() { return "Elektronica"; }
+  get kvd60066000000() { return "Doe-het-zelf, huis en tuin"; }
   get kvd60066000077() { return "Doe-het-zelf-zaak of gereedschapswinkel"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
+  get kvd60066000078() { return "Woondecoratie"; }
+  get kvd60066000079() { return "Vloeren & tapijt"; }
+  get kvd60066000080() { return "Meubelzaak"; }
+  get kvd60066000082() { return "Tuincentrum"; }
+  get kvd60066000083() { return "Glas & ramen"; }
+  get kvd60066000084() { return "Houthandel"; }
+  get kvd60066000085() { return "Witgoed"; }
+  get kvd60066000310() { return "Dealer van motorgereedschap"; }
+  get kvd60066000319() { return "Verfwinkel"; }
+  get kvd60067000000() { return "Andere boekhandel"; }
+  get kvd60067000087() { return "Boekhandel"; }
+  get kvd60068000000() { return "Kleding & accessoires"; }
+  get kvd60068000089() { return "Herenkleding"; }
+  get kvd60068000090() { return "Dameskleding"; }
+  get kvd60068000091() { return "Kinderkleding"; }
+  get kvd60068000092() { return "Schoenen"; }
+  get kvd60068000093() { return "Speciaalzaak voor kleding"; }
+  get kvd60069000000() { return "Consumptiegoederen"; }
+  get kvd60069000094() { return "Sportwinkel"; }
+  get kvd60069000095() { return "Kantoorartikelen & -diensten"; }
+  get kvd60069000096() { return "Speciaalzaak"; }
+  get kvd60069000097() { return "Dierenbenodigdheden"; }
+  get kvd60069000098() { return "Groothandel"; }
+  get kvd60069000099() { return "Algemene artikelen"; }
+  get kvd60069000100() { return "Discountwinkel"; }
+  get kvd60069000101() { return "Bloemen & sieraden"; }
+  get kvd60069000102() { return "Winkel met diverse artikelen"; }
+  get kvd60069000103() { return "Cadeaus, antiek & kunst"; }
+  get kvd60069000104() { return "Haar en beauty"; }
+  get kvd60069000105() { return "Platen, cd's & video's"; }
+  get kvd60069000106() { return "Video- en gameverhuur"; }
+  get kvd60069000107() { return "Sigaren- en tabakswinkel"; }
+  get kvd60069000108() { return "E-sigarettenwinkel"; }
+  get kvd60069000246() { return "Fietsen & accessoires"; }
+  get kvd60069000247() { return "Markt"; }
+  get kvd60069000248() { return "Motoraccessoires"; }
+  get kvd60069000249() { return "Verkoop zonder winkel"; }
+  get kvd60069000250() { return "Pandjeshuis"; }
   get kvd60069000251() { return "Tweedehandswinkel "; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
+  get kvd60069000305() { return "Erotiekwinkel"; }
+  get kvd60069000307() { return "Hobby- en knutselartikelen"; }
+  get kvd60069000355() { return "Bloemist"; }
+  get kvd60069000356() { return "Juwelier"; }
+  get kvd60069000358() { return "Speelgoedwinkel"; }
+  get kvd60069000387() { return "Golfwinkel"; }
+  get kvd60069000388() { return "Jacht- en viswinkel"; }
+  get kvd60069000389() { return "Hardloop-/wandelwinkel"; }
+  get kvd60069000390() { return "Skateshop"; }
+  get kvd60069000391() { return "Skiwinkel"; }
+  get kvd60069000392() { return "Snowboardwinkel"; }
+  get kvd60069000393() { return "Surfwinkel"; }
+  get kvd60069000394() { return "BMX-winkel"; }
+  get kvd60069000395() { return "Kampeer-/wandelwinkel"; }
+  get kvd60069000396() { return "Kano-/kajakwinkel"; }
+  get kvd60069000397() { return "Langlaufwinkel"; }
+  get kvd60069000398() { return "Ruitersportwinkel"; }
+  get kvd60069500000() { return "Haar en beauty"; }
+  get kvd60069500399() { return "Herenkapper"; }
+  get kvd60069500400() { return "Nagelsalon"; }
+  get kvd60069500401() { return "Kapsalon"; }
+  get kvd6100() { return "Winkelcentrum"; }
+  get kvd6200() { return "Warenhuis"; }
   get kvd6300() { return "Eten en drinken"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
-  get kvd6600() { return "Hardware, House & Garden"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
+  get kvd6400() { return "Drogisterij of apotheek"; }
+  get kvd6500() { return "Elektronica"; }
+  get kvd6600() { return "Doe-het-zelf, huis en tuin"; }
+  get kvd6700() { return "Boekhandel"; }
+  get kvd6800() { return "Kleding & accessoires"; }
+  get kvd6900() { return "Consumptiegoederen"; }
   get kvd6950() { return "Haar en beauty"; }
   get kvd700() { return "Bedrijven en diensten"; }
-  get kvd7000() { return "Banking"; }
+  get kvd7000() { return "Bankzaken"; }
   get kvd70070000107() { return "Bank"; }
   get kvd70070100108() { return "Geldautomaat"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
+  get kvd70070500109() { return "Geldovermakingsdienst"; }
+  get kvd70070500110() { return "Cheques innen/wisselkantoor"; }
+  get kvd70071000000() { return "Communicatie/media"; }
+  get kvd70071000134() { return "Telefoondienst"; }
+  get kvd70072000000() { return "Commerciële diensten"; }
+  get kvd70072000252() { return "Reclame/marketing, PR & marktonderzoek"; }
+  get kvd70072000253() { return "Catering & andere voedseldiensten"; }
+  get kvd70072000254() { return "Bouw"; }
+  get kvd70072000255() { return "Klantenservicecentrum"; }
+  get kvd70072000256() { return "Technische en wetenschappelijke diensten"; }
+  get kvd70072000257() { return "Landbouw"; }
+  get kvd70072000258() { return "Voedselproductie"; }
+  get kvd70072000259() { return "Personeelszaken en werving"; }
+  get kvd70072000260() { return "Recherchebureaus"; }
+  get kvd70072000261() { return "IT- en kantoorapparatuurdiensten"; }
+  get kvd70072000262() { return "Hoveniers"; }
+  get kvd70072000263() { return "Slotenmakers en beveiligingssystemen"; }
+  get kvd70072000264() { return "Management en advies"; }
+  get kvd70072000265() { return "Productie"; }
+  get kvd70072000266() { return "Mijnbouw, steengroeven en andere winning"; }
+  get kvd70072000267() { return "Modellenbureaus"; }
+  get kvd70072000268() { return "Motoronderhoud en -reparatie"; }
+  get kvd70072000269() { return "Organisaties en verenigingen"; }
+  get kvd70072000270() { return "Entertainment en recreatie"; }
+  get kvd70072000271() { return "Financiën en verzekeringen"; }
+  get kvd70072000272() { return "Gezondheidszorg en ondersteunende diensten"; }
+  get kvd70072000273() { return "Makelaar"; }
+  get kvd70072000274() { return "Verhuur en leasing"; }
+  get kvd70072000275() { return "Reparatie- en onderhoudsdiensten"; }
+  get kvd70072000276() { return "Drukkerij en uitgeverij"; }
+  get kvd70072000277() { return "Gespecialiseerde aannemers"; }
+  get kvd70072000278() { return "Takeldienst"; }
+  get kvd70072000279() { return "Vertaal- en tolkdiensten"; }
+  get kvd70072000324() { return "Appartementverhuur"; }
   get kvd70072000328() { return "B2B-diensten"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
+  get kvd70072000329() { return "B2B-restaurantdiensten"; }
+  get kvd70072000330() { return "Luchtvaart"; }
+  get kvd70072000342() { return "Interieur- en exterieurontwerp "; }
+  get kvd70072000344() { return "Vastgoedbeheer"; }
+  get kvd70072000345() { return "Beleggingsonderneming"; }
+  get kvd70072000351() { return "Magazijn"; }
+  get kvd70072000352() { return "Fulfilment- en distributiecentrum"; }
+  get kvd70072500136() { return "Bedrijfspand"; }
+  get kvd70073000110() { return "Politiepost"; }
+  get kvd70073000111() { return "Politiebureau"; }
+  get kvd70073000112() { return "Politie/beveiliging"; }
+  get kvd70073000113() { return "Brandweer"; }
+  get kvd70073000280() { return "Ambulancediensten"; }
+  get kvd70074000000() { return "Consumentendiensten"; }
+  get kvd70074000133() { return "Reisbureau/kaartverkoop"; }
+  get kvd70074000137() { return "Stomerij & wasserette"; }
+  get kvd70074000138() { return "Advocaat"; }
+  get kvd70074000140() { return "Watersportdiensten"; }
+  get kvd70074000141() { return "Zakelijke diensten"; }
+  get kvd70074000142() { return "Uitvaartcentrum"; }
+  get kvd70074000143() { return "Verhuizers"; }
+  get kvd70074000144() { return "Fotografie"; }
+  get kvd70074000145() { return "Vastgoeddiensten"; }
+  get kvd70074000146() { return "Reparatiedienst"; }
+  get kvd70074000147() { return "Sociale diensten"; }
+  get kvd70074000148() { return "Opslag"; }
+  get kvd70074000149() { return "Kleermaker & verstelwerk"; }
+  get kvd70074000150() { return "Belastingadvies"; }
+  get kvd70074000151() { return "Nutsbedrijven"; }
+  get kvd70074000152() { return "Afval & sanitatie"; }
+  get kvd70074000281() { return "Fietsservice & -onderhoud"; }
+  get kvd70074000282() { return "Betaaldienst voor rekeningen"; }
+  get kvd70074000283() { return "Piercing & tatoeages"; }
+  get kvd70074000284() { return "Trouwdiensten & bruidsmode"; }
+  get kvd70074000285() { return "Internetcafé"; }
+  get kvd70074000286() { return "Kleuterschool & kinderopvang"; }
+  get kvd70074000287() { return "Schoonmaakdiensten"; }
+  get kvd70074000288() { return "Huwelijks- en relatiebemiddeling"; }
+  get kvd70074000289() { return "Openbaar bestuur"; }
+  get kvd70074000290() { return "Consumentendiensten"; }
+  get kvd70074000291() { return "Selfservicekiosk"; }
+  get kvd70074000292() { return "Wellnesscentrum & -diensten"; }
+  get kvd70074000293() { return "Dierenverzorging"; }
+  get kvd70074000327() { return "Juridische diensten"; }
+  get kvd70074000343() { return "Zonnestudio"; }
+  get kvd70074000352() { return "Recyclingcentrum"; }
+  get kvd70074000365() { return "Elektriciën"; }
+  get kvd70074000366() { return "Loodgieter"; }
+  get kvd70074500114() { return "Postkantoor"; }
+  get kvd70074500115() { return "Brievenbus"; }
+  get kvd70074500294() { return "Postbus"; }
+  get kvd70074600115() { return "Toeristeninformatie"; }
+  get kvd70076000000() { return "Tankstation"; }
+  get kvd70076000116() { return "Tankstation"; }
+  get kvd70076000322() { return "Laadstation"; }
+  get kvd70076000323() { return "Laadstation voor vrachtwagens"; }
+  get kvd70076000324() { return "Laadstation voor tweewielers en lichte voertuigen"; }
+  get kvd70076000325() { return "Batterijwisselstation"; }
+  get kvd70076000444() { return "Waterstoftankstation"; }
+  get kvd70078000118() { return "Autodealer - nieuwe auto's"; }
+  get kvd70078000119() { return "Autodealer - occasions"; }
+  get kvd70078000120() { return "Motordealer"; }
   get kvd70078000200() { return "EV-autodealer - nieuwe voertuigen"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
+  get kvd70078000201() { return "EV-autodealer - gebruikte voertuigen"; }
+  get kvd70078500000() { return "Autoreparatie - service"; }
+  get kvd70078500121() { return "Autowasserette - detailing"; }
+  get kvd70078500122() { return "Autoreparatie"; }
+  get kvd70078500123() { return "Auto-onderdelen"; }
+  get kvd70078500124() { return "Emissietest"; }
+  get kvd70078500125() { return "Bandenreparatie"; }
+  get kvd70078500126() { return "Vrachtwagenreparatie"; }
+  get kvd70078500127() { return "Bestelwagenreparatie"; }
+  get kvd70078500128() { return "Pechhulp"; }
   get kvd70078500129() { return "Automobielvereniging"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
+  get kvd70078500200() { return "Reparatie van elektrische voertuigen"; }
+  get kvd70078510117() { return "Autoverhuur"; }
+  get kvd70078510127() { return "Autodeellocatie"; }
+  get kvd70079000000() { return "Vrachtwagendealer & -service"; }
+  get kvd70079000130() { return "Vrachtwagendealer"; }
+  get kvd70079000131() { return "Parkeerplaats voor vrachtwagens"; }
+  get kvd70079000132() { return "Truckstop"; }
+  get kvd70079000323() { return "Vrachtwagenwasstraat"; }
+  get kvd7010() { return "Geldautomaat"; }
   get kvd7050() { return "Gelddiensten"; }
-  get kvd7100() { return "Communication/Media"; }
+  get kvd7100() { return "Communicatie/media"; }
   get kvd7200() { return "Commerciële diensten "; }
   get kvd7250() { return "Branche of sector"; }
   get kvd7300() { return "Politie, brandweer of ambulance"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
+  get kvd7400() { return "Consumentendiensten"; }
+  get kvd7450() { return "Postkantoor"; }
+  get kvd7460() { return "Toeristeninformatie"; }
+  get kvd7600() { return "Tankstation"; }
   get kvd7800() { return "Autodealer"; }
   get kvd7850() { return "Autoreparatie en service"; }
-  get kvd7851() { return "Car Rental"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
+  get kvd7851() { return "Autoverhuur"; }
+  get kvd7900() { return "Vrachtwagendealer & -service"; }
   get kvd800() { return "Voorzieningen"; }
   get kvd8000() { return "Ziekenhuis of zorginstellling"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
+  get kvd80080000000() { return "Ziekenhuis of zorginstelling"; }
+  get kvd80080000154() { return "Tandarts"; }
+  get kvd80080000155() { return "Huisarts"; }
+  get kvd80080000156() { return "Psychiatrische instelling"; }
+  get kvd80080000157() { return "Verpleeghuis"; }
+  get kvd80080000158() { return "Medische diensten/klinieken"; }
+  get kvd80080000159() { return "Ziekenhuis"; }
+  get kvd80080000160() { return "Spoedpost"; }
+  get kvd80080000161() { return "Opticien"; }
+  get kvd80080000162() { return "Dierenarts"; }
+  get kvd80080000325() { return "Spoedeisende hulp"; }
+  get kvd80080000340() { return "Therapeut"; }
   get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
+  get kvd80080000367() { return "Bloedbank"; }
   get kvd80080000400() { return "Covid-19 testlocatie"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
+  get kvd80080000401() { return "Vaccinatielocatie"; }
+  get kvd80081000000() { return "Overheids-/gemeenschapsvoorziening"; }
+  get kvd80081000163() { return "Gemeentehuis"; }
+  get kvd80081000164() { return "Ambassade"; }
+  get kvd80081000165() { return "Militaire basis"; }
+  get kvd80081000168() { return "Provinciehuis"; }
+  get kvd80081000169() { return "Buurthuis"; }
+  get kvd80081000170() { return "Rechtbank"; }
   get kvd80081000171() { return "Overheidsgeb."; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
+  get kvd80081000172() { return "Grensovergang"; }
+  get kvd80081000317() { return "Landbouwinspectiepost"; }
+  get kvd80081000318() { return "Veiligheidscontrole"; }
+  get kvd80082000000() { return "Onderwijsinstelling"; }
+  get kvd80082000173() { return "Hoger onderwijs"; }
   get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
+  get kvd80082000295() { return "Training & ontwikkeling"; }
+  get kvd80082000360() { return "Bijlesinstituut"; }
+  get kvd80082000361() { return "Schone kunsten"; }
+  get kvd80082000362() { return "Taalcursussen"; }
   get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
+  get kvd80082500287() { return "Basisschool"; }
+  get kvd80082500288() { return "Middelbare school"; }
+  get kvd80083000000() { return "Andere bibliotheek"; }
+  get kvd80083000175() { return "Bibliotheek"; }
+  get kvd80084000000() { return "Evenementenlocatie"; }
+  get kvd80084000139() { return "Feestzaal"; }
+  get kvd80084000176() { return "Congres-/beurscentrum"; }
+  get kvd80085000000() { return "Parkeren"; }
+  get kvd80085000177() { return "Parkeergarage"; }
+  get kvd80085000178() { return "Parkeerterrein"; }
   get kvd80085000179() { return "Park & Ride or Fly"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
+  get kvd80085000200() { return "Parkeerplaats voor motoren, brommers en scooters"; }
+  get kvd80085000315() { return "Wachtparkeerplaats"; }
+  get kvd80086000000() { return "Sportaccommodatie"; }
+  get kvd80086000180() { return "Sportcomplex/stadion"; }
+  get kvd80086000181() { return "IJsbaan"; }
+  get kvd80086000182() { return "Zwembad"; }
+  get kvd80086000183() { return "Tennisbaan"; }
+  get kvd80086000184() { return "Bowlingbaan"; }
+  get kvd80086000185() { return "Indoorskibaan"; }
   get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
+  get kvd80086000187() { return "Racquetbalbaan"; }
+  get kvd80086000188() { return "Schietbaan"; }
+  get kvd80086000189() { return "Voetbalclub"; }
+  get kvd80086000190() { return "Squashbaan"; }
+  get kvd80086000191() { return "Fitnesscentrum"; }
+  get kvd80086000192() { return "Binnensport"; }
+  get kvd80086000193() { return "Golfbaan"; }
+  get kvd80086000194() { return "Golfoefenbaan"; }
+  get kvd80086000195() { return "Racebaan"; }
+  get kvd80086000196() { return "Sportles/-kamp"; }
+  get kvd80086000197() { return "Sportactiviteiten"; }
+  get kvd80086000199() { return "Basketbal"; }
   get kvd80086000200() { return "Badminton"; }
   get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
+  get kvd80086000316() { return "Duikcentrum"; }
+  get kvd80086000376() { return "Bikepark"; }
+  get kvd80086000377() { return "BMX-baan"; }
+  get kvd80086000381() { return "Atletiekbaan"; }
+  get kvd80087000000() { return "Voorzieningen"; }
+  get kvd80087000166() { return "Begraafplaats"; }
   get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
+  get kvd80087000198() { return "Openbaar toilet"; }
+  get kvd80087000296() { return "Clubhuis"; }
+  get kvd80087000297() { return "Kantoren"; }
+  get kvd80087000298() { return "Registratiekantoor"; }
+  get kvd80087000333() { return "Studentenhuisvesting"; }
+  get kvd8100() { return "Overheids-/gemeenschapsvoorziening"; }
+  get kvd8200() { return "Onderwijsinstelling"; }
   get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
+  get kvd8300() { return "Bibliotheek"; }
+  get kvd8400() { return "Evenementenlocatie"; }
+  get kvd8500() { return "Parkeren"; }
+  get kvd8600() { return "Sportaccommodatie"; }
+  get kvd8700() { return "Voorzieningen"; }
   get kvd900() { return "Gemeentelijke gebieden en gebouwen"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
+  get kvd90091000000() { return "Stad, plaats of dorp"; }
+  get kvd90091000214() { return "Gehucht"; }
+  get kvd90091000215() { return "Benoemde plaats"; }
+  get kvd90091000216() { return "Buurt"; }
+  get kvd90092000000() { return "Buitengebied/complex"; }
+  get kvd90092000218() { return "Industrieterrein"; }
+  get kvd90092000219() { return "Jachthaven"; }
+  get kvd90092000220() { return "Camperplaatsen"; }
+  get kvd90092000299() { return "Woongemeenschap"; }
+  get kvd90092000301() { return "Eiland"; }
+  get kvd90092000386() { return "Ontmoetingsplaats"; }
+  get kvd90093000000() { return "Gebouw"; }
+  get kvd90093000221() { return "Woonwijk/-gebouw"; }
+  get kvd90093000335() { return "Bedrijventerrein"; }
+  get kvd90094000000() { return "Administratieve regio-straten"; }
+  get kvd90094000399() { return "Administratieve regio"; }
+  get kvd90094000400() { return "Postcodegebied"; }
+  get kvd90094000401() { return "Straat of plein"; }
   get kvd90094000402() { return "Kruispunt"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
+  get kvd9100() { return "Stad, plaats of dorp"; }
+  get kvd9200() { return "Buitengebied/complex"; }
+  get kvd9300() { return "Gebouw"; }
   get kvd9400() { return "Administratieve regio-straten"; }
   get kvdFoodtype100000() { return "Noord-Amerikaans"; }
-  get kvdFoodtype101000() { return "American"; }
+  get kvdFoodtype101000() { return "Amerikaans"; }
   get kvdFoodtype101001() { return "Amerikaans - Californisch"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
+  get kvdFoodtype101002() { return "Amerikaans - Zuidwestelijk"; }
+  get kvdFoodtype101003() { return "Amerikaans - barbecue"; }
+  get kvdFoodtype101004() { return "Amerikaans - Creools"; }
+  get kvdFoodtype101020() { return "Amerikaans - Zuidelijk"; }
+  get kvdFoodtype101039() { return "Amerikaans - Indiaans"; }
+  get kvdFoodtype101040() { return "Amerikaans - soulfood"; }
+  get kvdFoodtype101070() { return "Amerikaans - Cajun"; }
+  get kvdFoodtype102000() { return "Mexicaans"; }
+  get kvdFoodtype102005() { return "Mexicaans - Yucateeks"; }
+  get kvdFoodtype102006() { return "Mexicaans - Oaxacaans"; }
+  get kvdFoodtype102007() { return "Mexicaans - Veracruzaans"; }
+  get kvdFoodtype102008() { return "Mexicaans - Poblano"; }
+  get kvdFoodtype103000() { return "Canadees"; }
+  get kvdFoodtype150000() { return "Australisch"; }
   get kvdFoodtype151000() { return "Hawaiiaans/Polynesisch"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
+  get kvdFoodtype152000() { return "Caribisch"; }
+  get kvdFoodtype153000() { return "Cubaans"; }
   get kvdFoodtype200000() { return "Aziatisch"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
+  get kvdFoodtype201000() { return "Chinees"; }
+  get kvdFoodtype201009() { return "Chinees - Sichuan"; }
+  get kvdFoodtype201010() { return "Chinees - Kantonees"; }
+  get kvdFoodtype201041() { return "Chinees - Shanghai"; }
+  get kvdFoodtype201042() { return "Chinees - Beijing"; }
+  get kvdFoodtype201043() { return "Chinees - Hunan/Hubei"; }
   get kvdFoodtype201044() { return "Chinees - Jiangsu/Zhejiang"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
+  get kvdFoodtype201045() { return "Chinees - Shandong"; }
+  get kvdFoodtype201046() { return "Chinees - Noordoost"; }
+  get kvdFoodtype201047() { return "Chinees - Binnen-Mongools"; }
+  get kvdFoodtype201048() { return "Chinees - Yunnan/Guizhou"; }
+  get kvdFoodtype201049() { return "Chinees - Taiwanees"; }
+  get kvdFoodtype201050() { return "Chinees - Guangxi"; }
+  get kvdFoodtype201051() { return "Chinees - Jiangxi"; }
+  get kvdFoodtype201052() { return "Chinees - Noordwest"; }
+  get kvdFoodtype201053() { return "Chinees - congee"; }
+  get kvdFoodtype201054() { return "Chinees - islamitisch"; }
+  get kvdFoodtype201055() { return "Chinees - hotpot"; }
+  get kvdFoodtype202000() { return "Indiaas"; }
+  get kvdFoodtype202011() { return "Indiaas - tandoori"; }
+  get kvdFoodtype202012() { return "Indiaas - Punjabi"; }
+  get kvdFoodtype202013() { return "Indiaas - Rajasthani"; }
+  get kvdFoodtype202014() { return "Indiaas - Mughlai"; }
+  get kvdFoodtype202015() { return "Indiaas - Bengaals"; }
+  get kvdFoodtype202016() { return "Indiaas - Goaans"; }
+  get kvdFoodtype202017() { return "Indiaas - jain"; }
+  get kvdFoodtype202018() { return "Indiaas - Konkani"; }
+  get kvdFoodtype202019() { return "Indiaas - Gujarati"; }
+  get kvdFoodtype202020() { return "Indiaas - Parsi"; }
+  get kvdFoodtype202021() { return "Indiaas - Zuid-Indiaas"; }
+  get kvdFoodtype202022() { return "Indiaas - Maharashtri"; }
+  get kvdFoodtype202023() { return "Indiaas - Noord-Indiaas"; }
+  get kvdFoodtype202024() { return "Indiaas - Malvani"; }
+  get kvdFoodtype202025() { return "Indiaas - Hyderabadi"; }
+  get kvdFoodtype203000() { return "Japans"; }
   get kvdFoodtype203010() { return "Japans-Vis/Overige zeevruchten"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
+  get kvdFoodtype203011() { return "Japans-Paling"; }
+  get kvdFoodtype203026() { return "Japans-Sushi"; }
+  get kvdFoodtype203027() { return "Japans-Lopendebandsushi"; }
+  get kvdFoodtype203030() { return "Japans-Hibachi"; }
+  get kvdFoodtype203031() { return "Japans-Yakitori/kip"; }
+  get kvdFoodtype203032() { return "Japans-Yakiniku"; }
+  get kvdFoodtype203033() { return "Japans-Jingisukan"; }
+  get kvdFoodtype203040() { return "Japans-Rijstkom"; }
+  get kvdFoodtype203045() { return "Japans-Curry"; }
+  get kvdFoodtype203050() { return "Japans-Tempura/overig gefrituurd"; }
+  get kvdFoodtype203051() { return "Japans-Okonomiyaki"; }
+  get kvdFoodtype203052() { return "Japans-Takoyaki"; }
+  get kvdFoodtype203053() { return "Japans-Tonkatsu"; }
+  get kvdFoodtype203060() { return "Japans-Ramen"; }
+  get kvdFoodtype203061() { return "Japans-Udon/overige noedels"; }
+  get kvdFoodtype203065() { return "Japans-Gyoza"; }
+  get kvdFoodtype203070() { return "Japans-Sukiyaki"; }
+  get kvdFoodtype203071() { return "Japans-Shabu-shabu"; }
+  get kvdFoodtype203072() { return "Japans-Chanko-nabe"; }
+  get kvdFoodtype203080() { return "Japans-Kaiseki"; }
+  get kvdFoodtype203081() { return "Japans-Izakaya"; }
+  get kvdFoodtype204000() { return "Zuidoost-Aziatisch"; }
+  get kvdFoodtype205000() { return "Thais"; }
+  get kvdFoodtype206000() { return "Vietnamees"; }
+  get kvdFoodtype207000() { return "Koreaans"; }
+  get kvdFoodtype208000() { return "Pakistaans"; }
+  get kvdFoodtype209000() { return "Maleisisch"; }
+  get kvdFoodtype210000() { return "Bruneis"; }
+  get kvdFoodtype211000() { return "Indonesisch"; }
+  get kvdFoodtype212000() { return "Filipijns"; }
+  get kvdFoodtype250000() { return "Midden-Oosters"; }
+  get kvdFoodtype251000() { return "Azerbeidzjaans"; }
+  get kvdFoodtype252000() { return "Turks"; }
+  get kvdFoodtype253000() { return "Libanees"; }
+  get kvdFoodtype254000() { return "Jemenitisch"; }
+  get kvdFoodtype255000() { return "Birmees"; }
+  get kvdFoodtype256000() { return "Cambodjaans"; }
+  get kvdFoodtype257000() { return "Singaporees"; }
+  get kvdFoodtype258000() { return "Sri Lankaans"; }
+  get kvdFoodtype259000() { return "Tibetaans"; }
   get kvdFoodtype300000() { return "Europees"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
+  get kvdFoodtype301000() { return "Frans"; }
+  get kvdFoodtype301027() { return "Frans - Elzassisch"; }
+  get kvdFoodtype301028() { return "Frans - Auvergnats"; }
+  get kvdFoodtype301029() { return "Frans - Baskisch"; }
+  get kvdFoodtype301030() { return "Frans - Corsicaans"; }
+  get kvdFoodtype301031() { return "Frans - Lyonees"; }
+  get kvdFoodtype301032() { return "Frans - Provençaals"; }
+  get kvdFoodtype301033() { return "Frans - Zuidwestelijk"; }
+  get kvdFoodtype302000() { return "Duits"; }
+  get kvdFoodtype303000() { return "Grieks"; }
+  get kvdFoodtype304000() { return "Italiaans"; }
+  get kvdFoodtype305000() { return "Iers"; }
+  get kvdFoodtype306000() { return "Oostenrijks"; }
+  get kvdFoodtype307000() { return "Belgisch"; }
+  get kvdFoodtype308000() { return "Brits"; }
+  get kvdFoodtype309000() { return "Nederlands"; }
+  get kvdFoodtype310000() { return "Zwitsers"; }
+  get kvdFoodtype311000() { return "Spaans"; }
+  get kvdFoodtype311034() { return "Spaans - tapas"; }
+  get kvdFoodtype313000() { return "Portugees"; }
+  get kvdFoodtype314000() { return "Maltees"; }
+  get kvdFoodtype315000() { return "Siciliaans"; }
+  get kvdFoodtype350000() { return "Scandinavisch"; }
+  get kvdFoodtype351000() { return "Fins"; }
+  get kvdFoodtype352000() { return "Zweeds"; }
+  get kvdFoodtype353000() { return "Noors"; }
+  get kvdFoodtype354000() { return "Deens"; }
+  get kvdFoodtype370000() { return "Oost-Europees"; }
+  get kvdFoodtype371000() { return "Hongaars"; }
+  get kvdFoodtype372000() { return "Mediterraans"; }
+  get kvdFoodtype373000() { return "Baltisch"; }
+  get kvdFoodtype374000() { return "Wit-Russisch"; }
+  get kvdFoodtype375000() { return "Oekraïens"; }
+  get kvdFoodtype376000() { return "Pools"; }
+  get kvdFoodtype377000() { return "Russisch"; }
+  get kvdFoodtype378000() { return "Boheems"; }
   get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
+  get kvdFoodtype380000() { return "Kaukasisch"; }
+  get kvdFoodtype381000() { return "Roemeens"; }
+  get kvdFoodtype382000() { return "Armeens"; }
   get kvdFoodtype400000() { return "Zuid-Amerikaans"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
+  get kvdFoodtype401000() { return "Surinaams"; }
+  get kvdFoodtype402000() { return "Venezolaans"; }
+  get kvdFoodtype403000() { return "Latijns-Amerikaans"; }
+  get kvdFoodtype404000() { return "Argentijns"; }
+  get kvdFoodtype405000() { return "Chileens"; }
+  get kvdFoodtype406000() { return "Braziliaans"; }
+  get kvdFoodtype406035() { return "Braziliaans - Baiano"; }
+  get kvdFoodtype406036() { return "Braziliaans - Capixaba"; }
+  get kvdFoodtype406037() { return "Braziliaans - Mineiro"; }
+  get kvdFoodtype406038() { return "Braziliaans - bakkerij"; }
+  get kvdFoodtype407000() { return "Peruaans"; }
   get kvdFoodtype500000() { return "Afrikaans"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
+  get kvdFoodtype501000() { return "Marokkaans"; }
+  get kvdFoodtype502000() { return "Egyptisch"; }
+  get kvdFoodtype503000() { return "Ethiopisch"; }
+  get kvdFoodtype504000() { return "Seychels"; }
+  get kvdFoodtype505000() { return "Zuid-Afrikaans"; }
+  get kvdFoodtype506000() { return "Noord-Afrikaans"; }
   get kvdFoodtype600000() { return "Oceanisch"; }
   get kvdFoodtype800000() { return "Algemeen"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
+  get kvdFoodtype800050() { return "Fastfood"; }
+  get kvdFoodtype800056() { return "Steakhouse"; }
   get kvdFoodtype800057() { return "Pizza"; }
   get kvdFoodtype800058() { return "Snacks & drinken"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
+  get kvdFoodtype800059() { return "Hotdogs"; }
+  get kvdFoodtype800060() { return "Broodjes"; }
+  get kvdFoodtype800061() { return "Ontbijt"; }
+  get kvdFoodtype800062() { return "Kip"; }
+  get kvdFoodtype800063() { return "IJs"; }
+  get kvdFoodtype800064() { return "Internationaal"; }
+  get kvdFoodtype800065() { return "Continentaal"; }
   get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
+  get kvdFoodtype800067() { return "Hamburgers"; }
+  get kvdFoodtype800068() { return "Crêperie"; }
+  get kvdFoodtype800069() { return "Gebak"; }
   get kvdFoodtype800071() { return "Fondue"; }
   get kvdFoodtype800072() { return "Brunch"; }
   get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
+  get kvdFoodtype800074() { return "Brouwerijcafé"; }
+  get kvdFoodtype800075() { return "Vis en zeevruchten"; }
+  get kvdFoodtype800076() { return "Veganistisch"; }
+  get kvdFoodtype800077() { return "Vegetarisch"; }
   get kvdFoodtype800078() { return "Grill"; }
   get kvdFoodtype800079() { return "Joods/Koosjer"; }
-  get kvdFoodtype800080() { return "Soup"; }
+  get kvdFoodtype800080() { return "Soep"; }
   get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
+  get kvdFoodtype800082() { return "Diner"; }
+  get kvdFoodtype800083() { return "Natuurlijk/gezond"; }
+  get kvdFoodtype800084() { return "Biologisch"; }
+  get kvdFoodtype800085() { return "Noedels"; }
   get kvdFoodtype800086() { return "Halal"; }
   get kvdFoodtype800087() { return "Kebab"; }
   get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
+  get landingCollectionsGetstarted() { return "Aan de slag"; }
+  get landingCollectionsImportingSubtitle() { return "Een ogenblik geduld"; }
+  get landingCollectionsImportingTitle() { return "Verzamelingen ophalen"; }
+  get landingConnectionModeDescOffline() { return "De app werkt volledig offline met kaarten die u downloadt voor navigatie."; }
+  get landingConnectionModeDescOnline() { return "De app werkt online, gebruikt gedownloade kaarten bij een slechte verbinding en bespaart data."; }
   get landingConnectionModeOptionOffline() { return "Offline"; }
   get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
+  get landingConnectionModeTitle() { return "App-verbinding"; }
+  get landingSignOutConfirmationDialogDescription() { return "Weet u zeker dat u wilt uitloggen? U kunt alle functies van de app gebruiken als u ingelogd blijft."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "Nee"; }
+  get landingSignOutConfirmationDialogTitle() { return "Uitloggen?"; }
+  get legalIosAboutImprovementProgramDialog() { return "Ons verbeteringsprogramma helpt onze producten en diensten te verbeteren door te begrijpen welke functies het meest worden gebruikt. We kunnen u op basis van uw ervaring persoonlijke suggesties doen over functies die u misschien aanspreken. Er worden geen exacte locatie of andere gevoelige gegevens verzameld. Het programma kan kort een internetverbinding maken om een kleine hoeveelheid gegevens te verzenden. De gegevens zijn beschermd tegen onbevoegd gebruik."; }
+  get legalIosVornaPrivacyPolicy() { return "Privacybeleid"; }
+  get legalIosVornaServiceTerms() { return "Servicevoorwaarden"; }
+  get length() { return "Lengte"; }
   get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
+  get licensePlateExample() { return "bijv. 4"; }
+  get locationSettingsDialogCancelAction() { return "Annuleren"; }
+  get locationSettingsDialogDescription() { return "Geef de app toegang tot uw locatie voor navigatie. Dit kunt u doen in de instellingen van uw telefoon."; }
+  get locationSettingsDialogOActionpenSettings() { return "Naar instellingen"; }
+  get locationSettingsDialogTitle() { return "Schakel uw locatie-instelling in"; }
   get loginAcceptance() { return "Door op 'Inloggen' of 'Registreren' te tikken, gaat u akkoord met de %1$s en %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
+  get loginActionForgotPassword() { return "Wachtwoord vergeten?"; }
+  get loginActionLogout() { return "Uitloggen"; }
+  get loginActionsLogin() { return "Inloggen"; }
+  get loginActionsRegister() { return "Registreren"; }
+  get loginErrorAuthentication() { return "Controleer het e-mailadres en wachtwoord en probeer het opnieuw."; }
+  get loginErrorGeneric() { return "Er is een probleem opgetreden. Probeer het opnieuw."; }
   get loginFacebookTitle() { return "Verdergaan met Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
+  get loginFooter() { return "Er wordt niets gedeeld zonder uw toestemming."; }
+  get loginOfflineDialogDescription() { return "De app is ingesteld om offline te blijven. Ga nu online om door te gaan."; }
+  get loginOfflineDialogTitle() { return "Online gaan?"; }
   get loginOnboardingDescription() { return "Het gebruik van Orvu Dodo wordt na verloop van tijd beter als je een profiel hebt."; }
   get loginOnboardingTitle() { return "Haal meer uit Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
+  get loginPasswordPlaceholder() { return "Wachtwoord"; }
+  get loginRegisterQuestion() { return "Geen account?"; }
+  get loginUserPlaceholder() { return "Uw e-mailadres"; }
+  get mapCompassButton() { return "Kompas"; }
+  get mapDeleteRetryInfoMessage() { return "U kunt kaarten verwijderen zodra andere taken zijn voltooid."; }
+  get mapDownalodsNoSearchResults() { return "Geen resultaat gevonden"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Zorg dat u zoekt naar een land of regio en controleer de spelling."; }
+  get mapDownalodsSearchHint() { return "Land of regio zoeken"; }
   get mapDownloadNotificationKeepOpenSubtitle() { return "Houd Orvu Dodo geopend om de download te voltooien."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
+  get mapFeedbackAddressFieldTitle() { return "Voer het juiste adres in"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Help ons de juiste plaats te vinden"; }
+  get mapFeedbackAddressSectionTitle() { return "Adres"; }
+  get mapFeedbackCategorySectionDescription() { return "Zoek of kies hieronder een categorie."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "Geen categorie geselecteerd"; }
+  get mapFeedbackCategorySectionNoResult() { return "Geen resultaten gevonden"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Zoeken naar een categorie"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Verkeerde categorie?"; }
+  get mapFeedbackCategorySectionTitle() { return "Categorie"; }
+  get mapFeedbackContactSectionSubtitle() { return "Hoe kunnen we contact opnemen?"; }
+  get mapFeedbackContactSectionTitle() { return "Contactgegevens"; }
   get mapFeedbackDuplicatePlaceOption() { return "Dubbele vermelding"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
+  get mapFeedbackEmailFieldTitle() { return "Voer het juiste e-mailadres in"; }
+  get mapFeedbackExistSectionSubtitle() { return "Definitief gesloten of dubbel?"; }
+  get mapFeedbackExistSectionTitle() { return "Bestaat niet"; }
+  get mapFeedbackNameFieldTitle() { return "Voer de juiste naam in"; }
+  get mapFeedbackNameSectionSubtitle() { return "Verkeerde naam?"; }
+  get mapFeedbackNameSectionTitle() { return "Naam"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Voer de juiste openingstijden in"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Definitief gesloten"; }
+  get mapFeedbackPhoneFieldTitle() { return "Voer het juiste telefoonnummer in"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Bestaat niet"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get mapFeedbackScreenTitle() { return "Wijziging voorstellen"; }
+  get mapFeedbackSuccessToastTitle() { return "Bedankt voor uw hulp! Uw bijdrage verbetert de ervaring van alle gebruikers."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Verkeerde openingstijden?"; }
+  get mapFeedbackTimingSectionTitle() { return "Openingstijden"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Voer de juiste website in"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Verkeerde openingstijden"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
+  get mapOptionsFeaturesLandmarks() { return "Herkenningspunten"; }
+  get mapOptionsFeaturesTerrain() { return "Terrein"; }
+  get mapOptionsFeaturesTitle() { return "Functies"; }
+  get mapOptionsLayerPt() { return "Openbaar vervoer"; }
+  get mapOptionsLayerTraffic() { return "Verkeer"; }
+  get mapOptionsLayerTruckRestrictions() { return "Voertuigbeperkingen"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Voertuigbeperking"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Verkeer en vervoer"; }
+  get mapOptionsStyleDefault() { return "Standaard"; }
+  get mapOptionsStyleSatellite() { return "Satelliet"; }
+  get mapOptionsTitle() { return "Kaartweergave"; }
+  get mapOptionsTraffic() { return "Verkeer"; }
+  get mapTiltControlLabel() { return "Camerahoek"; }
+  get mapTiltDownButton() { return "Omlaag kantelen"; }
+  get mapTiltResetButton() { return "Kanteling herstellen"; }
+  get mapTiltUpButton() { return "Omhoog kantelen"; }
+  get mapUpdateAvailableButtonText() { return "Bijwerken"; }
   get mapUpdateAvailableSystemNotificationDescription() { return "Open Orvu Dodo om nu bij te werken"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "Kaartupdate beschikbaar"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Annuleer lopende downloads of wacht tot ze klaar zijn om uw kaarten bij te werken."; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Kaarten verwijderen… Dit kan eventjes duren."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Kaarten verwijderd."; }
+  get mapsUpdateAvailableDialogDescription() { return "Blijf op de hoogte van de nieuwste wegen, herkenningspunten en interessante plaatsen in uw gedownloade regio's."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Nu bijwerken"; }
   get mapsUpdateOuterNotificationMessage() { return "Uw kaarten worden bijgewerkt. Houd Orvu Dodo open om de update te voltooien."; }
   get mapsUpdateStatusDownloading() { return "Downloaden…"; }
   get mapsUpdateStatusInstalling() { return "Installeren…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
+  get mapsUpdateSuccessNotificationMessage() { return "Uw kaarten zijn nu bijgewerkt."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Toegestaan op snelwegen "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorgrootte"; }
+  get navAppearanceProgressBarInfo() { return "Bekijk het verkeer, de tussenstoppen en de voortgang van uw rit. "; }
+  get navAppearanceProgressOptionDisabled() { return "Verbergen"; }
+  get navAppearanceProgressOptionEnabled() { return "Tonen"; }
+  get navAppearanceSectionArrivalInformation() { return "Aankomstinformatie"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Toon aankomstinformatie voor de volgende tussenstop of de eindbestemming."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Eindbestemming"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Volgende tussenstop"; }
+  get navAppearanceSectionProgressBar() { return "Voortgang van de rit"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Bekijk komende wijzigingen van de snelheidslimiet"; }
+  get nextSpeedLimitSettingsTitle() { return "Volgende snelheidslimiet tonen"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Navigatie annuleren"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Blijven rijden"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Instellingen openen"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "Wijzig uw taalopties in de instellingen voor spraakbegeleiding."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Spraakopties instellen"; }
+  get noticesScreenTitle() { return "Kennisgevingen"; }
   get offlineBannerTitle() { return "Offline"; }
   get offlineDownloadedMapsSummaryCount() { return "Kaarten: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
+  get offlineDownloadedMapsTitle() { return "Gedownloade kaarten"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update beschikbaar"; }
+  get offlineMapDeletionFailedToastMessage() { return "Er is iets misgegaan. Probeer het opnieuw. Verwijder alle kaarten en download ze opnieuw als het probleem aanhoudt."; }
   get offlineMapsUpdateInProgressMessage() { return "Bezig met kaarten bijwerken…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
+  get offlineModeNoSearchResult() { return "Download voor betere offline resultaten de kaart van het gebied waarin u zoekt. U kunt ook gedetailleerder zoeken of online gaan."; }
+  get offlineNoRoutesDescription() { return "Als u online gaat, vindt u waarschijnlijk een route. Dit kan mobiele data van uw bundel kosten. Nu online gaan?"; }
+  get offlineNoRoutesHeadline() { return "Geen routes offline gevonden"; }
+  get offlineNoconnectionToast() { return "Er lijkt geen verbinding te zijn."; }
   get offlineToastMessage() { return "Orvu Dodo werkt offline."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
-  get pdcTransitDepartureTimeNow() { return "Now"; }
+  get openSourceSoftwareCellTitle() { return "Kennisgevingen over opensourcesoftware"; }
+  get optionsSectionTitle() { return "Account en instellingen"; }
+  get partnerRedirectDialogCancelTitle() { return "Annuleren"; }
+  get pdcTransitDepartureTimeNow() { return "Nu"; }
   get pdcTransitItemDelayInfo() { return "%s vertraging"; }
   get pdcTransitItemEarlyInfo() { return "%s eerder"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
+  get pdcTransitItemOnTime() { return "op tijd"; }
+  get pdcTransitItemPlatform() { return "Perron %s"; }
   get pdcTransitLastRefreshTime() { return "Laatste vernieuwing: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
+  get pdcTransitOptionRefresh() { return "Vernieuwen"; }
+  get pdcTransitShowMore() { return "Meer tonen"; }
+  get placeActionDeleteParkingSpot() { return "Kaartmarkering verwijderen"; }
+  get placeActionGetDirections() { return "Route"; }
+  get placeDestinationParkedBicycle() { return "Locatie van fiets"; }
+  get placeDestinationParkedMotorcycle() { return "Locatie van motor"; }
+  get placeDestinationParkedTruck() { return "Locatie van vrachtwagen"; }
+  get placeDestinationParkedcar() { return "Locatie van auto"; }
+  get placeOpeningHoursClosed() { return "Nu gesloten"; }
+  get placeOpeningHoursOpen() { return "Nu open"; }
+  get placeOpeningHoursRestrictedAccess() { return "Beperkte toegang"; }
   get placeRatings() { return " / beoordelingen: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
+  get placeServicesEvAttributeAvailable() { return "Beschikbaar"; }
+  get placeToVisitMoreinfo() { return "Meer info"; }
+  get placesAddressCopiedMessage() { return "Adres gekopieerd naar klembord"; }
+  get placesCoordinatesCopiedMessage() { return "Coördinaten gekopieerd naar klembord"; }
   get placesDroppedPosition() { return "Gemarkeerde locatie"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
+  get profileBannerTitle() { return "Stel uw profiel in"; }
+  get profileLandingBannerDescription() { return "Synchroniseer uw verzamelingen en meer."; }
   get providerAccommodationLowestpricepernight() { return "Vannacht vanaf %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
+  get providerAccommodationNoroomstonight() { return "Vannacht geen kamers"; }
+  get providerAccommodationPricepernight() { return "Vannacht vanaf %1$s"; }
   get providerAccommodationReviews() { return "Beoordelingen: %1$d"; }
   get providerDiscountpercentage() { return "%d%% KORTING"; }
-  get providerReadmore() { return "Read more"; }
+  get providerReadmore() { return "Meer lezen"; }
   get ptOptionArrives() { return "arriveert %s"; }
   get ptOptionArrivesIn() { return "arriveert over %s"; }
   get ptOptionEvery() { return "elke %s"; }
@@ -1290,14 +1290,14 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get ptOptionScheduledFor() { return "staat gepland voor %s"; }
   get ptOptionScheduledForWithType() { return "%s gepland voor %s"; }
   get ptOptionScheduledIn() { return "staat gepland voor over %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
+  get ptOptionsMoreOptions() { return "Of neem:"; }
+  get ptServiceAlertsBanner() { return "Service-informatie"; }
+  get rdcElevationSectionHeader() { return "Hoogteverloop"; }
   get rdcInfoSectionBodyFerry() { return "Veerboot: %s"; }
   get rdcInfoSectionBodyHighway() { return "Snelwegen: %s"; }
   get rdcInfoSectionBodyTunnel() { return "Tunnels: %s"; }
   get rdcInfoSectionBodyUnpaved() { return "Onverharde wegen: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
+  get rdcInfoSectionTitleOnroute() { return "Op de route"; }
   get rdcInfoSectionTitleRestrictions() { return "BEPERKINGEN"; }
   get rdcInfoTruckHazardousmaterialCombustible() { return "ontvlambaar"; }
   get rdcInfoTruckHazardousmaterialCorrosive() { return "bijtend"; }
@@ -1306,360 +1306,361 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
   get rdcInfoTruckHazardousmaterialHarmfultowater() { return "schadelijk voor water"; }
   get rdcInfoTruckHazardousmaterialOrganic() { return "organisch"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "overig"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "gif"; }
   get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "giftige inademing"; }
   get rdcInfoTruckHazardousmaterialRadioactive() { return "radioactief"; }
   get rdcInfoTruckTrailerCountRestriction() { return "Maximaal aantal vrachtwagens: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
+  get rdcManeuverDestinationDirectionLeft() { return "Bestemming aan uw linkerhand"; }
+  get rdcManeuverDestinationDirectionRight() { return "Bestemming aan uw rechterhand"; }
+  get rdcManeuverListSectionHeader() { return "Routebeschrijving"; }
   get recentSearches() { return "Recente zoekopdrachten"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
+  get recentSearchesActionClear() { return "Wissen"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Tussenstop toevoegen"; }
+  get restAreaPdcTitle() { return "Rustplaats"; }
+  get roadSignFeedbackBehind() { return "Achter u"; }
+  get roadSignFeedbackDistance() { return "%s verderop"; }
+  get roadSignFeedbackDistanceNow() { return "Nu"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Onjuist"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Inhalen verboden"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Spoorwegovergang"; }
+  get roadSignFeedbackReportAnIssue() { return "Een probleem melden"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Scherpe bocht naar links"; }
+  get roadSignFeedbackSharpCurveRight() { return "Scherpe bocht naar rechts"; }
+  get roadSignFeedbackStopSign() { return "Stopbord"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Hoogtelimiet: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA-lengtelimiet: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Lengtelimiet: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Verboden: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Gewichtslimiet: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Breedtelimiet: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Bochtige weg naar links"; }
+  get roadSignFeedbackWindingRoadRight() { return "Bochtige weg naar rechts"; }
+  get roadSignFeedbackYield() { return "Voorrang verlenen"; }
+  get roadSignSoundSettingsCellTitle() { return "Waarschuwingsgeluid afspelen"; }
+  get roadSignSoundSettingsSectionTitle() { return "Waarschuwingsgeluid"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Blijven fietsen"; }
+  get routeChooseDestination() { return "Kies uw bestemming"; }
+  get routeChooseOrigin() { return "Kies vertrekpunt"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Navigatie annuleren"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Navigatie annuleren"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Navigatie behouden"; }
+  get routeGuidancecancellationdialogDescription() { return "U verlaat deze weergave en de navigatie wordt uitgeschakeld."; }
+  get routeLoadingDestination() { return "Bestemming ophalen"; }
+  get routeLoadingOrigin() { return "Vertrekpunt ophalen"; }
   get routeOverviewLicenseplateBannerSubtitle() { return "Laatste teken: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Kenteken toegepast"; }
+  get routeOverviewRestrictionsBannerTruck() { return "Er zijn beperkingen op uw route. Er zijn geen andere routes gevonden, dus rijd voorzichtig verder."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Maximale voertuigsnelheid ingeschakeld"; }
+  get routePlannerAddStopButtonTitle() { return "Een tussenstop toevoegen"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Gereed"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Tussenstoppen toevoegen of herschikken"; }
+  get routePlannerAddStopsScreenTitle() { return "Uw route bewerken"; }
   get routePlannerArrivalSelectionOthers() { return "Aankomst op %s om %s"; }
   get routePlannerArrivalSelectionToday() { return "Aankomst om %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
+  get routePlannerDatetimePickerCancel() { return "Annuleren"; }
+  get routePlannerDatetimePickerReset() { return "Terugzetten naar nu"; }
+  get routePlannerDatetimePickerSelect() { return "Instellen"; }
+  get routePlannerDepartureSelectionNow() { return "Nu vertrekken"; }
+  get routePlannerDepartureSelectionOthers() { return "Vertrek op %s om %s"; }
+  get routePlannerDepartureSelectionToday() { return "Vertrek om %s"; }
   get routePlannerDriveVia() { return "via %s"; }
   get routePlannerFindingRoutesSpinnerTitle() { return "Routes aan het zoeken…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
+  get routePlannerPreferences() { return "Routevoorkeuren"; }
   get routePlannerPreferencesWithNumber() { return "Routevoorkeuren (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
-  get routePlannerStopsCountLabel() { return "Stops: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Instellen als bestemming"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Instellen als vertrekpunt"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Een tussenstop toevoegen"; }
+  get routePlannerStopsCountLabel() { return "Tussenstoppen: %d"; }
+  get routePlannerTimepickerArriveby() { return "Aankomst om"; }
+  get routePlannerTimepickerLeaveat() { return "Vertrek om"; }
+  get routePlannerViolationsBannerDescription() { return "Er zijn geen routes met de door u gekozen voorkeuren, daarom geven we u de beste routes. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "Er is een afgesloten weg op uw route. Ga voorzichtig verder, want er zijn geen andere routes gevonden."; }
   get routePreferenceWeightFieldSubtitle() { return "%s metrische ton = %s pond"; }
   get routePreferenceWeightFieldSubtitleV2() { return "%s pond = %s metrische ton"; }
   get routePreferenceWeightFieldSubtitleV3() { return "%s pond = %s Amerikaanse ton"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
+  get routePreferencesLastCharacterCar() { return "Laatste teken van autokenteken"; }
+  get routePreferencesLastCharacterExample() { return "Voorbeeld laatste teken"; }
+  get routePreferencesLastCharacterTruck() { return "Laatste teken van vrachtwagenkenteken"; }
+  get routePreferencesLicenseplateDescription() { return "In Indonesië en de Filipijnen helpt het laatste teken van uw kenteken om zones te vermijden die volgens lokale verkeersregels beperkt zijn."; }
+  get routePreferencesLicenseplateSubtitle() { return "Indonesië en de Filipijnen"; }
+  get routePreferencesLicenseplateTitle() { return "Kenteken"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Deze functie vereist een internetverbinding en is niet beschikbaar in de offlinemodus."; }
+  get routePreferencesPageSubtitleBike() { return "Fiets"; }
+  get routePreferencesPageSubtitleCar() { return "Auto"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Motor"; }
+  get routePreferencesPageSubtitleTruck() { return "Vrachtwagen"; }
+  get routePreferencesPageSubtitleWalk() { return "Lopen"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Realtime omleiden"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Snellere routes na 10 seconden accepteren"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatisch omleiden"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Krijg betere routes op basis van verkeer"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Realtime omleiden"; }
+  get routePreferencesTruckdimensionsDescription() { return "Krijg optimale routes door de totale afmetingen en het gewicht van uw voertuig in te voeren, inclusief aanhangers en lading."; }
   get routePreferencesTruckdimensionsUnitchangeTitle() { return "Eenheden: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
+  get routePreferencesVehiclepreferences() { return "Voertuigsnelheid"; }
+  get routePreferencesVehiclesettings() { return "Voertuiginstellingen"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Afmetingen en gewicht"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Pas uw loopsnelheid aan voor een nauwkeurigere reistijd."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Loopsnelheid"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "snel"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "gemiddeld"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "langzaam"; }
   get routePtBuyDisclaimer() { return "Prijzen voor vervoersbewijzen worden aangeleverd door %1$s en worden zichtbaar als uhun website of app bezoekt."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
+  get routePtBuyTicket() { return "Ticket kopen"; }
+  get routePtDialogAlways() { return "Altijd"; }
+  get routePtDialogDescriptionPtGeneric() { return "U gaat naar onze partner om reserveringen te maken en tickets te kopen."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "U gaat naar onze partner om uw betaling in te stellen en af te handelen."; }
+  get routePtDialogMore() { return "Meer informatie"; }
+  get routePtDialogOnce() { return "Alleen deze keer"; }
   get routePtDialogTitle() { return "Ga naar %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
+  get routeStartingPoint() { return "Vertrekpunt"; }
   get routeTaxiBookingArriveat() { return "Aankomst om: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
+  get routeTaxiBookingBook() { return "Boeken"; }
   get routeTaxiBookingPickup() { return "Afhalen over %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Blijven lopen"; }
+  get routepreferenceIntermodalSectionTitle() { return "Gedetailleerde routebegeleiding"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Begeleidt u naar uw geparkeerde voertuig, tijdens het rijden en parkeren en te voet naar uw bestemming."; }
+  get routepreferenceIntermodalToggleTitle() { return "Deur-tot-deurroutebeschrijving"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Altijd aankomen aan de kant van de straat van de bestemming"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Zoneregels"; }
   get schoolZone() { return "Schoolzone"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
+  get searchCancelButtonTitle() { return "Annuleren"; }
+  get searchInputEdit() { return "Zoekopdracht bewerken"; }
+  get searchInputHint() { return "Waarheen?"; }
+  get searchRecentsEmptyDescription() { return "Hier verschijnen al uw zoekopdrachten."; }
+  get searchRecentsEmptyTitle() { return "Geen zoekgeschiedenis"; }
   get searchResults() { return "Resultaten: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
-  get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
+  get searchResultsEmpty() { return "Geen resultaten"; }
+  get searchResultsEmptyDescription() { return "Wijzig uw zoekopdracht of verplaats de kaart."; }
+  get searchResultsEmptyTitle() { return "Nog een poging?"; }
+  get searchResultsVeskPlaces() { return "Dit heb ik gevonden"; }
+  get searchSuggestionActionNumber() { return "nummer"; }
+  get searchTriggerSearch() { return "Hier zoeken"; }
+  get searchVoiceInputButtonTitle() { return "Zoeken met spraak"; }
+  get searchWaypointAtm() { return "Geldautomaat"; }
+  get searchWaypointCharging() { return "Laden"; }
+  get searchWaypointCinema() { return "Bioscoop"; }
+  get searchWaypointCoffee() { return "Koffie"; }
+  get searchWaypointEmergency() { return "Hulpdiensten"; }
+  get searchWaypointFuel() { return "Brandstof"; }
+  get searchWaypointHospital() { return "Ziekenhuis"; }
   get searchWaypointHotels() { return "Hotel"; }
   get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
+  get searchWaypointParking() { return "Parkeren"; }
   get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
+  get searchWaypointPharmacy() { return "Apotheek"; }
   get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
+  get searchWaypointShopping() { return "Winkelen"; }
+  get sendFeedbackButtonTitle() { return "Feedback versturen"; }
   get settingSpeedlimitThresholdOver() { return "Voor limieten boven %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
+  get settingSpeedlimitThresholdTitle() { return "Waarschuwen als u de snelheidslimiet overschrijdt met:"; }
   get settingSpeedlimitThresholdUnder() { return "Voor limieten onder %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
+  get settingsActionSelectLanguage() { return "Taal kiezen"; }
+  get settingsActionsheetClearAction() { return "Ja, wissen"; }
+  get settingsActionsheetClearCancel() { return "Nee, annuleren"; }
+  get settingsActionsheetClearDescription() { return "Uw zoek- en bestemmingsgeschiedenis wordt gewist en kan niet worden hersteld."; }
+  get settingsActionsheetClearTitle() { return "Zoek- en bestemmingsgeschiedenis wissen?"; }
   get settingsAndroidAutoSubtitle() { return "De app gebruiken in Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
   get settingsAppThemeOptionsAuto() { return "Automatisch"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
+  get settingsAppThemeOptionsAutoDescription() { return "Pas de weergave aan op zonsopgang en zonsondergang."; }
+  get settingsAppThemeOptionsDark() { return "Donker"; }
+  get settingsAppThemeOptionsLight() { return "Licht"; }
+  get settingsAppearanceThemeTitle() { return "Thema"; }
+  get settingsAvoidFerries() { return "Veerboten vermijden"; }
+  get settingsAvoidMotorways() { return "Snelwegen vermijden"; }
   get settingsAvoidTitle() { return "VERMIJDEN"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAvoidTollRoads() { return "Tolwegen vermijden"; }
+  get settingsAvoidTunnels() { return "Tunnels vermijden"; }
+  get settingsAvoidUnpavedRoads() { return "Onverharde wegen vermijden"; }
+  get settingsAvoidUturns() { return "Keren vermijden"; }
+  get settingsCellClearHistory() { return "Geschiedenis wissen"; }
+  get settingsCellDeleteAllButtonOpen() { return "Formulier openen"; }
   get settingsCellDeleteAllDescription() { return "Om al uw gegevens te verwijderen die zijn verzameld en opgeslagen in Dodo of in andere Orvu-producten, vult u het formulier in op: \n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
+  get settingsCellDeleteAllDisclaimer() { return "Voor het openen en versturen van het formulier is een werkende netwerkverbinding vereist. "; }
   get settingsCellDeleteAllTitle() { return "Wilt u al uw gegevens \nverwijderen?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
+  get settingsCellParkingSuggestionOption() { return "Parkeersuggesties"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Inschakelen voor auto en motor"; }
+  get settingsCellRestAreaOption() { return "Rustplaatsen"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Toon rustplaatsen tijdens het rijden op snelwegen."; }
+  get settingsCellVoiceOptions() { return "Spraakopties"; }
+  get settingsClearHistoryConfirmation() { return "Geschiedenis gewist."; }
   get settingsClearOrvudata() { return "Al mijn gegevens bij Orvu verwijderen"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
+  get settingsClearOrvudataDialogDelete() { return "Verwijderen"; }
+  get settingsFueltypeInfo() { return "Informatie over het gekozen brandstoftype wordt het duidelijkst getoond tijdens het zoeken of rijden."; }
+  get settingsFueltypeTitle() { return "Brandstoftype"; }
+  get settingsMapViewOptionsAuto() { return "Automatisch"; }
+  get settingsMapViewOptionsAutoDescription() { return "De kaart schakelt zelf tussen de dag- en nachtweergave."; }
+  get settingsMapViewOptionsDay() { return "Dag"; }
+  get settingsMapViewOptionsNight() { return "Nacht"; }
+  get settingsMapViewSectionTitle() { return "Kaartweergave"; }
+  get settingsNavigationAppearanceTitle() { return "Navigatieweergave"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Ondersteunde talen bekijken"; }
   get settingsNoSupportedVoiceTtsHuawei() { return "De taal van uw telefoon is beschikbaar, maar uw tekst-naar-spraakprogramma ondersteunt deze niet. %s. U kunt ook een ander programma downloaden van de AppGallery."; }
   get settingsNoSupportedVoiceTtsPlaystore() { return "De taal van uw telefoon is beschikbaar, maar uw tekst-naar-spraakprogramma ondersteunt deze niet. %s. U kunt ook een ander programma downloaden van de Play Store."; }
   get settingsNoSupportedVoiceTtsSetting() { return "Probeer een ander spraakprogramma"; }
   get settingsPageTitle() { return "Instellingen"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
+  get settingsRestAreas() { return "Rustplaatsen"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Inhaalverboden"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Spoorwegovergangen"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Kies de waarschuwingen die u wilt tijdens de navigatie."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Scherpe bochten"; }
   get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
   get settingsRoadSignAlertsSubtitleOff() { return "Uit"; }
   get settingsRoadSignAlertsSubtitleOn() { return "Aan - Waarschuwingen: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
+  get settingsRoadSignAlertsTitle() { return "Waarschuwingen voor verkeersborden"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Bochtige wegen"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Voorrang verlenen"; }
+  get settingsRoutePreferencesDescription() { return "Pas de routevoorkeuren aan voor elk vervoerstype. U kunt ze ook aanpassen vanuit het routeoverzicht."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Vervoerswijze"; }
+  get settingsRouteTitle() { return "Routevoorkeuren"; }
+  get settingsRouteTypeFastTitle() { return "Snel"; }
+  get settingsRouteTypeFasterSubtitle() { return "Kortere reistijd"; }
+  get settingsRouteTypeShortTitle() { return "Kort"; }
+  get settingsRouteTypeShorterSubtitle() { return "Kortere reisafstand"; }
   get settingsRouteTypeTitle() { return "ROUTETYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
+  get settingsSectionClearlocaldataTitle() { return "Gegevens wissen"; }
+  get settingsSectionGeneral() { return "Algemeen"; }
+  get settingsSectionGuidance() { return "Navigatie"; }
+  get settingsShowSpeedLimitSubtitle() { return "Niet in alle landen beschikbaar."; }
   get settingsShowSpeedLimitTitle() { return "Verkeerscamera's aankondigen"; }
   get settingsSpeedlimitAlertOff() { return "Geen waarschuwing"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Deze snelheid wordt gebruikt om de reistijd te berekenen en u te waarschuwen als u te hard rijdt."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Maximale voertuigsnelheid instellen"; }
+  get settingsSpeedlimitOff() { return "Uit"; }
+  get settingsSpeedlimitOn() { return "Aan"; }
+  get settingsSpeedlimitShowOverspeed() { return "Waarschuwen bij overschrijding"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Snelheidslimiet tonen"; }
+  get settingsSpeedlimitTitle() { return "Snelheidswaarschuwingen"; }
+  get settingsSpeedlimitWarningsound() { return "Waarschuwingsgeluid afspelen"; }
   get settingsTemperatureCelsius() { return "Celsius"; }
   get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
+  get settingsTemperatureTitle() { return "Temperatuur"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Als dit is ingeschakeld, volgt het thema de instellingen van de telefoon."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Als dit is ingeschakeld, volgt het thema de instellingen van de telefoon. Schakel deze instelling uit om hieronder een thema te kiezen."; }
+  get settingsThemeSyncSwitchTitle() { return "Synchroniseren met apparaatinstellingen"; }
+  get settingsThemeTitle() { return "Weergave"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Waarschuwingen voor voertuigbeperkingen"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Aantal assen"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Gevaarlijke stoffen"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Voertuighoogte"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Voertuiglengte"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Aanhangers"; }
   get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Tunnelcategorie (EU)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Voertuiggewicht"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Gewicht per as"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Voertuigbreedte"; }
   get settingsUnitsTitle() { return "Eenheden"; }
   get settingsVoiceNoTtsEngineTitleGoogleplay() { return "Er is geen tekst-naar-spraak engine gevonden op uw telefoon. Om spraakgeleiding te gebruiken moet u tekst-naar-spraak inschakelen in de instellingen van uw telefoon of er een installeren vanuit de Google Play Store."; }
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Er is geen tekst-naar-spraak engine gevonden op je telefoon. Om spraakbegeleiding te gebruiken, moet je tekst-naar-spraak inschakelen in je telefooninstellingen of er een installeren uit de HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
+  get settingsVoiceNone() { return "Geen stem"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Telefooninstellingen openen"; }
+  get shortcutActionChangeAddress() { return "Adres wijzigen"; }
+  get shortcutActionDelete() { return "Snelkoppeling verwijderen"; }
+  get shortcutActionRearrange() { return "Herschikken"; }
+  get shortcutActionRename() { return "Naam wijzigen"; }
+  get shortcutAddedToast() { return "Plaats toegevoegd aan snelkoppelingen."; }
+  get shortcutEditTitle() { return "Snelkoppeling bewerken"; }
+  get shortcutLimitReachedToast() { return "Maximaal aantal snelkoppelingen bereikt. Verwijder een snelkoppeling om een nieuwe toe te voegen."; }
+  get shortcutRearrangeSubtitle() { return "Sleep om de volgorde te wijzigen"; }
+  get shortcutRearrangeTitle() { return "Snelkoppelingen herschikken"; }
   get shortcutsSavedToast() { return "Deze plaats is al toegevoegd."; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
+  get signinSuggestEditConfirmTitle() { return "Inloggen"; }
+  get signinSuggestEditConsentButtonTitle() { return "Deelnemen"; }
+  get signinSuggestEditConsentDescription() { return "Uw hulp verbetert de app. Log in of neem deel aan ons verbeteringsprogramma om feedback te geven."; }
   get signinSuggestEditConsentDisclaimer() { return "Meer informatie over het %s."; }
   get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu-verbeteringsprogramma"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get signinSuggestEditConsentTitle() { return "Log in om een wijziging voor te stellen"; }
+  get signinSuggestEditDismissTitle() { return "Misschien later"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Uw hulp verbetert de app. Log in om feedback te geven."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Log in om problemen te melden"; }
   get speedKmHourAbbrev() { return "km/u"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Melding versturen"; }
+  get speedLimitFeedbackPageTitle() { return "Verkeerde snelheidslimiet?"; }
   get speedMileHourAbbrev() { return "m/u"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
+  get supplierNoticesCellTitle() { return "Kennisgevingen van leveranciers"; }
+  get systemClipboardCopied() { return "Gekopieerd naar klembord"; }
   get systemStorageAvailableSpace() { return "Beschikbaar: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get taxiFeaturNotSupportedTitle() { return "Nog niet beschikbaar"; }
+  get taxiFeatureNotSupportedDescription() { return "Deze functie is nog niet beschikbaar in uw regio."; }
+  get termsUpdatedButton() { return "Accepteren"; }
+  get termsUpdatedButtonDecline() { return "Weigeren"; }
+  get termsUpdatedDialogDescription() { return "Onze servicevoorwaarden zijn bijgewerkt. Nadat u de bijgewerkte voorwaarden hebt geaccepteerd, kunt u doorgaan met inloggen."; }
+  get termsUpdatedTitleExtended() { return "Servicevoorwaarden bijgewerkt"; }
   get titleMapDownloadCancellationAlert() { return "Het downloaden van \"%s\" stoppen?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
+  get tivraDialogSubtitle() { return "Alles wat u hebt bewerkt, wordt verwijderd."; }
+  get tivraDialogTitle() { return "Wilt u de wijzigingen verwerpen?"; }
+  get tivraDismissDialogContinue() { return "Doorgaan met bewerken"; }
+  get tivraDismissDialogDiscard() { return "Wijzigingen verwerpen"; }
+  get tivraSubmitForReview() { return "Ter beoordeling versturen"; }
+  get toastMessageJapanStayonline() { return "Blijf in Japan online om de app te gebruiken."; }
+  get toggleDisabled() { return "Uitgeschakeld"; }
+  get toggleEnabled() { return "Ingeschakeld"; }
   get totalWeightRestrictionsTitle() { return "Totaal gewicht mag niet meer dan %1$s %2$s zijn"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
+  get tourPlanSummaryStops() { return "Tussenstoppen: %d"; }
   get tourplanActivityDurationHourSingular() { return "%s u"; }
   get tourplanActivityDurationHours() { return "%1$s u"; }
   get tourplanActivityEstDurationMin() { return "circa %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
+  get tourplanActivityTaketaxi() { return "Taxi nemen"; }
+  get tourplanStarttour() { return "Tour starten"; }
+  get trackingModeButtonLabel() { return "Volgmodus"; }
   get trafficIncidentDistance() { return "%s hiervandaan"; }
   get trafficIncidentEndtime() { return "Geschatte einddatum:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get trafficIncidentLength() { return "%s lang"; }
+  get trafficIncidentStarttime() { return "Aanvangsttijd:"; }
+  get trafficIncidentTypeAccident() { return "Ongeval"; }
+  get trafficIncidentTypeCongestion() { return "File "; }
+  get trafficIncidentTypeConstruction() { return "Wegwerkzaamheden"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Voertuig met pech"; }
+  get trafficIncidentTypeLanerestriction() { return "Rijstrookbeperking"; }
+  get trafficIncidentTypeMasstransit() { return "Openbaar vervoer"; }
+  get trafficIncidentTypeOther() { return "Overig"; }
+  get trafficIncidentTypePlannedevent() { return "Georganiseerd evenement"; }
+  get trafficIncidentTypeRoadclosed() { return "Weg afgesloten"; }
+  get trafficIncidentTypeRoadhazard() { return "Gevaar op de weg"; }
+  get trafficIncidentTypeWeather() { return "Weersomstandigheden"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Bevestigen"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Bestaat niet"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
+  get transitDisclaimer() { return "Informatie over het openbaar vervoer wordt geleverd door lokale vervoerders en kan worden gewijzigd. Meer gedetailleerde en actuele informatie over dienstregelingen en diensten is mogelijk beschikbaar op de website van de vervoerder."; }
+  get transitDrive() { return "Rijden"; }
+  get transitFly() { return "Vliegen"; }
   get transitLeaveatOthers() { return "Vertrekken op %s om %s"; }
   get transitLeaveatToday() { return "Vertrek om %s"; }
   get transitPlatform() { return "Perron %s"; }
-  get transitRide() { return "Ride"; }
+  get transitRide() { return "Rijden"; }
   get transitTake() { return "%s nemen"; }
   get transitTimeIncludingDelay() { return "incl. %s vertraging"; }
-  get transitWalk() { return "Walk"; }
+  get transitWalk() { return "Lopen"; }
   get transportModeBike() { return "Fiets"; }
-  get transportModeCar() { return "Car"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
+  get transportModeCar() { return "Auto"; }
+  get transportModeMotorcycle() { return "Motor"; }
   get transportModeTruck() { return "Vrachtwagen"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
+  get transportModeWalk() { return "Lopen"; }
+  get transportModeYourcar() { return "Uw auto"; }
+  get transportationFerry() { return "Veerboot"; }
+  get transportationRailferry() { return "Treinveerboot"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Bagageafgifte zoeken"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Lever uw bagage af bij de incheckbalie op de luchthaven."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Bagage inchecken?"; }
+  get tripActivityActiontypeParkingAction() { return "Parkeerplaats zoeken"; }
+  get tripActivityActiontypeParkingDescription() { return "Zoek er een in de buurt van uw bestemming."; }
+  get tripActivityActiontypeParkingTitle() { return "Parkeerplaats nodig?"; }
   get tripContinueOnTo() { return "Route hervatten naar:"; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
+  get tripSuggestionParkingTitle() { return "Parkeerplaats nodig op de bestemming?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "Hoogte moet minder dan %1$s %2$s bedragen."; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "Lengte moet minder dan %1$s %2$s bedragen."; }
   get truckPreferencesDiamentionsErrorMessageWeight() { return "Alleen numerieke indelingen gebruiken."; }
   get truckPreferencesDiamentionsErrorMessageWidth() { return "Breedte moet kleiner zijn dan %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Ongeldige gevaarlijke stoffen."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Ongeldige tunnelcategorie."; }
+  get truckRestrictionQuad() { return "vierdubbele"; }
+  get truckRestrictionQuint() { return "vijfdubbele"; }
+  get truckRestrictionSingle() { return "enkelvoudige"; }
   get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
+  get truckRestrictionTrailersProhibited() { return "Geen aanhangers toegestaan"; }
+  get truckRestrictionTriple() { return "driedubbele"; }
   get truckRestrictionTunnelCategoryB() { return "Tunnelcategorie: B"; }
   get truckRestrictionTunnelCategoryC() { return "Tunnelcategorie: C"; }
   get truckRestrictionTunnelCategoryD() { return "Tunnelcategorie: D"; }
@@ -1669,55 +1670,55 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get truckRestrictionWeightPerAxleGroup() { return "%s limiet per %s asgroep"; }
   get truckRestrictionWeightPerAxleNumber() { return "%s limiet per aantal assen: %s"; }
   get truckRestrictionWeightPerAxleNumberOrMore() { return "%s limiet per aantal assen: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
+  get truckRestrictionsOther() { return "Andere beperkingen"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "De route wordt geoptimaliseerd op basis van deze parameters."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Bevestig de nieuwe vrachtwagenparameters voor uw route"; }
+  get truckRouteImportDialogDescription() { return "Deze parameters worden gebruikt om optimale routes voor uw vrachtwagen te berekenen."; }
+  get truckRouteImportDialogImportButtonTitle() { return "Importeren"; }
+  get truckRouteImportDialogTitle() { return "Vrachtwagenparameters importeren?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Handmatig invoeren"; }
+  get truckRouteImportFailedDialogDescription() { return "Controleer de ongeldige parameters en voer ze handmatig in."; }
+  get truckRouteImportFailedDialogTitle() { return "De link bevat ongeldige vrachtwagenparameters"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Stop met rijden, verlaat de navigatie en open de link opnieuw om de fouten te corrigeren."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Selecteer de gevaarlijke stoffen die u vervoert."; }
+  get truckSettingsOptionHazardousMaterials() { return "Gevaarlijke stoffen"; }
   get truckSettingsOptionTunnelCategory() { return "Tunnelcategorie"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
+  get truckSettingsSemiTruckSubtitle() { return "Trekker met een losse oplegger"; }
+  get truckSettingsSemiTruckTitle() { return "Trekker-oplegger"; }
+  get truckSettingsStraightTruckSubtitle() { return "Vrachtwagen met een vaste laadruimte"; }
+  get truckSettingsStraightTruckTitle() { return "Bakwagen"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Type vrachtwagen"; }
   get truckSettingsTunnelCategoryNoRestriction() { return "A - Geen beperkingen"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Selecteer de tunnelcategorie die bij uw lading past."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Voertuigparameters"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Voer het totale gewicht per asgroep in als uw land asgroepen reguleert in plaats van afzonderlijke assen (bijv. VS, Zweden)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Asgroep"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Totaal aantal assen"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Assen"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Asgewicht"; }
+  get truckTrailerAxlesSettingsDescription() { return "Voer het totale aantal aanhangers en assen van uw voertuigcombinatie in."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Voer het maximale gewicht per as in als de gewichtslimieten van uw voertuig per as gelden en niet per asgroep."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per as"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Vierdubbele asgroep"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Vijfdubbele asgroep"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Enkelvoudige asgroep"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandemasgroep"; }
+  get truckTrailerAxlesSettingsTitle() { return "Aanhangers en assen"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Totaal aantal aanhangers"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Aanhangers"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Driedubbele asgroep"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Gewicht per as"; }
+  get tunnelCategory() { return "Tunnelcategorie"; }
+  get unitsAutoSubtitle() { return "Op basis van de taal van de telefoon"; }
+  get unitsAutoTitle() { return "Automatisch"; }
+  get unitsDistanceSectionTitle() { return "Afstand"; }
   get unitsImperialUkSubtitle() { return "Yards, miles"; }
   get unitsImperialUkTitle() { return "Britse eenheden"; }
   get unitsImperialUsSubtitle() { return "Feet, miles"; }
@@ -1726,60 +1727,60 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get unitsMetricTitle() { return "Metrisch"; }
   get unitsTruckImperialUkDescription() { return "Yards, mijl, pond"; }
   get unitsTruckImperialUsDescription() { return "Voet, mijl, pond"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
+  get unitsTruckMetricTitle() { return "Meters, kilometers, ton"; }
+  get updateMapWifiOnlyInfoMessage() { return "Maak verbinding met wifi om kaarten bij te werken"; }
+  get userLocation() { return "Uw locatie"; }
   get userNoLocation() { return "Geen locatie"; }
   get userTrackingInfoChipOff() { return "UIT"; }
   get userTrackingInfoChipOn() { return "AAN"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Uw locatie, voortgang en aankomsttijd worden met uw bedrijf gedeeld terwijl u de app gebruikt."; }
+  get userTrackingInfoDialogTitle() { return "Uw bedrijf kan uw voortgang zien"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
+  get userTrackingInfoOfflineDialogDescription() { return "Uw bedrijf kan uw locatie, voortgang en aankomsttijd alleen zien als u online bent."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Later doen"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Ga online om uw voortgang te delen"; }
+  get vehicleRouteRestrictionTitle() { return "Geen vrachtwagens toegestaan"; }
   get vehicleSettingsUnitConvertedToastMessage() { return "Eenheden omgezet naar %s. Controleer uw voertuiginstellingen"; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
+  get vehicleTruckSettingsTitle() { return "Vrachtwageninstellingen"; }
   get veskAssistantConversationErrorNetwork() { return "Hoi! Sorry, maar ik kon geen verbinding maken met Orvu AI Assistant. Probeer het opnieuw of neem contact op met de klantenservice."; }
   get veskAssistantConversationErrorNotLoggedIn() { return "U dient ingelogd te zijn om toegang te krijgen tot de functies van Orvu AI Assistant. Log in om door te gaan."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
+  get veskAssistantConversationErrorResponse() { return "Sorry, er is iets misgegaan. Probeer het opnieuw."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Hallo! Sorry, ik begreep niet wat u zei. Kunt u het opnieuw proberen?"; }
   get veskAssistantConversationErrorUnauthorized() { return "Het lijkt erop dat uw account geen toegang heeft tot de Orvu AI Assistant. Neem contact op met support of uw beheerder."; }
   get veskAssistantConversationFeedbackCompleted() { return "Hartelijk dank voor uw feedback.\nUw input helpt ons de ervaring voor iedereen te verbeteren."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
+  get veskAssistantConversationFeedbackNegative() { return "Slecht"; }
+  get veskAssistantConversationFeedbackPositive() { return "Goed"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Tik om te beoordelen"; }
+  get veskAssistantConversationFeedbackSendError() { return "Kan feedback niet versturen."; }
+  get veskAssistantConversationFeedbackSending() { return "Verzenden…"; }
+  get veskAssistantConversationFeedbackTitle() { return "Hoe was het antwoord?"; }
+  get veskAssistantConversationHint() { return "Waarmee kan ik u helpen?"; }
+  get veskAssistantConversationProcessingTitle() { return "Nadenken…"; }
   get veskAssistantMicrophoneOffDescription() { return "Verleen Orvu Dodo toegang tot uw microfoon/spraakherkenning ten behoeve van de interactie met de Orvu AI Assistant. Ga hiervoor naar de instellingen van uw telefoon."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
+  get veskAssistantMicrophoneOffTitle() { return "Schakel uw microfoon in"; }
+  get veskTraceUrlCopiedToast() { return "URL van foutopsporingstrace gekopieerd naar klembord"; }
+  get voiceAmplificationOptionLoud() { return "Luid"; }
   get voiceAmplificationOptionNormal() { return "Normaal\n"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
+  get voiceAmplificationOptionSoft() { return "Zacht"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Audio en volume"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Taal van spraakbegeleiding"; }
+  get voiceGuidanceStyleSectionTitle() { return "Stijl van spraakbegeleiding"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "U hoort verwijzingen naar fysieke objecten op uw route, zoals verkeerslichten en herkenningspunten. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Visuele verwijzingen op de route gebruiken"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Testgeluid afspelen"; }
+  get voiceInstructionsVolumeTestPhrase() { return "U hebt uw bestemming bereikt"; }
+  get voiceOptionsAndroidPhoneSettings() { return "Telefooninstellingen"; }
   get voiceOptionsAndroidSettings() { return "Orvu Dodo gebruikt tekst-naar-spraak voor spraakbegeleiding. Aanpassingen kunnen worden gemaakt in de %1$s."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
+  get voiceOptionsSpatialAudioDescription() { return "Hoor de spraakbegeleiding alsof die uit de richting van de volgende manoeuvre komt. Werkt met koptelefoons, oordopjes en autoaudio."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimenteel"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "3D-ruimtelijke audio inschakelen"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "U moet Bluetooth (%s) instellen als audiobron voor uw voertuig."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Bluetooth gebruiken voor spraakbegeleiding"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "De taal van uw telefoon is nog niet beschikbaar in Dodo. U kunt een andere, ondersteunde taal selecteren."; }
   get voiceinputSearchListening() { return "Bezig met luisteren…"; }
-  get weight() { return "Weight"; }
+  get weight() { return "Gewicht"; }
   get weightPoundAbbrev() { return "pond"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
+  get width() { return "Breedte"; }
   get widthAbbrev() { return "W %s"; }
 }

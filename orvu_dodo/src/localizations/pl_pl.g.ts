@@ -3,1286 +3,1286 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of pl_PL. */
 export class AppLocalizationsPlPL extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Wypróbuj teraz"; }
+  get aboutCellBuiltWithSdkDescription() { return "Wypróbuj ZA DARMO"; }
+  get aboutCellBuiltWithSdkTitle() { return "Utworzono przy użyciu zestawu Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Program ulepszania firmy Orvu"; }
+  get aboutCellNotices() { return "Informacje prawne"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Polityka prywatności"; }
+  get aboutCellTerms() { return "Warunki korzystania z usług"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Twoja prywatność w aplikacji Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "Dołącz do programu ulepszania firmy Orvu"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
+  get aboutPageFaq() { return "Często zadawane pytania"; }
+  get aboutPageTitle() { return "Informacje, dokumenty prawne i uwagi"; }
+  get aboutSectionDataConsent() { return "Zgoda na zbieranie danych"; }
+  get aboutSectionTerms() { return "Warunki korzystania z usług i polityka prywatności"; }
+  get aboutTrafficLinkTitle() { return "Dowiedz się więcej o funkcji Orvu Traffic"; }
+  get aboutTrafficRequest() { return "Włącz funkcję Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "Brak połączenia z internetem. Upewnij się, że jesteś w trybie online, i spróbuj ponownie."; }
+  get activationSplashActivationClose() { return "Zamknij"; }
   get addHomeShortcut() { return "Dodaj dom"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
-  get announceStreetNamesSwitchValueOff() { return "Disabled"; }
+  get addPlaceShortcut() { return "Dodaj miejsce"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Otrzymuj alert, zanim ograniczenie prędkości się zmniejszy."; }
+  get alertForLowerSpeedSettingsTitle() { return "Alert o niższym ograniczeniu prędkości"; }
+  get alertTruckRestrictionsReviewHeader() { return "Ograniczenia na trasie: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Sprawdź ustawienia pojazdu i kontynuuj tylko wtedy, gdy jest to bezpieczne dla Twojego pojazdu."; }
+  get alwaystrackingNotificationDescription() { return "Twoja lokalizacja jest udostępniana Twojej organizacji."; }
+  get androidautoSettingsHighways() { return "Unikaj autostrad"; }
+  get announceStreetNamesDescription() { return "Słuchaj we wskazówkach głosowych nazw ulic, w które skręcasz."; }
+  get announceStreetNamesHeaderTitle() { return "Odczytuj nazwy ulic"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "Nazwy ulic są odczytywane tylko wtedy, gdy są w języku wskazówek głosowych."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Odczytuj tylko w moim języku"; }
+  get announceStreetNamesSwitchLabel() { return "Odczytuj nazwy ulic"; }
+  get announceStreetNamesSwitchValueOff() { return "Wyłączone"; }
   get announceStreetNamesSwitchValueOn() { return "Włączone"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
+  get automaticOfflineInfoDialogDescription() { return "Funkcje takie jak ruch uliczny na żywo, opinie o mapie i wyszukiwanie online będą działać po ponownym połączeniu."; }
+  get automaticOfflineInfoDialogTitle() { return "Jesteś tymczasowo offline"; }
+  get automaticOfflineModeToastUnstableConnection() { return "Połączenie jest niestabilne. Mapa satelitarna może nie działać prawidłowo."; }
+  get automaticOfflineToastMessage() { return "Połączenie jest niestabilne. Aplikacja będzie tymczasowo działać w trybie offline."; }
+  get axelRestrictionTitle() { return "Maksymalna dozwolona liczba osi %1$s"; }
   get batteryRestrictionToastMessage() { return "Wyłącz ograniczenia dotyczące baterii, aby odbierać lepszy sygnał GPS i aby aplikacja Orvu Dodo działała lepiej."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "w tym %s marszu"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
+  get collectionOptionsDeleteAction() { return "Usuń kolekcję"; }
+  get collectionPlaceOptionsSubtitle() { return "Opcje miejsca"; }
+  get collectionsAddPlace() { return "Dodaj miejsce"; }
   get collectionsCategoriesTitle() { return "Wybierz zdjęcie dla kolekcji"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
+  get collectionsDeleteDialogDescription() { return "Tej operacji nie można cofnąć. Aby przywrócić kolekcję, musisz utworzyć ją od nowa."; }
+  get collectionsDeleteDialogTitle() { return "Usuń kolekcję"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Tak"; }
   get collectionsImportCollectionsDialogDescription() { return "Kolekcje do zaimportowania: %d. To może zająć chwilę"; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
+  get collectionsImportCollectionsDialogTitle() { return "Zaimportować kolekcje?"; }
   get collectionsImportFailedInvalidFileToastMessage() { return "Nie można zaimportować tego pliku. Spróbuj ponownie, używając pliku GeoJSON."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "Nie znaleziono danych. Spróbuj ponownie, używając pliku GeoJSON."; }
   get collectionsImportFileSubtitle() { return "Obsługiwane pliki: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
+  get collectionsImportFileTitle() { return "Importuj z pliku"; }
+  get collectionsLandingBannerDescription() { return "Zapisuj ulubione miejsca w kolekcjach, aby szybko je znajdować."; }
+  get collectionsLandingButtonSeeAll() { return "Pokaż wszystkie"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "To może chwilę potrwać."; }
+  get collectionsLandingImportingCollectionTitle() { return "Importowanie kolekcji"; }
   get collectionsLandingTitle() { return "Twoje kolekcje"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get collectionsListButtonAdd() { return "Utwórz kolekcję"; }
+  get collectionsListButtonUpdate() { return "Zapisz zmiany"; }
+  get collectionsListSubtitle() { return "Zapisuj i porządkuj ulubione miejsca."; }
+  get collectionsListTitle() { return "Kolekcje"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "Nie masz jeszcze żadnych kolekcji. Utwórz kolekcję, aby zapisywać miejsca."; }
+  get collectionsNosyncDialogDescription() { return "Ta kolekcja zostanie usunięta z chmury."; }
+  get collectionsNosyncDialogTitle() { return "Przechowywać tylko na urządzeniu?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
+  get collectionsOptionsConfirmation() { return "Usuń"; }
+  get collectionsOptionsDialogTitle() { return "Opcje kolekcji"; }
+  get collectionsOptionsEdit() { return "Edytuj kolekcję"; }
+  get collectionsOptionsLabel() { return "Opcje"; }
   get collectionsOptionsNosync() { return "Przechowuj tylko na urządzeniu"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
+  get collectionsOptionsShare() { return "Udostępnij"; }
+  get collectionsOptionsSharemultiple() { return "Udostępnij kolekcje"; }
   get collectionsOptionsSync() { return "Synchronizuj z chmurą"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
+  get collectionsOptionsTitle() { return "Opcje kolekcji"; }
+  get collectionsPdcSave() { return "Zapisz w kolekcjach"; }
   get collectionsPlaceAddToShortcuts() { return "Dodaj do skrótów"; }
-  get collectionsPlaceDelete() { return "Delete"; }
+  get collectionsPlaceDelete() { return "Usuń"; }
   get collectionsPlaceOptionsRename() { return "Zmień nazwę miejsca"; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
+  get collectionsPlaceOptionsShare() { return "Udostępnij"; }
+  get collectionsPlaceRevertNameToDefault() { return "Przywróć nazwę domyślną"; }
+  get collectionsPlaceSave() { return "Zapisz"; }
+  get collectionsPlaceSavedmultiple() { return "Zapisano w kilku kolekcjach"; }
   get collectionsPlaceSavedsingle() { return "Zapisano w: %s"; }
   get collectionsPlacesSingular() { return "Miejsca: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
+  get collectionsShareAction() { return "Udostępnij"; }
+  get collectionsShareSubtitle() { return "Wybierz kolekcje, które chcesz udostępnić."; }
+  get collectionsShareTitle() { return "Udostępnij kolekcje"; }
+  get collectionsSortTitle() { return "Sortowanie:"; }
+  get collectionsSortTypeDistance() { return "Odległość"; }
+  get collectionsSortTypeName() { return "Nazwa"; }
+  get collectionsTitlePlaceholder() { return "Nazwa kolekcji"; }
+  get collectionsToastCollectionImportedMessage() { return "Zaimportowano nowe kolekcje."; }
+  get collectionsViewDefaultTitle() { return "Nowa kolekcja"; }
+  get confirmMapDownloadCancellationAlert() { return "Zatrzymaj pobieranie"; }
+  get curatedGuideAboutTitle() { return "O twórcy"; }
   get curatedGuidesCuratorTitle() { return "Twórca: %s"; }
   get curatedGuidesListTitle() { return "Przewodniki i wycieczki"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
+  get curatedGuidesListcardCuratedby() { return "Twórca: %s"; }
   get curatedGuidesOverviewHeaderTitle() { return "Przewodnik"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get curatedGuidesOverviewSubheader() { return "Miejsca do odwiedzenia"; }
+  get curatedGuidesOverviewTitle() { return "Przegląd"; }
+  get curatedGuidesTourPlanTitle() { return "Plan wycieczki"; }
+  get currentLocationActionRecenterV1() { return "Wyśrodkuj"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
+  get deleteMapRegionDialogueDescription() { return "Usuniesz wszystkie mapy tego regionu i ich dane. W razie potrzeby możesz pobrać je ponownie."; }
+  get deleteMapSubregionDialogueDescription() { return "Usuniesz tę mapę i wszystkie jej dane. W razie potrzeby możesz pobrać ją ponownie."; }
+  get dialogActionDownloadnow() { return "Pobierz teraz"; }
   get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
-  get dialogGoonlineDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
+  get dialogCancelButtonTitle() { return "Anuluj"; }
+  get dialogConfirmButtonTitle() { return "Potwierdź"; }
+  get dialogGoonlineDescription() { return "Aplikacja jest ustawiona na tryb offline. Przejdź teraz w tryb online, aby kontynuować."; }
+  get dialogGoonlineTitle() { return "Przejść w tryb online?"; }
   get dialogMapDownloadUsingMobileDataDescription() { return "Pobierzesz wszystkie swoje mapy (%s), używając danych komórkowych. Może to chwilę potrwać."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Pobrać przy użyciu danych komórkowych?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Zaktualizujesz wszystkie swoje mapy, używając danych komórkowych. Może to chwilę potrwać."; }
   get dimensionsWeightDefaultNovaluesEntered() { return "Nie wprowadzono wartości"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dismissMapDownloadCancellationAlert() { return "Anuluj"; }
   get distanceCentimeterAbbrev() { return "cm"; }
-  get distanceFeetAbbrev() { return "ft"; }
-  get distanceInchAbbrev() { return "in"; }
+  get distanceFeetAbbrev() { return "stopy"; }
+  get distanceInchAbbrev() { return "cale"; }
   get distanceKilometerAbbrev() { return "km"; }
   get distanceMeterAbbrev() { return "m"; }
   get distanceMileAbbrev() { return "mi"; }
   get distanceYardAbbrev() { return "yd"; }
   get downloadConnectionCheckPopupAction() { return "Zezwól jednorazowo"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
+  get downloadConnectionCheckPopupDismiss() { return "Anuluj"; }
   get downloadConnectionCheckPopupSubtitle() { return "Kontynuowanie pobierania wymaga połączenia Wi-Fi. Naciśnij przycisk „Zezwól jednorazowo”, aby pobrać przy użyciu połączenia danych komórkowych."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
+  get downloadConnectionCheckPopupTitle() { return "Brak połączenia Wi-Fi"; }
   get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
+  get downloadConnectionNoInternetSubtitle() { return "Brak połączenia z internetem. Upewnij się, że jesteś w trybie online, i spróbuj ponownie."; }
+  get downloadConnectionNoInternetTitle() { return "Brak połączenia z internetem"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Pobierz mapę"; }
+  get downloadMapDialogSubtitle() { return "Zanim zaczniesz korzystać z aplikacji offline, musisz pobrać mapę swojego obszaru."; }
+  get downloadMapDialogTitle() { return "Potrzebujesz tylko map"; }
+  get downloadMapGenericErrorMessage() { return "Pobieranie zostało przerwane. Spróbuj ponownie."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Przejdź w tryb online"; }
   get downloadMapOfflineDialogSubtitle() { return "Przejdź do trybu online, aby pobrać mapy."; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
+  get downloadMapOfflineDialogTitle() { return "Pobrać mapę?"; }
+  get downloadMapPurposeDescription() { return "Pobierz mapy, aby korzystać z aplikacji w trybie offline lub przy słabym połączeniu. Pozwala to oszczędzać dane także w trybie online."; }
   get downloadMapRetryAction() { return "Ponów pobieranie"; }
   get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
+  get downloadMapSpaceErrorMessage() { return "Zwolnij trochę miejsca i spróbuj ponownie."; }
+  get downloadMapSpaceErrorTitle() { return "Za mało miejsca"; }
+  get downloadMapWifiOnlyBanner() { return "Pobieranie dostępne tylko przez Wi-Fi"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Zanim zaczniesz korzystać z aplikacji offline, musisz pobrać mapę swojego obszaru. Do pobrania potrzebne jest połączenie Wi-Fi."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Połącz się z siecią Wi-Fi, aby pobrać mapy offline"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Połącz się z siecią Wi-Fi, aby pobrać mapy"; }
+  get downloadMapWifiTitle() { return "Pobieraj tylko przez Wi-Fi"; }
   get downloadMapsAction() { return "Pobierz mapy"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Mapy są już aktualne"; }
+  get downloadMapsDownloadedCancel() { return "Anuluj"; }
+  get downloadMapsDownloadedDeleteAll() { return "Usuń wszystkie"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Usuń wszystkie mapy"; }
   get downloadMapsDownloadedDeletePhoneDesc() { return "Wszystkie mapy %s zostaną trwale usunięte z urządzenia. Tego działania nie można cofnąć."; }
   get downloadMapsDownloadedDeleteSdcardDesc() { return "Wszystkie mapy %s zostaną trwale usunięte z karty SD. Tego działania nie można cofnąć."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
+  get downloadMapsDownloadedDeletingMaps() { return "Usuwanie map"; }
   get downloadMapsDownloadedDownloadedMaps() { return "Pobrane mapy: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
+  get downloadMapsDownloadedMapOptions() { return "Opcje mapy"; }
+  get downloadMapsDownloadedOptions() { return "Opcje"; }
+  get downloadMapsDownloadedUpdateAll() { return "Aktualizuj wszystkie"; }
+  get downloadMapsNewAction() { return "Pobierz mapy"; }
   get downloadMapsNumber() { return "Elementy: %d"; }
   get downloadMapsParentRegionSize() { return "Cały obszar, %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Dostępne tylko przez Wi-Fi"; }
   get downloadOfflineMapNotificationChannel() { return "Pobieranie mapy"; }
   get downloadOfflineMapNotificationSubtitle() { return "Pobieranie mapy offline"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
+  get downloadOffllineStorageClenaupAction() { return "Wyczyść"; }
+  get downloadOffllineStorageClenaupDescription() { return "Czy chcesz zwolnić miejsce w pamięci wewnętrznej, usuwając wcześniej pobrane mapy?"; }
   get downloadOffllineStorageClenaupLoadingDescription() { return "To może chwilę potrwać. Aplikacja Orvu Dodo zostanie zrestartowana po ukończeniu."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Czyszczenie"; }
+  get downloadOffllineStorageClenaupTitle() { return "Wyczyścić?"; }
+  get downloadOffllineStorageInfo() { return "Wszystkie nowo pobrane mapy będą przechowywane na wybranym nośniku. Zmiany zostaną wprowadzone po ponownym uruchomieniu aplikacji."; }
+  get downloadOffllineStorageInternal() { return "Pamięć wewnętrzna"; }
   get downloadOffllineStorageInternalDetails() { return "Pamięć wewnętrzna (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
+  get downloadOffllineStorageRestartAction() { return "Uruchom ponownie"; }
+  get downloadOffllineStorageRestartSubtitle() { return "Aby zmiany zostały wprowadzone, aplikację trzeba uruchomić ponownie."; }
+  get downloadOffllineStorageRestartTitle() { return "Uruchomić ponownie teraz?"; }
+  get downloadOffllineStorageSdcard() { return "Karta SD"; }
   get downloadOffllineStorageSdcardDetails() { return "Karta SD (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
+  get downloadOffllineStorageTitle() { return "Nośnik danych"; }
+  get downloadedMapDeleteAction() { return "Usuń mapę"; }
+  get downloadedMapsLatestVersionLabel() { return "Najnowsza wersja"; }
   get downloadedMapsSectionTitle() { return "POBRANE"; }
   get downloadedMapsVersionInfo() { return "Wersja %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
-  get durationDayAbbrev() { return "d"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Kontynuuj aktualizację"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Zatrzymaj aktualizację"; }
+  get downloadmapsStopupdatedialogDescription() { return "Twoje mapy nie zostaną zaktualizowane i będziesz korzystać z wcześniej zainstalowanej wersji."; }
+  get downloadmapsStopupdatedialogTitle() { return "Zatrzymaj aktualizację map"; }
+  get durationDayAbbrev() { return "d."; }
   get durationDayHour() { return "%1$d d. %2$d godz."; }
   get durationHourAbbrev() { return "godz."; }
   get durationHourMinute() { return "%1$d godz. %2$d min"; }
   get durationLessThanMinute() { return "< %d min"; }
   get durationMinute() { return "%d min"; }
   get durationMinuteAbbrev() { return "min"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
+  get dynamicReroutingCardActionAccept() { return "Akceptuj"; }
+  get dynamicReroutingCardActionIgnore() { return "Ignoruj"; }
+  get dynamicReroutingCardDescription() { return "Dostępna szybsza trasa"; }
+  get dynamicReroutingCardTitle() { return "Zaoszczędź %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Odwróć"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Obliczanie…"; }
+  get errorMessageInvalid() { return "Nieprawidłowe"; }
+  get faqsPageTitle() { return "Często zadawane pytania"; }
   get feedbackDesclaimer() { return "Twoje informacje zostaną skojarzone z Twoim telefonem i będą traktowane zgodnie z dokumentem %1$s. Zapiszemy też miasto, w którym przebywasz."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
+  get feedbackEmailHint() { return "Twój adres e-mail"; }
+  get feedbackEmailSectionTitle() { return "Dodaj swój adres e-mail, jeśli możemy się z Tobą skontaktować"; }
+  get feedbackPageTitle() { return "Prześlij opinię"; }
+  get feedbackReasonHint() { return "Daj nam znać, dlaczego tak oceniasz."; }
+  get feedbackReasonSectionTitle() { return "Powiedz nam, dlaczego tak oceniasz"; }
+  get feedbackReasonTitleImprovement() { return "Dziękujemy! Czy możemy ulepszyć coś jeszcze?"; }
+  get feedbackScoreLeastTitle() { return "Znikome"; }
+  get feedbackScoreMaxTitle() { return "Bardzo wysokie"; }
+  get feedbackScoreSectionDescription() { return "Jakie jest prawdopodobieństwo, że polecisz aplikację Orvu Dodo znajomemu lub współpracownikowi?"; }
+  get feedbackScoreSectionTitle() { return "Oceń Orvu Dodo"; }
+  get feedbackSendNotSignedinToast() { return "Zaloguj się, aby zgłaszać problemy i przesyłać aktualizacje."; }
+  get feedbackSendOfflineToast() { return "Aby zgłosić problem, przejdź w tryb online."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Zrób to teraz"; }
+  get feedbackSuccessfulSendButtonDone() { return "Gotowe"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Pomiń"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Twój wkład pomoże ulepszyć usługi dla wszystkich."; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Cieszymy się, że podoba Ci się aplikacja. Powiedz o niej innym i wystaw jej dobrą ocenę w sklepie!"; }
+  get feedbackSuccessfulSendTitle() { return "Dziękujemy"; }
+  get findOutMore() { return "Dowiedz się więcej:"; }
+  get ftuImprovementActionAccept() { return "Udostępniaj, aby ulepszać"; }
+  get ftuImprovementDescription1() { return "Pomóż ulepszać aplikację i uzyskaj dokładniejsze ustalanie lokalizacji, zezwalając firmie Orvu na zbieranie:"; }
+  get ftuImprovementDescription2New() { return "Anonimowe informacje o korzystaniu z aplikacji"; }
+  get ftuImprovementDescription4New() { return "Wszystkie dane są anonimizowane i nie pozwalają Cię zidentyfikować."; }
+  get ftuImprovementLinkText() { return "Dowiedz się więcej o tym, jak wykorzystujemy te dane"; }
+  get ftuImprovementTitleNew() { return "Ulepszaj aplikację i informacje o lokalizacji"; }
+  get ftuLocationActionContinue() { return "Dalej"; }
+  get ftuLocationDescription() { return "Aby otrzymywać trasy i wskazówki, zezwól aplikacji na dostęp do Twojej lokalizacji."; }
   get ftuLocationTosDialogAcceptance() { return "Stukając przycisk „%1$s”, akceptujesz %2$s i %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Polityka Prywatności"; }
+  get ftuLocationWelcomeTitle() { return "Witaj, zaczynajmy. Włącz lokalizację, aby używać Orvu Dodo."; }
+  get ftuTrafficActionAccept() { return "Udostępniaj informacje o ruchu"; }
+  get ftuTrafficActionDecline() { return "Nie udostępniaj"; }
+  get ftuTrafficDescription() { return "Włącz ruch uliczny, aby zezwolić aplikacji na wysyłanie do firmy Orvu informacji, np. lokalizacji i kierunku jazdy, abyśmy mogli połączyć je z informacjami innych kierowców w celu znajdowania lepszych, szybszych tras."; }
+  get ftuTrafficDescriptionNew() { return "Zezwól aplikacji na wysyłanie informacji, np. o lokalizacji i kierunku jazdy Twojego pojazdu, abyśmy mogli połączyć je z informacjami od innych kierowców i znajdować dla Ciebie lepsze, szybsze trasy."; }
+  get ftuTrafficTitleNew() { return "Udostępniaj informacje o ruchu, aby uzyskiwać lepsze trasy"; }
   get fueltypeDiesel() { return "Olej napędowy"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
+  get fueltypeElectric() { return "Elektryczny"; }
+  get fueltypeGasoline() { return "Benzyna"; }
+  get genericActionClose() { return "Zamknij"; }
+  get genericActionIgnore() { return "Ignoruj"; }
+  get genericActionRevertChanges() { return "Cofnij zmiany"; }
+  get genericErrorDescription() { return "Wygląda na to, że problem leży po naszej stronie. Już nad tym pracujemy. Spróbuj ponownie później."; }
+  get genericErrorTitle() { return "Wystąpił problem."; }
+  get genericErrorTitle2() { return "Wystąpił problem"; }
+  get genericRetryButtonTitle() { return "Ponów"; }
   get goOnlineDialogConfirmButtonTitle() { return "Przejdź w tryb online"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
+  get goOnlineDialogDismissButtonTitle() { return "Pozostań offline"; }
+  get goOnlineDialogMapstyleSubtitle() { return "Aplikacja jest ustawiona na tryb offline. Przejdź w tryb online, aby włączyć widok satelitarny."; }
+  get goOnlineDialogSubtitle() { return "Aplikacja jest ustawiona na tryb offline. Przejdź teraz w tryb online, aby kontynuować."; }
   get goOnlineDialogTitle() { return "Przejść w tryb online?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
+  get goOnlineDialogTrafficSubtitle() { return "Aplikacja jest w trybie offline. Przejdź w tryb online, aby włączyć ruch uliczny."; }
+  get guidanceActionContinueByCar() { return "Kontynuuj samochodem"; }
+  get guidanceActionContinueGuidance() { return "Kontynuuj nawigację"; }
+  get guidanceActionContinueOnFoot() { return "Kontynuuj pieszo"; }
   get guidanceActionExit() { return "Zatrzymaj nawigację"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
+  get guidanceActionMoreSettings() { return "Więcej ustawień"; }
+  get guidanceActionSaveParking() { return "Zapisz miejsce parkowania"; }
+  get guidanceActionStartV1() { return "Rozpocznij nawigację"; }
+  get guidanceActionStartsimulation() { return "Symuluj nawigację"; }
+  get guidanceCarRouteNotFoundDescription() { return "Sprawdź preferencje trasy i spróbuj ponownie. Możesz też wybrać inną lokalizację."; }
+  get guidanceDestinationArrived() { return "Jesteś u celu"; }
+  get guidanceDrivingToastHighdataconsumption() { return "Nawigacja z mapami satelitarnymi zużywa dużo danych."; }
+  get guidanceElevationCardTitle() { return "Profil wysokości"; }
+  get guidanceElevationInfoMostlyflat() { return "Przeważnie płasko"; }
+  get guidanceFindingRoutes() { return "Znajdowanie tras"; }
+  get guidanceGoToRoute() { return "Przejdź do trasy"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Kontynuuj trasę"; }
+  get guidanceManeuverActionFerry() { return "Płyń promem"; }
+  get guidanceManeuverActionWalkToDestination() { return "Zaparkuj i dojdź pieszo do celu"; }
+  get guidanceManeuverFollowRoute() { return "Jedź zgodnie z trasą"; }
+  get guidanceManueverFollowRouteMap() { return "Jedź zgodnie z trasą na mapie"; }
+  get guidanceMissingMapDialogDescription() { return "Dla części trasy może brakować mapy offline. Kontynuuj online lub zatrzymaj nawigację i pobierz brakujące mapy."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Anuluj nawigację"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Kontynuuj online"; }
+  get guidanceMissingMapDialogTitle() { return "Nie znaleziono trasy w trybie offline"; }
+  get guidanceNoRoutesDialogDescription() { return "Brak tras zgodnych z wybranymi preferencjami, dlatego pokazujemy najlepszą trasę."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "OK"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Ustawienia"; }
+  get guidanceNoRoutesDialogTitle() { return "Brak tras"; }
+  get guidanceNotificationContent() { return "Naciśnij, aby wrócić do aplikacji Orvu Dodo"; }
   get guidanceNotificationTitle() { return "Nawigacja głosowa"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "Obliczanie trasy  offline"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
+  get guidanceProgressArrival() { return "u celu"; }
+  get guidancePtrouteNotFoundDescription() { return "Spróbuj ponownie z inną lokalizacją lub godziną."; }
+  get guidanceQuickSettingsCardTitle() { return "Szybkie ustawienia"; }
   get guidanceQuickSettingsOffline() { return "Offline"; }
   get guidanceQuickSettingsOnline() { return "Online"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
+  get guidanceQuickSettingsSpeedalert() { return "Alert prędkości"; }
+  get guidanceQuickSettingsTheme() { return "Motyw"; }
+  get guidanceReroutingBannerSubtitle() { return "To nadal najlepsza trasa."; }
+  get guidanceReroutingBannerTitle() { return "%s przez ruch"; }
+  get guidanceReroutingTooltipContent() { return "%s szybciej"; }
+  get guidanceRoadexit() { return "Zjazd"; }
+  get guidanceRouteAwaitingGps() { return "Oczekiwanie na GPS…"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s przez %2$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "Aby wyznaczać trasy z bieżącego miejsca, zezwól aplikacji na dostęp do lokalizacji w ustawieniach telefonu."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Przejdź do ustawień"; }
+  get guidanceRouteLocationNotfound() { return "Nie można znaleźć Twojej lokalizacji"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Upewnij się, że lokalizacja jest włączona, lub przejdź w miejsce o lepszym zasięgu."; }
+  get guidanceRouteLocationOff() { return "Włącz lokalizację"; }
+  get guidanceRouteLocationOffBanner() { return "Aby korzystać ze wskazówek dla tras, zezwól aplikacji na %s. Do tego czasu będą wyświetlane symulowane wskazówki."; }
+  get guidanceRouteLocationOffBannerLink() { return "dostęp do Twojej lokalizacji"; }
+  get guidanceRouteNotFoundTitle() { return "Nie można znaleźć trasy"; }
+  get guidanceRoutePhoneLocationOff() { return "Włącz lokalizację w telefonie"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Ustawienia > Prywatność > Usługi lokalizacyjne"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Trasa do: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Odebrano nową trasę"; }
+  get guidanceRouteReceivedStopsCount() { return "Postoje: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Niewielki ruch uliczny"; }
   get guidanceRouteSummaryTrafficOff() { return "Ruch uliczny wyłączony"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
+  get guidanceRouteTimeWithTraffic() { return "w tym %s opóźnienia przez ruch"; }
+  get guidanceSearchAlongRoute() { return "Wzdłuż trasy"; }
+  get guidanceSearchAtDestination() { return "W miejscu docelowym"; }
+  get guidanceSettingsAlertSectionTitle() { return "Alerty"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Unikaj promów"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Unikaj autostrad"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Unikaj dróg płatnych"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Unikaj tuneli"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Unikaj dróg gruntowych"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Unikaj zawracania"; }
+  get guidanceSettingsMapActionAuto() { return "Automatycznie"; }
+  get guidanceSettingsMapActionDay() { return "Dzień"; }
+  get guidanceSettingsMapActionNight() { return "Noc"; }
+  get guidanceSettingsMapSectionTitle() { return "Mapa"; }
   get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Mapa satelitarna"; }
+  get guidanceSettingsThemeActionAuto() { return "Automatycznie"; }
+  get guidanceSettingsThemeActionDark() { return "Ciemny"; }
+  get guidanceSettingsThemeActionLight() { return "Jasny"; }
+  get guidanceSimulationTitle() { return "Symulacja"; }
+  get guidanceSkipWaypointButtonShow() { return "Pokaż"; }
+  get guidanceSkipWaypointButtonSkip() { return "Pomiń"; }
+  get guidanceSkipWaypointTitle() { return "Pomiń ten przystanek"; }
+  get guidanceStopguidance() { return "Zatrzymano nawigację"; }
+  get guidanceTooltipAudioAlertSettings() { return "Włącz alerty w ustawieniach"; }
+  get guidanceTooltipAudioMuted() { return "Stuknij, aby włączyć dźwięk i słyszeć wskazówki głosowe."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Połączono z urządzeniem Bluetooth"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Połączono z: %s"; }
+  get guidanceTooltipSetupVoice() { return "Stuknij, aby skonfigurować wskazówki głosowe."; }
+  get guidanceTripSummary() { return "Przegląd"; }
+  get guidanceUpdatingRoute() { return "Aktualizowanie"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Spróbuj ponownie z inną lokalizacją."; }
+  get guidanceWaypointAdd() { return "Dodaj przystanek"; }
+  get guidanceWaypointAtm() { return "Bankomat"; }
+  get guidanceWaypointCancel() { return "Anuluj"; }
+  get guidanceWaypointCardTitle() { return "Dodaj przystanek"; }
   get guidanceWaypointCharging() { return "Ładowanie"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
+  get guidanceWaypointDetails() { return "Pokaż szczegóły"; }
+  get guidanceWaypointGas() { return "Stacja paliw"; }
+  get guidanceWaypointGroceries() { return "Zakupy spożywcze"; }
   get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
-  get guidanceWaypointRestroom() { return "Toilets"; }
-  get guidanceWaypointSearch() { return "Search"; }
+  get guidanceWaypointRemove() { return "Usuń przystanek"; }
+  get guidanceWaypointRestaurant() { return "Restauracje"; }
+  get guidanceWaypointRestroom() { return "Toalety"; }
+  get guidanceWaypointSearch() { return "Szukaj"; }
   get guideDriveCardTitle() { return "Jedź samochodem"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
-  get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
+  get guidePtCardTitle() { return "Jedź transportem publicznym"; }
+  get hazardousMaterialsOptionCombustible() { return "Palne"; }
+  get hazardousMaterialsOptionCorrosive() { return "Żrące"; }
+  get hazardousMaterialsOptionExplosives() { return "Materiały wybuchowe"; }
+  get hazardousMaterialsOptionFlammable() { return "Łatwopalne"; }
+  get hazardousMaterialsOptionGas() { return "Gaz"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Szkodliwe dla środowiska wodnego"; }
+  get hazardousMaterialsOptionOrganic() { return "Organiczne"; }
+  get hazardousMaterialsOptionOther() { return "Inne"; }
+  get hazardousMaterialsOptionPoison() { return "Trujące"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Trujące opary"; }
+  get hazardousMaterialsOptionRadioactive() { return "Radioaktywne"; }
+  get hazmat() { return "Materiały niebezpieczne"; }
+  get height() { return "Wysokość"; }
   get heightAbbrev() { return "W %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
+  get homeShortcutTitle() { return "Dom"; }
+  get internetErrorDescription() { return "Upewnij się, że tryb samolotowy jest wyłączony, i sprawdź ustawienia danych komórkowych lub Wi-Fi w urządzeniu."; }
+  get internetErrorTitle() { return "Wymagane połączenie z internetem"; }
   get kvd100() { return "Dania i napoje"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
+  get kvd1000() { return "Restauracja"; }
+  get kvd10010000000() { return "Restauracja"; }
+  get kvd10010000001() { return "Restauracja casual"; }
+  get kvd10010000002() { return "Restauracja wykwintna"; }
+  get kvd10010000003() { return "Tylko na wynos i z dostawą"; }
+  get kvd10010000004() { return "Targ/stoisko z jedzeniem"; }
   get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
+  get kvd10010000006() { return "Delikatesy"; }
+  get kvd10010000007() { return "Stołówka"; }
   get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
-  get kvd1100() { return "Coffee/Tea"; }
+  get kvd10010000009() { return "Fast food"; }
+  get kvd10010000050() { return "Restauracja rodzinna"; }
+  get kvd10010000230() { return "Centrum gastronomiczne"; }
+  get kvd10011000000() { return "Kawa/herbata"; }
+  get kvd10011000010() { return "Kawiarnia"; }
+  get kvd10011000331() { return "Herbaciarnia"; }
+  get kvd1100() { return "Kawa/herbata"; }
   get kvd200() { return "Rozrywka"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
+  get kvd2000() { return "Życie nocne i rozrywka"; }
+  get kvd20020000000() { return "Życie nocne i rozrywka"; }
+  get kvd20020000011() { return "Bar lub pub"; }
+  get kvd20020000012() { return "Klub nocny"; }
+  get kvd20020000013() { return "Taniec"; }
   get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
+  get kvd20020000015() { return "Muzyka na żywo"; }
+  get kvd20020000016() { return "Sala bilardowa"; }
+  get kvd20020000017() { return "Salon gier"; }
+  get kvd20020000018() { return "Klub jazzowy"; }
+  get kvd20020000019() { return "Ogródek piwny"; }
+  get kvd20020000306() { return "Rozrywka dla dorosłych"; }
+  get kvd20020000368() { return "Bar koktajlowy"; }
+  get kvd20021000019() { return "Kino"; }
+  get kvd20022000000() { return "Teatr, muzyka i kultura"; }
+  get kvd20022000020() { return "Centrum sztuk scenicznych"; }
+  get kvd20023000000() { return "Hazard, loterie i zakłady"; }
+  get kvd20023000021() { return "Kasyno"; }
+  get kvd20023000022() { return "Punkt loterii"; }
+  get kvd2100() { return "Kino"; }
+  get kvd2200() { return "Teatr, muzyka i kultura"; }
+  get kvd2300() { return "Hazard, loterie i zakłady"; }
   get kvd300() { return "Atrakcje turystyczne i muzea"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
-  get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
+  get kvd3000() { return "Zabytki i atrakcje"; }
+  get kvd30030000000() { return "Zabytki i atrakcje"; }
+  get kvd30030000023() { return "Atrakcja turystyczna"; }
+  get kvd30030000024() { return "Galeria"; }
+  get kvd30030000025() { return "Pomnik historyczny"; }
+  get kvd30030000030() { return "Zamek"; }
+  get kvd30030000065() { return "Winnica"; }
+  get kvd30030000231() { return "Wiadukt"; }
+  get kvd30030000232() { return "Nazwane skrzyżowanie (chowk)"; }
+  get kvd30030000350() { return "Browar"; }
+  get kvd30030000351() { return "Destylarnia"; }
+  get kvd30030000450() { return "Gorące źródło"; }
+  get kvd30031000000() { return "Muzeum"; }
+  get kvd30031000026() { return "Muzeum nauki"; }
+  get kvd30031000027() { return "Muzeum dla dzieci"; }
+  get kvd30031000028() { return "Muzeum historyczne"; }
+  get kvd30031000029() { return "Muzeum sztuki"; }
+  get kvd30032000000() { return "Miejsce kultu"; }
+  get kvd30032000030() { return "Kościół"; }
+  get kvd30032000031() { return "Świątynia"; }
+  get kvd30032000032() { return "Synagoga"; }
+  get kvd30032000033() { return "Aśram"; }
+  get kvd30032000034() { return "Meczet"; }
+  get kvd30032000035() { return "Sanktuarium"; }
+  get kvd30032000309() { return "Inne miejsce kultu"; }
   get kvd30032000375() { return "Gurdwara"; }
   get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
+  get kvd3100() { return "Muzeum"; }
+  get kvd3200() { return "Miejsce kultu"; }
   get kvd350() { return "Obiekt naturalny/geograficzny"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
+  get kvd3500() { return "Akwen"; }
+  get kvd35035000233() { return "Akwen"; }
+  get kvd35035000234() { return "Zbiornik wodny"; }
+  get kvd35035000235() { return "Wodospad"; }
+  get kvd35035000300() { return "Zatoka lub port"; }
+  get kvd35035000302() { return "Rzeka"; }
+  get kvd35035000303() { return "Kanał"; }
+  get kvd35035000304() { return "Jezioro"; }
+  get kvd35035100236() { return "Góra lub wzgórze"; }
+  get kvd35035100237() { return "Przełęcz"; }
+  get kvd35035100238() { return "Szczyty górskie"; }
+  get kvd35035200224() { return "Obiekt podwodny"; }
+  get kvd35035220239() { return "Las, wrzosowisko lub inna roślinność"; }
+  get kvd35035500336() { return "Obiekt naturalny lub geograficzny"; }
+  get kvd3510() { return "Góra/wzgórze"; }
+  get kvd3520() { return "Obiekt podmorski"; }
+  get kvd3522() { return "Las, wrzosowisko lub inna roślinność"; }
+  get kvd3550() { return "Obiekt naturalny/geograficzny"; }
   get kvd400() { return "Transport"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
-  get kvd4300() { return "Rest Area"; }
+  get kvd4000() { return "Lotnisko"; }
+  get kvd40040004580() { return "Lotnisko sportowe"; }
+  get kvd40040004581() { return "Lotnisko"; }
+  get kvd40040004582() { return "Terminal lotniska"; }
+  get kvd40041000035() { return "Dworzec kolejowy"; }
+  get kvd40041000036() { return "Dworzec autobusowy"; }
+  get kvd40041000037() { return "Metro"; }
+  get kvd40041000038() { return "Stacja kolei podmiejskiej"; }
+  get kvd40041000039() { return "Kolej podmiejska"; }
+  get kvd40041000040() { return "Wejście do transportu publicznego"; }
+  get kvd40041000041() { return "Usługi transportowe"; }
+  get kvd40041000042() { return "Przystanek autobusowy"; }
+  get kvd40041000043() { return "Lokalny lub regionalny transport zbiorowy"; }
+  get kvd40041000044() { return "Terminal promowy"; }
+  get kvd40041000045() { return "Prom"; }
+  get kvd40041000046() { return "Prom kolejowy"; }
+  get kvd40041000047() { return "Postój taksówek"; }
+  get kvd40041000051() { return "Miejsce odbioru przejazdów"; }
+  get kvd40041000225() { return "Wjazd na autostradę"; }
+  get kvd40041000226() { return "Zjazd z autostrady"; }
+  get kvd40041000326() { return "Punkt poboru opłat"; }
+  get kvd40041000337() { return "Kolej miejska"; }
+  get kvd40041000338() { return "Transport wodny"; }
+  get kvd40041000339() { return "Kolej jednoszynowa"; }
+  get kvd40041000340() { return "Kolej linowa"; }
+  get kvd40041000341() { return "Szybki autobus"; }
+  get kvd40041000342() { return "Kolej linowo-terenowa"; }
+  get kvd40041000347() { return "Stacja rowerów miejskich"; }
+  get kvd40041000348() { return "Parking rowerowy"; }
+  get kvd40042000048() { return "Punkt ważenia pojazdów"; }
+  get kvd40042000049() { return "Centrum przeładunkowe"; }
+  get kvd40042000050() { return "Stacja rozrządowa"; }
+  get kvd40042000051() { return "Port morski"; }
+  get kvd40042000052() { return "Cargo lotnicze"; }
+  get kvd40042000240() { return "Kurierzy"; }
+  get kvd40042000241() { return "Transport towarowy"; }
+  get kvd40042000311() { return "Wejście dla dostaw"; }
+  get kvd40042000312() { return "Rampa załadunkowa"; }
+  get kvd40042000313() { return "Strefa załadunku"; }
+  get kvd40043000000() { return "Miejsce obsługi podróżnych"; }
+  get kvd40043000199() { return "Pełne miejsce obsługi podróżnych"; }
+  get kvd40043000200() { return "MOP z parkingiem i toaletą"; }
+  get kvd40043000201() { return "MOP tylko z parkingiem"; }
+  get kvd40043000202() { return "MOP z usługami przy autostradzie"; }
+  get kvd40043000251() { return "Przydrożna stacja"; }
+  get kvd40043000308() { return "MOP z punktem widokowym"; }
+  get kvd4100() { return "Transport publiczny"; }
+  get kvd4200() { return "Transport towarowy"; }
+  get kvd4300() { return "Miejsce obsługi podróżnych"; }
   get kvd500() { return "Noclegi"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
+  get kvd5000() { return "Hotel/motel"; }
+  get kvd50050000000() { return "Hotel/motel"; }
   get kvd50050000053() { return "Hotel"; }
   get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
+  get kvd50051000000() { return "Zakwaterowanie"; }
   get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
+  get kvd50051000056() { return "Kemping"; }
+  get kvd50051000057() { return "Pensjonat"; }
+  get kvd50051000058() { return "Nocleg ze śniadaniem"; }
+  get kvd50051000059() { return "Park wakacyjny"; }
+  get kvd50051000060() { return "Motel na godziny"; }
+  get kvd50051000061() { return "Ryokan (japoński zajazd)"; }
+  get kvd50051000354() { return "Schronisko turystyczne"; }
+  get kvd50055100374() { return "Teren dla pojazdów terenowych"; }
+  get kvd5100() { return "Zakwaterowanie"; }
   get kvd550() { return "Rekreacja w plenerze"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
+  get kvd55055100000() { return "Plener/rekreacja"; }
+  get kvd55055100202() { return "Park i teren rekreacyjny"; }
+  get kvd55055100203() { return "Boisko sportowe"; }
+  get kvd55055100204() { return "Ogród"; }
+  get kvd55055100205() { return "Plaża"; }
+  get kvd55055100206() { return "Centrum rekreacji"; }
+  get kvd55055100227() { return "Wyciąg narciarski"; }
+  get kvd55055100242() { return "Punkt widokowy"; }
+  get kvd55055100243() { return "Klub ratownictwa wodnego"; }
+  get kvd55055100349() { return "Początek szlaku rowerowego"; }
+  get kvd55055100357() { return "Początek szlaku pieszego"; }
+  get kvd55055100358() { return "Początek szlaku terenowego"; }
+  get kvd55055100359() { return "Początek szlaku"; }
+  get kvd55055100374() { return "Teren dla pojazdów terenowych"; }
+  get kvd55055100378() { return "Pole namiotowe"; }
+  get kvd55055100379() { return "Usługi plenerowe"; }
+  get kvd55055100380() { return "Leśniczówka "; }
+  get kvd55055100382() { return "Początek szlaku MTB"; }
+  get kvd55055100383() { return "Początek trasy spacerowej"; }
+  get kvd55055100384() { return "Początek trasy narciarstwa biegowego"; }
+  get kvd55055100385() { return "Początek szlaku konnego"; }
+  get kvd55055100387() { return "Serwis rowerowy"; }
+  get kvd55055200000() { return "Wypoczynek"; }
+  get kvd55055200207() { return "Park rozrywki"; }
   get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
+  get kvd55055200209() { return "Park dzikich zwierząt"; }
+  get kvd55055200210() { return "Rezerwat przyrody"; }
+  get kvd55055200211() { return "Akwarium"; }
+  get kvd55055200212() { return "Ośrodek narciarski"; }
+  get kvd55055200228() { return "Park zwierząt"; }
+  get kvd55055200357() { return "Park wodny"; }
+  get kvd5510() { return "Plener/rekreacja"; }
+  get kvd5520() { return "Wypoczynek"; }
   get kvd600() { return "Zakupy"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
+  get kvd6000() { return "Sklep osiedlowy"; }
+  get kvd60060000000() { return "Sklep osiedlowy"; }
+  get kvd60060000061() { return "Sklep osiedlowy"; }
   get kvd60061000062() { return "Centrum handlowe"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
+  get kvd60062000063() { return "Dom towarowy"; }
+  get kvd60063000064() { return "Sklep specjalistyczny z żywnością i napojami"; }
+  get kvd60063000066() { return "Sklep spożywczy"; }
+  get kvd60063000067() { return "Sklep z żywnością specjalistyczną"; }
+  get kvd60063000068() { return "Wina i alkohole"; }
+  get kvd60063000244() { return "Piekarnia"; }
+  get kvd60063000245() { return "Sklep ze słodyczami"; }
+  get kvd60063000246() { return "Pączkarnia"; }
+  get kvd60063000363() { return "Rzeźnik"; }
+  get kvd60063000364() { return "Nabiał"; }
+  get kvd60064000000() { return "Drogeria lub apteka"; }
+  get kvd60064000069() { return "Drogeria"; }
+  get kvd60064000070() { return "Apteka"; }
+  get kvd60065000072() { return "Sklep z elektroniką"; }
+  get kvd60065000073() { return "Sklep z telefonami komórkowymi"; }
+  get kvd60065000074() { return "Serwis telefonów komórkowych"; }
+  get kvd60065000075() { return "Komputery i oprogramowanie"; }
+  get kvd60065000076() { return "Elektronika rozrywkowa"; }
+  get kvd60065000333() { return "Elektronika"; }
+  get kvd60066000000() { return "Narzędzia, dom i ogród"; }
   get kvd60066000077() { return "Artykuły dla majsterkowiczów"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
+  get kvd60066000078() { return "Wystrój wnętrz"; }
+  get kvd60066000079() { return "Podłogi i dywany"; }
+  get kvd60066000080() { return "Sklep meblowy"; }
+  get kvd60066000082() { return "Centrum ogrodnicze"; }
+  get kvd60066000083() { return "Szkło i okna"; }
+  get kvd60066000084() { return "Skład drewna"; }
+  get kvd60066000085() { return "Sprzęt AGD"; }
+  get kvd60066000310() { return "Sprzęt z napędem"; }
+  get kvd60066000319() { return "Sklep z farbami"; }
+  get kvd60067000000() { return "Inna księgarnia"; }
+  get kvd60067000087() { return "Księgarnia"; }
+  get kvd60068000000() { return "Odzież i dodatki"; }
+  get kvd60068000089() { return "Odzież męska"; }
+  get kvd60068000090() { return "Odzież damska"; }
+  get kvd60068000091() { return "Odzież dziecięca"; }
+  get kvd60068000092() { return "Obuwie"; }
+  get kvd60068000093() { return "Sklep odzieżowy specjalistyczny"; }
+  get kvd60069000000() { return "Artykuły konsumpcyjne"; }
+  get kvd60069000094() { return "Sklep sportowy"; }
+  get kvd60069000095() { return "Artykuły i usługi biurowe"; }
+  get kvd60069000096() { return "Sklep specjalistyczny"; }
+  get kvd60069000097() { return "Artykuły dla zwierząt"; }
+  get kvd60069000098() { return "Hurtownia"; }
+  get kvd60069000099() { return "Artykuły różne"; }
+  get kvd60069000100() { return "Dyskont"; }
+  get kvd60069000101() { return "Kwiaty i biżuteria"; }
+  get kvd60069000102() { return "Sklep wielobranżowy"; }
+  get kvd60069000103() { return "Upominki, antyki i sztuka"; }
+  get kvd60069000104() { return "Salony fryzjersko-kosmetyczne"; }
+  get kvd60069000105() { return "Płyty, CD i wideo"; }
+  get kvd60069000106() { return "Wypożyczalnia filmów i gier"; }
+  get kvd60069000107() { return "Sklep z cygarami i tytoniem"; }
+  get kvd60069000108() { return "Sklep z e-papierosami"; }
+  get kvd60069000246() { return "Sklep z rowerami i akcesoriami"; }
+  get kvd60069000247() { return "Targ"; }
+  get kvd60069000248() { return "Akcesoria motocyklowe"; }
+  get kvd60069000249() { return "Sprzedaż pozasklepowa"; }
+  get kvd60069000250() { return "Lombard"; }
   get kvd60069000251() { return "Sklep z rzeczami używanymi"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
+  get kvd60069000305() { return "Sex shop"; }
+  get kvd60069000307() { return "Artykuły plastyczne i rękodzielnicze"; }
+  get kvd60069000355() { return "Kwiaciarnia"; }
+  get kvd60069000356() { return "Jubiler"; }
+  get kvd60069000358() { return "Sklep z zabawkami"; }
+  get kvd60069000387() { return "Sklep golfowy"; }
+  get kvd60069000388() { return "Sklep myśliwski/wędkarski"; }
+  get kvd60069000389() { return "Sklep dla biegaczy/piechurów"; }
+  get kvd60069000390() { return "Skateshop"; }
+  get kvd60069000391() { return "Sklep narciarski"; }
+  get kvd60069000392() { return "Sklep snowboardowy"; }
+  get kvd60069000393() { return "Sklep surfingowy"; }
+  get kvd60069000394() { return "Sklep BMX"; }
+  get kvd60069000395() { return "Sklep kempingowy/turystyczny"; }
+  get kvd60069000396() { return "Sklep z kajakami/kanadyjkami"; }
+  get kvd60069000397() { return "Sklep z nartami biegowymi"; }
+  get kvd60069000398() { return "Sklep jeździecki"; }
+  get kvd60069500000() { return "Salony fryzjersko-kosmetyczne"; }
   get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
+  get kvd60069500400() { return "Salon paznokci"; }
+  get kvd60069500401() { return "Salon fryzjerski"; }
+  get kvd6100() { return "Centrum handlowe"; }
+  get kvd6200() { return "Dom towarowy"; }
   get kvd6300() { return "Jedzenie i napoje"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
-  get kvd6600() { return "Hardware, House & Garden"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
+  get kvd6400() { return "Drogeria lub apteka"; }
+  get kvd6500() { return "Elektronika"; }
+  get kvd6600() { return "Narzędzia, dom i ogród"; }
+  get kvd6700() { return "Księgarnia"; }
+  get kvd6800() { return "Odzież i dodatki"; }
+  get kvd6900() { return "Artykuły konsumpcyjne"; }
   get kvd6950() { return "Salony fryzjersko-kosmetyczne"; }
   get kvd700() { return "Handel i usługi"; }
-  get kvd7000() { return "Banking"; }
+  get kvd7000() { return "Bankowość"; }
   get kvd70070000107() { return "Bank"; }
-  get kvd70070100108() { return "ATM"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
+  get kvd70070100108() { return "Bankomat"; }
+  get kvd70070500109() { return "Przekazy pieniężne"; }
+  get kvd70070500110() { return "Realizacja czeków/kantor"; }
+  get kvd70071000000() { return "Komunikacja/media"; }
+  get kvd70071000134() { return "Usługi telefoniczne"; }
+  get kvd70072000000() { return "Usługi komercyjne"; }
+  get kvd70072000252() { return "Reklama/marketing, PR i badania rynku"; }
+  get kvd70072000253() { return "Catering i inne usługi gastronomiczne"; }
+  get kvd70072000254() { return "Budownictwo"; }
+  get kvd70072000255() { return "Centrum obsługi klienta"; }
+  get kvd70072000256() { return "Usługi inżynieryjne i naukowe"; }
+  get kvd70072000257() { return "Rolnictwo"; }
+  get kvd70072000258() { return "Produkcja żywności"; }
+  get kvd70072000259() { return "Kadry i rekrutacja"; }
+  get kvd70072000260() { return "Usługi detektywistyczne"; }
+  get kvd70072000261() { return "Usługi IT i sprzęt biurowy"; }
+  get kvd70072000262() { return "Architektura krajobrazu"; }
+  get kvd70072000263() { return "Ślusarze i systemy zabezpieczeń"; }
+  get kvd70072000264() { return "Zarządzanie i doradztwo"; }
+  get kvd70072000265() { return "Produkcja"; }
+  get kvd70072000266() { return "Górnictwo i wydobycie"; }
+  get kvd70072000267() { return "Agencje modelek"; }
+  get kvd70072000268() { return "Serwis motocykli"; }
+  get kvd70072000269() { return "Organizacje i stowarzyszenia"; }
+  get kvd70072000270() { return "Rozrywka i rekreacja"; }
+  get kvd70072000271() { return "Finanse i ubezpieczenia"; }
+  get kvd70072000272() { return "Opieka zdrowotna i usługi pomocnicze"; }
+  get kvd70072000273() { return "Pośrednik nieruchomości"; }
+  get kvd70072000274() { return "Wynajem i leasing"; }
+  get kvd70072000275() { return "Usługi naprawcze i konserwacyjne"; }
+  get kvd70072000276() { return "Poligrafia i wydawnictwa"; }
+  get kvd70072000277() { return "Wyspecjalizowani wykonawcy"; }
+  get kvd70072000278() { return "Pomoc drogowa (holowanie)"; }
+  get kvd70072000279() { return "Tłumaczenia pisemne i ustne"; }
+  get kvd70072000324() { return "Wynajem mieszkań"; }
   get kvd70072000328() { return "Usługi B2B"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
+  get kvd70072000329() { return "Usługi B2B dla restauracji"; }
+  get kvd70072000330() { return "Lotnictwo"; }
+  get kvd70072000342() { return "Projektowanie wnętrz i elewacji "; }
+  get kvd70072000344() { return "Zarządzanie nieruchomościami"; }
+  get kvd70072000345() { return "Firma inwestycyjna"; }
+  get kvd70072000351() { return "Magazyn"; }
+  get kvd70072000352() { return "Centrum logistyczno-dystrybucyjne"; }
+  get kvd70072500136() { return "Obiekt biznesowy"; }
+  get kvd70073000110() { return "Punkt policji"; }
+  get kvd70073000111() { return "Komisariat policji"; }
+  get kvd70073000112() { return "Policja/ochrona"; }
+  get kvd70073000113() { return "Straż pożarna"; }
+  get kvd70073000280() { return "Pogotowie ratunkowe"; }
+  get kvd70074000000() { return "Usługi konsumenckie"; }
+  get kvd70074000133() { return "Biuro podróży/sprzedaż biletów"; }
+  get kvd70074000137() { return "Pralnia i pralnia chemiczna"; }
+  get kvd70074000138() { return "Adwokat"; }
+  get kvd70074000140() { return "Usługi żeglarskie"; }
+  get kvd70074000141() { return "Usługi dla firm"; }
+  get kvd70074000142() { return "Zakład pogrzebowy"; }
+  get kvd70074000143() { return "Firmy przeprowadzkowe"; }
+  get kvd70074000144() { return "Fotografia"; }
+  get kvd70074000145() { return "Usługi nieruchomości"; }
+  get kvd70074000146() { return "Serwis naprawczy"; }
+  get kvd70074000147() { return "Usługi socjalne"; }
+  get kvd70074000148() { return "Przechowalnia"; }
+  get kvd70074000149() { return "Krawiec i poprawki"; }
+  get kvd70074000150() { return "Doradztwo podatkowe"; }
+  get kvd70074000151() { return "Media komunalne"; }
+  get kvd70074000152() { return "Odpady i sanitariaty"; }
+  get kvd70074000281() { return "Serwis rowerowy"; }
+  get kvd70074000282() { return "Płatności rachunków"; }
+  get kvd70074000283() { return "Piercing i tatuaże"; }
+  get kvd70074000284() { return "Usługi ślubne i salon sukien ślubnych"; }
+  get kvd70074000285() { return "Kafejka internetowa"; }
+  get kvd70074000286() { return "Przedszkole i opieka nad dziećmi"; }
+  get kvd70074000287() { return "Usługi sprzątania"; }
+  get kvd70074000288() { return "Biuro matrymonialne"; }
+  get kvd70074000289() { return "Administracja publiczna"; }
+  get kvd70074000290() { return "Usługi konsumenckie"; }
+  get kvd70074000291() { return "Kiosk samoobsługowy"; }
+  get kvd70074000292() { return "Centrum odnowy biologicznej"; }
+  get kvd70074000293() { return "Opieka nad zwierzętami"; }
+  get kvd70074000327() { return "Usługi prawne"; }
+  get kvd70074000343() { return "Solarium"; }
+  get kvd70074000352() { return "Punkt recyklingu"; }
+  get kvd70074000365() { return "Elektryk"; }
+  get kvd70074000366() { return "Hydraulik"; }
+  get kvd70074500114() { return "Poczta"; }
+  get kvd70074500115() { return "Skrzynka pocztowa"; }
+  get kvd70074500294() { return "Skrytka pocztowa"; }
+  get kvd70074600115() { return "Informacja turystyczna"; }
+  get kvd70076000000() { return "Stacja paliw"; }
+  get kvd70076000116() { return "Stacja benzynowa"; }
+  get kvd70076000322() { return "Stacja ładowania pojazdów elektrycznych"; }
+  get kvd70076000323() { return "Stacja ładowania dla ciężarówek"; }
+  get kvd70076000324() { return "Stacja ładowania dla jednośladów i lekkich pojazdów"; }
+  get kvd70076000325() { return "Stacja wymiany akumulatorów"; }
+  get kvd70076000444() { return "Stacja tankowania wodoru"; }
+  get kvd70078000118() { return "Salon samochodowy – nowe samochody"; }
+  get kvd70078000119() { return "Salon samochodowy – używane samochody"; }
+  get kvd70078000120() { return "Salon motocyklowy"; }
   get kvd70078000200() { return "Salon samochodów elektrycznych – nowe samochody"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
+  get kvd70078000201() { return "Salon samochodów elektrycznych – używane samochody"; }
+  get kvd70078500000() { return "Naprawa samochodów – serwis"; }
+  get kvd70078500121() { return "Myjnia – detailing"; }
+  get kvd70078500122() { return "Warsztat samochodowy"; }
+  get kvd70078500123() { return "Części samochodowe"; }
+  get kvd70078500124() { return "Badanie emisji spalin"; }
+  get kvd70078500125() { return "Wulkanizacja"; }
+  get kvd70078500126() { return "Serwis ciężarówek"; }
+  get kvd70078500127() { return "Serwis samochodów dostawczych"; }
+  get kvd70078500128() { return "Pomoc drogowa"; }
   get kvd70078500129() { return "Automobilklub"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
+  get kvd70078500200() { return "Serwis pojazdów elektrycznych"; }
+  get kvd70078510117() { return "Wypożyczalnia samochodów"; }
+  get kvd70078510127() { return "Punkt car sharingu"; }
+  get kvd70079000000() { return "Dealer i serwis ciężarówek"; }
+  get kvd70079000130() { return "Dealer ciężarówek"; }
+  get kvd70079000131() { return "Parking dla ciężarówek"; }
+  get kvd70079000132() { return "Truck stop"; }
+  get kvd70079000323() { return "Myjnia dla ciężarówek"; }
+  get kvd7010() { return "Bankomat"; }
   get kvd7050() { return "Usługi finansowe"; }
-  get kvd7100() { return "Communication/Media"; }
-  get kvd7200() { return "Commerical Services"; }
+  get kvd7100() { return "Komunikacja/media"; }
+  get kvd7200() { return "Usługi komercyjne"; }
   get kvd7250() { return "Działalność komercyjna lub przemysłowa"; }
   get kvd7300() { return "Policja, straż pożarna lub służby ratownicze"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
+  get kvd7400() { return "Usługi konsumenckie"; }
+  get kvd7450() { return "Poczta"; }
+  get kvd7460() { return "Informacja turystyczna"; }
   get kvd7600() { return "Stacja paliw"; }
   get kvd7800() { return "Sprzedaż samochodów"; }
   get kvd7850() { return "Serwis i naprawa samochodów"; }
   get kvd7851() { return "Wynajem samochodów"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
+  get kvd7900() { return "Dealer i serwis ciężarówek"; }
   get kvd800() { return "Udogodnienia"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
+  get kvd8000() { return "Szpital/placówka opieki zdrowotnej"; }
+  get kvd80080000000() { return "Szpital lub placówka opieki zdrowotnej"; }
+  get kvd80080000154() { return "Dentysta"; }
+  get kvd80080000155() { return "Lekarz rodzinny"; }
+  get kvd80080000156() { return "Szpital psychiatryczny"; }
+  get kvd80080000157() { return "Dom opieki"; }
+  get kvd80080000158() { return "Usługi medyczne/przychodnie"; }
+  get kvd80080000159() { return "Szpital"; }
+  get kvd80080000160() { return "Punkt pomocy doraźnej"; }
+  get kvd80080000161() { return "Optyk"; }
+  get kvd80080000162() { return "Weterynarz"; }
+  get kvd80080000325() { return "Szpitalny oddział ratunkowy"; }
+  get kvd80080000340() { return "Terapeuta"; }
+  get kvd80080000341() { return "Kręgarz"; }
+  get kvd80080000367() { return "Stacja krwiodawstwa"; }
   get kvd80080000400() { return "Placówka testów na obecność Covid-19"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
+  get kvd80080000401() { return "Punkt szczepień"; }
+  get kvd80081000000() { return "Obiekt publiczny/społeczny"; }
+  get kvd80081000163() { return "Ratusz"; }
+  get kvd80081000164() { return "Ambasada"; }
+  get kvd80081000165() { return "Baza wojskowa"; }
+  get kvd80081000168() { return "Starostwo powiatowe"; }
+  get kvd80081000169() { return "Dom kultury"; }
+  get kvd80081000170() { return "Sąd"; }
   get kvd80081000171() { return "Urząd"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
+  get kvd80081000172() { return "Przejście graniczne"; }
+  get kvd80081000317() { return "Stacja kontroli rolnej"; }
+  get kvd80081000318() { return "Punkt kontroli bezpieczeństwa"; }
+  get kvd80082000000() { return "Placówka edukacyjna"; }
+  get kvd80082000173() { return "Szkolnictwo wyższe"; }
+  get kvd80082000174() { return "Szkoła"; }
+  get kvd80082000295() { return "Szkolenia i rozwój"; }
+  get kvd80082000360() { return "Szkoła korepetycji"; }
+  get kvd80082000361() { return "Sztuki piękne"; }
+  get kvd80082000362() { return "Nauka języków"; }
+  get kvd80082500000() { return "Szkoła"; }
+  get kvd80082500287() { return "Szkoła podstawowa"; }
+  get kvd80082500288() { return "Szkoła średnia"; }
+  get kvd80083000000() { return "Inna biblioteka"; }
+  get kvd80083000175() { return "Biblioteka"; }
+  get kvd80084000000() { return "Miejsce wydarzeń"; }
+  get kvd80084000139() { return "Sala bankietowa"; }
+  get kvd80084000176() { return "Centrum kongresowo-wystawiennicze"; }
   get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
+  get kvd80085000177() { return "Parking wielopoziomowy"; }
+  get kvd80085000178() { return "Parking naziemny"; }
   get kvd80085000179() { return "Parkuj i jedź lub leć"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
+  get kvd80085000200() { return "Parking dla motocykli, motorowerów i skuterów"; }
+  get kvd80085000315() { return "Parking oczekiwania"; }
+  get kvd80086000000() { return "Obiekt sportowy"; }
+  get kvd80086000180() { return "Kompleks sportowy/stadion"; }
+  get kvd80086000181() { return "Lodowisko"; }
+  get kvd80086000182() { return "Basen"; }
+  get kvd80086000183() { return "Kort tenisowy"; }
+  get kvd80086000184() { return "Kręgielnia"; }
+  get kvd80086000185() { return "Stok narciarski w hali"; }
+  get kvd80086000186() { return "Hokej"; }
+  get kvd80086000187() { return "Kort do racquetballa"; }
+  get kvd80086000188() { return "Strzelnica"; }
+  get kvd80086000189() { return "Klub piłkarski"; }
+  get kvd80086000190() { return "Kort do squasha"; }
+  get kvd80086000191() { return "Klub fitness"; }
+  get kvd80086000192() { return "Sporty halowe"; }
+  get kvd80086000193() { return "Pole golfowe"; }
+  get kvd80086000194() { return "Driving range"; }
+  get kvd80086000195() { return "Tor wyścigowy"; }
+  get kvd80086000196() { return "Szkolenia/obozy sportowe"; }
+  get kvd80086000197() { return "Zajęcia sportowe"; }
+  get kvd80086000199() { return "Koszykówka"; }
   get kvd80086000200() { return "Badminton"; }
   get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
+  get kvd80086000316() { return "Centrum nurkowe"; }
+  get kvd80086000376() { return "Bike park"; }
+  get kvd80086000377() { return "Tor BMX"; }
+  get kvd80086000381() { return "Bieżnia"; }
+  get kvd80087000000() { return "Udogodnienia"; }
+  get kvd80087000166() { return "Cmentarz"; }
+  get kvd80087000167() { return "Krematorium"; }
+  get kvd80087000198() { return "Toaleta publiczna"; }
+  get kvd80087000296() { return "Klubokawiarnia"; }
+  get kvd80087000297() { return "Biura"; }
+  get kvd80087000298() { return "Urząd rejestracyjny"; }
+  get kvd80087000333() { return "Akademik"; }
+  get kvd8100() { return "Obiekt publiczny/społeczny"; }
+  get kvd8200() { return "Placówka edukacyjna"; }
+  get kvd8250() { return "Szkoła"; }
+  get kvd8300() { return "Biblioteka"; }
+  get kvd8400() { return "Miejsce wydarzeń"; }
   get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
+  get kvd8600() { return "Obiekt sportowy"; }
+  get kvd8700() { return "Udogodnienia"; }
   get kvd900() { return "Budynki i tereny komunalne"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
+  get kvd90091000000() { return "Miasto lub wieś"; }
+  get kvd90091000214() { return "Przysiółek"; }
+  get kvd90091000215() { return "Nazwane miejsce"; }
+  get kvd90091000216() { return "Okolica"; }
+  get kvd90092000000() { return "Teren/kompleks plenerowy"; }
+  get kvd90092000218() { return "Strefa przemysłowa"; }
+  get kvd90092000219() { return "Przystań jachtowa"; }
+  get kvd90092000220() { return "Kempingi dla kamperów"; }
+  get kvd90092000299() { return "Społeczność kolektywna"; }
+  get kvd90092000301() { return "Wyspa"; }
+  get kvd90092000386() { return "Miejsce spotkań"; }
+  get kvd90093000000() { return "Budynek"; }
+  get kvd90093000221() { return "Osiedle/budynek mieszkalny"; }
+  get kvd90093000335() { return "Dzielnica biznesowa"; }
+  get kvd90094000000() { return "Region administracyjny – ulice"; }
+  get kvd90094000399() { return "Region administracyjny"; }
+  get kvd90094000400() { return "Obszar pocztowy"; }
+  get kvd90094000401() { return "Ulica lub plac"; }
   get kvd90094000402() { return "Skrzyżowanie"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
+  get kvd9100() { return "Miasto lub wieś"; }
+  get kvd9200() { return "Teren/kompleks plenerowy"; }
+  get kvd9300() { return "Budynek"; }
+  get kvd9400() { return "Region administracyjny – ulice"; }
   get kvdFoodtype100000() { return "Północnoamerykańskie"; }
-  get kvdFoodtype101000() { return "American"; }
+  get kvdFoodtype101000() { return "Amerykańskie"; }
   get kvdFoodtype101001() { return "Amerykańskie – Kalifornia"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
+  get kvdFoodtype101002() { return "Amerykańskie – południowy zachód"; }
+  get kvdFoodtype101003() { return "Amerykańskie – grill"; }
+  get kvdFoodtype101004() { return "Amerykańskie – kreolskie"; }
+  get kvdFoodtype101020() { return "Amerykańskie – Południe"; }
+  get kvdFoodtype101039() { return "Amerykańskie – rdzennych Amerykanów"; }
+  get kvdFoodtype101040() { return "Amerykańskie – soul food"; }
+  get kvdFoodtype101070() { return "Amerykańskie – cajun"; }
+  get kvdFoodtype102000() { return "Meksykańskie"; }
+  get kvdFoodtype102005() { return "Meksykańskie – Jukatan"; }
+  get kvdFoodtype102006() { return "Meksykańskie – Oaxaca"; }
+  get kvdFoodtype102007() { return "Meksykańskie – Veracruz"; }
+  get kvdFoodtype102008() { return "Meksykańskie – Puebla"; }
+  get kvdFoodtype103000() { return "Kanadyjskie"; }
+  get kvdFoodtype150000() { return "Australijskie"; }
   get kvdFoodtype151000() { return "Hawajskie/polinezyjskie"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
+  get kvdFoodtype152000() { return "Karaibskie"; }
+  get kvdFoodtype153000() { return "Kubańskie"; }
   get kvdFoodtype200000() { return "Azjatyckie"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
+  get kvdFoodtype201000() { return "Chińskie"; }
+  get kvdFoodtype201009() { return "Chińskie – syczuańskie"; }
+  get kvdFoodtype201010() { return "Chińskie – kantońskie"; }
+  get kvdFoodtype201041() { return "Chińskie – Szanghaj"; }
+  get kvdFoodtype201042() { return "Chińskie – Pekin"; }
+  get kvdFoodtype201043() { return "Chińskie – Hunan/Hubei"; }
   get kvdFoodtype201044() { return "Chińskie – Jiangsu/Zhejiang"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
+  get kvdFoodtype201045() { return "Chińskie – Shandong"; }
+  get kvdFoodtype201046() { return "Chińskie – północny wschód"; }
+  get kvdFoodtype201047() { return "Chińskie – Mongolia Wewnętrzna"; }
+  get kvdFoodtype201048() { return "Chińskie – Junnan/Kuejczou"; }
+  get kvdFoodtype201049() { return "Chińskie – tajwańskie"; }
+  get kvdFoodtype201050() { return "Chińskie – Guangxi"; }
+  get kvdFoodtype201051() { return "Chińskie – Jiangxi"; }
+  get kvdFoodtype201052() { return "Chińskie – północny zachód"; }
+  get kvdFoodtype201053() { return "Chińskie – kleik ryżowy"; }
+  get kvdFoodtype201054() { return "Chińskie – muzułmańskie"; }
+  get kvdFoodtype201055() { return "Chińskie – hot pot"; }
+  get kvdFoodtype202000() { return "Indyjskie"; }
+  get kvdFoodtype202011() { return "Indyjskie – tandoori"; }
+  get kvdFoodtype202012() { return "Indyjskie – pendżabskie"; }
+  get kvdFoodtype202013() { return "Indyjskie – radżastańskie"; }
+  get kvdFoodtype202014() { return "Indyjskie – mogolskie"; }
+  get kvdFoodtype202015() { return "Indyjskie – bengalskie"; }
+  get kvdFoodtype202016() { return "Indyjskie – Goa"; }
+  get kvdFoodtype202017() { return "Indyjskie – dżinijskie"; }
+  get kvdFoodtype202018() { return "Indyjskie – konkani"; }
+  get kvdFoodtype202019() { return "Indyjskie – gudżarackie"; }
+  get kvdFoodtype202020() { return "Indyjskie – parsyjskie"; }
+  get kvdFoodtype202021() { return "Indyjskie – południowoindyjskie"; }
+  get kvdFoodtype202022() { return "Indyjskie – Maharasztra"; }
+  get kvdFoodtype202023() { return "Indyjskie – północnoindyjskie"; }
+  get kvdFoodtype202024() { return "Indyjskie – malvani"; }
+  get kvdFoodtype202025() { return "Indyjskie – Hajdarabad"; }
+  get kvdFoodtype203000() { return "Japońskie"; }
   get kvdFoodtype203010() { return "Japońskie — ryby / inne owoce morza"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
+  get kvdFoodtype203011() { return "Japońskie — węgorz"; }
+  get kvdFoodtype203026() { return "Japońskie — sushi"; }
+  get kvdFoodtype203027() { return "Japońskie — sushi na taśmie"; }
+  get kvdFoodtype203030() { return "Japońskie — hibachi"; }
+  get kvdFoodtype203031() { return "Japońskie — yakitori / kurczak"; }
+  get kvdFoodtype203032() { return "Japońskie — yakiniku"; }
+  get kvdFoodtype203033() { return "Japońskie — jingisukan"; }
+  get kvdFoodtype203040() { return "Japońskie — miska ryżu"; }
+  get kvdFoodtype203045() { return "Japońskie — curry"; }
+  get kvdFoodtype203050() { return "Japońskie — tempura / inne smażone"; }
+  get kvdFoodtype203051() { return "Japońskie — okonomiyaki"; }
+  get kvdFoodtype203052() { return "Japońskie — takoyaki"; }
+  get kvdFoodtype203053() { return "Japońskie — tonkatsu"; }
+  get kvdFoodtype203060() { return "Japońskie — ramen"; }
+  get kvdFoodtype203061() { return "Japońskie — udon / inne makarony"; }
+  get kvdFoodtype203065() { return "Japońskie — gyoza"; }
+  get kvdFoodtype203070() { return "Japońskie — sukiyaki"; }
+  get kvdFoodtype203071() { return "Japońskie — shabu-shabu"; }
+  get kvdFoodtype203072() { return "Japońskie — chanko nabe"; }
+  get kvdFoodtype203080() { return "Japońskie — kaiseki"; }
+  get kvdFoodtype203081() { return "Japońskie — izakaya"; }
+  get kvdFoodtype204000() { return "Kuchnia Azji Południowo-Wschodniej"; }
+  get kvdFoodtype205000() { return "Tajskie"; }
+  get kvdFoodtype206000() { return "Wietnamskie"; }
+  get kvdFoodtype207000() { return "Koreańskie"; }
+  get kvdFoodtype208000() { return "Pakistańskie"; }
+  get kvdFoodtype209000() { return "Malezyjskie"; }
+  get kvdFoodtype210000() { return "Brunejskie"; }
+  get kvdFoodtype211000() { return "Indonezyjskie"; }
+  get kvdFoodtype212000() { return "Filipińskie"; }
+  get kvdFoodtype250000() { return "Bliskowschodnie"; }
+  get kvdFoodtype251000() { return "Azerbejdżańskie"; }
+  get kvdFoodtype252000() { return "Tureckie"; }
+  get kvdFoodtype253000() { return "Libańskie"; }
+  get kvdFoodtype254000() { return "Jemeńskie"; }
+  get kvdFoodtype255000() { return "Birmańskie"; }
+  get kvdFoodtype256000() { return "Kambodżańskie"; }
+  get kvdFoodtype257000() { return "Singapurskie"; }
+  get kvdFoodtype258000() { return "Lankijskie"; }
+  get kvdFoodtype259000() { return "Tybetańskie"; }
   get kvdFoodtype300000() { return "Europejskie"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
+  get kvdFoodtype301000() { return "Francuskie"; }
+  get kvdFoodtype301027() { return "Francuskie – alzackie"; }
+  get kvdFoodtype301028() { return "Francuskie – Owernia"; }
+  get kvdFoodtype301029() { return "Francuskie – baskijskie"; }
+  get kvdFoodtype301030() { return "Francuskie – korsykańskie"; }
+  get kvdFoodtype301031() { return "Francuskie – lyońskie"; }
+  get kvdFoodtype301032() { return "Francuskie – prowansalskie"; }
+  get kvdFoodtype301033() { return "Francuskie – południowy zachód"; }
+  get kvdFoodtype302000() { return "Niemieckie"; }
+  get kvdFoodtype303000() { return "Greckie"; }
+  get kvdFoodtype304000() { return "Włoskie"; }
+  get kvdFoodtype305000() { return "Irlandzkie"; }
+  get kvdFoodtype306000() { return "Austriackie"; }
+  get kvdFoodtype307000() { return "Belgijskie"; }
+  get kvdFoodtype308000() { return "Brytyjskie"; }
+  get kvdFoodtype309000() { return "Holenderskie"; }
+  get kvdFoodtype310000() { return "Szwajcarskie"; }
+  get kvdFoodtype311000() { return "Hiszpańskie"; }
+  get kvdFoodtype311034() { return "Hiszpańskie – tapas"; }
+  get kvdFoodtype313000() { return "Portugalskie"; }
+  get kvdFoodtype314000() { return "Maltańskie"; }
+  get kvdFoodtype315000() { return "Sycylijskie"; }
+  get kvdFoodtype350000() { return "Skandynawskie"; }
+  get kvdFoodtype351000() { return "Fińskie"; }
+  get kvdFoodtype352000() { return "Szwedzkie"; }
+  get kvdFoodtype353000() { return "Norweskie"; }
+  get kvdFoodtype354000() { return "Duńskie"; }
+  get kvdFoodtype370000() { return "Wschodnioeuropejskie"; }
+  get kvdFoodtype371000() { return "Węgierskie"; }
+  get kvdFoodtype372000() { return "Śródziemnomorskie"; }
+  get kvdFoodtype373000() { return "Bałtyckie"; }
+  get kvdFoodtype374000() { return "Białoruskie"; }
+  get kvdFoodtype375000() { return "Ukraińskie"; }
+  get kvdFoodtype376000() { return "Polskie"; }
+  get kvdFoodtype377000() { return "Rosyjskie"; }
+  get kvdFoodtype378000() { return "Czeskie"; }
+  get kvdFoodtype379000() { return "Bałkańskie"; }
+  get kvdFoodtype380000() { return "Kaukaskie"; }
+  get kvdFoodtype381000() { return "Rumuńskie"; }
+  get kvdFoodtype382000() { return "Ormiańskie"; }
   get kvdFoodtype400000() { return "Południowoamerykańskie"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
+  get kvdFoodtype401000() { return "Surinamskie"; }
+  get kvdFoodtype402000() { return "Wenezuelskie"; }
+  get kvdFoodtype403000() { return "Latynoamerykańskie"; }
+  get kvdFoodtype404000() { return "Argentyńskie"; }
+  get kvdFoodtype405000() { return "Chilijskie"; }
+  get kvdFoodtype406000() { return "Brazylijskie"; }
+  get kvdFoodtype406035() { return "Brazylijskie – Bahia"; }
+  get kvdFoodtype406036() { return "Brazylijskie – capixaba"; }
+  get kvdFoodtype406037() { return "Brazylijskie – Minas Gerais"; }
+  get kvdFoodtype406038() { return "Brazylijskie – piekarnia"; }
+  get kvdFoodtype407000() { return "Peruwiańskie"; }
   get kvdFoodtype500000() { return "Afrykańskie"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
+  get kvdFoodtype501000() { return "Marokańskie"; }
+  get kvdFoodtype502000() { return "Egipskie"; }
+  get kvdFoodtype503000() { return "Etiopskie"; }
+  get kvdFoodtype504000() { return "Seszelskie"; }
+  get kvdFoodtype505000() { return "Południowoafrykańskie"; }
+  get kvdFoodtype506000() { return "Północnoafrykańskie"; }
   get kvdFoodtype600000() { return "Oceańskie"; }
   get kvdFoodtype800000() { return "Ogólne"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
+  get kvdFoodtype800050() { return "Fast food"; }
+  get kvdFoodtype800056() { return "Steakhouse"; }
   get kvdFoodtype800057() { return "Pizza"; }
   get kvdFoodtype800058() { return "Przekąski i napoje"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
+  get kvdFoodtype800059() { return "Hot dogi"; }
+  get kvdFoodtype800060() { return "Kanapki"; }
+  get kvdFoodtype800061() { return "Śniadanie"; }
+  get kvdFoodtype800062() { return "Kurczak"; }
+  get kvdFoodtype800063() { return "Lody"; }
+  get kvdFoodtype800064() { return "Międzynarodowe"; }
+  get kvdFoodtype800065() { return "Kontynentalne"; }
   get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
+  get kvdFoodtype800067() { return "Burgery"; }
+  get kvdFoodtype800068() { return "Naleśnikarnia"; }
+  get kvdFoodtype800069() { return "Wypieki"; }
   get kvdFoodtype800071() { return "Fondue"; }
   get kvdFoodtype800072() { return "Brunch"; }
   get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
+  get kvdFoodtype800074() { return "Browar restauracyjny"; }
+  get kvdFoodtype800075() { return "Owoce morza"; }
+  get kvdFoodtype800076() { return "Wegańskie"; }
+  get kvdFoodtype800077() { return "Wegetariańskie"; }
   get kvdFoodtype800078() { return "Grill"; }
   get kvdFoodtype800079() { return "Żydowskie/koszerne"; }
-  get kvdFoodtype800080() { return "Soup"; }
+  get kvdFoodtype800080() { return "Zupy"; }
   get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
+  get kvdFoodtype800082() { return "Obiad"; }
+  get kvdFoodtype800083() { return "Naturalne/zdrowe"; }
+  get kvdFoodtype800084() { return "Ekologiczne"; }
+  get kvdFoodtype800085() { return "Makarony"; }
   get kvdFoodtype800086() { return "Halal"; }
   get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
+  get kvdFoodtype800088() { return "Bajgle"; }
+  get landingCollectionsGetstarted() { return "Zacznij"; }
+  get landingCollectionsImportingSubtitle() { return "Daj nam chwilę"; }
+  get landingCollectionsImportingTitle() { return "Pobieranie kolekcji"; }
+  get landingConnectionModeDescOffline() { return "Aplikacja działa w pełni offline z mapami, które pobierzesz do nawigacji i wskazówek."; }
+  get landingConnectionModeDescOnline() { return "Aplikacja działa online, przy słabym połączeniu korzysta z pobranych map i oszczędza dane."; }
   get landingConnectionModeOptionOffline() { return "Offline"; }
   get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
-  get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
+  get landingConnectionModeTitle() { return "Połączenie aplikacji"; }
+  get landingSignOutConfirmationDialogDescription() { return "Czy na pewno chcesz się wylogować? Nie wylogowując się, możesz korzystać ze wszystkich funkcji aplikacji."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "Nie"; }
+  get landingSignOutConfirmationDialogTitle() { return "Wylogować się?"; }
+  get legalIosAboutImprovementProgramDialog() { return "Nasz program ulepszeń pomaga ulepszać nasze produkty i usługi dzięki informacjom o tym, z których funkcji korzysta się najczęściej. Na podstawie Twoich doświadczeń możemy proponować funkcje, które mogą Ci się spodobać. Nie zbieramy dokładnej lokalizacji ani innych danych wrażliwych. Program może na krótko nawiązać połączenie z internetem, aby wysłać niewielką ilość danych. Dane są chronione przed nieuprawnionym użyciem."; }
+  get legalIosVornaPrivacyPolicy() { return "Polityka prywatności"; }
+  get legalIosVornaServiceTerms() { return "Warunki korzystania z usług"; }
+  get length() { return "Długość"; }
+  get lengthAbbrev() { return "D %s"; }
+  get licensePlateExample() { return "np. 4"; }
+  get locationSettingsDialogCancelAction() { return "Anuluj"; }
+  get locationSettingsDialogDescription() { return "Aby korzystać ze wskazówek dla tras, zezwól aplikacji na dostęp do Twojej lokalizacji. Możesz to zrobić w ustawieniach telefonu."; }
+  get locationSettingsDialogOActionpenSettings() { return "Przejdź do ustawień"; }
+  get locationSettingsDialogTitle() { return "Włącz lokalizację"; }
   get loginAcceptance() { return "Wybierając opcję „Zaloguj” lub „Zarejestruj”, akceptujesz %1$s i %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
+  get loginActionForgotPassword() { return "Nie pamiętasz hasła?"; }
+  get loginActionLogout() { return "Wyloguj"; }
+  get loginActionsLogin() { return "Zaloguj"; }
+  get loginActionsRegister() { return "Zarejestruj"; }
+  get loginErrorAuthentication() { return "Sprawdź adres e-mail i hasło, a następnie spróbuj ponownie."; }
+  get loginErrorGeneric() { return "Wystąpił problem. Spróbuj ponownie."; }
   get loginFacebookTitle() { return "Kontynuuj za pomocą serwisu Facebook"; }
   get loginFooter() { return "Żadne dane nie zostaną udostępnione bez Twojej zgody."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
+  get loginOfflineDialogDescription() { return "Aplikacja jest ustawiona na tryb offline. Przejdź teraz w tryb online, aby kontynuować."; }
+  get loginOfflineDialogTitle() { return "Przejść w tryb online?"; }
   get loginOnboardingDescription() { return "Korzystanie z aplikacji Orvu Dodo jest coraz lepsze, gdy masz profil."; }
   get loginOnboardingTitle() { return "Więcej korzyści z aplikacji Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
+  get loginPasswordPlaceholder() { return "Hasło"; }
+  get loginRegisterQuestion() { return "Nie masz konta?"; }
+  get loginUserPlaceholder() { return "Twój adres e-mail"; }
+  get mapCompassButton() { return "Kompas"; }
+  get mapDeleteRetryInfoMessage() { return "Mapy można usunąć po zakończeniu innych zadań."; }
+  get mapDownalodsNoSearchResults() { return "Nie znaleziono wyników"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Upewnij się, że szukasz kraju lub regionu, i sprawdź pisownię."; }
+  get mapDownalodsSearchHint() { return "Szukaj kraju lub regionu"; }
   get mapDownloadNotificationKeepOpenSubtitle() { return "Aby ukończyć pobieranie, nie zamykaj aplikacji Orvu Dodo."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
+  get mapFeedbackAddressFieldTitle() { return "Wpisz prawidłowy adres"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Pomóż nam znaleźć właściwe miejsce"; }
+  get mapFeedbackAddressSectionTitle() { return "Adres"; }
+  get mapFeedbackCategorySectionDescription() { return "Wyszukaj lub wybierz kategorię poniżej."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "Nie wybrano kategorii"; }
+  get mapFeedbackCategorySectionNoResult() { return "Nie znaleziono wyników"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Wyszukaj kategorię"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Zła kategoria?"; }
+  get mapFeedbackCategorySectionTitle() { return "Kategoria"; }
+  get mapFeedbackContactSectionSubtitle() { return "Jak się z Tobą skontaktować?"; }
+  get mapFeedbackContactSectionTitle() { return "Opcje kontaktu"; }
   get mapFeedbackDuplicatePlaceOption() { return "Duplikat"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
+  get mapFeedbackEmailFieldTitle() { return "Wpisz prawidłowy adres e-mail"; }
+  get mapFeedbackExistSectionSubtitle() { return "Zamknięte na stałe lub duplikat?"; }
+  get mapFeedbackExistSectionTitle() { return "Nie istnieje"; }
+  get mapFeedbackNameFieldTitle() { return "Wpisz prawidłową nazwę"; }
+  get mapFeedbackNameSectionSubtitle() { return "Zła nazwa?"; }
+  get mapFeedbackNameSectionTitle() { return "Nazwa"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Wpisz prawidłowe godziny otwarcia"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Zamknięte na stałe"; }
+  get mapFeedbackPhoneFieldTitle() { return "Wpisz prawidłowy numer telefonu"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Nie istnieje"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get mapFeedbackScreenTitle() { return "Zaproponuj zmianę"; }
+  get mapFeedbackSuccessToastTitle() { return "Dziękujemy za pomoc! Twój wkład poprawi komfort wszystkich użytkowników."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Złe godziny otwarcia?"; }
+  get mapFeedbackTimingSectionTitle() { return "Godziny otwarcia"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Wpisz prawidłową witrynę"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Złe godziny otwarcia"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
+  get mapOptionsFeaturesLandmarks() { return "Punkty orientacyjne"; }
+  get mapOptionsFeaturesTerrain() { return "Teren"; }
+  get mapOptionsFeaturesTitle() { return "Funkcje"; }
+  get mapOptionsLayerPt() { return "Transport publiczny"; }
+  get mapOptionsLayerTraffic() { return "Ruch uliczny"; }
+  get mapOptionsLayerTruckRestrictions() { return "Ograniczenia dla pojazdów"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Ograniczenie dla pojazdów"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Ruch i transport"; }
+  get mapOptionsStyleDefault() { return "Domyślny"; }
+  get mapOptionsStyleSatellite() { return "Satelita"; }
+  get mapOptionsTitle() { return "Widok mapy"; }
+  get mapOptionsTraffic() { return "Ruch uliczny"; }
+  get mapTiltControlLabel() { return "Nachylenie kamery"; }
+  get mapTiltDownButton() { return "Pochyl w dół"; }
+  get mapTiltResetButton() { return "Resetuj nachylenie"; }
+  get mapTiltUpButton() { return "Pochyl w górę"; }
+  get mapUpdateAvailableButtonText() { return "Aktualizuj"; }
   get mapUpdateAvailableSystemNotificationDescription() { return "Otwórz Orvu Dodo, aby zaktualizować teraz"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "Dostępna aktualizacja map"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Aby zaktualizować mapy, anuluj oczekujące pobierania lub poczekaj, aż się zakończą."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "Usuwanie map. To może chwilę potrwać."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Mapy zostały usunięte."; }
+  get mapsUpdateAvailableDialogDescription() { return "Bądź na bieżąco z najnowszymi drogami, punktami orientacyjnymi i ciekawymi miejscami w pobranych regionach."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Aktualizuj teraz"; }
   get mapsUpdateOuterNotificationMessage() { return "Mapy są aktualizowane. Nie zamykaj aplikacji Orvu Dodo, aby ukończyć aktualizację."; }
   get mapsUpdateStatusDownloading() { return "Pobieranie…"; }
   get mapsUpdateStatusInstalling() { return "Instalowanie…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
+  get mapsUpdateSuccessNotificationMessage() { return "Twoje mapy są już zaktualizowane."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Dozwolone na autostradach "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Rozmiar motocykla"; }
+  get navAppearanceProgressBarInfo() { return "Zobacz ruch uliczny, przystanki i postęp podróży. "; }
+  get navAppearanceProgressOptionDisabled() { return "Ukryj"; }
+  get navAppearanceProgressOptionEnabled() { return "Pokaż"; }
+  get navAppearanceSectionArrivalInformation() { return "Informacje o przyjeździe"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Wyświetlaj informacje o przyjeździe do następnego przystanku lub celu podróży."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Cel podróży"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Następny przystanek"; }
+  get navAppearanceSectionProgressBar() { return "Postęp podróży"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Zobacz nadchodzące zmiany ograniczenia prędkości"; }
+  get nextSpeedLimitSettingsTitle() { return "Pokazuj następne ograniczenie prędkości"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Anuluj nawigację"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Jedź dalej"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Otwórz ustawienia"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "Aby korzystać ze wskazówek głosowych, zmień opcje języka w ustawieniach."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Skonfiguruj opcje głosu"; }
+  get noticesScreenTitle() { return "Informacje prawne"; }
   get offlineBannerTitle() { return "Offline"; }
   get offlineDownloadedMapsSummaryCount() { return "Mapy: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
+  get offlineDownloadedMapsTitle() { return "Pobrane mapy"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "Dostępna aktualizacja"; }
+  get offlineMapDeletionFailedToastMessage() { return "Coś poszło nie tak. Spróbuj ponownie. Jeśli problem będzie się powtarzał, usuń wszystkie mapy i pobierz je ponownie."; }
   get offlineMapsUpdateInProgressMessage() { return "Aktualizowanie map…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
+  get offlineModeNoSearchResult() { return "Aby uzyskać lepsze wyniki offline, pobierz mapę przeszukiwanego obszaru. Możesz też spróbować dokładniejszego wyszukiwania lub przejść w tryb online."; }
+  get offlineNoRoutesDescription() { return "Po przejściu w tryb online prawdopodobnie znajdziesz trasę. Może to oznaczać zużycie danych komórkowych z Twojego pakietu. Przejść teraz w tryb online?"; }
+  get offlineNoRoutesHeadline() { return "Nie znaleziono tras offline"; }
+  get offlineNoconnectionToast() { return "Wygląda na to, że nie ma połączenia."; }
   get offlineToastMessage() { return "Aplikacja Orvu Dodo działa w trybie offline."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
-  get pdcTransitDepartureTimeNow() { return "Now"; }
+  get openSourceSoftwareCellTitle() { return "Informacje o oprogramowaniu open source"; }
+  get optionsSectionTitle() { return "Konto i ustawienia"; }
+  get partnerRedirectDialogCancelTitle() { return "Anuluj"; }
+  get pdcTransitDepartureTimeNow() { return "Teraz"; }
   get pdcTransitItemDelayInfo() { return "%s opóźnienia"; }
   get pdcTransitItemEarlyInfo() { return "%s przed czasem"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
+  get pdcTransitItemOnTime() { return "punktualnie"; }
+  get pdcTransitItemPlatform() { return "Peron %s"; }
   get pdcTransitLastRefreshTime() { return "Ostatnie odświeżanie: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
+  get pdcTransitOptionRefresh() { return "Odśwież"; }
+  get pdcTransitShowMore() { return "Pokaż więcej"; }
+  get placeActionDeleteParkingSpot() { return "Usuń znacznik mapy"; }
+  get placeActionGetDirections() { return "Wyznacz trasę"; }
+  get placeDestinationParkedBicycle() { return "Miejsce roweru"; }
+  get placeDestinationParkedMotorcycle() { return "Miejsce motocykla"; }
+  get placeDestinationParkedTruck() { return "Miejsce ciężarówki"; }
+  get placeDestinationParkedcar() { return "Miejsce samochodu"; }
+  get placeOpeningHoursClosed() { return "Teraz zamknięte"; }
+  get placeOpeningHoursOpen() { return "Teraz otwarte"; }
+  get placeOpeningHoursRestrictedAccess() { return "Ograniczony dostęp"; }
   get placeRatings() { return " / Oceny: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
+  get placeServicesEvAttributeAvailable() { return "Dostępne"; }
+  get placeToVisitMoreinfo() { return "Więcej informacji"; }
+  get placesAddressCopiedMessage() { return "Adres skopiowany do schowka"; }
+  get placesCoordinatesCopiedMessage() { return "Współrzędne skopiowane do schowka"; }
   get placesDroppedPosition() { return "Zaznaczone miejsce"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
+  get profileBannerTitle() { return "Skonfiguruj swój profil"; }
+  get profileLandingBannerDescription() { return "Synchronizuj swoje kolekcje i nie tylko."; }
   get providerAccommodationLowestpricepernight() { return "Dzisiejsza noc od %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
+  get providerAccommodationNoroomstonight() { return "Brak wolnych pokoi na dzisiejszą noc"; }
+  get providerAccommodationPricepernight() { return "Dzisiejsza noc od %1$s"; }
   get providerAccommodationReviews() { return "Recenzje: %1$d"; }
   get providerDiscountpercentage() { return "Rabat %d%%"; }
-  get providerReadmore() { return "Read more"; }
+  get providerReadmore() { return "Czytaj dalej"; }
   get ptOptionArrives() { return "przyjeżdża %s"; }
   get ptOptionArrivesIn() { return "przyjedzie za %s"; }
   get ptOptionEvery() { return "co %s"; }
@@ -1290,376 +1290,377 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get ptOptionScheduledFor() { return "według planu o %s"; }
   get ptOptionScheduledForWithType() { return "%s zaplanowany na %s"; }
   get ptOptionScheduledIn() { return "według planu za %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
+  get ptOptionsMoreOptions() { return "Lub wybierz:"; }
+  get ptServiceAlertsBanner() { return "Komunikaty przewoźnika"; }
+  get rdcElevationSectionHeader() { return "Profil wysokości"; }
   get rdcInfoSectionBodyFerry() { return "Prom: %s"; }
   get rdcInfoSectionBodyHighway() { return "Autostrady: %s"; }
   get rdcInfoSectionBodyTunnel() { return "Tunele: %s"; }
   get rdcInfoSectionBodyUnpaved() { return "Drogi gruntowe: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
+  get rdcInfoSectionTitleOnroute() { return "Na trasie"; }
   get rdcInfoSectionTitleRestrictions() { return "OGRANICZENIA"; }
   get rdcInfoTruckHazardousmaterialCombustible() { return "palne"; }
   get rdcInfoTruckHazardousmaterialCorrosive() { return "żrące"; }
   get rdcInfoTruckHazardousmaterialExplosive() { return "wybuchowe"; }
   get rdcInfoTruckHazardousmaterialFlammable() { return "łatwopalne"; }
-  get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
+  get rdcInfoTruckHazardousmaterialGas() { return "gaz"; }
   get rdcInfoTruckHazardousmaterialHarmfultowater() { return "szkodliwe dla środowiska wodnego"; }
   get rdcInfoTruckHazardousmaterialOrganic() { return "organiczne"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "inne"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "trujące"; }
   get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "trujące opary"; }
   get rdcInfoTruckHazardousmaterialRadioactive() { return "radioaktywne"; }
   get rdcInfoTruckTrailerCountRestriction() { return "Maksymalna liczba przyczep: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
+  get rdcManeuverDestinationDirectionLeft() { return "Cel po lewej stronie"; }
+  get rdcManeuverDestinationDirectionRight() { return "Cel po prawej stronie"; }
+  get rdcManeuverListSectionHeader() { return "Wskazówki dojazdu"; }
   get recentSearches() { return "Ostatnie wyszukiwania"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
+  get recentSearchesActionClear() { return "Wyczyść"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Dodaj przystanek"; }
+  get restAreaPdcTitle() { return "Miejsce obsługi podróżnych"; }
+  get roadSignFeedbackBehind() { return "Za Tobą"; }
+  get roadSignFeedbackDistance() { return "W odległości %s"; }
+  get roadSignFeedbackDistanceNow() { return "Obecnie"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Nieprawidłowe"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Zakaz wyprzedzania"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Przejazd kolejowy"; }
+  get roadSignFeedbackReportAnIssue() { return "Zgłoś problem"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Ostry zakręt w lewo"; }
+  get roadSignFeedbackSharpCurveRight() { return "Ostry zakręt w prawo"; }
+  get roadSignFeedbackStopSign() { return "Znak stop"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Limit wysokości: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "Limit długości KPRA: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Limit długości: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Zabronione: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Limit wagi: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Limit szerokości: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Kręta droga w lewo"; }
+  get roadSignFeedbackWindingRoadRight() { return "Kręta droga w prawo"; }
+  get roadSignFeedbackYield() { return "Ustąp pierwszeństwa"; }
+  get roadSignSoundSettingsCellTitle() { return "Odtwarzaj dźwięk alertu"; }
+  get roadSignSoundSettingsSectionTitle() { return "Dźwięk alertu"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Jedź dalej rowerem"; }
+  get routeChooseDestination() { return "Wybierz cel podróży"; }
+  get routeChooseOrigin() { return "Wybierz punkt początkowy"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Anuluj nawigację"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Anuluj nawigację"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Kontynuuj nawigację"; }
+  get routeGuidancecancellationdialogDescription() { return "Opuścisz ten widok i wyłączysz nawigację."; }
+  get routeLoadingDestination() { return "Pobieranie celu podróży"; }
+  get routeLoadingOrigin() { return "Pobieranie punktu początkowego"; }
   get routeOverviewLicenseplateBannerSubtitle() { return "Ostatni znak: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Zastosowano tablicę rejestracyjną"; }
+  get routeOverviewRestrictionsBannerTruck() { return "Na trasie obowiązują ograniczenia. Nie znaleziono innych tras, więc zachowaj ostrożność."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Włączono maksymalną prędkość pojazdu"; }
+  get routePlannerAddStopButtonTitle() { return "Dodaj przystanek"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Gotowe"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Dodaj przystanki lub zmień ich kolejność"; }
+  get routePlannerAddStopsScreenTitle() { return "Edytuj trasę"; }
   get routePlannerArrivalSelectionOthers() { return "Przyjazd %s o %s"; }
   get routePlannerArrivalSelectionToday() { return "Przyjazd o %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
+  get routePlannerDatetimePickerCancel() { return "Anuluj"; }
+  get routePlannerDatetimePickerReset() { return "Resetuj do teraz"; }
+  get routePlannerDatetimePickerSelect() { return "Ustaw"; }
+  get routePlannerDepartureSelectionNow() { return "Wyjazd teraz"; }
+  get routePlannerDepartureSelectionOthers() { return "Wyjazd %s o %s"; }
+  get routePlannerDepartureSelectionToday() { return "Wyjazd o %s"; }
   get routePlannerDriveVia() { return "przez %s"; }
   get routePlannerFindingRoutesSpinnerTitle() { return "Znajdowanie tras…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
+  get routePlannerPreferences() { return "Preferencje trasy"; }
   get routePlannerPreferencesWithNumber() { return "Preferencje trasy (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Ustaw jako cel podróży"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Ustaw jako punkt początkowy"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Dodaj przystanek"; }
   get routePlannerStopsCountLabel() { return "Przystanki: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
+  get routePlannerTimepickerArriveby() { return "Przyjazd do"; }
+  get routePlannerTimepickerLeaveat() { return "Wyjazd o"; }
+  get routePlannerViolationsBannerDescription() { return "Brak tras zgodnych z wybranymi preferencjami, dlatego pokazujemy najlepsze trasy. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "Na trasie jest zablokowana droga. Zachowaj ostrożność, ponieważ nie znaleziono innych tras."; }
   get routePreferenceWeightFieldSubtitle() { return "%s ton metrycznych = %s funtów"; }
   get routePreferenceWeightFieldSubtitleV2() { return "%s funtów = %s ton metrycznych"; }
   get routePreferenceWeightFieldSubtitleV3() { return "%s funtów = %s ton amerykańskich"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
+  get routePreferencesLastCharacterCar() { return "Ostatni znak tablicy rejestracyjnej samochodu"; }
+  get routePreferencesLastCharacterExample() { return "Przykład ostatniego znaku"; }
+  get routePreferencesLastCharacterTruck() { return "Ostatni znak tablicy rejestracyjnej ciężarówki"; }
+  get routePreferencesLicenseplateDescription() { return "W Indonezji i na Filipinach ostatni znak tablicy rejestracyjnej pomaga omijać strefy objęte ograniczeniami zgodnie z lokalnymi przepisami drogowymi."; }
+  get routePreferencesLicenseplateSubtitle() { return "Indonezja i Filipiny"; }
+  get routePreferencesLicenseplateTitle() { return "Numer rejestracyjny"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Ta funkcja wymaga połączenia z internetem i nie jest dostępna w trybie offline."; }
+  get routePreferencesPageSubtitleBike() { return "Rower"; }
+  get routePreferencesPageSubtitleCar() { return "Samochód"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Motocykl"; }
+  get routePreferencesPageSubtitleTruck() { return "Ciężarówka"; }
+  get routePreferencesPageSubtitleWalk() { return "Pieszo"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Zmiana trasy w czasie rzeczywistym"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Akceptuj szybsze trasy po 10 sekundach"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatyczna zmiana trasy"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Otrzymuj lepsze trasy na podstawie ruchu"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Zmiana trasy w czasie rzeczywistym"; }
+  get routePreferencesTruckdimensionsDescription() { return "Uzyskaj optymalne trasy, podając całkowite wymiary i masę pojazdu, łącznie z przyczepami i ładunkiem."; }
   get routePreferencesTruckdimensionsUnitchangeTitle() { return "Jednostki: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
+  get routePreferencesVehiclepreferences() { return "Prędkość pojazdu"; }
+  get routePreferencesVehiclesettings() { return "Ustawienia pojazdu"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Wymiary i masa"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Dostosuj prędkość chodu, aby uzyskać dokładniejszy czas podróży."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Prędkość chodu"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "szybko"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "umiarkowanie"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "wolno"; }
   get routePtBuyDisclaimer() { return "Ceny biletów są udostępniane przez partnera, %1$s. Można je sprawdzić w aplikacji i witrynie internetowej partnera."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
+  get routePtBuyTicket() { return "Kup bilet"; }
+  get routePtDialogAlways() { return "Zawsze"; }
+  get routePtDialogDescriptionPtGeneric() { return "Przejdziesz do naszego partnera, aby dokonać rezerwacji i kupić bilety."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Przejdziesz do naszego partnera, aby skonfigurować płatność i ją zrealizować."; }
+  get routePtDialogMore() { return "Więcej informacji"; }
+  get routePtDialogOnce() { return "Tylko raz"; }
   get routePtDialogTitle() { return "Przejdź do usługi %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
+  get routeStartingPoint() { return "Punkt początkowy"; }
   get routeTaxiBookingArriveat() { return "Na miejscu o: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
+  get routeTaxiBookingBook() { return "Zarezerwuj"; }
   get routeTaxiBookingPickup() { return "Podjazd za %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Idź dalej"; }
+  get routepreferenceIntermodalSectionTitle() { return "Szczegółowe wskazówki dla trasy"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Prowadzi Cię do zaparkowanego pojazdu, podczas jazdy i parkowania oraz pieszo do celu."; }
+  get routepreferenceIntermodalToggleTitle() { return "Wskazówki od drzwi do drzwi"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Zawsze dojeżdżaj po tej stronie ulicy, po której jest cel"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Przepisy strefowe"; }
   get schoolZone() { return "Obszar w pobliżu szkoły"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
+  get searchCancelButtonTitle() { return "Anuluj"; }
+  get searchInputEdit() { return "Edytuj wyszukiwanie"; }
+  get searchInputHint() { return "Dokąd?"; }
+  get searchRecentsEmptyDescription() { return "Tutaj pojawią się wszystkie Twoje wyszukiwania."; }
+  get searchRecentsEmptyTitle() { return "Brak historii wyszukiwania"; }
   get searchResults() { return "Wyniki: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
-  get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
+  get searchResultsEmpty() { return "Brak wyników"; }
+  get searchResultsEmptyDescription() { return "Zmień wyszukiwane hasło lub przesuń mapę."; }
+  get searchResultsEmptyTitle() { return "Spróbujesz jeszcze raz?"; }
+  get searchResultsVeskPlaces() { return "Oto, co udało mi się znaleźć"; }
+  get searchSuggestionActionNumber() { return "numer"; }
+  get searchTriggerSearch() { return "Szukaj tutaj"; }
+  get searchVoiceInputButtonTitle() { return "Wyszukiwanie głosowe"; }
+  get searchWaypointAtm() { return "Bankomat"; }
+  get searchWaypointCharging() { return "Ładowanie"; }
+  get searchWaypointCinema() { return "Kino"; }
+  get searchWaypointCoffee() { return "Kawa"; }
+  get searchWaypointEmergency() { return "Pomoc w nagłych wypadkach"; }
+  get searchWaypointFuel() { return "Paliwo"; }
+  get searchWaypointHospital() { return "Szpital"; }
   get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
+  get searchWaypointMuseums() { return "Muzeum"; }
   get searchWaypointParking() { return "Parking"; }
   get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
+  get searchWaypointPharmacy() { return "Apteka"; }
+  get searchWaypointRestaurants() { return "Restauracja"; }
+  get searchWaypointShopping() { return "Zakupy"; }
+  get sendFeedbackButtonTitle() { return "Wyślij opinię"; }
   get settingSpeedlimitThresholdOver() { return "Jeśli ograniczenie jest wyższe niż %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
+  get settingSpeedlimitThresholdTitle() { return "Alert, gdy przekroczysz ograniczenie prędkości o:"; }
   get settingSpeedlimitThresholdUnder() { return "Jeśli ograniczenie jest niższe niż %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
+  get settingsActionSelectLanguage() { return "Wybierz język"; }
+  get settingsActionsheetClearAction() { return "Tak, wyczyść"; }
+  get settingsActionsheetClearCancel() { return "Nie, anuluj"; }
+  get settingsActionsheetClearDescription() { return "Historia wyszukiwania i celów podróży zostanie wyczyszczona i nie będzie można jej przywrócić."; }
+  get settingsActionsheetClearTitle() { return "Wyczyścić historię wyszukiwania i celów podróży?"; }
   get settingsAndroidAutoSubtitle() { return "Użyj aplikacji w aplikacji Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
   get settingsAppThemeOptionsAuto() { return "Automat."; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
+  get settingsAppThemeOptionsAutoDescription() { return "Dostosuj wygląd do wschodu i zachodu słońca."; }
+  get settingsAppThemeOptionsDark() { return "Ciemny"; }
+  get settingsAppThemeOptionsLight() { return "Jasny"; }
+  get settingsAppearanceThemeTitle() { return "Motyw"; }
+  get settingsAvoidFerries() { return "Unikaj promów"; }
+  get settingsAvoidMotorways() { return "Unikaj autostrad"; }
   get settingsAvoidTitle() { return "UNIKAJ"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAvoidTollRoads() { return "Unikaj dróg płatnych"; }
+  get settingsAvoidTunnels() { return "Unikaj tuneli"; }
+  get settingsAvoidUnpavedRoads() { return "Unikaj dróg gruntowych"; }
+  get settingsAvoidUturns() { return "Unikaj zawracania"; }
+  get settingsCellClearHistory() { return "Wyczyść historię"; }
+  get settingsCellDeleteAllButtonOpen() { return "Otwórz formularz"; }
   get settingsCellDeleteAllDescription() { return "Aby usunąć wszystkie dane zebrane przez aplikację Dodo lub inne produkty Orvu i w nich przechowywane, wypełnij formularz znajdujący się na stronie:\n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
+  get settingsCellDeleteAllDisclaimer() { return "Do otwarcia i przesłania formularza potrzebne jest działające połączenie z siecią. "; }
   get settingsCellDeleteAllTitle() { return "Czy chcesz usunąć \nwszystkie swoje dane?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
+  get settingsCellParkingSuggestionOption() { return "Sugestie parkingów"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Włącz dla samochodu i motocykla"; }
+  get settingsCellRestAreaOption() { return "Miejsca obsługi podróżnych"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Pokazuj miejsca obsługi podróżnych podczas jazdy autostradą."; }
+  get settingsCellVoiceOptions() { return "Opcje głosu"; }
+  get settingsClearHistoryConfirmation() { return "Historia wyczyszczona."; }
   get settingsClearOrvudata() { return "Usuń wszystkie moje dane w firmie Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
+  get settingsClearOrvudataDialogDelete() { return "Usuń"; }
+  get settingsFueltypeInfo() { return "Informacje o wybranym rodzaju paliwa będą najlepiej widoczne podczas wyszukiwania i jazdy."; }
+  get settingsFueltypeTitle() { return "Rodzaj paliwa"; }
+  get settingsMapViewOptionsAuto() { return "Automatycznie"; }
+  get settingsMapViewOptionsAutoDescription() { return "Mapa sama przełącza się między wyglądem dziennym i nocnym."; }
+  get settingsMapViewOptionsDay() { return "Dzień"; }
+  get settingsMapViewOptionsNight() { return "Noc"; }
+  get settingsMapViewSectionTitle() { return "Widok mapy"; }
+  get settingsNavigationAppearanceTitle() { return "Wygląd nawigacji"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Zobacz obsługiwane języki"; }
   get settingsNoSupportedVoiceTtsHuawei() { return "Język Twojego telefonu jest dostępny, ale mechanizm zamiany tekstu na mowę go nie obsługuje. %s. Możesz też pobrać inny ze sklepu AppGallery."; }
   get settingsNoSupportedVoiceTtsPlaystore() { return "Język Twojego telefonu jest dostępny, ale mechanizm zamiany tekstu na mowę go nie obsługuje. %s. Możesz też pobrać inny ze sklepu Play Store."; }
   get settingsNoSupportedVoiceTtsSetting() { return "Spróbuj zmienić mechanizm"; }
   get settingsPageTitle() { return "Ustawienia"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
+  get settingsRestAreas() { return "Miejsca obsługi podróżnych"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Zakazy wyprzedzania"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Przejazdy kolejowe"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Wybierz alerty, które chcesz otrzymywać podczas nawigacji."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Ostre zakręty"; }
   get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
   get settingsRoadSignAlertsSubtitleOff() { return "Wyłączone"; }
   get settingsRoadSignAlertsSubtitleOn() { return "Włączone – alerty: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
+  get settingsRoadSignAlertsTitle() { return "Alerty o znakach drogowych"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Kręte drogi"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Ustąp pierwszeństwa"; }
+  get settingsRoutePreferencesDescription() { return "Dostosuj preferencje trasy dla każdego środka transportu. Możesz je też dostosować w przeglądzie trasy."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Środek transportu"; }
+  get settingsRouteTitle() { return "Preferencje trasy"; }
+  get settingsRouteTypeFastTitle() { return "Szybka"; }
+  get settingsRouteTypeFasterSubtitle() { return "Krótszy czas podróży"; }
+  get settingsRouteTypeShortTitle() { return "Krótka"; }
+  get settingsRouteTypeShorterSubtitle() { return "Krótszy dystans"; }
+  get settingsRouteTypeTitle() { return "TYP TRASY"; }
+  get settingsSectionClearlocaldataTitle() { return "Wyczyść dane"; }
+  get settingsSectionGeneral() { return "Ogólne"; }
+  get settingsSectionGuidance() { return "Nawigacja"; }
+  get settingsShowSpeedLimitSubtitle() { return "Niedostępne we wszystkich krajach."; }
+  get settingsShowSpeedLimitTitle() { return "Ostrzegaj o fotoradarach"; }
   get settingsSpeedlimitAlertOff() { return "Brak dźwięku alertu"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Ta prędkość będzie używana do obliczania czasu podróży i ostrzegania o przekroczeniu prędkości."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Ustaw maksymalną prędkość pojazdu"; }
+  get settingsSpeedlimitOff() { return "Wyłączone"; }
+  get settingsSpeedlimitOn() { return "Włączone"; }
+  get settingsSpeedlimitShowOverspeed() { return "Alert po przekroczeniu ograniczenia"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Pokazuj ograniczenie prędkości"; }
+  get settingsSpeedlimitTitle() { return "Alerty o ograniczeniu prędkości"; }
+  get settingsSpeedlimitWarningsound() { return "Odtwarzaj dźwięk alertu"; }
   get settingsTemperatureCelsius() { return "Stopnie Celsjusza"; }
   get settingsTemperatureFahrenheit() { return "Stopnie Fahrenheita"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
+  get settingsTemperatureTitle() { return "Temperatura"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Po włączeniu motyw będzie zgodny z ustawieniami telefonu."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Po włączeniu motyw będzie zgodny z ustawieniami telefonu. Aby wybrać motyw poniżej, wyłącz to ustawienie."; }
+  get settingsThemeSyncSwitchTitle() { return "Synchronizuj z ustawieniami urządzenia"; }
+  get settingsThemeTitle() { return "Wygląd"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Alerty o ograniczeniach dla pojazdów"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Liczba osi"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Materiały niebezpieczne"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Wysokość pojazdu"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Długość pojazdu"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Przyczepy"; }
   get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Kategoria tunelu (UE)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Masa pojazdu"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Nacisk na oś"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Szerokość pojazdu"; }
   get settingsUnitsTitle() { return "Jednostki"; }
   get settingsVoiceNoTtsEngineTitleGoogleplay() { return "Na telefonie nie znaleziono mechanizmu zamiany tekstu na mowę. Aby korzystać z nawigacji głosowej, włącz zamianę tekstu na mowę w ustawieniach telefonu lub zainstaluj odpowiednią aplikację ze sklepu Google Play."; }
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Na telefonie nie znaleziono mechanizmu zamiany tekstu na mowę. Aby korzystać z nawigacji głosowej, włącz zamianę tekstu na mowę w ustawieniach telefonu lub zainstaluj odpowiednią aplikację ze sklepu HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
+  get settingsVoiceNone() { return "Brak głosu"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Otwórz ustawienia telefonu"; }
+  get shortcutActionChangeAddress() { return "Zmień adres"; }
+  get shortcutActionDelete() { return "Usuń skrót"; }
+  get shortcutActionRearrange() { return "Zmień kolejność"; }
+  get shortcutActionRename() { return "Zmień nazwę"; }
+  get shortcutAddedToast() { return "Miejsce dodane do skrótów."; }
+  get shortcutEditTitle() { return "Edytuj skrót"; }
+  get shortcutLimitReachedToast() { return "Osiągnięto maksymalną liczbę skrótów. Usuń skrót, aby dodać nowy."; }
+  get shortcutRearrangeSubtitle() { return "Przeciągnij, aby zmienić kolejność"; }
+  get shortcutRearrangeTitle() { return "Zmień kolejność skrótów"; }
   get shortcutsSavedToast() { return "To miejsce zostało już dodane."; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
+  get signinSuggestEditConfirmTitle() { return "Zaloguj się"; }
+  get signinSuggestEditConsentButtonTitle() { return "Dołącz do programu"; }
+  get signinSuggestEditConsentDescription() { return "Twoja pomoc ulepsza aplikację. Aby przesłać opinię, zaloguj się lub dołącz do naszego programu ulepszeń."; }
   get signinSuggestEditConsentDisclaimer() { return "Dowiedz się więcej o: %s."; }
   get signinSuggestEditConsentDisclaimerLinkTitle() { return "Program ulepszeń Orvu"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get signinSuggestEditConsentTitle() { return "Zaloguj się, aby zaproponować zmianę"; }
+  get signinSuggestEditDismissTitle() { return "Może później"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Twoja pomoc ulepsza aplikację. Aby przesłać opinię, zaloguj się."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Zaloguj się, aby zgłaszać problemy"; }
   get speedKmHourAbbrev() { return "km/h"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Wyślij zgłoszenie"; }
+  get speedLimitFeedbackPageTitle() { return "Złe ograniczenie prędkości?"; }
   get speedMileHourAbbrev() { return "mph"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
+  get supplierNoticesCellTitle() { return "Informacje od dostawców"; }
+  get systemClipboardCopied() { return "Skopiowano do schowka"; }
   get systemStorageAvailableSpace() { return "Dostępne: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get taxiFeaturNotSupportedTitle() { return "Jeszcze niedostępne"; }
+  get taxiFeatureNotSupportedDescription() { return "Ta funkcja nie jest jeszcze dostępna w Twoim regionie."; }
+  get termsUpdatedButton() { return "Akceptuj"; }
+  get termsUpdatedButtonDecline() { return "Odrzuć"; }
+  get termsUpdatedDialogDescription() { return "Nasze warunki korzystania z usług zostały zaktualizowane. Po zaakceptowaniu zaktualizowanych warunków możesz kontynuować logowanie."; }
+  get termsUpdatedTitleExtended() { return "Zaktualizowano warunki korzystania z usług"; }
   get titleMapDownloadCancellationAlert() { return "Czy zatrzymać pobieranie mapy regionu\n„%s”?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
+  get tivraDialogSubtitle() { return "Wszystkie wprowadzone zmiany zostaną usunięte."; }
+  get tivraDialogTitle() { return "Czy chcesz odrzucić zmiany?"; }
+  get tivraDismissDialogContinue() { return "Kontynuuj edycję"; }
+  get tivraDismissDialogDiscard() { return "Odrzuć zmiany"; }
+  get tivraSubmitForReview() { return "Wyślij do weryfikacji"; }
+  get toastMessageJapanStayonline() { return "W Japonii pozostań online, aby korzystać z aplikacji."; }
+  get toggleDisabled() { return "Wyłączone"; }
+  get toggleEnabled() { return "Włączone"; }
   get totalWeightRestrictionsTitle() { return "Masa całkowita musi być mniejsza niż %1$s %2$s"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
+  get tourPlanSummaryStops() { return "Przystanki: %d"; }
   get tourplanActivityDurationHourSingular() { return "%s godz."; }
   get tourplanActivityDurationHours() { return "%1$s godz."; }
   get tourplanActivityEstDurationMin() { return "szacunkowo %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
-  get trafficIncidentDistance() { return "%s away"; }
+  get tourplanActivityTaketaxi() { return "Weź taksówkę"; }
+  get tourplanStarttour() { return "Rozpocznij wycieczkę"; }
+  get trackingModeButtonLabel() { return "Tryb śledzenia"; }
+  get trafficIncidentDistance() { return "W odległości %s"; }
   get trafficIncidentEndtime() { return "Szacowany czas zakończenia:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get trafficIncidentLength() { return "Na odcinku %s"; }
+  get trafficIncidentStarttime() { return "Czas rozpoczęcia:"; }
+  get trafficIncidentTypeAccident() { return "Wypadek"; }
+  get trafficIncidentTypeCongestion() { return "Korek "; }
+  get trafficIncidentTypeConstruction() { return "Roboty drogowe"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Unieruchomiony pojazd"; }
+  get trafficIncidentTypeLanerestriction() { return "Ograniczenie pasa ruchu"; }
+  get trafficIncidentTypeMasstransit() { return "Transport zbiorowy"; }
+  get trafficIncidentTypeOther() { return "Inne"; }
+  get trafficIncidentTypePlannedevent() { return "Zorganizowane wydarzenie"; }
+  get trafficIncidentTypeRoadclosed() { return "Droga zamknięta"; }
+  get trafficIncidentTypeRoadhazard() { return "Zagrożenie na drodze"; }
+  get trafficIncidentTypeWeather() { return "Warunki pogodowe"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Potwierdź"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Nie istnieje"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
+  get transitDisclaimer() { return "Informacje o transporcie publicznym pochodzą od lokalnych przewoźników i mogą ulec zmianie. Bardziej szczegółowe i aktualne informacje o rozkładach jazdy i usługach mogą być dostępne w witrynie przewoźnika."; }
+  get transitDrive() { return "Jedź"; }
+  get transitFly() { return "Leć"; }
   get transitLeaveatOthers() { return "Wyrusz %s o %s"; }
   get transitLeaveatToday() { return "Wyrusz o %s"; }
   get transitPlatform() { return "Peron/stanowisko %s"; }
-  get transitRide() { return "Ride"; }
+  get transitRide() { return "Jedź"; }
   get transitTake() { return "Jedź: %s"; }
   get transitTimeIncludingDelay() { return "w tym %s opóźnienia"; }
-  get transitWalk() { return "Walk"; }
+  get transitWalk() { return "Idź"; }
   get transportModeBike() { return "Rower"; }
-  get transportModeCar() { return "Car"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
+  get transportModeCar() { return "Samochód"; }
+  get transportModeMotorcycle() { return "Motocykl"; }
   get transportModeTruck() { return "Ciężarówka"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
+  get transportModeWalk() { return "Pieszo"; }
+  get transportModeYourcar() { return "Twój samochód"; }
+  get transportationFerry() { return "Prom"; }
+  get transportationRailferry() { return "Prom kolejowy"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Znajdź punkt nadania bagażu"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Nadaj go przy stanowisku odprawy na lotnisku."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Nadajesz bagaż?"; }
+  get tripActivityActiontypeParkingAction() { return "Znajdź parking"; }
+  get tripActivityActiontypeParkingDescription() { return "Znajdź go w pobliżu celu podróży."; }
+  get tripActivityActiontypeParkingTitle() { return "Potrzebujesz parkingu?"; }
+  get tripContinueOnTo() { return "Wznów trasę do: "; }
+  get tripSuggestionParkingTitle() { return "Potrzebujesz parkingu w miejscu docelowym?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "Wysokość musi być mniejsza niż %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "Długość musi być mniejsza niż %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageWeight() { return "Używaj tylko wartości liczbowych."; }
   get truckPreferencesDiamentionsErrorMessageWidth() { return "Szerokość musi być mniejsza niż %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
-  get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Nieprawidłowe materiały niebezpieczne."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Nieprawidłowa kategoria tunelu."; }
+  get truckRestrictionQuad() { return "poczwórnych"; }
+  get truckRestrictionQuint() { return "pięciokrotnych"; }
+  get truckRestrictionSingle() { return "pojedynczych"; }
+  get truckRestrictionTandem() { return "podwójnych"; }
+  get truckRestrictionTrailersProhibited() { return "Przyczepy niedozwolone"; }
+  get truckRestrictionTriple() { return "potrójnych"; }
   get truckRestrictionTunnelCategoryB() { return "Kategoria tunelu: B"; }
   get truckRestrictionTunnelCategoryC() { return "Kategoria tunelu: C"; }
   get truckRestrictionTunnelCategoryD() { return "Kategoria tunelu: D"; }
@@ -1669,117 +1670,117 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get truckRestrictionWeightPerAxleGroup() { return "Limit %s na grupę osi %s "; }
   get truckRestrictionWeightPerAxleNumber() { return "Liczba limitów %s na oś: %s"; }
   get truckRestrictionWeightPerAxleNumberOrMore() { return "Liczba limitów %s na oś: ponad %s"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
+  get truckRestrictionsOther() { return "Inne ograniczenia"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "Trasa zostanie zoptymalizowana na podstawie tych parametrów."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Potwierdź nowe parametry ciężarówki dla trasy"; }
+  get truckRouteImportDialogDescription() { return "Te parametry będą używane do wyznaczania optymalnych tras dla Twojej ciężarówki."; }
+  get truckRouteImportDialogImportButtonTitle() { return "Importuj"; }
+  get truckRouteImportDialogTitle() { return "Zaimportować parametry ciężarówki?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Wprowadź ręcznie"; }
+  get truckRouteImportFailedDialogDescription() { return "Sprawdź nieprawidłowe parametry i wprowadź je ręcznie."; }
+  get truckRouteImportFailedDialogTitle() { return "Link zawiera nieprawidłowe parametry ciężarówki"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Zatrzymaj się, zakończ nawigację i otwórz link ponownie, aby poprawić błędy."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Wybierz materiały niebezpieczne, które będziesz przewozić."; }
+  get truckSettingsOptionHazardousMaterials() { return "Materiały niebezpieczne"; }
   get truckSettingsOptionTunnelCategory() { return "Kategoria tunelu (tylko UE)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
+  get truckSettingsSemiTruckSubtitle() { return "Ciągnik z oddzielną naczepą"; }
+  get truckSettingsSemiTruckTitle() { return "Ciągnik siodłowy"; }
+  get truckSettingsStraightTruckSubtitle() { return "Ciężarówka ze stałą przestrzenią ładunkową"; }
+  get truckSettingsStraightTruckTitle() { return "Ciężarówka solo"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Typ ciężarówki"; }
   get truckSettingsTunnelCategoryNoRestriction() { return "A – brak ograniczeń"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Wybierz odpowiednią kategorię tunelu na podstawie ładunku."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Parametry pojazdu"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Wpisz masę całkowitą na grupę osi, jeśli Twój kraj reguluje grupy osi zamiast pojedynczych osi (np. USA, Szwecja)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Grupa osi"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Łączna liczba osi"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Osie"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Nacisk osi"; }
+  get truckTrailerAxlesSettingsDescription() { return "Wpisz łączną liczbę wszystkich przyczep i osi w Twoim zespole pojazdów."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Wpisz maksymalny nacisk na oś, jeśli limity masy pojazdu są określone na oś, a nie na grupy osi."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Na oś"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Grupa osi poczwórnych"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Grupa osi pięciokrotnych"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Grupa osi pojedynczych"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Grupa osi podwójnych"; }
+  get truckTrailerAxlesSettingsTitle() { return "Przyczepy i osie"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Łączna liczba przyczep"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Przyczepy"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Grupa osi potrójnych"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Nacisk na oś"; }
+  get tunnelCategory() { return "Kategoria tunelu"; }
+  get unitsAutoSubtitle() { return "Na podstawie języka telefonu"; }
   get unitsAutoTitle() { return "Automatycznie"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
+  get unitsDistanceSectionTitle() { return "Odległość"; }
+  get unitsImperialUkSubtitle() { return "Jardy, mile"; }
   get unitsImperialUkTitle() { return "Brytyjskie"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
+  get unitsImperialUsSubtitle() { return "Stopy, mile"; }
   get unitsImperialUsTitle() { return "Amerykańskie"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
+  get unitsMetricDescription() { return "Metry, kilometry"; }
   get unitsMetricTitle() { return "Metryczne"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
+  get unitsTruckImperialUkDescription() { return "Jardy, mile, funty"; }
+  get unitsTruckImperialUsDescription() { return "Stopy, mile, funty"; }
+  get unitsTruckMetricTitle() { return "Metry, kilometry, tony"; }
+  get updateMapWifiOnlyInfoMessage() { return "Połącz się z siecią Wi-Fi, aby zaktualizować mapy"; }
+  get userLocation() { return "Twoja lokalizacja"; }
   get userNoLocation() { return "Brak lokalizacji"; }
   get userTrackingInfoChipOff() { return "WYŁ."; }
   get userTrackingInfoChipOn() { return "WŁ."; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Podczas korzystania z aplikacji Twoja lokalizacja, postęp i godzina przyjazdu są udostępniane Twojej firmie."; }
+  get userTrackingInfoDialogTitle() { return "Twoja firma widzi Twój postęp"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
+  get userTrackingInfoOfflineDialogDescription() { return "Twoja firma widzi Twoją lokalizację, postęp i godzinę przyjazdu tylko wtedy, gdy jesteś online."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Zrób to później"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Przejdź w tryb online, aby udostępniać swój postęp"; }
+  get vehicleRouteRestrictionTitle() { return "Ciężarówki niedozwolone"; }
   get vehicleSettingsUnitConvertedToastMessage() { return "Jednostki przekonwertowane na %s. Sprawdź ustawienia swojego pojazdu."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
+  get vehicleTruckSettingsTitle() { return "Ustawienia ciężarówki"; }
   get veskAssistantConversationErrorNetwork() { return "Cześć! Przykro mi, nie udało mi się połączyć z Asystentem AI Orvu. Spróbuj ponownie lub skontaktuj się z pomocą techniczną."; }
   get veskAssistantConversationErrorNotLoggedIn() { return "Aby uzyskać dostęp do funkcji Asystenta AI Orvu, należy się zalogować. Zaloguj się, aby kontynuować."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
+  get veskAssistantConversationErrorResponse() { return "Przepraszamy, coś poszło nie tak. Spróbuj ponownie."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Cześć! Przepraszam, nie udało mi się zrozumieć Twojej wypowiedzi. Czy możesz spróbować ponownie?"; }
   get veskAssistantConversationErrorUnauthorized() { return "Wygląda na to, że Twoje konto nie ma dostępu do Asystenta AI Orvu. Skontaktuj się z pomocą techniczną lub administratorem."; }
   get veskAssistantConversationFeedbackCompleted() { return "Dziękujemy za Twoją opinię! Twój feedback pomaga nam sprawiać, że korzystanie z usługi jest lepsze dla wszystkich."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
+  get veskAssistantConversationFeedbackNegative() { return "Zła"; }
+  get veskAssistantConversationFeedbackPositive() { return "Dobra"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Stuknij, aby ocenić"; }
+  get veskAssistantConversationFeedbackSendError() { return "Nie udało się wysłać opinii."; }
+  get veskAssistantConversationFeedbackSending() { return "Wysyłanie…"; }
+  get veskAssistantConversationFeedbackTitle() { return "Jak oceniasz odpowiedź?"; }
+  get veskAssistantConversationHint() { return "W czym mogę pomóc?"; }
+  get veskAssistantConversationProcessingTitle() { return "Myślę…"; }
   get veskAssistantMicrophoneOffDescription() { return "Udziel aplikacji Orvu Dodo dostępu do mikrofonu / funkcji rozpoznawania mowy, aby korzystać z asystenta Orvu opartego na AI. Możesz to zrobić w ustawieniach telefonu."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
-  get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
+  get veskAssistantMicrophoneOffTitle() { return "Włącz mikrofon"; }
+  get veskTraceUrlCopiedToast() { return "Adres URL śladu debugowania skopiowany do schowka"; }
+  get voiceAmplificationOptionLoud() { return "Głośno"; }
+  get voiceAmplificationOptionNormal() { return "Normalnie"; }
+  get voiceAmplificationOptionSoft() { return "Cicho"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Dźwięk i głośność"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Język wskazówek głosowych"; }
+  get voiceGuidanceStyleSectionTitle() { return "Styl wskazówek głosowych"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Usłyszysz odniesienia do obiektów fizycznych na trasie, takich jak sygnalizacja świetlna i punkty orientacyjne. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Używaj odniesień wizualnych na trasie"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Odtwórz dźwięk testowy"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Jesteś u celu"; }
+  get voiceOptionsAndroidPhoneSettings() { return "ustawieniach telefonu"; }
   get voiceOptionsAndroidSettings() { return "Aplikacja Orvu Dodo zapewnia nawigację głosową za pomocą funkcji zamiany tekstu na mowę. Opcje możesz dopasować w %1$s."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
+  get voiceOptionsSpatialAudioDescription() { return "Słuchaj wskazówek głosowych tak, jakby dochodziły z kierunku następnego manewru. Działa ze słuchawkami, słuchawkami dousznymi i systemem audio w samochodzie."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Eksperymentalne"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "Włącz przestrzenny dźwięk 3D"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Musisz skonfigurować funkcję Bluetooth (%s) jako źródło dźwięku dla swojego pojazdu."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Używaj Bluetooth do wskazówek głosowych"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "Język Twojego telefonu nie jest jeszcze dostępny w aplikacji Dodo. Wybierz dowolny inny obsługiwany język."; }
   get voiceinputSearchListening() { return "Słuchanie…"; }
-  get weight() { return "Weight"; }
+  get weight() { return "Masa"; }
   get weightPoundAbbrev() { return "funtów"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
+  get width() { return "Szerokość"; }
   get widthAbbrev() { return "S %s"; }
 }

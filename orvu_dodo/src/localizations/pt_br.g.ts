@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of pt_BR. */
 export class AppLocalizationsPtBR extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Experimentar agora"; }
+  get aboutCellBuiltWithSdkDescription() { return "Experimente GRÁTIS"; }
+  get aboutCellBuiltWithSdkTitle() { return "Criado com o Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Programa de Aprimoramento da Orvu"; }
+  get aboutCellNotices() { return "Avisos"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Política de Privacidade"; }
+  get aboutCellTerms() { return "Termos de Serviço"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Sua privacidade no Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "Participe do Programa de Aprimoramento da Orvu"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
-  get addHomeShortcut() { return "Add home"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
-  get announceStreetNamesSwitchValueOff() { return "Disabled"; }
-  get announceStreetNamesSwitchValueOn() { return "Enabled"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
+  get aboutPageFaq() { return "Perguntas frequentes"; }
+  get aboutPageTitle() { return "Sobre, informações legais e avisos"; }
+  get aboutSectionDataConsent() { return "Consentimento de dados"; }
+  get aboutSectionTerms() { return "Termos de Serviço e Política de Privacidade"; }
+  get aboutTrafficLinkTitle() { return "Saiba mais sobre o Orvu Traffic"; }
+  get aboutTrafficRequest() { return "Ativar o Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "Não há conexão com a internet. Verifique se você está on-line e tente novamente."; }
+  get activationSplashActivationClose() { return "Fechar"; }
+  get addHomeShortcut() { return "Adicionar casa"; }
+  get addPlaceShortcut() { return "Adicionar local"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Receba um alerta antes de o limite de velocidade diminuir."; }
+  get alertForLowerSpeedSettingsTitle() { return "Alerta de limites de velocidade menores"; }
+  get alertTruckRestrictionsReviewHeader() { return "Restrições na rota: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Revise as configurações do seu veículo e só prossiga se for seguro para ele."; }
+  get alwaystrackingNotificationDescription() { return "Sua localização está sendo compartilhada com sua organização."; }
+  get androidautoSettingsHighways() { return "Evitar rodovias"; }
+  get announceStreetNamesDescription() { return "Ouça na orientação por voz o nome das ruas em que você vai virar."; }
+  get announceStreetNamesHeaderTitle() { return "Anunciar nomes das ruas"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "Os nomes das ruas só são anunciados quando estão no idioma da sua orientação por voz."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Anunciar só no meu idioma"; }
+  get announceStreetNamesSwitchLabel() { return "Anunciar nomes das ruas"; }
+  get announceStreetNamesSwitchValueOff() { return "Desativado"; }
+  get announceStreetNamesSwitchValueOn() { return "Ativado"; }
+  get automaticOfflineInfoDialogDescription() { return "Recursos como trânsito em tempo real, feedback do mapa e pesquisa on-line voltarão a funcionar quando você se conectar novamente."; }
+  get automaticOfflineInfoDialogTitle() { return "Você está off-line temporariamente"; }
+  get automaticOfflineModeToastUnstableConnection() { return "Sua conexão está instável. O mapa de satélite pode não funcionar corretamente."; }
+  get automaticOfflineToastMessage() { return "Sua conexão está instável. O aplicativo vai funcionar off-line temporariamente."; }
+  get axelRestrictionTitle() { return "Máximo de eixos permitidos: %1$s"; }
   get batteryRestrictionToastMessage() { return "Desative as restrições da bateria para ter um melhor sinal de GPS e experiência Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "inclui %s de caminhada"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
+  get collectionOptionsDeleteAction() { return "Excluir coleção"; }
+  get collectionPlaceOptionsSubtitle() { return "Opções do local"; }
+  get collectionsAddPlace() { return "Adicionar um local"; }
   get collectionsCategoriesTitle() { return "Escolha uma foto para a sua coleção\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
+  get collectionsDeleteDialogDescription() { return "Essa ação não pode ser desfeita. Para restaurar a coleção, você terá que criá-la do zero."; }
+  get collectionsDeleteDialogTitle() { return "Excluir coleção"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Sim"; }
   get collectionsImportCollectionsDialogDescription() { return "Coleções para importar: %d. Isso pode levar um tempo."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
+  get collectionsImportCollectionsDialogTitle() { return "Importar coleções?"; }
   get collectionsImportFailedInvalidFileToastMessage() { return "Não é possível importar esta arquivo. Tente novamente com um arquivo GeoJSON."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "Nenhum dado encontrado. Tente novamente com um arquivo GeoJSON."; }
   get collectionsImportFileSubtitle() { return "Arquivos compatíveis: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
+  get collectionsImportFileTitle() { return "Importar de arquivo"; }
+  get collectionsLandingBannerDescription() { return "Salve seus locais favoritos em coleções para encontrá-los rapidamente."; }
+  get collectionsLandingButtonSeeAll() { return "Ver tudo"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "Isso pode levar um tempo."; }
+  get collectionsLandingImportingCollectionTitle() { return "Importando coleções"; }
   get collectionsLandingTitle() { return "Suas coleções"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get collectionsListButtonAdd() { return "Criar coleção"; }
+  get collectionsListButtonUpdate() { return "Salvar alterações"; }
+  get collectionsListSubtitle() { return "Salve e organize os locais que você adora."; }
+  get collectionsListTitle() { return "Coleções"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "Você ainda não tem coleções. Crie uma para salvar seus locais."; }
+  get collectionsNosyncDialogDescription() { return "Esta coleção será excluída da nuvem."; }
+  get collectionsNosyncDialogTitle() { return "Armazenar apenas no dispositivo?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
+  get collectionsOptionsConfirmation() { return "Excluir"; }
+  get collectionsOptionsDialogTitle() { return "Opções da coleção"; }
+  get collectionsOptionsEdit() { return "Editar coleção"; }
+  get collectionsOptionsLabel() { return "Opções"; }
   get collectionsOptionsNosync() { return "Armazenar apenas no dispositivo"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
-  get collectionsOptionsSync() { return "Sync in cloud"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
-  get collectionsPlaceAddToShortcuts() { return "Add to shortcuts"; }
-  get collectionsPlaceDelete() { return "Delete"; }
+  get collectionsOptionsShare() { return "Compartilhar"; }
+  get collectionsOptionsSharemultiple() { return "Compartilhar coleções"; }
+  get collectionsOptionsSync() { return "Sincronizar na nuvem"; }
+  get collectionsOptionsTitle() { return "Opções da coleção"; }
+  get collectionsPdcSave() { return "Salvar em coleções"; }
+  get collectionsPlaceAddToShortcuts() { return "Adicionar aos atalhos"; }
+  get collectionsPlaceDelete() { return "Excluir"; }
   get collectionsPlaceOptionsRename() { return "Renomear local"; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
+  get collectionsPlaceOptionsShare() { return "Compartilhar"; }
+  get collectionsPlaceRevertNameToDefault() { return "Voltar ao nome padrão"; }
+  get collectionsPlaceSave() { return "Salvar"; }
+  get collectionsPlaceSavedmultiple() { return "Salvo em várias coleções"; }
   get collectionsPlaceSavedsingle() { return "Salvo em %s"; }
-  get collectionsPlacesSingular() { return "Places: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
+  get collectionsPlacesSingular() { return "Locais: "; }
+  get collectionsShareAction() { return "Compartilhar"; }
+  get collectionsShareSubtitle() { return "Escolha as coleções que você quer compartilhar."; }
+  get collectionsShareTitle() { return "Compartilhar coleções"; }
+  get collectionsSortTitle() { return "Ordenar por:"; }
+  get collectionsSortTypeDistance() { return "Distância"; }
+  get collectionsSortTypeName() { return "Nome"; }
+  get collectionsTitlePlaceholder() { return "Nome da coleção"; }
+  get collectionsToastCollectionImportedMessage() { return "Você importou novas coleções."; }
+  get collectionsViewDefaultTitle() { return "Nova coleção"; }
+  get confirmMapDownloadCancellationAlert() { return "Parar download"; }
+  get curatedGuideAboutTitle() { return "Sobre o curador"; }
   get curatedGuidesCuratorTitle() { return "Selecionado por %s"; }
-  get curatedGuidesListTitle() { return "Guides and tours"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
-  get curatedGuidesOverviewHeaderTitle() { return "Guide"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get curatedGuidesListTitle() { return "Guias e passeios"; }
+  get curatedGuidesListcardCuratedby() { return "Selecionado por %s"; }
+  get curatedGuidesOverviewHeaderTitle() { return "Guia"; }
+  get curatedGuidesOverviewSubheader() { return "Lugares para visitar"; }
+  get curatedGuidesOverviewTitle() { return "Visão geral"; }
+  get curatedGuidesTourPlanTitle() { return "Roteiro do passeio"; }
+  get currentLocationActionRecenterV1() { return "Centralizar"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
+  get deleteMapRegionDialogueDescription() { return "Você vai excluir todos os mapas desta região e os dados deles. É possível baixá-los novamente se precisar."; }
+  get deleteMapSubregionDialogueDescription() { return "Você vai excluir este mapa e todos os dados dele. É possível baixá-lo novamente se precisar."; }
+  get dialogActionDownloadnow() { return "Baixar agora"; }
   get dialogActionOk() { return "OK"; }
   get dialogCancelButtonTitle() { return "Cancelar"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
+  get dialogConfirmButtonTitle() { return "Confirmar"; }
   get dialogGoonlineDescription() { return "O aplicativo está configurado para permanecer offline. Conecte-o agora para continuar."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
+  get dialogGoonlineTitle() { return "Conectar?"; }
   get dialogMapDownloadUsingMobileDataDescription() { return "Você baixará todos os seus mapas (%s) usando os dados móveis. Isto pode levar um tempo."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
-  get dimensionsWeightDefaultNovaluesEntered() { return "No values entered"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Baixar usando dados móveis?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Você vai atualizar todos os seus mapas usando dados móveis. Isso pode levar um tempo."; }
+  get dimensionsWeightDefaultNovaluesEntered() { return "Nenhum valor inserido"; }
+  get dismissMapDownloadCancellationAlert() { return "Cancelar"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "ft"; }
   get distanceInchAbbrev() { return "in"; }
@@ -134,71 +134,71 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get distanceMeterAbbrev() { return "m"; }
   get distanceMileAbbrev() { return "mi"; }
   get distanceYardAbbrev() { return "yd"; }
-  get downloadConnectionCheckPopupAction() { return "Allow once"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
+  get downloadConnectionCheckPopupAction() { return "Permitir uma vez"; }
+  get downloadConnectionCheckPopupDismiss() { return "Cancelar"; }
   get downloadConnectionCheckPopupSubtitle() { return "É necessária uma conexão Wi-Fi para continuar com a transferência. Toque em \"Permitir uma vez\" para continuar com a conexão de dados móveis."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
+  get downloadConnectionCheckPopupTitle() { return "Sem conexão Wi-Fi"; }
   get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
+  get downloadConnectionNoInternetSubtitle() { return "Não há conexão com a internet. Verifique se você está on-line e tente novamente."; }
+  get downloadConnectionNoInternetTitle() { return "Sem conexão com a internet"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Baixar mapa"; }
+  get downloadMapDialogSubtitle() { return "Antes de usar o aplicativo off-line, baixe o mapa da sua região."; }
+  get downloadMapDialogTitle() { return "Você só precisa de mapas"; }
+  get downloadMapGenericErrorMessage() { return "O download parou. Tente novamente."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Conectar"; }
   get downloadMapOfflineDialogSubtitle() { return "Conecte-se para baixar os mapas. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
+  get downloadMapOfflineDialogTitle() { return "Baixar mapa?"; }
+  get downloadMapPurposeDescription() { return "Baixe mapas para usar o aplicativo off-line ou com uma conexão instável. Isso ajuda a economizar dados mesmo on-line."; }
   get downloadMapRetryAction() { return "Tentar baixar novamente "; }
   get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
+  get downloadMapSpaceErrorMessage() { return "Libere espaço e tente novamente."; }
+  get downloadMapSpaceErrorTitle() { return "Não há espaço suficiente"; }
+  get downloadMapWifiOnlyBanner() { return "Downloads disponíveis apenas por Wi-Fi"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Antes de usar o aplicativo off-line, baixe o mapa da sua região. Para baixar, é preciso estar conectado a uma rede Wi-Fi."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Conecte-se a uma rede Wi-Fi para baixar mapas off-line"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Conecte-se a uma rede Wi-Fi para baixar mapas"; }
+  get downloadMapWifiTitle() { return "Baixar apenas por Wi-Fi"; }
   get downloadMapsAction() { return "Baixar mapas"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Os mapas já estão atualizados"; }
+  get downloadMapsDownloadedCancel() { return "Cancelar"; }
+  get downloadMapsDownloadedDeleteAll() { return "Excluir tudo"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Excluir todos os mapas"; }
   get downloadMapsDownloadedDeletePhoneDesc() { return "Todos os mapas %s serão excluídos permanentemente do seu dispositivo. Esta ação não pode ser desfeita."; }
   get downloadMapsDownloadedDeleteSdcardDesc() { return "Todos os mapas %s serão excluídos permanentemente do cartão SD. Esta ação não pode ser desfeita."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
+  get downloadMapsDownloadedDeletingMaps() { return "Excluindo mapas"; }
   get downloadMapsDownloadedDownloadedMaps() { return "Mapas baixados: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
-  get downloadMapsNumber() { return "%d items"; }
+  get downloadMapsDownloadedMapOptions() { return "Opções do mapa"; }
+  get downloadMapsDownloadedOptions() { return "Opções"; }
+  get downloadMapsDownloadedUpdateAll() { return "Atualizar tudo"; }
+  get downloadMapsNewAction() { return "Baixar mapas"; }
+  get downloadMapsNumber() { return "%d itens"; }
   get downloadMapsParentRegionSize() { return "Toda a área, %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Disponível apenas por Wi-Fi"; }
   get downloadOfflineMapNotificationChannel() { return "Download do mapa"; }
   get downloadOfflineMapNotificationSubtitle() { return "Baixando mapa off-line"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
+  get downloadOffllineStorageClenaupAction() { return "Liberar espaço"; }
+  get downloadOffllineStorageClenaupDescription() { return "Quer liberar espaço no armazenamento interno excluindo mapas baixados anteriormente?"; }
   get downloadOffllineStorageClenaupLoadingDescription() { return "Isso pode levar um tempo. No final, o Orvu Dodo será reiniciado."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
-  get downloadOffllineStorageInternalDetails() { return "Internal storage (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
-  get downloadOffllineStorageSdcardDetails() { return "SD Card (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Liberando espaço"; }
+  get downloadOffllineStorageClenaupTitle() { return "Liberar espaço?"; }
+  get downloadOffllineStorageInfo() { return "Os novos mapas baixados serão armazenados na mídia selecionada. As alterações terão efeito depois que o aplicativo for reiniciado."; }
+  get downloadOffllineStorageInternal() { return "Armazenamento interno"; }
+  get downloadOffllineStorageInternalDetails() { return "Armazenamento interno (%s)"; }
+  get downloadOffllineStorageRestartAction() { return "Reiniciar"; }
+  get downloadOffllineStorageRestartSubtitle() { return "Para que as alterações tenham efeito, é preciso reiniciar o aplicativo."; }
+  get downloadOffllineStorageRestartTitle() { return "Reiniciar agora?"; }
+  get downloadOffllineStorageSdcard() { return "Cartão SD"; }
+  get downloadOffllineStorageSdcardDetails() { return "Cartão SD (%s)"; }
+  get downloadOffllineStorageTitle() { return "Mídia de armazenamento"; }
+  get downloadedMapDeleteAction() { return "Excluir mapa"; }
+  get downloadedMapsLatestVersionLabel() { return "Versão mais recente"; }
   get downloadedMapsSectionTitle() { return "BAIXADOS"; }
-  get downloadedMapsVersionInfo() { return "Version %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
+  get downloadedMapsVersionInfo() { return "Versão %s"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continuar atualização"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Parar atualização"; }
+  get downloadmapsStopupdatedialogDescription() { return "Seus mapas não serão atualizados e você continuará usando a versão instalada anteriormente."; }
+  get downloadmapsStopupdatedialogTitle() { return "Parar atualização dos mapas"; }
   get durationDayAbbrev() { return "d"; }
   get durationDayHour() { return "%1$d d %2$d h"; }
   get durationHourAbbrev() { return "h"; }
@@ -206,1460 +206,1461 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get durationLessThanMinute() { return "< %d min"; }
   get durationMinute() { return "%d min"; }
   get durationMinuteAbbrev() { return "min"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
+  get dynamicReroutingCardActionAccept() { return "Aceitar"; }
+  get dynamicReroutingCardActionIgnore() { return "Ignorar"; }
+  get dynamicReroutingCardDescription() { return "Rota mais rápida disponível"; }
+  get dynamicReroutingCardTitle() { return "Economize %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Inverter"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Calculando…"; }
+  get errorMessageInvalid() { return "Inválido"; }
+  get faqsPageTitle() { return "Perguntas frequentes"; }
   get feedbackDesclaimer() { return "Suas informações serão associadas ao seu telefone e tratadas de acordo com nosso  %1$s. Também anotaremos a cidade em que você está."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
+  get feedbackEmailHint() { return "Seu e-mail"; }
+  get feedbackEmailSectionTitle() { return "Informe seu e-mail se pudermos entrar em contato"; }
+  get feedbackPageTitle() { return "Enviar feedback"; }
+  get feedbackReasonHint() { return "Conte por que você deu essa avaliação."; }
+  get feedbackReasonSectionTitle() { return "Conte por que você deu essa nota"; }
+  get feedbackReasonTitleImprovement() { return "Obrigado! Há mais alguma coisa que podemos melhorar?"; }
+  get feedbackScoreLeastTitle() { return "Nada provável"; }
+  get feedbackScoreMaxTitle() { return "Extremamente provável"; }
+  get feedbackScoreSectionDescription() { return "Qual é a probabilidade de você recomendar o Orvu Dodo a um amigo ou colega?"; }
+  get feedbackScoreSectionTitle() { return "Avalie o Orvu Dodo"; }
+  get feedbackSendNotSignedinToast() { return "Entre para relatar problemas e enviar atualizações."; }
+  get feedbackSendOfflineToast() { return "Para relatar um problema, conecte-se."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Fazer agora"; }
+  get feedbackSuccessfulSendButtonDone() { return "Concluído"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Pular"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Sua contribuição vai ajudar a melhorar os serviços para todos. "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Que bom que você gosta do aplicativo. Conte para outras pessoas e deixe uma boa avaliação na loja!"; }
+  get feedbackSuccessfulSendTitle() { return "Obrigado"; }
+  get findOutMore() { return "Saiba mais:"; }
+  get ftuImprovementActionAccept() { return "Compartilhar para melhorar"; }
+  get ftuImprovementDescription1() { return "Ajude a melhorar o aplicativo e tenha localizações mais precisas permitindo que a Orvu colete:"; }
+  get ftuImprovementDescription2New() { return "Informações anônimas de uso do aplicativo"; }
+  get ftuImprovementDescription4New() { return "Todos os dados são anonimizados e não identificam você."; }
+  get ftuImprovementLinkText() { return "Saiba mais sobre como usamos esses dados"; }
+  get ftuImprovementTitleNew() { return "Melhore o aplicativo e as informações de localização"; }
+  get ftuLocationActionContinue() { return "Avançar"; }
+  get ftuLocationDescription() { return "Para receber rotas e orientações, permita que o aplicativo acesse sua localização."; }
   get ftuLocationTosDialogAcceptance() { return "Ao tocar em '%1$s' você concorda com os %2$s e o %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Aviso de Privacidade"; }
+  get ftuLocationWelcomeTitle() { return "Boas-vindas! Para usar o Orvu Dodo, ative a localização."; }
+  get ftuTrafficActionAccept() { return "Compartilhar dados de trânsito"; }
+  get ftuTrafficActionDecline() { return "Não compartilhar"; }
+  get ftuTrafficDescription() { return "Ative o trânsito para que o aplicativo envie à Orvu informações sobre o seu trajeto, como a localização e a direção do seu carro. Assim, podemos combiná-las com as de outros motoristas e encontrar rotas melhores e mais rápidas para você."; }
+  get ftuTrafficDescriptionNew() { return "Permita que o aplicativo envie informações como a localização e a direção do seu veículo. Assim, podemos usá-las com as de outros motoristas e encontrar rotas melhores e mais rápidas para você."; }
+  get ftuTrafficTitleNew() { return "Compartilhe dados de trânsito para ter rotas melhores"; }
   get fueltypeDiesel() { return "Diesel"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
+  get fueltypeElectric() { return "Elétrico"; }
+  get fueltypeGasoline() { return "Gasolina"; }
+  get genericActionClose() { return "Fechar"; }
+  get genericActionIgnore() { return "Ignorar"; }
+  get genericActionRevertChanges() { return "Desfazer alterações"; }
+  get genericErrorDescription() { return "Parece que o problema é do nosso lado. Já estamos trabalhando nisso. Tente novamente mais tarde."; }
+  get genericErrorTitle() { return "Algo deu errado."; }
+  get genericErrorTitle2() { return "Algo deu errado"; }
+  get genericRetryButtonTitle() { return "Tentar novamente"; }
   get goOnlineDialogConfirmButtonTitle() { return "Conectar"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
+  get goOnlineDialogDismissButtonTitle() { return "Continuar off-line"; }
+  get goOnlineDialogMapstyleSubtitle() { return "O aplicativo está configurado para permanecer off-line. Conecte-o para ativar a visualização de satélite."; }
+  get goOnlineDialogSubtitle() { return "O aplicativo está configurado para permanecer off-line. Conecte-o agora para continuar."; }
   get goOnlineDialogTitle() { return "Conectar?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
-  get guidanceActionExit() { return "Stop navigation"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
-  get guidanceNotificationTitle() { return "Voice navigation"; }
+  get goOnlineDialogTrafficSubtitle() { return "O aplicativo está no modo off-line. Conecte-o para ativar o trânsito."; }
+  get guidanceActionContinueByCar() { return "Continuar de carro"; }
+  get guidanceActionContinueGuidance() { return "Continuar navegação"; }
+  get guidanceActionContinueOnFoot() { return "Continuar a pé"; }
+  get guidanceActionExit() { return "Parar navegação"; }
+  get guidanceActionMoreSettings() { return "Mais configurações"; }
+  get guidanceActionSaveParking() { return "Salvar local do estacionamento"; }
+  get guidanceActionStartV1() { return "Iniciar navegação"; }
+  get guidanceActionStartsimulation() { return "Simular navegação"; }
+  get guidanceCarRouteNotFoundDescription() { return "Verifique suas preferências de rota e tente novamente. Você também pode tentar outro local."; }
+  get guidanceDestinationArrived() { return "Você chegou ao seu destino"; }
+  get guidanceDrivingToastHighdataconsumption() { return "Navegar com mapas de satélite consome muitos dados."; }
+  get guidanceElevationCardTitle() { return "Elevação"; }
+  get guidanceElevationInfoMostlyflat() { return "Quase todo plano"; }
+  get guidanceFindingRoutes() { return "Encontrando rotas"; }
+  get guidanceGoToRoute() { return "Ir para a rota"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Continue na sua rota"; }
+  get guidanceManeuverActionFerry() { return "Pegue a balsa"; }
+  get guidanceManeuverActionWalkToDestination() { return "Estacione e caminhe até o destino"; }
+  get guidanceManeuverFollowRoute() { return "Siga a rota"; }
+  get guidanceManueverFollowRouteMap() { return "Siga a rota no mapa"; }
+  get guidanceMissingMapDialogDescription() { return "Pode faltar o mapa off-line de parte da sua rota. Continue on-line ou pare a navegação e baixe os mapas que faltam."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancelar navegação"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continuar on-line"; }
+  get guidanceMissingMapDialogTitle() { return "Não foi possível encontrar uma rota no modo off-line"; }
+  get guidanceNoRoutesDialogDescription() { return "Não há rotas com as preferências escolhidas, então mostramos a melhor rota possível."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "OK"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Configurações"; }
+  get guidanceNoRoutesDialogTitle() { return "Nenhuma rota"; }
+  get guidanceNotificationContent() { return "Toque para voltar ao Orvu Dodo"; }
+  get guidanceNotificationTitle() { return "Navegação por voz"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "Calculando rota off-line"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
+  get guidanceProgressArrival() { return "chegada"; }
+  get guidancePtrouteNotFoundDescription() { return "Tente novamente com outro local ou horário."; }
+  get guidanceQuickSettingsCardTitle() { return "Configurações rápidas"; }
   get guidanceQuickSettingsOffline() { return "Off-line"; }
   get guidanceQuickSettingsOnline() { return "On-line"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
+  get guidanceQuickSettingsSpeedalert() { return "Alerta de velocidade"; }
+  get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceReroutingBannerSubtitle() { return "Esta ainda é a melhor rota."; }
+  get guidanceReroutingBannerTitle() { return "%s de trânsito"; }
+  get guidanceReroutingTooltipContent() { return "%s mais rápida"; }
+  get guidanceRoadexit() { return "Saída"; }
+  get guidanceRouteAwaitingGps() { return "Aguardando GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
-  get guidanceRouteSummaryNotraffic() { return "No traffic"; }
-  get guidanceRouteSummaryTrafficOff() { return "Traffic off"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
-  get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
+  get guidanceRouteLocationDisabledDescription() { return "Para receber rotas a partir de onde você está, permita que o aplicativo use sua localização nas configurações do telefone."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Ir para as configurações"; }
+  get guidanceRouteLocationNotfound() { return "Não foi possível encontrar sua localização"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Verifique se a localização está ativada ou vá para uma área com melhor conexão."; }
+  get guidanceRouteLocationOff() { return "Ative a localização"; }
+  get guidanceRouteLocationOffBanner() { return "Para a navegação, autorize o aplicativo a %s. Até lá, você verá uma navegação simulada."; }
+  get guidanceRouteLocationOffBannerLink() { return "acessar sua localização"; }
+  get guidanceRouteNotFoundTitle() { return "Não foi possível encontrar uma rota"; }
+  get guidanceRoutePhoneLocationOff() { return "Ative a localização no seu telefone"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Ajustes > Privacidade > Serviços de Localização"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Rota para: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Nova rota recebida"; }
+  get guidanceRouteReceivedStopsCount() { return "Paradas: %d"; }
+  get guidanceRouteSummaryNotraffic() { return "Sem trânsito"; }
+  get guidanceRouteSummaryTrafficOff() { return "Trânsito desativado"; }
+  get guidanceRouteTimeWithTraffic() { return "inclui %s de atraso no trânsito"; }
+  get guidanceSearchAlongRoute() { return "Ao longo da rota"; }
+  get guidanceSearchAtDestination() { return "No destino"; }
+  get guidanceSettingsAlertSectionTitle() { return "Alertas"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Evitar balsas"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Evitar rodovias"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Evitar pedágios"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Evitar túneis"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Evitar ruas sem pavimento"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Evitar retornos"; }
+  get guidanceSettingsMapActionAuto() { return "Automático"; }
+  get guidanceSettingsMapActionDay() { return "Dia"; }
+  get guidanceSettingsMapActionNight() { return "Noite"; }
+  get guidanceSettingsMapSectionTitle() { return "Mapa"; }
+  get guidanceSettingsOfflineSwitchTitle() { return "Off-line"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Mapa de satélite"; }
+  get guidanceSettingsThemeActionAuto() { return "Automático"; }
+  get guidanceSettingsThemeActionDark() { return "Escuro"; }
+  get guidanceSettingsThemeActionLight() { return "Claro"; }
+  get guidanceSimulationTitle() { return "Simulação"; }
+  get guidanceSkipWaypointButtonShow() { return "Mostrar"; }
+  get guidanceSkipWaypointButtonSkip() { return "Pular"; }
+  get guidanceSkipWaypointTitle() { return "Pular esta parada"; }
+  get guidanceStopguidance() { return "Você parou a navegação"; }
+  get guidanceTooltipAudioAlertSettings() { return "Ative os alertas nas configurações"; }
+  get guidanceTooltipAudioMuted() { return "Toque para ativar o som e ouvir a orientação por voz."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Conectado a um dispositivo Bluetooth"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Conectado a: %s"; }
+  get guidanceTooltipSetupVoice() { return "Toque para configurar a orientação por voz."; }
+  get guidanceTripSummary() { return "Visão geral"; }
+  get guidanceUpdatingRoute() { return "Atualizando"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Tente novamente com outro local."; }
+  get guidanceWaypointAdd() { return "Adicionar parada"; }
+  get guidanceWaypointAtm() { return "Caixa eletrônico"; }
+  get guidanceWaypointCancel() { return "Cancelar"; }
+  get guidanceWaypointCardTitle() { return "Adicionar uma parada"; }
   get guidanceWaypointCharging() { return "Carga"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
+  get guidanceWaypointDetails() { return "Mostrar detalhes"; }
+  get guidanceWaypointGas() { return "Posto"; }
+  get guidanceWaypointGroceries() { return "Mercado"; }
+  get guidanceWaypointParking() { return "Estacionamento"; }
+  get guidanceWaypointRemove() { return "Remover parada"; }
+  get guidanceWaypointRestaurant() { return "Restaurantes"; }
   get guidanceWaypointRestroom() { return "Banheiros"; }
-  get guidanceWaypointSearch() { return "Search"; }
+  get guidanceWaypointSearch() { return "Pesquisar"; }
   get guideDriveCardTitle() { return "Dirigir de carro"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
-  get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
-  get heightAbbrev() { return "H %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
+  get guidePtCardTitle() { return "Pegar transporte público"; }
+  get hazardousMaterialsOptionCombustible() { return "Combustível"; }
+  get hazardousMaterialsOptionCorrosive() { return "Corrosivo"; }
+  get hazardousMaterialsOptionExplosives() { return "Explosivos"; }
+  get hazardousMaterialsOptionFlammable() { return "Inflamável"; }
+  get hazardousMaterialsOptionGas() { return "Gás"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Prejudicial à água"; }
+  get hazardousMaterialsOptionOrganic() { return "Orgânico"; }
+  get hazardousMaterialsOptionOther() { return "Outro"; }
+  get hazardousMaterialsOptionPoison() { return "Veneno"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Venenoso se inalado"; }
+  get hazardousMaterialsOptionRadioactive() { return "Radioativo"; }
+  get hazmat() { return "Materiais perigosos"; }
+  get height() { return "Altura"; }
+  get heightAbbrev() { return "A %s"; }
+  get homeShortcutTitle() { return "Casa"; }
+  get internetErrorDescription() { return "Verifique se o modo avião está desativado e confira as configurações de dados móveis ou Wi-Fi do seu dispositivo."; }
+  get internetErrorTitle() { return "É preciso ter conexão com a internet"; }
   get kvd100() { return "Comer e Beber"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
+  get kvd1000() { return "Restaurante"; }
+  get kvd10010000000() { return "Restaurante"; }
+  get kvd10010000001() { return "Restaurante casual"; }
+  get kvd10010000002() { return "Alta gastronomia"; }
+  get kvd10010000003() { return "Somente para viagem e entrega"; }
+  get kvd10010000004() { return "Mercado/barraca de comida"; }
   get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
-  get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
+  get kvd10010000006() { return "Delicatéssen"; }
+  get kvd10010000007() { return "Lanchonete"; }
+  get kvd10010000008() { return "Bistrô"; }
+  get kvd10010000009() { return "Fast-food"; }
+  get kvd10010000050() { return "Restaurante familiar"; }
+  get kvd10010000230() { return "Centro de barracas de comida"; }
+  get kvd10011000000() { return "Café e chá"; }
+  get kvd10011000010() { return "Cafeteria"; }
+  get kvd10011000331() { return "Casa de chá"; }
   get kvd1100() { return "Café e Chá"; }
   get kvd200() { return "Passeios"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
-  get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
+  get kvd2000() { return "Vida noturna e entretenimento"; }
+  get kvd20020000000() { return "Vida noturna e entretenimento"; }
+  get kvd20020000011() { return "Bar ou pub"; }
+  get kvd20020000012() { return "Boate"; }
+  get kvd20020000013() { return "Dança"; }
+  get kvd20020000014() { return "Karaokê"; }
+  get kvd20020000015() { return "Shows e música ao vivo"; }
+  get kvd20020000016() { return "Salão de sinuca"; }
+  get kvd20020000017() { return "Fliperama"; }
+  get kvd20020000018() { return "Clube de jazz"; }
+  get kvd20020000019() { return "Cervejaria ao ar livre"; }
+  get kvd20020000306() { return "Entretenimento adulto"; }
+  get kvd20020000368() { return "Bar de coquetéis"; }
   get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
+  get kvd20022000000() { return "Teatro, música e cultura"; }
+  get kvd20022000020() { return "Centro de artes cênicas"; }
+  get kvd20023000000() { return "Jogos de azar, loteria e apostas"; }
+  get kvd20023000021() { return "Cassino"; }
+  get kvd20023000022() { return "Casa lotérica"; }
   get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
+  get kvd2200() { return "Teatro, música e cultura"; }
+  get kvd2300() { return "Jogos de azar, loteria e apostas"; }
   get kvd300() { return "Pontos turísticos e museus"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
+  get kvd3000() { return "Ponto de referência/atração"; }
+  get kvd30030000000() { return "Ponto de referência/atração"; }
+  get kvd30030000023() { return "Atração turística"; }
+  get kvd30030000024() { return "Galeria"; }
+  get kvd30030000025() { return "Monumento histórico"; }
+  get kvd30030000030() { return "Castelo"; }
+  get kvd30030000065() { return "Vinícola"; }
+  get kvd30030000231() { return "Viaduto"; }
+  get kvd30030000232() { return "Cruzamento com nome (chowk)"; }
+  get kvd30030000350() { return "Cervejaria"; }
+  get kvd30030000351() { return "Destilaria"; }
+  get kvd30030000450() { return "Fonte termal"; }
+  get kvd30031000000() { return "Museu"; }
+  get kvd30031000026() { return "Museu de ciências"; }
+  get kvd30031000027() { return "Museu infantil"; }
+  get kvd30031000028() { return "Museu de história"; }
+  get kvd30031000029() { return "Museu de arte"; }
+  get kvd30032000000() { return "Local religioso"; }
+  get kvd30032000030() { return "Igreja"; }
+  get kvd30032000031() { return "Templo"; }
+  get kvd30032000032() { return "Sinagoga"; }
   get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
+  get kvd30032000034() { return "Mesquita"; }
+  get kvd30032000035() { return "Santuário"; }
+  get kvd30032000309() { return "Outro local de culto"; }
   get kvd30032000375() { return "Gurdwara"; }
-  get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
+  get kvd30032000376() { return "Pagode"; }
+  get kvd3100() { return "Museu"; }
+  get kvd3200() { return "Local religioso"; }
   get kvd350() { return "Natural e Geográfico"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
+  get kvd3500() { return "Corpo d'água"; }
+  get kvd35035000233() { return "Corpo d'água"; }
+  get kvd35035000234() { return "Reservatório"; }
+  get kvd35035000235() { return "Cachoeira"; }
+  get kvd35035000300() { return "Baía ou porto"; }
+  get kvd35035000302() { return "Rio"; }
   get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
-  get kvd400() { return "Transport"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
+  get kvd35035000304() { return "Lago"; }
+  get kvd35035100236() { return "Montanha ou morro"; }
+  get kvd35035100237() { return "Passo de montanha"; }
+  get kvd35035100238() { return "Picos"; }
+  get kvd35035200224() { return "Relevo submarino"; }
+  get kvd35035220239() { return "Floresta, charneca ou outra vegetação"; }
+  get kvd35035500336() { return "Local natural ou geográfico"; }
+  get kvd3510() { return "Montanha/morro"; }
+  get kvd3520() { return "Relevo submarino"; }
+  get kvd3522() { return "Floresta, charneca ou outra vegetação"; }
+  get kvd3550() { return "Natural e geográfico"; }
+  get kvd400() { return "Transporte"; }
+  get kvd4000() { return "Aeroporto"; }
+  get kvd40040004580() { return "Aeródromo esportivo"; }
+  get kvd40040004581() { return "Aeroporto"; }
+  get kvd40040004582() { return "Terminal do aeroporto"; }
+  get kvd40041000035() { return "Estação ferroviária"; }
+  get kvd40041000036() { return "Rodoviária"; }
+  get kvd40041000037() { return "Metrô"; }
+  get kvd40041000038() { return "Estação de trem metropolitano"; }
+  get kvd40041000039() { return "Trem metropolitano"; }
+  get kvd40041000040() { return "Acesso ao transporte público"; }
+  get kvd40041000041() { return "Serviço de transporte"; }
+  get kvd40041000042() { return "Ponto de ônibus"; }
+  get kvd40041000043() { return "Transporte público local ou regional"; }
+  get kvd40041000044() { return "Terminal de balsas"; }
+  get kvd40041000045() { return "Balsa"; }
+  get kvd40041000046() { return "Balsa ferroviária"; }
+  get kvd40041000047() { return "Ponto de táxi"; }
+  get kvd40041000051() { return "Embarque de carona paga"; }
+  get kvd40041000225() { return "Entrada da rodovia"; }
+  get kvd40041000226() { return "Saída da rodovia"; }
+  get kvd40041000326() { return "Praça de pedágio"; }
+  get kvd40041000337() { return "Veículo leve sobre trilhos"; }
+  get kvd40041000338() { return "Transporte aquaviário"; }
+  get kvd40041000339() { return "Monotrilho"; }
+  get kvd40041000340() { return "Teleférico"; }
+  get kvd40041000341() { return "BRT"; }
+  get kvd40041000342() { return "Funicular"; }
+  get kvd40041000347() { return "Estação de bicicletas compartilhadas"; }
+  get kvd40041000348() { return "Bicicletário"; }
+  get kvd40042000048() { return "Balança rodoviária"; }
+  get kvd40042000049() { return "Centro de cargas"; }
+  get kvd40042000050() { return "Pátio ferroviário"; }
+  get kvd40042000051() { return "Porto marítimo"; }
+  get kvd40042000052() { return "Carga aérea"; }
+  get kvd40042000240() { return "Serviços de entrega"; }
+  get kvd40042000241() { return "Transporte de cargas"; }
+  get kvd40042000311() { return "Entrada de entregas"; }
+  get kvd40042000312() { return "Doca de carga"; }
+  get kvd40042000313() { return "Área de carga e descarga"; }
+  get kvd40043000000() { return "Área de descanso"; }
+  get kvd40043000199() { return "Área de descanso completa"; }
+  get kvd40043000200() { return "Área de descanso com estacionamento e banheiros"; }
+  get kvd40043000201() { return "Área de descanso só com estacionamento"; }
+  get kvd40043000202() { return "Área de serviço de rodovia"; }
+  get kvd40043000251() { return "Parada na estrada"; }
+  get kvd40043000308() { return "Área de descanso com mirante"; }
+  get kvd4100() { return "Transporte público"; }
   get kvd4200() { return "Transporte de Cargas"; }
   get kvd4300() { return "Área de Descanso"; }
   get kvd500() { return "Hotéis"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
+  get kvd5000() { return "Hotel/motel"; }
+  get kvd50050000000() { return "Hotel/motel"; }
   get kvd50050000053() { return "Hotel"; }
   get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
-  get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
+  get kvd50051000000() { return "Hospedagem"; }
+  get kvd50051000055() { return "Albergue"; }
+  get kvd50051000056() { return "Camping"; }
+  get kvd50051000057() { return "Pousada"; }
+  get kvd50051000058() { return "Cama e café"; }
+  get kvd50051000059() { return "Parque de férias"; }
+  get kvd50051000060() { return "Motel por hora"; }
+  get kvd50051000061() { return "Ryokan (pousada japonesa)"; }
+  get kvd50051000354() { return "Abrigo de trilha"; }
+  get kvd50055100374() { return "Área para veículos off-road"; }
+  get kvd5100() { return "Hospedagem"; }
   get kvd550() { return "Lazer e Atividades ao Ar Livre"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
-  get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
-  get kvd600() { return "Shopping"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
+  get kvd55055100000() { return "Ar livre/recreação"; }
+  get kvd55055100202() { return "Parque e área de lazer"; }
+  get kvd55055100203() { return "Campo esportivo"; }
+  get kvd55055100204() { return "Jardim"; }
+  get kvd55055100205() { return "Praia"; }
+  get kvd55055100206() { return "Centro de recreação"; }
+  get kvd55055100227() { return "Teleférico de esqui"; }
+  get kvd55055100242() { return "Mirante"; }
+  get kvd55055100243() { return "Clube de salva-vidas"; }
+  get kvd55055100349() { return "Início de trilha de bicicleta"; }
+  get kvd55055100357() { return "Início de trilha de caminhada"; }
+  get kvd55055100358() { return "Início de trilha off-road"; }
+  get kvd55055100359() { return "Início de trilha"; }
+  get kvd55055100374() { return "Área para veículos off-road"; }
+  get kvd55055100378() { return "Área de acampamento"; }
+  get kvd55055100379() { return "Serviço ao ar livre"; }
+  get kvd55055100380() { return "Posto de guarda florestal "; }
+  get kvd55055100382() { return "Início de trilha de mountain bike"; }
+  get kvd55055100383() { return "Início de trilha a pé"; }
+  get kvd55055100384() { return "Início de pista de esqui cross-country"; }
+  get kvd55055100385() { return "Início de trilha de cavalgada"; }
+  get kvd55055100387() { return "Serviço para bicicletas"; }
+  get kvd55055200000() { return "Lazer"; }
+  get kvd55055200207() { return "Parque de diversões"; }
+  get kvd55055200208() { return "Zoológico"; }
+  get kvd55055200209() { return "Parque de animais selvagens"; }
+  get kvd55055200210() { return "Refúgio de vida silvestre"; }
+  get kvd55055200211() { return "Aquário"; }
+  get kvd55055200212() { return "Estação de esqui"; }
+  get kvd55055200228() { return "Parque de animais"; }
+  get kvd55055200357() { return "Parque aquático"; }
+  get kvd5510() { return "Ar livre/recreação"; }
+  get kvd5520() { return "Lazer"; }
+  get kvd600() { return "Compras"; }
+  get kvd6000() { return "Loja de conveniência"; }
+  get kvd60060000000() { return "Loja de conveniência"; }
+  get kvd60060000061() { return "Loja de conveniência"; }
   get kvd60061000062() { return "Shopping Center"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
-  get kvd60066000077() { return "Home Improvement/Hardware Store"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
+  get kvd60062000063() { return "Loja de departamentos"; }
+  get kvd60063000064() { return "Loja especializada em alimentos e bebidas"; }
+  get kvd60063000066() { return "Mercearia"; }
+  get kvd60063000067() { return "Empório"; }
+  get kvd60063000068() { return "Vinhos e bebidas alcoólicas"; }
+  get kvd60063000244() { return "Padaria e confeitaria"; }
+  get kvd60063000245() { return "Doceria"; }
+  get kvd60063000246() { return "Loja de donuts"; }
+  get kvd60063000363() { return "Açougue"; }
+  get kvd60063000364() { return "Laticínios"; }
+  get kvd60064000000() { return "Drogaria ou farmácia"; }
+  get kvd60064000069() { return "Drogaria"; }
+  get kvd60064000070() { return "Farmácia"; }
+  get kvd60065000072() { return "Loja de eletrônicos"; }
+  get kvd60065000073() { return "Loja de celulares"; }
+  get kvd60065000074() { return "Assistência técnica de celulares"; }
+  get kvd60065000075() { return "Informática e software"; }
+  get kvd60065000076() { return "Eletrônicos de entretenimento"; }
+  get kvd60065000333() { return "Eletrônicos"; }
+  get kvd60066000000() { return "Ferragens, casa e jardinagem"; }
+  get kvd60066000077() { return "Loja de material de construção/ferragens"; }
+  get kvd60066000078() { return "Loja de decoração"; }
+  get kvd60066000079() { return "Pisos e carpetes"; }
+  get kvd60066000080() { return "Loja de móveis"; }
+  get kvd60066000082() { return "Loja de jardinagem"; }
+  get kvd60066000083() { return "Vidros e janelas"; }
+  get kvd60066000084() { return "Madeireira"; }
+  get kvd60066000085() { return "Eletrodomésticos"; }
+  get kvd60066000310() { return "Revendedor de máquinas"; }
+  get kvd60066000319() { return "Loja de tintas"; }
+  get kvd60067000000() { return "Outra livraria"; }
+  get kvd60067000087() { return "Livraria"; }
+  get kvd60068000000() { return "Roupas e acessórios"; }
+  get kvd60068000089() { return "Roupas masculinas"; }
+  get kvd60068000090() { return "Roupas femininas"; }
+  get kvd60068000091() { return "Roupas infantis"; }
+  get kvd60068000092() { return "Calçados"; }
+  get kvd60068000093() { return "Loja de roupas especializada"; }
+  get kvd60069000000() { return "Bens de consumo"; }
+  get kvd60069000094() { return "Artigos esportivos"; }
+  get kvd60069000095() { return "Materiais e serviços de escritório"; }
+  get kvd60069000096() { return "Loja especializada"; }
+  get kvd60069000097() { return "Pet shop"; }
+  get kvd60069000098() { return "Atacado"; }
+  get kvd60069000099() { return "Mercadorias em geral"; }
+  get kvd60069000100() { return "Loja de descontos"; }
+  get kvd60069000101() { return "Flores e joias"; }
+  get kvd60069000102() { return "Loja de variedades"; }
+  get kvd60069000103() { return "Presentes, antiguidades e arte"; }
+  get kvd60069000104() { return "Cabelo e beleza"; }
+  get kvd60069000105() { return "Discos, CDs e vídeos"; }
+  get kvd60069000106() { return "Locadora de vídeos e jogos"; }
+  get kvd60069000107() { return "Tabacaria"; }
+  get kvd60069000108() { return "Loja de cigarros eletrônicos"; }
+  get kvd60069000246() { return "Bicicletas e acessórios"; }
+  get kvd60069000247() { return "Mercado"; }
+  get kvd60069000248() { return "Acessórios para motos"; }
+  get kvd60069000249() { return "Vendas fora de loja"; }
+  get kvd60069000250() { return "Casa de penhores"; }
   get kvd60069000251() { return "Loja de Artigos Usados"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
+  get kvd60069000305() { return "Sex shop"; }
+  get kvd60069000307() { return "Materiais de arte e artesanato"; }
+  get kvd60069000355() { return "Floricultura"; }
+  get kvd60069000356() { return "Joalheria"; }
+  get kvd60069000358() { return "Loja de brinquedos"; }
+  get kvd60069000387() { return "Loja de golfe"; }
+  get kvd60069000388() { return "Caça e pesca"; }
+  get kvd60069000389() { return "Corrida e caminhada"; }
+  get kvd60069000390() { return "Loja de skate"; }
+  get kvd60069000391() { return "Loja de esqui"; }
+  get kvd60069000392() { return "Loja de snowboard"; }
+  get kvd60069000393() { return "Loja de surfe"; }
+  get kvd60069000394() { return "Loja de BMX"; }
+  get kvd60069000395() { return "Camping e trilhas"; }
+  get kvd60069000396() { return "Canoagem e caiaque"; }
+  get kvd60069000397() { return "Loja de esqui cross-country"; }
+  get kvd60069000398() { return "Selaria"; }
+  get kvd60069500000() { return "Cabelo e beleza"; }
+  get kvd60069500399() { return "Barbearia"; }
+  get kvd60069500400() { return "Manicure"; }
+  get kvd60069500401() { return "Salão de beleza"; }
+  get kvd6100() { return "Shopping/centro comercial"; }
+  get kvd6200() { return "Loja de departamentos"; }
   get kvd6300() { return "Comida e bebida"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
+  get kvd6400() { return "Drogaria ou farmácia"; }
+  get kvd6500() { return "Eletrônicos"; }
   get kvd6600() { return "Ferragens, Casa e Jardinagem"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
-  get kvd6950() { return "Hair & Beauty"; }
+  get kvd6700() { return "Livraria"; }
+  get kvd6800() { return "Roupas e acessórios"; }
+  get kvd6900() { return "Bens de consumo"; }
+  get kvd6950() { return "Cabelo e beleza"; }
   get kvd700() { return "Negócios e serviços"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
+  get kvd7000() { return "Bancos"; }
+  get kvd70070000107() { return "Banco"; }
   get kvd70070100108() { return "Caixa Eletrônico"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
+  get kvd70070500109() { return "Transferência de dinheiro"; }
+  get kvd70070500110() { return "Desconto de cheques/câmbio"; }
+  get kvd70071000000() { return "Mídia e comunicação"; }
+  get kvd70071000134() { return "Serviço telefônico"; }
+  get kvd70072000000() { return "Serviços comerciais"; }
+  get kvd70072000252() { return "Publicidade/marketing, RP e pesquisa de mercado"; }
+  get kvd70072000253() { return "Bufê e outros serviços de alimentação"; }
+  get kvd70072000254() { return "Construção"; }
+  get kvd70072000255() { return "Central de atendimento ao cliente"; }
+  get kvd70072000256() { return "Serviços de engenharia e científicos"; }
+  get kvd70072000257() { return "Agricultura"; }
+  get kvd70072000258() { return "Produção de alimentos"; }
+  get kvd70072000259() { return "Recursos humanos e recrutamento"; }
+  get kvd70072000260() { return "Serviços de investigação"; }
+  get kvd70072000261() { return "Serviços de TI e equipamentos de escritório"; }
+  get kvd70072000262() { return "Paisagismo"; }
+  get kvd70072000263() { return "Chaveiros e sistemas de segurança"; }
+  get kvd70072000264() { return "Gestão e consultoria"; }
+  get kvd70072000265() { return "Indústria"; }
+  get kvd70072000266() { return "Mineração, pedreiras e outras extrações"; }
+  get kvd70072000267() { return "Agências de modelos"; }
+  get kvd70072000268() { return "Manutenção de motos"; }
+  get kvd70072000269() { return "Organizações e associações"; }
+  get kvd70072000270() { return "Entretenimento e lazer"; }
+  get kvd70072000271() { return "Finanças e seguros"; }
+  get kvd70072000272() { return "Saúde e serviços de saúde"; }
+  get kvd70072000273() { return "Corretor de imóveis"; }
+  get kvd70072000274() { return "Aluguel e leasing"; }
+  get kvd70072000275() { return "Serviços de reparo e manutenção"; }
+  get kvd70072000276() { return "Gráfica e editora"; }
+  get kvd70072000277() { return "Prestadores de serviços especializados"; }
+  get kvd70072000278() { return "Guincho"; }
+  get kvd70072000279() { return "Tradução e interpretação"; }
+  get kvd70072000324() { return "Aluguel de apartamentos"; }
   get kvd70072000328() { return "Serviços de B2B"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
+  get kvd70072000329() { return "Serviços de B2B para restaurantes"; }
+  get kvd70072000330() { return "Aviação"; }
+  get kvd70072000342() { return "Design de interiores e exteriores "; }
+  get kvd70072000344() { return "Administração de imóveis"; }
+  get kvd70072000345() { return "Empresa de investimentos"; }
+  get kvd70072000351() { return "Armazém"; }
+  get kvd70072000352() { return "Centro de distribuição e logística"; }
+  get kvd70072500136() { return "Instalação empresarial"; }
+  get kvd70073000110() { return "Posto policial"; }
+  get kvd70073000111() { return "Delegacia de polícia"; }
+  get kvd70073000112() { return "Polícia/segurança"; }
+  get kvd70073000113() { return "Corpo de bombeiros"; }
+  get kvd70073000280() { return "Serviços de ambulância"; }
+  get kvd70074000000() { return "Serviços ao consumidor"; }
+  get kvd70074000133() { return "Agência de viagens/venda de passagens"; }
+  get kvd70074000137() { return "Lavanderia e tinturaria"; }
+  get kvd70074000138() { return "Advogado"; }
+  get kvd70074000140() { return "Serviços náuticos"; }
+  get kvd70074000141() { return "Serviços empresariais"; }
+  get kvd70074000142() { return "Funerária"; }
+  get kvd70074000143() { return "Mudanças"; }
+  get kvd70074000144() { return "Fotografia"; }
+  get kvd70074000145() { return "Serviços imobiliários"; }
+  get kvd70074000146() { return "Serviço de reparos"; }
+  get kvd70074000147() { return "Serviços sociais"; }
+  get kvd70074000148() { return "Guarda-volumes"; }
+  get kvd70074000149() { return "Costura e ajustes"; }
+  get kvd70074000150() { return "Serviços fiscais"; }
+  get kvd70074000151() { return "Serviços públicos"; }
+  get kvd70074000152() { return "Resíduos e saneamento"; }
+  get kvd70074000281() { return "Manutenção de bicicletas"; }
+  get kvd70074000282() { return "Pagamento de contas"; }
+  get kvd70074000283() { return "Piercing e tatuagem"; }
+  get kvd70074000284() { return "Serviços de casamento e ateliê de noivas"; }
+  get kvd70074000285() { return "Lan house"; }
+  get kvd70074000286() { return "Educação infantil e creche"; }
+  get kvd70074000287() { return "Serviços de diarista"; }
+  get kvd70074000288() { return "Agência de casamentos e encontros"; }
+  get kvd70074000289() { return "Administração pública"; }
+  get kvd70074000290() { return "Serviços ao consumidor"; }
+  get kvd70074000291() { return "Quiosque de autoatendimento"; }
+  get kvd70074000292() { return "Centro e serviços de bem-estar"; }
+  get kvd70074000293() { return "Cuidados com animais"; }
+  get kvd70074000327() { return "Serviços jurídicos"; }
+  get kvd70074000343() { return "Bronzeamento"; }
+  get kvd70074000352() { return "Centro de reciclagem"; }
+  get kvd70074000365() { return "Elétrica"; }
+  get kvd70074000366() { return "Encanamento"; }
+  get kvd70074500114() { return "Agência dos Correios"; }
+  get kvd70074500115() { return "Caixa de coleta dos Correios"; }
+  get kvd70074500294() { return "Caixa de correio"; }
+  get kvd70074600115() { return "Informações turísticas"; }
+  get kvd70076000000() { return "Posto de combustível"; }
+  get kvd70076000116() { return "Posto de gasolina"; }
+  get kvd70076000322() { return "Estação de recarga de VE"; }
+  get kvd70076000323() { return "Estação de recarga de VE para caminhões"; }
+  get kvd70076000324() { return "Estação de recarga de VE para veículos de duas rodas e leves"; }
+  get kvd70076000325() { return "Estação de troca de baterias de VE"; }
+  get kvd70076000444() { return "Posto de hidrogênio"; }
+  get kvd70078000118() { return "Concessionária - Carros novos"; }
+  get kvd70078000119() { return "Concessionária - Carros usados"; }
+  get kvd70078000120() { return "Concessionária de motos"; }
   get kvd70078000200() { return "Concessionária de veículos elétricos (VEs) – Novos veículos"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
+  get kvd70078000201() { return "Concessionária de veículos elétricos (VEs) – Veículos usados"; }
+  get kvd70078500000() { return "Serviços e consertos de carros"; }
+  get kvd70078500121() { return "Lava-rápido e estética automotiva"; }
+  get kvd70078500122() { return "Oficina mecânica"; }
+  get kvd70078500123() { return "Autopeças"; }
+  get kvd70078500124() { return "Inspeção de emissões"; }
+  get kvd70078500125() { return "Borracharia"; }
+  get kvd70078500126() { return "Oficina de caminhões"; }
+  get kvd70078500127() { return "Oficina de vans"; }
+  get kvd70078500128() { return "Assistência na estrada"; }
   get kvd70078500129() { return "Associações Automobilísticas"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
+  get kvd70078500200() { return "Oficina de veículos elétricos"; }
+  get kvd70078510117() { return "Locadora de carros"; }
+  get kvd70078510127() { return "Carro compartilhado"; }
+  get kvd70079000000() { return "Concessionárias e serviços de caminhões"; }
+  get kvd70079000130() { return "Concessionária de caminhões"; }
+  get kvd70079000131() { return "Estacionamento de caminhões"; }
+  get kvd70079000132() { return "Posto de parada de caminhões"; }
+  get kvd70079000323() { return "Lava-rápido de caminhões"; }
+  get kvd7010() { return "Caixa eletrônico"; }
   get kvd7050() { return "Serviços Monetários"; }
   get kvd7100() { return "Mídia e Comunicação"; }
-  get kvd7200() { return "Commerical Services"; }
+  get kvd7200() { return "Serviços comerciais"; }
   get kvd7250() { return "Negócios ou Indústria"; }
   get kvd7300() { return "Polícia, Bombeiros ou Emergências"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
+  get kvd7400() { return "Serviços ao consumidor"; }
+  get kvd7450() { return "Agência dos Correios"; }
+  get kvd7460() { return "Informações turísticas"; }
   get kvd7600() { return "Posto de Combustível"; }
   get kvd7800() { return "Concessionária de Carros"; }
   get kvd7850() { return "Serviços e Consertos de Carros"; }
   get kvd7851() { return "Locadora de Carros"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
-  get kvd800() { return "Facilities"; }
+  get kvd7900() { return "Concessionárias e serviços de caminhões"; }
+  get kvd800() { return "Instalações"; }
   get kvd8000() { return "Hospital ou posto de saúde"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
+  get kvd80080000000() { return "Hospital ou posto de saúde"; }
+  get kvd80080000154() { return "Dentista/consultório odontológico"; }
+  get kvd80080000155() { return "Clínico geral/médico de família"; }
+  get kvd80080000156() { return "Instituto psiquiátrico"; }
+  get kvd80080000157() { return "Casa de repouso"; }
+  get kvd80080000158() { return "Serviços médicos/clínicas"; }
   get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
+  get kvd80080000160() { return "Pronto atendimento"; }
+  get kvd80080000161() { return "Ótica"; }
+  get kvd80080000162() { return "Veterinário"; }
+  get kvd80080000325() { return "Pronto-socorro"; }
+  get kvd80080000340() { return "Terapeuta"; }
+  get kvd80080000341() { return "Quiroprático"; }
+  get kvd80080000367() { return "Banco de sangue"; }
   get kvd80080000400() { return "Local de teste para Covid-19"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
+  get kvd80080000401() { return "Posto de vacinação"; }
+  get kvd80081000000() { return "Instalação pública/comunitária"; }
+  get kvd80081000163() { return "Prefeitura"; }
+  get kvd80081000164() { return "Embaixada"; }
+  get kvd80081000165() { return "Base militar"; }
+  get kvd80081000168() { return "Conselho do condado"; }
+  get kvd80081000169() { return "Centro comunitário"; }
+  get kvd80081000170() { return "Fórum"; }
   get kvd80081000171() { return "Agências do Governo"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
+  get kvd80081000172() { return "Posto de fronteira"; }
+  get kvd80081000317() { return "Posto de inspeção agrícola"; }
+  get kvd80081000318() { return "Posto de controle de segurança"; }
+  get kvd80082000000() { return "Instituição de ensino"; }
+  get kvd80082000173() { return "Ensino superior"; }
+  get kvd80082000174() { return "Escola"; }
+  get kvd80082000295() { return "Treinamento e desenvolvimento"; }
+  get kvd80082000360() { return "Cursinho"; }
+  get kvd80082000361() { return "Belas-artes"; }
+  get kvd80082000362() { return "Escola de idiomas"; }
+  get kvd80082500000() { return "Escola"; }
+  get kvd80082500287() { return "Escola de ensino fundamental"; }
+  get kvd80082500288() { return "Escola de ensino médio"; }
+  get kvd80083000000() { return "Outra biblioteca"; }
+  get kvd80083000175() { return "Biblioteca"; }
+  get kvd80084000000() { return "Espaço para eventos"; }
+  get kvd80084000139() { return "Salão de festas"; }
+  get kvd80084000176() { return "Centro de convenções/exposições"; }
+  get kvd80085000000() { return "Estacionamento"; }
+  get kvd80085000177() { return "Garagem/edifício-garagem"; }
+  get kvd80085000178() { return "Estacionamento aberto"; }
   get kvd80085000179() { return "Estacione e viaje ou voe"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
+  get kvd80085000200() { return "Estacionamento de motos, ciclomotores e patinetes"; }
+  get kvd80085000315() { return "Estacionamento de espera"; }
+  get kvd80086000000() { return "Instalação/local esportivo"; }
+  get kvd80086000180() { return "Complexo esportivo/estádio"; }
+  get kvd80086000181() { return "Pista de patinação no gelo"; }
+  get kvd80086000182() { return "Piscina"; }
+  get kvd80086000183() { return "Quadra de tênis"; }
+  get kvd80086000184() { return "Boliche"; }
+  get kvd80086000185() { return "Esqui indoor"; }
+  get kvd80086000186() { return "Hóquei"; }
+  get kvd80086000187() { return "Quadra de raquetebol"; }
+  get kvd80086000188() { return "Estande de tiro"; }
+  get kvd80086000189() { return "Clube de futebol"; }
+  get kvd80086000190() { return "Quadra de squash"; }
+  get kvd80086000191() { return "Academia"; }
+  get kvd80086000192() { return "Esportes indoor"; }
+  get kvd80086000193() { return "Campo de golfe"; }
+  get kvd80086000194() { return "Driving range de golfe"; }
+  get kvd80086000195() { return "Autódromo"; }
+  get kvd80086000196() { return "Escolinha/acampamento esportivo"; }
+  get kvd80086000197() { return "Atividades esportivas"; }
+  get kvd80086000199() { return "Basquete"; }
   get kvd80086000200() { return "Badminton"; }
-  get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
+  get kvd80086000314() { return "Rúgbi"; }
+  get kvd80086000316() { return "Centro de mergulho"; }
+  get kvd80086000376() { return "Bike park"; }
+  get kvd80086000377() { return "Pista de BMX"; }
+  get kvd80086000381() { return "Pista de corrida"; }
+  get kvd80087000000() { return "Instalações"; }
+  get kvd80087000166() { return "Cemitério"; }
+  get kvd80087000167() { return "Crematório"; }
+  get kvd80087000198() { return "Banheiro público"; }
+  get kvd80087000296() { return "Sede de clube"; }
+  get kvd80087000297() { return "Escritórios"; }
+  get kvd80087000298() { return "Cartório"; }
+  get kvd80087000333() { return "Moradia estudantil"; }
+  get kvd8100() { return "Instalação pública/comunitária"; }
+  get kvd8200() { return "Instituição de ensino"; }
+  get kvd8250() { return "Escola"; }
+  get kvd8300() { return "Biblioteca"; }
+  get kvd8400() { return "Espaço para eventos"; }
+  get kvd8500() { return "Estacionamento"; }
+  get kvd8600() { return "Instalação/local esportivo"; }
+  get kvd8700() { return "Instalações"; }
   get kvd900() { return "Prédios e Áreas Municipais"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
+  get kvd90091000000() { return "Cidade, vila ou povoado"; }
+  get kvd90091000214() { return "Povoado"; }
+  get kvd90091000215() { return "Local nomeado"; }
+  get kvd90091000216() { return "Bairro"; }
+  get kvd90092000000() { return "Complexo ou área ao ar livre"; }
+  get kvd90092000218() { return "Zona industrial"; }
   get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
-  get kvd90094000402() { return "Intersection"; }
-  get kvd9100() { return "City, Town or Village"; }
+  get kvd90092000220() { return "Parques para trailers"; }
+  get kvd90092000299() { return "Comunidade coletiva"; }
+  get kvd90092000301() { return "Ilha"; }
+  get kvd90092000386() { return "Ponto de encontro"; }
+  get kvd90093000000() { return "Edifício"; }
+  get kvd90093000221() { return "Área/edifício residencial"; }
+  get kvd90093000335() { return "Área comercial"; }
+  get kvd90094000000() { return "Região administrativa e ruas"; }
+  get kvd90094000399() { return "Região administrativa"; }
+  get kvd90094000400() { return "Área postal"; }
+  get kvd90094000401() { return "Rua ou praça"; }
+  get kvd90094000402() { return "Cruzamento"; }
+  get kvd9100() { return "Cidade, vila ou povoado"; }
   get kvd9200() { return "Complexo ou Área ao Ar Livre"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
+  get kvd9300() { return "Edifício"; }
+  get kvd9400() { return "Região administrativa e ruas"; }
   get kvdFoodtype100000() { return "Norte-americana"; }
-  get kvdFoodtype101000() { return "American"; }
+  get kvdFoodtype101000() { return "Estadunidense"; }
   get kvdFoodtype101001() { return "Estadunidense - Californiana"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
+  get kvdFoodtype101002() { return "Estadunidense - Sudoeste"; }
+  get kvdFoodtype101003() { return "Estadunidense - Churrasco"; }
+  get kvdFoodtype101004() { return "Estadunidense - Crioula"; }
+  get kvdFoodtype101020() { return "Estadunidense - Sulista"; }
+  get kvdFoodtype101039() { return "Estadunidense - Indígena"; }
+  get kvdFoodtype101040() { return "Estadunidense - Soul food"; }
+  get kvdFoodtype101070() { return "Estadunidense - Cajun"; }
+  get kvdFoodtype102000() { return "Mexicana"; }
+  get kvdFoodtype102005() { return "Mexicana - Iucateca"; }
+  get kvdFoodtype102006() { return "Mexicana - Oaxaquenha"; }
+  get kvdFoodtype102007() { return "Mexicana - Veracruzana"; }
+  get kvdFoodtype102008() { return "Mexicana - Poblana"; }
+  get kvdFoodtype103000() { return "Canadense"; }
+  get kvdFoodtype150000() { return "Australiana"; }
   get kvdFoodtype151000() { return "Havaiana/Polinésia"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
-  get kvdFoodtype200000() { return "Asian"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
-  get kvdFoodtype201044() { return "Chinese - Jiangsu/Zhejiang"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
+  get kvdFoodtype152000() { return "Caribenha"; }
+  get kvdFoodtype153000() { return "Cubana"; }
+  get kvdFoodtype200000() { return "Asiática"; }
+  get kvdFoodtype201000() { return "Chinesa"; }
+  get kvdFoodtype201009() { return "Chinesa - Sichuan"; }
+  get kvdFoodtype201010() { return "Chinesa - Cantonesa"; }
+  get kvdFoodtype201041() { return "Chinesa - Xangai"; }
+  get kvdFoodtype201042() { return "Chinesa - Pequim"; }
+  get kvdFoodtype201043() { return "Chinesa - Hunan/Hubei"; }
+  get kvdFoodtype201044() { return "Chinesa - Jiangsu/Zhejiang"; }
+  get kvdFoodtype201045() { return "Chinesa - Shandong"; }
+  get kvdFoodtype201046() { return "Chinesa - Nordeste"; }
+  get kvdFoodtype201047() { return "Chinesa - Mongólia Interior"; }
+  get kvdFoodtype201048() { return "Chinesa - Yunnan/Guizhou"; }
+  get kvdFoodtype201049() { return "Chinesa - Taiwanesa"; }
+  get kvdFoodtype201050() { return "Chinesa - Guangxi"; }
+  get kvdFoodtype201051() { return "Chinesa - Jiangxi"; }
+  get kvdFoodtype201052() { return "Chinesa - Noroeste"; }
+  get kvdFoodtype201053() { return "Chinesa - Congee"; }
+  get kvdFoodtype201054() { return "Chinesa - Islâmica"; }
+  get kvdFoodtype201055() { return "Chinesa - Hot pot"; }
+  get kvdFoodtype202000() { return "Indiana"; }
+  get kvdFoodtype202011() { return "Indiana - Tandoori"; }
+  get kvdFoodtype202012() { return "Indiana - Punjabi"; }
+  get kvdFoodtype202013() { return "Indiana - Rajastani"; }
+  get kvdFoodtype202014() { return "Indiana - Mogol"; }
+  get kvdFoodtype202015() { return "Indiana - Bengali"; }
+  get kvdFoodtype202016() { return "Indiana - Goesa"; }
+  get kvdFoodtype202017() { return "Indiana - Jainista"; }
+  get kvdFoodtype202018() { return "Indiana - Concani"; }
+  get kvdFoodtype202019() { return "Indiana - Guzerate"; }
+  get kvdFoodtype202020() { return "Indiana - Parse"; }
+  get kvdFoodtype202021() { return "Indiana - Sul da Índia"; }
+  get kvdFoodtype202022() { return "Indiana - Marata"; }
+  get kvdFoodtype202023() { return "Indiana - Norte da Índia"; }
+  get kvdFoodtype202024() { return "Indiana - Malvani"; }
+  get kvdFoodtype202025() { return "Indiana - Hyderabadi"; }
+  get kvdFoodtype203000() { return "Japonesa"; }
   get kvdFoodtype203010() { return "Japonês-peixe/Outros frutos do mar"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
-  get kvdFoodtype300000() { return "European"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
+  get kvdFoodtype203011() { return "Japonês-enguia"; }
+  get kvdFoodtype203026() { return "Japonês-sushi"; }
+  get kvdFoodtype203027() { return "Japonês-sushi na esteira"; }
+  get kvdFoodtype203030() { return "Japonês-hibachi"; }
+  get kvdFoodtype203031() { return "Japonês-yakitori/frango"; }
+  get kvdFoodtype203032() { return "Japonês-yakiniku"; }
+  get kvdFoodtype203033() { return "Japonês-jingisukan"; }
+  get kvdFoodtype203040() { return "Japonês-donburi"; }
+  get kvdFoodtype203045() { return "Japonês-curry"; }
+  get kvdFoodtype203050() { return "Japonês-tempurá/outras frituras"; }
+  get kvdFoodtype203051() { return "Japonês-okonomiyaki"; }
+  get kvdFoodtype203052() { return "Japonês-takoyaki"; }
+  get kvdFoodtype203053() { return "Japonês-tonkatsu"; }
+  get kvdFoodtype203060() { return "Japonês-lámen"; }
+  get kvdFoodtype203061() { return "Japonês-udon/outros macarrões"; }
+  get kvdFoodtype203065() { return "Japonês-guioza"; }
+  get kvdFoodtype203070() { return "Japonês-sukiyaki"; }
+  get kvdFoodtype203071() { return "Japonês-shabu-shabu"; }
+  get kvdFoodtype203072() { return "Japonês-chanko nabe"; }
+  get kvdFoodtype203080() { return "Japonês-kaiseki"; }
+  get kvdFoodtype203081() { return "Japonês-izakaya"; }
+  get kvdFoodtype204000() { return "Do Sudeste Asiático"; }
+  get kvdFoodtype205000() { return "Tailandesa"; }
+  get kvdFoodtype206000() { return "Vietnamita"; }
+  get kvdFoodtype207000() { return "Coreana"; }
+  get kvdFoodtype208000() { return "Paquistanesa"; }
+  get kvdFoodtype209000() { return "Malaia"; }
+  get kvdFoodtype210000() { return "Bruneana"; }
+  get kvdFoodtype211000() { return "Indonésia"; }
+  get kvdFoodtype212000() { return "Filipina"; }
+  get kvdFoodtype250000() { return "Do Oriente Médio"; }
+  get kvdFoodtype251000() { return "Azerbaijana"; }
+  get kvdFoodtype252000() { return "Turca"; }
+  get kvdFoodtype253000() { return "Libanesa"; }
+  get kvdFoodtype254000() { return "Iemenita"; }
+  get kvdFoodtype255000() { return "Birmanesa"; }
+  get kvdFoodtype256000() { return "Cambojana"; }
+  get kvdFoodtype257000() { return "Singapurense"; }
+  get kvdFoodtype258000() { return "Cingalesa"; }
+  get kvdFoodtype259000() { return "Tibetana"; }
+  get kvdFoodtype300000() { return "Europeia"; }
+  get kvdFoodtype301000() { return "Francesa"; }
+  get kvdFoodtype301027() { return "Francesa - Alsaciana"; }
+  get kvdFoodtype301028() { return "Francesa - Auvérnia"; }
+  get kvdFoodtype301029() { return "Francesa - Basca"; }
+  get kvdFoodtype301030() { return "Francesa - Corsa"; }
+  get kvdFoodtype301031() { return "Francesa - Lionesa"; }
+  get kvdFoodtype301032() { return "Francesa - Provençal"; }
+  get kvdFoodtype301033() { return "Francesa - Sudoeste"; }
+  get kvdFoodtype302000() { return "Alemã"; }
+  get kvdFoodtype303000() { return "Grega"; }
+  get kvdFoodtype304000() { return "Italiana"; }
+  get kvdFoodtype305000() { return "Irlandesa"; }
+  get kvdFoodtype306000() { return "Austríaca"; }
+  get kvdFoodtype307000() { return "Belga"; }
+  get kvdFoodtype308000() { return "Das Ilhas Britânicas"; }
+  get kvdFoodtype309000() { return "Holandesa"; }
+  get kvdFoodtype310000() { return "Suíça"; }
+  get kvdFoodtype311000() { return "Espanhola"; }
+  get kvdFoodtype311034() { return "Espanhola - Tapas"; }
+  get kvdFoodtype313000() { return "Portuguesa"; }
+  get kvdFoodtype314000() { return "Maltesa"; }
+  get kvdFoodtype315000() { return "Siciliana"; }
+  get kvdFoodtype350000() { return "Escandinava"; }
+  get kvdFoodtype351000() { return "Finlandesa"; }
+  get kvdFoodtype352000() { return "Sueca"; }
+  get kvdFoodtype353000() { return "Norueguesa"; }
+  get kvdFoodtype354000() { return "Dinamarquesa"; }
+  get kvdFoodtype370000() { return "Do Leste Europeu"; }
+  get kvdFoodtype371000() { return "Húngara"; }
+  get kvdFoodtype372000() { return "Mediterrânea"; }
+  get kvdFoodtype373000() { return "Báltica"; }
+  get kvdFoodtype374000() { return "Bielorrussa"; }
+  get kvdFoodtype375000() { return "Ucraniana"; }
+  get kvdFoodtype376000() { return "Polonesa"; }
+  get kvdFoodtype377000() { return "Russa"; }
+  get kvdFoodtype378000() { return "Boêmia"; }
+  get kvdFoodtype379000() { return "Balcânica"; }
+  get kvdFoodtype380000() { return "Caucasiana"; }
+  get kvdFoodtype381000() { return "Romena"; }
+  get kvdFoodtype382000() { return "Armênia"; }
   get kvdFoodtype400000() { return "Sul-americana"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
-  get kvdFoodtype500000() { return "African"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
+  get kvdFoodtype401000() { return "Surinamesa"; }
+  get kvdFoodtype402000() { return "Venezuelana"; }
+  get kvdFoodtype403000() { return "Latino-americana"; }
+  get kvdFoodtype404000() { return "Argentina"; }
+  get kvdFoodtype405000() { return "Chilena"; }
+  get kvdFoodtype406000() { return "Brasileira"; }
+  get kvdFoodtype406035() { return "Brasileira - Baiana"; }
+  get kvdFoodtype406036() { return "Brasileira - Capixaba"; }
+  get kvdFoodtype406037() { return "Brasileira - Mineira"; }
+  get kvdFoodtype406038() { return "Brasileira - Padaria"; }
+  get kvdFoodtype407000() { return "Peruana"; }
+  get kvdFoodtype500000() { return "Africana"; }
+  get kvdFoodtype501000() { return "Marroquina"; }
+  get kvdFoodtype502000() { return "Egípcia"; }
+  get kvdFoodtype503000() { return "Etíope"; }
+  get kvdFoodtype504000() { return "Seichelense"; }
+  get kvdFoodtype505000() { return "Sul-africana"; }
+  get kvdFoodtype506000() { return "Norte-africana"; }
   get kvdFoodtype600000() { return "Oceania"; }
-  get kvdFoodtype800000() { return "General"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
+  get kvdFoodtype800000() { return "Geral"; }
+  get kvdFoodtype800050() { return "Fast-food"; }
+  get kvdFoodtype800056() { return "Churrascaria"; }
   get kvdFoodtype800057() { return "Pizza"; }
   get kvdFoodtype800058() { return "Lanches e Bebidas"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
+  get kvdFoodtype800059() { return "Cachorro-quente"; }
+  get kvdFoodtype800060() { return "Sanduíche"; }
+  get kvdFoodtype800061() { return "Café da manhã"; }
+  get kvdFoodtype800062() { return "Frango"; }
+  get kvdFoodtype800063() { return "Sorvete"; }
+  get kvdFoodtype800064() { return "Internacional"; }
   get kvdFoodtype800065() { return "Continental"; }
   get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
+  get kvdFoodtype800067() { return "Hambúrgueres"; }
+  get kvdFoodtype800068() { return "Creperia"; }
+  get kvdFoodtype800069() { return "Doces e salgados"; }
   get kvdFoodtype800071() { return "Fondue"; }
   get kvdFoodtype800072() { return "Brunch"; }
-  get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
+  get kvdFoodtype800073() { return "Bistrô"; }
+  get kvdFoodtype800074() { return "Cervejaria artesanal"; }
+  get kvdFoodtype800075() { return "Frutos do mar"; }
+  get kvdFoodtype800076() { return "Vegana"; }
+  get kvdFoodtype800077() { return "Vegetariana"; }
+  get kvdFoodtype800078() { return "Grelhados"; }
   get kvdFoodtype800079() { return "Judaica/Kosher"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
+  get kvdFoodtype800080() { return "Sopas"; }
+  get kvdFoodtype800081() { return "Almoço"; }
+  get kvdFoodtype800082() { return "Jantar"; }
+  get kvdFoodtype800083() { return "Natural/saudável"; }
+  get kvdFoodtype800084() { return "Orgânica"; }
+  get kvdFoodtype800085() { return "Massas orientais"; }
   get kvdFoodtype800086() { return "Halal"; }
   get kvdFoodtype800087() { return "Kebab"; }
   get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
-  get landingConnectionModeOptionOffline() { return "Offline"; }
-  get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
+  get landingCollectionsGetstarted() { return "Começar"; }
+  get landingCollectionsImportingSubtitle() { return "Aguarde um momento"; }
+  get landingCollectionsImportingTitle() { return "Obtendo coleções"; }
+  get landingConnectionModeDescOffline() { return "O aplicativo funciona totalmente off-line com os mapas que você baixar para a navegação."; }
+  get landingConnectionModeDescOnline() { return "O aplicativo funciona on-line, usa os mapas baixados quando a conexão está instável e economiza dados."; }
+  get landingConnectionModeOptionOffline() { return "Off-line"; }
+  get landingConnectionModeOptionOnline() { return "On-line"; }
+  get landingConnectionModeTitle() { return "Conexão do aplicativo"; }
+  get landingSignOutConfirmationDialogDescription() { return "Tem certeza de que quer sair? Se continuar conectado, você pode usar todos os recursos do aplicativo."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "Não"; }
+  get landingSignOutConfirmationDialogTitle() { return "Sair?"; }
+  get legalIosAboutImprovementProgramDialog() { return "Nosso Programa de Aprimoramento ajuda a melhorar nossos produtos e serviços ao entender quais recursos são mais usados. Podemos oferecer sugestões personalizadas de recursos de que você pode gostar com base na sua experiência. Não coletamos sua localização exata nem outros dados sensíveis. O programa pode estabelecer uma conexão com a internet por pouco tempo para enviar uma pequena quantidade de dados. Os dados são protegidos contra uso não autorizado."; }
+  get legalIosVornaPrivacyPolicy() { return "Política de Privacidade"; }
+  get legalIosVornaServiceTerms() { return "Termos de Serviço"; }
   get length() { return "Comprimento"; }
-  get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
+  get lengthAbbrev() { return "C %s"; }
+  get licensePlateExample() { return "ex.: 4"; }
+  get locationSettingsDialogCancelAction() { return "Cancelar"; }
+  get locationSettingsDialogDescription() { return "Para a navegação, permita que o aplicativo acesse sua localização. Você pode fazer isso nas configurações do telefone."; }
+  get locationSettingsDialogOActionpenSettings() { return "Ir para as configurações"; }
+  get locationSettingsDialogTitle() { return "Ative a localização"; }
   get loginAcceptance() { return "Ao selecionar \"Entrar\" ou \"Registrar\", você concorda com os %1$s e o %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
-  get loginFacebookTitle() { return "Continue with Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
+  get loginActionForgotPassword() { return "Esqueceu a senha?"; }
+  get loginActionLogout() { return "Sair"; }
+  get loginActionsLogin() { return "Entrar"; }
+  get loginActionsRegister() { return "Registrar"; }
+  get loginErrorAuthentication() { return "Verifique o e-mail e a senha e tente novamente."; }
+  get loginErrorGeneric() { return "Houve um problema. Tente novamente."; }
+  get loginFacebookTitle() { return "Continuar com o Facebook"; }
+  get loginFooter() { return "Nada será compartilhado sem o seu consentimento."; }
+  get loginOfflineDialogDescription() { return "O aplicativo está configurado para permanecer off-line. Conecte-o agora para continuar."; }
+  get loginOfflineDialogTitle() { return "Conectar?"; }
   get loginOnboardingDescription() { return "A experiência do Orvu Dodo fica cada vez melhor quando você tem um perfil."; }
-  get loginOnboardingTitle() { return "Get more from Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
+  get loginOnboardingTitle() { return "Aproveite mais o Orvu Dodo"; }
+  get loginPasswordPlaceholder() { return "Senha"; }
+  get loginRegisterQuestion() { return "Não tem uma conta?"; }
+  get loginUserPlaceholder() { return "Seu e-mail"; }
+  get mapCompassButton() { return "Bússola"; }
+  get mapDeleteRetryInfoMessage() { return "Você poderá excluir mapas quando as outras tarefas forem concluídas."; }
+  get mapDownalodsNoSearchResults() { return "Nenhum resultado encontrado"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Verifique se você está pesquisando um país ou uma região e confira a grafia."; }
+  get mapDownalodsSearchHint() { return "Pesquisar país ou região"; }
   get mapDownloadNotificationKeepOpenSubtitle() { return "Para concluir o download, mantenha o Orvu Dodo aberto."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
+  get mapFeedbackAddressFieldTitle() { return "Insira o endereço correto"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Ajude-nos a encontrar o local correto"; }
+  get mapFeedbackAddressSectionTitle() { return "Endereço"; }
+  get mapFeedbackCategorySectionDescription() { return "Pesquise ou escolha uma categoria abaixo."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "Nenhuma categoria selecionada"; }
+  get mapFeedbackCategorySectionNoResult() { return "Nenhum resultado encontrado"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Pesquisar uma categoria"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Categoria errada?"; }
+  get mapFeedbackCategorySectionTitle() { return "Categoria"; }
+  get mapFeedbackContactSectionSubtitle() { return "Como entrar em contato?"; }
+  get mapFeedbackContactSectionTitle() { return "Opções de contato"; }
   get mapFeedbackDuplicatePlaceOption() { return "Duplicar"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
-  get mapFeedbackPlaceDoesNotExistOption() { return "Doesn't exist"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get mapFeedbackEmailFieldTitle() { return "Insira o e-mail correto"; }
+  get mapFeedbackExistSectionSubtitle() { return "Fechado definitivamente ou duplicado?"; }
+  get mapFeedbackExistSectionTitle() { return "Não existe"; }
+  get mapFeedbackNameFieldTitle() { return "Insira o nome correto"; }
+  get mapFeedbackNameSectionSubtitle() { return "Nome errado?"; }
+  get mapFeedbackNameSectionTitle() { return "Nome"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insira o horário de funcionamento correto"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Fechado definitivamente"; }
+  get mapFeedbackPhoneFieldTitle() { return "Insira o número de telefone correto"; }
+  get mapFeedbackPlaceDoesNotExistOption() { return "Não existe"; }
+  get mapFeedbackScreenTitle() { return "Sugerir uma alteração"; }
+  get mapFeedbackSuccessToastTitle() { return "Obrigado pela ajuda! Sua contribuição vai melhorar a experiência de todos os usuários."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Horário de funcionamento errado?"; }
+  get mapFeedbackTimingSectionTitle() { return "Horário de funcionamento"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Insira o site correto"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Horário de funcionamento errado"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
+  get mapOptionsFeaturesLandmarks() { return "Pontos de referência"; }
+  get mapOptionsFeaturesTerrain() { return "Relevo"; }
+  get mapOptionsFeaturesTitle() { return "Elementos"; }
+  get mapOptionsLayerPt() { return "Transporte público"; }
+  get mapOptionsLayerTraffic() { return "Trânsito"; }
+  get mapOptionsLayerTruckRestrictions() { return "Restrições para veículos"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Restrição para veículos"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Trânsito e transporte"; }
+  get mapOptionsStyleDefault() { return "Padrão"; }
+  get mapOptionsStyleSatellite() { return "Satélite"; }
+  get mapOptionsTitle() { return "Visualização do mapa"; }
+  get mapOptionsTraffic() { return "Trânsito"; }
+  get mapTiltControlLabel() { return "Inclinação da câmera"; }
+  get mapTiltDownButton() { return "Inclinar para baixo"; }
+  get mapTiltResetButton() { return "Redefinir inclinação"; }
+  get mapTiltUpButton() { return "Inclinar para cima"; }
+  get mapUpdateAvailableButtonText() { return "Atualizar"; }
   get mapUpdateAvailableSystemNotificationDescription() { return "Abra o Orvu Dodo para atualizar agora"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "Atualização de mapas disponível"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Para atualizar seus mapas, cancele os downloads pendentes ou aguarde a conclusão."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "Excluindo mapas. Isso pode levar um tempo."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Mapas excluídos."; }
+  get mapsUpdateAvailableDialogDescription() { return "Fique em dia com as estradas, os pontos de referência e os pontos de interesse mais recentes das suas regiões baixadas."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Atualizar agora"; }
   get mapsUpdateOuterNotificationMessage() { return "Seus mapas estão sendo atualizados. Mantenha o Orvu Dodo aberto para concluir a atualização."; }
   get mapsUpdateStatusDownloading() { return "Baixando…"; }
   get mapsUpdateStatusInstalling() { return "Instalando…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
-  get offlineBannerTitle() { return "Offline"; }
-  get offlineDownloadedMapsSummaryCount() { return "Maps: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
+  get mapsUpdateSuccessNotificationMessage() { return "Seus mapas foram atualizados."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Permitida em rodovias "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Tamanho da moto"; }
+  get navAppearanceProgressBarInfo() { return "Veja o trânsito, as paradas e o progresso da sua viagem. "; }
+  get navAppearanceProgressOptionDisabled() { return "Ocultar"; }
+  get navAppearanceProgressOptionEnabled() { return "Mostrar"; }
+  get navAppearanceSectionArrivalInformation() { return "Informações de chegada"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Mostrar as informações de chegada à próxima parada ou ao destino final."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Destino final"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Próxima parada"; }
+  get navAppearanceSectionProgressBar() { return "Progresso da viagem"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Veja as próximas mudanças do limite de velocidade"; }
+  get nextSpeedLimitSettingsTitle() { return "Mostrar o próximo limite de velocidade"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancelar navegação"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Continuar dirigindo"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Abrir configurações"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "Para a orientação por voz, altere as opções de idioma nas configurações."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Configurar opções de voz"; }
+  get noticesScreenTitle() { return "Avisos"; }
+  get offlineBannerTitle() { return "Off-line"; }
+  get offlineDownloadedMapsSummaryCount() { return "Mapas: %d"; }
+  get offlineDownloadedMapsTitle() { return "Mapas baixados"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "Atualização disponível"; }
+  get offlineMapDeletionFailedToastMessage() { return "Algo deu errado. Tente novamente. Se o problema continuar, exclua todos os mapas e baixe-os novamente."; }
   get offlineMapsUpdateInProgressMessage() { return "Atualizando mapas…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
+  get offlineModeNoSearchResult() { return "Para ter resultados off-line melhores, baixe o mapa da área que você está pesquisando. Você também pode fazer uma pesquisa mais detalhada ou se conectar."; }
+  get offlineNoRoutesDescription() { return "Se você se conectar, provavelmente encontrará uma rota. Isso pode usar dados móveis do seu plano. Conectar agora?"; }
+  get offlineNoRoutesHeadline() { return "Nenhuma rota encontrada off-line"; }
+  get offlineNoconnectionToast() { return "Parece que não há conexão."; }
   get offlineToastMessage() { return "O Orvu Dodo está funcionando offline."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
-  get pdcTransitDepartureTimeNow() { return "Now"; }
-  get pdcTransitItemDelayInfo() { return "%s delay"; }
-  get pdcTransitItemEarlyInfo() { return "%s early"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
-  get pdcTransitLastRefreshTime() { return "Last refresh: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
+  get openSourceSoftwareCellTitle() { return "Avisos de software de código aberto"; }
+  get optionsSectionTitle() { return "Conta e configurações"; }
+  get partnerRedirectDialogCancelTitle() { return "Cancelar"; }
+  get pdcTransitDepartureTimeNow() { return "Agora"; }
+  get pdcTransitItemDelayInfo() { return "%s de atraso"; }
+  get pdcTransitItemEarlyInfo() { return "%s adiantado"; }
+  get pdcTransitItemOnTime() { return "no horário"; }
+  get pdcTransitItemPlatform() { return "Plataforma %s"; }
+  get pdcTransitLastRefreshTime() { return "Última atualização: %s"; }
+  get pdcTransitOptionRefresh() { return "Atualizar"; }
+  get pdcTransitShowMore() { return "Mostrar mais"; }
+  get placeActionDeleteParkingSpot() { return "Remover marcador do mapa"; }
+  get placeActionGetDirections() { return "Rotas"; }
+  get placeDestinationParkedBicycle() { return "Local da bicicleta"; }
+  get placeDestinationParkedMotorcycle() { return "Local da moto"; }
+  get placeDestinationParkedTruck() { return "Local do caminhão"; }
+  get placeDestinationParkedcar() { return "Local do carro"; }
+  get placeOpeningHoursClosed() { return "Fechado agora"; }
+  get placeOpeningHoursOpen() { return "Aberto agora"; }
+  get placeOpeningHoursRestrictedAccess() { return "Acesso restrito"; }
   get placeRatings() { return " / Avaliações: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
+  get placeServicesEvAttributeAvailable() { return "Disponível"; }
+  get placeToVisitMoreinfo() { return "Mais informações"; }
+  get placesAddressCopiedMessage() { return "Endereço copiado para a área de transferência"; }
+  get placesCoordinatesCopiedMessage() { return "Coordenadas copiadas para a área de transferência"; }
   get placesDroppedPosition() { return "Local marcado"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
+  get profileBannerTitle() { return "Configure seu perfil"; }
+  get profileLandingBannerDescription() { return "Sincronize suas coleções e muito mais."; }
   get providerAccommodationLowestpricepernight() { return "Noite a partir de %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationReviews() { return "Reviews: %1$d"; }
+  get providerAccommodationNoroomstonight() { return "Sem quartos para hoje à noite"; }
+  get providerAccommodationPricepernight() { return "Hoje à noite a partir de %1$s"; }
+  get providerAccommodationReviews() { return "Avaliações: %1$d"; }
   get providerDiscountpercentage() { return "PROMO DE %d%%"; }
-  get providerReadmore() { return "Read more"; }
+  get providerReadmore() { return "Ler mais"; }
   get ptOptionArrives() { return "chega %s"; }
   get ptOptionArrivesIn() { return "chega em %s"; }
-  get ptOptionEvery() { return "every %s"; }
+  get ptOptionEvery() { return "a cada %s"; }
   get ptOptionScheduled() { return "previsto %s"; }
   get ptOptionScheduledFor() { return "previsto para %s"; }
   get ptOptionScheduledForWithType() { return "%s programado para %s"; }
   get ptOptionScheduledIn() { return "previsto em %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
+  get ptOptionsMoreOptions() { return "Ou pegue:"; }
+  get ptServiceAlertsBanner() { return "Informações do serviço"; }
+  get rdcElevationSectionHeader() { return "Elevação"; }
   get rdcInfoSectionBodyFerry() { return "Balsa: %s"; }
   get rdcInfoSectionBodyHighway() { return "Estradas: %s"; }
-  get rdcInfoSectionBodyTunnel() { return "Tunnels: %s"; }
+  get rdcInfoSectionBodyTunnel() { return "Túneis: %s"; }
   get rdcInfoSectionBodyUnpaved() { return "Ruas sem pavimento: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
-  get rdcInfoTruckHazardousmaterialCombustible() { return "combustible"; }
-  get rdcInfoTruckHazardousmaterialCorrosive() { return "corrosive"; }
-  get rdcInfoTruckHazardousmaterialExplosive() { return "explosive"; }
-  get rdcInfoTruckHazardousmaterialFlammable() { return "flammable"; }
-  get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
+  get rdcInfoSectionTitleOnroute() { return "Na rota"; }
+  get rdcInfoSectionTitleRestrictions() { return "RESTRIÇÕES"; }
+  get rdcInfoTruckHazardousmaterialCombustible() { return "combustível"; }
+  get rdcInfoTruckHazardousmaterialCorrosive() { return "corrosivo"; }
+  get rdcInfoTruckHazardousmaterialExplosive() { return "explosivo"; }
+  get rdcInfoTruckHazardousmaterialFlammable() { return "inflamável"; }
+  get rdcInfoTruckHazardousmaterialGas() { return "gás"; }
   get rdcInfoTruckHazardousmaterialHarmfultowater() { return "prejudicial à água"; }
-  get rdcInfoTruckHazardousmaterialOrganic() { return "organic"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
+  get rdcInfoTruckHazardousmaterialOrganic() { return "orgânico"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "outro"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "veneno"; }
   get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "inalação venenosa"; }
-  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioactive"; }
+  get rdcInfoTruckHazardousmaterialRadioactive() { return "radioativo"; }
   get rdcInfoTruckTrailerCountRestriction() { return "Máximo de trailers permitidos: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
+  get rdcManeuverDestinationDirectionLeft() { return "Destino à sua esquerda"; }
+  get rdcManeuverDestinationDirectionRight() { return "Destino à sua direita"; }
+  get rdcManeuverListSectionHeader() { return "Instruções"; }
   get recentSearches() { return "Pesquisas recentes"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
-  get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA length limit: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
+  get recentSearchesActionClear() { return "Limpar"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Adicionar parada"; }
+  get restAreaPdcTitle() { return "Área de descanso"; }
+  get roadSignFeedbackBehind() { return "Atrás"; }
+  get roadSignFeedbackDistance() { return "A %s"; }
+  get roadSignFeedbackDistanceNow() { return "Agora"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Incorreto"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Proibido ultrapassar"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Passagem de nível"; }
+  get roadSignFeedbackReportAnIssue() { return "Relatar um problema"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Curva acentuada à esquerda"; }
+  get roadSignFeedbackSharpCurveRight() { return "Curva acentuada à direita"; }
+  get roadSignFeedbackStopSign() { return "Placa de pare"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Limite de altura: %s"; }
+  get roadSignFeedbackTruckKpraLengthLimit() { return "Limite de comprimento KPRA: %s"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Limite de comprimento: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Proibido: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Limite de peso: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Limite de largura: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Pista sinuosa à esquerda"; }
+  get roadSignFeedbackWindingRoadRight() { return "Pista sinuosa à direita"; }
+  get roadSignFeedbackYield() { return "Dê a preferência"; }
+  get roadSignSoundSettingsCellTitle() { return "Tocar som de alerta"; }
+  get roadSignSoundSettingsSectionTitle() { return "Som de alerta"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Continuar pedalando"; }
+  get routeChooseDestination() { return "Escolha o destino"; }
+  get routeChooseOrigin() { return "Escolha o ponto de partida"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancelar navegação"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Cancelar navegação"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Continuar navegação"; }
+  get routeGuidancecancellationdialogDescription() { return "Você vai sair desta tela e desativar a navegação."; }
+  get routeLoadingDestination() { return "Obtendo destino"; }
+  get routeLoadingOrigin() { return "Obtendo ponto de partida"; }
   get routeOverviewLicenseplateBannerSubtitle() { return "Último caractere: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Placa aplicada"; }
+  get routeOverviewRestrictionsBannerTruck() { return "Há restrições na sua rota. Nenhuma outra rota foi encontrada, então continue com cuidado."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Velocidade máxima do veículo ativada"; }
+  get routePlannerAddStopButtonTitle() { return "Adicionar uma parada"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Concluído"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Adicione ou reordene paradas"; }
+  get routePlannerAddStopsScreenTitle() { return "Editar sua rota"; }
   get routePlannerArrivalSelectionOthers() { return "Chegada em %s às %s"; }
-  get routePlannerArrivalSelectionToday() { return "Arrive by %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
+  get routePlannerArrivalSelectionToday() { return "Chegada até %s"; }
+  get routePlannerDatetimePickerCancel() { return "Cancelar"; }
+  get routePlannerDatetimePickerReset() { return "Voltar para agora"; }
+  get routePlannerDatetimePickerSelect() { return "Definir"; }
+  get routePlannerDepartureSelectionNow() { return "Saindo agora"; }
+  get routePlannerDepartureSelectionOthers() { return "Sair em %s às %s"; }
+  get routePlannerDepartureSelectionToday() { return "Sair às %s"; }
   get routePlannerDriveVia() { return "via %s"; }
   get routePlannerFindingRoutesSpinnerTitle() { return "Encontrando rotas…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
+  get routePlannerPreferences() { return "Preferências de rota"; }
   get routePlannerPreferencesWithNumber() { return "Preferências de rota (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
-  get routePlannerStopsCountLabel() { return "Stops: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
-  get routePreferenceWeightFieldSubtitle() { return "%s metric tons = %s lbs"; }
-  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metric tons"; }
-  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s US tons"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Definir como destino"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Definir como ponto de partida"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Adicionar uma parada"; }
+  get routePlannerStopsCountLabel() { return "Paradas: %d"; }
+  get routePlannerTimepickerArriveby() { return "Chegar até"; }
+  get routePlannerTimepickerLeaveat() { return "Sair às"; }
+  get routePlannerViolationsBannerDescription() { return "Não há rotas com as preferências escolhidas, então mostramos as melhores rotas possíveis. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "Há uma via bloqueada na sua rota. Prossiga com cuidado, pois nenhuma outra rota foi encontrada."; }
+  get routePreferenceWeightFieldSubtitle() { return "%s toneladas métricas = %s libras"; }
+  get routePreferenceWeightFieldSubtitleV2() { return "%s libras = %s toneladas métricas"; }
+  get routePreferenceWeightFieldSubtitleV3() { return "%s libras = %s toneladas curtas"; }
+  get routePreferencesLastCharacterCar() { return "Último caractere da placa do carro"; }
+  get routePreferencesLastCharacterExample() { return "Exemplo de último caractere"; }
+  get routePreferencesLastCharacterTruck() { return "Último caractere da placa do caminhão"; }
+  get routePreferencesLicenseplateDescription() { return "Na Indonésia e nas Filipinas, o último caractere da placa ajuda a evitar zonas restritas conforme as regras de trânsito locais."; }
+  get routePreferencesLicenseplateSubtitle() { return "Indonésia e Filipinas"; }
+  get routePreferencesLicenseplateTitle() { return "Número da placa"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Este recurso exige conexão com a internet e não está disponível no modo off-line."; }
   get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
-  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Units: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
+  get routePreferencesPageSubtitleCar() { return "Carro"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Moto"; }
+  get routePreferencesPageSubtitleTruck() { return "Caminhão"; }
+  get routePreferencesPageSubtitleWalk() { return "A pé"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Mudança de rota em tempo real"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Aceitar rotas mais rápidas após 10 segundos"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Mudar de rota automaticamente"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Receba rotas melhores com base no trânsito"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Mudança de rota em tempo real"; }
+  get routePreferencesTruckdimensionsDescription() { return "Tenha rotas ideais informando o tamanho e o peso totais do seu veículo, incluindo trailers e carga."; }
+  get routePreferencesTruckdimensionsUnitchangeTitle() { return "Unidades: %s"; }
+  get routePreferencesVehiclepreferences() { return "Velocidade do veículo"; }
+  get routePreferencesVehiclesettings() { return "Configurações do veículo"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensões e peso"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Ajuste sua velocidade de caminhada para ter um tempo de viagem mais preciso."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Velocidade de caminhada"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "rápida"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderada"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "lenta"; }
   get routePtBuyDisclaimer() { return "Os preços dos bilhetes custam %1$s e estão visíveis ao visitar o app ou site."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
+  get routePtBuyTicket() { return "Comprar bilhete"; }
+  get routePtDialogAlways() { return "Sempre"; }
+  get routePtDialogDescriptionPtGeneric() { return "Você vai para o site do nosso parceiro para fazer reservas e comprar bilhetes."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Você vai para o site do nosso parceiro para configurar e gerenciar o pagamento."; }
+  get routePtDialogMore() { return "Saiba mais"; }
+  get routePtDialogOnce() { return "Só desta vez"; }
   get routePtDialogTitle() { return "Ir para o %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
+  get routeStartingPoint() { return "Ponto de partida"; }
   get routeTaxiBookingArriveat() { return "Chegada às: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
+  get routeTaxiBookingBook() { return "Reservar"; }
   get routeTaxiBookingPickup() { return "Coleta em %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Continuar caminhando"; }
+  get routepreferenceIntermodalSectionTitle() { return "Navegação detalhada"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Orienta você até o veículo estacionado, durante o trajeto, no estacionamento e a pé até o destino."; }
+  get routepreferenceIntermodalToggleTitle() { return "Rotas de porta a porta"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Sempre chegar pelo lado da rua do destino"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Regras de zonas"; }
   get schoolZone() { return "Área escolar"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
-  get searchResults() { return "Results: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
-  get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
+  get searchCancelButtonTitle() { return "Cancelar"; }
+  get searchInputEdit() { return "Editar pesquisa"; }
+  get searchInputHint() { return "Para onde?"; }
+  get searchRecentsEmptyDescription() { return "Todas as suas pesquisas vão aparecer aqui."; }
+  get searchRecentsEmptyTitle() { return "Nenhum histórico de pesquisa"; }
+  get searchResults() { return "Resultados: %d"; }
+  get searchResultsEmpty() { return "Nenhum resultado"; }
+  get searchResultsEmptyDescription() { return "Tente mudar a pesquisa ou mover o mapa."; }
+  get searchResultsEmptyTitle() { return "Quer tentar de novo?"; }
+  get searchResultsVeskPlaces() { return "Veja o que encontrei"; }
+  get searchSuggestionActionNumber() { return "número"; }
+  get searchTriggerSearch() { return "Pesquisar aqui"; }
+  get searchVoiceInputButtonTitle() { return "Pesquisar por voz"; }
+  get searchWaypointAtm() { return "Caixa eletrônico"; }
+  get searchWaypointCharging() { return "Carga"; }
   get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
+  get searchWaypointCoffee() { return "Café"; }
+  get searchWaypointEmergency() { return "Emergência"; }
+  get searchWaypointFuel() { return "Combustível"; }
   get searchWaypointHospital() { return "Hospital"; }
   get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
-  get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
-  get settingSpeedlimitThresholdOver() { return "For limits above %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
-  get settingSpeedlimitThresholdUnder() { return "For limits under %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
+  get searchWaypointMuseums() { return "Museu"; }
+  get searchWaypointParking() { return "Estacionamento"; }
+  get searchWaypointParks() { return "Parque"; }
+  get searchWaypointPharmacy() { return "Farmácia"; }
+  get searchWaypointRestaurants() { return "Restaurante"; }
+  get searchWaypointShopping() { return "Compras"; }
+  get sendFeedbackButtonTitle() { return "Enviar feedback"; }
+  get settingSpeedlimitThresholdOver() { return "Para limites acima de %s."; }
+  get settingSpeedlimitThresholdTitle() { return "Alertar quando eu exceder o limite de velocidade em:"; }
+  get settingSpeedlimitThresholdUnder() { return "Para limites abaixo de %s."; }
+  get settingsActionSelectLanguage() { return "Escolher idioma"; }
+  get settingsActionsheetClearAction() { return "Sim, limpar"; }
+  get settingsActionsheetClearCancel() { return "Não, cancelar"; }
+  get settingsActionsheetClearDescription() { return "Seu histórico de pesquisas e destinos será apagado e não poderá ser restaurado."; }
+  get settingsActionsheetClearTitle() { return "Limpar o histórico de pesquisas e destinos?"; }
   get settingsAndroidAutoSubtitle() { return "Usar o aplicativo no Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
   get settingsAppThemeOptionsAuto() { return "Automático"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAutoDescription() { return "Adaptar a aparência de acordo com o nascer e o pôr do sol."; }
+  get settingsAppThemeOptionsDark() { return "Escuro"; }
+  get settingsAppThemeOptionsLight() { return "Claro"; }
+  get settingsAppearanceThemeTitle() { return "Tema"; }
+  get settingsAvoidFerries() { return "Evitar balsas"; }
+  get settingsAvoidMotorways() { return "Evitar rodovias"; }
+  get settingsAvoidTitle() { return "EVITAR"; }
+  get settingsAvoidTollRoads() { return "Evitar pedágios"; }
+  get settingsAvoidTunnels() { return "Evitar túneis"; }
+  get settingsAvoidUnpavedRoads() { return "Evitar ruas sem pavimento"; }
+  get settingsAvoidUturns() { return "Evitar retornos"; }
+  get settingsCellClearHistory() { return "Limpar histórico"; }
+  get settingsCellDeleteAllButtonOpen() { return "Abrir formulário"; }
   get settingsCellDeleteAllDescription() { return "Para excluir todos os seus dados coletados e armazenados no Dodo, ou em outros produtos Orvu, preencha o formulário em: \n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
+  get settingsCellDeleteAllDisclaimer() { return "É preciso ter uma conexão de rede ativa para abrir e enviar o formulário. "; }
   get settingsCellDeleteAllTitle() { return "Deseja excluir \ntodos os seus dados?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
+  get settingsCellParkingSuggestionOption() { return "Sugestões de estacionamento"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Ativar para carro e moto"; }
+  get settingsCellRestAreaOption() { return "Áreas de descanso"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Mostrar áreas de descanso ao dirigir em rodovias."; }
+  get settingsCellVoiceOptions() { return "Opções de voz"; }
+  get settingsClearHistoryConfirmation() { return "Histórico apagado."; }
   get settingsClearOrvudata() { return "Excluir todos os meus dados na Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
+  get settingsClearOrvudataDialogDelete() { return "Excluir"; }
+  get settingsFueltypeInfo() { return "As informações sobre o tipo de combustível selecionado terão destaque quando você pesquisar ou dirigir."; }
+  get settingsFueltypeTitle() { return "Tipo de combustível"; }
+  get settingsMapViewOptionsAuto() { return "Automático"; }
+  get settingsMapViewOptionsAutoDescription() { return "O mapa alterna sozinho entre a aparência diurna e a noturna."; }
+  get settingsMapViewOptionsDay() { return "Dia"; }
+  get settingsMapViewOptionsNight() { return "Noite"; }
+  get settingsMapViewSectionTitle() { return "Visualização do mapa"; }
+  get settingsNavigationAppearanceTitle() { return "Aparência da navegação"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Ver idiomas compatíveis"; }
   get settingsNoSupportedVoiceTtsHuawei() { return "O idioma do seu telefone está disponível, mas seu mecanismo de conversão de texto em fala não é compatível. %s. Baixe outro da AppGallery."; }
   get settingsNoSupportedVoiceTtsPlaystore() { return "O idioma do seu telefone está disponível, mas seu mecanismo de conversão de texto em fala não é compatível. %s. Baixe outro na Play Store."; }
   get settingsNoSupportedVoiceTtsSetting() { return "Tente mudar seu mecanismo"; }
   get settingsPageTitle() { return "Configurações"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
-  get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
-  get settingsRoadSignAlertsSubtitleOff() { return "Off"; }
+  get settingsRestAreas() { return "Áreas de descanso"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Proibido ultrapassar"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Passagens de nível"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Selecione os alertas que você quer receber durante a navegação."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Curvas acentuadas"; }
+  get settingsRoadSignAlertsStopSignTitle() { return "Pare"; }
+  get settingsRoadSignAlertsSubtitleOff() { return "Desativados"; }
   get settingsRoadSignAlertsSubtitleOn() { return "Ativos – Alertas: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
+  get settingsRoadSignAlertsTitle() { return "Alertas de placas de trânsito"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Pistas sinuosas"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Dê a preferência"; }
+  get settingsRoutePreferencesDescription() { return "Ajuste as preferências de rota para cada meio de transporte. Você também pode ajustá-las na visão geral da rota."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Meio de transporte"; }
+  get settingsRouteTitle() { return "Preferências de rota"; }
+  get settingsRouteTypeFastTitle() { return "Rápida"; }
+  get settingsRouteTypeFasterSubtitle() { return "Menor tempo de viagem"; }
+  get settingsRouteTypeShortTitle() { return "Curta"; }
+  get settingsRouteTypeShorterSubtitle() { return "Menor distância"; }
+  get settingsRouteTypeTitle() { return "TIPO DE ROTA"; }
+  get settingsSectionClearlocaldataTitle() { return "Limpar dados"; }
+  get settingsSectionGeneral() { return "Geral"; }
+  get settingsSectionGuidance() { return "Navegação"; }
+  get settingsShowSpeedLimitSubtitle() { return "Não disponível em todos os países."; }
+  get settingsShowSpeedLimitTitle() { return "Anunciar radares"; }
   get settingsSpeedlimitAlertOff() { return "Alerta sem som"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Essa velocidade será usada para calcular o tempo de viagem e alertar você em caso de excesso de velocidade."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Definir velocidade máxima do veículo"; }
+  get settingsSpeedlimitOff() { return "Desativado"; }
+  get settingsSpeedlimitOn() { return "Ativado"; }
+  get settingsSpeedlimitShowOverspeed() { return "Alertar ao exceder o limite"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Mostrar limite de velocidade"; }
+  get settingsSpeedlimitTitle() { return "Alertas de limite de velocidade"; }
+  get settingsSpeedlimitWarningsound() { return "Tocar som de alerta"; }
   get settingsTemperatureCelsius() { return "Celsius"; }
   get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
+  get settingsTemperatureTitle() { return "Temperatura"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Quando ativado, o tema acompanha as configurações do telefone."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Quando ativado, o tema acompanha as configurações do telefone. Para escolher um tema abaixo, desative esta opção."; }
+  get settingsThemeSyncSwitchTitle() { return "Sincronizar com as configurações do dispositivo"; }
+  get settingsThemeTitle() { return "Aparência"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Alertas de restrições para veículos"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Número de eixos"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Materiais perigosos"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Altura do veículo"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Comprimento do veículo"; }
   get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
   get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Categoria do túnel (UE)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
-  get settingsUnitsTitle() { return "Units"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Peso do veículo"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Peso por eixo"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Largura do veículo"; }
+  get settingsUnitsTitle() { return "Unidades"; }
   get settingsVoiceNoTtsEngineTitleGoogleplay() { return "Um mecanismo de conversão de texto não foi encontrado em seu telefone. Para usar a orientação por voz, ative a conversão de texto nas configurações do telefone ou instale uma da Google Play Store."; }
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Um mecanismo de conversão de texto em voz não foi encontrado no seu telefone. Para usar a orientação por voz, habilite a conversão de texto em voz nas configurações do seu telefone ou instale uma da HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
-  get shortcutsSavedToast() { return "This place has already been added. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
+  get settingsVoiceNone() { return "Sem voz"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Abrir configurações do telefone"; }
+  get shortcutActionChangeAddress() { return "Alterar endereço"; }
+  get shortcutActionDelete() { return "Excluir atalho"; }
+  get shortcutActionRearrange() { return "Reorganizar"; }
+  get shortcutActionRename() { return "Renomear"; }
+  get shortcutAddedToast() { return "Local adicionado aos atalhos."; }
+  get shortcutEditTitle() { return "Editar atalho"; }
+  get shortcutLimitReachedToast() { return "Número máximo de atalhos atingido. Remova um atalho para adicionar outro."; }
+  get shortcutRearrangeSubtitle() { return "Arraste para mudar a ordem"; }
+  get shortcutRearrangeTitle() { return "Reorganizar atalhos"; }
+  get shortcutsSavedToast() { return "Este local já foi adicionado. "; }
+  get signinSuggestEditConfirmTitle() { return "Entrar"; }
+  get signinSuggestEditConsentButtonTitle() { return "Participar do programa"; }
+  get signinSuggestEditConsentDescription() { return "Sua ajuda melhora a experiência do aplicativo. Para enviar feedback, entre ou participe do nosso programa de aprimoramento."; }
   get signinSuggestEditConsentDisclaimer() { return "Saiba mais sobre o %s."; }
   get signinSuggestEditConsentDisclaimerLinkTitle() { return "Programa de Aprimoramento da Orvu"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get signinSuggestEditConsentTitle() { return "Entre para sugerir uma alteração"; }
+  get signinSuggestEditDismissTitle() { return "Agora não"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Sua ajuda melhora a experiência do aplicativo. Para enviar feedback, entre."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Entre para relatar problemas"; }
   get speedKmHourAbbrev() { return "km/h"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Enviar relatório"; }
+  get speedLimitFeedbackPageTitle() { return "Limite de velocidade errado?"; }
   get speedMileHourAbbrev() { return "mph"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
-  get systemStorageAvailableSpace() { return "Available: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get supplierNoticesCellTitle() { return "Avisos de fornecedores"; }
+  get systemClipboardCopied() { return "Copiado para a área de transferência"; }
+  get systemStorageAvailableSpace() { return "Disponível: %s"; }
+  get taxiFeaturNotSupportedTitle() { return "Ainda não disponível"; }
+  get taxiFeatureNotSupportedDescription() { return "Este recurso ainda não está disponível na sua região."; }
+  get termsUpdatedButton() { return "Aceitar"; }
+  get termsUpdatedButtonDecline() { return "Recusar"; }
+  get termsUpdatedDialogDescription() { return "Nossos Termos de Serviço foram atualizados. Depois de aceitar os termos atualizados, você poderá entrar."; }
+  get termsUpdatedTitleExtended() { return "Termos de Serviço atualizados"; }
   get titleMapDownloadCancellationAlert() { return "Parar download de\n\"%s\"?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
+  get tivraDialogSubtitle() { return "Tudo o que você editou será removido."; }
+  get tivraDialogTitle() { return "Quer descartar as alterações?"; }
+  get tivraDismissDialogContinue() { return "Continuar editando"; }
+  get tivraDismissDialogDiscard() { return "Descartar alterações"; }
+  get tivraSubmitForReview() { return "Enviar para revisão"; }
+  get toastMessageJapanStayonline() { return "No Japão, fique on-line para usar o aplicativo."; }
+  get toggleDisabled() { return "Desativado"; }
+  get toggleEnabled() { return "Ativado"; }
   get totalWeightRestrictionsTitle() { return "O peso total deve ser menor que %1$s %2$s"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
+  get tourPlanSummaryStops() { return "Paradas: %d"; }
   get tourplanActivityDurationHourSingular() { return "%s h"; }
   get tourplanActivityDurationHours() { return "%1$s h"; }
-  get tourplanActivityEstDurationMin() { return "est. %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
-  get trafficIncidentDistance() { return "%s away"; }
+  get tourplanActivityEstDurationMin() { return "aprox. %s"; }
+  get tourplanActivityTaketaxi() { return "Pegar um táxi"; }
+  get tourplanStarttour() { return "Iniciar o passeio"; }
+  get trackingModeButtonLabel() { return "Modo de rastreamento"; }
+  get trafficIncidentDistance() { return "A %s"; }
   get trafficIncidentEndtime() { return "Hora de término estimada:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get trafficIncidentLength() { return "%s de extensão"; }
+  get trafficIncidentStarttime() { return "Hora de início:"; }
+  get trafficIncidentTypeAccident() { return "Acidente"; }
+  get trafficIncidentTypeCongestion() { return "Congestionamento "; }
+  get trafficIncidentTypeConstruction() { return "Obras"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Veículo quebrado"; }
+  get trafficIncidentTypeLanerestriction() { return "Faixa interditada"; }
+  get trafficIncidentTypeMasstransit() { return "Transporte público"; }
+  get trafficIncidentTypeOther() { return "Outro"; }
+  get trafficIncidentTypePlannedevent() { return "Evento organizado"; }
+  get trafficIncidentTypeRoadclosed() { return "Via interditada"; }
+  get trafficIncidentTypeRoadhazard() { return "Perigo na via"; }
+  get trafficIncidentTypeWeather() { return "Condições climáticas"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirmar"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Não existe"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
+  get transitDisclaimer() { return "As informações de transporte são fornecidas pelas empresas locais de transporte público e estão sujeitas a mudanças. Informações mais detalhadas e atualizadas sobre horários e serviços podem estar disponíveis no site da empresa."; }
+  get transitDrive() { return "De carro"; }
+  get transitFly() { return "De avião"; }
   get transitLeaveatOthers() { return "Sair em %s às %s"; }
   get transitLeaveatToday() { return "Sair às %s"; }
-  get transitPlatform() { return "Platform %s"; }
-  get transitRide() { return "Ride"; }
+  get transitPlatform() { return "Plataforma %s"; }
+  get transitRide() { return "Viagem"; }
   get transitTake() { return "Pegue o(a) %s"; }
-  get transitTimeIncludingDelay() { return "incl. %s delay"; }
-  get transitWalk() { return "Walk"; }
+  get transitTimeIncludingDelay() { return "inclui %s de atraso"; }
+  get transitWalk() { return "A pé"; }
   get transportModeBike() { return "Bike"; }
-  get transportModeCar() { return "Car"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
+  get transportModeCar() { return "Carro"; }
+  get transportModeMotorcycle() { return "Moto"; }
   get transportModeTruck() { return "Caminhão"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
+  get transportModeWalk() { return "A pé"; }
+  get transportModeYourcar() { return "Seu carro"; }
+  get transportationFerry() { return "Balsa"; }
+  get transportationRailferry() { return "Balsa ferroviária"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Encontrar despacho de bagagem"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Deixe-a no balcão de check-in do aeroporto."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Vai despachar uma mala?"; }
+  get tripActivityActiontypeParkingAction() { return "Encontrar estacionamento"; }
+  get tripActivityActiontypeParkingDescription() { return "Encontre um perto do seu destino."; }
+  get tripActivityActiontypeParkingTitle() { return "Precisa de estacionamento?"; }
   get tripContinueOnTo() { return "Retomar rota para:"; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
+  get tripSuggestionParkingTitle() { return "Precisa de estacionamento no destino?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "A altura deve ser menor que %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "O comprimento deve ser menor que %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageWeight() { return "Use somente formatos numéricos"; }
   get truckPreferencesDiamentionsErrorMessageWidth() { return "A largura deve ser menor que %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Materiais perigosos inválidos."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Categoria de túnel inválida."; }
+  get truckRestrictionQuad() { return "quádruplo"; }
+  get truckRestrictionQuint() { return "quíntuplo"; }
+  get truckRestrictionSingle() { return "simples"; }
   get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
+  get truckRestrictionTrailersProhibited() { return "Proibido trailers"; }
+  get truckRestrictionTriple() { return "triplo"; }
   get truckRestrictionTunnelCategoryB() { return "Categoria do túnel: B"; }
   get truckRestrictionTunnelCategoryC() { return "Categoria do túnel: C"; }
   get truckRestrictionTunnelCategoryD() { return "Categoria do túnel: D"; }
@@ -1669,117 +1670,117 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get truckRestrictionWeightPerAxleGroup() { return "%s de limite por %s grupo de eixos "; }
   get truckRestrictionWeightPerAxleNumber() { return "%s de limite por número de eixos: %s"; }
   get truckRestrictionWeightPerAxleNumberOrMore() { return "%s de limite por número de eixos: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
-  get truckSettingsOptionTunnelCategory() { return "Tunnel category (EU only)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
+  get truckRestrictionsOther() { return "Outras restrições"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "A rota será otimizada com base nesses parâmetros."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Confirme os novos parâmetros do caminhão para a sua rota"; }
+  get truckRouteImportDialogDescription() { return "Esses parâmetros serão usados para calcular as rotas ideais para o seu caminhão."; }
+  get truckRouteImportDialogImportButtonTitle() { return "Importar"; }
+  get truckRouteImportDialogTitle() { return "Importar parâmetros do caminhão?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Inserir manualmente"; }
+  get truckRouteImportFailedDialogDescription() { return "Verifique os parâmetros inválidos e insira-os manualmente."; }
+  get truckRouteImportFailedDialogTitle() { return "O link contém parâmetros de caminhão inválidos"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Pare de dirigir, saia da navegação e abra o link de novo para corrigir os erros."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Selecione os materiais perigosos que você vai transportar."; }
+  get truckSettingsOptionHazardousMaterials() { return "Materiais perigosos"; }
+  get truckSettingsOptionTunnelCategory() { return "Categoria do túnel (somente UE)"; }
+  get truckSettingsSemiTruckSubtitle() { return "Cavalo mecânico com semirreboque separado"; }
+  get truckSettingsSemiTruckTitle() { return "Carreta"; }
+  get truckSettingsStraightTruckSubtitle() { return "Caminhão rígido com área de carga fixa"; }
+  get truckSettingsStraightTruckTitle() { return "Caminhão rígido"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Tipo de caminhão"; }
   get truckSettingsTunnelCategoryNoRestriction() { return "A - Sem restrições"; }
   get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Parâmetros do veículo"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Informe o peso total por grupo de eixos se o seu país regulamenta grupos de eixos em vez de eixos individuais (por exemplo, EUA e Suécia)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Grupo de eixos"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Número total de eixos"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Eixos"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Peso dos eixos"; }
+  get truckTrailerAxlesSettingsDescription() { return "Informe o número total de trailers e eixos da sua combinação de veículos."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Informe o peso máximo por eixo se os limites de peso do seu veículo forem definidos por eixo, e não por grupo de eixos."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Por eixo"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Grupo de quatro eixos"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Grupo de cinco eixos"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Eixo simples"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Grupo de eixos tandem"; }
+  get truckTrailerAxlesSettingsTitle() { return "Trailers e eixos"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Número total de trailers"; }
   get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Grupo de três eixos"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Peso por eixo"; }
+  get tunnelCategory() { return "Categoria do túnel"; }
+  get unitsAutoSubtitle() { return "Com base no idioma do telefone"; }
+  get unitsAutoTitle() { return "Automático"; }
+  get unitsDistanceSectionTitle() { return "Distância"; }
+  get unitsImperialUkSubtitle() { return "Jardas, milhas"; }
   get unitsImperialUkTitle() { return "RU imperial"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
+  get unitsImperialUsSubtitle() { return "Pés, milhas"; }
   get unitsImperialUsTitle() { return "EUA imperial"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
-  get unitsMetricTitle() { return "Metric"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
-  get userNoLocation() { return "No location"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
+  get unitsMetricDescription() { return "Metros, quilômetros"; }
+  get unitsMetricTitle() { return "Métrico"; }
+  get unitsTruckImperialUkDescription() { return "Jardas, milhas, libras"; }
+  get unitsTruckImperialUsDescription() { return "Pés, milhas, libras"; }
+  get unitsTruckMetricTitle() { return "Metros, quilômetros, toneladas"; }
+  get updateMapWifiOnlyInfoMessage() { return "Conecte-se a uma rede Wi-Fi para atualizar os mapas"; }
+  get userLocation() { return "Sua localização"; }
+  get userNoLocation() { return "Sem localização"; }
+  get userTrackingInfoChipOff() { return "DESATIVADO"; }
+  get userTrackingInfoChipOn() { return "ATIVADO"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Sua localização, seu progresso e seu horário de chegada são compartilhados com sua empresa enquanto você usa o aplicativo."; }
+  get userTrackingInfoDialogTitle() { return "Sua empresa pode ver seu progresso"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
+  get userTrackingInfoOfflineDialogDescription() { return "Sua empresa só pode ver sua localização, seu progresso e seu horário de chegada quando você está on-line."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Fazer depois"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Conecte-se para compartilhar seu progresso"; }
+  get vehicleRouteRestrictionTitle() { return "Proibido caminhões"; }
   get vehicleSettingsUnitConvertedToastMessage() { return "Unidades convertidas em %s. Analise as configurações do seu veículo."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
+  get vehicleTruckSettingsTitle() { return "Configurações do caminhão"; }
   get veskAssistantConversationErrorNetwork() { return "Olá! Desculpe. Não consegui me conectar ao Assistente por IA Orvu. Tente novamente ou fale com o suporte."; }
   get veskAssistantConversationErrorNotLoggedIn() { return "Você precisa estar logado para acessar os recursos do Assistente de IA da Orvu. Faça login para continuar."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
+  get veskAssistantConversationErrorResponse() { return "Desculpe, algo deu errado. Tente novamente."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Olá! Desculpe, não entendi o que você disse. Pode tentar de novo?"; }
   get veskAssistantConversationErrorUnauthorized() { return "Parece que sua conta não tem acesso ao Assistente de IA da Orvu. Entre em contato com o suporte ou com o administrador."; }
   get veskAssistantConversationFeedbackCompleted() { return "Agradecemos o seu feedback! Ele ajudará a melhorar a experiência de todos."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
+  get veskAssistantConversationFeedbackNegative() { return "Ruim"; }
+  get veskAssistantConversationFeedbackPositive() { return "Boa"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Toque para avaliar"; }
+  get veskAssistantConversationFeedbackSendError() { return "Não foi possível enviar o feedback."; }
+  get veskAssistantConversationFeedbackSending() { return "Enviando…"; }
+  get veskAssistantConversationFeedbackTitle() { return "Como foi a resposta?"; }
+  get veskAssistantConversationHint() { return "Como posso ajudar?"; }
+  get veskAssistantConversationProcessingTitle() { return "Pensando…"; }
   get veskAssistantMicrophoneOffDescription() { return "Conceda acesso ao microfone/reconhecimento de fala para o Orvu Dodo e interaja com o Assistente por IA Orvu. Você pode fazer isto nas configurações do seu celular."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
+  get veskAssistantMicrophoneOffTitle() { return "Ative o microfone"; }
+  get veskTraceUrlCopiedToast() { return "URL do rastreamento de depuração copiado para a área de transferência"; }
+  get voiceAmplificationOptionLoud() { return "Alto"; }
   get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
+  get voiceAmplificationOptionSoft() { return "Baixo"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Áudio e volume"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Idioma da orientação por voz"; }
+  get voiceGuidanceStyleSectionTitle() { return "Estilo da orientação por voz"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Você vai ouvir referências a elementos físicos da sua rota, como semáforos e pontos de referência. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Usar referências visuais na rota"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Tocar som de teste"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Você chegou ao seu destino"; }
+  get voiceOptionsAndroidPhoneSettings() { return "configurações do telefone"; }
   get voiceOptionsAndroidSettings() { return "O Orvu Dodo usa conversão de texto em fala para orientação por voz. Ajustes podem ser feitos nas %1$s"; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
+  get voiceOptionsSpatialAudioDescription() { return "Ouça a orientação por voz como se viesse da direção da próxima manobra. Funciona com fones de ouvido e com o som do carro."; }
   get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "Ativar áudio espacial 3D"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Você precisará configurar o Bluetooth (%s) como fonte de áudio para seu veículo."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Usar Bluetooth para a orientação por voz"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "O idioma do seu telefone ainda não está disponível no Dodo. Selecione outro idioma compatível."; }
   get voiceinputSearchListening() { return "Ouvindo…"; }
-  get weight() { return "Weight"; }
+  get weight() { return "Peso"; }
   get weightPoundAbbrev() { return "libras"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
-  get widthAbbrev() { return "W %s"; }
+  get width() { return "Largura"; }
+  get widthAbbrev() { return "L %s"; }
 }

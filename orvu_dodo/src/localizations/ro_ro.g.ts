@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of ro_RO. */
 export class AppLocalizationsRoRO extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Încercați acum"; }
+  get aboutCellBuiltWithSdkDescription() { return "Încercați GRATUIT"; }
+  get aboutCellBuiltWithSdkTitle() { return "Creat cu Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Program de îmbunătățire Orvu"; }
+  get aboutCellNotices() { return "Note"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Politica de confidențialitate"; }
+  get aboutCellTerms() { return "Condițiile serviciului"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Confidențialitatea dvs. în Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "Participați la Programul de îmbunătățire Orvu"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
+  get aboutPageFaq() { return "Întrebări frecvente"; }
+  get aboutPageTitle() { return "Despre, informații juridice și note"; }
+  get aboutSectionDataConsent() { return "Consimțământ privind datele"; }
+  get aboutSectionTerms() { return "Condițiile serviciului și Politica de confidențialitate"; }
+  get aboutTrafficLinkTitle() { return "Aflați mai multe despre Orvu Traffic"; }
+  get aboutTrafficRequest() { return "Activare Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "Nu există conexiune la internet. Asigurați-vă că sunteți online și încercați din nou."; }
+  get activationSplashActivationClose() { return "Închidere"; }
   get addHomeShortcut() { return "Adăugare domiciliu"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
+  get addPlaceShortcut() { return "Adăugare loc"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Primiți o alertă înainte ca limita de viteză să scadă."; }
+  get alertForLowerSpeedSettingsTitle() { return "Alertă pentru limite de viteză mai mici"; }
+  get alertTruckRestrictionsReviewHeader() { return "Restricții pe rută: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Verificați setările vehiculului și continuați doar dacă este sigur pentru vehiculul dvs."; }
+  get alwaystrackingNotificationDescription() { return "Locația dvs. este partajată cu organizația dvs."; }
+  get androidautoSettingsHighways() { return "Evitare autostrăzi"; }
+  get announceStreetNamesDescription() { return "Auziți în ghidarea vocală numele străzilor pe care virați."; }
+  get announceStreetNamesHeaderTitle() { return "Anunțare nume de străzi"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "Numele străzilor sunt anunțate doar când sunt în limba ghidării vocale."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Anunțare doar în limba mea"; }
+  get announceStreetNamesSwitchLabel() { return "Anunțare nume de străzi"; }
   get announceStreetNamesSwitchValueOff() { return "Dezactivat"; }
   get announceStreetNamesSwitchValueOn() { return "Activat"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
+  get automaticOfflineInfoDialogDescription() { return "Funcții precum traficul în timp real, feedbackul pentru hartă și căutarea online vor funcționa după ce vă reconectați."; }
+  get automaticOfflineInfoDialogTitle() { return "Sunteți temporar offline"; }
+  get automaticOfflineModeToastUnstableConnection() { return "Conexiunea este instabilă. Este posibil ca harta din satelit să nu funcționeze corect."; }
+  get automaticOfflineToastMessage() { return "Conexiunea este instabilă. Aplicația va funcționa temporar offline."; }
+  get axelRestrictionTitle() { return "Număr maxim de osii permise: %1$s"; }
   get batteryRestrictionToastMessage() { return "Dezactivați restricțiile de baterie pentru un semnal GPS și o experiență Orvu Dodo mai bune."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s pe jos"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
+  get collectionOptionsDeleteAction() { return "Ștergere colecție"; }
+  get collectionPlaceOptionsSubtitle() { return "Opțiuni loc"; }
+  get collectionsAddPlace() { return "Adăugați un loc"; }
   get collectionsCategoriesTitle() { return "Alegeți o imagine pentru colecție\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
+  get collectionsDeleteDialogDescription() { return "Acțiunea nu poate fi anulată. Pentru a restaura colecția, va trebui să o creați din nou de la zero."; }
+  get collectionsDeleteDialogTitle() { return "Ștergere colecție"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Da"; }
   get collectionsImportCollectionsDialogDescription() { return "Colecții de importat: %d. Acest proces poate necesita câtva timp."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
+  get collectionsImportCollectionsDialogTitle() { return "Importați colecțiile?"; }
   get collectionsImportFailedInvalidFileToastMessage() { return "Acest fișier nu poate fi importat. Încercați din nou cu un fișier GeoJSON."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "Nu s-au găsit date. Încercați din nou cu un fișier GeoJSON."; }
   get collectionsImportFileSubtitle() { return "Fișiere acceptate: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
+  get collectionsImportFileTitle() { return "Import din fișier"; }
+  get collectionsLandingBannerDescription() { return "Salvați locurile preferate în colecții pentru a le găsi rapid."; }
+  get collectionsLandingButtonSeeAll() { return "Vedeți tot"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "Acest proces poate necesita câtva timp."; }
+  get collectionsLandingImportingCollectionTitle() { return "Se importă colecțiile"; }
   get collectionsLandingTitle() { return "Colecțiile dumneavoastră"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get collectionsListButtonAdd() { return "Creare colecție"; }
+  get collectionsListButtonUpdate() { return "Salvare modificări"; }
+  get collectionsListSubtitle() { return "Salvați și organizați locurile preferate."; }
+  get collectionsListTitle() { return "Colecții"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "Nu aveți încă nicio colecție. Creați una pentru a vă salva locurile."; }
+  get collectionsNosyncDialogDescription() { return "Această colecție va fi ștearsă din cloud."; }
+  get collectionsNosyncDialogTitle() { return "Stocare doar pe dispozitiv?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
+  get collectionsOptionsConfirmation() { return "Ștergere"; }
+  get collectionsOptionsDialogTitle() { return "Opțiuni colecție"; }
+  get collectionsOptionsEdit() { return "Editare colecție"; }
+  get collectionsOptionsLabel() { return "Opțiuni"; }
   get collectionsOptionsNosync() { return "Stocare doar pe dispozitiv"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
+  get collectionsOptionsShare() { return "Partajare"; }
+  get collectionsOptionsSharemultiple() { return "Partajare colecții"; }
   get collectionsOptionsSync() { return "Sincronizare în cloud"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
+  get collectionsOptionsTitle() { return "Opțiuni colecție"; }
+  get collectionsPdcSave() { return "Salvare în colecții"; }
   get collectionsPlaceAddToShortcuts() { return "Adăugare la comenzi rapide"; }
-  get collectionsPlaceDelete() { return "Delete"; }
+  get collectionsPlaceDelete() { return "Ștergere"; }
   get collectionsPlaceOptionsRename() { return "Redenumire loc"; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
+  get collectionsPlaceOptionsShare() { return "Partajare"; }
+  get collectionsPlaceRevertNameToDefault() { return "Revenire la numele prestabilit"; }
+  get collectionsPlaceSave() { return "Salvare"; }
+  get collectionsPlaceSavedmultiple() { return "Salvat în mai multe colecții"; }
   get collectionsPlaceSavedsingle() { return "Salvat în %s"; }
   get collectionsPlacesSingular() { return "Locuri: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
+  get collectionsShareAction() { return "Partajare"; }
+  get collectionsShareSubtitle() { return "Alegeți colecțiile pe care doriți să le partajați."; }
+  get collectionsShareTitle() { return "Partajare colecții"; }
+  get collectionsSortTitle() { return "Sortare:"; }
+  get collectionsSortTypeDistance() { return "Distanță"; }
+  get collectionsSortTypeName() { return "Nume"; }
+  get collectionsTitlePlaceholder() { return "Numele colecției"; }
+  get collectionsToastCollectionImportedMessage() { return "Ați importat colecții noi."; }
+  get collectionsViewDefaultTitle() { return "Colecție nouă"; }
+  get confirmMapDownloadCancellationAlert() { return "Oprire descărcare"; }
+  get curatedGuideAboutTitle() { return "Despre autor"; }
   get curatedGuidesCuratorTitle() { return "Creat de %s"; }
   get curatedGuidesListTitle() { return "Ghiduri și tururi"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
+  get curatedGuidesListcardCuratedby() { return "Creat de %s"; }
   get curatedGuidesOverviewHeaderTitle() { return "Ghid"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get curatedGuidesOverviewSubheader() { return "Locuri de vizitat"; }
+  get curatedGuidesOverviewTitle() { return "Prezentare generală"; }
+  get curatedGuidesTourPlanTitle() { return "Planul turului"; }
+  get currentLocationActionRecenterV1() { return "Recentrare"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
+  get deleteMapRegionDialogueDescription() { return "Veți șterge toate hărțile acestei regiuni și datele lor. Le puteți descărca din nou dacă este nevoie."; }
+  get deleteMapSubregionDialogueDescription() { return "Veți șterge această hartă și toate datele ei. O puteți descărca din nou dacă este nevoie."; }
+  get dialogActionDownloadnow() { return "Descărcare acum"; }
   get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
+  get dialogCancelButtonTitle() { return "Anulare"; }
+  get dialogConfirmButtonTitle() { return "Confirmare"; }
   get dialogGoonlineDescription() { return "Aplicația este setată să rămână offline. Comutați-o pe online acum pentru a continua."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
+  get dialogGoonlineTitle() { return "Treceți online?"; }
   get dialogMapDownloadUsingMobileDataDescription() { return "Veți descărca toate hărțile (%s) utilizând date mobile. Acest lucru poate dura ceva timp."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Descărcați folosind date mobile?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Veți actualiza toate hărțile utilizând date mobile. Acest lucru poate dura ceva timp."; }
   get dimensionsWeightDefaultNovaluesEntered() { return "Nicio valoare introdusă"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dismissMapDownloadCancellationAlert() { return "Anulare"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "ft"; }
   get distanceInchAbbrev() { return "inchi"; }
@@ -135,70 +135,70 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get distanceMileAbbrev() { return "mi"; }
   get distanceYardAbbrev() { return "yd"; }
   get downloadConnectionCheckPopupAction() { return "Se permite o dată"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
+  get downloadConnectionCheckPopupDismiss() { return "Anulare"; }
   get downloadConnectionCheckPopupSubtitle() { return "Pentru continuarea descărcării este necesară o conexiune Wi-Fi. Atingeți „Se permite o dată” pentru a continua cu conexiunea de date mobile."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
+  get downloadConnectionCheckPopupTitle() { return "Nu există conexiune Wi-Fi"; }
   get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
+  get downloadConnectionNoInternetSubtitle() { return "Nu există conexiune la internet. Asigurați-vă că sunteți online și încercați din nou."; }
+  get downloadConnectionNoInternetTitle() { return "Nu există conexiune la internet"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Descărcare hartă"; }
+  get downloadMapDialogSubtitle() { return "Înainte de a folosi aplicația offline, trebuie să descărcați harta zonei dvs."; }
+  get downloadMapDialogTitle() { return "Aveți nevoie doar de hărți"; }
+  get downloadMapGenericErrorMessage() { return "Descărcarea s-a oprit. Încercați din nou."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Treceți online"; }
   get downloadMapOfflineDialogSubtitle() { return "Treceți online pentru a descărca hărți. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
+  get downloadMapOfflineDialogTitle() { return "Descărcați harta?"; }
+  get downloadMapPurposeDescription() { return "Descărcați hărți pentru a folosi aplicația când sunteți offline sau aveți o conexiune slabă. Astfel economisiți date chiar și când sunteți online."; }
   get downloadMapRetryAction() { return "Reîncercare descărcare "; }
   get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
+  get downloadMapSpaceErrorMessage() { return "Eliberați spațiu și încercați din nou."; }
+  get downloadMapSpaceErrorTitle() { return "Nu există suficient spațiu"; }
+  get downloadMapWifiOnlyBanner() { return "Descărcări disponibile doar prin Wi-Fi"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Înainte de a folosi aplicația offline, trebuie să descărcați harta zonei dvs. Pentru descărcare trebuie să fiți conectat la Wi-Fi."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Conectați-vă la Wi-Fi pentru a descărca hărți offline"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Conectați-vă la Wi-Fi pentru a descărca hărți"; }
+  get downloadMapWifiTitle() { return "Descărcare doar prin Wi-Fi"; }
   get downloadMapsAction() { return "Descărcare hărți"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Hărțile sunt deja actualizate"; }
+  get downloadMapsDownloadedCancel() { return "Anulare"; }
+  get downloadMapsDownloadedDeleteAll() { return "Ștergere toate"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Ștergere toate hărțile"; }
   get downloadMapsDownloadedDeletePhoneDesc() { return "Toate hărțile %s vor fi șterse permanent din dispozitiv. Nu puteți anula această acțiune."; }
   get downloadMapsDownloadedDeleteSdcardDesc() { return "Toate hărțile %s vor fi șterse permanent de pe cardul SD. Nu puteți anula această acțiune."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
+  get downloadMapsDownloadedDeletingMaps() { return "Se șterg hărțile"; }
   get downloadMapsDownloadedDownloadedMaps() { return "Hărți descărcate: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
+  get downloadMapsDownloadedMapOptions() { return "Opțiuni hartă"; }
+  get downloadMapsDownloadedOptions() { return "Opțiuni"; }
+  get downloadMapsDownloadedUpdateAll() { return "Actualizare toate"; }
+  get downloadMapsNewAction() { return "Descărcare hărți"; }
   get downloadMapsNumber() { return "%d elemente"; }
   get downloadMapsParentRegionSize() { return "Întreaga zonă, %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
-  get downloadOfflineMapNotificationChannel() { return "Map download"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Disponibil doar prin Wi-Fi"; }
+  get downloadOfflineMapNotificationChannel() { return "Descărcare hărți"; }
   get downloadOfflineMapNotificationSubtitle() { return "Se descarcă harta offline"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
+  get downloadOffllineStorageClenaupAction() { return "Curățare"; }
+  get downloadOffllineStorageClenaupDescription() { return "Doriți să eliberați spațiu în memoria internă ștergând hărțile descărcate anterior?"; }
   get downloadOffllineStorageClenaupLoadingDescription() { return "Această acțiune poate dura. Orvu Dodo va reporni odată ce este finalizată."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Se curăță"; }
+  get downloadOffllineStorageClenaupTitle() { return "Curățați?"; }
+  get downloadOffllineStorageInfo() { return "Toate hărțile descărcate de acum înainte vor fi stocate pe suportul selectat. Modificările vor intra în vigoare după repornirea aplicației."; }
+  get downloadOffllineStorageInternal() { return "Stocare internă"; }
   get downloadOffllineStorageInternalDetails() { return "Stocare internă (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
+  get downloadOffllineStorageRestartAction() { return "Repornire"; }
+  get downloadOffllineStorageRestartSubtitle() { return "Pentru ca modificările să intre în vigoare, aplicația trebuie repornită."; }
+  get downloadOffllineStorageRestartTitle() { return "Reporniți acum?"; }
+  get downloadOffllineStorageSdcard() { return "Card SD"; }
   get downloadOffllineStorageSdcardDetails() { return "Card SD (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
+  get downloadOffllineStorageTitle() { return "Suport de stocare"; }
+  get downloadedMapDeleteAction() { return "Ștergere hartă"; }
+  get downloadedMapsLatestVersionLabel() { return "Cea mai recentă versiune"; }
   get downloadedMapsSectionTitle() { return "DESCĂRCATE"; }
   get downloadedMapsVersionInfo() { return "Versiunea %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continuare actualizare"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Oprire actualizare"; }
+  get downloadmapsStopupdatedialogDescription() { return "Hărțile nu vor fi actualizate și veți folosi în continuare versiunea instalată anterior."; }
+  get downloadmapsStopupdatedialogTitle() { return "Oprire actualizare hărți"; }
   get durationDayAbbrev() { return "z"; }
   get durationDayHour() { return "%1$d z %2$d h"; }
   get durationHourAbbrev() { return "h"; }
@@ -206,1083 +206,1083 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get durationLessThanMinute() { return "< %d min"; }
   get durationMinute() { return "%d min"; }
   get durationMinuteAbbrev() { return "min"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
+  get dynamicReroutingCardActionAccept() { return "Acceptare"; }
+  get dynamicReroutingCardActionIgnore() { return "Ignorare"; }
+  get dynamicReroutingCardDescription() { return "Este disponibilă o rută mai rapidă"; }
+  get dynamicReroutingCardTitle() { return "Economisiți %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Inversare"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Se calculează…"; }
+  get errorMessageInvalid() { return "Nevalid"; }
+  get faqsPageTitle() { return "Întrebări frecvente"; }
   get feedbackDesclaimer() { return "Informațiile dvs. vor fi asociate cu telefonul și tratate în conformitate cu %1$s. Va fi notat și orașul în care vă aflați."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
+  get feedbackEmailHint() { return "Adresa dvs. de e-mail"; }
+  get feedbackEmailSectionTitle() { return "Adăugați adresa de e-mail dacă vă putem contacta"; }
+  get feedbackPageTitle() { return "Trimiteți feedback"; }
+  get feedbackReasonHint() { return "Spuneți-ne de ce ați acordat această evaluare."; }
+  get feedbackReasonSectionTitle() { return "Spuneți-ne de ce ați acordat acest punctaj"; }
+  get feedbackReasonTitleImprovement() { return "Vă mulțumim! Mai putem îmbunătăți ceva?"; }
+  get feedbackScoreLeastTitle() { return "Deloc probabil"; }
+  get feedbackScoreMaxTitle() { return "Foarte probabil"; }
+  get feedbackScoreSectionDescription() { return "Cât de probabil este să recomandați Orvu Dodo unui prieten sau coleg?"; }
+  get feedbackScoreSectionTitle() { return "Evaluați Orvu Dodo"; }
+  get feedbackSendNotSignedinToast() { return "Autentificați-vă pentru a raporta probleme și a trimite actualizări."; }
+  get feedbackSendOfflineToast() { return "Pentru a raporta o problemă, treceți online."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Acum"; }
+  get feedbackSuccessfulSendButtonDone() { return "Gata"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Omitere"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Contribuția dvs. va ajuta la îmbunătățirea serviciilor pentru toată lumea. "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Ne bucurăm că vă place aplicația. Spuneți-le și altora despre ea și lăsați o evaluare bună în magazin!"; }
+  get feedbackSuccessfulSendTitle() { return "Vă mulțumim"; }
+  get findOutMore() { return "Aflați mai multe:"; }
+  get ftuImprovementActionAccept() { return "Partajare pentru îmbunătățire"; }
+  get ftuImprovementDescription1() { return "Ajutați la îmbunătățirea aplicației și obțineți locații mai precise permițându-i companiei Orvu să colecteze:"; }
+  get ftuImprovementDescription2New() { return "Informații anonime despre utilizarea aplicației"; }
+  get ftuImprovementDescription4New() { return "Toate datele sunt anonimizate și nu vă pot identifica."; }
+  get ftuImprovementLinkText() { return "Aflați mai multe despre cum folosim aceste date"; }
+  get ftuImprovementTitleNew() { return "Îmbunătățiți aplicația și informațiile despre locație"; }
+  get ftuLocationActionContinue() { return "Înainte"; }
+  get ftuLocationDescription() { return "Pentru a obține rute și ghidare, permiteți aplicației să vă acceseze locația."; }
   get ftuLocationTosDialogAcceptance() { return "Tastând \"%1$s\" sunteți de acord cu %2$s și %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
-  get fueltypeDiesel() { return "Diesel"; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Notificarea privind confidențialitatea"; }
+  get ftuLocationWelcomeTitle() { return "Bun venit! Pentru a folosi Orvu Dodo, activați locația."; }
+  get ftuTrafficActionAccept() { return "Partajare date de trafic"; }
+  get ftuTrafficActionDecline() { return "Nu partajez"; }
+  get ftuTrafficDescription() { return "Activați traficul pentru ca aplicația să trimită companiei Orvu informații despre călătoria dvs., cum ar fi locația și direcția de deplasare a mașinii, pentru a le combina cu informațiile trimise de alți șoferi și a vă găsi rute mai bune și mai rapide."; }
+  get ftuTrafficDescriptionNew() { return "Permiteți aplicației să trimită informații precum locația și direcția de deplasare a vehiculului, pentru a le folosi împreună cu informațiile de la alți șoferi și a vă găsi rute mai bune și mai rapide."; }
+  get ftuTrafficTitleNew() { return "Partajați informații de trafic pentru rute mai bune"; }
+  get fueltypeDiesel() { return "Motorină"; }
   get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
+  get fueltypeGasoline() { return "Benzină"; }
+  get genericActionClose() { return "Închidere"; }
+  get genericActionIgnore() { return "Ignorare"; }
+  get genericActionRevertChanges() { return "Anulare modificări"; }
+  get genericErrorDescription() { return "Se pare că problema este la noi. Ne ocupăm deja de ea. Încercați din nou mai târziu."; }
+  get genericErrorTitle() { return "A apărut o eroare."; }
+  get genericErrorTitle2() { return "A apărut o eroare"; }
+  get genericRetryButtonTitle() { return "Reîncercare"; }
   get goOnlineDialogConfirmButtonTitle() { return "Treceți online"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
+  get goOnlineDialogDismissButtonTitle() { return "Rămâneți offline"; }
+  get goOnlineDialogMapstyleSubtitle() { return "Aplicația este setată să rămână offline. Comutați-o pe online pentru a activa vizualizarea din satelit."; }
+  get goOnlineDialogSubtitle() { return "Aplicația este setată să rămână offline. Comutați-o pe online acum pentru a continua."; }
   get goOnlineDialogTitle() { return "Treceți pe online?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
+  get goOnlineDialogTrafficSubtitle() { return "Aplicația este în modul offline. Comutați-o pe online pentru a activa traficul."; }
+  get guidanceActionContinueByCar() { return "Continuare cu mașina"; }
+  get guidanceActionContinueGuidance() { return "Continuare navigare"; }
+  get guidanceActionContinueOnFoot() { return "Continuare pe jos"; }
   get guidanceActionExit() { return "Oprire navigare"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
+  get guidanceActionMoreSettings() { return "Mai multe setări"; }
+  get guidanceActionSaveParking() { return "Salvare loc de parcare"; }
+  get guidanceActionStartV1() { return "Pornire navigare"; }
+  get guidanceActionStartsimulation() { return "Simulare navigare"; }
+  get guidanceCarRouteNotFoundDescription() { return "Verificați preferințele de rută și încercați din nou. Puteți încerca și o altă locație."; }
+  get guidanceDestinationArrived() { return "Ați ajuns la destinație"; }
+  get guidanceDrivingToastHighdataconsumption() { return "Navigarea cu hărți din satelit consumă multe date."; }
+  get guidanceElevationCardTitle() { return "Altitudine"; }
+  get guidanceElevationInfoMostlyflat() { return "Predominant plat"; }
+  get guidanceFindingRoutes() { return "Se caută rute"; }
+  get guidanceGoToRoute() { return "Mergeți la rută"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Continuați pe rută"; }
+  get guidanceManeuverActionFerry() { return "Luați feribotul"; }
+  get guidanceManeuverActionWalkToDestination() { return "Parcați și mergeți pe jos până la destinație"; }
+  get guidanceManeuverFollowRoute() { return "Urmați ruta"; }
+  get guidanceManueverFollowRouteMap() { return "Urmați ruta pe hartă"; }
+  get guidanceMissingMapDialogDescription() { return "Este posibil să lipsească harta offline pentru o parte a rutei. Continuați online sau opriți navigarea și descărcați hărțile lipsă."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Anulare navigare"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continuare online"; }
+  get guidanceMissingMapDialogTitle() { return "Nu s-a găsit nicio rută în modul offline"; }
+  get guidanceNoRoutesDialogDescription() { return "Nu există rute cu preferințele alese, așa că vă oferim cea mai bună rută disponibilă."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "OK"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Setări"; }
+  get guidanceNoRoutesDialogTitle() { return "Nicio rută"; }
+  get guidanceNotificationContent() { return "Atingeți pentru a reveni la Orvu Dodo"; }
   get guidanceNotificationTitle() { return "Navigare vocală"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "Se calculează ruta offline"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
+  get guidanceProgressArrival() { return "sosire"; }
+  get guidancePtrouteNotFoundDescription() { return "Încercați din nou cu o altă locație sau oră."; }
+  get guidanceQuickSettingsCardTitle() { return "Setări rapide"; }
   get guidanceQuickSettingsOffline() { return "Offline"; }
   get guidanceQuickSettingsOnline() { return "Online"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
+  get guidanceQuickSettingsSpeedalert() { return "Alertă de viteză"; }
+  get guidanceQuickSettingsTheme() { return "Temă"; }
+  get guidanceReroutingBannerSubtitle() { return "Aceasta este în continuare cea mai bună rută."; }
+  get guidanceReroutingBannerTitle() { return "%s de trafic"; }
+  get guidanceReroutingTooltipContent() { return "Cu %s mai rapid"; }
+  get guidanceRoadexit() { return "Ieșire"; }
+  get guidanceRouteAwaitingGps() { return "Se așteaptă semnalul GPS…"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s prin %2$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "Pentru a obține rute din locul în care vă aflați, permiteți aplicației să vă folosească locația în setările telefonului."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Accesați setările"; }
+  get guidanceRouteLocationNotfound() { return "Locația dvs. nu poate fi găsită"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Asigurați-vă că locația este activată sau deplasați-vă într-o zonă cu o conexiune mai bună."; }
+  get guidanceRouteLocationOff() { return "Activați locația"; }
+  get guidanceRouteLocationOffBanner() { return "Pentru ghidare pe rută, permiteți aplicației să %s. Până atunci, veți vedea o ghidare simulată."; }
+  get guidanceRouteLocationOffBannerLink() { return "vă acceseze locația"; }
+  get guidanceRouteNotFoundTitle() { return "Nu se poate găsi o rută"; }
+  get guidanceRoutePhoneLocationOff() { return "Activați locația pe telefon"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Configurări > Confidențialitate > Servicii de localizare"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Rută către: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Rută nouă primită"; }
+  get guidanceRouteReceivedStopsCount() { return "Opriri: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Lipsă trafic"; }
   get guidanceRouteSummaryTrafficOff() { return "Trafic oprit"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
+  get guidanceRouteTimeWithTraffic() { return "incl. %s întârziere din cauza traficului"; }
+  get guidanceSearchAlongRoute() { return "De-a lungul rutei"; }
+  get guidanceSearchAtDestination() { return "La destinație"; }
+  get guidanceSettingsAlertSectionTitle() { return "Alerte"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Evitare feriboturi"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Evitare autostrăzi"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Evitare drumuri cu taxă"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Evitare tuneluri"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Evitare drumuri neasfaltate"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Evitare întoarceri"; }
+  get guidanceSettingsMapActionAuto() { return "Automat"; }
+  get guidanceSettingsMapActionDay() { return "Zi"; }
+  get guidanceSettingsMapActionNight() { return "Noapte"; }
+  get guidanceSettingsMapSectionTitle() { return "Hartă"; }
   get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Hartă din satelit"; }
+  get guidanceSettingsThemeActionAuto() { return "Automat"; }
+  get guidanceSettingsThemeActionDark() { return "Întunecat"; }
+  get guidanceSettingsThemeActionLight() { return "Luminos"; }
+  get guidanceSimulationTitle() { return "Simulare"; }
+  get guidanceSkipWaypointButtonShow() { return "Afișare"; }
+  get guidanceSkipWaypointButtonSkip() { return "Omitere"; }
+  get guidanceSkipWaypointTitle() { return "Omiteți această oprire"; }
+  get guidanceStopguidance() { return "Ați oprit navigarea"; }
+  get guidanceTooltipAudioAlertSettings() { return "Activați alertele în setări"; }
+  get guidanceTooltipAudioMuted() { return "Atingeți pentru a activa sunetul și a auzi ghidarea vocală."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Conectat la un dispozitiv Bluetooth"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Conectat la: %s"; }
+  get guidanceTooltipSetupVoice() { return "Atingeți pentru a configura ghidarea vocală."; }
+  get guidanceTripSummary() { return "Prezentare generală"; }
+  get guidanceUpdatingRoute() { return "Se actualizează"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Încercați din nou cu o altă locație."; }
+  get guidanceWaypointAdd() { return "Adăugare oprire"; }
+  get guidanceWaypointAtm() { return "Bancomat"; }
+  get guidanceWaypointCancel() { return "Anulare"; }
+  get guidanceWaypointCardTitle() { return "Adăugați o oprire"; }
   get guidanceWaypointCharging() { return "Încărcare"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
+  get guidanceWaypointDetails() { return "Afișare detalii"; }
+  get guidanceWaypointGas() { return "Benzinărie"; }
+  get guidanceWaypointGroceries() { return "Alimente"; }
+  get guidanceWaypointParking() { return "Parcare"; }
+  get guidanceWaypointRemove() { return "Eliminare oprire"; }
+  get guidanceWaypointRestaurant() { return "Restaurante"; }
   get guidanceWaypointRestroom() { return "Toalete"; }
-  get guidanceWaypointSearch() { return "Search"; }
+  get guidanceWaypointSearch() { return "Căutare"; }
   get guideDriveCardTitle() { return "Mergeți cu mașina"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
-  get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
+  get guidePtCardTitle() { return "Luați transportul public"; }
+  get hazardousMaterialsOptionCombustible() { return "Combustibil"; }
+  get hazardousMaterialsOptionCorrosive() { return "Coroziv"; }
+  get hazardousMaterialsOptionExplosives() { return "Explozibili"; }
+  get hazardousMaterialsOptionFlammable() { return "Inflamabil"; }
+  get hazardousMaterialsOptionGas() { return "Gaz"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Dăunător pentru apă"; }
   get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
+  get hazardousMaterialsOptionOther() { return "Altele"; }
+  get hazardousMaterialsOptionPoison() { return "Otravă"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Toxic la inhalare"; }
+  get hazardousMaterialsOptionRadioactive() { return "Radioactiv"; }
+  get hazmat() { return "Materiale periculoase"; }
+  get height() { return "Înălțime"; }
   get heightAbbrev() { return "Î %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
+  get homeShortcutTitle() { return "Domiciliu"; }
+  get internetErrorDescription() { return "Asigurați-vă că modul Avion este dezactivat și verificați setările de date mobile sau Wi-Fi ale dispozitivului."; }
+  get internetErrorTitle() { return "Este necesară conexiunea la internet"; }
   get kvd100() { return "Culinare și băuturi"; }
   get kvd1000() { return "Restaurant"; }
   get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
+  get kvd10010000001() { return "Restaurant casual"; }
+  get kvd10010000002() { return "Restaurant rafinat"; }
+  get kvd10010000003() { return "Doar la pachet și livrare"; }
+  get kvd10010000004() { return "Piață/tarabă cu mâncare"; }
   get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
+  get kvd10010000006() { return "Delicatese"; }
+  get kvd10010000007() { return "Cantină"; }
   get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
+  get kvd10010000009() { return "Fast-food"; }
+  get kvd10010000050() { return "Restaurant pentru familii"; }
+  get kvd10010000230() { return "Centru cu tarabe de mâncare"; }
+  get kvd10011000000() { return "Cafea/ceai"; }
+  get kvd10011000010() { return "Cafenea"; }
+  get kvd10011000331() { return "Ceainărie"; }
   get kvd1100() { return "Cafea și ceai"; }
   get kvd200() { return "Plimbare"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
+  get kvd2000() { return "Viață de noapte și divertisment"; }
+  get kvd20020000000() { return "Viață de noapte și divertisment"; }
+  get kvd20020000011() { return "Bar sau pub"; }
+  get kvd20020000012() { return "Club de noapte"; }
+  get kvd20020000013() { return "Dans"; }
   get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
+  get kvd20020000015() { return "Spectacole și muzică live"; }
+  get kvd20020000016() { return "Sală de biliard"; }
+  get kvd20020000017() { return "Sală de jocuri"; }
+  get kvd20020000018() { return "Club de jazz"; }
+  get kvd20020000019() { return "Grădină de bere"; }
+  get kvd20020000306() { return "Divertisment pentru adulți"; }
+  get kvd20020000368() { return "Bar de cocktailuri"; }
+  get kvd20021000019() { return "Cinematograf"; }
+  get kvd20022000000() { return "Teatru, muzică și cultură"; }
+  get kvd20022000020() { return "Centru de arte ale spectacolului"; }
+  get kvd20023000000() { return "Jocuri de noroc, loterie și pariuri"; }
+  get kvd20023000021() { return "Cazinou"; }
+  get kvd20023000022() { return "Agenție loto"; }
+  get kvd2100() { return "Cinematograf"; }
+  get kvd2200() { return "Teatru, muzică și cultură"; }
+  get kvd2300() { return "Jocuri de noroc, loterie și pariuri"; }
   get kvd300() { return "Atracții și muzee"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
-  get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
+  get kvd3000() { return "Obiectiv/atracție"; }
+  get kvd30030000000() { return "Obiectiv/atracție"; }
+  get kvd30030000023() { return "Atracție turistică"; }
+  get kvd30030000024() { return "Galerie"; }
+  get kvd30030000025() { return "Monument istoric"; }
+  get kvd30030000030() { return "Castel"; }
+  get kvd30030000065() { return "Cramă"; }
+  get kvd30030000231() { return "Pasaj superior"; }
+  get kvd30030000232() { return "Intersecție cu nume (chowk)"; }
+  get kvd30030000350() { return "Fabrică de bere"; }
+  get kvd30030000351() { return "Distilerie"; }
+  get kvd30030000450() { return "Izvor termal"; }
+  get kvd30031000000() { return "Muzeu"; }
+  get kvd30031000026() { return "Muzeu de științe"; }
+  get kvd30031000027() { return "Muzeu pentru copii"; }
+  get kvd30031000028() { return "Muzeu de istorie"; }
+  get kvd30031000029() { return "Muzeu de artă"; }
+  get kvd30032000000() { return "Lăcaș de cult"; }
+  get kvd30032000030() { return "Biserică"; }
+  get kvd30032000031() { return "Templu"; }
+  get kvd30032000032() { return "Sinagogă"; }
+  get kvd30032000033() { return "Așram"; }
+  get kvd30032000034() { return "Moschee"; }
+  get kvd30032000035() { return "Altar"; }
+  get kvd30032000309() { return "Alt lăcaș de cult"; }
   get kvd30032000375() { return "Gurdwara"; }
-  get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
+  get kvd30032000376() { return "Pagodă"; }
+  get kvd3100() { return "Muzeu"; }
+  get kvd3200() { return "Lăcaș de cult"; }
   get kvd350() { return "Natural și geografic"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
+  get kvd3500() { return "Corp de apă"; }
+  get kvd35035000233() { return "Corp de apă"; }
+  get kvd35035000234() { return "Lac de acumulare"; }
+  get kvd35035000235() { return "Cascadă"; }
+  get kvd35035000300() { return "Golf sau port"; }
+  get kvd35035000302() { return "Râu"; }
   get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
+  get kvd35035000304() { return "Lac"; }
+  get kvd35035100236() { return "Munte sau deal"; }
+  get kvd35035100237() { return "Pas montan"; }
+  get kvd35035100238() { return "Vârfuri montane"; }
+  get kvd35035200224() { return "Formă de relief submarină"; }
+  get kvd35035220239() { return "Pădure, pârloagă sau altă vegetație"; }
+  get kvd35035500336() { return "Loc natural sau geografic"; }
+  get kvd3510() { return "Munte/deal"; }
+  get kvd3520() { return "Formă de relief submarină"; }
+  get kvd3522() { return "Pădure, pârloagă sau altă vegetație"; }
+  get kvd3550() { return "Natural și geografic"; }
   get kvd400() { return "Transport"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
+  get kvd4000() { return "Aeroport"; }
+  get kvd40040004580() { return "Aerodrom sportiv"; }
+  get kvd40040004581() { return "Aeroport"; }
+  get kvd40040004582() { return "Terminal de aeroport"; }
+  get kvd40041000035() { return "Gară"; }
+  get kvd40041000036() { return "Autogară"; }
+  get kvd40041000037() { return "Metrou"; }
+  get kvd40041000038() { return "Stație de tren suburban"; }
+  get kvd40041000039() { return "Tren suburban"; }
+  get kvd40041000040() { return "Acces la transport public"; }
+  get kvd40041000041() { return "Serviciu de transport"; }
+  get kvd40041000042() { return "Stație de autobuz"; }
+  get kvd40041000043() { return "Transport public local sau regional"; }
+  get kvd40041000044() { return "Terminal de feribot"; }
+  get kvd40041000045() { return "Feribot"; }
+  get kvd40041000046() { return "Feribot feroviar"; }
+  get kvd40041000047() { return "Stație de taxi"; }
+  get kvd40041000051() { return "Preluare ride-sharing"; }
+  get kvd40041000225() { return "Intrare pe autostradă"; }
+  get kvd40041000226() { return "Ieșire de pe autostradă"; }
+  get kvd40041000326() { return "Cabină de taxare"; }
+  get kvd40041000337() { return "Metrou ușor"; }
+  get kvd40041000338() { return "Transport pe apă"; }
+  get kvd40041000339() { return "Monorai"; }
+  get kvd40041000340() { return "Telecabină"; }
+  get kvd40041000341() { return "Autobuz rapid (BRT)"; }
+  get kvd40041000342() { return "Funicular"; }
+  get kvd40041000347() { return "Stație de bike sharing"; }
+  get kvd40041000348() { return "Parcare pentru biciclete"; }
+  get kvd40042000048() { return "Stație de cântărire"; }
+  get kvd40042000049() { return "Centru de marfă"; }
+  get kvd40042000050() { return "Triaj feroviar"; }
+  get kvd40042000051() { return "Port maritim"; }
+  get kvd40042000052() { return "Marfă aeriană"; }
+  get kvd40042000240() { return "Curierat"; }
+  get kvd40042000241() { return "Transport de marfă"; }
+  get kvd40042000311() { return "Intrare pentru livrări"; }
+  get kvd40042000312() { return "Rampă de încărcare"; }
+  get kvd40042000313() { return "Zonă de încărcare"; }
+  get kvd40043000000() { return "Zonă de odihnă"; }
+  get kvd40043000199() { return "Zonă de odihnă completă"; }
+  get kvd40043000200() { return "Zonă de odihnă cu parcare și toalete"; }
+  get kvd40043000201() { return "Zonă de odihnă doar cu parcare"; }
+  get kvd40043000202() { return "Zonă de servicii pe autostradă"; }
+  get kvd40043000251() { return "Stație rutieră"; }
+  get kvd40043000308() { return "Zonă de odihnă cu belvedere"; }
+  get kvd4100() { return "Transport public"; }
   get kvd4200() { return "Transport mărfuri"; }
   get kvd4300() { return "Zonă de recreere"; }
   get kvd500() { return "Cazare"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
+  get kvd5000() { return "Hotel/motel"; }
+  get kvd50050000000() { return "Hotel/motel"; }
   get kvd50050000053() { return "Hotel"; }
   get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
+  get kvd50051000000() { return "Cazare"; }
   get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
+  get kvd50051000056() { return "Camping"; }
+  get kvd50051000057() { return "Pensiune"; }
+  get kvd50051000058() { return "Cazare cu mic-dejun"; }
+  get kvd50051000059() { return "Sat de vacanță"; }
+  get kvd50051000060() { return "Motel cu ora"; }
+  get kvd50051000061() { return "Ryokan (han japonez)"; }
+  get kvd50051000354() { return "Cabană montană"; }
+  get kvd50055100374() { return "Zonă pentru vehicule off-road"; }
+  get kvd5100() { return "Cazare"; }
   get kvd550() { return "Timp liber și activități în aer liber"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
-  get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
+  get kvd55055100000() { return "Exterior/recreere"; }
+  get kvd55055100202() { return "Parc și zonă de recreere"; }
+  get kvd55055100203() { return "Teren de sport"; }
+  get kvd55055100204() { return "Grădină"; }
+  get kvd55055100205() { return "Plajă"; }
+  get kvd55055100206() { return "Centru de recreere"; }
+  get kvd55055100227() { return "Teleschi"; }
+  get kvd55055100242() { return "Punct panoramic"; }
+  get kvd55055100243() { return "Club de salvamar"; }
+  get kvd55055100349() { return "Început de traseu pentru biciclete"; }
+  get kvd55055100357() { return "Început de traseu de drumeție"; }
+  get kvd55055100358() { return "Început de traseu off-road"; }
+  get kvd55055100359() { return "Început de traseu"; }
+  get kvd55055100374() { return "Zonă pentru vehicule off-road"; }
+  get kvd55055100378() { return "Loc de campare"; }
+  get kvd55055100379() { return "Servicii în aer liber"; }
+  get kvd55055100380() { return "Post de pădurar "; }
+  get kvd55055100382() { return "Început de traseu MTB"; }
+  get kvd55055100383() { return "Început de traseu pietonal"; }
+  get kvd55055100384() { return "Început de pârtie de schi fond"; }
+  get kvd55055100385() { return "Început de traseu ecvestru"; }
+  get kvd55055100387() { return "Service biciclete"; }
+  get kvd55055200000() { return "Timp liber"; }
+  get kvd55055200207() { return "Parc de distracții"; }
+  get kvd55055200208() { return "Grădină zoologică"; }
+  get kvd55055200209() { return "Parc cu animale sălbatice"; }
+  get kvd55055200210() { return "Rezervație naturală"; }
+  get kvd55055200211() { return "Acvariu"; }
+  get kvd55055200212() { return "Stațiune de schi"; }
+  get kvd55055200228() { return "Parc cu animale"; }
+  get kvd55055200357() { return "Parc acvatic"; }
+  get kvd5510() { return "Exterior/recreere"; }
+  get kvd5520() { return "Timp liber"; }
   get kvd600() { return "Cumpărături"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
+  get kvd6000() { return "Magazin de proximitate"; }
+  get kvd60060000000() { return "Magazin de proximitate"; }
+  get kvd60060000061() { return "Magazin de proximitate"; }
   get kvd60061000062() { return "Mall sau centru comercial"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
+  get kvd60062000063() { return "Magazin universal"; }
+  get kvd60063000064() { return "Magazin specializat de alimente și băuturi"; }
+  get kvd60063000066() { return "Băcănie"; }
+  get kvd60063000067() { return "Magazin gourmet"; }
+  get kvd60063000068() { return "Vinuri și băuturi spirtoase"; }
+  get kvd60063000244() { return "Brutărie și patiserie"; }
+  get kvd60063000245() { return "Magazin de dulciuri"; }
+  get kvd60063000246() { return "Magazin de gogoși"; }
+  get kvd60063000363() { return "Măcelărie"; }
+  get kvd60063000364() { return "Produse lactate"; }
+  get kvd60064000000() { return "Drogherie sau farmacie"; }
+  get kvd60064000069() { return "Drogherie"; }
+  get kvd60064000070() { return "Farmacie"; }
+  get kvd60065000072() { return "Magazin de electronice"; }
+  get kvd60065000073() { return "Magazin de telefonie mobilă"; }
+  get kvd60065000074() { return "Service telefonie mobilă"; }
+  get kvd60065000075() { return "Calculatoare și software"; }
+  get kvd60065000076() { return "Electronice de divertisment"; }
+  get kvd60065000333() { return "Electronice"; }
+  get kvd60066000000() { return "Bricolaj, casă și grădină"; }
   get kvd60066000077() { return "Centre bricolaj"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
+  get kvd60066000078() { return "Magazin de decorațiuni"; }
+  get kvd60066000079() { return "Pardoseli și covoare"; }
+  get kvd60066000080() { return "Magazin de mobilă"; }
+  get kvd60066000082() { return "Centru de grădinărit"; }
+  get kvd60066000083() { return "Sticlă și ferestre"; }
+  get kvd60066000084() { return "Cherestea"; }
+  get kvd60066000085() { return "Electrocasnice mari"; }
+  get kvd60066000310() { return "Dealer de utilaje"; }
+  get kvd60066000319() { return "Magazin de vopsele"; }
+  get kvd60067000000() { return "Altă librărie"; }
+  get kvd60067000087() { return "Librărie"; }
+  get kvd60068000000() { return "Îmbrăcăminte și accesorii"; }
+  get kvd60068000089() { return "Îmbrăcăminte pentru bărbați"; }
+  get kvd60068000090() { return "Îmbrăcăminte pentru femei"; }
+  get kvd60068000091() { return "Îmbrăcăminte pentru copii"; }
+  get kvd60068000092() { return "Încălțăminte"; }
+  get kvd60068000093() { return "Magazin de îmbrăcăminte specializat"; }
+  get kvd60069000000() { return "Bunuri de consum"; }
+  get kvd60069000094() { return "Magazin de articole sportive"; }
+  get kvd60069000095() { return "Papetărie și servicii de birou"; }
+  get kvd60069000096() { return "Magazin specializat"; }
+  get kvd60069000097() { return "Articole pentru animale"; }
+  get kvd60069000098() { return "Magazin en gros"; }
+  get kvd60069000099() { return "Mărfuri generale"; }
+  get kvd60069000100() { return "Magazin discount"; }
+  get kvd60069000101() { return "Flori și bijuterii"; }
+  get kvd60069000102() { return "Magazin cu de toate"; }
+  get kvd60069000103() { return "Cadouri, antichități și artă"; }
+  get kvd60069000104() { return "Coafor și frumusețe"; }
+  get kvd60069000105() { return "Discuri, CD-uri și video"; }
+  get kvd60069000106() { return "Închiriere video și jocuri"; }
+  get kvd60069000107() { return "Tutungerie"; }
+  get kvd60069000108() { return "Magazin de țigări electronice"; }
+  get kvd60069000246() { return "Biciclete și accesorii"; }
+  get kvd60069000247() { return "Piață"; }
+  get kvd60069000248() { return "Accesorii moto"; }
+  get kvd60069000249() { return "Comerț în afara magazinelor"; }
+  get kvd60069000250() { return "Casă de amanet"; }
   get kvd60069000251() { return "Magazine produse second-hand"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
+  get kvd60069000305() { return "Sex shop"; }
+  get kvd60069000307() { return "Materiale pentru artă și lucru manual"; }
+  get kvd60069000355() { return "Florărie"; }
+  get kvd60069000356() { return "Bijuterie"; }
+  get kvd60069000358() { return "Magazin de jucării"; }
+  get kvd60069000387() { return "Magazin de golf"; }
+  get kvd60069000388() { return "Vânătoare și pescuit"; }
+  get kvd60069000389() { return "Alergare și mers"; }
+  get kvd60069000390() { return "Magazin de skateboard"; }
+  get kvd60069000391() { return "Magazin de schi"; }
+  get kvd60069000392() { return "Magazin de snowboard"; }
+  get kvd60069000393() { return "Magazin de surf"; }
+  get kvd60069000394() { return "Magazin de BMX"; }
+  get kvd60069000395() { return "Camping și drumeții"; }
+  get kvd60069000396() { return "Canoe și caiac"; }
+  get kvd60069000397() { return "Magazin de schi fond"; }
+  get kvd60069000398() { return "Selărie"; }
+  get kvd60069500000() { return "Coafor și frumusețe"; }
+  get kvd60069500399() { return "Frizerie"; }
+  get kvd60069500400() { return "Salon de manichiură"; }
+  get kvd60069500401() { return "Coafor"; }
+  get kvd6100() { return "Mall/complex comercial"; }
+  get kvd6200() { return "Magazin universal"; }
   get kvd6300() { return "Alimente și băuturi"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
+  get kvd6400() { return "Drogherie sau farmacie"; }
+  get kvd6500() { return "Electronice"; }
   get kvd6600() { return "Bricolaj, casă și grădină"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
+  get kvd6700() { return "Librărie"; }
+  get kvd6800() { return "Îmbrăcăminte și accesorii"; }
+  get kvd6900() { return "Bunuri de consum"; }
   get kvd6950() { return "Coafor și frumusețe"; }
   get kvd700() { return "Business și servicii"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
+  get kvd7000() { return "Bănci"; }
+  get kvd70070000107() { return "Bancă"; }
   get kvd70070100108() { return "Bancomat"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
+  get kvd70070500109() { return "Transfer de bani"; }
+  get kvd70070500110() { return "Încasare cecuri/schimb valutar"; }
+  get kvd70071000000() { return "Comunicații/media"; }
+  get kvd70071000134() { return "Servicii de telefonie"; }
+  get kvd70072000000() { return "Servicii comerciale"; }
+  get kvd70072000252() { return "Publicitate/marketing, PR și studii de piață"; }
+  get kvd70072000253() { return "Catering și alte servicii alimentare"; }
+  get kvd70072000254() { return "Construcții"; }
+  get kvd70072000255() { return "Centru de asistență pentru clienți"; }
+  get kvd70072000256() { return "Servicii de inginerie și științifice"; }
+  get kvd70072000257() { return "Agricultură"; }
+  get kvd70072000258() { return "Producție alimentară"; }
+  get kvd70072000259() { return "Resurse umane și recrutare"; }
+  get kvd70072000260() { return "Servicii de investigații"; }
+  get kvd70072000261() { return "Servicii IT și echipamente de birou"; }
+  get kvd70072000262() { return "Amenajări peisagistice"; }
+  get kvd70072000263() { return "Lăcătușerie și sisteme de securitate"; }
+  get kvd70072000264() { return "Management și consultanță"; }
+  get kvd70072000265() { return "Producție industrială"; }
+  get kvd70072000266() { return "Minerit, cariere și alte extracții"; }
+  get kvd70072000267() { return "Agenții de modele"; }
+  get kvd70072000268() { return "Service și întreținere moto"; }
+  get kvd70072000269() { return "Organizații și asociații"; }
+  get kvd70072000270() { return "Divertisment și recreere"; }
+  get kvd70072000271() { return "Finanțe și asigurări"; }
+  get kvd70072000272() { return "Sănătate și servicii medicale"; }
+  get kvd70072000273() { return "Agent imobiliar"; }
+  get kvd70072000274() { return "Închiriere și leasing"; }
+  get kvd70072000275() { return "Servicii de reparații și întreținere"; }
+  get kvd70072000276() { return "Tipografie și editură"; }
+  get kvd70072000277() { return "Meseriași specializați"; }
+  get kvd70072000278() { return "Tractare auto"; }
+  get kvd70072000279() { return "Traduceri și interpretariat"; }
+  get kvd70072000324() { return "Închiriere apartamente"; }
   get kvd70072000328() { return "Servicii B2B"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
+  get kvd70072000329() { return "Servicii B2B pentru restaurante"; }
+  get kvd70072000330() { return "Aviație"; }
+  get kvd70072000342() { return "Design interior și exterior "; }
+  get kvd70072000344() { return "Administrare proprietăți"; }
+  get kvd70072000345() { return "Firmă de investiții financiare"; }
+  get kvd70072000351() { return "Depozit"; }
+  get kvd70072000352() { return "Centru logistic și de distribuție"; }
+  get kvd70072500136() { return "Sediu de firmă"; }
+  get kvd70073000110() { return "Post de poliție"; }
+  get kvd70073000111() { return "Secție de poliție"; }
+  get kvd70073000112() { return "Poliție/securitate"; }
+  get kvd70073000113() { return "Pompieri"; }
+  get kvd70073000280() { return "Servicii de ambulanță"; }
+  get kvd70074000000() { return "Servicii pentru consumatori"; }
+  get kvd70074000133() { return "Agenție de turism/bilete"; }
+  get kvd70074000137() { return "Curățătorie și spălătorie"; }
+  get kvd70074000138() { return "Avocat"; }
+  get kvd70074000140() { return "Servicii nautice"; }
+  get kvd70074000141() { return "Servicii pentru afaceri"; }
+  get kvd70074000142() { return "Pompe funebre"; }
+  get kvd70074000143() { return "Mutări"; }
+  get kvd70074000144() { return "Fotografie"; }
+  get kvd70074000145() { return "Servicii imobiliare"; }
+  get kvd70074000146() { return "Service de reparații"; }
+  get kvd70074000147() { return "Servicii sociale"; }
+  get kvd70074000148() { return "Depozitare"; }
+  get kvd70074000149() { return "Croitorie și retușuri"; }
+  get kvd70074000150() { return "Servicii fiscale"; }
+  get kvd70074000151() { return "Utilități"; }
+  get kvd70074000152() { return "Deșeuri și salubritate"; }
+  get kvd70074000281() { return "Service și întreținere biciclete"; }
+  get kvd70074000282() { return "Plata facturilor"; }
+  get kvd70074000283() { return "Piercing și tatuaje"; }
+  get kvd70074000284() { return "Servicii de nuntă și salon de mirese"; }
+  get kvd70074000285() { return "Internet cafe"; }
+  get kvd70074000286() { return "Grădiniță și îngrijire copii"; }
+  get kvd70074000287() { return "Servicii de menaj"; }
+  get kvd70074000288() { return "Agenție matrimonială"; }
+  get kvd70074000289() { return "Administrație publică"; }
+  get kvd70074000290() { return "Servicii pentru consumatori"; }
+  get kvd70074000291() { return "Chioșc self-service"; }
+  get kvd70074000292() { return "Centru și servicii de wellness"; }
+  get kvd70074000293() { return "Îngrijire animale"; }
+  get kvd70074000327() { return "Servicii juridice"; }
+  get kvd70074000343() { return "Salon de bronzare"; }
+  get kvd70074000352() { return "Centru de reciclare"; }
+  get kvd70074000365() { return "Electricitate"; }
+  get kvd70074000366() { return "Instalații sanitare"; }
+  get kvd70074500114() { return "Oficiu poștal"; }
+  get kvd70074500115() { return "Cutie poștală pentru expediere"; }
+  get kvd70074500294() { return "Cutie poștală"; }
+  get kvd70074600115() { return "Informații turistice"; }
+  get kvd70076000000() { return "Stație de alimentare"; }
+  get kvd70076000116() { return "Benzinărie"; }
+  get kvd70076000322() { return "Stație de încărcare EV"; }
+  get kvd70076000323() { return "Stație de încărcare EV pentru camioane"; }
+  get kvd70076000324() { return "Stație de încărcare EV pentru vehicule pe două roți și ușoare"; }
+  get kvd70076000325() { return "Stație de schimb baterii EV"; }
+  get kvd70076000444() { return "Stație de alimentare cu hidrogen"; }
+  get kvd70078000118() { return "Reprezentanță auto – Mașini noi"; }
+  get kvd70078000119() { return "Reprezentanță auto – Mașini second-hand"; }
+  get kvd70078000120() { return "Reprezentanță moto"; }
   get kvd70078000200() { return "Reprezentanță EV – Vehicule noi"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
+  get kvd70078000201() { return "Reprezentanță EV – Vehicule second-hand"; }
+  get kvd70078500000() { return "Reparații și service auto"; }
+  get kvd70078500121() { return "Spălătorie și detailing auto"; }
+  get kvd70078500122() { return "Reparații auto"; }
+  get kvd70078500123() { return "Piese auto"; }
+  get kvd70078500124() { return "Testare emisii"; }
+  get kvd70078500125() { return "Vulcanizare"; }
+  get kvd70078500126() { return "Service camioane"; }
+  get kvd70078500127() { return "Service dube"; }
+  get kvd70078500128() { return "Asistență rutieră"; }
   get kvd70078500129() { return "Servicii auto"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
+  get kvd70078500200() { return "Service vehicule electrice"; }
+  get kvd70078510117() { return "Închirieri auto"; }
+  get kvd70078510127() { return "Car sharing"; }
+  get kvd70079000000() { return "Dealeri și servicii camioane"; }
+  get kvd70079000130() { return "Reprezentanță camioane"; }
+  get kvd70079000131() { return "Parcare pentru camioane"; }
+  get kvd70079000132() { return "Stație pentru camioane"; }
+  get kvd70079000323() { return "Spălătorie camioane"; }
+  get kvd7010() { return "Bancomat"; }
   get kvd7050() { return "Servicii financiare"; }
   get kvd7100() { return "Comunicații și media"; }
-  get kvd7200() { return "Commerical Services"; }
+  get kvd7200() { return "Servicii comerciale"; }
   get kvd7250() { return "Business sau industrie"; }
   get kvd7300() { return "Poliție, pompieri sau salvare"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
+  get kvd7400() { return "Servicii pentru consumatori"; }
+  get kvd7450() { return "Oficiu poștal"; }
+  get kvd7460() { return "Informații turistice"; }
+  get kvd7600() { return "Stație de alimentare"; }
   get kvd7800() { return "Dealer auto"; }
   get kvd7850() { return "Reparații și service auto"; }
-  get kvd7851() { return "Car Rental"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
+  get kvd7851() { return "Închirieri auto"; }
+  get kvd7900() { return "Dealeri și servicii camioane"; }
   get kvd800() { return "Utile"; }
   get kvd8000() { return "Spital sau unitate de sănătate"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
+  get kvd80080000000() { return "Spital sau unitate de sănătate"; }
+  get kvd80080000154() { return "Stomatolog/cabinet stomatologic"; }
+  get kvd80080000155() { return "Medici de familie/medicină generală"; }
+  get kvd80080000156() { return "Institut de psihiatrie"; }
+  get kvd80080000157() { return "Cămin de bătrâni"; }
+  get kvd80080000158() { return "Servicii medicale/clinici"; }
+  get kvd80080000159() { return "Spital"; }
+  get kvd80080000160() { return "Centru de urgențe"; }
+  get kvd80080000161() { return "Optică"; }
+  get kvd80080000162() { return "Medicină veterinară"; }
+  get kvd80080000325() { return "Unitate de primiri urgențe"; }
+  get kvd80080000340() { return "Terapeut"; }
+  get kvd80080000341() { return "Chiropractician"; }
+  get kvd80080000367() { return "Centru de transfuzii"; }
   get kvd80080000400() { return "Centru de testare pentru Covid-19"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
+  get kvd80080000401() { return "Centru de vaccinare"; }
+  get kvd80081000000() { return "Instituție publică/comunitară"; }
+  get kvd80081000163() { return "Primărie"; }
+  get kvd80081000164() { return "Ambasadă"; }
+  get kvd80081000165() { return "Bază militară"; }
+  get kvd80081000168() { return "Consiliu județean"; }
+  get kvd80081000169() { return "Centru civic/comunitar"; }
+  get kvd80081000170() { return "Tribunal"; }
   get kvd80081000171() { return "Birouri guvernamentale"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
+  get kvd80081000172() { return "Punct de trecere a frontierei"; }
+  get kvd80081000317() { return "Punct de inspecție agricolă"; }
+  get kvd80081000318() { return "Punct de control de securitate"; }
+  get kvd80082000000() { return "Instituție de învățământ"; }
+  get kvd80082000173() { return "Învățământ superior"; }
+  get kvd80082000174() { return "Școală"; }
+  get kvd80082000295() { return "Formare și dezvoltare"; }
+  get kvd80082000360() { return "Centru de pregătire"; }
+  get kvd80082000361() { return "Arte frumoase"; }
+  get kvd80082000362() { return "Școală de limbi străine"; }
+  get kvd80082500000() { return "Școală"; }
+  get kvd80082500287() { return "Școală primară"; }
+  get kvd80082500288() { return "Școală gimnazială"; }
+  get kvd80083000000() { return "Altă bibliotecă"; }
+  get kvd80083000175() { return "Bibliotecă"; }
+  get kvd80084000000() { return "Spațiu pentru evenimente"; }
+  get kvd80084000139() { return "Sală de banchet"; }
+  get kvd80084000176() { return "Centru de conferințe/expoziții"; }
+  get kvd80085000000() { return "Parcare"; }
+  get kvd80085000177() { return "Parcare acoperită/parcare supraetajată"; }
+  get kvd80085000178() { return "Parcare în aer liber"; }
   get kvd80085000179() { return "Parcare cu conexiune la transport public sau la aeroport"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
+  get kvd80085000200() { return "Parcare pentru motociclete, mopede și scutere"; }
+  get kvd80085000315() { return "Parcare de așteptare"; }
+  get kvd80086000000() { return "Bază/locație sportivă"; }
+  get kvd80086000180() { return "Complex sportiv/stadion"; }
+  get kvd80086000181() { return "Patinoar"; }
+  get kvd80086000182() { return "Piscină"; }
+  get kvd80086000183() { return "Teren de tenis"; }
+  get kvd80086000184() { return "Bowling"; }
+  get kvd80086000185() { return "Schi indoor"; }
+  get kvd80086000186() { return "Hochei"; }
+  get kvd80086000187() { return "Teren de racquetball"; }
+  get kvd80086000188() { return "Poligon de tir"; }
+  get kvd80086000189() { return "Club de fotbal"; }
+  get kvd80086000190() { return "Teren de squash"; }
+  get kvd80086000191() { return "Sală de fitness"; }
+  get kvd80086000192() { return "Sporturi indoor"; }
+  get kvd80086000193() { return "Teren de golf"; }
+  get kvd80086000194() { return "Teren de antrenament pentru golf"; }
+  get kvd80086000195() { return "Circuit de curse"; }
+  get kvd80086000196() { return "Școală/tabără sportivă"; }
+  get kvd80086000197() { return "Activități sportive"; }
+  get kvd80086000199() { return "Baschet"; }
   get kvd80086000200() { return "Badminton"; }
   get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
+  get kvd80086000316() { return "Centru de scufundări"; }
+  get kvd80086000376() { return "Bike park"; }
+  get kvd80086000377() { return "Pistă BMX"; }
+  get kvd80086000381() { return "Pistă de alergare"; }
+  get kvd80087000000() { return "Utile"; }
+  get kvd80087000166() { return "Cimitir"; }
+  get kvd80087000167() { return "Crematoriu"; }
+  get kvd80087000198() { return "Toalete publice"; }
+  get kvd80087000296() { return "Club house"; }
+  get kvd80087000297() { return "Birouri"; }
+  get kvd80087000298() { return "Oficiu de stare civilă"; }
+  get kvd80087000333() { return "Cămin studențesc"; }
+  get kvd8100() { return "Instituție publică/comunitară"; }
+  get kvd8200() { return "Instituție de învățământ"; }
+  get kvd8250() { return "Școală"; }
+  get kvd8300() { return "Bibliotecă"; }
+  get kvd8400() { return "Spațiu pentru evenimente"; }
+  get kvd8500() { return "Parcare"; }
+  get kvd8600() { return "Bază/locație sportivă"; }
+  get kvd8700() { return "Utile"; }
   get kvd900() { return "Zone și clădiri municipale"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
+  get kvd90091000000() { return "Oraș, comună sau sat"; }
+  get kvd90091000214() { return "Cătun"; }
+  get kvd90091000215() { return "Loc cu nume"; }
+  get kvd90091000216() { return "Cartier"; }
+  get kvd90092000000() { return "Zonă sau complex exterior"; }
+  get kvd90092000218() { return "Zonă industrială"; }
+  get kvd90092000219() { return "Port de agrement"; }
+  get kvd90092000220() { return "Parcuri pentru rulote"; }
+  get kvd90092000299() { return "Comunitate colectivă"; }
+  get kvd90092000301() { return "Insulă"; }
+  get kvd90092000386() { return "Punct de întâlnire"; }
+  get kvd90093000000() { return "Clădire"; }
+  get kvd90093000221() { return "Zonă/clădire rezidențială"; }
+  get kvd90093000335() { return "Zonă de afaceri"; }
+  get kvd90094000000() { return "Regiune administrativă și străzi"; }
+  get kvd90094000399() { return "Regiune administrativă"; }
+  get kvd90094000400() { return "Zonă poștală"; }
+  get kvd90094000401() { return "Stradă sau piață"; }
   get kvd90094000402() { return "Intersecție"; }
-  get kvd9100() { return "City, Town or Village"; }
+  get kvd9100() { return "Oraș, comună sau sat"; }
   get kvd9200() { return "Zonă sau complex exterior"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
+  get kvd9300() { return "Clădire"; }
+  get kvd9400() { return "Regiune administrativă și străzi"; }
   get kvdFoodtype100000() { return "Nord-americană"; }
-  get kvdFoodtype101000() { return "American"; }
+  get kvdFoodtype101000() { return "Americană"; }
   get kvdFoodtype101001() { return "Americană - californiană"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
+  get kvdFoodtype101002() { return "Americană - din sud-vest"; }
+  get kvdFoodtype101003() { return "Americană - grătar"; }
+  get kvdFoodtype101004() { return "Americană - creolă"; }
+  get kvdFoodtype101020() { return "Americană - din sud"; }
+  get kvdFoodtype101039() { return "Americană - nativ-americană"; }
+  get kvdFoodtype101040() { return "Americană - soul food"; }
+  get kvdFoodtype101070() { return "Americană - cajun"; }
+  get kvdFoodtype102000() { return "Mexicană"; }
+  get kvdFoodtype102005() { return "Mexicană - yucatecă"; }
+  get kvdFoodtype102006() { return "Mexicană - din Oaxaca"; }
+  get kvdFoodtype102007() { return "Mexicană - din Veracruz"; }
+  get kvdFoodtype102008() { return "Mexicană - din Puebla"; }
+  get kvdFoodtype103000() { return "Canadiană"; }
+  get kvdFoodtype150000() { return "Australiană"; }
   get kvdFoodtype151000() { return "Hawaiiană/polineziană"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
+  get kvdFoodtype152000() { return "Caraibiană"; }
+  get kvdFoodtype153000() { return "Cubaneză"; }
   get kvdFoodtype200000() { return "Asiatică"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
+  get kvdFoodtype201000() { return "Chinezească"; }
+  get kvdFoodtype201009() { return "Chinezească - Sichuan"; }
+  get kvdFoodtype201010() { return "Chinezească - cantoneză"; }
+  get kvdFoodtype201041() { return "Chinezească - Shanghai"; }
+  get kvdFoodtype201042() { return "Chinezească - Beijing"; }
+  get kvdFoodtype201043() { return "Chinezească - Hunan/Hubei"; }
   get kvdFoodtype201044() { return "Chinezească - Jiangsu/Zhejiang"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
+  get kvdFoodtype201045() { return "Chinezească - Shandong"; }
+  get kvdFoodtype201046() { return "Chinezească - din nord-est"; }
+  get kvdFoodtype201047() { return "Chinezească - Mongolia Interioară"; }
+  get kvdFoodtype201048() { return "Chinezească - Yunnan/Guizhou"; }
+  get kvdFoodtype201049() { return "Chinezească - taiwaneză"; }
+  get kvdFoodtype201050() { return "Chinezească - Guangxi"; }
+  get kvdFoodtype201051() { return "Chinezească - Jiangxi"; }
+  get kvdFoodtype201052() { return "Chinezească - din nord-vest"; }
+  get kvdFoodtype201053() { return "Chinezească - congee"; }
+  get kvdFoodtype201054() { return "Chinezească - islamică"; }
+  get kvdFoodtype201055() { return "Chinezească - hot pot"; }
+  get kvdFoodtype202000() { return "Indiană"; }
+  get kvdFoodtype202011() { return "Indiană - tandoori"; }
+  get kvdFoodtype202012() { return "Indiană - punjabi"; }
+  get kvdFoodtype202013() { return "Indiană - din Rajasthan"; }
+  get kvdFoodtype202014() { return "Indiană - mogulă"; }
+  get kvdFoodtype202015() { return "Indiană - bengaleză"; }
+  get kvdFoodtype202016() { return "Indiană - din Goa"; }
+  get kvdFoodtype202017() { return "Indiană - jainistă"; }
+  get kvdFoodtype202018() { return "Indiană - konkani"; }
+  get kvdFoodtype202019() { return "Indiană - gujarati"; }
+  get kvdFoodtype202020() { return "Indiană - parsi"; }
+  get kvdFoodtype202021() { return "Indiană - din sudul Indiei"; }
+  get kvdFoodtype202022() { return "Indiană - din Maharashtra"; }
+  get kvdFoodtype202023() { return "Indiană - din nordul Indiei"; }
+  get kvdFoodtype202024() { return "Indiană - malvani"; }
+  get kvdFoodtype202025() { return "Indiană - din Hyderabad"; }
+  get kvdFoodtype203000() { return "Japoneză"; }
   get kvdFoodtype203010() { return "Japonez-Pește/Alte fructe de mare"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
+  get kvdFoodtype203011() { return "Japonez-Țipar"; }
+  get kvdFoodtype203026() { return "Japonez-Sushi"; }
+  get kvdFoodtype203027() { return "Japonez-Sushi pe bandă"; }
+  get kvdFoodtype203030() { return "Japonez-Hibachi"; }
+  get kvdFoodtype203031() { return "Japonez-Yakitori/Pui"; }
+  get kvdFoodtype203032() { return "Japonez-Yakiniku"; }
+  get kvdFoodtype203033() { return "Japonez-Jingisukan"; }
+  get kvdFoodtype203040() { return "Japonez-Donburi"; }
+  get kvdFoodtype203045() { return "Japonez-Curry"; }
+  get kvdFoodtype203050() { return "Japonez-Tempura/Alte prăjeli"; }
+  get kvdFoodtype203051() { return "Japonez-Okonomiyaki"; }
+  get kvdFoodtype203052() { return "Japonez-Takoyaki"; }
+  get kvdFoodtype203053() { return "Japonez-Tonkatsu"; }
+  get kvdFoodtype203060() { return "Japonez-Ramen"; }
+  get kvdFoodtype203061() { return "Japonez-Udon/Alți tăiței"; }
+  get kvdFoodtype203065() { return "Japonez-Gyoza"; }
+  get kvdFoodtype203070() { return "Japonez-Sukiyaki"; }
+  get kvdFoodtype203071() { return "Japonez-Shabu-shabu"; }
+  get kvdFoodtype203072() { return "Japonez-Chanko nabe"; }
+  get kvdFoodtype203080() { return "Japonez-Kaiseki"; }
+  get kvdFoodtype203081() { return "Japonez-Izakaya"; }
+  get kvdFoodtype204000() { return "Din Asia de Sud-Est"; }
+  get kvdFoodtype205000() { return "Thailandeză"; }
+  get kvdFoodtype206000() { return "Vietnameză"; }
+  get kvdFoodtype207000() { return "Coreeană"; }
+  get kvdFoodtype208000() { return "Pakistaneză"; }
+  get kvdFoodtype209000() { return "Malaeziană"; }
+  get kvdFoodtype210000() { return "Din Brunei"; }
+  get kvdFoodtype211000() { return "Indoneziană"; }
+  get kvdFoodtype212000() { return "Filipineză"; }
+  get kvdFoodtype250000() { return "Din Orientul Mijlociu"; }
+  get kvdFoodtype251000() { return "Azeră"; }
+  get kvdFoodtype252000() { return "Turcească"; }
+  get kvdFoodtype253000() { return "Libaneză"; }
+  get kvdFoodtype254000() { return "Yemenită"; }
+  get kvdFoodtype255000() { return "Birmaneză"; }
+  get kvdFoodtype256000() { return "Cambodgiană"; }
+  get kvdFoodtype257000() { return "Singaporeză"; }
+  get kvdFoodtype258000() { return "Din Sri Lanka"; }
+  get kvdFoodtype259000() { return "Tibetană"; }
   get kvdFoodtype300000() { return "Europeană"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
+  get kvdFoodtype301000() { return "Franțuzească"; }
+  get kvdFoodtype301027() { return "Franțuzească - alsaciană"; }
+  get kvdFoodtype301028() { return "Franțuzească - din Auvergne"; }
+  get kvdFoodtype301029() { return "Franțuzească - bască"; }
+  get kvdFoodtype301030() { return "Franțuzească - corsicană"; }
+  get kvdFoodtype301031() { return "Franțuzească - lyoneză"; }
+  get kvdFoodtype301032() { return "Franțuzească - provensală"; }
+  get kvdFoodtype301033() { return "Franțuzească - din sud-vest"; }
+  get kvdFoodtype302000() { return "Germană"; }
+  get kvdFoodtype303000() { return "Grecească"; }
+  get kvdFoodtype304000() { return "Italiană"; }
+  get kvdFoodtype305000() { return "Irlandeză"; }
+  get kvdFoodtype306000() { return "Austriacă"; }
+  get kvdFoodtype307000() { return "Belgiană"; }
+  get kvdFoodtype308000() { return "Din Insulele Britanice"; }
+  get kvdFoodtype309000() { return "Olandeză"; }
+  get kvdFoodtype310000() { return "Elvețiană"; }
+  get kvdFoodtype311000() { return "Spaniolă"; }
+  get kvdFoodtype311034() { return "Spaniolă - tapas"; }
+  get kvdFoodtype313000() { return "Portugheză"; }
+  get kvdFoodtype314000() { return "Malteză"; }
+  get kvdFoodtype315000() { return "Siciliană"; }
+  get kvdFoodtype350000() { return "Scandinavă"; }
+  get kvdFoodtype351000() { return "Finlandeză"; }
+  get kvdFoodtype352000() { return "Suedeză"; }
+  get kvdFoodtype353000() { return "Norvegiană"; }
+  get kvdFoodtype354000() { return "Daneză"; }
+  get kvdFoodtype370000() { return "Est-europeană"; }
+  get kvdFoodtype371000() { return "Maghiară"; }
+  get kvdFoodtype372000() { return "Mediteraneeană"; }
+  get kvdFoodtype373000() { return "Baltică"; }
+  get kvdFoodtype374000() { return "Belarusă"; }
+  get kvdFoodtype375000() { return "Ucraineană"; }
+  get kvdFoodtype376000() { return "Poloneză"; }
+  get kvdFoodtype377000() { return "Rusească"; }
+  get kvdFoodtype378000() { return "Boemă"; }
+  get kvdFoodtype379000() { return "Balcanică"; }
+  get kvdFoodtype380000() { return "Caucaziană"; }
+  get kvdFoodtype381000() { return "Românească"; }
+  get kvdFoodtype382000() { return "Armenească"; }
   get kvdFoodtype400000() { return "Sud-americană"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
+  get kvdFoodtype401000() { return "Surinameză"; }
+  get kvdFoodtype402000() { return "Venezueleană"; }
+  get kvdFoodtype403000() { return "Latino-americană"; }
+  get kvdFoodtype404000() { return "Argentiniană"; }
+  get kvdFoodtype405000() { return "Chiliană"; }
+  get kvdFoodtype406000() { return "Braziliană"; }
+  get kvdFoodtype406035() { return "Braziliană - din Bahia"; }
+  get kvdFoodtype406036() { return "Braziliană - din Espírito Santo"; }
+  get kvdFoodtype406037() { return "Braziliană - din Minas Gerais"; }
+  get kvdFoodtype406038() { return "Braziliană - brutărie"; }
+  get kvdFoodtype407000() { return "Peruană"; }
   get kvdFoodtype500000() { return "Africană"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
+  get kvdFoodtype501000() { return "Marocană"; }
+  get kvdFoodtype502000() { return "Egipteană"; }
+  get kvdFoodtype503000() { return "Etiopiană"; }
+  get kvdFoodtype504000() { return "Din Seychelles"; }
+  get kvdFoodtype505000() { return "Sud-africană"; }
+  get kvdFoodtype506000() { return "Nord-africană"; }
   get kvdFoodtype600000() { return "Din Oceania"; }
   get kvdFoodtype800000() { return "Generală"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
+  get kvdFoodtype800050() { return "Fast-food"; }
+  get kvdFoodtype800056() { return "Steakhouse"; }
   get kvdFoodtype800057() { return "Pizza"; }
   get kvdFoodtype800058() { return "Snack-bar"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
+  get kvdFoodtype800059() { return "Hot dog"; }
+  get kvdFoodtype800060() { return "Sandvișuri"; }
+  get kvdFoodtype800061() { return "Mic-dejun"; }
+  get kvdFoodtype800062() { return "Pui"; }
+  get kvdFoodtype800063() { return "Înghețată"; }
+  get kvdFoodtype800064() { return "Internațională"; }
+  get kvdFoodtype800065() { return "Continentală"; }
   get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
+  get kvdFoodtype800067() { return "Burgeri"; }
+  get kvdFoodtype800068() { return "Clătitărie"; }
+  get kvdFoodtype800069() { return "Patiserie"; }
   get kvdFoodtype800071() { return "Fondue"; }
   get kvdFoodtype800072() { return "Brunch"; }
   get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
+  get kvdFoodtype800074() { return "Berărie cu producție proprie"; }
+  get kvdFoodtype800075() { return "Fructe de mare"; }
+  get kvdFoodtype800076() { return "Vegană"; }
+  get kvdFoodtype800077() { return "Vegetariană"; }
+  get kvdFoodtype800078() { return "Grătar"; }
   get kvdFoodtype800079() { return "Evreiesc/cușer"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
+  get kvdFoodtype800080() { return "Supe"; }
+  get kvdFoodtype800081() { return "Prânz"; }
+  get kvdFoodtype800082() { return "Cină"; }
+  get kvdFoodtype800083() { return "Naturală/sănătoasă"; }
+  get kvdFoodtype800084() { return "Bio"; }
+  get kvdFoodtype800085() { return "Tăiței"; }
   get kvdFoodtype800086() { return "Halal"; }
   get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
+  get kvdFoodtype800088() { return "Covrigi bagel"; }
+  get landingCollectionsGetstarted() { return "Începeți"; }
+  get landingCollectionsImportingSubtitle() { return "Așteptați un moment"; }
+  get landingCollectionsImportingTitle() { return "Se obțin colecțiile"; }
+  get landingConnectionModeDescOffline() { return "Aplicația funcționează complet offline cu hărțile pe care le descărcați pentru navigare."; }
+  get landingConnectionModeDescOnline() { return "Aplicația funcționează online, folosește hărțile descărcate când conexiunea este slabă și economisește date."; }
   get landingConnectionModeOptionOffline() { return "Offline"; }
   get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
+  get landingConnectionModeTitle() { return "Conexiunea aplicației"; }
+  get landingSignOutConfirmationDialogDescription() { return "Sigur doriți să vă deconectați? Puteți folosi toate funcțiile aplicației dacă rămâneți conectat."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "Nu"; }
+  get landingSignOutConfirmationDialogTitle() { return "Vă deconectați?"; }
+  get legalIosAboutImprovementProgramDialog() { return "Programul nostru de îmbunătățire ne ajută să ne îmbunătățim produsele și serviciile, arătându-ne ce funcții sunt folosite cel mai des. Vă putem oferi sugestii personalizate despre funcții care v-ar putea plăcea, pe baza experienței dvs. Nu se colectează locația exactă sau alte date sensibile. Programul poate stabili pentru scurt timp o conexiune la internet pentru a trimite o cantitate mică de date. Datele sunt protejate împotriva utilizării neautorizate."; }
+  get legalIosVornaPrivacyPolicy() { return "Politica de confidențialitate"; }
+  get legalIosVornaServiceTerms() { return "Condițiile serviciului"; }
+  get length() { return "Lungime"; }
   get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
+  get licensePlateExample() { return "ex.: 4"; }
+  get locationSettingsDialogCancelAction() { return "Anulare"; }
+  get locationSettingsDialogDescription() { return "Pentru ghidare pe rută, permiteți aplicației să vă acceseze locația. Puteți face acest lucru în setările telefonului."; }
+  get locationSettingsDialogOActionpenSettings() { return "Accesați setările"; }
+  get locationSettingsDialogTitle() { return "Activați locația"; }
   get loginAcceptance() { return "Selectând „Autentificare” sau „Înregistrare”, sunteți de acord cu %1$s și %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
+  get loginActionForgotPassword() { return "Ați uitat parola?"; }
+  get loginActionLogout() { return "Deconectare"; }
+  get loginActionsLogin() { return "Autentificare"; }
+  get loginActionsRegister() { return "Înregistrare"; }
+  get loginErrorAuthentication() { return "Verificați adresa de e-mail și parola și încercați din nou."; }
+  get loginErrorGeneric() { return "A apărut o problemă. Încercați din nou."; }
   get loginFacebookTitle() { return "Continuare cu Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
+  get loginFooter() { return "Nimic nu va fi partajat fără consimțământul dvs."; }
+  get loginOfflineDialogDescription() { return "Aplicația este setată să rămână offline. Comutați-o pe online acum pentru a continua."; }
+  get loginOfflineDialogTitle() { return "Treceți online?"; }
   get loginOnboardingDescription() { return "Experiența utilizării Orvu Dodo se îmbunătățește în timp când aveți un profil."; }
   get loginOnboardingTitle() { return "Obțineți mai multe de la Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
+  get loginPasswordPlaceholder() { return "Parolă"; }
+  get loginRegisterQuestion() { return "Nu aveți cont?"; }
+  get loginUserPlaceholder() { return "Adresa dvs. de e-mail"; }
+  get mapCompassButton() { return "Busolă"; }
+  get mapDeleteRetryInfoMessage() { return "Puteți șterge hărți după ce se finalizează celelalte sarcini."; }
+  get mapDownalodsNoSearchResults() { return "Nu s-a găsit niciun rezultat"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Asigurați-vă că ați căutat o țară sau o regiune și verificați ortografia."; }
+  get mapDownalodsSearchHint() { return "Căutați o țară sau o regiune"; }
   get mapDownloadNotificationKeepOpenSubtitle() { return "Pentru finalizarea descărcării țineți deschisă aplicația Orvu Dodo."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
+  get mapFeedbackAddressFieldTitle() { return "Introduceți adresa corectă"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Ajutați-ne să găsim locul corect"; }
+  get mapFeedbackAddressSectionTitle() { return "Adresă"; }
+  get mapFeedbackCategorySectionDescription() { return "Căutați sau alegeți o categorie de mai jos."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "Nicio categorie selectată"; }
+  get mapFeedbackCategorySectionNoResult() { return "Nu s-au găsit rezultate"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Căutați o categorie"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Categorie greșită?"; }
+  get mapFeedbackCategorySectionTitle() { return "Categorie"; }
+  get mapFeedbackContactSectionSubtitle() { return "Cum vă putem contacta?"; }
+  get mapFeedbackContactSectionTitle() { return "Opțiuni de contact"; }
   get mapFeedbackDuplicatePlaceOption() { return "Duplicat"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
+  get mapFeedbackEmailFieldTitle() { return "Introduceți adresa de e-mail corectă"; }
+  get mapFeedbackExistSectionSubtitle() { return "Închis definitiv sau duplicat?"; }
+  get mapFeedbackExistSectionTitle() { return "Nu există"; }
+  get mapFeedbackNameFieldTitle() { return "Introduceți numele corect"; }
+  get mapFeedbackNameSectionSubtitle() { return "Nume greșit?"; }
+  get mapFeedbackNameSectionTitle() { return "Nume"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Introduceți programul corect"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Închis definitiv"; }
+  get mapFeedbackPhoneFieldTitle() { return "Introduceți numărul de telefon corect"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Nu există"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get mapFeedbackScreenTitle() { return "Sugerați o modificare"; }
+  get mapFeedbackSuccessToastTitle() { return "Vă mulțumim pentru ajutor! Contribuția dvs. va îmbunătăți experiența tuturor utilizatorilor."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Program greșit?"; }
+  get mapFeedbackTimingSectionTitle() { return "Program"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Introduceți site-ul corect"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Program greșit"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
+  get mapOptionsFeaturesLandmarks() { return "Repere"; }
+  get mapOptionsFeaturesTerrain() { return "Relief"; }
+  get mapOptionsFeaturesTitle() { return "Elemente"; }
+  get mapOptionsLayerPt() { return "Transport public"; }
+  get mapOptionsLayerTraffic() { return "Trafic"; }
+  get mapOptionsLayerTruckRestrictions() { return "Restricții pentru vehicule"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Restricție pentru vehicule"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Trafic și transport"; }
+  get mapOptionsStyleDefault() { return "Prestabilit"; }
+  get mapOptionsStyleSatellite() { return "Satelit"; }
+  get mapOptionsTitle() { return "Vizualizare hartă"; }
+  get mapOptionsTraffic() { return "Trafic"; }
+  get mapTiltControlLabel() { return "Înclinarea camerei"; }
+  get mapTiltDownButton() { return "Înclinare în jos"; }
+  get mapTiltResetButton() { return "Resetare înclinare"; }
+  get mapTiltUpButton() { return "Înclinare în sus"; }
+  get mapUpdateAvailableButtonText() { return "Actualizare"; }
   get mapUpdateAvailableSystemNotificationDescription() { return "Deschideți Orvu Dodo pentru a actualiza acum"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "Actualizare de hărți disponibilă"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Pentru a actualiza hărțile, anulați descărcările în așteptare sau așteptați finalizarea lor."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "Se șterg hărțile. Acest proces poate necesita câtva timp."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Hărțile au fost șterse."; }
+  get mapsUpdateAvailableDialogDescription() { return "Fiți la curent cu cele mai noi drumuri, repere și puncte de interes din regiunile descărcate."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Actualizare acum"; }
   get mapsUpdateOuterNotificationMessage() { return "Hărțile sunt în curs de actualizare. Lăsați Orvu Dodo deschis pentru finalizarea actualizării."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
+  get mapsUpdateStatusDownloading() { return "Se descarcă…"; }
+  get mapsUpdateStatusInstalling() { return "Se instalează…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "Hărțile dvs. sunt actualizate."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Permisă pe autostrăzi "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Dimensiunea motocicletei"; }
+  get navAppearanceProgressBarInfo() { return "Vedeți traficul, opririle și progresul călătoriei. "; }
+  get navAppearanceProgressOptionDisabled() { return "Ascundere"; }
+  get navAppearanceProgressOptionEnabled() { return "Afișare"; }
+  get navAppearanceSectionArrivalInformation() { return "Informații despre sosire"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Afișați informațiile despre sosire pentru următoarea oprire sau pentru destinația finală."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Destinația finală"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Următoarea oprire"; }
+  get navAppearanceSectionProgressBar() { return "Progresul călătoriei"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Vedeți schimbările următoare ale limitei de viteză"; }
+  get nextSpeedLimitSettingsTitle() { return "Afișare limită de viteză următoare"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Anulare navigare"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Continuare condus"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Deschidere setări"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "Pentru ghidarea vocală, modificați opțiunile de limbă în setări."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Configurați opțiunile vocale"; }
+  get noticesScreenTitle() { return "Note"; }
   get offlineBannerTitle() { return "Offline"; }
   get offlineDownloadedMapsSummaryCount() { return "Hărți: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
+  get offlineDownloadedMapsTitle() { return "Hărți descărcate"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "Actualizare disponibilă"; }
+  get offlineMapDeletionFailedToastMessage() { return "A apărut o eroare. Încercați din nou. Dacă problema persistă, ștergeți toate hărțile și descărcați-le din nou."; }
+  get offlineMapsUpdateInProgressMessage() { return "Se actualizează hărțile…"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d\u00a0%"; }
+  get offlineModeNoSearchResult() { return "Pentru rezultate offline mai bune, descărcați harta zonei pe care o căutați. Puteți încerca și o căutare mai detaliată sau puteți trece online."; }
+  get offlineNoRoutesDescription() { return "Dacă treceți online, probabil veți găsi o rută. Aceasta poate folosi date mobile din abonamentul dvs. Treceți online acum?"; }
+  get offlineNoRoutesHeadline() { return "Nu s-a găsit nicio rută offline"; }
+  get offlineNoconnectionToast() { return "Se pare că nu există conexiune."; }
   get offlineToastMessage() { return "Orvu Dodo funcționează offline."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
+  get openSourceSoftwareCellTitle() { return "Note despre software-ul open source"; }
+  get optionsSectionTitle() { return "Cont și setări"; }
+  get partnerRedirectDialogCancelTitle() { return "Anulare"; }
   get pdcTransitDepartureTimeNow() { return "Acum"; }
   get pdcTransitItemDelayInfo() { return "%s întârziere"; }
   get pdcTransitItemEarlyInfo() { return "%s mai devreme"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
+  get pdcTransitItemOnTime() { return "la timp"; }
+  get pdcTransitItemPlatform() { return "Peronul %s"; }
   get pdcTransitLastRefreshTime() { return "Ultima reactualizare: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
+  get pdcTransitOptionRefresh() { return "Reîmprospătare"; }
+  get pdcTransitShowMore() { return "Afișați mai multe"; }
+  get placeActionDeleteParkingSpot() { return "Eliminare marcaj de pe hartă"; }
+  get placeActionGetDirections() { return "Indicații"; }
+  get placeDestinationParkedBicycle() { return "Locația bicicletei"; }
+  get placeDestinationParkedMotorcycle() { return "Locația motocicletei"; }
+  get placeDestinationParkedTruck() { return "Locația camionului"; }
+  get placeDestinationParkedcar() { return "Locația mașinii"; }
+  get placeOpeningHoursClosed() { return "Închis acum"; }
+  get placeOpeningHoursOpen() { return "Deschis acum"; }
+  get placeOpeningHoursRestrictedAccess() { return "Acces restricționat"; }
   get placeRatings() { return " / Evaluări: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
+  get placeServicesEvAttributeAvailable() { return "Disponibil"; }
+  get placeToVisitMoreinfo() { return "Mai multe informații"; }
+  get placesAddressCopiedMessage() { return "Adresa a fost copiată în clipboard"; }
+  get placesCoordinatesCopiedMessage() { return "Coordonatele au fost copiate în clipboard"; }
   get placesDroppedPosition() { return "Locație marcată"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
+  get profileBannerTitle() { return "Configurați-vă profilul"; }
+  get profileLandingBannerDescription() { return "Sincronizați colecțiile și multe altele."; }
   get providerAccommodationLowestpricepernight() { return "Deseară de la %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
+  get providerAccommodationNoroomstonight() { return "Nicio cameră disponibilă în seara aceasta"; }
+  get providerAccommodationPricepernight() { return "În seara aceasta de la %1$s"; }
   get providerAccommodationReviews() { return "Recenzii: %1$d"; }
   get providerDiscountpercentage() { return "%d%% REDUCERE"; }
-  get providerReadmore() { return "Read more"; }
+  get providerReadmore() { return "Citiți mai mult"; }
   get ptOptionArrives() { return "sosește %s"; }
   get ptOptionArrivesIn() { return "sosește în %s"; }
   get ptOptionEvery() { return "la fiecare %s"; }
@@ -1290,376 +1290,377 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get ptOptionScheduledFor() { return "programat pentru %s"; }
   get ptOptionScheduledForWithType() { return "%s programat pentru %s"; }
   get ptOptionScheduledIn() { return "programat în %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
-  get rdcInfoSectionBodyFerry() { return "Ferry: %s"; }
+  get ptOptionsMoreOptions() { return "Sau luați:"; }
+  get ptServiceAlertsBanner() { return "Informații despre serviciu"; }
+  get rdcElevationSectionHeader() { return "Altitudine"; }
+  get rdcInfoSectionBodyFerry() { return "Feribot: %s"; }
   get rdcInfoSectionBodyHighway() { return "Autostrăzi: %s"; }
   get rdcInfoSectionBodyTunnel() { return "Tuneluri: %s"; }
   get rdcInfoSectionBodyUnpaved() { return "Drumuri neasfaltate: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
+  get rdcInfoSectionTitleOnroute() { return "Pe rută"; }
+  get rdcInfoSectionTitleRestrictions() { return "RESTRICȚII"; }
   get rdcInfoTruckHazardousmaterialCombustible() { return "combustibil"; }
   get rdcInfoTruckHazardousmaterialCorrosive() { return "corozive"; }
   get rdcInfoTruckHazardousmaterialExplosive() { return "explozibili"; }
   get rdcInfoTruckHazardousmaterialFlammable() { return "inflamabil"; }
-  get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
+  get rdcInfoTruckHazardousmaterialGas() { return "gaz"; }
   get rdcInfoTruckHazardousmaterialHarmfultowater() { return "dăunătoare apei"; }
   get rdcInfoTruckHazardousmaterialOrganic() { return "organic"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "altele"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "otravă"; }
   get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "inhalare otrăvitoare"; }
   get rdcInfoTruckHazardousmaterialRadioactive() { return "radioactive"; }
   get rdcInfoTruckTrailerCountRestriction() { return "Număr max. permis de remorci: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
+  get rdcManeuverDestinationDirectionLeft() { return "Destinația este pe stânga"; }
+  get rdcManeuverDestinationDirectionRight() { return "Destinația este pe dreapta"; }
+  get rdcManeuverListSectionHeader() { return "Indicații"; }
   get recentSearches() { return "Căutări recente"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
+  get recentSearchesActionClear() { return "Ștergere"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Adăugare oprire"; }
+  get restAreaPdcTitle() { return "Zonă de odihnă"; }
+  get roadSignFeedbackBehind() { return "În spate"; }
+  get roadSignFeedbackDistance() { return "La %s"; }
+  get roadSignFeedbackDistanceNow() { return "În prezent"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Incorect"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Depășire interzisă"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Trecere la nivel cu calea ferată"; }
+  get roadSignFeedbackReportAnIssue() { return "Raportați o problemă"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Curbă periculoasă la stânga"; }
+  get roadSignFeedbackSharpCurveRight() { return "Curbă periculoasă la dreapta"; }
+  get roadSignFeedbackStopSign() { return "Indicator stop"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Limită de înălțime: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "Limită de lungime KPRA: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Limită de lungime: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Interzis: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Limită de greutate: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Limită de lățime: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Curbe succesive, prima la stânga"; }
+  get roadSignFeedbackWindingRoadRight() { return "Curbe succesive, prima la dreapta"; }
+  get roadSignFeedbackYield() { return "Cedează trecerea"; }
+  get roadSignSoundSettingsCellTitle() { return "Redare sunet de alertă"; }
+  get roadSignSoundSettingsSectionTitle() { return "Sunet de alertă"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Continuare cu bicicleta"; }
+  get routeChooseDestination() { return "Alegeți destinația"; }
+  get routeChooseOrigin() { return "Alegeți punctul de plecare"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Anulare navigare"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Anulare navigare"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Continuare navigare"; }
+  get routeGuidancecancellationdialogDescription() { return "Veți ieși din această vizualizare și navigarea se va opri."; }
+  get routeLoadingDestination() { return "Se obține destinația"; }
+  get routeLoadingOrigin() { return "Se obține punctul de plecare"; }
   get routeOverviewLicenseplateBannerSubtitle() { return "Ultimul caracter: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Număr de înmatriculare aplicat"; }
+  get routeOverviewRestrictionsBannerTruck() { return "Există restricții pe ruta dvs. Nu s-au găsit alte rute, așa că continuați cu precauție."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Viteza maximă a vehiculului este activată"; }
+  get routePlannerAddStopButtonTitle() { return "Adăugați o oprire"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Gata"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Adăugați sau reordonați opririle"; }
+  get routePlannerAddStopsScreenTitle() { return "Editați ruta"; }
   get routePlannerArrivalSelectionOthers() { return "Sosire la data de %s ora %s"; }
   get routePlannerArrivalSelectionToday() { return "Sosire la %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
+  get routePlannerDatetimePickerCancel() { return "Anulare"; }
+  get routePlannerDatetimePickerReset() { return "Resetare la acum"; }
+  get routePlannerDatetimePickerSelect() { return "Setare"; }
+  get routePlannerDepartureSelectionNow() { return "Plecare acum"; }
+  get routePlannerDepartureSelectionOthers() { return "Plecare pe %s la %s"; }
+  get routePlannerDepartureSelectionToday() { return "Plecare la %s"; }
   get routePlannerDriveVia() { return "prin %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "Se caută rute…"; }
+  get routePlannerPreferences() { return "Preferințe rută"; }
   get routePlannerPreferencesWithNumber() { return "Preferințe rută (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
-  get routePlannerStopsCountLabel() { return "Stops: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Setare ca destinație"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Setare ca punct de plecare"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Adăugați o oprire"; }
+  get routePlannerStopsCountLabel() { return "Opriri: %d"; }
+  get routePlannerTimepickerArriveby() { return "Sosire până la"; }
+  get routePlannerTimepickerLeaveat() { return "Plecare la"; }
+  get routePlannerViolationsBannerDescription() { return "Nu există rute cu preferințele alese, așa că vă oferim cele mai bune rute disponibile. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "Pe ruta dvs. există un drum blocat. Continuați cu precauție, deoarece nu s-au găsit alte rute."; }
   get routePreferenceWeightFieldSubtitle() { return "%s tone metrice = %s lb"; }
   get routePreferenceWeightFieldSubtitleV2() { return "%s lb = %s tone metrice"; }
   get routePreferenceWeightFieldSubtitleV3() { return "%s lb = %s tone SUA"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
+  get routePreferencesLastCharacterCar() { return "Ultimul caracter al numărului mașinii"; }
+  get routePreferencesLastCharacterExample() { return "Exemplu de ultim caracter"; }
+  get routePreferencesLastCharacterTruck() { return "Ultimul caracter al numărului camionului"; }
+  get routePreferencesLicenseplateDescription() { return "În Indonezia și Filipine, ultimul caracter al numărului de înmatriculare ajută la evitarea zonelor restricționate conform reglementărilor locale de trafic."; }
+  get routePreferencesLicenseplateSubtitle() { return "Indonezia și Filipine"; }
+  get routePreferencesLicenseplateTitle() { return "Număr de înmatriculare"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Această funcție necesită o conexiune la internet și nu este disponibilă în modul offline."; }
+  get routePreferencesPageSubtitleBike() { return "Bicicletă"; }
+  get routePreferencesPageSubtitleCar() { return "Mașină"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Motocicletă"; }
+  get routePreferencesPageSubtitleTruck() { return "Camion"; }
+  get routePreferencesPageSubtitleWalk() { return "Pe jos"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Redirecționare în timp real"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Acceptare rute mai rapide după 10 secunde"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Redirecționare automată"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Obțineți rute mai bune în funcție de trafic"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Redirecționare în timp real"; }
+  get routePreferencesTruckdimensionsDescription() { return "Obțineți rute optime introducând dimensiunile și greutatea totale ale vehiculului, inclusiv remorcile și încărcătura."; }
   get routePreferencesTruckdimensionsUnitchangeTitle() { return "Unități: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
+  get routePreferencesVehiclepreferences() { return "Viteza vehiculului"; }
+  get routePreferencesVehiclesettings() { return "Setările vehiculului"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensiuni și greutate"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Ajustați viteza de mers pentru o durată a călătoriei mai precisă."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Viteza de mers"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "rapidă"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderată"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "lentă"; }
   get routePtBuyDisclaimer() { return "Prețurile pentru bilete sunt furnizate de %1$s și sunt vizibile vizitându-i aplicația sau site-ul web."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
+  get routePtBuyTicket() { return "Cumpărare bilet"; }
+  get routePtDialogAlways() { return "Întotdeauna"; }
+  get routePtDialogDescriptionPtGeneric() { return "Veți fi redirecționat către partenerul nostru pentru a face rezervări și a cumpăra bilete."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Veți fi redirecționat către partenerul nostru pentru a configura și a gestiona plata."; }
+  get routePtDialogMore() { return "Aflați mai multe"; }
+  get routePtDialogOnce() { return "Doar o dată"; }
   get routePtDialogTitle() { return "Mergeți la %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
+  get routeStartingPoint() { return "Punct de plecare"; }
   get routeTaxiBookingArriveat() { return "Sosire la: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
+  get routeTaxiBookingBook() { return "Rezervare"; }
   get routeTaxiBookingPickup() { return "Sosire în %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Continuare pe jos"; }
+  get routepreferenceIntermodalSectionTitle() { return "Ghidare detaliată pe rută"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Vă ghidează până la vehiculul parcat, în timpul condusului, la parcare și pe jos până la destinație."; }
+  get routepreferenceIntermodalToggleTitle() { return "Indicații din ușă în ușă"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Sosire întotdeauna pe partea străzii unde se află destinația"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Reglementări de zonă"; }
   get schoolZone() { return "Zonă școlară"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
+  get searchCancelButtonTitle() { return "Anulare"; }
+  get searchInputEdit() { return "Editare căutare"; }
+  get searchInputHint() { return "Unde mergeți?"; }
+  get searchRecentsEmptyDescription() { return "Aici vor apărea toate căutările dvs."; }
+  get searchRecentsEmptyTitle() { return "Niciun istoric de căutare"; }
   get searchResults() { return "Rezultate: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
-  get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
+  get searchResultsEmpty() { return "Niciun rezultat"; }
+  get searchResultsEmptyDescription() { return "Încercați să modificați căutarea sau să mutați harta."; }
+  get searchResultsEmptyTitle() { return "Mai încercați o dată?"; }
+  get searchResultsVeskPlaces() { return "Iată ce am găsit"; }
+  get searchSuggestionActionNumber() { return "număr"; }
+  get searchTriggerSearch() { return "Căutare aici"; }
+  get searchVoiceInputButtonTitle() { return "Căutare vocală"; }
+  get searchWaypointAtm() { return "Bancomat"; }
+  get searchWaypointCharging() { return "Încărcare"; }
+  get searchWaypointCinema() { return "Cinematograf"; }
+  get searchWaypointCoffee() { return "Cafea"; }
+  get searchWaypointEmergency() { return "Urgențe"; }
+  get searchWaypointFuel() { return "Carburant"; }
+  get searchWaypointHospital() { return "Spital"; }
   get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
-  get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
+  get searchWaypointMuseums() { return "Muzeu"; }
+  get searchWaypointParking() { return "Parcare"; }
+  get searchWaypointParks() { return "Parc"; }
+  get searchWaypointPharmacy() { return "Farmacie"; }
   get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
+  get searchWaypointShopping() { return "Cumpărături"; }
+  get sendFeedbackButtonTitle() { return "Trimitere feedback"; }
   get settingSpeedlimitThresholdOver() { return "Pentru limite de peste %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
+  get settingSpeedlimitThresholdTitle() { return "Alertă când depășiți limita de viteză cu:"; }
   get settingSpeedlimitThresholdUnder() { return "Pentru limite de sub %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
+  get settingsActionSelectLanguage() { return "Alegeți limba"; }
+  get settingsActionsheetClearAction() { return "Da, ștergeți"; }
+  get settingsActionsheetClearCancel() { return "Nu, anulați"; }
+  get settingsActionsheetClearDescription() { return "Istoricul căutărilor și al destinațiilor va fi șters și nu va putea fi restaurat."; }
+  get settingsActionsheetClearTitle() { return "Ștergeți istoricul căutărilor și al destinațiilor?"; }
   get settingsAndroidAutoSubtitle() { return "Utilizați aplicația Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
   get settingsAppThemeOptionsAuto() { return "Automat"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAutoDescription() { return "Adaptați aspectul în funcție de răsărit și apus."; }
+  get settingsAppThemeOptionsDark() { return "Întunecat"; }
+  get settingsAppThemeOptionsLight() { return "Luminos"; }
+  get settingsAppearanceThemeTitle() { return "Temă"; }
+  get settingsAvoidFerries() { return "Evitare feriboturi"; }
+  get settingsAvoidMotorways() { return "Evitare autostrăzi"; }
+  get settingsAvoidTitle() { return "EVITARE"; }
+  get settingsAvoidTollRoads() { return "Evitare drumuri cu taxă"; }
+  get settingsAvoidTunnels() { return "Evitare tuneluri"; }
+  get settingsAvoidUnpavedRoads() { return "Evitare drumuri neasfaltate"; }
+  get settingsAvoidUturns() { return "Evitare întoarceri"; }
+  get settingsCellClearHistory() { return "Ștergere istoric"; }
+  get settingsCellDeleteAllButtonOpen() { return "Deschidere formular"; }
   get settingsCellDeleteAllDescription() { return "Pentru a vă șterge toate datele care au fost colectate și stocate în Dodo sau în alte produse Orvu, completați formularul la:\n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
-  get settingsCellDeleteAllTitle() { return "Do you want to delete \nall your data?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
+  get settingsCellDeleteAllDisclaimer() { return "Pentru a deschide și trimite formularul este necesară o conexiune la rețea funcțională. "; }
+  get settingsCellDeleteAllTitle() { return "Doriți să vă ștergeți \ntoate datele?"; }
+  get settingsCellParkingSuggestionOption() { return "Sugestii de parcare"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Activare pentru mașină și motocicletă"; }
+  get settingsCellRestAreaOption() { return "Zone de odihnă"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Afișați zonele de odihnă când conduceți pe autostradă."; }
+  get settingsCellVoiceOptions() { return "Opțiuni vocale"; }
+  get settingsClearHistoryConfirmation() { return "Istoricul a fost șters."; }
   get settingsClearOrvudata() { return "Ștergerea tuturor datelor mele de la Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
+  get settingsClearOrvudataDialogDelete() { return "Ștergere"; }
+  get settingsFueltypeInfo() { return "Informațiile despre tipul de carburant selectat vor fi evidențiate când căutați sau conduceți."; }
+  get settingsFueltypeTitle() { return "Tip de carburant"; }
+  get settingsMapViewOptionsAuto() { return "Automat"; }
+  get settingsMapViewOptionsAutoDescription() { return "Harta comută singură între aspectul de zi și cel de noapte."; }
+  get settingsMapViewOptionsDay() { return "Zi"; }
+  get settingsMapViewOptionsNight() { return "Noapte"; }
+  get settingsMapViewSectionTitle() { return "Vizualizare hartă"; }
+  get settingsNavigationAppearanceTitle() { return "Aspectul navigării"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Vedeți limbile acceptate"; }
   get settingsNoSupportedVoiceTtsHuawei() { return "Limba în care aveți configurat telefonul este disponibilă, însă motorul de transformare a textului în discurs nu o acceptă. %s. Puteți descărca un alt motor din AppGallery."; }
   get settingsNoSupportedVoiceTtsPlaystore() { return "Limba în care aveți configurat telefonul este disponibilă, însă motorul de transformare a textului în discurs nu o acceptă. %s. Puteți descărca un alt motor din Play Store."; }
   get settingsNoSupportedVoiceTtsSetting() { return "Încercați să schimbați motorul"; }
   get settingsPageTitle() { return "Setări"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
+  get settingsRestAreas() { return "Zone de odihnă"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Zone cu depășire interzisă"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Treceri la nivel cu calea ferată"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Selectați alertele pe care le doriți în timpul navigării."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Curbe periculoase"; }
   get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
   get settingsRoadSignAlertsSubtitleOff() { return "Oprit"; }
   get settingsRoadSignAlertsSubtitleOn() { return "Activat - Alerte: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
+  get settingsRoadSignAlertsTitle() { return "Alerte pentru indicatoare rutiere"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Drumuri cu serpentine"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Cedează trecerea"; }
+  get settingsRoutePreferencesDescription() { return "Ajustați preferințele de rută pentru fiecare mod de deplasare. Le puteți ajusta și din prezentarea generală a rutei."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Mod de deplasare"; }
+  get settingsRouteTitle() { return "Preferințe rută"; }
+  get settingsRouteTypeFastTitle() { return "Rapidă"; }
+  get settingsRouteTypeFasterSubtitle() { return "Durată mai scurtă a călătoriei"; }
+  get settingsRouteTypeShortTitle() { return "Scurtă"; }
+  get settingsRouteTypeShorterSubtitle() { return "Distanță mai scurtă"; }
+  get settingsRouteTypeTitle() { return "TIP DE RUTĂ"; }
+  get settingsSectionClearlocaldataTitle() { return "Ștergere date"; }
+  get settingsSectionGeneral() { return "Generale"; }
+  get settingsSectionGuidance() { return "Navigare"; }
+  get settingsShowSpeedLimitSubtitle() { return "Nu este disponibil în toate țările."; }
+  get settingsShowSpeedLimitTitle() { return "Anunțare radare"; }
   get settingsSpeedlimitAlertOff() { return "Nicio alertă sonoră"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Această viteză va fi folosită pentru a calcula durata călătoriei și pentru a vă alerta în caz de depășire a vitezei."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Setare viteză maximă a vehiculului"; }
+  get settingsSpeedlimitOff() { return "Oprit"; }
+  get settingsSpeedlimitOn() { return "Activat"; }
+  get settingsSpeedlimitShowOverspeed() { return "Alertă la depășirea limitei"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Afișare limită de viteză"; }
+  get settingsSpeedlimitTitle() { return "Alerte pentru limita de viteză"; }
+  get settingsSpeedlimitWarningsound() { return "Redare sunet de alertă"; }
   get settingsTemperatureCelsius() { return "Celsius"; }
   get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
+  get settingsTemperatureTitle() { return "Temperatură"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Când este activată, tema va corespunde setărilor telefonului."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Când este activată, tema va corespunde setărilor telefonului. Pentru a alege o temă de mai jos, dezactivați această setare."; }
+  get settingsThemeSyncSwitchTitle() { return "Sincronizare cu setările dispozitivului"; }
+  get settingsThemeTitle() { return "Aspect"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Alerte pentru restricții de vehicul"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Număr de osii"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Materiale periculoase"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Înălțimea vehiculului"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Lungimea vehiculului"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Remorci"; }
   get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Categorie de tunel (UE)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Greutatea vehiculului"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Greutate pe osie"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Lățimea vehiculului"; }
   get settingsUnitsTitle() { return "Unități"; }
   get settingsVoiceNoTtsEngineTitleGoogleplay() { return "Pe telefonul dvs. nu există un motor de redare vocală. Pentru a folosi îndrumările prin voce, activați redarea vocală din setările telefonului sau instalați un astfel de motor din Magazinl Google Store."; }
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "În telefonul dvs. nu există un motor de sinteză vocală. Pentru a folosi ghidarea vocală, activați sinteza vocală în setările telefonului sau instalați una din Galeria de aplicații HUAWEI."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
+  get settingsVoiceNone() { return "Nicio voce"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Deschideți setările telefonului"; }
+  get shortcutActionChangeAddress() { return "Schimbare adresă"; }
+  get shortcutActionDelete() { return "Ștergere comandă rapidă"; }
+  get shortcutActionRearrange() { return "Rearanjare"; }
+  get shortcutActionRename() { return "Redenumire"; }
+  get shortcutAddedToast() { return "Locul a fost adăugat la comenzile rapide."; }
+  get shortcutEditTitle() { return "Editare comandă rapidă"; }
+  get shortcutLimitReachedToast() { return "Ați atins numărul maxim de comenzi rapide. Eliminați o comandă rapidă pentru a adăuga una nouă."; }
+  get shortcutRearrangeSubtitle() { return "Trageți pentru a schimba ordinea"; }
+  get shortcutRearrangeTitle() { return "Rearanjare comenzi rapide"; }
   get shortcutsSavedToast() { return "Acest loc a fost adăugat deja. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
+  get signinSuggestEditConfirmTitle() { return "Autentificare"; }
+  get signinSuggestEditConsentButtonTitle() { return "Participare la program"; }
+  get signinSuggestEditConsentDescription() { return "Ajutorul dvs. îmbunătățește experiența aplicației. Pentru a trimite feedback, autentificați-vă sau participați la programul nostru de îmbunătățire."; }
   get signinSuggestEditConsentDisclaimer() { return "Află mai multe despre %s."; }
   get signinSuggestEditConsentDisclaimerLinkTitle() { return "Program de îmbunătățire Orvu"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get signinSuggestEditConsentTitle() { return "Autentificați-vă pentru a sugera o modificare"; }
+  get signinSuggestEditDismissTitle() { return "Poate mai târziu"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Ajutorul dvs. îmbunătățește experiența aplicației. Pentru a trimite feedback, autentificați-vă."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Autentificați-vă pentru a raporta probleme"; }
   get speedKmHourAbbrev() { return "km/h"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Trimitere raport"; }
+  get speedLimitFeedbackPageTitle() { return "Limită de viteză greșită?"; }
   get speedMileHourAbbrev() { return "m/h"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
+  get supplierNoticesCellTitle() { return "Note ale furnizorilor"; }
+  get systemClipboardCopied() { return "Copiat în clipboard"; }
   get systemStorageAvailableSpace() { return "Disponibil: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get taxiFeaturNotSupportedTitle() { return "Nu este încă disponibil"; }
+  get taxiFeatureNotSupportedDescription() { return "Această funcție nu este încă disponibilă în regiunea dvs."; }
+  get termsUpdatedButton() { return "Acceptare"; }
+  get termsUpdatedButtonDecline() { return "Refuzare"; }
+  get termsUpdatedDialogDescription() { return "Condițiile serviciului au fost actualizate. După ce acceptați condițiile actualizate, vă puteți autentifica în continuare."; }
+  get termsUpdatedTitleExtended() { return "Condițiile serviciului au fost actualizate"; }
   get titleMapDownloadCancellationAlert() { return "Opriți descărcarea\n\"%s\"?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
+  get tivraDialogSubtitle() { return "Tot ce ați editat va fi eliminat."; }
+  get tivraDialogTitle() { return "Doriți să renunțați la modificări?"; }
+  get tivraDismissDialogContinue() { return "Continuare editare"; }
+  get tivraDismissDialogDiscard() { return "Renunțare la modificări"; }
+  get tivraSubmitForReview() { return "Trimitere spre examinare"; }
+  get toastMessageJapanStayonline() { return "În Japonia, rămâneți online pentru a folosi aplicația."; }
+  get toggleDisabled() { return "Dezactivat"; }
+  get toggleEnabled() { return "Activat"; }
   get totalWeightRestrictionsTitle() { return "Greutatea totală trebuie să fie mai mică de %1$s %2$s"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
+  get tourPlanSummaryStops() { return "Opriri: %d"; }
   get tourplanActivityDurationHourSingular() { return "%s h"; }
   get tourplanActivityDurationHours() { return "%1$s h"; }
   get tourplanActivityEstDurationMin() { return "est. %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
+  get tourplanActivityTaketaxi() { return "Luați un taxi"; }
+  get tourplanStarttour() { return "Începeți turul"; }
+  get trackingModeButtonLabel() { return "Mod de urmărire"; }
   get trafficIncidentDistance() { return "La distanță de %s"; }
   get trafficIncidentEndtime() { return "Timp de sfârșit estimat:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
+  get trafficIncidentLength() { return "Pe o lungime de %s"; }
+  get trafficIncidentStarttime() { return "Ora de început:"; }
   get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get trafficIncidentTypeCongestion() { return "Aglomerație "; }
+  get trafficIncidentTypeConstruction() { return "Lucrări"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Vehicul defect"; }
+  get trafficIncidentTypeLanerestriction() { return "Restricție de bandă"; }
+  get trafficIncidentTypeMasstransit() { return "Transport public"; }
+  get trafficIncidentTypeOther() { return "Altele"; }
+  get trafficIncidentTypePlannedevent() { return "Eveniment organizat"; }
+  get trafficIncidentTypeRoadclosed() { return "Drum închis"; }
+  get trafficIncidentTypeRoadhazard() { return "Pericol pe drum"; }
+  get trafficIncidentTypeWeather() { return "Condiții meteo"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirmare"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Nu există"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
+  get transitDisclaimer() { return "Informațiile despre transport sunt furnizate de operatorii locali de transport public și se pot modifica. Pe site-ul operatorului pot fi disponibile informații mai detaliate și actualizate despre orare și servicii."; }
+  get transitDrive() { return "Cu mașina"; }
+  get transitFly() { return "Cu avionul"; }
   get transitLeaveatOthers() { return "Plecare pe %s la %s"; }
   get transitLeaveatToday() { return "Plecare la %s"; }
   get transitPlatform() { return "Peronul %s"; }
-  get transitRide() { return "Ride"; }
+  get transitRide() { return "Călătorie"; }
   get transitTake() { return "Luați %s"; }
   get transitTimeIncludingDelay() { return "incl. %s întârziere"; }
-  get transitWalk() { return "Walk"; }
+  get transitWalk() { return "Pe jos"; }
   get transportModeBike() { return "Bicicl."; }
-  get transportModeCar() { return "Car"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
+  get transportModeCar() { return "Mașină"; }
+  get transportModeMotorcycle() { return "Motocicletă"; }
   get transportModeTruck() { return "Camion"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
+  get transportModeWalk() { return "Pe jos"; }
+  get transportModeYourcar() { return "Mașina dvs."; }
+  get transportationFerry() { return "Feribot"; }
+  get transportationRailferry() { return "Feribot feroviar"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Găsiți predarea bagajelor"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Predați-l la ghișeul de check-in din aeroport."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Predați un bagaj?"; }
+  get tripActivityActiontypeParkingAction() { return "Găsiți o parcare"; }
+  get tripActivityActiontypeParkingDescription() { return "Găsiți una lângă destinație."; }
+  get tripActivityActiontypeParkingTitle() { return "Aveți nevoie de parcare?"; }
+  get tripContinueOnTo() { return "Reluați ruta către: "; }
+  get tripSuggestionParkingTitle() { return "Aveți nevoie de parcare la destinație?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "Înălțimea trebuie să fie mai mică de %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "Lungimea trebuie să fie sub %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageWeight() { return "Folosiți doar formate numerice."; }
   get truckPreferencesDiamentionsErrorMessageWidth() { return "Lățimea trebuie să fie sub %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Materiale periculoase nevalide."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Categorie de tunel nevalidă."; }
+  get truckRestrictionQuad() { return "cvadruplu"; }
+  get truckRestrictionQuint() { return "cvintuplu"; }
+  get truckRestrictionSingle() { return "simplu"; }
   get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
+  get truckRestrictionTrailersProhibited() { return "Remorci interzise"; }
+  get truckRestrictionTriple() { return "triplu"; }
   get truckRestrictionTunnelCategoryB() { return "Categorie tunel: B"; }
   get truckRestrictionTunnelCategoryC() { return "Categorie tunel: C"; }
   get truckRestrictionTunnelCategoryD() { return "Categorie tunel: D"; }
@@ -1669,117 +1670,117 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get truckRestrictionWeightPerAxleGroup() { return "Limită de %s per grup de osii %s "; }
   get truckRestrictionWeightPerAxleNumber() { return "Limită de %s per număr de osii: %s"; }
   get truckRestrictionWeightPerAxleNumberOrMore() { return "Limită de %s per număr de osii: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
+  get truckRestrictionsOther() { return "Alte restricții"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "Ruta va fi optimizată în funcție de acești parametri."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Confirmați noii parametri ai camionului pentru ruta dvs."; }
+  get truckRouteImportDialogDescription() { return "Acești parametri vor fi folosiți pentru a calcula rute optime pentru camionul dvs."; }
+  get truckRouteImportDialogImportButtonTitle() { return "Importare"; }
+  get truckRouteImportDialogTitle() { return "Importați parametrii camionului?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Introducere manuală"; }
+  get truckRouteImportFailedDialogDescription() { return "Verificați parametrii nevalizi și introduceți-i manual."; }
+  get truckRouteImportFailedDialogTitle() { return "Linkul conține parametri nevalizi ai camionului"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Opriți-vă, ieșiți din navigare și redeschideți linkul pentru a corecta erorile."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Selectați materialele periculoase pe care le veți transporta."; }
+  get truckSettingsOptionHazardousMaterials() { return "Materiale periculoase"; }
   get truckSettingsOptionTunnelCategory() { return "Categorie de tunele (doar UE)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
+  get truckSettingsSemiTruckSubtitle() { return "Tractor cu semiremorcă separată"; }
+  get truckSettingsSemiTruckTitle() { return "Autotractor cu semiremorcă"; }
+  get truckSettingsStraightTruckSubtitle() { return "Camion rigid cu spațiu de încărcare fix"; }
+  get truckSettingsStraightTruckTitle() { return "Camion rigid"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Tip de camion"; }
   get truckSettingsTunnelCategoryNoRestriction() { return "A - Fără restricții"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Selectați categoria de tunel aplicabilă în funcție de încărcătură."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Parametrii vehiculului"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Introduceți greutatea totală pe grup de osii dacă țara dvs. reglementează grupurile de osii în loc de osiile individuale (de ex., SUA, Suedia)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Grup de osii"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Număr total de osii"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Osii"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Greutatea osiilor"; }
+  get truckTrailerAxlesSettingsDescription() { return "Introduceți numărul total de remorci și osii ale ansamblului de vehicule."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Introduceți greutatea maximă pe osie dacă limitele de greutate ale vehiculului sunt definite pe osie, nu pe grupuri de osii."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Pe osie"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Grup de patru osii"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Grup de cinci osii"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Osie simplă"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Grup de osii tandem"; }
+  get truckTrailerAxlesSettingsTitle() { return "Remorci și osii"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Număr total de remorci"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Remorci"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Grup de trei osii"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Greutate pe osie"; }
+  get tunnelCategory() { return "Categorie de tunel"; }
+  get unitsAutoSubtitle() { return "În funcție de limba telefonului"; }
+  get unitsAutoTitle() { return "Automat"; }
+  get unitsDistanceSectionTitle() { return "Distanță"; }
+  get unitsImperialUkSubtitle() { return "Yarzi, mile"; }
   get unitsImperialUkTitle() { return "Imperial UK"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
+  get unitsImperialUsSubtitle() { return "Picioare, mile"; }
   get unitsImperialUsTitle() { return "Imperial SUA"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
+  get unitsMetricDescription() { return "Metri, kilometri"; }
   get unitsMetricTitle() { return "Metric"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
+  get unitsTruckImperialUkDescription() { return "Yarzi, mile, livre"; }
+  get unitsTruckImperialUsDescription() { return "Picioare, mile, livre"; }
+  get unitsTruckMetricTitle() { return "Metri, kilometri, tone"; }
+  get updateMapWifiOnlyInfoMessage() { return "Conectați-vă la Wi-Fi pentru a actualiza hărțile"; }
+  get userLocation() { return "Locația dvs."; }
   get userNoLocation() { return "Lipsă locație"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
+  get userTrackingInfoChipOff() { return "DEZACTIVAT"; }
+  get userTrackingInfoChipOn() { return "ACTIVAT"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Locația, progresul și ora sosirii sunt partajate cu compania dvs. cât timp folosiți aplicația."; }
+  get userTrackingInfoDialogTitle() { return "Compania dvs. vă poate vedea progresul"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
+  get userTrackingInfoOfflineDialogDescription() { return "Compania dvs. vă poate vedea locația, progresul și ora sosirii doar când sunteți online."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Mai târziu"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Treceți online pentru a vă partaja progresul"; }
+  get vehicleRouteRestrictionTitle() { return "Nu sunt permise camioane"; }
   get vehicleSettingsUnitConvertedToastMessage() { return "Unități convertite în %s. Revizuiți setările vehiculului."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
+  get vehicleTruckSettingsTitle() { return "Setările camionului"; }
   get veskAssistantConversationErrorNetwork() { return "Salutare! Îmi pare rău, nu am putut să mă conectez la Orvu AI Assistant. Vă rugăm să încercați din nou sau să contactați asistența."; }
   get veskAssistantConversationErrorNotLoggedIn() { return "Trebuie să fiți autentificat pentru a accesa funcțiile Orvu AI Assistant. Autentificați-vă pentru a continua."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
+  get veskAssistantConversationErrorResponse() { return "Ne pare rău, a apărut o eroare. Încercați din nou."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Salutare! Îmi pare rău, nu am înțeles ce ați spus. Puteți încerca din nou?"; }
   get veskAssistantConversationErrorUnauthorized() { return "Se pare că contul dvs. nu are acces la Orvu AI Assistant. Contactați asistența sau administratorul dvs."; }
   get veskAssistantConversationFeedbackCompleted() { return "Vă mulțumim pentru feedback!\nContribuțiile dvs. ajută la îmbunătățirea experienței pentru toată lumea."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
+  get veskAssistantConversationFeedbackNegative() { return "Slab"; }
+  get veskAssistantConversationFeedbackPositive() { return "Bun"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Atingeți pentru a evalua"; }
+  get veskAssistantConversationFeedbackSendError() { return "Feedbackul nu a putut fi trimis."; }
+  get veskAssistantConversationFeedbackSending() { return "Se trimite…"; }
+  get veskAssistantConversationFeedbackTitle() { return "Cum a fost răspunsul?"; }
+  get veskAssistantConversationHint() { return "Cu ce vă pot ajuta?"; }
+  get veskAssistantConversationProcessingTitle() { return "Mă gândesc…"; }
   get veskAssistantMicrophoneOffDescription() { return "Acordați acces la microfon/recunoaștere vocală pentru Orvu Dodo pentru a interacționa cu Orvu AI Assistant. Puteți face acest lucru în setările telefonului."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
+  get veskAssistantMicrophoneOffTitle() { return "Activați microfonul"; }
+  get veskTraceUrlCopiedToast() { return "Adresa URL de depanare a fost copiată în clipboard"; }
+  get voiceAmplificationOptionLoud() { return "Tare"; }
   get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
+  get voiceAmplificationOptionSoft() { return "Încet"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Audio și volum"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Limba ghidării vocale"; }
+  get voiceGuidanceStyleSectionTitle() { return "Stilul ghidării vocale"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Veți auzi referințe la obiecte fizice de pe rută, cum ar fi semafoare și repere. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Folosiți repere vizuale pe rută"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Redare sunet de test"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Ați ajuns la destinație"; }
+  get voiceOptionsAndroidPhoneSettings() { return "setările telefonului"; }
   get voiceOptionsAndroidSettings() { return "Orvu Dodo folosește text transformat în vorbire pentru ghidarea vocală. Ajustările se pot face în %1$s."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
+  get voiceOptionsSpatialAudioDescription() { return "Auziți ghidarea vocală ca și cum ar veni din direcția următoarei manevre. Funcționează cu căști și cu sistemul audio al mașinii."; }
   get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "Activați sunetul spațial 3D"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Va trebui să configurați Bluetooth (%s) ca sursă audio a vehiculului dvs."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Folosiți Bluetooth pentru ghidarea vocală"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "Limba telefonului nu este încă disponibilă în Dodo. Puteți selecta oricare dintre limbile acceptate."; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
-  get weightPoundAbbrev() { return "lbs"; }
+  get voiceinputSearchListening() { return "Se ascultă…"; }
+  get weight() { return "Greutate"; }
+  get weightPoundAbbrev() { return "lb"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
-  get widthAbbrev() { return "W %s"; }
+  get width() { return "Lățime"; }
+  get widthAbbrev() { return "Lăț. %s"; }
 }

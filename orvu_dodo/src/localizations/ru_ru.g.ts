@@ -3,1286 +3,1286 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of ru_RU. */
 export class AppLocalizationsRuRU extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Попробовать"; }
+  get aboutCellBuiltWithSdkDescription() { return "Попробуйте БЕСПЛАТНО"; }
+  get aboutCellBuiltWithSdkTitle() { return "Создано с Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Программа совершенствования Orvu"; }
+  get aboutCellNotices() { return "Уведомления"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Политика конфиденциальности"; }
+  get aboutCellTerms() { return "Условия обслуживания"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Ваша конфиденциальность в Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "Присоединиться к программе совершенствования Orvu"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
+  get aboutPageFaq() { return "Вопросы и ответы"; }
+  get aboutPageTitle() { return "О приложении, правовая информация и уведомления"; }
+  get aboutSectionDataConsent() { return "Согласие на обработку данных"; }
+  get aboutSectionTerms() { return "Условия обслуживания и политика конфиденциальности"; }
+  get aboutTrafficLinkTitle() { return "Подробнее об Orvu Traffic"; }
+  get aboutTrafficRequest() { return "Включить Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "Нет подключения к Интернету. Убедитесь, что вы в сети, и повторите попытку."; }
+  get activationSplashActivationClose() { return "Закрыть"; }
   get addHomeShortcut() { return "Добавить дом. адрес"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
+  get addPlaceShortcut() { return "Добавить место"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Получать предупреждение перед снижением ограничения скорости."; }
+  get alertForLowerSpeedSettingsTitle() { return "Предупреждать о снижении ограничения скорости"; }
+  get alertTruckRestrictionsReviewHeader() { return "Ограничения на маршруте: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Проверьте настройки своего транспортного средства и продолжайте, только если это безопасно."; }
+  get alwaystrackingNotificationDescription() { return "Ваше местоположение передается вашей организации."; }
+  get androidautoSettingsHighways() { return "Избегать автомагистралей"; }
+  get announceStreetNamesDescription() { return "Слышать в голосовых указаниях названия улиц, на которые вы поворачиваете."; }
+  get announceStreetNamesHeaderTitle() { return "Называть улицы"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "Названия улиц произносятся, только если они на языке голосовых указаний."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Только на моем языке"; }
+  get announceStreetNamesSwitchLabel() { return "Называть улицы"; }
   get announceStreetNamesSwitchValueOff() { return "Отключено"; }
   get announceStreetNamesSwitchValueOn() { return "Включено"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
+  get automaticOfflineInfoDialogDescription() { return "Такие функции, как данные о пробках, отзывы о карте и поиск в сети, заработают, когда подключение восстановится."; }
+  get automaticOfflineInfoDialogTitle() { return "Вы временно офлайн"; }
+  get automaticOfflineModeToastUnstableConnection() { return "Соединение нестабильно. Спутниковая карта может работать неправильно."; }
+  get automaticOfflineToastMessage() { return "Соединение нестабильно. Приложение временно будет работать офлайн."; }
+  get axelRestrictionTitle() { return "Макс. допустимое количество осей: %1$s"; }
   get batteryRestrictionToastMessage() { return "Отключите экономию аккумулятора телефона для улучшения приема GPS-сигнала и работы Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "включая %s пешком"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
+  get collectionOptionsDeleteAction() { return "Удалить коллекцию"; }
+  get collectionPlaceOptionsSubtitle() { return "Параметры места"; }
+  get collectionsAddPlace() { return "Добавить место"; }
   get collectionsCategoriesTitle() { return "Выберите изображение для коллекции\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
+  get collectionsDeleteDialogDescription() { return "Это действие нельзя отменить. Чтобы восстановить коллекцию, ее придется создать заново."; }
+  get collectionsDeleteDialogTitle() { return "Удалить коллекцию"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Да"; }
   get collectionsImportCollectionsDialogDescription() { return "Переносится коллекций: %d. Это может занять некоторое время."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
+  get collectionsImportCollectionsDialogTitle() { return "Перенести коллекции?"; }
   get collectionsImportFailedInvalidFileToastMessage() { return "Не удается перенести этот файл. Повторите попытку, используя файл GeoJSON."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "Данные не найдены. Повторите попытку, используя файл GeoJSON."; }
   get collectionsImportFileSubtitle() { return "Поддерживаемые типы файлов: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
+  get collectionsImportFileTitle() { return "Перенести из файла"; }
+  get collectionsLandingBannerDescription() { return "Сохраняйте любимые места в коллекциях, чтобы быстро их находить."; }
+  get collectionsLandingButtonSeeAll() { return "Показать все"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "Это может занять некоторое время."; }
+  get collectionsLandingImportingCollectionTitle() { return "Перенос коллекций"; }
   get collectionsLandingTitle() { return "Ваши коллекции"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get collectionsListButtonAdd() { return "Создать коллекцию"; }
+  get collectionsListButtonUpdate() { return "Сохранить изменения"; }
+  get collectionsListSubtitle() { return "Сохраняйте и упорядочивайте любимые места."; }
+  get collectionsListTitle() { return "Коллекции"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "У вас пока нет коллекций. Создайте коллекцию, чтобы сохранять места."; }
+  get collectionsNosyncDialogDescription() { return "Эта коллекция будет удалена из облака."; }
+  get collectionsNosyncDialogTitle() { return "Хранить только на устройстве?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
+  get collectionsOptionsConfirmation() { return "Удалить"; }
+  get collectionsOptionsDialogTitle() { return "Параметры коллекции"; }
+  get collectionsOptionsEdit() { return "Изменить коллекцию"; }
+  get collectionsOptionsLabel() { return "Параметры"; }
   get collectionsOptionsNosync() { return "Хранить только на устройстве"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
+  get collectionsOptionsShare() { return "Поделиться"; }
+  get collectionsOptionsSharemultiple() { return "Поделиться коллекциями"; }
   get collectionsOptionsSync() { return "Синхронизировать в облаке"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
+  get collectionsOptionsTitle() { return "Параметры коллекции"; }
+  get collectionsPdcSave() { return "Сохранить в коллекции"; }
   get collectionsPlaceAddToShortcuts() { return "Добавить в ярлыки"; }
-  get collectionsPlaceDelete() { return "Delete"; }
+  get collectionsPlaceDelete() { return "Удалить"; }
   get collectionsPlaceOptionsRename() { return "Переименовать место"; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
+  get collectionsPlaceOptionsShare() { return "Поделиться"; }
+  get collectionsPlaceRevertNameToDefault() { return "Вернуть исходное название"; }
+  get collectionsPlaceSave() { return "Сохранить"; }
+  get collectionsPlaceSavedmultiple() { return "Сохранено в нескольких коллекциях"; }
   get collectionsPlaceSavedsingle() { return "Сохранено в «%s»"; }
   get collectionsPlacesSingular() { return "Места: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
+  get collectionsShareAction() { return "Поделиться"; }
+  get collectionsShareSubtitle() { return "Выберите коллекции, которыми хотите поделиться."; }
+  get collectionsShareTitle() { return "Поделиться коллекциями"; }
+  get collectionsSortTitle() { return "Сортировка:"; }
+  get collectionsSortTypeDistance() { return "Расстояние"; }
+  get collectionsSortTypeName() { return "Название"; }
+  get collectionsTitlePlaceholder() { return "Название коллекции"; }
+  get collectionsToastCollectionImportedMessage() { return "Вы перенесли новые коллекции."; }
+  get collectionsViewDefaultTitle() { return "Новая коллекция"; }
+  get confirmMapDownloadCancellationAlert() { return "Прекратить загрузку"; }
+  get curatedGuideAboutTitle() { return "Об операторе"; }
   get curatedGuidesCuratorTitle() { return "Оператор: %s"; }
   get curatedGuidesListTitle() { return "Путеводители и экскурсии"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
+  get curatedGuidesListcardCuratedby() { return "Оператор: %s"; }
   get curatedGuidesOverviewHeaderTitle() { return "Путеводитель"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
-  get dataUnitByte() { return "B"; }
-  get dataUnitGigaByte() { return "GB"; }
-  get dataUnitKiloByte() { return "KB"; }
-  get dataUnitMegaByte() { return "MB"; }
-  get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
-  get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
+  get curatedGuidesOverviewSubheader() { return "Что посетить"; }
+  get curatedGuidesOverviewTitle() { return "Обзор"; }
+  get curatedGuidesTourPlanTitle() { return "План экскурсии"; }
+  get currentLocationActionRecenterV1() { return "Вернуть в центр"; }
+  get dataUnitByte() { return "Б"; }
+  get dataUnitGigaByte() { return "ГБ"; }
+  get dataUnitKiloByte() { return "КБ"; }
+  get dataUnitMegaByte() { return "МБ"; }
+  get dataUnitTeraByte() { return "ТБ"; }
+  get deleteMapRegionDialogueDescription() { return "Все карты этого региона и их данные будут удалены. При необходимости их можно загрузить снова."; }
+  get deleteMapSubregionDialogueDescription() { return "Эта карта и все ее данные будут удалены. При необходимости ее можно загрузить снова."; }
+  get dialogActionDownloadnow() { return "Загрузить сейчас"; }
+  get dialogActionOk() { return "ОК"; }
+  get dialogCancelButtonTitle() { return "Отмена"; }
+  get dialogConfirmButtonTitle() { return "Подтвердить"; }
   get dialogGoonlineDescription() { return "Приложение настроено для работы офлайн. Чтобы продолжить, подключитесь к сети."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
+  get dialogGoonlineTitle() { return "Подключиться к сети?"; }
   get dialogMapDownloadUsingMobileDataDescription() { return "Вы скачаете все свои карты (%s), используя мобильную передачу данных. Это может занять некоторое время."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Загрузить по мобильной сети?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Вы обновите все свои карты, используя мобильную передачу данных. Это может занять некоторое время."; }
   get dimensionsWeightDefaultNovaluesEntered() { return "Значения не указаны"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
-  get distanceCentimeterAbbrev() { return "cm"; }
-  get distanceFeetAbbrev() { return "ft"; }
+  get dismissMapDownloadCancellationAlert() { return "Отмена"; }
+  get distanceCentimeterAbbrev() { return "см"; }
+  get distanceFeetAbbrev() { return "футы"; }
   get distanceInchAbbrev() { return "дюймы"; }
-  get distanceKilometerAbbrev() { return "km"; }
-  get distanceMeterAbbrev() { return "m"; }
-  get distanceMileAbbrev() { return "mi"; }
-  get distanceYardAbbrev() { return "yd"; }
+  get distanceKilometerAbbrev() { return "км"; }
+  get distanceMeterAbbrev() { return "м"; }
+  get distanceMileAbbrev() { return "мили"; }
+  get distanceYardAbbrev() { return "ярды"; }
   get downloadConnectionCheckPopupAction() { return "Разрешить один раз"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
+  get downloadConnectionCheckPopupDismiss() { return "Отмена"; }
   get downloadConnectionCheckPopupSubtitle() { return "Для продолжения загрузки требуется подключение к сети Wi-Fi. Нажмите «Разрешить один раз», чтобы продолжить загрузку по мобильной сети."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
-  get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
+  get downloadConnectionCheckPopupTitle() { return "Нет подключения к Wi-Fi"; }
+  get downloadConnectionNoInternetAction() { return "ОК"; }
+  get downloadConnectionNoInternetSubtitle() { return "Нет подключения к Интернету. Убедитесь, что вы в сети, и повторите попытку."; }
+  get downloadConnectionNoInternetTitle() { return "Нет подключения к Интернету"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Загрузить карту"; }
+  get downloadMapDialogSubtitle() { return "Чтобы пользоваться приложением офлайн, загрузите карту своего региона."; }
+  get downloadMapDialogTitle() { return "Все, что нужно, — это карты"; }
+  get downloadMapGenericErrorMessage() { return "Загрузка остановлена. Повторите попытку."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Подключиться к сети"; }
   get downloadMapOfflineDialogSubtitle() { return "Подключитесь к Интернету, чтобы загрузить карты. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
+  get downloadMapOfflineDialogTitle() { return "Загрузить карту?"; }
+  get downloadMapPurposeDescription() { return "Загрузите карты, чтобы пользоваться приложением офлайн или при плохой связи. Это помогает экономить трафик даже в сети."; }
   get downloadMapRetryAction() { return "Повторить загрузку"; }
-  get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
+  get downloadMapSpaceErrorAction() { return "ОК"; }
+  get downloadMapSpaceErrorMessage() { return "Освободите место и повторите попытку."; }
+  get downloadMapSpaceErrorTitle() { return "Недостаточно места"; }
+  get downloadMapWifiOnlyBanner() { return "Загрузка доступна только по Wi-Fi"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Чтобы пользоваться приложением офлайн, загрузите карту своего региона. Для загрузки требуется подключение к Wi-Fi."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Подключитесь к Wi-Fi, чтобы загрузить офлайн-карты"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Подключитесь к Wi-Fi, чтобы загрузить карты"; }
+  get downloadMapWifiTitle() { return "Загружать только по Wi-Fi"; }
   get downloadMapsAction() { return "Загрузить карты"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Карты уже обновлены"; }
+  get downloadMapsDownloadedCancel() { return "Отмена"; }
+  get downloadMapsDownloadedDeleteAll() { return "Удалить все"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Удалить все карты"; }
   get downloadMapsDownloadedDeletePhoneDesc() { return "Все карты %s будут удалены с устройства без возможности восстановления. Вы не сможете отменить это действие."; }
   get downloadMapsDownloadedDeleteSdcardDesc() { return "Все карты %s будут удалены с SD-карты без возможности восстановления. Вы не сможете отменить это действие."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
+  get downloadMapsDownloadedDeletingMaps() { return "Удаление карт"; }
   get downloadMapsDownloadedDownloadedMaps() { return "Скачанные карты: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
+  get downloadMapsDownloadedMapOptions() { return "Параметры карты"; }
+  get downloadMapsDownloadedOptions() { return "Параметры"; }
+  get downloadMapsDownloadedUpdateAll() { return "Обновить все"; }
+  get downloadMapsNewAction() { return "Загрузить карты"; }
   get downloadMapsNumber() { return "Элементов: %d"; }
   get downloadMapsParentRegionSize() { return "Весь регион, %d\u00a0МБ"; }
   get downloadMapsSubRegionSize() { return "%d\u00a0МБ"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Доступно только по Wi-Fi"; }
   get downloadOfflineMapNotificationChannel() { return "Загрузка карт"; }
   get downloadOfflineMapNotificationSubtitle() { return "Загрузка офлайн-карт"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
+  get downloadOffllineStorageClenaupAction() { return "Очистить"; }
+  get downloadOffllineStorageClenaupDescription() { return "Освободить место во внутреннем хранилище, удалив ранее загруженные карты?"; }
   get downloadOffllineStorageClenaupLoadingDescription() { return "Это может занять некоторое время. После этого Orvu Dodo перезагрузится."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Очистка"; }
+  get downloadOffllineStorageClenaupTitle() { return "Очистить?"; }
+  get downloadOffllineStorageInfo() { return "Все новые загруженные карты будут храниться на выбранном носителе. Изменения вступят в силу после перезапуска приложения."; }
+  get downloadOffllineStorageInternal() { return "Внутреннее хранилище"; }
   get downloadOffllineStorageInternalDetails() { return "Внутреннее хранилище (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
+  get downloadOffllineStorageRestartAction() { return "Перезапустить"; }
+  get downloadOffllineStorageRestartSubtitle() { return "Чтобы изменения вступили в силу, приложение нужно перезапустить."; }
+  get downloadOffllineStorageRestartTitle() { return "Перезапустить сейчас?"; }
+  get downloadOffllineStorageSdcard() { return "SD-карта"; }
   get downloadOffllineStorageSdcardDetails() { return "SD-карта (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
+  get downloadOffllineStorageTitle() { return "Носитель"; }
+  get downloadedMapDeleteAction() { return "Удалить карту"; }
+  get downloadedMapsLatestVersionLabel() { return "Последняя версия"; }
   get downloadedMapsSectionTitle() { return "ЗАГРУЖЕНО"; }
   get downloadedMapsVersionInfo() { return "Версия %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
-  get durationDayAbbrev() { return "d"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Продолжить обновление"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Остановить обновление"; }
+  get downloadmapsStopupdatedialogDescription() { return "Ваши карты не будут обновлены, и вы будете пользоваться ранее установленной версией."; }
+  get downloadmapsStopupdatedialogTitle() { return "Остановить обновление карт"; }
+  get durationDayAbbrev() { return "дн."; }
   get durationDayHour() { return "%1$d дн. %2$d ч"; }
   get durationHourAbbrev() { return "ч"; }
   get durationHourMinute() { return "%1$d ч %2$d мин"; }
   get durationLessThanMinute() { return "< %d мин"; }
   get durationMinute() { return "%d мин"; }
   get durationMinuteAbbrev() { return "мин"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
+  get dynamicReroutingCardActionAccept() { return "Принять"; }
+  get dynamicReroutingCardActionIgnore() { return "Пропустить"; }
+  get dynamicReroutingCardDescription() { return "Есть более быстрый маршрут"; }
+  get dynamicReroutingCardTitle() { return "Экономия %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Поменять местами"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Расчет…"; }
+  get errorMessageInvalid() { return "Недопустимое значение"; }
+  get faqsPageTitle() { return "Вопросы и ответы"; }
   get feedbackDesclaimer() { return "Ваша информация будет связана с вашим телефоном и обрабатываться согласно принципам, которые описывает %1$s. Информация о городе, в котором вы находитесь, также будет сохранена."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
+  get feedbackEmailHint() { return "Ваш адрес эл. почты"; }
+  get feedbackEmailSectionTitle() { return "Укажите адрес эл. почты, если мы можем с вами связаться"; }
+  get feedbackPageTitle() { return "Оставить отзыв"; }
+  get feedbackReasonHint() { return "Расскажите, почему вы поставили такую оценку."; }
+  get feedbackReasonSectionTitle() { return "Расскажите, почему вы поставили такой балл"; }
+  get feedbackReasonTitleImprovement() { return "Спасибо! Что еще мы можем улучшить?"; }
+  get feedbackScoreLeastTitle() { return "Маловероятно"; }
+  get feedbackScoreMaxTitle() { return "Очень вероятно"; }
+  get feedbackScoreSectionDescription() { return "Насколько вероятно, что вы порекомендуете Orvu Dodo другу или коллеге?"; }
+  get feedbackScoreSectionTitle() { return "Оцените Orvu Dodo"; }
+  get feedbackSendNotSignedinToast() { return "Войдите, чтобы сообщать о проблемах и отправлять изменения."; }
+  get feedbackSendOfflineToast() { return "Чтобы сообщить о проблеме, подключитесь к сети."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Сделать сейчас"; }
+  get feedbackSuccessfulSendButtonDone() { return "Готово"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Пропустить"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Ваш вклад поможет улучшить сервисы для всех. "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Рады, что вам нравится приложение. Расскажите о нем другим и оставьте хорошую оценку в магазине!"; }
+  get feedbackSuccessfulSendTitle() { return "Спасибо"; }
+  get findOutMore() { return "Подробнее:"; }
+  get ftuImprovementActionAccept() { return "Делиться для улучшения"; }
+  get ftuImprovementDescription1() { return "Помогите улучшить приложение и получайте более точное местоположение, разрешив Orvu собирать:"; }
+  get ftuImprovementDescription2New() { return "Анонимные сведения об использовании приложения"; }
+  get ftuImprovementDescription4New() { return "Все данные обезличены и не позволяют вас идентифицировать."; }
+  get ftuImprovementLinkText() { return "Подробнее о том, как мы используем эти данные"; }
+  get ftuImprovementTitleNew() { return "Улучшайте приложение и данные о местоположении"; }
+  get ftuLocationActionContinue() { return "Далее"; }
+  get ftuLocationDescription() { return "Чтобы получать маршруты и навигацию, разрешите приложению доступ к вашему местоположению."; }
   get ftuLocationTosDialogAcceptance() { return "Нажимая кнопку «%1$s», вы принимаете следующие положения: %2$s и %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Уведомление о конфиденциальности"; }
+  get ftuLocationWelcomeTitle() { return "Добро пожаловать! Давайте начнем. Включите определение местоположения, чтобы пользоваться Orvu Dodo."; }
+  get ftuTrafficActionAccept() { return "Делиться данными о движении"; }
+  get ftuTrafficActionDecline() { return "Не делиться"; }
+  get ftuTrafficDescription() { return "Включите данные о движении, чтобы приложение отправляло в Orvu сведения о вашей поездке, например местоположение и направление движения автомобиля. Так мы сможем объединять их с данными других водителей и находить для вас более удобные и быстрые маршруты."; }
+  get ftuTrafficDescriptionNew() { return "Разрешите приложению отправлять сведения, например местоположение и направление движения вашего транспортного средства. Так мы сможем использовать их вместе с данными других водителей и находить для вас более удобные и быстрые маршруты."; }
+  get ftuTrafficTitleNew() { return "Делитесь данными о движении для лучших маршрутов"; }
   get fueltypeDiesel() { return "Дизтопливо"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
+  get fueltypeElectric() { return "Электричество"; }
+  get fueltypeGasoline() { return "Бензин"; }
+  get genericActionClose() { return "Закрыть"; }
+  get genericActionIgnore() { return "Пропустить"; }
+  get genericActionRevertChanges() { return "Отменить изменения"; }
+  get genericErrorDescription() { return "Похоже, проблема на нашей стороне. Мы уже работаем над ней. Повторите попытку позже."; }
+  get genericErrorTitle() { return "Что-то пошло не так."; }
+  get genericErrorTitle2() { return "Что-то пошло не так"; }
+  get genericRetryButtonTitle() { return "Повторить"; }
   get goOnlineDialogConfirmButtonTitle() { return "Подключиться к сети"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
+  get goOnlineDialogDismissButtonTitle() { return "Остаться офлайн"; }
+  get goOnlineDialogMapstyleSubtitle() { return "Приложение настроено для работы офлайн. Чтобы включить спутниковый вид, подключитесь к сети."; }
+  get goOnlineDialogSubtitle() { return "Приложение настроено для работы офлайн. Чтобы продолжить, подключитесь к сети."; }
   get goOnlineDialogTitle() { return "Подключиться к сети?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
+  get goOnlineDialogTrafficSubtitle() { return "Приложение работает офлайн. Чтобы включить данные о пробках, подключитесь к сети."; }
+  get guidanceActionContinueByCar() { return "Продолжить на машине"; }
+  get guidanceActionContinueGuidance() { return "Продолжить навигацию"; }
+  get guidanceActionContinueOnFoot() { return "Продолжить пешком"; }
   get guidanceActionExit() { return "Остановить навигацию"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
+  get guidanceActionMoreSettings() { return "Другие настройки"; }
+  get guidanceActionSaveParking() { return "Сохранить место парковки"; }
+  get guidanceActionStartV1() { return "Начать навигацию"; }
+  get guidanceActionStartsimulation() { return "Симуляция навигации"; }
+  get guidanceCarRouteNotFoundDescription() { return "Проверьте параметры маршрута и повторите попытку. Также можно выбрать другое место."; }
+  get guidanceDestinationArrived() { return "Вы прибыли в пункт назначения"; }
+  get guidanceDrivingToastHighdataconsumption() { return "При навигации по спутниковым картам расходуется много трафика."; }
+  get guidanceElevationCardTitle() { return "Высота над уровнем моря"; }
+  get guidanceElevationInfoMostlyflat() { return "В основном ровная местность"; }
+  get guidanceFindingRoutes() { return "Поиск маршрутов"; }
+  get guidanceGoToRoute() { return "Перейти к маршруту"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Продолжайте движение по маршруту"; }
+  get guidanceManeuverActionFerry() { return "Сядьте на паром"; }
+  get guidanceManeuverActionWalkToDestination() { return "Припаркуйтесь и идите пешком до пункта назначения"; }
+  get guidanceManeuverFollowRoute() { return "Следуйте по маршруту"; }
+  get guidanceManueverFollowRouteMap() { return "Следуйте по маршруту на карте"; }
+  get guidanceMissingMapDialogDescription() { return "Для части маршрута может не быть офлайн-карты. Продолжите в сети или остановите навигацию и загрузите недостающие карты."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Отменить навигацию"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Продолжить в сети"; }
+  get guidanceMissingMapDialogTitle() { return "Не удалось найти маршрут офлайн"; }
+  get guidanceNoRoutesDialogDescription() { return "Нет маршрутов с выбранными параметрами, поэтому мы предлагаем лучший из возможных."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "ОК"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Настройки"; }
+  get guidanceNoRoutesDialogTitle() { return "Нет маршрутов"; }
+  get guidanceNotificationContent() { return "Нажмите, чтобы вернуться в Orvu Dodo"; }
   get guidanceNotificationTitle() { return "Голосовая навигация"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "Расчет маршрута офлайн"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
-  get guidanceQuickSettingsOffline() { return "Offline"; }
-  get guidanceQuickSettingsOnline() { return "Online"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
+  get guidanceProgressArrival() { return "прибытие"; }
+  get guidancePtrouteNotFoundDescription() { return "Повторите попытку, выбрав другое место или время."; }
+  get guidanceQuickSettingsCardTitle() { return "Быстрые настройки"; }
+  get guidanceQuickSettingsOffline() { return "Офлайн"; }
+  get guidanceQuickSettingsOnline() { return "Онлайн"; }
+  get guidanceQuickSettingsSpeedalert() { return "Предупреждение о скорости"; }
+  get guidanceQuickSettingsTheme() { return "Тема"; }
+  get guidanceReroutingBannerSubtitle() { return "Это по-прежнему лучший маршрут."; }
+  get guidanceReroutingBannerTitle() { return "Пробки %s"; }
+  get guidanceReroutingTooltipContent() { return "Быстрее на %s"; }
+  get guidanceRoadexit() { return "Съезд"; }
+  get guidanceRouteAwaitingGps() { return "Ожидание GPS…"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s через %2$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "Чтобы получать маршруты от того места, где вы находитесь, разрешите приложению доступ к местоположению в настройках телефона."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Перейти в настройки"; }
+  get guidanceRouteLocationNotfound() { return "Не удается определить ваше местоположение"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Убедитесь, что определение местоположения включено, или перейдите туда, где лучше связь."; }
+  get guidanceRouteLocationOff() { return "Включите определение местоположения"; }
+  get guidanceRouteLocationOffBanner() { return "Для навигации по маршруту разрешите приложению %s. До этого будет показываться симуляция навигации."; }
+  get guidanceRouteLocationOffBannerLink() { return "доступ к местоположению"; }
+  get guidanceRouteNotFoundTitle() { return "Не удается найти маршрут"; }
+  get guidanceRoutePhoneLocationOff() { return "Включите определение местоположения на телефоне"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Настройки > Конфиденциальность > Службы геолокации"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Маршрут до: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Получен новый маршрут"; }
+  get guidanceRouteReceivedStopsCount() { return "Остановки: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Нет интенсивного движения"; }
   get guidanceRouteSummaryTrafficOff() { return "Без дорожного движения"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
-  get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
+  get guidanceRouteTimeWithTraffic() { return "включая задержку из-за пробок %s"; }
+  get guidanceSearchAlongRoute() { return "По маршруту"; }
+  get guidanceSearchAtDestination() { return "В пункте назначения"; }
+  get guidanceSettingsAlertSectionTitle() { return "Предупреждения"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Избегать паромов"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Избегать автомагистралей"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Избегать платных дорог"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Избегать туннелей"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Избегать дорог без покрытия"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Избегать разворотов"; }
+  get guidanceSettingsMapActionAuto() { return "Авто"; }
+  get guidanceSettingsMapActionDay() { return "День"; }
+  get guidanceSettingsMapActionNight() { return "Ночь"; }
+  get guidanceSettingsMapSectionTitle() { return "Карта"; }
+  get guidanceSettingsOfflineSwitchTitle() { return "Офлайн"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Спутниковая карта"; }
+  get guidanceSettingsThemeActionAuto() { return "Авто"; }
+  get guidanceSettingsThemeActionDark() { return "Темная"; }
+  get guidanceSettingsThemeActionLight() { return "Светлая"; }
+  get guidanceSimulationTitle() { return "Симуляция"; }
+  get guidanceSkipWaypointButtonShow() { return "Показать"; }
+  get guidanceSkipWaypointButtonSkip() { return "Пропустить"; }
+  get guidanceSkipWaypointTitle() { return "Пропустить эту остановку"; }
+  get guidanceStopguidance() { return "Вы остановили навигацию"; }
+  get guidanceTooltipAudioAlertSettings() { return "Включите предупреждения в настройках"; }
+  get guidanceTooltipAudioMuted() { return "Нажмите, чтобы включить звук и слышать голосовые указания."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Подключено к устройству Bluetooth"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Подключено к: %s"; }
+  get guidanceTooltipSetupVoice() { return "Нажмите, чтобы настроить голосовые указания."; }
+  get guidanceTripSummary() { return "Обзор"; }
+  get guidanceUpdatingRoute() { return "Обновление"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Повторите попытку, выбрав другое место."; }
+  get guidanceWaypointAdd() { return "Добавить остановку"; }
+  get guidanceWaypointAtm() { return "Банкомат"; }
+  get guidanceWaypointCancel() { return "Отмена"; }
+  get guidanceWaypointCardTitle() { return "Добавить остановку"; }
   get guidanceWaypointCharging() { return "Зарядка"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
+  get guidanceWaypointDetails() { return "Показать сведения"; }
+  get guidanceWaypointGas() { return "АЗС"; }
+  get guidanceWaypointGroceries() { return "Продукты"; }
+  get guidanceWaypointParking() { return "Парковка"; }
+  get guidanceWaypointRemove() { return "Удалить остановку"; }
+  get guidanceWaypointRestaurant() { return "Рестораны"; }
   get guidanceWaypointRestroom() { return "Туалеты"; }
-  get guidanceWaypointSearch() { return "Search"; }
+  get guidanceWaypointSearch() { return "Поиск"; }
   get guideDriveCardTitle() { return "На машине"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
-  get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
-  get heightAbbrev() { return "H %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
+  get guidePtCardTitle() { return "На общественном транспорте"; }
+  get hazardousMaterialsOptionCombustible() { return "Горючие"; }
+  get hazardousMaterialsOptionCorrosive() { return "Едкие"; }
+  get hazardousMaterialsOptionExplosives() { return "Взрывчатые"; }
+  get hazardousMaterialsOptionFlammable() { return "Легковоспламеняющиеся"; }
+  get hazardousMaterialsOptionGas() { return "Газ"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Опасные для воды"; }
+  get hazardousMaterialsOptionOrganic() { return "Органические"; }
+  get hazardousMaterialsOptionOther() { return "Другое"; }
+  get hazardousMaterialsOptionPoison() { return "Ядовитые"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Ядовитые при вдыхании"; }
+  get hazardousMaterialsOptionRadioactive() { return "Радиоактивные"; }
+  get hazmat() { return "Опасные грузы"; }
+  get height() { return "Высота"; }
+  get heightAbbrev() { return "В %s"; }
+  get homeShortcutTitle() { return "Дом"; }
+  get internetErrorDescription() { return "Убедитесь, что режим полета выключен, и проверьте настройки мобильной передачи данных или Wi-Fi на устройстве."; }
+  get internetErrorTitle() { return "Требуется подключение к Интернету"; }
   get kvd100() { return "Еда и напитки"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
-  get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
-  get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
-  get kvd1100() { return "Coffee/Tea"; }
+  get kvd1000() { return "Ресторан"; }
+  get kvd10010000000() { return "Ресторан"; }
+  get kvd10010000001() { return "Демократичный ресторан"; }
+  get kvd10010000002() { return "Ресторан высокой кухни"; }
+  get kvd10010000003() { return "Только навынос и доставка"; }
+  get kvd10010000004() { return "Продуктовый рынок/киоск"; }
+  get kvd10010000005() { return "Такерия"; }
+  get kvd10010000006() { return "Деликатесы"; }
+  get kvd10010000007() { return "Кафетерий"; }
+  get kvd10010000008() { return "Бистро"; }
+  get kvd10010000009() { return "Фастфуд"; }
+  get kvd10010000050() { return "Семейный ресторан"; }
+  get kvd10010000230() { return "Фуд-корт с уличной едой"; }
+  get kvd10011000000() { return "Кофе/чай"; }
+  get kvd10011000010() { return "Кофейня"; }
+  get kvd10011000331() { return "Чайная"; }
+  get kvd1100() { return "Кофе/чай"; }
   get kvd200() { return "Развлечения"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
-  get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
+  get kvd2000() { return "Ночная жизнь и развлечения"; }
+  get kvd20020000000() { return "Ночная жизнь и развлечения"; }
+  get kvd20020000011() { return "Бар или паб"; }
+  get kvd20020000012() { return "Ночной клуб"; }
+  get kvd20020000013() { return "Танцы"; }
+  get kvd20020000014() { return "Караоке"; }
+  get kvd20020000015() { return "Живая музыка и шоу"; }
+  get kvd20020000016() { return "Бильярдная"; }
+  get kvd20020000017() { return "Зал игровых автоматов"; }
+  get kvd20020000018() { return "Джаз-клуб"; }
+  get kvd20020000019() { return "Пивной сад"; }
+  get kvd20020000306() { return "Развлечения для взрослых"; }
+  get kvd20020000368() { return "Коктейль-бар"; }
+  get kvd20021000019() { return "Кинотеатр"; }
+  get kvd20022000000() { return "Театр, музыка и культура"; }
+  get kvd20022000020() { return "Центр исполнительских искусств"; }
+  get kvd20023000000() { return "Азартные игры, лотереи и ставки"; }
+  get kvd20023000021() { return "Казино"; }
+  get kvd20023000022() { return "Лотерейный киоск"; }
+  get kvd2100() { return "Кинотеатр"; }
+  get kvd2200() { return "Театр, музыка и культура"; }
+  get kvd2300() { return "Азартные игры, лотереи и ставки"; }
   get kvd300() { return "Достопримечательности и музеи"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
-  get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
-  get kvd30032000375() { return "Gurdwara"; }
-  get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
+  get kvd3000() { return "Достопримечательность"; }
+  get kvd30030000000() { return "Достопримечательность"; }
+  get kvd30030000023() { return "Туристическая достопримечательность"; }
+  get kvd30030000024() { return "Галерея"; }
+  get kvd30030000025() { return "Исторический памятник"; }
+  get kvd30030000030() { return "Замок"; }
+  get kvd30030000065() { return "Винодельня"; }
+  get kvd30030000231() { return "Путепровод"; }
+  get kvd30030000232() { return "Именованный перекресток (чоук)"; }
+  get kvd30030000350() { return "Пивоварня"; }
+  get kvd30030000351() { return "Винокурня"; }
+  get kvd30030000450() { return "Горячий источник"; }
+  get kvd30031000000() { return "Музей"; }
+  get kvd30031000026() { return "Музей науки"; }
+  get kvd30031000027() { return "Детский музей"; }
+  get kvd30031000028() { return "Исторический музей"; }
+  get kvd30031000029() { return "Художественный музей"; }
+  get kvd30032000000() { return "Религиозное место"; }
+  get kvd30032000030() { return "Церковь"; }
+  get kvd30032000031() { return "Храм"; }
+  get kvd30032000032() { return "Синагога"; }
+  get kvd30032000033() { return "Ашрам"; }
+  get kvd30032000034() { return "Мечеть"; }
+  get kvd30032000035() { return "Святилище"; }
+  get kvd30032000309() { return "Другое место поклонения"; }
+  get kvd30032000375() { return "Гурдвара"; }
+  get kvd30032000376() { return "Пагода"; }
+  get kvd3100() { return "Музей"; }
+  get kvd3200() { return "Религиозное место"; }
   get kvd350() { return "Природа и география"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
-  get kvd400() { return "Transport"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
+  get kvd3500() { return "Водоем"; }
+  get kvd35035000233() { return "Водоем"; }
+  get kvd35035000234() { return "Водохранилище"; }
+  get kvd35035000235() { return "Водопад"; }
+  get kvd35035000300() { return "Залив или гавань"; }
+  get kvd35035000302() { return "Река"; }
+  get kvd35035000303() { return "Канал"; }
+  get kvd35035000304() { return "Озеро"; }
+  get kvd35035100236() { return "Гора или холм"; }
+  get kvd35035100237() { return "Горный перевал"; }
+  get kvd35035100238() { return "Горные вершины"; }
+  get kvd35035200224() { return "Подводный объект"; }
+  get kvd35035220239() { return "Лес, пустошь или другая растительность"; }
+  get kvd35035500336() { return "Природный или географический объект"; }
+  get kvd3510() { return "Гора/холм"; }
+  get kvd3520() { return "Подводный объект"; }
+  get kvd3522() { return "Лес, пустошь или другая растительность"; }
+  get kvd3550() { return "Природа и география"; }
+  get kvd400() { return "Транспорт"; }
+  get kvd4000() { return "Аэропорт"; }
+  get kvd40040004580() { return "Спортивный аэродром"; }
+  get kvd40040004581() { return "Аэропорт"; }
+  get kvd40040004582() { return "Терминал аэропорта"; }
+  get kvd40041000035() { return "Железнодорожный вокзал"; }
+  get kvd40041000036() { return "Автовокзал"; }
+  get kvd40041000037() { return "Метро"; }
+  get kvd40041000038() { return "Станция пригородных поездов"; }
+  get kvd40041000039() { return "Пригородный поезд"; }
+  get kvd40041000040() { return "Вход в общественный транспорт"; }
+  get kvd40041000041() { return "Транспортная служба"; }
+  get kvd40041000042() { return "Автобусная остановка"; }
+  get kvd40041000043() { return "Местный или региональный общественный транспорт"; }
+  get kvd40041000044() { return "Паромный терминал"; }
+  get kvd40041000045() { return "Паром"; }
+  get kvd40041000046() { return "Железнодорожный паром"; }
+  get kvd40041000047() { return "Стоянка такси"; }
+  get kvd40041000051() { return "Место посадки в попутное такси"; }
+  get kvd40041000225() { return "Въезд на автомагистраль"; }
+  get kvd40041000226() { return "Съезд с автомагистрали"; }
+  get kvd40041000326() { return "Пункт оплаты проезда"; }
+  get kvd40041000337() { return "Легкорельсовый транспорт"; }
+  get kvd40041000338() { return "Водный транспорт"; }
+  get kvd40041000339() { return "Монорельс"; }
+  get kvd40041000340() { return "Канатная дорога"; }
+  get kvd40041000341() { return "Скоростной автобус"; }
+  get kvd40041000342() { return "Фуникулер"; }
+  get kvd40041000347() { return "Прокат велосипедов"; }
+  get kvd40041000348() { return "Велопарковка"; }
+  get kvd40042000048() { return "Пункт весового контроля"; }
+  get kvd40042000049() { return "Грузовой терминал"; }
+  get kvd40042000050() { return "Железнодорожная станция"; }
+  get kvd40042000051() { return "Морской порт/гавань"; }
+  get kvd40042000052() { return "Авиагрузы"; }
+  get kvd40042000240() { return "Курьерские службы"; }
+  get kvd40042000241() { return "Грузоперевозки"; }
+  get kvd40042000311() { return "Въезд для доставки"; }
+  get kvd40042000312() { return "Погрузочная платформа"; }
+  get kvd40042000313() { return "Зона погрузки"; }
+  get kvd40043000000() { return "Место для отдыха"; }
+  get kvd40043000199() { return "Место для отдыха с полным обслуживанием"; }
+  get kvd40043000200() { return "Место для отдыха с парковкой и туалетом"; }
+  get kvd40043000201() { return "Место для отдыха только с парковкой"; }
+  get kvd40043000202() { return "Придорожный сервис на автомагистрали"; }
+  get kvd40043000251() { return "Придорожная станция"; }
+  get kvd40043000308() { return "Место для отдыха со смотровой площадкой"; }
+  get kvd4100() { return "Общественный транспорт"; }
+  get kvd4200() { return "Грузоперевозки"; }
   get kvd4300() { return "Место для отдыха"; }
   get kvd500() { return "Жилье"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
-  get kvd50050000053() { return "Hotel"; }
-  get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
-  get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
+  get kvd5000() { return "Отель/мотель"; }
+  get kvd50050000000() { return "Отель/мотель"; }
+  get kvd50050000053() { return "Отель"; }
+  get kvd50050000054() { return "Мотель"; }
+  get kvd50051000000() { return "Жилье"; }
+  get kvd50051000055() { return "Хостел"; }
+  get kvd50051000056() { return "Кемпинг"; }
+  get kvd50051000057() { return "Гостевой дом"; }
+  get kvd50051000058() { return "Мини-гостиница с завтраком"; }
+  get kvd50051000059() { return "Курортный парк"; }
+  get kvd50051000060() { return "Мотель с почасовой оплатой"; }
+  get kvd50051000061() { return "Рекан (японская гостиница)"; }
+  get kvd50051000354() { return "Туристическая хижина"; }
+  get kvd50055100374() { return "Зона для внедорожников"; }
+  get kvd5100() { return "Жилье"; }
   get kvd550() { return "Отдых и развлечения на природе"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
-  get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
-  get kvd600() { return "Shopping"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
+  get kvd55055100000() { return "Отдых на природе"; }
+  get kvd55055100202() { return "Парк и зона отдыха"; }
+  get kvd55055100203() { return "Спортивная площадка"; }
+  get kvd55055100204() { return "Сад"; }
+  get kvd55055100205() { return "Пляж"; }
+  get kvd55055100206() { return "Центр досуга"; }
+  get kvd55055100227() { return "Подъемник"; }
+  get kvd55055100242() { return "Живописное место"; }
+  get kvd55055100243() { return "Спасательная станция"; }
+  get kvd55055100349() { return "Начало велотропы"; }
+  get kvd55055100357() { return "Начало пешеходного маршрута"; }
+  get kvd55055100358() { return "Начало маршрута для внедорожников"; }
+  get kvd55055100359() { return "Начало тропы"; }
+  get kvd55055100374() { return "Зона для внедорожников"; }
+  get kvd55055100378() { return "Место для кемпинга"; }
+  get kvd55055100379() { return "Услуги на природе"; }
+  get kvd55055100380() { return "Пост лесничего "; }
+  get kvd55055100382() { return "Начало трассы для горных велосипедов"; }
+  get kvd55055100383() { return "Начало прогулочной тропы"; }
+  get kvd55055100384() { return "Начало лыжной трассы"; }
+  get kvd55055100385() { return "Начало конного маршрута"; }
+  get kvd55055100387() { return "Обслуживание велосипедов"; }
+  get kvd55055200000() { return "Досуг"; }
+  get kvd55055200207() { return "Парк развлечений"; }
+  get kvd55055200208() { return "Зоопарк"; }
+  get kvd55055200209() { return "Сафари-парк"; }
+  get kvd55055200210() { return "Заповедник"; }
+  get kvd55055200211() { return "Аквариум"; }
+  get kvd55055200212() { return "Горнолыжный курорт"; }
+  get kvd55055200228() { return "Парк животных"; }
+  get kvd55055200357() { return "Аквапарк"; }
+  get kvd5510() { return "Отдых на природе"; }
+  get kvd5520() { return "Досуг"; }
+  get kvd600() { return "Покупки"; }
+  get kvd6000() { return "Магазин у дома"; }
+  get kvd60060000000() { return "Магазин у дома"; }
+  get kvd60060000061() { return "Магазин у дома"; }
   get kvd60061000062() { return "Торговый центр"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
+  get kvd60062000063() { return "Универмаг"; }
+  get kvd60063000064() { return "Специализированный магазин продуктов и напитков"; }
+  get kvd60063000066() { return "Продукты"; }
+  get kvd60063000067() { return "Магазин деликатесов"; }
+  get kvd60063000068() { return "Вино и спиртные напитки"; }
+  get kvd60063000244() { return "Пекарня и выпечка"; }
+  get kvd60063000245() { return "Кондитерская"; }
+  get kvd60063000246() { return "Пончиковая"; }
+  get kvd60063000363() { return "Мясная лавка"; }
+  get kvd60063000364() { return "Молочные продукты"; }
+  get kvd60064000000() { return "Аптека"; }
+  get kvd60064000069() { return "Аптечный магазин"; }
+  get kvd60064000070() { return "Аптека"; }
+  get kvd60065000072() { return "Магазин бытовой электроники"; }
+  get kvd60065000073() { return "Салон мобильной связи"; }
+  get kvd60065000074() { return "Сервисный центр мобильных телефонов"; }
+  get kvd60065000075() { return "Компьютеры и ПО"; }
+  get kvd60065000076() { return "Развлекательная электроника"; }
+  get kvd60065000333() { return "Электроника"; }
+  get kvd60066000000() { return "Инструменты, дом и сад"; }
   get kvd60066000077() { return "Инструменты и строительные материалы"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
-  get kvd60069000251() { return "Used/Second-hand Merchandise Stores"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
-  get kvd6300() { return "Food & Drink"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
-  get kvd6600() { return "Hardware, House & Garden"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
-  get kvd6950() { return "Hair & Beauty"; }
+  get kvd60066000078() { return "Магазин товаров для интерьера"; }
+  get kvd60066000079() { return "Напольные покрытия и ковры"; }
+  get kvd60066000080() { return "Мебельный магазин"; }
+  get kvd60066000082() { return "Садовый центр"; }
+  get kvd60066000083() { return "Стекло и окна"; }
+  get kvd60066000084() { return "Пиломатериалы"; }
+  get kvd60066000085() { return "Крупная бытовая техника"; }
+  get kvd60066000310() { return "Продажа электроинструментов"; }
+  get kvd60066000319() { return "Магазин красок"; }
+  get kvd60067000000() { return "Другой книжный магазин"; }
+  get kvd60067000087() { return "Книжный магазин"; }
+  get kvd60068000000() { return "Одежда и аксессуары"; }
+  get kvd60068000089() { return "Мужская одежда"; }
+  get kvd60068000090() { return "Женская одежда"; }
+  get kvd60068000091() { return "Детская одежда"; }
+  get kvd60068000092() { return "Обувь"; }
+  get kvd60068000093() { return "Специализированный магазин одежды"; }
+  get kvd60069000000() { return "Потребительские товары"; }
+  get kvd60069000094() { return "Спортивные товары"; }
+  get kvd60069000095() { return "Канцтовары и офисные услуги"; }
+  get kvd60069000096() { return "Специализированный магазин"; }
+  get kvd60069000097() { return "Зоотовары"; }
+  get kvd60069000098() { return "Оптовый магазин"; }
+  get kvd60069000099() { return "Товары повседневного спроса"; }
+  get kvd60069000100() { return "Дискаунтер"; }
+  get kvd60069000101() { return "Цветы и ювелирные изделия"; }
+  get kvd60069000102() { return "Магазин разных товаров"; }
+  get kvd60069000103() { return "Подарки, антиквариат и искусство"; }
+  get kvd60069000104() { return "Красота и уход за волосами"; }
+  get kvd60069000105() { return "Пластинки, CD и видео"; }
+  get kvd60069000106() { return "Прокат видео и игр"; }
+  get kvd60069000107() { return "Табачный магазин"; }
+  get kvd60069000108() { return "Магазин электронных сигарет"; }
+  get kvd60069000246() { return "Велосипеды и аксессуары"; }
+  get kvd60069000247() { return "Рынок"; }
+  get kvd60069000248() { return "Мотоаксессуары"; }
+  get kvd60069000249() { return "Торговля вне магазинов"; }
+  get kvd60069000250() { return "Ломбард"; }
+  get kvd60069000251() { return "Магазины подержанных товаров"; }
+  get kvd60069000305() { return "Магазин для взрослых"; }
+  get kvd60069000307() { return "Товары для творчества"; }
+  get kvd60069000355() { return "Цветочный магазин"; }
+  get kvd60069000356() { return "Ювелир"; }
+  get kvd60069000358() { return "Магазин игрушек"; }
+  get kvd60069000387() { return "Магазин для гольфа"; }
+  get kvd60069000388() { return "Охота и рыбалка"; }
+  get kvd60069000389() { return "Товары для бега и ходьбы"; }
+  get kvd60069000390() { return "Скейт-шоп"; }
+  get kvd60069000391() { return "Горнолыжный магазин"; }
+  get kvd60069000392() { return "Сноуборд-шоп"; }
+  get kvd60069000393() { return "Серф-шоп"; }
+  get kvd60069000394() { return "Магазин BMX"; }
+  get kvd60069000395() { return "Туризм и кемпинг"; }
+  get kvd60069000396() { return "Каноэ и каяки"; }
+  get kvd60069000397() { return "Товары для беговых лыж"; }
+  get kvd60069000398() { return "Конная амуниция"; }
+  get kvd60069500000() { return "Красота и уход за волосами"; }
+  get kvd60069500399() { return "Барбершоп"; }
+  get kvd60069500400() { return "Маникюрный салон"; }
+  get kvd60069500401() { return "Парикмахерская"; }
+  get kvd6100() { return "Торговый центр/комплекс"; }
+  get kvd6200() { return "Универмаг"; }
+  get kvd6300() { return "Еда и напитки"; }
+  get kvd6400() { return "Аптека"; }
+  get kvd6500() { return "Электроника"; }
+  get kvd6600() { return "Инструменты, дом и сад"; }
+  get kvd6700() { return "Книжный магазин"; }
+  get kvd6800() { return "Одежда и аксессуары"; }
+  get kvd6900() { return "Потребительские товары"; }
+  get kvd6950() { return "Красота и уход за волосами"; }
   get kvd700() { return "Бизнес и услуги"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
-  get kvd70070100108() { return "ATM"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
+  get kvd7000() { return "Банковские услуги"; }
+  get kvd70070000107() { return "Банк"; }
+  get kvd70070100108() { return "Банкомат"; }
+  get kvd70070500109() { return "Денежные переводы"; }
+  get kvd70070500110() { return "Обналичивание чеков/обмен валюты"; }
+  get kvd70071000000() { return "Связь/СМИ"; }
+  get kvd70071000134() { return "Телефонная связь"; }
+  get kvd70072000000() { return "Коммерческие услуги"; }
+  get kvd70072000252() { return "Реклама/маркетинг, PR и исследования рынка"; }
+  get kvd70072000253() { return "Кейтеринг и другие услуги питания"; }
+  get kvd70072000254() { return "Строительство"; }
+  get kvd70072000255() { return "Центр обслуживания клиентов"; }
+  get kvd70072000256() { return "Инженерные и научные услуги"; }
+  get kvd70072000257() { return "Сельское хозяйство"; }
+  get kvd70072000258() { return "Производство продуктов питания"; }
+  get kvd70072000259() { return "Кадровые услуги и подбор персонала"; }
+  get kvd70072000260() { return "Детективные услуги"; }
+  get kvd70072000261() { return "Обслуживание ИТ и офисной техники"; }
+  get kvd70072000262() { return "Ландшафтный дизайн"; }
+  get kvd70072000263() { return "Замки и системы безопасности"; }
+  get kvd70072000264() { return "Управленческий консалтинг"; }
+  get kvd70072000265() { return "Производство"; }
+  get kvd70072000266() { return "Добыча полезных ископаемых"; }
+  get kvd70072000267() { return "Модельные агентства"; }
+  get kvd70072000268() { return "Обслуживание и ремонт мотоциклов"; }
+  get kvd70072000269() { return "Организации и общества"; }
+  get kvd70072000270() { return "Развлечения и отдых"; }
+  get kvd70072000271() { return "Финансы и страхование"; }
+  get kvd70072000272() { return "Здравоохранение и медицинские услуги"; }
+  get kvd70072000273() { return "Риелтор"; }
+  get kvd70072000274() { return "Аренда и лизинг"; }
+  get kvd70072000275() { return "Ремонт и техническое обслуживание"; }
+  get kvd70072000276() { return "Полиграфия и издательское дело"; }
+  get kvd70072000277() { return "Специализированные подрядчики"; }
+  get kvd70072000278() { return "Эвакуатор"; }
+  get kvd70072000279() { return "Услуги письменного и устного перевода"; }
+  get kvd70072000324() { return "Аренда квартир"; }
   get kvd70072000328() { return "Бизнес для бизнеса"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
+  get kvd70072000329() { return "Услуги для ресторанов (B2B)"; }
+  get kvd70072000330() { return "Авиация"; }
+  get kvd70072000342() { return "Дизайн интерьера и экстерьера "; }
+  get kvd70072000344() { return "Управление недвижимостью"; }
+  get kvd70072000345() { return "Инвестиционная компания"; }
+  get kvd70072000351() { return "Склад"; }
+  get kvd70072000352() { return "Центр обработки и распределения заказов"; }
+  get kvd70072500136() { return "Деловой объект"; }
+  get kvd70073000110() { return "Полицейский пост"; }
+  get kvd70073000111() { return "Полицейский участок"; }
+  get kvd70073000112() { return "Полиция/охрана"; }
+  get kvd70073000113() { return "Пожарная часть"; }
+  get kvd70073000280() { return "Скорая помощь"; }
+  get kvd70074000000() { return "Бытовые услуги"; }
+  get kvd70074000133() { return "Турагентство/продажа билетов"; }
+  get kvd70074000137() { return "Химчистка и прачечная"; }
+  get kvd70074000138() { return "Адвокат"; }
+  get kvd70074000140() { return "Услуги для судов"; }
+  get kvd70074000141() { return "Бизнес-услуги"; }
+  get kvd70074000142() { return "Похоронное бюро"; }
+  get kvd70074000143() { return "Грузчики и переезды"; }
+  get kvd70074000144() { return "Фотография"; }
+  get kvd70074000145() { return "Услуги в сфере недвижимости"; }
+  get kvd70074000146() { return "Ремонтная мастерская"; }
+  get kvd70074000147() { return "Социальные службы"; }
+  get kvd70074000148() { return "Хранение"; }
+  get kvd70074000149() { return "Ателье и ремонт одежды"; }
+  get kvd70074000150() { return "Налоговые услуги"; }
+  get kvd70074000151() { return "Коммунальные услуги"; }
+  get kvd70074000152() { return "Вывоз мусора и санитария"; }
+  get kvd70074000281() { return "Обслуживание и ремонт велосипедов"; }
+  get kvd70074000282() { return "Оплата счетов"; }
+  get kvd70074000283() { return "Пирсинг и татуировки"; }
+  get kvd70074000284() { return "Свадебные услуги и салоны"; }
+  get kvd70074000285() { return "Интернет-кафе"; }
+  get kvd70074000286() { return "Детский сад и уход за детьми"; }
+  get kvd70074000287() { return "Услуги уборки"; }
+  get kvd70074000288() { return "Брачное агентство"; }
+  get kvd70074000289() { return "Государственное управление"; }
+  get kvd70074000290() { return "Бытовые услуги"; }
+  get kvd70074000291() { return "Киоск самообслуживания"; }
+  get kvd70074000292() { return "Оздоровительный центр"; }
+  get kvd70074000293() { return "Уход за животными"; }
+  get kvd70074000327() { return "Юридические услуги"; }
+  get kvd70074000343() { return "Солярий"; }
+  get kvd70074000352() { return "Пункт переработки отходов"; }
+  get kvd70074000365() { return "Электрика"; }
+  get kvd70074000366() { return "Сантехника"; }
+  get kvd70074500114() { return "Почтовое отделение"; }
+  get kvd70074500115() { return "Почтовый ящик для отправки"; }
+  get kvd70074500294() { return "Почтовый ящик"; }
+  get kvd70074600115() { return "Туристическая информация"; }
+  get kvd70076000000() { return "Заправочная станция"; }
+  get kvd70076000116() { return "АЗС"; }
+  get kvd70076000322() { return "Зарядная станция для электромобилей"; }
+  get kvd70076000323() { return "Зарядная станция для электрогрузовиков"; }
+  get kvd70076000324() { return "Зарядная станция для двухколесного и легкого транспорта"; }
+  get kvd70076000325() { return "Станция замены аккумуляторов электромобилей"; }
+  get kvd70076000444() { return "Водородная заправочная станция"; }
+  get kvd70078000118() { return "Автосалон — новые автомобили"; }
+  get kvd70078000119() { return "Автосалон — автомобили с пробегом"; }
+  get kvd70078000120() { return "Мотосалон"; }
   get kvd70078000200() { return "Дилерский центр электромобилей — Новые автомобили"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
+  get kvd70078000201() { return "Дилерский центр электромобилей — автомобили с пробегом"; }
+  get kvd70078500000() { return "Ремонт автомобилей — сервис"; }
+  get kvd70078500121() { return "Автомойка — детейлинг"; }
+  get kvd70078500122() { return "Автосервис"; }
+  get kvd70078500123() { return "Автозапчасти"; }
+  get kvd70078500124() { return "Проверка выхлопа"; }
+  get kvd70078500125() { return "Шиномонтаж"; }
+  get kvd70078500126() { return "Ремонт грузовиков"; }
+  get kvd70078500127() { return "Ремонт фургонов"; }
+  get kvd70078500128() { return "Помощь на дороге"; }
   get kvd70078500129() { return "Автоклуб"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
+  get kvd70078500200() { return "Ремонт электромобилей"; }
+  get kvd70078510117() { return "Прокат автомобилей"; }
+  get kvd70078510127() { return "Каршеринг"; }
+  get kvd70079000000() { return "Продажа и обслуживание грузовиков"; }
+  get kvd70079000130() { return "Дилерский центр грузовиков"; }
+  get kvd70079000131() { return "Стоянка грузовиков"; }
+  get kvd70079000132() { return "Стоянка для дальнобойщиков"; }
+  get kvd70079000323() { return "Мойка грузовиков"; }
+  get kvd7010() { return "Банкомат"; }
   get kvd7050() { return "Расчетно-кассовое обслуживание"; }
   get kvd7100() { return "Связь и СМИ"; }
-  get kvd7200() { return "Commerical Services"; }
+  get kvd7200() { return "Коммерческие услуги"; }
   get kvd7250() { return "Бизнес или промышленность"; }
   get kvd7300() { return "Полиция, пожарная или скорая"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
+  get kvd7400() { return "Бытовые услуги"; }
+  get kvd7450() { return "Почтовое отделение"; }
+  get kvd7460() { return "Туристическая информация"; }
   get kvd7600() { return "Автозаправочная станция"; }
   get kvd7800() { return "Продажа автомобилей"; }
   get kvd7850() { return "Ремонт и обслуживание автомобилей"; }
-  get kvd7851() { return "Car Rental"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
+  get kvd7851() { return "Прокат автомобилей"; }
+  get kvd7900() { return "Продажа и обслуживание грузовиков"; }
   get kvd800() { return "Объекты обслуживания"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
+  get kvd8000() { return "Больница/медицинское учреждение"; }
+  get kvd80080000000() { return "Больница или медицинское учреждение"; }
+  get kvd80080000154() { return "Стоматолог/стоматологическая клиника"; }
+  get kvd80080000155() { return "Семейные врачи/терапевты"; }
+  get kvd80080000156() { return "Психиатрическая клиника"; }
+  get kvd80080000157() { return "Дом престарелых"; }
+  get kvd80080000158() { return "Медицинские услуги/клиники"; }
+  get kvd80080000159() { return "Больница"; }
+  get kvd80080000160() { return "Неотложная помощь"; }
+  get kvd80080000161() { return "Оптика"; }
+  get kvd80080000162() { return "Ветеринарная клиника"; }
+  get kvd80080000325() { return "Приемное отделение больницы"; }
+  get kvd80080000340() { return "Психотерапевт"; }
+  get kvd80080000341() { return "Мануальный терапевт"; }
+  get kvd80080000367() { return "Станция переливания крови"; }
   get kvd80080000400() { return "Место тестирования на COVID-19"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
+  get kvd80080000401() { return "Пункт вакцинации"; }
+  get kvd80081000000() { return "Государственное/общественное учреждение"; }
+  get kvd80081000163() { return "Мэрия"; }
+  get kvd80081000164() { return "Посольство"; }
+  get kvd80081000165() { return "Военная база"; }
+  get kvd80081000168() { return "Окружной совет"; }
+  get kvd80081000169() { return "Общественный центр"; }
+  get kvd80081000170() { return "Суд"; }
   get kvd80081000171() { return "Правительственные учреждения"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
+  get kvd80081000172() { return "Пограничный переход"; }
+  get kvd80081000317() { return "Пункт сельскохозяйственного контроля"; }
+  get kvd80081000318() { return "Пункт досмотра"; }
+  get kvd80082000000() { return "Учебное заведение"; }
+  get kvd80082000173() { return "Высшее образование"; }
+  get kvd80082000174() { return "Школа"; }
+  get kvd80082000295() { return "Обучение и развитие"; }
+  get kvd80082000360() { return "Подготовительные курсы"; }
+  get kvd80082000361() { return "Изобразительное искусство"; }
+  get kvd80082000362() { return "Изучение языков"; }
+  get kvd80082500000() { return "Школа"; }
+  get kvd80082500287() { return "Начальная школа"; }
+  get kvd80082500288() { return "Средняя школа"; }
+  get kvd80083000000() { return "Другая библиотека"; }
+  get kvd80083000175() { return "Библиотека"; }
+  get kvd80084000000() { return "Площадка для мероприятий"; }
+  get kvd80084000139() { return "Банкетный зал"; }
+  get kvd80084000176() { return "Конгресс-/выставочный центр"; }
+  get kvd80085000000() { return "Парковка"; }
+  get kvd80085000177() { return "Многоуровневая парковка"; }
+  get kvd80085000178() { return "Открытая парковка"; }
   get kvd80085000179() { return "Перехватывающая парковка"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
-  get kvd80086000200() { return "Badminton"; }
-  get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
+  get kvd80085000200() { return "Парковка для мотоциклов, мопедов и скутеров"; }
+  get kvd80085000315() { return "Парковка ожидания"; }
+  get kvd80086000000() { return "Спортивный объект"; }
+  get kvd80086000180() { return "Спорткомплекс/стадион"; }
+  get kvd80086000181() { return "Каток"; }
+  get kvd80086000182() { return "Бассейн"; }
+  get kvd80086000183() { return "Теннисный корт"; }
+  get kvd80086000184() { return "Боулинг"; }
+  get kvd80086000185() { return "Крытый горнолыжный комплекс"; }
+  get kvd80086000186() { return "Хоккей"; }
+  get kvd80086000187() { return "Корт для ракетбола"; }
+  get kvd80086000188() { return "Стрелковый тир"; }
+  get kvd80086000189() { return "Футбольный клуб"; }
+  get kvd80086000190() { return "Корт для сквоша"; }
+  get kvd80086000191() { return "Фитнес-клуб"; }
+  get kvd80086000192() { return "Крытые виды спорта"; }
+  get kvd80086000193() { return "Поле для гольфа"; }
+  get kvd80086000194() { return "Тренировочное поле для гольфа"; }
+  get kvd80086000195() { return "Ипподром/автодром"; }
+  get kvd80086000196() { return "Спортивная школа/лагерь"; }
+  get kvd80086000197() { return "Спортивные занятия"; }
+  get kvd80086000199() { return "Баскетбол"; }
+  get kvd80086000200() { return "Бадминтон"; }
+  get kvd80086000314() { return "Регби"; }
+  get kvd80086000316() { return "Дайвинг-центр"; }
+  get kvd80086000376() { return "Велопарк"; }
+  get kvd80086000377() { return "Трасса BMX"; }
+  get kvd80086000381() { return "Беговая дорожка"; }
+  get kvd80087000000() { return "Объекты обслуживания"; }
+  get kvd80087000166() { return "Кладбище"; }
+  get kvd80087000167() { return "Крематорий"; }
+  get kvd80087000198() { return "Общественный туалет"; }
+  get kvd80087000296() { return "Клубный дом"; }
+  get kvd80087000297() { return "Офисы"; }
+  get kvd80087000298() { return "Регистрационное бюро"; }
+  get kvd80087000333() { return "Студенческое общежитие"; }
+  get kvd8100() { return "Государственное/общественное учреждение"; }
+  get kvd8200() { return "Учебное заведение"; }
+  get kvd8250() { return "Школа"; }
+  get kvd8300() { return "Библиотека"; }
+  get kvd8400() { return "Площадка для мероприятий"; }
+  get kvd8500() { return "Парковка"; }
+  get kvd8600() { return "Спортивный объект"; }
+  get kvd8700() { return "Объекты обслуживания"; }
   get kvd900() { return "Муниципальные территории и здания"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
+  get kvd90091000000() { return "Город, поселок или деревня"; }
+  get kvd90091000214() { return "Хутор"; }
+  get kvd90091000215() { return "Именованное место"; }
+  get kvd90091000216() { return "Район"; }
+  get kvd90092000000() { return "Открытая территория/комплекс"; }
+  get kvd90092000218() { return "Промышленная зона"; }
+  get kvd90092000219() { return "Пристань для яхт"; }
+  get kvd90092000220() { return "Стоянки для автодомов"; }
+  get kvd90092000299() { return "Коллективное поселение"; }
+  get kvd90092000301() { return "Остров"; }
+  get kvd90092000386() { return "Место встречи"; }
+  get kvd90093000000() { return "Здание"; }
+  get kvd90093000221() { return "Жилой район/дом"; }
+  get kvd90093000335() { return "Деловой район"; }
+  get kvd90094000000() { return "Административный район — улицы"; }
+  get kvd90094000399() { return "Административный район"; }
+  get kvd90094000400() { return "Почтовый район"; }
+  get kvd90094000401() { return "Улица или площадь"; }
   get kvd90094000402() { return "Перекресток"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
+  get kvd9100() { return "Город, поселок или деревня"; }
+  get kvd9200() { return "Открытая территория/комплекс"; }
+  get kvd9300() { return "Здание"; }
+  get kvd9400() { return "Административный район — улицы"; }
   get kvdFoodtype100000() { return "Североамериканская"; }
-  get kvdFoodtype101000() { return "American"; }
+  get kvdFoodtype101000() { return "Американская"; }
   get kvdFoodtype101001() { return "Американская — калифорнийская"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
+  get kvdFoodtype101002() { return "Американская — юго-западная"; }
+  get kvdFoodtype101003() { return "Американская — барбекю"; }
+  get kvdFoodtype101004() { return "Американская — креольская"; }
+  get kvdFoodtype101020() { return "Американская — южная"; }
+  get kvdFoodtype101039() { return "Американская — индейская"; }
+  get kvdFoodtype101040() { return "Американская — соул-фуд"; }
+  get kvdFoodtype101070() { return "Американская — каджунская"; }
+  get kvdFoodtype102000() { return "Мексиканская"; }
+  get kvdFoodtype102005() { return "Мексиканская — юкатанская"; }
+  get kvdFoodtype102006() { return "Мексиканская — оахакская"; }
+  get kvdFoodtype102007() { return "Мексиканская — веракрусская"; }
+  get kvdFoodtype102008() { return "Мексиканская — пуэбланская"; }
+  get kvdFoodtype103000() { return "Канадская"; }
+  get kvdFoodtype150000() { return "Австралийская"; }
   get kvdFoodtype151000() { return "Гавайская/полинезийская"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
+  get kvdFoodtype152000() { return "Карибская"; }
+  get kvdFoodtype153000() { return "Кубинская"; }
   get kvdFoodtype200000() { return "Азиатская"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
+  get kvdFoodtype201000() { return "Китайская"; }
+  get kvdFoodtype201009() { return "Китайская — сычуаньская"; }
+  get kvdFoodtype201010() { return "Китайская — кантонская"; }
+  get kvdFoodtype201041() { return "Китайская — шанхайская"; }
+  get kvdFoodtype201042() { return "Китайская — пекинская"; }
+  get kvdFoodtype201043() { return "Китайская — Хунань/Хубэй"; }
   get kvdFoodtype201044() { return "Китайская — Цзянсу/Чжэцзян"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
+  get kvdFoodtype201045() { return "Китайская — Шаньдун"; }
+  get kvdFoodtype201046() { return "Китайская — северо-восточная"; }
+  get kvdFoodtype201047() { return "Китайская — Внутренняя Монголия"; }
+  get kvdFoodtype201048() { return "Китайская — Юньнань/Гуйчжоу"; }
+  get kvdFoodtype201049() { return "Китайская — тайваньская"; }
+  get kvdFoodtype201050() { return "Китайская — Гуанси"; }
+  get kvdFoodtype201051() { return "Китайская — Цзянси"; }
+  get kvdFoodtype201052() { return "Китайская — северо-западная"; }
+  get kvdFoodtype201053() { return "Китайская — каши"; }
+  get kvdFoodtype201054() { return "Китайская — мусульманская"; }
+  get kvdFoodtype201055() { return "Китайская — хого"; }
+  get kvdFoodtype202000() { return "Индийская"; }
+  get kvdFoodtype202011() { return "Индийская — тандури"; }
+  get kvdFoodtype202012() { return "Индийская — пенджабская"; }
+  get kvdFoodtype202013() { return "Индийская — раджастханская"; }
+  get kvdFoodtype202014() { return "Индийская — могольская"; }
+  get kvdFoodtype202015() { return "Индийская — бенгальская"; }
+  get kvdFoodtype202016() { return "Индийская — гоанская"; }
+  get kvdFoodtype202017() { return "Индийская — джайнская"; }
+  get kvdFoodtype202018() { return "Индийская — конканская"; }
+  get kvdFoodtype202019() { return "Индийская — гуджаратская"; }
+  get kvdFoodtype202020() { return "Индийская — парсская"; }
+  get kvdFoodtype202021() { return "Индийская — южноиндийская"; }
+  get kvdFoodtype202022() { return "Индийская — махараштрийская"; }
+  get kvdFoodtype202023() { return "Индийская — североиндийская"; }
+  get kvdFoodtype202024() { return "Индийская — малванская"; }
+  get kvdFoodtype202025() { return "Индийская — хайдарабадская"; }
+  get kvdFoodtype203000() { return "Японская"; }
   get kvdFoodtype203010() { return "Японская кухня: рыба и морепродукты"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
+  get kvdFoodtype203011() { return "Японская кухня: угорь"; }
+  get kvdFoodtype203026() { return "Японская кухня: суши"; }
+  get kvdFoodtype203027() { return "Японская кухня: кайтен-суши"; }
+  get kvdFoodtype203030() { return "Японская кухня: хибати"; }
+  get kvdFoodtype203031() { return "Японская кухня: якитори/курица"; }
+  get kvdFoodtype203032() { return "Японская кухня: якинику"; }
+  get kvdFoodtype203033() { return "Японская кухня: чингисхан"; }
+  get kvdFoodtype203040() { return "Японская кухня: донбури"; }
+  get kvdFoodtype203045() { return "Японская кухня: карри"; }
+  get kvdFoodtype203050() { return "Японская кухня: темпура/жареное"; }
+  get kvdFoodtype203051() { return "Японская кухня: окономияки"; }
+  get kvdFoodtype203052() { return "Японская кухня: такояки"; }
+  get kvdFoodtype203053() { return "Японская кухня: тонкацу"; }
+  get kvdFoodtype203060() { return "Японская кухня: рамен"; }
+  get kvdFoodtype203061() { return "Японская кухня: удон/лапша"; }
+  get kvdFoodtype203065() { return "Японская кухня: гедза"; }
+  get kvdFoodtype203070() { return "Японская кухня: сукияки"; }
+  get kvdFoodtype203071() { return "Японская кухня: сябу-сябу"; }
+  get kvdFoodtype203072() { return "Японская кухня: тянко-набэ"; }
+  get kvdFoodtype203080() { return "Японская кухня: кайсэки"; }
+  get kvdFoodtype203081() { return "Японская кухня: идзакая"; }
+  get kvdFoodtype204000() { return "Юго-восточноазиатская"; }
+  get kvdFoodtype205000() { return "Тайская"; }
+  get kvdFoodtype206000() { return "Вьетнамская"; }
+  get kvdFoodtype207000() { return "Корейская"; }
+  get kvdFoodtype208000() { return "Пакистанская"; }
+  get kvdFoodtype209000() { return "Малайзийская"; }
+  get kvdFoodtype210000() { return "Брунейская"; }
+  get kvdFoodtype211000() { return "Индонезийская"; }
+  get kvdFoodtype212000() { return "Филиппинская"; }
+  get kvdFoodtype250000() { return "Ближневосточная"; }
+  get kvdFoodtype251000() { return "Азербайджанская"; }
+  get kvdFoodtype252000() { return "Турецкая"; }
+  get kvdFoodtype253000() { return "Ливанская"; }
+  get kvdFoodtype254000() { return "Йеменская"; }
+  get kvdFoodtype255000() { return "Бирманская"; }
+  get kvdFoodtype256000() { return "Камбоджийская"; }
+  get kvdFoodtype257000() { return "Сингапурская"; }
+  get kvdFoodtype258000() { return "Шри-ланкийская"; }
+  get kvdFoodtype259000() { return "Тибетская"; }
   get kvdFoodtype300000() { return "Европейская"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
+  get kvdFoodtype301000() { return "Французская"; }
+  get kvdFoodtype301027() { return "Французская — эльзасская"; }
+  get kvdFoodtype301028() { return "Французская — овернская"; }
+  get kvdFoodtype301029() { return "Французская — баскская"; }
+  get kvdFoodtype301030() { return "Французская — корсиканская"; }
+  get kvdFoodtype301031() { return "Французская — лионская"; }
+  get kvdFoodtype301032() { return "Французская — прованская"; }
+  get kvdFoodtype301033() { return "Французская — юго-западная"; }
+  get kvdFoodtype302000() { return "Немецкая"; }
+  get kvdFoodtype303000() { return "Греческая"; }
+  get kvdFoodtype304000() { return "Итальянская"; }
+  get kvdFoodtype305000() { return "Ирландская"; }
+  get kvdFoodtype306000() { return "Австрийская"; }
+  get kvdFoodtype307000() { return "Бельгийская"; }
+  get kvdFoodtype308000() { return "Британская"; }
+  get kvdFoodtype309000() { return "Нидерландская"; }
+  get kvdFoodtype310000() { return "Швейцарская"; }
+  get kvdFoodtype311000() { return "Испанская"; }
+  get kvdFoodtype311034() { return "Испанская — тапас"; }
+  get kvdFoodtype313000() { return "Португальская"; }
+  get kvdFoodtype314000() { return "Мальтийская"; }
+  get kvdFoodtype315000() { return "Сицилийская"; }
+  get kvdFoodtype350000() { return "Скандинавская"; }
+  get kvdFoodtype351000() { return "Финская"; }
+  get kvdFoodtype352000() { return "Шведская"; }
+  get kvdFoodtype353000() { return "Норвежская"; }
+  get kvdFoodtype354000() { return "Датская"; }
+  get kvdFoodtype370000() { return "Восточноевропейская"; }
+  get kvdFoodtype371000() { return "Венгерская"; }
+  get kvdFoodtype372000() { return "Средиземноморская"; }
+  get kvdFoodtype373000() { return "Прибалтийская"; }
+  get kvdFoodtype374000() { return "Белорусская"; }
+  get kvdFoodtype375000() { return "Украинская"; }
+  get kvdFoodtype376000() { return "Польская"; }
+  get kvdFoodtype377000() { return "Русская"; }
+  get kvdFoodtype378000() { return "Богемская"; }
+  get kvdFoodtype379000() { return "Балканская"; }
+  get kvdFoodtype380000() { return "Кавказская"; }
+  get kvdFoodtype381000() { return "Румынская"; }
+  get kvdFoodtype382000() { return "Армянская"; }
   get kvdFoodtype400000() { return "Южноамериканская"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
+  get kvdFoodtype401000() { return "Суринамская"; }
+  get kvdFoodtype402000() { return "Венесуэльская"; }
+  get kvdFoodtype403000() { return "Латиноамериканская"; }
+  get kvdFoodtype404000() { return "Аргентинская"; }
+  get kvdFoodtype405000() { return "Чилийская"; }
+  get kvdFoodtype406000() { return "Бразильская"; }
+  get kvdFoodtype406035() { return "Бразильская — баиянская"; }
+  get kvdFoodtype406036() { return "Бразильская — капишаба"; }
+  get kvdFoodtype406037() { return "Бразильская — минейру"; }
+  get kvdFoodtype406038() { return "Бразильская — выпечка"; }
+  get kvdFoodtype407000() { return "Перуанская"; }
   get kvdFoodtype500000() { return "Африканская"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
+  get kvdFoodtype501000() { return "Марокканская"; }
+  get kvdFoodtype502000() { return "Египетская"; }
+  get kvdFoodtype503000() { return "Эфиопская"; }
+  get kvdFoodtype504000() { return "Сейшельская"; }
+  get kvdFoodtype505000() { return "Южноафриканская"; }
+  get kvdFoodtype506000() { return "Североафриканская"; }
   get kvdFoodtype600000() { return "Океаническая"; }
   get kvdFoodtype800000() { return "Без специализации"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
-  get kvdFoodtype800057() { return "Pizza"; }
+  get kvdFoodtype800050() { return "Фастфуд"; }
+  get kvdFoodtype800056() { return "Стейк-хаус"; }
+  get kvdFoodtype800057() { return "Пицца"; }
   get kvdFoodtype800058() { return "Легкие закуски и напитки"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
-  get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
-  get kvdFoodtype800071() { return "Fondue"; }
-  get kvdFoodtype800072() { return "Brunch"; }
-  get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
+  get kvdFoodtype800059() { return "Хот-доги"; }
+  get kvdFoodtype800060() { return "Сэндвичи"; }
+  get kvdFoodtype800061() { return "Завтраки"; }
+  get kvdFoodtype800062() { return "Курица"; }
+  get kvdFoodtype800063() { return "Мороженое"; }
+  get kvdFoodtype800064() { return "Интернациональная"; }
+  get kvdFoodtype800065() { return "Континентальная"; }
+  get kvdFoodtype800066() { return "Фьюжн"; }
+  get kvdFoodtype800067() { return "Бургеры"; }
+  get kvdFoodtype800068() { return "Блинная"; }
+  get kvdFoodtype800069() { return "Выпечка"; }
+  get kvdFoodtype800071() { return "Фондю"; }
+  get kvdFoodtype800072() { return "Бранч"; }
+  get kvdFoodtype800073() { return "Бистро"; }
+  get kvdFoodtype800074() { return "Пивной ресторан"; }
+  get kvdFoodtype800075() { return "Морепродукты"; }
+  get kvdFoodtype800076() { return "Веганская"; }
+  get kvdFoodtype800077() { return "Вегетарианская"; }
+  get kvdFoodtype800078() { return "Гриль"; }
   get kvdFoodtype800079() { return "Еврейская/кошерная"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
-  get kvdFoodtype800086() { return "Halal"; }
-  get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
-  get landingConnectionModeOptionOffline() { return "Offline"; }
-  get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
-  get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
+  get kvdFoodtype800080() { return "Супы"; }
+  get kvdFoodtype800081() { return "Обед"; }
+  get kvdFoodtype800082() { return "Ужин"; }
+  get kvdFoodtype800083() { return "Натуральная/здоровая"; }
+  get kvdFoodtype800084() { return "Органическая"; }
+  get kvdFoodtype800085() { return "Лапша"; }
+  get kvdFoodtype800086() { return "Халяль"; }
+  get kvdFoodtype800087() { return "Кебаб"; }
+  get kvdFoodtype800088() { return "Бейглы"; }
+  get landingCollectionsGetstarted() { return "Начать"; }
+  get landingCollectionsImportingSubtitle() { return "Подождите минутку"; }
+  get landingCollectionsImportingTitle() { return "Получение коллекций"; }
+  get landingConnectionModeDescOffline() { return "Приложение полностью работает офлайн с загруженными картами для маршрутов и навигации."; }
+  get landingConnectionModeDescOnline() { return "Приложение работает в сети, использует загруженные карты при плохой связи и экономит трафик."; }
+  get landingConnectionModeOptionOffline() { return "Офлайн"; }
+  get landingConnectionModeOptionOnline() { return "Онлайн"; }
+  get landingConnectionModeTitle() { return "Подключение приложения"; }
+  get landingSignOutConfirmationDialogDescription() { return "Вы действительно хотите выйти? Если не выходить из аккаунта, вам будут доступны все функции приложения."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "Нет"; }
+  get landingSignOutConfirmationDialogTitle() { return "Выйти?"; }
+  get legalIosAboutImprovementProgramDialog() { return "Наша программа совершенствования помогает улучшать продукты и сервисы: мы узнаем, какими функциями пользуются чаще всего. На основе вашего опыта мы можем предлагать функции, которые могут вам понравиться. Точное местоположение и другие конфиденциальные данные не собираются. Программа может ненадолго подключаться к Интернету, чтобы отправить небольшой объем данных. Данные защищены от несанкционированного использования."; }
+  get legalIosVornaPrivacyPolicy() { return "Политика конфиденциальности"; }
+  get legalIosVornaServiceTerms() { return "Условия обслуживания"; }
+  get length() { return "Длина"; }
+  get lengthAbbrev() { return "Д %s"; }
+  get licensePlateExample() { return "напр.: 4"; }
+  get locationSettingsDialogCancelAction() { return "Отмена"; }
+  get locationSettingsDialogDescription() { return "Для навигации по маршруту разрешите приложению доступ к вашему местоположению. Это можно сделать в настройках телефона."; }
+  get locationSettingsDialogOActionpenSettings() { return "Перейти в настройки"; }
+  get locationSettingsDialogTitle() { return "Включите определение местоположения"; }
   get loginAcceptance() { return "Нажимая «Войти» или «Зарегистрироваться», вы принимаете следующие положения: %1$s и %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
+  get loginActionForgotPassword() { return "Забыли пароль?"; }
+  get loginActionLogout() { return "Выйти"; }
+  get loginActionsLogin() { return "Войти"; }
+  get loginActionsRegister() { return "Зарегистрироваться"; }
+  get loginErrorAuthentication() { return "Проверьте адрес эл. почты и пароль и повторите попытку."; }
+  get loginErrorGeneric() { return "Возникла проблема. Повторите попытку."; }
   get loginFacebookTitle() { return "Войти через Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
+  get loginFooter() { return "Без вашего согласия ничего не будет передано."; }
+  get loginOfflineDialogDescription() { return "Приложение настроено для работы офлайн. Чтобы продолжить, подключитесь к сети."; }
+  get loginOfflineDialogTitle() { return "Подключиться к сети?"; }
   get loginOnboardingDescription() { return "С профилем в Orvu Dodo вы будете с каждым разом получать все больше пользы от приложения."; }
   get loginOnboardingTitle() { return "Больше возможностей в Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
+  get loginPasswordPlaceholder() { return "Пароль"; }
+  get loginRegisterQuestion() { return "Нет аккаунта?"; }
+  get loginUserPlaceholder() { return "Ваш адрес эл. почты"; }
+  get mapCompassButton() { return "Компас"; }
+  get mapDeleteRetryInfoMessage() { return "Карты можно будет удалить, когда завершатся другие задачи."; }
+  get mapDownalodsNoSearchResults() { return "Ничего не найдено"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Убедитесь, что вы ищете страну или регион, и проверьте написание."; }
+  get mapDownalodsSearchHint() { return "Поиск страны или региона"; }
   get mapDownloadNotificationKeepOpenSubtitle() { return "Не закрывайте приложение до конца загрузки."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
+  get mapFeedbackAddressFieldTitle() { return "Введите правильный адрес"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Помогите нам найти правильное место"; }
+  get mapFeedbackAddressSectionTitle() { return "Адрес"; }
+  get mapFeedbackCategorySectionDescription() { return "Найдите категорию или выберите ее ниже."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "Категория не выбрана"; }
+  get mapFeedbackCategorySectionNoResult() { return "Ничего не найдено"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Поиск категории"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Неверная категория?"; }
+  get mapFeedbackCategorySectionTitle() { return "Категория"; }
+  get mapFeedbackContactSectionSubtitle() { return "Как связаться?"; }
+  get mapFeedbackContactSectionTitle() { return "Контакты"; }
   get mapFeedbackDuplicatePlaceOption() { return "Повтор"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
+  get mapFeedbackEmailFieldTitle() { return "Введите правильный адрес эл. почты"; }
+  get mapFeedbackExistSectionSubtitle() { return "Закрыто навсегда или повтор?"; }
+  get mapFeedbackExistSectionTitle() { return "Не существует"; }
+  get mapFeedbackNameFieldTitle() { return "Введите правильное название"; }
+  get mapFeedbackNameSectionSubtitle() { return "Неверное название?"; }
+  get mapFeedbackNameSectionTitle() { return "Название"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Введите правильные часы работы"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Закрыто навсегда"; }
+  get mapFeedbackPhoneFieldTitle() { return "Введите правильный номер телефона"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Не существует"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get mapFeedbackScreenTitle() { return "Предложить изменение"; }
+  get mapFeedbackSuccessToastTitle() { return "Спасибо за помощь! Ваш вклад сделает приложение лучше для всех пользователей."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Неверные часы работы?"; }
+  get mapFeedbackTimingSectionTitle() { return "Часы работы"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Введите правильный веб-сайт"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Неверные часы работы"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
+  get mapOptionsFeaturesLandmarks() { return "Ориентиры"; }
+  get mapOptionsFeaturesTerrain() { return "Рельеф"; }
+  get mapOptionsFeaturesTitle() { return "Объекты"; }
+  get mapOptionsLayerPt() { return "Общественный транспорт"; }
+  get mapOptionsLayerTraffic() { return "Пробки"; }
+  get mapOptionsLayerTruckRestrictions() { return "Ограничения для транспорта"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Ограничение для транспорта"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Пробки и транспорт"; }
+  get mapOptionsStyleDefault() { return "Стандартная"; }
+  get mapOptionsStyleSatellite() { return "Спутник"; }
+  get mapOptionsTitle() { return "Вид карты"; }
+  get mapOptionsTraffic() { return "Пробки"; }
+  get mapTiltControlLabel() { return "Наклон камеры"; }
+  get mapTiltDownButton() { return "Наклонить вниз"; }
+  get mapTiltResetButton() { return "Сбросить наклон"; }
+  get mapTiltUpButton() { return "Наклонить вверх"; }
+  get mapUpdateAvailableButtonText() { return "Обновить"; }
   get mapUpdateAvailableSystemNotificationDescription() { return "Откройте Orvu Dodo, чтобы обновить сейчас"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "Доступно обновление карт"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Чтобы обновить карты, отмените ожидающие загрузки или дождитесь их завершения."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "Удаление карт. Это может занять некоторое время."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Карты удалены."; }
+  get mapsUpdateAvailableDialogDescription() { return "Получайте актуальные дороги, ориентиры и интересные места в загруженных регионах."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Обновить сейчас"; }
   get mapsUpdateOuterNotificationMessage() { return "Идет обновление карт. Не закрывайте Orvu Dodo до конца обновления."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
+  get mapsUpdateStatusDownloading() { return "Загрузка…"; }
+  get mapsUpdateStatusInstalling() { return "Установка…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "Ваши карты обновлены."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Разрешено на автомагистралях"; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Размер мотоцикла"; }
+  get navAppearanceProgressBarInfo() { return "Пробки, остановки и ход поездки."; }
+  get navAppearanceProgressOptionDisabled() { return "Скрыть"; }
+  get navAppearanceProgressOptionEnabled() { return "Показать"; }
+  get navAppearanceSectionArrivalInformation() { return "Сведения о прибытии"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Показывать сведения о прибытии к следующей остановке или в конечный пункт."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Конечный пункт"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Следующая остановка"; }
+  get navAppearanceSectionProgressBar() { return "Ход поездки"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Видеть предстоящие изменения ограничения скорости"; }
+  get nextSpeedLimitSettingsTitle() { return "Показывать следующее ограничение скорости"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Отменить навигацию"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Продолжить движение"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Открыть настройки"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "Для голосовых указаний измените языковые параметры в настройках."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Настройте голосовые параметры"; }
+  get noticesScreenTitle() { return "Уведомления"; }
   get offlineBannerTitle() { return "Оффлайн"; }
   get offlineDownloadedMapsSummaryCount() { return "Карты: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
+  get offlineDownloadedMapsTitle() { return "Загруженные карты"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "Доступно обновление"; }
+  get offlineMapDeletionFailedToastMessage() { return "Что-то пошло не так. Повторите попытку. Если проблема не исчезнет, удалите все карты и загрузите их снова."; }
+  get offlineMapsUpdateInProgressMessage() { return "Обновление карт…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
+  get offlineModeNoSearchResult() { return "Для лучших результатов офлайн загрузите карту района поиска. Также можно уточнить запрос или подключиться к сети."; }
+  get offlineNoRoutesDescription() { return "Если подключиться к сети, маршрут, скорее всего, найдется. Возможно, будет использован мобильный трафик из вашего пакета. Подключиться сейчас?"; }
+  get offlineNoRoutesHeadline() { return "Офлайн-маршруты не найдены"; }
+  get offlineNoconnectionToast() { return "Похоже, нет подключения."; }
   get offlineToastMessage() { return "Orvu Dodo работает офлайн."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
+  get openSourceSoftwareCellTitle() { return "Уведомления о ПО с открытым исходным кодом"; }
+  get optionsSectionTitle() { return "Аккаунт и настройки"; }
+  get partnerRedirectDialogCancelTitle() { return "Отмена"; }
   get pdcTransitDepartureTimeNow() { return "Сейчас"; }
   get pdcTransitItemDelayInfo() { return "Задержка %s"; }
   get pdcTransitItemEarlyInfo() { return "На %s раньше"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
+  get pdcTransitItemOnTime() { return "по расписанию"; }
+  get pdcTransitItemPlatform() { return "Платформа %s"; }
   get pdcTransitLastRefreshTime() { return "Обновлено: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
+  get pdcTransitOptionRefresh() { return "Обновить"; }
+  get pdcTransitShowMore() { return "Показать больше"; }
+  get placeActionDeleteParkingSpot() { return "Удалить метку с карты"; }
+  get placeActionGetDirections() { return "Маршрут"; }
+  get placeDestinationParkedBicycle() { return "Место велосипеда"; }
+  get placeDestinationParkedMotorcycle() { return "Место мотоцикла"; }
+  get placeDestinationParkedTruck() { return "Место грузовика"; }
+  get placeDestinationParkedcar() { return "Место автомобиля"; }
+  get placeOpeningHoursClosed() { return "Сейчас закрыто"; }
+  get placeOpeningHoursOpen() { return "Сейчас открыто"; }
+  get placeOpeningHoursRestrictedAccess() { return "Ограниченный доступ"; }
   get placeRatings() { return " / Оценки: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
+  get placeServicesEvAttributeAvailable() { return "Доступно"; }
+  get placeToVisitMoreinfo() { return "Подробнее"; }
+  get placesAddressCopiedMessage() { return "Адрес скопирован в буфер обмена"; }
+  get placesCoordinatesCopiedMessage() { return "Координаты скопированы в буфер обмена"; }
   get placesDroppedPosition() { return "Отмеченное место"; }
-  get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
+  get powerKilowattsAbbrev() { return "кВт"; }
+  get profileBannerTitle() { return "Настройте профиль"; }
+  get profileLandingBannerDescription() { return "Синхронизируйте коллекции и не только."; }
   get providerAccommodationLowestpricepernight() { return "От %1$s за ночь"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
+  get providerAccommodationNoroomstonight() { return "На сегодня нет номеров"; }
+  get providerAccommodationPricepernight() { return "От %1$s за ночь"; }
   get providerAccommodationReviews() { return "Отзывы: %1$d"; }
   get providerDiscountpercentage() { return "СКИДКА %d%%"; }
-  get providerReadmore() { return "Read more"; }
+  get providerReadmore() { return "Подробнее"; }
   get ptOptionArrives() { return "прибывает %s"; }
   get ptOptionArrivesIn() { return "прибытие через %s"; }
   get ptOptionEvery() { return "каждые %s"; }
@@ -1290,376 +1290,377 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get ptOptionScheduledFor() { return "ожидается в %s"; }
   get ptOptionScheduledForWithType() { return "%s запланирован на %s"; }
   get ptOptionScheduledIn() { return "ожидается через %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
+  get ptOptionsMoreOptions() { return "Или сядьте на:"; }
+  get ptServiceAlertsBanner() { return "Информация о сервисе"; }
+  get rdcElevationSectionHeader() { return "Высота над уровнем моря"; }
   get rdcInfoSectionBodyFerry() { return "Паромная переправа: %s"; }
   get rdcInfoSectionBodyHighway() { return "Автомагистрали: %s"; }
   get rdcInfoSectionBodyTunnel() { return "Туннели: %s"; }
   get rdcInfoSectionBodyUnpaved() { return "Дороги без покрытия: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
-  get rdcInfoTruckHazardousmaterialCombustible() { return "combustible"; }
+  get rdcInfoSectionTitleOnroute() { return "На маршруте"; }
+  get rdcInfoSectionTitleRestrictions() { return "ОГРАНИЧЕНИЯ"; }
+  get rdcInfoTruckHazardousmaterialCombustible() { return "горючий"; }
   get rdcInfoTruckHazardousmaterialCorrosive() { return "вызывает коррозию"; }
   get rdcInfoTruckHazardousmaterialExplosive() { return "взрывоопасный"; }
   get rdcInfoTruckHazardousmaterialFlammable() { return "легковоспламеняющийся"; }
-  get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
+  get rdcInfoTruckHazardousmaterialGas() { return "газ"; }
   get rdcInfoTruckHazardousmaterialHarmfultowater() { return "оказывает вредное воздействие на воду"; }
   get rdcInfoTruckHazardousmaterialOrganic() { return "органический"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "другое"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "ядовитый"; }
   get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "ядовитый при вдыхании"; }
   get rdcInfoTruckHazardousmaterialRadioactive() { return "радиоактивный"; }
   get rdcInfoTruckTrailerCountRestriction() { return "Макс. доп. кол.-во прицепов: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
+  get rdcManeuverDestinationDirectionLeft() { return "Пункт назначения слева"; }
+  get rdcManeuverDestinationDirectionRight() { return "Пункт назначения справа"; }
+  get rdcManeuverListSectionHeader() { return "Маневры"; }
   get recentSearches() { return "История поиска"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
+  get recentSearchesActionClear() { return "Очистить"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Добавить остановку"; }
+  get restAreaPdcTitle() { return "Место для отдыха"; }
+  get roadSignFeedbackBehind() { return "Позади"; }
+  get roadSignFeedbackDistance() { return "Через %s"; }
+  get roadSignFeedbackDistanceNow() { return "Сейчас"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Неверно"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Обгон запрещен"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Железнодорожный переезд"; }
+  get roadSignFeedbackReportAnIssue() { return "Сообщить о проблеме"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Крутой поворот налево"; }
+  get roadSignFeedbackSharpCurveRight() { return "Крутой поворот направо"; }
+  get roadSignFeedbackStopSign() { return "Знак «Стоп»"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Ограничение по высоте: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "Ограничение KPRA по длине: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Ограничение по длине: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Запрещено: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Ограничение по массе: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Ограничение по ширине: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Извилистая дорога налево"; }
+  get roadSignFeedbackWindingRoadRight() { return "Извилистая дорога направо"; }
+  get roadSignFeedbackYield() { return "Уступите дорогу"; }
+  get roadSignSoundSettingsCellTitle() { return "Воспроизводить звук предупреждения"; }
+  get roadSignSoundSettingsSectionTitle() { return "Звук предупреждения"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Продолжить поездку"; }
+  get routeChooseDestination() { return "Выберите пункт назначения"; }
+  get routeChooseOrigin() { return "Выберите начальную точку"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Отменить навигацию"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Отменить навигацию"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Продолжить навигацию"; }
+  get routeGuidancecancellationdialogDescription() { return "Вы выйдете из этого экрана, и навигация будет отключена."; }
+  get routeLoadingDestination() { return "Получение пункта назначения"; }
+  get routeLoadingOrigin() { return "Получение начальной точки"; }
   get routeOverviewLicenseplateBannerSubtitle() { return "Последний символ: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Номерной знак учтен"; }
+  get routeOverviewRestrictionsBannerTruck() { return "На маршруте есть ограничения. Другие маршруты не найдены, поэтому будьте осторожны."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Макс. скорость транспортного средства включена"; }
+  get routePlannerAddStopButtonTitle() { return "Добавить остановку"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Готово"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Добавьте остановки или измените их порядок"; }
+  get routePlannerAddStopsScreenTitle() { return "Изменить маршрут"; }
   get routePlannerArrivalSelectionOthers() { return "Прибытие %s к %s"; }
   get routePlannerArrivalSelectionToday() { return "Прибытие к %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
-  get routePlannerDriveVia() { return "via %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
+  get routePlannerDatetimePickerCancel() { return "Отмена"; }
+  get routePlannerDatetimePickerReset() { return "Сбросить на «Сейчас»"; }
+  get routePlannerDatetimePickerSelect() { return "Установить"; }
+  get routePlannerDepartureSelectionNow() { return "Отправление сейчас"; }
+  get routePlannerDepartureSelectionOthers() { return "Отправление %s в %s"; }
+  get routePlannerDepartureSelectionToday() { return "Отправление в %s"; }
+  get routePlannerDriveVia() { return "через %s"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "Поиск маршрутов…"; }
+  get routePlannerPreferences() { return "Параметры маршрута"; }
   get routePlannerPreferencesWithNumber() { return "Параметры (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
-  get routePlannerStopsCountLabel() { return "Stops: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
-  get routePreferenceWeightFieldSubtitle() { return "%s metric tons = %s lbs"; }
-  get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metric tons"; }
-  get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s US tons"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Сделать пунктом назначения"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Сделать начальной точкой"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Добавить остановку"; }
+  get routePlannerStopsCountLabel() { return "Остановки: %d"; }
+  get routePlannerTimepickerArriveby() { return "Прибытие к"; }
+  get routePlannerTimepickerLeaveat() { return "Отправление в"; }
+  get routePlannerViolationsBannerDescription() { return "Нет маршрутов с выбранными параметрами, поэтому мы предлагаем лучшие из возможных. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "На маршруте есть перекрытая дорога. Будьте осторожны: другие маршруты не найдены."; }
+  get routePreferenceWeightFieldSubtitle() { return "%s метрич. т = %s фунт."; }
+  get routePreferenceWeightFieldSubtitleV2() { return "%s фунт. = %s метрич. т"; }
+  get routePreferenceWeightFieldSubtitleV3() { return "%s фунт. = %s амер. т"; }
+  get routePreferencesLastCharacterCar() { return "Последний символ номера автомобиля"; }
+  get routePreferencesLastCharacterExample() { return "Пример последнего символа"; }
+  get routePreferencesLastCharacterTruck() { return "Последний символ номера грузовика"; }
+  get routePreferencesLicenseplateDescription() { return "В Индонезии и на Филиппинах последний символ номерного знака помогает объезжать зоны ограничений согласно местным правилам дорожного движения."; }
+  get routePreferencesLicenseplateSubtitle() { return "Индонезия и Филиппины"; }
+  get routePreferencesLicenseplateTitle() { return "Номерной знак"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Для этой функции требуется подключение к Интернету, офлайн она недоступна."; }
+  get routePreferencesPageSubtitleBike() { return "Велосипед"; }
+  get routePreferencesPageSubtitleCar() { return "Автомобиль"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Мотоцикл"; }
+  get routePreferencesPageSubtitleTruck() { return "Грузовик"; }
+  get routePreferencesPageSubtitleWalk() { return "Пешком"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Перестроение маршрута в реальном времени"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Принимать более быстрые маршруты через 10 секунд"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Перестраивать маршрут автоматически"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Получать более удобные маршруты с учетом пробок"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Перестроение в реальном времени"; }
+  get routePreferencesTruckdimensionsDescription() { return "Укажите общие размеры и массу транспортного средства с прицепами и грузом, чтобы получать оптимальные маршруты."; }
   get routePreferencesTruckdimensionsUnitchangeTitle() { return "Сист. ед.: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
+  get routePreferencesVehiclepreferences() { return "Скорость транспортного средства"; }
+  get routePreferencesVehiclesettings() { return "Настройки транспортного средства"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Размеры и масса"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Настройте скорость ходьбы, чтобы время в пути рассчитывалось точнее."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Скорость ходьбы"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "быстро"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "умеренно"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "медленно"; }
   get routePtBuyDisclaimer() { return "Цены на билеты устанавливает %1$s. Посмотреть их можно в приложении или на веб-сайте этого партнера."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
+  get routePtBuyTicket() { return "Купить билет"; }
+  get routePtDialogAlways() { return "Всегда"; }
+  get routePtDialogDescriptionPtGeneric() { return "Вы перейдете к нашему партнеру, чтобы забронировать и купить билеты."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Вы перейдете к нашему партнеру, чтобы настроить и выполнить оплату."; }
+  get routePtDialogMore() { return "Подробнее"; }
+  get routePtDialogOnce() { return "Только сейчас"; }
   get routePtDialogTitle() { return "Перейти в %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
+  get routeStartingPoint() { return "Начальная точка"; }
   get routeTaxiBookingArriveat() { return "Прибытие в: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
+  get routeTaxiBookingBook() { return "Заказать"; }
   get routeTaxiBookingPickup() { return "Такси приедет через %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Продолжить идти"; }
+  get routepreferenceIntermodalSectionTitle() { return "Подробная навигация по маршруту"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Ведет к припаркованному транспорту, по маршруту, к парковке и пешком до пункта назначения."; }
+  get routepreferenceIntermodalToggleTitle() { return "Маршрут «от двери до двери»"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Всегда подъезжать к стороне улицы, где находится пункт назначения"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Правила для зон"; }
   get schoolZone() { return "Территория школы"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
+  get searchCancelButtonTitle() { return "Отмена"; }
+  get searchInputEdit() { return "Изменить запрос"; }
+  get searchInputHint() { return "Куда?"; }
+  get searchRecentsEmptyDescription() { return "Здесь будут показываться все ваши запросы."; }
+  get searchRecentsEmptyTitle() { return "История поиска пуста"; }
   get searchResults() { return "Найдено: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
-  get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
-  get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
-  get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
+  get searchResultsEmpty() { return "Нет результатов"; }
+  get searchResultsEmptyDescription() { return "Измените запрос или передвиньте карту."; }
+  get searchResultsEmptyTitle() { return "Попробуете еще раз?"; }
+  get searchResultsVeskPlaces() { return "Вот что я нашел"; }
+  get searchSuggestionActionNumber() { return "номер"; }
+  get searchTriggerSearch() { return "Искать здесь"; }
+  get searchVoiceInputButtonTitle() { return "Голосовой поиск"; }
+  get searchWaypointAtm() { return "Банкомат"; }
+  get searchWaypointCharging() { return "Зарядка"; }
+  get searchWaypointCinema() { return "Кинотеатр"; }
+  get searchWaypointCoffee() { return "Кофе"; }
+  get searchWaypointEmergency() { return "Экстренная помощь"; }
+  get searchWaypointFuel() { return "Топливо"; }
+  get searchWaypointHospital() { return "Больница"; }
+  get searchWaypointHotels() { return "Отель"; }
+  get searchWaypointMuseums() { return "Музей"; }
+  get searchWaypointParking() { return "Парковка"; }
+  get searchWaypointParks() { return "Парк"; }
+  get searchWaypointPharmacy() { return "Аптека"; }
+  get searchWaypointRestaurants() { return "Ресторан"; }
+  get searchWaypointShopping() { return "Покупки"; }
+  get sendFeedbackButtonTitle() { return "Отправить отзыв"; }
   get settingSpeedlimitThresholdOver() { return "Для ограничения выше %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
+  get settingSpeedlimitThresholdTitle() { return "Предупреждать о превышении ограничения скорости на:"; }
   get settingSpeedlimitThresholdUnder() { return "Для ограничения ниже %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
+  get settingsActionSelectLanguage() { return "Выбрать язык"; }
+  get settingsActionsheetClearAction() { return "Да, очистить"; }
+  get settingsActionsheetClearCancel() { return "Нет, отмена"; }
+  get settingsActionsheetClearDescription() { return "История поиска и пунктов назначения будет удалена без возможности восстановления."; }
+  get settingsActionsheetClearTitle() { return "Очистить историю поиска и пунктов назначения?"; }
   get settingsAndroidAutoSubtitle() { return "Использовать приложение в Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
-  get settingsAppThemeOptionsAuto() { return "Auto"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAuto() { return "Авто"; }
+  get settingsAppThemeOptionsAutoDescription() { return "Менять оформление в зависимости от восхода и заката."; }
+  get settingsAppThemeOptionsDark() { return "Темная"; }
+  get settingsAppThemeOptionsLight() { return "Светлая"; }
+  get settingsAppearanceThemeTitle() { return "Тема"; }
+  get settingsAvoidFerries() { return "Избегать паромов"; }
+  get settingsAvoidMotorways() { return "Избегать автомагистралей"; }
+  get settingsAvoidTitle() { return "ИЗБЕГАТЬ"; }
+  get settingsAvoidTollRoads() { return "Избегать платных дорог"; }
+  get settingsAvoidTunnels() { return "Избегать туннелей"; }
+  get settingsAvoidUnpavedRoads() { return "Избегать дорог без покрытия"; }
+  get settingsAvoidUturns() { return "Избегать разворотов"; }
+  get settingsCellClearHistory() { return "Очистить историю"; }
+  get settingsCellDeleteAllButtonOpen() { return "Открыть форму"; }
   get settingsCellDeleteAllDescription() { return "Чтобы удалить все свои данные, которые были собраны и хранятся в Dodo или других продуктах Orvu, заполните форму по следующему адресу: \n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
-  get settingsCellDeleteAllTitle() { return "Do you want to delete \nall your data?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
+  get settingsCellDeleteAllDisclaimer() { return "Чтобы открыть и отправить форму, требуется подключение к сети. "; }
+  get settingsCellDeleteAllTitle() { return "Удалить \nвсе свои данные?"; }
+  get settingsCellParkingSuggestionOption() { return "Предложения парковок"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Для автомобиля и мотоцикла"; }
+  get settingsCellRestAreaOption() { return "Места для отдыха"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Показывать места для отдыха при движении по автомагистралям."; }
+  get settingsCellVoiceOptions() { return "Голосовые параметры"; }
+  get settingsClearHistoryConfirmation() { return "История очищена."; }
   get settingsClearOrvudata() { return "Удалить все мои данные из Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
+  get settingsClearOrvudataDialogDelete() { return "Удалить"; }
+  get settingsFueltypeInfo() { return "Сведения о выбранном виде топлива будут показываться на видном месте при поиске и в пути."; }
+  get settingsFueltypeTitle() { return "Вид топлива"; }
+  get settingsMapViewOptionsAuto() { return "Авто"; }
+  get settingsMapViewOptionsAutoDescription() { return "Карта сама переключается между дневным и ночным видом."; }
+  get settingsMapViewOptionsDay() { return "День"; }
+  get settingsMapViewOptionsNight() { return "Ночь"; }
+  get settingsMapViewSectionTitle() { return "Вид карты"; }
+  get settingsNavigationAppearanceTitle() { return "Вид навигации"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Поддерживаемые языки"; }
   get settingsNoSupportedVoiceTtsHuawei() { return "Язык вашего телефона доступен, но не поддерживается обработчиком преобразования текста в речь. %s. Также вы можете скачать другой из AppGallery."; }
   get settingsNoSupportedVoiceTtsPlaystore() { return "Язык вашего телефона доступен, но не поддерживается обработчиком преобразования текста в речь. %s. Также вы можете скачать другой из Play Store."; }
   get settingsNoSupportedVoiceTtsSetting() { return "Попробуйте сменить обработчик"; }
   get settingsPageTitle() { return "Настройки"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
-  get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
+  get settingsRestAreas() { return "Места для отдыха"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Зоны запрета обгона"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Железнодорожные переезды"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Выберите предупреждения, которые нужны вам во время навигации."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Крутые повороты"; }
+  get settingsRoadSignAlertsStopSignTitle() { return "Стоп"; }
   get settingsRoadSignAlertsSubtitleOff() { return "Выкл."; }
   get settingsRoadSignAlertsSubtitleOn() { return "Вкл. — Предупреждения: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
+  get settingsRoadSignAlertsTitle() { return "Предупреждения о дорожных знаках"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Извилистые дороги"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Уступите дорогу"; }
+  get settingsRoutePreferencesDescription() { return "Настройте параметры маршрута для каждого способа передвижения. Их также можно изменить в обзоре маршрута."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Способ передвижения"; }
+  get settingsRouteTitle() { return "Параметры маршрута"; }
+  get settingsRouteTypeFastTitle() { return "Быстрый"; }
+  get settingsRouteTypeFasterSubtitle() { return "Меньше времени в пути"; }
+  get settingsRouteTypeShortTitle() { return "Короткий"; }
+  get settingsRouteTypeShorterSubtitle() { return "Меньше расстояние"; }
+  get settingsRouteTypeTitle() { return "ТИП МАРШРУТА"; }
+  get settingsSectionClearlocaldataTitle() { return "Очистка данных"; }
+  get settingsSectionGeneral() { return "Общие"; }
+  get settingsSectionGuidance() { return "Навигация"; }
+  get settingsShowSpeedLimitSubtitle() { return "Доступно не во всех странах."; }
+  get settingsShowSpeedLimitTitle() { return "Сообщать о камерах контроля скорости"; }
   get settingsSpeedlimitAlertOff() { return "Без звукового предупреждения"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Эта скорость будет использоваться для расчета времени в пути и предупреждений о превышении скорости."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Макс. скорость транспортного средства"; }
+  get settingsSpeedlimitOff() { return "Выкл."; }
+  get settingsSpeedlimitOn() { return "Вкл."; }
+  get settingsSpeedlimitShowOverspeed() { return "Предупреждать о превышении"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Показывать ограничение скорости"; }
+  get settingsSpeedlimitTitle() { return "Предупреждения об ограничении скорости"; }
+  get settingsSpeedlimitWarningsound() { return "Воспроизводить звук предупреждения"; }
   get settingsTemperatureCelsius() { return "Шкала Цельсия"; }
   get settingsTemperatureFahrenheit() { return "Шкала Фаренгейта"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
+  get settingsTemperatureTitle() { return "Температура"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Если включено, тема будет соответствовать настройкам телефона."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Если включено, тема будет соответствовать настройкам телефона. Чтобы выбрать тему ниже, отключите этот параметр."; }
+  get settingsThemeSyncSwitchTitle() { return "Как на устройстве"; }
+  get settingsThemeTitle() { return "Оформление"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Предупреждения об ограничениях для транспорта"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Количество осей"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Опасные грузы"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Высота транспортного средства"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Длина транспортного средства"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Прицепы"; }
   get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Категория туннеля (ЕС)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Масса транспортного средства"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Нагрузка на ось"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Ширина транспортного средства"; }
   get settingsUnitsTitle() { return "Единицы измерения"; }
   get settingsVoiceNoTtsEngineTitleGoogleplay() { return "На вашем телефоне не найден обработчик преобразования текста в речь. Чтобы использовать голосовую навигацию, включите обработчик в настройках или установите из Google Play Маркет."; }
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "На вашем телефоне не найден обработчик преобразования текста в речь. Чтобы использовать голосовую навигацию, включите обработчик в настройках или установите из HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
+  get settingsVoiceNone() { return "Без голоса"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Открыть настройки телефона"; }
+  get shortcutActionChangeAddress() { return "Изменить адрес"; }
+  get shortcutActionDelete() { return "Удалить ярлык"; }
+  get shortcutActionRearrange() { return "Изменить порядок"; }
+  get shortcutActionRename() { return "Переименовать"; }
+  get shortcutAddedToast() { return "Место добавлено в ярлыки."; }
+  get shortcutEditTitle() { return "Изменить ярлык"; }
+  get shortcutLimitReachedToast() { return "Достигнуто максимальное количество ярлыков. Удалите ярлык, чтобы добавить новый."; }
+  get shortcutRearrangeSubtitle() { return "Перетащите, чтобы изменить порядок"; }
+  get shortcutRearrangeTitle() { return "Порядок ярлыков"; }
   get shortcutsSavedToast() { return "Это место уже добавлено. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
+  get signinSuggestEditConfirmTitle() { return "Войти"; }
+  get signinSuggestEditConsentButtonTitle() { return "Присоединиться"; }
+  get signinSuggestEditConsentDescription() { return "Ваша помощь делает приложение лучше. Чтобы оставить отзыв, войдите или присоединитесь к нашей программе совершенствования."; }
   get signinSuggestEditConsentDisclaimer() { return "Дополнительные сведения: %s."; }
   get signinSuggestEditConsentDisclaimerLinkTitle() { return "Программа совершенствования Orvu"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get signinSuggestEditConsentTitle() { return "Войдите, чтобы предложить изменение"; }
+  get signinSuggestEditDismissTitle() { return "Не сейчас"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Ваша помощь делает приложение лучше. Чтобы оставить отзыв, войдите."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Войдите, чтобы сообщать о проблемах"; }
   get speedKmHourAbbrev() { return "км/ч"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Отправить"; }
+  get speedLimitFeedbackPageTitle() { return "Неверное ограничение скорости?"; }
   get speedMileHourAbbrev() { return "миль/ч"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
+  get supplierNoticesCellTitle() { return "Уведомления поставщиков"; }
+  get systemClipboardCopied() { return "Скопировано в буфер обмена"; }
   get systemStorageAvailableSpace() { return "Доступно: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get taxiFeaturNotSupportedTitle() { return "Пока недоступно"; }
+  get taxiFeatureNotSupportedDescription() { return "Эта функция пока недоступна в вашем регионе."; }
+  get termsUpdatedButton() { return "Принять"; }
+  get termsUpdatedButtonDecline() { return "Отклонить"; }
+  get termsUpdatedDialogDescription() { return "Наши Условия обслуживания обновлены. Приняв обновленные условия, вы сможете продолжить вход."; }
+  get termsUpdatedTitleExtended() { return "Условия обслуживания обновлены"; }
   get titleMapDownloadCancellationAlert() { return "Прекратить загрузку карты\n\"%s\"?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
+  get tivraDialogSubtitle() { return "Все внесенные изменения будут удалены."; }
+  get tivraDialogTitle() { return "Отменить изменения?"; }
+  get tivraDismissDialogContinue() { return "Продолжить редактирование"; }
+  get tivraDismissDialogDiscard() { return "Отменить изменения"; }
+  get tivraSubmitForReview() { return "Отправить на проверку"; }
+  get toastMessageJapanStayonline() { return "В Японии приложение работает только в сети."; }
+  get toggleDisabled() { return "Отключено"; }
+  get toggleEnabled() { return "Включено"; }
   get totalWeightRestrictionsTitle() { return "Общий вес не должен превышать %1$s %2$s"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
+  get tourPlanSummaryStops() { return "Остановки: %d"; }
   get tourplanActivityDurationHourSingular() { return "%s ч"; }
   get tourplanActivityDurationHours() { return "%1$s ч"; }
   get tourplanActivityEstDurationMin() { return "около %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
-  get trafficIncidentDistance() { return "%s away"; }
+  get tourplanActivityTaketaxi() { return "Вызвать такси"; }
+  get tourplanStarttour() { return "Начать экскурсию"; }
+  get trackingModeButtonLabel() { return "Режим слежения"; }
+  get trafficIncidentDistance() { return "Через %s"; }
   get trafficIncidentEndtime() { return "Ожидаемое время окончания:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get trafficIncidentLength() { return "Протяженность %s"; }
+  get trafficIncidentStarttime() { return "Время начала:"; }
+  get trafficIncidentTypeAccident() { return "ДТП"; }
+  get trafficIncidentTypeCongestion() { return "Затор "; }
+  get trafficIncidentTypeConstruction() { return "Дорожные работы"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Сломанный автомобиль"; }
+  get trafficIncidentTypeLanerestriction() { return "Ограничение полосы"; }
+  get trafficIncidentTypeMasstransit() { return "Общественный транспорт"; }
+  get trafficIncidentTypeOther() { return "Другое"; }
+  get trafficIncidentTypePlannedevent() { return "Организованное мероприятие"; }
+  get trafficIncidentTypeRoadclosed() { return "Дорога перекрыта"; }
+  get trafficIncidentTypeRoadhazard() { return "Опасность на дороге"; }
+  get trafficIncidentTypeWeather() { return "Погодные условия"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Подтвердить"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Не существует"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
+  get transitDisclaimer() { return "Информацию о транспорте предоставляют местные транспортные компании, она может меняться. Более подробные и актуальные сведения о расписании и услугах могут быть на сайте перевозчика."; }
+  get transitDrive() { return "На машине"; }
+  get transitFly() { return "Перелет"; }
   get transitLeaveatOthers() { return "Выезд %s в %s"; }
   get transitLeaveatToday() { return "Выезд в %s"; }
-  get transitPlatform() { return "Platform %s"; }
-  get transitRide() { return "Ride"; }
+  get transitPlatform() { return "Платформа %s"; }
+  get transitRide() { return "Поездка"; }
   get transitTake() { return "Сесть на %s"; }
   get transitTimeIncludingDelay() { return "включая задержку %s"; }
-  get transitWalk() { return "Walk"; }
-  get transportModeBike() { return "Bicycle"; }
-  get transportModeCar() { return "Car"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
+  get transitWalk() { return "Пешком"; }
+  get transportModeBike() { return "Велосипед"; }
+  get transportModeCar() { return "Автомобиль"; }
+  get transportModeMotorcycle() { return "Мотоцикл"; }
   get transportModeTruck() { return "Грузовые"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
+  get transportModeWalk() { return "Пешком"; }
+  get transportModeYourcar() { return "Ваш автомобиль"; }
+  get transportationFerry() { return "Паром"; }
+  get transportationRailferry() { return "Железнодорожный паром"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Найти сдачу багажа"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Сдайте его на стойке регистрации в аэропорту."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Сдаете багаж?"; }
+  get tripActivityActiontypeParkingAction() { return "Найти парковку"; }
+  get tripActivityActiontypeParkingDescription() { return "Найдите ее рядом с пунктом назначения."; }
+  get tripActivityActiontypeParkingTitle() { return "Нужна парковка?"; }
+  get tripContinueOnTo() { return "Продолжить маршрут до: "; }
+  get tripSuggestionParkingTitle() { return "Нужна парковка в пункте назначения?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "Высота не должна превышать %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "Длина не должна превышать %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageWeight() { return "Использовать только числовые форматы."; }
   get truckPreferencesDiamentionsErrorMessageWidth() { return "Ширина не должна превышать %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
-  get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Недопустимый опасный груз."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Недопустимая категория туннеля."; }
+  get truckRestrictionQuad() { return "счетверенная"; }
+  get truckRestrictionQuint() { return "пятиосная"; }
+  get truckRestrictionSingle() { return "одиночная"; }
+  get truckRestrictionTandem() { return "сдвоенная"; }
+  get truckRestrictionTrailersProhibited() { return "Прицепы запрещены"; }
+  get truckRestrictionTriple() { return "строенная"; }
   get truckRestrictionTunnelCategoryB() { return "Категория туннеля: B"; }
   get truckRestrictionTunnelCategoryC() { return "Категория туннеля: C"; }
   get truckRestrictionTunnelCategoryD() { return "Категория туннеля: D"; }
@@ -1669,117 +1670,117 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get truckRestrictionWeightPerAxleGroup() { return "Допустимая нагрузка %s на такой тип оси: %s "; }
   get truckRestrictionWeightPerAxleNumber() { return "Допустимая нагрузка %s на такое количество осей: %s"; }
   get truckRestrictionWeightPerAxleNumberOrMore() { return "Допустимая нагрузка %s на такое количество осей: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
+  get truckRestrictionsOther() { return "Другие ограничения"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "Маршрут будет оптимизирован с учетом этих параметров."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Подтвердите новые параметры грузовика для маршрута"; }
+  get truckRouteImportDialogDescription() { return "Эти параметры будут использоваться для расчета оптимальных маршрутов для вашего грузовика."; }
+  get truckRouteImportDialogImportButtonTitle() { return "Перенести"; }
+  get truckRouteImportDialogTitle() { return "Перенести параметры грузовика?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Ввести вручную"; }
+  get truckRouteImportFailedDialogDescription() { return "Проверьте недопустимые параметры и введите их вручную."; }
+  get truckRouteImportFailedDialogTitle() { return "Ссылка содержит недопустимые параметры грузовика"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Остановитесь, выйдите из навигации и снова откройте ссылку, чтобы исправить ошибки."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Выберите опасные грузы, которые вы будете перевозить."; }
+  get truckSettingsOptionHazardousMaterials() { return "Опасные грузы"; }
   get truckSettingsOptionTunnelCategory() { return "Категория туннеля (только для ЕС)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
+  get truckSettingsSemiTruckSubtitle() { return "Тягач с отдельным полуприцепом"; }
+  get truckSettingsSemiTruckTitle() { return "Седельный тягач"; }
+  get truckSettingsStraightTruckSubtitle() { return "Грузовик с жестким кузовом"; }
+  get truckSettingsStraightTruckTitle() { return "Одиночный грузовик"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Тип грузовика"; }
   get truckSettingsTunnelCategoryNoRestriction() { return "A — без ограничений"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Выберите категорию туннеля в зависимости от груза."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Параметры транспортного средства"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Укажите общую массу на группу осей, если в вашей стране нормируются группы осей, а не отдельные оси (например, США, Швеция)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Группа осей"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Общее количество осей"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Оси"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Нагрузка на ось"; }
+  get truckTrailerAxlesSettingsDescription() { return "Укажите общее количество прицепов и осей вашего автопоезда."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Укажите максимальную нагрузку на ось, если ограничения массы вашего транспортного средства заданы на ось, а не на группу осей."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "На ось"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Счетверенная группа осей"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Пятиосная группа"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Одиночная ось"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Сдвоенная группа осей"; }
+  get truckTrailerAxlesSettingsTitle() { return "Прицепы и оси"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Общее количество прицепов"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Прицепы"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Строенная группа осей"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Нагрузка на ось"; }
+  get tunnelCategory() { return "Категория туннеля"; }
+  get unitsAutoSubtitle() { return "По языку телефона"; }
   get unitsAutoTitle() { return "Автоматически"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
+  get unitsDistanceSectionTitle() { return "Расстояние"; }
+  get unitsImperialUkSubtitle() { return "Ярды, мили"; }
   get unitsImperialUkTitle() { return "Британская"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
+  get unitsImperialUsSubtitle() { return "Футы, мили"; }
   get unitsImperialUsTitle() { return "Американская"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
+  get unitsMetricDescription() { return "Метры, километры"; }
   get unitsMetricTitle() { return "Метрическая система"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
+  get unitsTruckImperialUkDescription() { return "Ярды, мили, фунты"; }
+  get unitsTruckImperialUsDescription() { return "Футы, мили, фунты"; }
+  get unitsTruckMetricTitle() { return "Метры, километры, тонны"; }
+  get updateMapWifiOnlyInfoMessage() { return "Подключитесь к Wi-Fi, чтобы обновить карты"; }
+  get userLocation() { return "Ваше местоположение"; }
   get userNoLocation() { return "Нет местоположения"; }
   get userTrackingInfoChipOff() { return "ВЫКЛ."; }
   get userTrackingInfoChipOn() { return "ВКЛ."; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
-  get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Пока вы пользуетесь приложением, ваше местоположение, ход поездки и время прибытия передаются вашей компании."; }
+  get userTrackingInfoDialogTitle() { return "Ваша компания видит ход поездки"; }
+  get userTrackingInfoDismissButtonTitle() { return "ОК"; }
+  get userTrackingInfoOfflineDialogDescription() { return "Ваша компания видит ваше местоположение, ход поездки и время прибытия, только когда вы в сети."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Позже"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Подключитесь к сети, чтобы передавать ход поездки"; }
+  get vehicleRouteRestrictionTitle() { return "Проезд грузовиков запрещен"; }
   get vehicleSettingsUnitConvertedToastMessage() { return "Единицы измерения конвертированы в %s. Проверьте настройки своего автомобиля."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
+  get vehicleTruckSettingsTitle() { return "Настройки грузовика"; }
   get veskAssistantConversationErrorNetwork() { return "Привет! Извините, мне не удалось подключиться к Orvu AI Assistant. Пожалуйста, попробуйте еще раз или обратитесь в службу поддержки."; }
   get veskAssistantConversationErrorNotLoggedIn() { return "Для доступа к возможностям Orvu AI Assistant требуется вход в систему. Войдите, чтобы продолжить."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
+  get veskAssistantConversationErrorResponse() { return "Извините, что-то пошло не так.  Пожалуйста, попробуйте еще раз."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Привет! Извините, я не понял, что вы сказали. Не могли бы вы повторить?"; }
   get veskAssistantConversationErrorUnauthorized() { return "Похоже, у вашей учетной записи нет доступа к Orvu AI Assistant. Свяжитесь со службой поддержки или вашим администратором."; }
   get veskAssistantConversationFeedbackCompleted() { return "Спасибо за ваш отзыв!\nВаши замечания помогают улучшить впечатления от использования для всех пользователей."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
+  get veskAssistantConversationFeedbackNegative() { return "Плохо"; }
+  get veskAssistantConversationFeedbackPositive() { return "Хорошо"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Нажмите, чтобы оценить"; }
+  get veskAssistantConversationFeedbackSendError() { return "Не удалось отправить отзыв."; }
+  get veskAssistantConversationFeedbackSending() { return "Отправка…"; }
+  get veskAssistantConversationFeedbackTitle() { return "Как вам ответ?"; }
+  get veskAssistantConversationHint() { return "Чем могу помочь?"; }
+  get veskAssistantConversationProcessingTitle() { return "Думаю…"; }
   get veskAssistantMicrophoneOffDescription() { return "Предоставьте Orvu Dodo доступ к микрофону/распознаванию речи, чтобы взаимодействовать с помощником Orvu AI Assistant. Это можно сделать в настройках телефона."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
-  get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
+  get veskAssistantMicrophoneOffTitle() { return "Включите доступ к микрофону"; }
+  get veskTraceUrlCopiedToast() { return "URL трассировки отладки скопирован в буфер обмена"; }
+  get voiceAmplificationOptionLoud() { return "Громко"; }
+  get voiceAmplificationOptionNormal() { return "Обычно"; }
+  get voiceAmplificationOptionSoft() { return "Тихо"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Звук и громкость"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Язык голосовых указаний"; }
+  get voiceGuidanceStyleSectionTitle() { return "Стиль голосовых указаний"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Вы будете слышать упоминания объектов на маршруте, например светофоров и ориентиров. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Использовать ориентиры на маршруте"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Воспроизвести тестовый звук"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Вы прибыли в пункт назначения"; }
+  get voiceOptionsAndroidPhoneSettings() { return "настройках телефона"; }
   get voiceOptionsAndroidSettings() { return "В Orvu Dodo используется преобразование текста в речь для голосовых указаний. Параметры можно изменить в %1$s."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
+  get voiceOptionsSpatialAudioDescription() { return "Голосовые указания звучат так, будто движутся к следующему маневру. Работает с наушниками и аудиосистемой автомобиля."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Экспериментальная функция"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "Включить пространственный звук 3D"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Необходимо настроить Bluetooth (%s) в качестве источника звука в автомобиле."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Голосовые указания через Bluetooth"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "Язык вашего телефона еще не поддерживается в Dodo. Вы можете выбрать любой другой поддерживаемый язык."; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
+  get voiceinputSearchListening() { return "Слушаю…"; }
+  get weight() { return "Масса"; }
   get weightPoundAbbrev() { return "фунты"; }
-  get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
-  get widthAbbrev() { return "W %s"; }
+  get weightTonAbbrev() { return "т"; }
+  get width() { return "Ширина"; }
+  get widthAbbrev() { return "Ш %s"; }
 }

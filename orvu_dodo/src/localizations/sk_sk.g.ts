@@ -3,202 +3,202 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of sk_SK. */
 export class AppLocalizationsSkSK extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Vyskúšať"; }
+  get aboutCellBuiltWithSdkDescription() { return "Vyskúšajte ZADARMO"; }
+  get aboutCellBuiltWithSdkTitle() { return "Vytvorené pomocou Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Program zlepšovania Orvu"; }
+  get aboutCellNotices() { return "Oznámenia"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Zásady ochrany súkromia"; }
+  get aboutCellTerms() { return "Podmienky poskytovania služieb"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Vaše súkromie v Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "Pripojiť sa k programu zlepšovania Orvu"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
+  get aboutPageFaq() { return "Časté otázky"; }
+  get aboutPageTitle() { return "Informácie, právne dokum. a oznámenia"; }
+  get aboutSectionDataConsent() { return "Súhlas so zhromažď. údajov"; }
+  get aboutSectionTerms() { return "Podmienky poskytovania služieb a zásady ochrany súkromia"; }
+  get aboutTrafficLinkTitle() { return "Ďalšie informácie o Orvu Traffic"; }
+  get aboutTrafficRequest() { return "Zapnúť Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "Nie ste pripojení k internetu. Skontrolujte, či ste online, a skúste to znova."; }
+  get activationSplashActivationClose() { return "Zavrieť"; }
   get addHomeShortcut() { return "Pridať dom. polohu"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
-  get announceStreetNamesSwitchValueOff() { return "Disabled"; }
+  get addPlaceShortcut() { return "Pridať miesto"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Dostanete upozornenie, skôr ako sa rýchlostný limit zníži."; }
+  get alertForLowerSpeedSettingsTitle() { return "Upozornenie na nižšie rýchlostné limity"; }
+  get alertTruckRestrictionsReviewHeader() { return "Obmedzenia na trase: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Skontrolujte nastavenia vozidla a pokračujte, len ak je to pre vaše vozidlo bezpečné."; }
+  get alwaystrackingNotificationDescription() { return "Vaša poloha sa zdieľa s vašou organizáciou."; }
+  get androidautoSettingsHighways() { return "Vyhnúť sa diaľniciam"; }
+  get announceStreetNamesDescription() { return "V hlasových pokynoch budete počuť názvy ulíc, na ktoré odbočujete."; }
+  get announceStreetNamesHeaderTitle() { return "Oznamovať názvy ulíc"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "Názvy ulíc sa oznamujú, len ak sú v jazyku vašich hlasových pokynov."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Oznamovať len v mojom jazyku"; }
+  get announceStreetNamesSwitchLabel() { return "Oznamovať názvy ulíc"; }
+  get announceStreetNamesSwitchValueOff() { return "Vypnuté"; }
   get announceStreetNamesSwitchValueOn() { return "Zapnuté"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
+  get automaticOfflineInfoDialogDescription() { return "Funkcie ako aktuálna doprava, spätná väzba k mape a online vyhľadávanie budú fungovať, keď sa znova pripojíte."; }
+  get automaticOfflineInfoDialogTitle() { return "Ste dočasne offline"; }
+  get automaticOfflineModeToastUnstableConnection() { return "Pripojenie je nestabilné. Satelitná mapa nemusí fungovať správne."; }
+  get automaticOfflineToastMessage() { return "Pripojenie je nestabilné. Aplikácia bude dočasne fungovať offline."; }
+  get axelRestrictionTitle() { return "Maximálny povolený počet náprav %1$s"; }
   get batteryRestrictionToastMessage() { return "Vypnite obmedzenie batérie pre lepší signál GPS a lepší zážitok z Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "vr. %s chôdze"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
+  get collectionOptionsDeleteAction() { return "Odstrániť zbierku"; }
+  get collectionPlaceOptionsSubtitle() { return "Možnosti miesta"; }
+  get collectionsAddPlace() { return "Pridať miesto"; }
   get collectionsCategoriesTitle() { return "Zvoľte obrázok pre svoju zbierku\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
+  get collectionsDeleteDialogDescription() { return "Túto akciu nie je možné vrátiť späť. Ak budete chcieť zbierku obnoviť, budete ju musieť vytvoriť odznova."; }
+  get collectionsDeleteDialogTitle() { return "Odstrániť zbierku"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Áno"; }
   get collectionsImportCollectionsDialogDescription() { return "Počet zbierok na import: %d. Môže to chvíľu trvať."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
+  get collectionsImportCollectionsDialogTitle() { return "Importovať zbierky?"; }
   get collectionsImportFailedInvalidFileToastMessage() { return "Nie je možné importovať tento súbor. Skúste to znova so súborom GeoJSON."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "Nenašli sa žiadne údaje. Skúste to znova so súborom GeoJSON."; }
   get collectionsImportFileSubtitle() { return "Podporované súbory: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
+  get collectionsImportFileTitle() { return "Importovať zo súboru"; }
+  get collectionsLandingBannerDescription() { return "Uložte si obľúbené miesta do zbierok, aby ste ich rýchlo našli."; }
+  get collectionsLandingButtonSeeAll() { return "Zobraziť všetko"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "Môže to chvíľu trvať."; }
+  get collectionsLandingImportingCollectionTitle() { return "Importujú sa zbierky"; }
   get collectionsLandingTitle() { return "Vaše zbierky"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get collectionsListButtonAdd() { return "Vytvoriť zbierku"; }
+  get collectionsListButtonUpdate() { return "Uložiť zmeny"; }
+  get collectionsListSubtitle() { return "Ukladajte a usporiadajte miesta, ktoré máte radi."; }
+  get collectionsListTitle() { return "Zbierky"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "Zatiaľ nemáte žiadne zbierky. Vytvorte si zbierku a ukladajte do nej svoje miesta."; }
+  get collectionsNosyncDialogDescription() { return "Táto zbierka sa odstráni z cloudu."; }
+  get collectionsNosyncDialogTitle() { return "Uložiť len v zariadení?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
+  get collectionsOptionsConfirmation() { return "Odstrániť"; }
+  get collectionsOptionsDialogTitle() { return "Možnosti zbierky"; }
+  get collectionsOptionsEdit() { return "Upraviť zbierku"; }
+  get collectionsOptionsLabel() { return "Možnosti"; }
   get collectionsOptionsNosync() { return "Uložiť len v zariadení"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
+  get collectionsOptionsShare() { return "Zdieľať"; }
+  get collectionsOptionsSharemultiple() { return "Zdieľať zbierky"; }
   get collectionsOptionsSync() { return "Synchronizovať v cloude"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
+  get collectionsOptionsTitle() { return "Možnosti zbierky"; }
+  get collectionsPdcSave() { return "Uložiť do zbierok"; }
   get collectionsPlaceAddToShortcuts() { return "Pridať medzi skratky"; }
-  get collectionsPlaceDelete() { return "Delete"; }
+  get collectionsPlaceDelete() { return "Odstrániť"; }
   get collectionsPlaceOptionsRename() { return "Zmeňte názov miesta "; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
+  get collectionsPlaceOptionsShare() { return "Zdieľať"; }
+  get collectionsPlaceRevertNameToDefault() { return "Obnoviť predvolený názov"; }
+  get collectionsPlaceSave() { return "Uložiť"; }
+  get collectionsPlaceSavedmultiple() { return "Uložené vo viacerých zbierkach"; }
   get collectionsPlaceSavedsingle() { return "Uložené v: %s"; }
   get collectionsPlacesSingular() { return "Miesta:"; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
+  get collectionsShareAction() { return "Zdieľať"; }
+  get collectionsShareSubtitle() { return "Vyberte zbierky, ktoré chcete zdieľať."; }
+  get collectionsShareTitle() { return "Zdieľať zbierky"; }
+  get collectionsSortTitle() { return "Zoradenie:"; }
+  get collectionsSortTypeDistance() { return "Vzdialenosť"; }
+  get collectionsSortTypeName() { return "Názov"; }
+  get collectionsTitlePlaceholder() { return "Názov zbierky"; }
+  get collectionsToastCollectionImportedMessage() { return "Importovali ste nové zbierky."; }
+  get collectionsViewDefaultTitle() { return "Nová zbierka"; }
+  get confirmMapDownloadCancellationAlert() { return "Zastaviť sťahovanie"; }
+  get curatedGuideAboutTitle() { return "O autorovi"; }
   get curatedGuidesCuratorTitle() { return "Vybral %s"; }
   get curatedGuidesListTitle() { return "Cestovní sprievodcovia a výlety"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
+  get curatedGuidesListcardCuratedby() { return "Vybral %s"; }
   get curatedGuidesOverviewHeaderTitle() { return "Sprievodca"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get curatedGuidesOverviewSubheader() { return "Miesta na návštevu"; }
+  get curatedGuidesOverviewTitle() { return "Prehľad"; }
+  get curatedGuidesTourPlanTitle() { return "Plán prehliadky"; }
+  get currentLocationActionRecenterV1() { return "Vycentrovať"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
+  get deleteMapRegionDialogueDescription() { return "Odstránite všetky mapy tohto regiónu a ich údaje. V prípade potreby ich môžete stiahnuť znova."; }
+  get deleteMapSubregionDialogueDescription() { return "Odstránite túto mapu a všetky jej údaje. V prípade potreby ju môžete stiahnuť znova."; }
+  get dialogActionDownloadnow() { return "Stiahnuť teraz"; }
   get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
+  get dialogCancelButtonTitle() { return "Zrušiť"; }
+  get dialogConfirmButtonTitle() { return "Potvrdiť"; }
   get dialogGoonlineDescription() { return "Aplikácia je nastavená do režimu offline. Pre pokračovanie ju teraz prepnite do režimu online."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
+  get dialogGoonlineTitle() { return "Prejsť online?"; }
   get dialogMapDownloadUsingMobileDataDescription() { return "Stiahnete si všetky svoje mapy (%s) pomocou mobilných dát. Môže to chvíľu trvať."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Stiahnuť pomocou mobilných dát?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Všetky svoje mapy aktualizujete pomocou mobilných dát. Môže to chvíľu trvať."; }
   get dimensionsWeightDefaultNovaluesEntered() { return "Nie sú zadané žiadne hodnoty"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dismissMapDownloadCancellationAlert() { return "Zrušiť"; }
   get distanceCentimeterAbbrev() { return "cm"; }
-  get distanceFeetAbbrev() { return "ft"; }
+  get distanceFeetAbbrev() { return "stopy"; }
   get distanceInchAbbrev() { return "″"; }
   get distanceKilometerAbbrev() { return "km"; }
   get distanceMeterAbbrev() { return "m"; }
-  get distanceMileAbbrev() { return "mi"; }
-  get distanceYardAbbrev() { return "yd"; }
+  get distanceMileAbbrev() { return "míle"; }
+  get distanceYardAbbrev() { return "yardy"; }
   get downloadConnectionCheckPopupAction() { return "Povoliť raz"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
+  get downloadConnectionCheckPopupDismiss() { return "Zrušiť"; }
   get downloadConnectionCheckPopupSubtitle() { return "Ak chcete pokračovať v sťahovaní, je nutné pripojenie Wi-Fi. Ak chcete sťahovať pomocou mobilného dátového pripojenia, stlačte tlačidlo „Povoliť raz“."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
+  get downloadConnectionCheckPopupTitle() { return "Žiadne pripojenie Wi-Fi"; }
   get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
+  get downloadConnectionNoInternetSubtitle() { return "Nie ste pripojení k internetu. Skontrolujte, či ste online, a skúste to znova."; }
+  get downloadConnectionNoInternetTitle() { return "Žiadne pripojenie k internetu"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Stiahnuť mapu"; }
+  get downloadMapDialogSubtitle() { return "Pred používaním aplikácie offline si musíte stiahnuť mapu svojej oblasti."; }
+  get downloadMapDialogTitle() { return "Stačia vám mapy"; }
+  get downloadMapGenericErrorMessage() { return "Sťahovanie sa zastavilo. Skúste to znova."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Prejsť do online režimu"; }
   get downloadMapOfflineDialogSubtitle() { return "Mapy je možné stiahnuť online. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
+  get downloadMapOfflineDialogTitle() { return "Stiahnuť mapu?"; }
+  get downloadMapPurposeDescription() { return "Stiahnite si mapy a používajte aplikáciu offline alebo pri slabom pripojení. Ušetríte tak dáta aj v režime online."; }
   get downloadMapRetryAction() { return "Opakovať sťahovanie "; }
   get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
+  get downloadMapSpaceErrorMessage() { return "Uvoľnite miesto a skúste to znova."; }
+  get downloadMapSpaceErrorTitle() { return "Nie je dostatok miesta"; }
+  get downloadMapWifiOnlyBanner() { return "Sťahovanie je dostupné len cez Wi-Fi"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Pred používaním aplikácie offline si musíte stiahnuť mapu svojej oblasti. Na stiahnutie musíte byť pripojení k Wi-Fi."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Pripojte sa k Wi-Fi a stiahnite offline mapy"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Pripojte sa k Wi-Fi a stiahnite mapy"; }
+  get downloadMapWifiTitle() { return "Sťahovať len cez Wi-Fi"; }
   get downloadMapsAction() { return "Stiahnuť mapy"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Mapy sú už aktuálne"; }
+  get downloadMapsDownloadedCancel() { return "Zrušiť"; }
+  get downloadMapsDownloadedDeleteAll() { return "Odstrániť všetko"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Odstrániť všetky mapy"; }
   get downloadMapsDownloadedDeletePhoneDesc() { return "Systém všetky mapy %s zo zariadenia trvalo odstráni. Túto akciu nie je možné vrátiť späť."; }
   get downloadMapsDownloadedDeleteSdcardDesc() { return "Systém všetky mapy %s z SD karty trvalo odstráni. Túto akciu nie je možné vrátiť späť."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
+  get downloadMapsDownloadedDeletingMaps() { return "Odstraňujú sa mapy"; }
   get downloadMapsDownloadedDownloadedMaps() { return "Stiahnuté mapy: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
+  get downloadMapsDownloadedMapOptions() { return "Možnosti mapy"; }
+  get downloadMapsDownloadedOptions() { return "Možnosti"; }
+  get downloadMapsDownloadedUpdateAll() { return "Aktualizovať všetko"; }
+  get downloadMapsNewAction() { return "Stiahnuť mapy"; }
   get downloadMapsNumber() { return "Počet položiek: %d"; }
   get downloadMapsParentRegionSize() { return "Celá oblasť, %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Dostupné len cez Wi-Fi"; }
   get downloadOfflineMapNotificationChannel() { return "Stiahnutie mapy"; }
   get downloadOfflineMapNotificationSubtitle() { return "Sťahovanie offline mapy"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
+  get downloadOffllineStorageClenaupAction() { return "Vyčistiť"; }
+  get downloadOffllineStorageClenaupDescription() { return "Chcete uvoľniť miesto v internom úložisku odstránením predtým stiahnutých máp?"; }
   get downloadOffllineStorageClenaupLoadingDescription() { return "Môže to chvíľu trvať. Aplikácia Orvu Dodo sa po dokončení reštartuje."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Čistí sa"; }
+  get downloadOffllineStorageClenaupTitle() { return "Vyčistiť?"; }
+  get downloadOffllineStorageInfo() { return "Všetky novo stiahnuté mapy sa uložia na vybrané médium. Zmeny sa prejavia po reštartovaní aplikácie."; }
+  get downloadOffllineStorageInternal() { return "Interné úložisko"; }
   get downloadOffllineStorageInternalDetails() { return "Interné úložisko (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
+  get downloadOffllineStorageRestartAction() { return "Reštartovať"; }
+  get downloadOffllineStorageRestartSubtitle() { return "Aby sa zmeny prejavili, aplikáciu je potrebné reštartovať."; }
+  get downloadOffllineStorageRestartTitle() { return "Reštartovať teraz?"; }
+  get downloadOffllineStorageSdcard() { return "SD karta"; }
   get downloadOffllineStorageSdcardDetails() { return "SD karta (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
+  get downloadOffllineStorageTitle() { return "Úložné médium"; }
+  get downloadedMapDeleteAction() { return "Odstrániť mapu"; }
+  get downloadedMapsLatestVersionLabel() { return "Najnovšia verzia"; }
   get downloadedMapsSectionTitle() { return "STIAHNUTÉ"; }
   get downloadedMapsVersionInfo() { return "Verzia %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Pokračovať v aktualizácii"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Zastaviť aktualizáciu"; }
+  get downloadmapsStopupdatedialogDescription() { return "Vaše mapy sa neaktualizujú a namiesto toho budete používať predtým nainštalovanú verziu."; }
+  get downloadmapsStopupdatedialogTitle() { return "Zastaviť aktualizáciu máp"; }
   get durationDayAbbrev() { return "d"; }
   get durationDayHour() { return "%1$d d %2$d h"; }
   get durationHourAbbrev() { return "h"; }
@@ -206,1460 +206,1461 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get durationLessThanMinute() { return "< %d min"; }
   get durationMinute() { return "%d min"; }
   get durationMinuteAbbrev() { return "min"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
+  get dynamicReroutingCardActionAccept() { return "Prijať"; }
+  get dynamicReroutingCardActionIgnore() { return "Ignorovať"; }
+  get dynamicReroutingCardDescription() { return "K dispozícii je rýchlejšia trasa"; }
+  get dynamicReroutingCardTitle() { return "Uložiť %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Otočiť"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Počíta sa…"; }
+  get errorMessageInvalid() { return "Neplatné"; }
+  get faqsPageTitle() { return "Časté otázky"; }
   get feedbackDesclaimer() { return "Vaše informácie budú priradené k telefónu a bude s nimi zaobchádzané podľa našich %1$s. Zaznamenáme aj mesto, v ktorom sa nachádzate."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
+  get feedbackEmailHint() { return "Váš e-mail"; }
+  get feedbackEmailSectionTitle() { return "Pridajte svoj e-mail, ak vás môžeme kontaktovať"; }
+  get feedbackPageTitle() { return "Poslať spätnú väzbu"; }
+  get feedbackReasonHint() { return "Povedzte nám, prečo ste dali toto hodnotenie."; }
+  get feedbackReasonSectionTitle() { return "Povedzte nám, prečo ste dali toto skóre"; }
+  get feedbackReasonTitleImprovement() { return "Ďakujeme! Môžeme zlepšiť ešte niečo?"; }
+  get feedbackScoreLeastTitle() { return "Úplne nepravdepodobné"; }
+  get feedbackScoreMaxTitle() { return "Extrémne pravdepodobné"; }
+  get feedbackScoreSectionDescription() { return "Ako veľmi je pravdepodobné, že odporučíte Orvu Dodo priateľovi alebo kolegovi?"; }
+  get feedbackScoreSectionTitle() { return "Hodnotiť Orvu Dodo"; }
+  get feedbackSendNotSignedinToast() { return "Ak chcete hlásiť problémy a posielať aktualizácie, prihláste sa."; }
+  get feedbackSendOfflineToast() { return "Ak chcete nahlásiť problém, prejdite do režimu online."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Urobiť teraz"; }
+  get feedbackSuccessfulSendButtonDone() { return "Hotovo"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Preskočiť"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Váš príspevok pomôže zlepšiť služby pre všetkých. "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Sme radi, že sa vám aplikácia páči. Povedzte o nej ostatným a ohodnoťte ju v obchode!"; }
+  get feedbackSuccessfulSendTitle() { return "Ďakujeme"; }
+  get findOutMore() { return "Ďalšie informácie:"; }
+  get ftuImprovementActionAccept() { return "Zdieľať na zlepšenie"; }
+  get ftuImprovementDescription1() { return "Pomôžte vylepšiť aplikáciu a získajte presnejšie polohy tým, že povolíte aplikácii Orvu zhromažďovať:"; }
+  get ftuImprovementDescription2New() { return "Anonymné informácie o používaní aplikácie"; }
+  get ftuImprovementDescription4New() { return "Všetky údaje sú anonymizované a nedá sa podľa nich zistiť vaša totožnosť."; }
+  get ftuImprovementLinkText() { return "Ďalšie informácie o tom, ako tieto údaje používame"; }
+  get ftuImprovementTitleNew() { return "Zlepšite aplikáciu a informácie o polohe"; }
+  get ftuLocationActionContinue() { return "Ďalej"; }
+  get ftuLocationDescription() { return "Ak chcete dostávať trasy a navigáciu, povoľte aplikácii prístup k svojej polohe."; }
   get ftuLocationTosDialogAcceptance() { return "Kliknutím na „%1$s“ vyjadrite súhlas s %2$s a %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Ochrana osobných údajov"; }
+  get ftuLocationWelcomeTitle() { return "Vitajte, poďme na to. Ak chcete používať Orvu Dodo, zapnite nastavenie polohy."; }
+  get ftuTrafficActionAccept() { return "Zdieľať informácie o doprave"; }
+  get ftuTrafficActionDecline() { return "Nezdieľať"; }
+  get ftuTrafficDescription() { return "Ak chcete zobraziť lepšie trasy, zapnutím tejto možnosti odošlete spoločnosti Orvu informácie o polohe a smere jazdy vášho vozidla."; }
+  get ftuTrafficDescriptionNew() { return "Povoľte aplikácii odosielať informácie, ako je poloha a smer jazdy vášho vozidla, aby sme ich mohli využiť spolu s informáciami od iných vodičov a nájsť vám lepšie a rýchlejšie trasy."; }
+  get ftuTrafficTitleNew() { return "Zdieľajte informácie o doprave pre lepšie trasy"; }
   get fueltypeDiesel() { return "Nafta"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
+  get fueltypeElectric() { return "Elektrina"; }
+  get fueltypeGasoline() { return "Benzín"; }
+  get genericActionClose() { return "Zavrieť"; }
+  get genericActionIgnore() { return "Ignorovať"; }
+  get genericActionRevertChanges() { return "Vrátiť zmeny"; }
+  get genericErrorDescription() { return "Vyzerá to na chybu na našej strane. Už na nej pracujeme. Skúste to neskôr."; }
+  get genericErrorTitle() { return "Došlo k problému."; }
+  get genericErrorTitle2() { return "Došlo k problému"; }
+  get genericRetryButtonTitle() { return "Skúsiť znova"; }
   get goOnlineDialogConfirmButtonTitle() { return "Prejsť do online režimu"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
+  get goOnlineDialogDismissButtonTitle() { return "Zostať offline"; }
+  get goOnlineDialogMapstyleSubtitle() { return "Aplikácia je nastavená do režimu offline. Ak chcete zapnúť satelitné zobrazenie, prepnite ju do režimu online."; }
+  get goOnlineDialogSubtitle() { return "Aplikácia je nastavená do režimu offline. Pre pokračovanie ju teraz prepnite do režimu online."; }
   get goOnlineDialogTitle() { return "Prejsť online?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
+  get goOnlineDialogTrafficSubtitle() { return "Aplikácia je v režime offline. Ak chcete zapnúť dopravu, prepnite ju do režimu online."; }
+  get guidanceActionContinueByCar() { return "Pokračovať autom"; }
+  get guidanceActionContinueGuidance() { return "Pokračovať v navigácii"; }
+  get guidanceActionContinueOnFoot() { return "Pokračovať pešo"; }
   get guidanceActionExit() { return "Zastaviť navigáciu"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
+  get guidanceActionMoreSettings() { return "Ďalšie nastavenia"; }
+  get guidanceActionSaveParking() { return "Uložiť miesto parkovania"; }
+  get guidanceActionStartV1() { return "Spustiť navigáciu"; }
+  get guidanceActionStartsimulation() { return "Simulovať navigáciu"; }
+  get guidanceCarRouteNotFoundDescription() { return "Skontrolujte predvoľby trasy a skúste to znova. Môžete skúsiť aj inú polohu."; }
+  get guidanceDestinationArrived() { return "Dorazili ste do cieľa"; }
+  get guidanceDrivingToastHighdataconsumption() { return "Pri navigácii so satelitnými mapami počítajte s vysokou spotrebou dát."; }
+  get guidanceElevationCardTitle() { return "Prevýšenie"; }
+  get guidanceElevationInfoMostlyflat() { return "Prevažne rovina"; }
+  get guidanceFindingRoutes() { return "Hľadajú sa trasy"; }
+  get guidanceGoToRoute() { return "Prejsť na trasu"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Pokračujte v trase"; }
+  get guidanceManeuverActionFerry() { return "Choďte trajektom"; }
+  get guidanceManeuverActionWalkToDestination() { return "Zaparkujte a dôjdite do cieľa"; }
+  get guidanceManeuverFollowRoute() { return "Sledujte trasu"; }
+  get guidanceManueverFollowRouteMap() { return "Sledujte trasu na mape"; }
+  get guidanceMissingMapDialogDescription() { return "Pre časť vašej trasy možno chýba offline mapa. Pokračujte online alebo zastavte navigáciu a stiahnite chýbajúce mapy."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Zrušiť navigáciu"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Pokračovať online"; }
+  get guidanceMissingMapDialogTitle() { return "V režime offline sa nepodarilo nájsť trasu"; }
+  get guidanceNoRoutesDialogDescription() { return "S vami zvolenými predvoľbami neexistujú žiadne trasy, preto vám namiesto toho ponúkame najlepšiu trasu."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "OK"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Nastavenia"; }
+  get guidanceNoRoutesDialogTitle() { return "Žiadne trasy"; }
+  get guidanceNotificationContent() { return "Kliknutím sa vrátite späť do Orvu Dodo"; }
   get guidanceNotificationTitle() { return "Hlasová navigácia"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "Výpočet trasy offline"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
+  get guidanceProgressArrival() { return "príchod"; }
+  get guidancePtrouteNotFoundDescription() { return "Skúste to znova s inou polohou alebo časom."; }
+  get guidanceQuickSettingsCardTitle() { return "Rýchle nastavenia"; }
   get guidanceQuickSettingsOffline() { return "Offline"; }
   get guidanceQuickSettingsOnline() { return "Online"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
+  get guidanceQuickSettingsSpeedalert() { return "Upozornenie na rýchlosť"; }
+  get guidanceQuickSettingsTheme() { return "Motív"; }
+  get guidanceReroutingBannerSubtitle() { return "Toto je stále najlepšia trasa."; }
+  get guidanceReroutingBannerTitle() { return "%s dopravná situácia"; }
+  get guidanceReroutingTooltipContent() { return "%s rýchlejšia"; }
+  get guidanceRoadexit() { return "Zjazd"; }
+  get guidanceRouteAwaitingGps() { return "Čaká sa na GPS…"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s cez %2$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "Ak chcete dostávať trasy z miesta, kde ste, povoľte aplikácii v nastaveniach telefónu používať vašu polohu."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Prejsť do nastavení"; }
+  get guidanceRouteLocationNotfound() { return "Vašu polohu nie je možné nájsť"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Skontrolujte, či je zapnutá poloha, alebo sa presuňte do oblasti s lepším pripojením."; }
+  get guidanceRouteLocationOff() { return "Zapnite nastavenie polohy"; }
+  get guidanceRouteLocationOffBanner() { return "Na navádzanie po trase povoľte aplikácii %s. Dovtedy namiesto toho uvidíte simulované navádzanie."; }
+  get guidanceRouteLocationOffBannerLink() { return "prístup k svojej polohe"; }
+  get guidanceRouteNotFoundTitle() { return "Trasu nie je možné nájsť"; }
+  get guidanceRoutePhoneLocationOff() { return "Zapnite nastavenie polohy v telefóne"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Nastavenia > Súkromie > Polohové služby"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Trasa do: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Bola prijatá nová trasa"; }
+  get guidanceRouteReceivedStopsCount() { return "Zastávky: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Žiadna prevádzka"; }
   get guidanceRouteSummaryTrafficOff() { return "Prevádzka vyp."; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
+  get guidanceRouteTimeWithTraffic() { return "vr. oneskorenia dopravy o %s"; }
+  get guidanceSearchAlongRoute() { return "Pozdĺž trasy"; }
+  get guidanceSearchAtDestination() { return "V cieli"; }
+  get guidanceSettingsAlertSectionTitle() { return "Upozornenia"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Vyhnúť sa trajektom"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Vyhnúť sa diaľniciam"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Vyhnúť sa spoplatneným cestám"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Vyhnúť sa tunelom"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Vyhnúť sa nespevneným cestám"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Vyhnúť sa otáčaniu"; }
+  get guidanceSettingsMapActionAuto() { return "Automaticky"; }
+  get guidanceSettingsMapActionDay() { return "Deň"; }
+  get guidanceSettingsMapActionNight() { return "Noc"; }
+  get guidanceSettingsMapSectionTitle() { return "Mapa"; }
   get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satelitná mapa"; }
+  get guidanceSettingsThemeActionAuto() { return "Automaticky"; }
+  get guidanceSettingsThemeActionDark() { return "Tmavý"; }
+  get guidanceSettingsThemeActionLight() { return "Svetlý"; }
+  get guidanceSimulationTitle() { return "Simulácia"; }
+  get guidanceSkipWaypointButtonShow() { return "Zobraziť"; }
+  get guidanceSkipWaypointButtonSkip() { return "Preskočiť"; }
+  get guidanceSkipWaypointTitle() { return "Preskočiť túto zastávku"; }
+  get guidanceStopguidance() { return "Zastavili ste navigáciu"; }
+  get guidanceTooltipAudioAlertSettings() { return "Zapnite upozornenia v nastaveniach"; }
+  get guidanceTooltipAudioMuted() { return "Ťuknutím zapnete zvuk a budete počuť hlasové pokyny."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Pripojené k zariadeniu Bluetooth"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Pripojené k: %s"; }
+  get guidanceTooltipSetupVoice() { return "Ťuknutím nastavíte hlasové pokyny."; }
+  get guidanceTripSummary() { return "Prehľad"; }
+  get guidanceUpdatingRoute() { return "Aktualizuje sa"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Skúste to znova s inou polohou."; }
+  get guidanceWaypointAdd() { return "Pridať zastávku"; }
+  get guidanceWaypointAtm() { return "Bankomat"; }
+  get guidanceWaypointCancel() { return "Zrušiť"; }
+  get guidanceWaypointCardTitle() { return "Pridať zastávku"; }
   get guidanceWaypointCharging() { return "Nabíjanie"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
+  get guidanceWaypointDetails() { return "Zobraziť podrobnosti"; }
+  get guidanceWaypointGas() { return "Čerpacia stanica"; }
+  get guidanceWaypointGroceries() { return "Potraviny"; }
+  get guidanceWaypointParking() { return "Parkovanie"; }
+  get guidanceWaypointRemove() { return "Odstrániť zastávku"; }
+  get guidanceWaypointRestaurant() { return "Reštaurácie"; }
   get guidanceWaypointRestroom() { return "Toalety"; }
-  get guidanceWaypointSearch() { return "Search"; }
-  get guideDriveCardTitle() { return "Drive by car"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
+  get guidanceWaypointSearch() { return "Hľadať"; }
+  get guideDriveCardTitle() { return "Jazda autom"; }
+  get guidePtCardTitle() { return "Cestovať verejnou dopravou"; }
+  get hazardousMaterialsOptionCombustible() { return "Zápalné"; }
+  get hazardousMaterialsOptionCorrosive() { return "Korózne"; }
+  get hazardousMaterialsOptionExplosives() { return "Výbušniny"; }
+  get hazardousMaterialsOptionFlammable() { return "Horľavé"; }
   get hazardousMaterialsOptionGas() { return "Plyn"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
-  get heightAbbrev() { return "H %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Škodlivé pre vodu"; }
+  get hazardousMaterialsOptionOrganic() { return "Organické"; }
+  get hazardousMaterialsOptionOther() { return "Iné"; }
+  get hazardousMaterialsOptionPoison() { return "Jed"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Jedovaté pri vdýchnutí"; }
+  get hazardousMaterialsOptionRadioactive() { return "Rádioaktívne"; }
+  get hazmat() { return "Nebezpečné látky"; }
+  get height() { return "Výška"; }
+  get heightAbbrev() { return "V %s"; }
+  get homeShortcutTitle() { return "Domov"; }
+  get internetErrorDescription() { return "Skontrolujte, či je vypnutý režim v lietadle, a skontrolujte nastavenia mobilných dát alebo Wi-Fi v zariadení."; }
+  get internetErrorTitle() { return "Vyžaduje sa pripojenie k internetu"; }
   get kvd100() { return "Jedlo a pitie"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
+  get kvd1000() { return "Reštaurácia"; }
+  get kvd10010000000() { return "Reštaurácia"; }
+  get kvd10010000001() { return "Neformálna reštaurácia"; }
+  get kvd10010000002() { return "Luxusná reštaurácia"; }
+  get kvd10010000003() { return "Len so sebou a donáška"; }
+  get kvd10010000004() { return "Trh/stánok s jedlom"; }
   get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
+  get kvd10010000006() { return "Lahôdky"; }
+  get kvd10010000007() { return "Jedáleň"; }
   get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
+  get kvd10010000009() { return "Rýchle občerstvenie"; }
+  get kvd10010000050() { return "Rodinná reštaurácia"; }
+  get kvd10010000230() { return "Hawker centrum"; }
+  get kvd10011000000() { return "Kaviareň a čajovňa"; }
+  get kvd10011000010() { return "Kaviareň"; }
+  get kvd10011000331() { return "Čajovňa"; }
   get kvd1100() { return "Kaviareň a čajovňa"; }
   get kvd200() { return "Kam do spoločnosti"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
+  get kvd2000() { return "Nočný život a zábava"; }
+  get kvd20020000000() { return "Nočný život a zábava"; }
+  get kvd20020000011() { return "Bar alebo krčma"; }
+  get kvd20020000012() { return "Nočný klub"; }
+  get kvd20020000013() { return "Tanec"; }
   get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
+  get kvd20020000015() { return "Živá hudba"; }
+  get kvd20020000016() { return "Biliardová herňa"; }
+  get kvd20020000017() { return "Herňa"; }
+  get kvd20020000018() { return "Jazzový klub"; }
+  get kvd20020000019() { return "Pivná záhrada"; }
+  get kvd20020000306() { return "Zábava pre dospelých"; }
+  get kvd20020000368() { return "Koktailový bar"; }
+  get kvd20021000019() { return "Kino"; }
+  get kvd20022000000() { return "Divadlo, hudba a kultúra"; }
+  get kvd20022000020() { return "Centrum múzických umení"; }
+  get kvd20023000000() { return "Hazard, lotérie a stávky"; }
+  get kvd20023000021() { return "Kasíno"; }
+  get kvd20023000022() { return "Predajňa lósov"; }
+  get kvd2100() { return "Kino"; }
+  get kvd2200() { return "Divadlo, hudba a kultúra"; }
+  get kvd2300() { return "Hazard, lotérie a stávky"; }
   get kvd300() { return "Pamätihodnosti a múzeá"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
-  get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
+  get kvd3000() { return "Pamiatka a atrakcia"; }
+  get kvd30030000000() { return "Pamiatka a atrakcia"; }
+  get kvd30030000023() { return "Turistická atrakcia"; }
+  get kvd30030000024() { return "Galéria"; }
+  get kvd30030000025() { return "Historická pamiatka"; }
+  get kvd30030000030() { return "Hrad"; }
+  get kvd30030000065() { return "Vinárstvo"; }
+  get kvd30030000231() { return "Nadjazd"; }
+  get kvd30030000232() { return "Pomenovaná križovatka (chowk)"; }
+  get kvd30030000350() { return "Pivovar"; }
+  get kvd30030000351() { return "Liehovar"; }
+  get kvd30030000450() { return "Horúci prameň"; }
+  get kvd30031000000() { return "Múzeum"; }
+  get kvd30031000026() { return "Technické múzeum"; }
+  get kvd30031000027() { return "Detské múzeum"; }
+  get kvd30031000028() { return "Historické múzeum"; }
+  get kvd30031000029() { return "Múzeum umenia"; }
+  get kvd30032000000() { return "Náboženské miesto"; }
+  get kvd30032000030() { return "Kostol"; }
+  get kvd30032000031() { return "Chrám"; }
+  get kvd30032000032() { return "Synagóga"; }
+  get kvd30032000033() { return "Ášram"; }
+  get kvd30032000034() { return "Mešita"; }
+  get kvd30032000035() { return "Svätyňa"; }
+  get kvd30032000309() { return "Iné miesto uctievania"; }
   get kvd30032000375() { return "Gurdwara"; }
   get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
+  get kvd3100() { return "Múzeum"; }
+  get kvd3200() { return "Náboženské miesto"; }
   get kvd350() { return "Prírodné a zemepisné"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
+  get kvd3500() { return "Vodná plocha"; }
+  get kvd35035000233() { return "Vodná plocha"; }
+  get kvd35035000234() { return "Vodná nádrž"; }
+  get kvd35035000235() { return "Vodopád"; }
+  get kvd35035000300() { return "Záliv alebo prístav"; }
+  get kvd35035000302() { return "Rieka"; }
+  get kvd35035000303() { return "Kanál"; }
+  get kvd35035000304() { return "Jazero"; }
+  get kvd35035100236() { return "Hora alebo kopec"; }
+  get kvd35035100237() { return "Horský priesmyk"; }
+  get kvd35035100238() { return "Horské štíty"; }
+  get kvd35035200224() { return "Podvodný útvar"; }
+  get kvd35035220239() { return "Les, vresovisko alebo iná vegetácia"; }
+  get kvd35035500336() { return "Prírodný alebo zemepisný útvar"; }
+  get kvd3510() { return "Hora/kopec"; }
+  get kvd3520() { return "Podmorský útvar"; }
+  get kvd3522() { return "Les, vresovisko alebo iná vegetácia"; }
+  get kvd3550() { return "Prírodné a zemepisné"; }
   get kvd400() { return "Doprava"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
+  get kvd4000() { return "Letisko"; }
+  get kvd40040004580() { return "Športové letisko"; }
+  get kvd40040004581() { return "Letisko"; }
+  get kvd40040004582() { return "Letiskový terminál"; }
+  get kvd40041000035() { return "Železničná stanica"; }
+  get kvd40041000036() { return "Autobusová stanica"; }
+  get kvd40041000037() { return "Metro"; }
+  get kvd40041000038() { return "Stanica prímestskej železnice"; }
+  get kvd40041000039() { return "Prímestský vlak"; }
+  get kvd40041000040() { return "Vstup do verejnej dopravy"; }
+  get kvd40041000041() { return "Prepravná služba"; }
+  get kvd40041000042() { return "Autobusová zastávka"; }
+  get kvd40041000043() { return "Miestna alebo regionálna hromadná doprava"; }
+  get kvd40041000044() { return "Terminál trajektov"; }
+  get kvd40041000045() { return "Trajekt"; }
+  get kvd40041000046() { return "Železničný trajekt"; }
+  get kvd40041000047() { return "Stanovište taxíkov"; }
+  get kvd40041000051() { return "Miesto vyzdvihnutia spolujazdy"; }
+  get kvd40041000225() { return "Nájazd na diaľnicu"; }
+  get kvd40041000226() { return "Zjazd z diaľnice"; }
+  get kvd40041000326() { return "Mýtna brána"; }
+  get kvd40041000337() { return "Rýchlodrážna električka"; }
+  get kvd40041000338() { return "Vodná doprava"; }
+  get kvd40041000339() { return "Jednokoľajka"; }
+  get kvd40041000340() { return "Lanovka"; }
+  get kvd40041000341() { return "Rýchla autobusová doprava"; }
+  get kvd40041000342() { return "Pozemná lanovka"; }
+  get kvd40041000347() { return "Stanica zdieľaných bicyklov"; }
+  get kvd40041000348() { return "Parkovanie bicyklov"; }
+  get kvd40042000048() { return "Vážna stanica"; }
+  get kvd40042000049() { return "Nákladné centrum"; }
+  get kvd40042000050() { return "Zoraďovacia stanica"; }
+  get kvd40042000051() { return "Námorný prístav"; }
+  get kvd40042000052() { return "Letecký náklad"; }
+  get kvd40042000240() { return "Kuriéri"; }
+  get kvd40042000241() { return "Nákladná doprava"; }
+  get kvd40042000311() { return "Vchod pre zásobovanie"; }
+  get kvd40042000312() { return "Nakladacia rampa"; }
+  get kvd40042000313() { return "Nakladacia zóna"; }
+  get kvd40043000000() { return "Odpočívadlo"; }
+  get kvd40043000199() { return "Plne vybavené odpočívadlo"; }
+  get kvd40043000200() { return "Odpočívadlo s parkoviskom a toaletami"; }
+  get kvd40043000201() { return "Odpočívadlo len s parkoviskom"; }
+  get kvd40043000202() { return "Diaľničné odpočívadlo so službami"; }
+  get kvd40043000251() { return "Cestná stanica"; }
+  get kvd40043000308() { return "Odpočívadlo s vyhliadkou"; }
+  get kvd4100() { return "Verejná doprava"; }
+  get kvd4200() { return "Nákladná doprava"; }
   get kvd4300() { return "Odpočív."; }
   get kvd500() { return "Ubytovanie"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
+  get kvd5000() { return "Hotel/motel"; }
+  get kvd50050000000() { return "Hotel/motel"; }
   get kvd50050000053() { return "Hotel"; }
   get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
+  get kvd50051000000() { return "Ubytovanie"; }
   get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
+  get kvd50051000056() { return "Kemping"; }
+  get kvd50051000057() { return "Penzión"; }
+  get kvd50051000058() { return "Nocľah s raňajkami"; }
+  get kvd50051000059() { return "Prázdninový park"; }
+  get kvd50051000060() { return "Hodinový hotel"; }
+  get kvd50051000061() { return "Rjokan (japonský hostinec)"; }
+  get kvd50051000354() { return "Turistická chata"; }
+  get kvd50055100374() { return "Oblasť pre terénne vozidlá"; }
+  get kvd5100() { return "Ubytovanie"; }
   get kvd550() { return "Voľný čas a outdoor"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
+  get kvd55055100000() { return "Príroda/rekreácia"; }
+  get kvd55055100202() { return "Park a rekreačná oblasť"; }
+  get kvd55055100203() { return "Športové ihrisko"; }
+  get kvd55055100204() { return "Záhrada"; }
+  get kvd55055100205() { return "Pláž"; }
+  get kvd55055100206() { return "Rekreačné centrum"; }
+  get kvd55055100227() { return "Lyžiarsky vlek"; }
+  get kvd55055100242() { return "Vyhliadka"; }
+  get kvd55055100243() { return "Vodná záchranná služba"; }
+  get kvd55055100349() { return "Začiatok cyklotrasy"; }
+  get kvd55055100357() { return "Začiatok turistickej trasy"; }
+  get kvd55055100358() { return "Začiatok terénnej trasy"; }
+  get kvd55055100359() { return "Začiatok trasy"; }
+  get kvd55055100374() { return "Oblasť pre terénne vozidlá"; }
+  get kvd55055100378() { return "Táborisko"; }
+  get kvd55055100379() { return "Služby v prírode"; }
+  get kvd55055100380() { return "Strážna stanica "; }
+  get kvd55055100382() { return "Začiatok trasy pre horské bicykle"; }
+  get kvd55055100383() { return "Začiatok vychádzkovej trasy"; }
+  get kvd55055100384() { return "Začiatok bežkárskej trasy"; }
+  get kvd55055100385() { return "Začiatok jazdeckej trasy"; }
+  get kvd55055100387() { return "Cykloservis"; }
+  get kvd55055200000() { return "Voľný čas"; }
+  get kvd55055200207() { return "Zábavný park"; }
   get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
+  get kvd55055200209() { return "Safari park"; }
+  get kvd55055200210() { return "Prírodná rezervácia"; }
+  get kvd55055200211() { return "Akvárium"; }
+  get kvd55055200212() { return "Lyžiarske stredisko"; }
+  get kvd55055200228() { return "Zvierací park"; }
+  get kvd55055200357() { return "Aquapark"; }
+  get kvd5510() { return "Príroda/rekreácia"; }
+  get kvd5520() { return "Voľný čas"; }
   get kvd600() { return "Nakupovanie"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
+  get kvd6000() { return "Potraviny"; }
+  get kvd60060000000() { return "Potraviny"; }
+  get kvd60060000061() { return "Potraviny"; }
   get kvd60061000062() { return "Obchodný dom alebo nákupné stredisko"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
+  get kvd60062000063() { return "Obchodný dom"; }
+  get kvd60063000064() { return "Špecializovaný obchod s potravinami a nápojmi"; }
+  get kvd60063000066() { return "Potraviny"; }
+  get kvd60063000067() { return "Špecializované potraviny"; }
+  get kvd60063000068() { return "Víno a liehoviny"; }
+  get kvd60063000244() { return "Pekáreň"; }
+  get kvd60063000245() { return "Cukráreň"; }
+  get kvd60063000246() { return "Obchod so šiškami"; }
+  get kvd60063000363() { return "Mäsiarstvo"; }
+  get kvd60063000364() { return "Mliečne výrobky"; }
+  get kvd60064000000() { return "Drogéria alebo lekáreň"; }
+  get kvd60064000069() { return "Drogéria"; }
+  get kvd60064000070() { return "Lekáreň"; }
+  get kvd60065000072() { return "Predajňa spotrebnej elektroniky"; }
+  get kvd60065000073() { return "Predajňa mobilných telefónov"; }
+  get kvd60065000074() { return "Servis mobilných telefónov"; }
+  get kvd60065000075() { return "Počítače a softvér"; }
+  get kvd60065000076() { return "Zábavná elektronika"; }
+  get kvd60065000333() { return "Elektronika"; }
+  get kvd60066000000() { return "Železiarstvo, dom a záhrada"; }
   get kvd60066000077() { return "Železiarstve alebo centrum pre domácich majstrov"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
-  get kvd60069000251() { return "Used/Second-hand Merchandise Stores"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
-  get kvd6300() { return "Food & Drink"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
-  get kvd6600() { return "Hardware, House & Garden"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
-  get kvd6950() { return "Hair & Beauty"; }
+  get kvd60066000078() { return "Bytové doplnky"; }
+  get kvd60066000079() { return "Podlahy a koberce"; }
+  get kvd60066000080() { return "Nábytok"; }
+  get kvd60066000082() { return "Záhradné centrum"; }
+  get kvd60066000083() { return "Sklo a okná"; }
+  get kvd60066000084() { return "Drevo"; }
+  get kvd60066000085() { return "Veľké spotrebiče"; }
+  get kvd60066000310() { return "Predajca motorového náradia"; }
+  get kvd60066000319() { return "Farby"; }
+  get kvd60067000000() { return "Iné kníhkupectvo"; }
+  get kvd60067000087() { return "Kníhkupectvo"; }
+  get kvd60068000000() { return "Oblečenie a doplnky"; }
+  get kvd60068000089() { return "Pánske oblečenie"; }
+  get kvd60068000090() { return "Dámske oblečenie"; }
+  get kvd60068000091() { return "Detské oblečenie"; }
+  get kvd60068000092() { return "Obuv"; }
+  get kvd60068000093() { return "Špecializovaný obchod s oblečením"; }
+  get kvd60069000000() { return "Spotrebný tovar"; }
+  get kvd60069000094() { return "Športové potreby"; }
+  get kvd60069000095() { return "Kancelárske potreby a služby"; }
+  get kvd60069000096() { return "Špecializovaný obchod"; }
+  get kvd60069000097() { return "Potreby pre zvieratá"; }
+  get kvd60069000098() { return "Veľkoobchod"; }
+  get kvd60069000099() { return "Zmiešaný tovar"; }
+  get kvd60069000100() { return "Diskontná predajňa"; }
+  get kvd60069000101() { return "Kvety a šperky"; }
+  get kvd60069000102() { return "Obchod so zmiešaným tovarom"; }
+  get kvd60069000103() { return "Darčeky, starožitnosti a umenie"; }
+  get kvd60069000104() { return "Vlasy a krása"; }
+  get kvd60069000105() { return "Platne, CD a video"; }
+  get kvd60069000106() { return "Požičovňa videí a hier"; }
+  get kvd60069000107() { return "Trafika"; }
+  get kvd60069000108() { return "Obchod s e-cigaretami"; }
+  get kvd60069000246() { return "Bicykle a príslušenstvo"; }
+  get kvd60069000247() { return "Trh"; }
+  get kvd60069000248() { return "Moto príslušenstvo"; }
+  get kvd60069000249() { return "Predaj mimo obchodu"; }
+  get kvd60069000250() { return "Záložňa"; }
+  get kvd60069000251() { return "Obchody s použitým tovarom"; }
+  get kvd60069000305() { return "Erotický obchod"; }
+  get kvd60069000307() { return "Výtvarné a hobby potreby"; }
+  get kvd60069000355() { return "Kvetinárstvo"; }
+  get kvd60069000356() { return "Klenotníctvo"; }
+  get kvd60069000358() { return "Hračkárstvo"; }
+  get kvd60069000387() { return "Golfový obchod"; }
+  get kvd60069000388() { return "Poľovnícke a rybárske potreby"; }
+  get kvd60069000389() { return "Bežecké a turistické potreby"; }
+  get kvd60069000390() { return "Skateshop"; }
+  get kvd60069000391() { return "Lyžiarsky obchod"; }
+  get kvd60069000392() { return "Snowboardový obchod"; }
+  get kvd60069000393() { return "Surfový obchod"; }
+  get kvd60069000394() { return "Obchod BMX"; }
+  get kvd60069000395() { return "Kempingové a turistické potreby"; }
+  get kvd60069000396() { return "Kanoe a kajaky"; }
+  get kvd60069000397() { return "Bežkársky obchod"; }
+  get kvd60069000398() { return "Jazdecké potreby"; }
+  get kvd60069500000() { return "Vlasy a krása"; }
+  get kvd60069500399() { return "Holičstvo"; }
+  get kvd60069500400() { return "Nechtové štúdio"; }
+  get kvd60069500401() { return "Kaderníctvo"; }
+  get kvd6100() { return "Obchodné centrum"; }
+  get kvd6200() { return "Obchodný dom"; }
+  get kvd6300() { return "Jedlo a nápoje"; }
+  get kvd6400() { return "Drogéria alebo lekáreň"; }
+  get kvd6500() { return "Elektronika"; }
+  get kvd6600() { return "Železiarstvo, dom a záhrada"; }
+  get kvd6700() { return "Kníhkupectvo"; }
+  get kvd6800() { return "Oblečenie a doplnky"; }
+  get kvd6900() { return "Spotrebný tovar"; }
+  get kvd6950() { return "Vlasy a krása"; }
   get kvd700() { return "Obchody a služby"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
-  get kvd70070100108() { return "ATM"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
+  get kvd7000() { return "Bankovníctvo"; }
+  get kvd70070000107() { return "Banka"; }
+  get kvd70070100108() { return "Bankomat"; }
+  get kvd70070500109() { return "Prevody peňazí"; }
+  get kvd70070500110() { return "Preplácanie šekov/zmenáreň"; }
+  get kvd70071000000() { return "Komunikácia/médiá"; }
+  get kvd70071000134() { return "Telefónne služby"; }
+  get kvd70072000000() { return "Obchodné služby"; }
+  get kvd70072000252() { return "Reklama/marketing, PR a prieskum trhu"; }
+  get kvd70072000253() { return "Catering a ďalšie stravovacie služby"; }
+  get kvd70072000254() { return "Stavebníctvo"; }
+  get kvd70072000255() { return "Zákaznícke centrum"; }
+  get kvd70072000256() { return "Inžinierske a vedecké služby"; }
+  get kvd70072000257() { return "Poľnohospodárstvo"; }
+  get kvd70072000258() { return "Výroba potravín"; }
+  get kvd70072000259() { return "Personálne a náborové služby"; }
+  get kvd70072000260() { return "Detektívne služby"; }
+  get kvd70072000261() { return "Služby IT a kancelárskej techniky"; }
+  get kvd70072000262() { return "Záhradnícke služby"; }
+  get kvd70072000263() { return "Zámočníci a zabezpečovacie systémy"; }
+  get kvd70072000264() { return "Manažment a poradenstvo"; }
+  get kvd70072000265() { return "Výroba"; }
+  get kvd70072000266() { return "Ťažba a dobývanie"; }
+  get kvd70072000267() { return "Modelingové agentúry"; }
+  get kvd70072000268() { return "Servis motocyklov"; }
+  get kvd70072000269() { return "Organizácie a spolky"; }
+  get kvd70072000270() { return "Zábava a rekreácia"; }
+  get kvd70072000271() { return "Financie a poistenie"; }
+  get kvd70072000272() { return "Zdravotníctvo a podporné služby"; }
+  get kvd70072000273() { return "Realitný maklér"; }
+  get kvd70072000274() { return "Prenájom a lízing"; }
+  get kvd70072000275() { return "Opravy a údržba"; }
+  get kvd70072000276() { return "Tlač a vydavateľstvo"; }
+  get kvd70072000277() { return "Špecializovaní remeselníci"; }
+  get kvd70072000278() { return "Odťahová služba"; }
+  get kvd70072000279() { return "Prekladateľské a tlmočnícke služby"; }
+  get kvd70072000324() { return "Prenájom bytov"; }
   get kvd70072000328() { return "Služby B2B"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
+  get kvd70072000329() { return "Služby B2B pre reštaurácie"; }
+  get kvd70072000330() { return "Letectvo"; }
+  get kvd70072000342() { return "Interiérový a exteriérový dizajn "; }
+  get kvd70072000344() { return "Správa nehnuteľností"; }
+  get kvd70072000345() { return "Investičná spoločnosť"; }
+  get kvd70072000351() { return "Sklad"; }
+  get kvd70072000352() { return "Logistické a distribučné centrum"; }
+  get kvd70072500136() { return "Obchodné priestory"; }
+  get kvd70073000110() { return "Policajná služobňa"; }
+  get kvd70073000111() { return "Policajná stanica"; }
+  get kvd70073000112() { return "Polícia/bezpečnosť"; }
+  get kvd70073000113() { return "Hasiči"; }
+  get kvd70073000280() { return "Záchranná služba"; }
+  get kvd70074000000() { return "Služby pre spotrebiteľov"; }
+  get kvd70074000133() { return "Cestovná kancelária/predaj lístkov"; }
+  get kvd70074000137() { return "Čistiareň a práčovňa"; }
+  get kvd70074000138() { return "Advokát"; }
+  get kvd70074000140() { return "Lodné služby"; }
+  get kvd70074000141() { return "Služby pre firmy"; }
+  get kvd70074000142() { return "Pohrebná služba"; }
+  get kvd70074000143() { return "Sťahovanie"; }
+  get kvd70074000144() { return "Fotografia"; }
+  get kvd70074000145() { return "Realitné služby"; }
+  get kvd70074000146() { return "Opravovňa"; }
+  get kvd70074000147() { return "Sociálne služby"; }
+  get kvd70074000148() { return "Úschovňa"; }
+  get kvd70074000149() { return "Krajčírstvo a úpravy odevov"; }
+  get kvd70074000150() { return "Daňové poradenstvo"; }
+  get kvd70074000151() { return "Verejné služby"; }
+  get kvd70074000152() { return "Odpad a sanitácia"; }
+  get kvd70074000281() { return "Servis a údržba bicyklov"; }
+  get kvd70074000282() { return "Platba účtov"; }
+  get kvd70074000283() { return "Piercing a tetovanie"; }
+  get kvd70074000284() { return "Svadobné služby a salón"; }
+  get kvd70074000285() { return "Internetová kaviareň"; }
+  get kvd70074000286() { return "Škôlka a starostlivosť o deti"; }
+  get kvd70074000287() { return "Upratovacie služby"; }
+  get kvd70074000288() { return "Zoznamky a svadobné agentúry"; }
+  get kvd70074000289() { return "Verejná správa"; }
+  get kvd70074000290() { return "Služby pre spotrebiteľov"; }
+  get kvd70074000291() { return "Samoobslužný kiosk"; }
+  get kvd70074000292() { return "Wellness centrum a služby"; }
+  get kvd70074000293() { return "Starostlivosť o zvieratá"; }
+  get kvd70074000327() { return "Právne služby"; }
+  get kvd70074000343() { return "Solárium"; }
+  get kvd70074000352() { return "Zberný dvor"; }
+  get kvd70074000365() { return "Elektrikár"; }
+  get kvd70074000366() { return "Inštalatér"; }
+  get kvd70074500114() { return "Pošta"; }
+  get kvd70074500115() { return "Poštová schránka"; }
+  get kvd70074500294() { return "Poštový priečinok"; }
+  get kvd70074600115() { return "Turistické informácie"; }
+  get kvd70076000000() { return "Čerpacia stanica"; }
+  get kvd70076000116() { return "Čerpacia stanica"; }
+  get kvd70076000322() { return "Nabíjacia stanica pre elektromobily"; }
+  get kvd70076000323() { return "Nabíjacia stanica pre nákladné vozidlá"; }
+  get kvd70076000324() { return "Nabíjacia stanica pre jednostopé a ľahké vozidlá"; }
+  get kvd70076000325() { return "Stanica výmeny batérií"; }
+  get kvd70076000444() { return "Vodíková čerpacia stanica"; }
+  get kvd70078000118() { return "Predajca áut – Nové autá"; }
+  get kvd70078000119() { return "Predajca áut – Ojazdené autá"; }
+  get kvd70078000120() { return "Predajca motocyklov"; }
   get kvd70078000200() { return "Predajca elektrických vozidiel – Nové vozidlá"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
+  get kvd70078000201() { return "Predajca elektrických vozidiel – Ojazdené vozidlá"; }
+  get kvd70078500000() { return "Autoservis – Údržba"; }
+  get kvd70078500121() { return "Autoumyváreň – Detailing"; }
+  get kvd70078500122() { return "Autoservis"; }
+  get kvd70078500123() { return "Autodiely"; }
+  get kvd70078500124() { return "Meranie emisií"; }
+  get kvd70078500125() { return "Pneuservis"; }
+  get kvd70078500126() { return "Servis nákladných vozidiel"; }
+  get kvd70078500127() { return "Servis dodávok"; }
+  get kvd70078500128() { return "Asistenčná služba"; }
   get kvd70078500129() { return "Služby pre motoristov"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
+  get kvd70078500200() { return "Servis elektrických vozidiel"; }
+  get kvd70078510117() { return "Požičovňa áut"; }
+  get kvd70078510127() { return "Miesto zdieľania áut"; }
+  get kvd70079000000() { return "Predaj a servis nákladných vozidiel"; }
+  get kvd70079000130() { return "Predajca nákladných vozidiel"; }
+  get kvd70079000131() { return "Parkovisko pre nákladné vozidlá"; }
+  get kvd70079000132() { return "Truck stop"; }
+  get kvd70079000323() { return "Umyváreň nákladných vozidiel"; }
+  get kvd7010() { return "Bankomat"; }
   get kvd7050() { return "Peňažné služby"; }
-  get kvd7100() { return "Communication/Media"; }
-  get kvd7200() { return "Commerical Services"; }
+  get kvd7100() { return "Komunikácia/médiá"; }
+  get kvd7200() { return "Obchodné služby"; }
   get kvd7250() { return "Obchod alebo priemysel"; }
   get kvd7300() { return "Polícia, hasiči alebo prvá pomoc"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
+  get kvd7400() { return "Služby pre spotrebiteľov"; }
+  get kvd7450() { return "Pošta"; }
+  get kvd7460() { return "Turistické informácie"; }
+  get kvd7600() { return "Čerpacia stanica"; }
   get kvd7800() { return "Predaj áut"; }
-  get kvd7850() { return "Car Repair/Service"; }
-  get kvd7851() { return "Car Rental"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
+  get kvd7850() { return "Autoservis"; }
+  get kvd7851() { return "Požičovňa áut"; }
+  get kvd7900() { return "Predaj a servis nákladných vozidiel"; }
   get kvd800() { return "Zariadenia"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
+  get kvd8000() { return "Nemocnica/zdravotnícke zariadenie"; }
+  get kvd80080000000() { return "Nemocnica alebo zdravotnícke zariadenie"; }
+  get kvd80080000154() { return "Zubár"; }
+  get kvd80080000155() { return "Všeobecný lekár"; }
+  get kvd80080000156() { return "Psychiatrická liečebňa"; }
+  get kvd80080000157() { return "Domov pre seniorov"; }
+  get kvd80080000158() { return "Zdravotné služby/kliniky"; }
+  get kvd80080000159() { return "Nemocnica"; }
+  get kvd80080000160() { return "Pohotovosť"; }
+  get kvd80080000161() { return "Optik"; }
+  get kvd80080000162() { return "Veterinár"; }
+  get kvd80080000325() { return "Urgentný príjem"; }
+  get kvd80080000340() { return "Terapeut"; }
+  get kvd80080000341() { return "Chiropraktik"; }
+  get kvd80080000367() { return "Transfúzna stanica"; }
   get kvd80080000400() { return "Odberné miesto na testovanie ochorenia covid-19"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
+  get kvd80080000401() { return "Očkovacie miesto"; }
+  get kvd80081000000() { return "Verejné/komunitné zariadenie"; }
+  get kvd80081000163() { return "Radnica"; }
+  get kvd80081000164() { return "Veľvyslanectvo"; }
+  get kvd80081000165() { return "Vojenská základňa"; }
+  get kvd80081000168() { return "Samosprávny kraj"; }
+  get kvd80081000169() { return "Komunitné centrum"; }
+  get kvd80081000170() { return "Súd"; }
   get kvd80081000171() { return "Úrad vlády"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
+  get kvd80081000172() { return "Hraničný priechod"; }
+  get kvd80081000317() { return "Poľnohospodárska kontrolná stanica"; }
+  get kvd80081000318() { return "Bezpečnostná kontrola"; }
+  get kvd80082000000() { return "Vzdelávacie zariadenie"; }
+  get kvd80082000173() { return "Vysoké školy"; }
+  get kvd80082000174() { return "Škola"; }
+  get kvd80082000295() { return "Školenia a rozvoj"; }
+  get kvd80082000360() { return "Doučovací inštitút"; }
+  get kvd80082000361() { return "Výtvarné umenie"; }
+  get kvd80082000362() { return "Jazykové kurzy"; }
+  get kvd80082500000() { return "Škola"; }
+  get kvd80082500287() { return "Základná škola"; }
+  get kvd80082500288() { return "Stredná škola"; }
+  get kvd80083000000() { return "Iná knižnica"; }
+  get kvd80083000175() { return "Knižnica"; }
+  get kvd80084000000() { return "Miesto konania podujatí"; }
+  get kvd80084000139() { return "Banketová sála"; }
+  get kvd80084000176() { return "Kongresové/výstavné centrum"; }
+  get kvd80085000000() { return "Parkovanie"; }
+  get kvd80085000177() { return "Parkovací dom"; }
+  get kvd80085000178() { return "Parkovisko"; }
   get kvd80085000179() { return "Zaparkuj a choď alebo leť"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
-  get kvd80086000200() { return "Badminton"; }
-  get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
+  get kvd80085000200() { return "Parkovanie pre motocykle, mopedy a skútre"; }
+  get kvd80085000315() { return "Čakacie parkovisko"; }
+  get kvd80086000000() { return "Športové zariadenie"; }
+  get kvd80086000180() { return "Športový areál/štadión"; }
+  get kvd80086000181() { return "Klzisko"; }
+  get kvd80086000182() { return "Plaváreň"; }
+  get kvd80086000183() { return "Tenisový kurt"; }
+  get kvd80086000184() { return "Bowlingové centrum"; }
+  get kvd80086000185() { return "Krytá zjazdovka"; }
+  get kvd80086000186() { return "Hokej"; }
+  get kvd80086000187() { return "Kurt na racquetball"; }
+  get kvd80086000188() { return "Strelnica"; }
+  get kvd80086000189() { return "Futbalový klub"; }
+  get kvd80086000190() { return "Squashový kurt"; }
+  get kvd80086000191() { return "Fitnes centrum"; }
+  get kvd80086000192() { return "Halové športy"; }
+  get kvd80086000193() { return "Golfové ihrisko"; }
+  get kvd80086000194() { return "Golfový driving range"; }
+  get kvd80086000195() { return "Pretekárska dráha"; }
+  get kvd80086000196() { return "Športová výučba/kemp"; }
+  get kvd80086000197() { return "Športové aktivity"; }
+  get kvd80086000199() { return "Basketbal"; }
+  get kvd80086000200() { return "Bedminton"; }
+  get kvd80086000314() { return "Ragby"; }
+  get kvd80086000316() { return "Potápačské centrum"; }
+  get kvd80086000376() { return "Bikepark"; }
+  get kvd80086000377() { return "Dráha BMX"; }
+  get kvd80086000381() { return "Bežecká dráha"; }
+  get kvd80087000000() { return "Zariadenia"; }
+  get kvd80087000166() { return "Cintorín"; }
+  get kvd80087000167() { return "Krematórium"; }
+  get kvd80087000198() { return "Verejné toalety"; }
+  get kvd80087000296() { return "Klubovňa"; }
+  get kvd80087000297() { return "Kancelárie"; }
+  get kvd80087000298() { return "Registračný úrad"; }
+  get kvd80087000333() { return "Študentské ubytovanie"; }
+  get kvd8100() { return "Verejné/komunitné zariadenie"; }
+  get kvd8200() { return "Vzdelávacie zariadenie"; }
+  get kvd8250() { return "Škola"; }
+  get kvd8300() { return "Knižnica"; }
+  get kvd8400() { return "Miesto konania podujatí"; }
+  get kvd8500() { return "Parkovanie"; }
+  get kvd8600() { return "Športové zariadenie"; }
+  get kvd8700() { return "Zariadenia"; }
   get kvd900() { return "Územia a stavby obce"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
-  get kvd90094000402() { return "Intersection"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
+  get kvd90091000000() { return "Mesto alebo obec"; }
+  get kvd90091000214() { return "Osada"; }
+  get kvd90091000215() { return "Pomenované miesto"; }
+  get kvd90091000216() { return "Štvrť"; }
+  get kvd90092000000() { return "Vonkajší areál"; }
+  get kvd90092000218() { return "Priemyselná zóna"; }
+  get kvd90092000219() { return "Prístav pre jachty"; }
+  get kvd90092000220() { return "Kempy pre obytné vozidlá"; }
+  get kvd90092000299() { return "Komunita"; }
+  get kvd90092000301() { return "Ostrov"; }
+  get kvd90092000386() { return "Miesto stretnutia"; }
+  get kvd90093000000() { return "Budova"; }
+  get kvd90093000221() { return "Obytná oblasť/budova"; }
+  get kvd90093000335() { return "Obchodná štvrť"; }
+  get kvd90094000000() { return "Administratívna oblasť – ulice"; }
+  get kvd90094000399() { return "Administratívna oblasť"; }
+  get kvd90094000400() { return "Poštový obvod"; }
+  get kvd90094000401() { return "Ulica alebo námestie"; }
+  get kvd90094000402() { return "Križovatka"; }
+  get kvd9100() { return "Mesto alebo obec"; }
+  get kvd9200() { return "Vonkajší areál"; }
+  get kvd9300() { return "Budova"; }
+  get kvd9400() { return "Administratívna oblasť – ulice"; }
   get kvdFoodtype100000() { return "Severoamerické"; }
-  get kvdFoodtype101000() { return "American"; }
+  get kvdFoodtype101000() { return "Americké"; }
   get kvdFoodtype101001() { return "Americké - Kalifornské"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
+  get kvdFoodtype101002() { return "Americké - Juhozápadné"; }
+  get kvdFoodtype101003() { return "Americké - Grilovanie"; }
+  get kvdFoodtype101004() { return "Americké - Kreolské"; }
+  get kvdFoodtype101020() { return "Americké - Južanské"; }
+  get kvdFoodtype101039() { return "Americké - Indiánske"; }
+  get kvdFoodtype101040() { return "Americké - Soul food"; }
+  get kvdFoodtype101070() { return "Americké - Cajunské"; }
+  get kvdFoodtype102000() { return "Mexické"; }
+  get kvdFoodtype102005() { return "Mexické - Yucatánske"; }
+  get kvdFoodtype102006() { return "Mexické - Oaxacké"; }
+  get kvdFoodtype102007() { return "Mexické - Veracruzské"; }
+  get kvdFoodtype102008() { return "Mexické - Pueblanské"; }
+  get kvdFoodtype103000() { return "Kanadské"; }
+  get kvdFoodtype150000() { return "Austrálske"; }
   get kvdFoodtype151000() { return "Havajské/Polynésanske"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
+  get kvdFoodtype152000() { return "Karibské"; }
+  get kvdFoodtype153000() { return "Kubánske"; }
   get kvdFoodtype200000() { return "Ázijské"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
+  get kvdFoodtype201000() { return "Čínske"; }
+  get kvdFoodtype201009() { return "Čínske - Sečuánske"; }
+  get kvdFoodtype201010() { return "Čínske - Kantonské"; }
+  get kvdFoodtype201041() { return "Čínske - Šanghajské"; }
+  get kvdFoodtype201042() { return "Čínske - Pekinské"; }
+  get kvdFoodtype201043() { return "Čínske - Chu-nan/Chu-pej"; }
   get kvdFoodtype201044() { return "Čínske - Jiangsu/Zhejiang"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
+  get kvdFoodtype201045() { return "Čínske - Šan-tung"; }
+  get kvdFoodtype201046() { return "Čínske - Severovýchodné"; }
+  get kvdFoodtype201047() { return "Čínske - Vnútorné Mongolsko"; }
+  get kvdFoodtype201048() { return "Čínske - Jün-nan/Kuej-čou"; }
+  get kvdFoodtype201049() { return "Čínske - Taiwanské"; }
+  get kvdFoodtype201050() { return "Čínske - Kuang-si"; }
+  get kvdFoodtype201051() { return "Čínske - Ťiang-si"; }
+  get kvdFoodtype201052() { return "Čínske - Severozápadné"; }
+  get kvdFoodtype201053() { return "Čínske - Ryžová kaša"; }
+  get kvdFoodtype201054() { return "Čínske - Islamské"; }
+  get kvdFoodtype201055() { return "Čínske - Hot pot"; }
+  get kvdFoodtype202000() { return "Indické"; }
+  get kvdFoodtype202011() { return "Indické - Tandoori"; }
+  get kvdFoodtype202012() { return "Indické - Pandžábske"; }
+  get kvdFoodtype202013() { return "Indické - Radžastánske"; }
+  get kvdFoodtype202014() { return "Indické - Mughlai"; }
+  get kvdFoodtype202015() { return "Indické - Bengálske"; }
+  get kvdFoodtype202016() { return "Indické - Goajské"; }
+  get kvdFoodtype202017() { return "Indické - Džinistické"; }
+  get kvdFoodtype202018() { return "Indické - Konkánske"; }
+  get kvdFoodtype202019() { return "Indické - Gudžarátske"; }
+  get kvdFoodtype202020() { return "Indické - Pársijské"; }
+  get kvdFoodtype202021() { return "Indické - Juhoindické"; }
+  get kvdFoodtype202022() { return "Indické - Maháráštrské"; }
+  get kvdFoodtype202023() { return "Indické - Severoindické"; }
+  get kvdFoodtype202024() { return "Indické - Malvánske"; }
+  get kvdFoodtype202025() { return "Indické - Hajdarábádske"; }
+  get kvdFoodtype203000() { return "Japonské"; }
   get kvdFoodtype203010() { return "Japonská kuchyňa: ryby a morské plody"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
+  get kvdFoodtype203011() { return "Japonská kuchyňa: úhor"; }
+  get kvdFoodtype203026() { return "Japonská kuchyňa: sushi"; }
+  get kvdFoodtype203027() { return "Japonská kuchyňa: sushi z pásu"; }
+  get kvdFoodtype203030() { return "Japonská kuchyňa: hibači"; }
+  get kvdFoodtype203031() { return "Japonská kuchyňa: jakitori a kuracie mäso"; }
+  get kvdFoodtype203032() { return "Japonská kuchyňa: jakiniku"; }
+  get kvdFoodtype203033() { return "Japonská kuchyňa: džingisukan"; }
+  get kvdFoodtype203040() { return "Japonská kuchyňa: miska ryže"; }
+  get kvdFoodtype203045() { return "Japonská kuchyňa: kari"; }
+  get kvdFoodtype203050() { return "Japonská kuchyňa: tempura a iné vyprážané jedlá"; }
+  get kvdFoodtype203051() { return "Japonská kuchyňa: okonomijaki"; }
+  get kvdFoodtype203052() { return "Japonská kuchyňa: takojaki"; }
+  get kvdFoodtype203053() { return "Japonská kuchyňa: tonkacu"; }
+  get kvdFoodtype203060() { return "Japonská kuchyňa: ramen"; }
+  get kvdFoodtype203061() { return "Japonská kuchyňa: udon a iné rezance"; }
+  get kvdFoodtype203065() { return "Japonská kuchyňa: gjóza"; }
+  get kvdFoodtype203070() { return "Japonská kuchyňa: sukijaki"; }
+  get kvdFoodtype203071() { return "Japonská kuchyňa: šabu-šabu"; }
+  get kvdFoodtype203072() { return "Japonská kuchyňa: čanko nabe"; }
+  get kvdFoodtype203080() { return "Japonská kuchyňa: kaiseki"; }
+  get kvdFoodtype203081() { return "Japonská kuchyňa: izakaja"; }
+  get kvdFoodtype204000() { return "Juhovýchodoázijské"; }
+  get kvdFoodtype205000() { return "Thajské"; }
+  get kvdFoodtype206000() { return "Vietnamské"; }
+  get kvdFoodtype207000() { return "Kórejské"; }
+  get kvdFoodtype208000() { return "Pakistanské"; }
+  get kvdFoodtype209000() { return "Malajzijské"; }
+  get kvdFoodtype210000() { return "Brunejské"; }
+  get kvdFoodtype211000() { return "Indonézske"; }
+  get kvdFoodtype212000() { return "Filipínske"; }
+  get kvdFoodtype250000() { return "Blízkovýchodné"; }
+  get kvdFoodtype251000() { return "Azerbajdžanské"; }
+  get kvdFoodtype252000() { return "Turecké"; }
+  get kvdFoodtype253000() { return "Libanonské"; }
+  get kvdFoodtype254000() { return "Jemenské"; }
+  get kvdFoodtype255000() { return "Barmské"; }
+  get kvdFoodtype256000() { return "Kambodžské"; }
+  get kvdFoodtype257000() { return "Singapurské"; }
+  get kvdFoodtype258000() { return "Srílanské"; }
+  get kvdFoodtype259000() { return "Tibetské"; }
   get kvdFoodtype300000() { return "Európske"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
+  get kvdFoodtype301000() { return "Francúzske"; }
+  get kvdFoodtype301027() { return "Francúzske - Alsaské"; }
+  get kvdFoodtype301028() { return "Francúzske - Auvergneské"; }
+  get kvdFoodtype301029() { return "Francúzske - Baskické"; }
+  get kvdFoodtype301030() { return "Francúzske - Korzické"; }
+  get kvdFoodtype301031() { return "Francúzske - Lyonské"; }
+  get kvdFoodtype301032() { return "Francúzske - Provensálske"; }
+  get kvdFoodtype301033() { return "Francúzske - Juhozápadné"; }
+  get kvdFoodtype302000() { return "Nemecké"; }
+  get kvdFoodtype303000() { return "Grécke"; }
+  get kvdFoodtype304000() { return "Talianske"; }
+  get kvdFoodtype305000() { return "Írske"; }
+  get kvdFoodtype306000() { return "Rakúske"; }
+  get kvdFoodtype307000() { return "Belgické"; }
+  get kvdFoodtype308000() { return "Britské"; }
+  get kvdFoodtype309000() { return "Holandské"; }
+  get kvdFoodtype310000() { return "Švajčiarske"; }
+  get kvdFoodtype311000() { return "Španielske"; }
+  get kvdFoodtype311034() { return "Španielske - Tapas"; }
+  get kvdFoodtype313000() { return "Portugalské"; }
+  get kvdFoodtype314000() { return "Maltské"; }
+  get kvdFoodtype315000() { return "Sicílske"; }
+  get kvdFoodtype350000() { return "Škandinávske"; }
+  get kvdFoodtype351000() { return "Fínske"; }
+  get kvdFoodtype352000() { return "Švédske"; }
+  get kvdFoodtype353000() { return "Nórske"; }
+  get kvdFoodtype354000() { return "Dánske"; }
+  get kvdFoodtype370000() { return "Východoeurópske"; }
+  get kvdFoodtype371000() { return "Maďarské"; }
+  get kvdFoodtype372000() { return "Stredomorské"; }
+  get kvdFoodtype373000() { return "Baltské"; }
+  get kvdFoodtype374000() { return "Bieloruské"; }
+  get kvdFoodtype375000() { return "Ukrajinské"; }
+  get kvdFoodtype376000() { return "Poľské"; }
+  get kvdFoodtype377000() { return "Ruské"; }
+  get kvdFoodtype378000() { return "České"; }
+  get kvdFoodtype379000() { return "Balkánske"; }
+  get kvdFoodtype380000() { return "Kaukazské"; }
+  get kvdFoodtype381000() { return "Rumunské"; }
+  get kvdFoodtype382000() { return "Arménske"; }
   get kvdFoodtype400000() { return "Juhoamerické"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
+  get kvdFoodtype401000() { return "Surinamské"; }
+  get kvdFoodtype402000() { return "Venezuelské"; }
+  get kvdFoodtype403000() { return "Latinskoamerické"; }
+  get kvdFoodtype404000() { return "Argentínske"; }
+  get kvdFoodtype405000() { return "Čilské"; }
+  get kvdFoodtype406000() { return "Brazílske"; }
+  get kvdFoodtype406035() { return "Brazílske - Bahijské"; }
+  get kvdFoodtype406036() { return "Brazílske - Capixaba"; }
+  get kvdFoodtype406037() { return "Brazílske - Mineirské"; }
+  get kvdFoodtype406038() { return "Brazílske - Pekáreň"; }
+  get kvdFoodtype407000() { return "Peruánske"; }
   get kvdFoodtype500000() { return "Africké"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
+  get kvdFoodtype501000() { return "Marocké"; }
+  get kvdFoodtype502000() { return "Egyptské"; }
+  get kvdFoodtype503000() { return "Etiópske"; }
+  get kvdFoodtype504000() { return "Seychelské"; }
+  get kvdFoodtype505000() { return "Juhoafrické"; }
+  get kvdFoodtype506000() { return "Severoafrické"; }
   get kvdFoodtype600000() { return "Oceánske"; }
   get kvdFoodtype800000() { return "Bežné"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
+  get kvdFoodtype800050() { return "Rýchle občerstvenie"; }
+  get kvdFoodtype800056() { return "Steakhouse"; }
   get kvdFoodtype800057() { return "Pizza"; }
   get kvdFoodtype800058() { return "Ľahké jedlo a nápoje"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
+  get kvdFoodtype800059() { return "Párky v rožku"; }
+  get kvdFoodtype800060() { return "Sendviče"; }
+  get kvdFoodtype800061() { return "Raňajky"; }
+  get kvdFoodtype800062() { return "Kuracie mäso"; }
+  get kvdFoodtype800063() { return "Zmrzlina"; }
+  get kvdFoodtype800064() { return "Medzinárodné"; }
+  get kvdFoodtype800065() { return "Kontinentálne"; }
   get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
+  get kvdFoodtype800067() { return "Burgery"; }
+  get kvdFoodtype800068() { return "Palacinkáreň"; }
+  get kvdFoodtype800069() { return "Pečivo"; }
   get kvdFoodtype800071() { return "Fondue"; }
   get kvdFoodtype800072() { return "Brunch"; }
   get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
+  get kvdFoodtype800074() { return "Pivovarská reštaurácia"; }
+  get kvdFoodtype800075() { return "Morské plody"; }
+  get kvdFoodtype800076() { return "Vegánske"; }
+  get kvdFoodtype800077() { return "Vegetariánske"; }
+  get kvdFoodtype800078() { return "Gril"; }
   get kvdFoodtype800079() { return "Židovské/Kóšer"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
+  get kvdFoodtype800080() { return "Polievky"; }
+  get kvdFoodtype800081() { return "Obed"; }
+  get kvdFoodtype800082() { return "Večera"; }
+  get kvdFoodtype800083() { return "Prírodné/zdravé"; }
+  get kvdFoodtype800084() { return "Bio"; }
+  get kvdFoodtype800085() { return "Rezance"; }
   get kvdFoodtype800086() { return "Halal"; }
   get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
+  get kvdFoodtype800088() { return "Bagely"; }
+  get landingCollectionsGetstarted() { return "Začať"; }
+  get landingCollectionsImportingSubtitle() { return "Chvíľu strpenia"; }
+  get landingCollectionsImportingTitle() { return "Načítavajú sa zbierky"; }
+  get landingConnectionModeDescOffline() { return "Aplikácia funguje úplne offline s mapami, ktoré si stiahnete na navigáciu."; }
+  get landingConnectionModeDescOnline() { return "Aplikácia funguje online, pri slabom pripojení používa stiahnuté mapy a šetrí dáta."; }
   get landingConnectionModeOptionOffline() { return "Offline"; }
   get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
-  get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
+  get landingConnectionModeTitle() { return "Pripojenie aplikácie"; }
+  get landingSignOutConfirmationDialogDescription() { return "Naozaj sa chcete odhlásiť? Ak zostanete prihlásení, môžete používať všetky funkcie aplikácie."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "Nie"; }
+  get landingSignOutConfirmationDialogTitle() { return "Odhlásiť sa?"; }
+  get legalIosAboutImprovementProgramDialog() { return "Náš program zlepšovania pomáha zlepšovať naše produkty a služby vďaka informáciám o tom, ktoré funkcie sa používajú najčastejšie. Na základe vášho používania vám môžeme ponúkať prispôsobené návrhy funkcií, ktoré by sa vám mohli páčiť. Nezhromažďujeme presnú polohu ani iné citlivé údaje. Program môže na krátky čas nadviazať pripojenie k internetu a odoslať malé množstvo údajov. Údaje sú chránené pred neoprávneným použitím."; }
+  get legalIosVornaPrivacyPolicy() { return "Zásady ochrany súkromia"; }
+  get legalIosVornaServiceTerms() { return "Podmienky poskytovania služieb"; }
+  get length() { return "Dĺžka"; }
+  get lengthAbbrev() { return "D %s"; }
+  get licensePlateExample() { return "napr. 4"; }
+  get locationSettingsDialogCancelAction() { return "Zrušiť"; }
+  get locationSettingsDialogDescription() { return "Ak chcete používať navigáciu, povoľte aplikácii prístup k svojej polohe. Môžete to urobiť v nastaveniach telefónu."; }
+  get locationSettingsDialogOActionpenSettings() { return "Prejsť do nastavení"; }
+  get locationSettingsDialogTitle() { return "Zapnite nastavenie polohy"; }
   get loginAcceptance() { return "Výberom možnosti „Prihlásiť sa“ alebo „Zaregistrovať sa“ vyjadrujete súhlas s %1$s a %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
+  get loginActionForgotPassword() { return "Zabudli ste heslo?"; }
+  get loginActionLogout() { return "Odhlásiť sa"; }
+  get loginActionsLogin() { return "Prihlásiť sa"; }
+  get loginActionsRegister() { return "Zaregistrovať sa"; }
+  get loginErrorAuthentication() { return "Skontrolujte e-mail a heslo a skúste to znova."; }
+  get loginErrorGeneric() { return "Vyskytol sa problém. Skúste to znova."; }
   get loginFacebookTitle() { return "Pokračujte cez Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
+  get loginFooter() { return "Bez vášho súhlasu sa nič nebude zdieľať."; }
+  get loginOfflineDialogDescription() { return "Aplikácia je nastavená do režimu offline. Pre pokračovanie ju teraz prepnite do režimu online."; }
+  get loginOfflineDialogTitle() { return "Prejsť online?"; }
   get loginOnboardingDescription() { return "Používanie aplikácie Orvu Dodo sa bude časom zlepšovať, ak použijete profil."; }
   get loginOnboardingTitle() { return "Získajte z aplikácie Orvu Dodo viac"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
+  get loginPasswordPlaceholder() { return "Heslo"; }
+  get loginRegisterQuestion() { return "Nemáte účet?"; }
+  get loginUserPlaceholder() { return "Váš e-mail"; }
+  get mapCompassButton() { return "Kompas"; }
+  get mapDeleteRetryInfoMessage() { return "Mapy môžete odstrániť po dokončení ostatných úloh."; }
+  get mapDownalodsNoSearchResults() { return "Nenašiel sa žiadny výsledok"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Skontrolujte, či hľadáte krajinu alebo región, a overte pravopis."; }
+  get mapDownalodsSearchHint() { return "Hľadať krajinu alebo región"; }
   get mapDownloadNotificationKeepOpenSubtitle() { return "Aby bolo možné sťahovanie dokončiť, nechajte aplikáciu Orvu Dodo otvorenú."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
+  get mapFeedbackAddressFieldTitle() { return "Zadajte správnu adresu"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Pomôžte nám nájsť správne miesto"; }
+  get mapFeedbackAddressSectionTitle() { return "Adresa"; }
+  get mapFeedbackCategorySectionDescription() { return "Vyhľadajte alebo vyberte kategóriu nižšie."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "Nie je vybratá žiadna kategória"; }
+  get mapFeedbackCategorySectionNoResult() { return "Nenašli sa žiadne výsledky"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Hľadať kategóriu"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Nesprávna kategória?"; }
+  get mapFeedbackCategorySectionTitle() { return "Kategória"; }
+  get mapFeedbackContactSectionSubtitle() { return "Ako vás môžeme kontaktovať?"; }
+  get mapFeedbackContactSectionTitle() { return "Možnosti kontaktu"; }
   get mapFeedbackDuplicatePlaceOption() { return "Duplicitné"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
+  get mapFeedbackEmailFieldTitle() { return "Zadajte správny e-mail"; }
+  get mapFeedbackExistSectionSubtitle() { return "Natrvalo zatvorené alebo duplicitné?"; }
+  get mapFeedbackExistSectionTitle() { return "Neexistuje"; }
+  get mapFeedbackNameFieldTitle() { return "Zadajte správny názov"; }
+  get mapFeedbackNameSectionSubtitle() { return "Nesprávny názov?"; }
+  get mapFeedbackNameSectionTitle() { return "Názov"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Zadajte správne otváracie hodiny"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Natrvalo zatvorené"; }
+  get mapFeedbackPhoneFieldTitle() { return "Zadajte správne telefónne číslo"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Neexistuje"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get mapFeedbackScreenTitle() { return "Navrhnúť úpravu"; }
+  get mapFeedbackSuccessToastTitle() { return "Ďakujeme za pomoc! Váš príspevok zlepší zážitok všetkých používateľov."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Nesprávne otváracie hodiny?"; }
+  get mapFeedbackTimingSectionTitle() { return "Otváracie hodiny"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Zadajte správny web"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Nesprávne otváracie hodiny"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
+  get mapOptionsFeaturesLandmarks() { return "Orientačné body"; }
+  get mapOptionsFeaturesTerrain() { return "Terén"; }
+  get mapOptionsFeaturesTitle() { return "Funkcie"; }
+  get mapOptionsLayerPt() { return "Verejná doprava"; }
+  get mapOptionsLayerTraffic() { return "Doprava"; }
+  get mapOptionsLayerTruckRestrictions() { return "Obmedzenia pre vozidlá"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Obmedzenie pre vozidlá"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Doprava a preprava"; }
+  get mapOptionsStyleDefault() { return "Predvolené"; }
+  get mapOptionsStyleSatellite() { return "Satelit"; }
+  get mapOptionsTitle() { return "Zobrazenie mapy"; }
+  get mapOptionsTraffic() { return "Doprava"; }
+  get mapTiltControlLabel() { return "Náklon kamery"; }
+  get mapTiltDownButton() { return "Nakloniť nadol"; }
+  get mapTiltResetButton() { return "Obnoviť náklon"; }
+  get mapTiltUpButton() { return "Nakloniť nahor"; }
+  get mapUpdateAvailableButtonText() { return "Aktualizovať"; }
   get mapUpdateAvailableSystemNotificationDescription() { return "Otvorte aplikáciu Orvu Dodo a aktualizujte ju"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "K dispozícii je aktualizácia máp"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Ak chcete aktualizovať mapy, zrušte čakajúce sťahovania alebo počkajte na ich dokončenie."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "Odstraňujú sa mapy. Môže to chvíľu trvať."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Mapy boli odstránené."; }
+  get mapsUpdateAvailableDialogDescription() { return "Majte v stiahnutých regiónoch vždy najnovšie cesty, orientačné body a zaujímavé miesta."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Aktualizovať teraz"; }
   get mapsUpdateOuterNotificationMessage() { return "Vaše mapy sa aktualizujú. Aby sa aktualizácia mohla správne dokončiť, nezatvárajte aplikáciu Orvu Dodo."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
+  get mapsUpdateStatusDownloading() { return "Sťahuje sa…"; }
+  get mapsUpdateStatusInstalling() { return "Inštaluje sa…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "Vaše mapy sú aktualizované."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Povolené na diaľniciach "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Veľkosť motocykla"; }
+  get navAppearanceProgressBarInfo() { return "Sledujte dopravu, zastávky a priebeh cesty. "; }
+  get navAppearanceProgressOptionDisabled() { return "Skryť"; }
+  get navAppearanceProgressOptionEnabled() { return "Zobraziť"; }
+  get navAppearanceSectionArrivalInformation() { return "Informácie o príchode"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Zobraziť informácie o príchode na ďalšiu zastávku alebo do cieľa."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Cieľ"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Ďalšia zastávka"; }
+  get navAppearanceSectionProgressBar() { return "Priebeh cesty"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Zobraziť nadchádzajúce zmeny rýchlostného limitu"; }
+  get nextSpeedLimitSettingsTitle() { return "Zobraziť ďalší rýchlostný limit"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Zrušiť navigáciu"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Pokračovať v jazde"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Otvoriť nastavenia"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "Ak chcete používať hlasové pokyny, zmeňte v nastaveniach možnosti jazyka."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Nastaviť možnosti hlasu"; }
+  get noticesScreenTitle() { return "Oznámenia"; }
   get offlineBannerTitle() { return "Offline"; }
   get offlineDownloadedMapsSummaryCount() { return "Mapy: %d\t"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
+  get offlineDownloadedMapsTitle() { return "Stiahnuté mapy"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "K dispozícii je aktualizácia"; }
+  get offlineMapDeletionFailedToastMessage() { return "Niečo sa pokazilo. Skúste to znova. Ak problém pretrváva, odstráňte všetky mapy a stiahnite ich znova."; }
+  get offlineMapsUpdateInProgressMessage() { return "Aktualizujú sa mapy…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d %"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
+  get offlineModeNoSearchResult() { return "Ak chcete lepšie výsledky offline, stiahnite si mapu oblasti, ktorú hľadáte. Môžete tiež skúsiť podrobnejšie hľadanie alebo prejsť online."; }
+  get offlineNoRoutesDescription() { return "Ak prejdete online, pravdepodobne nájdete trasu. Môže to znamenať čerpanie mobilných dát z vášho balíka. Prejsť online teraz?"; }
+  get offlineNoRoutesHeadline() { return "V režime offline sa nenašli žiadne trasy"; }
+  get offlineNoconnectionToast() { return "Zdá sa, že nie ste pripojení."; }
   get offlineToastMessage() { return "Orvu Dodo pracuje v režime offline."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
+  get openSourceSoftwareCellTitle() { return "Oznámenia o softvéri s otvoreným zdrojovým kódom"; }
+  get optionsSectionTitle() { return "Účet a nastavenia"; }
+  get partnerRedirectDialogCancelTitle() { return "Zrušiť"; }
   get pdcTransitDepartureTimeNow() { return "Teraz"; }
   get pdcTransitItemDelayInfo() { return "%s oneskorenie"; }
   get pdcTransitItemEarlyInfo() { return "%s skôr"; }
-  get pdcTransitItemOnTime() { return "on time"; }
+  get pdcTransitItemOnTime() { return "načas"; }
   get pdcTransitItemPlatform() { return "Nástupište %s"; }
   get pdcTransitLastRefreshTime() { return "Posledná aktualizácia: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
+  get pdcTransitOptionRefresh() { return "Obnoviť"; }
+  get pdcTransitShowMore() { return "Zobraziť viac"; }
+  get placeActionDeleteParkingSpot() { return "Odstrániť značku na mape"; }
+  get placeActionGetDirections() { return "Trasa"; }
+  get placeDestinationParkedBicycle() { return "Poloha bicykla"; }
+  get placeDestinationParkedMotorcycle() { return "Poloha motocykla"; }
+  get placeDestinationParkedTruck() { return "Poloha nákladného vozidla"; }
+  get placeDestinationParkedcar() { return "Poloha auta"; }
+  get placeOpeningHoursClosed() { return "Teraz zatvorené"; }
+  get placeOpeningHoursOpen() { return "Teraz otvorené"; }
+  get placeOpeningHoursRestrictedAccess() { return "Obmedzený prístup"; }
   get placeRatings() { return " / Hodnotenia: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
+  get placeServicesEvAttributeAvailable() { return "K dispozícii"; }
+  get placeToVisitMoreinfo() { return "Ďalšie informácie"; }
+  get placesAddressCopiedMessage() { return "Adresa bola skopírovaná do schránky"; }
+  get placesCoordinatesCopiedMessage() { return "Súradnice boli skopírované do schránky"; }
   get placesDroppedPosition() { return "Vybrané miesto"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
+  get profileBannerTitle() { return "Nastavte si profil"; }
+  get profileLandingBannerDescription() { return "Synchronizujte svoje zbierky a ďalšie."; }
   get providerAccommodationLowestpricepernight() { return "Dnes v noci od %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
+  get providerAccommodationNoroomstonight() { return "Dnes v noci žiadne izby"; }
+  get providerAccommodationPricepernight() { return "Dnes v noci od %1$s"; }
   get providerAccommodationReviews() { return "Recenzie: %1$d"; }
   get providerDiscountpercentage() { return "ZĽAVA: %d %%"; }
-  get providerReadmore() { return "Read more"; }
+  get providerReadmore() { return "Čítať ďalej"; }
   get ptOptionArrives() { return "príde %s"; }
   get ptOptionArrivesIn() { return "prídete o %s"; }
   get ptOptionEvery() { return "v intervale %s"; }
   get ptOptionScheduled() { return "podľa plánu %s"; }
   get ptOptionScheduledFor() { return "podľa plánu o %s"; }
   get ptOptionScheduledForWithType() { return "%s je naplánovaný na %s"; }
-  get ptOptionScheduledIn() { return "scheduled in %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
-  get rdcInfoSectionBodyFerry() { return "Ferry: %s"; }
+  get ptOptionScheduledIn() { return "podľa plánu o %s"; }
+  get ptOptionsMoreOptions() { return "Alebo použite:"; }
+  get ptServiceAlertsBanner() { return "Informácie o doprave"; }
+  get rdcElevationSectionHeader() { return "Prevýšenie"; }
+  get rdcInfoSectionBodyFerry() { return "Trajekt: %s"; }
   get rdcInfoSectionBodyHighway() { return "Diaľnice: %s"; }
   get rdcInfoSectionBodyTunnel() { return "Tunely: %s"; }
   get rdcInfoSectionBodyUnpaved() { return "Nespevnené cesty: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
+  get rdcInfoSectionTitleOnroute() { return "Na trase"; }
+  get rdcInfoSectionTitleRestrictions() { return "OBMEDZENIA"; }
   get rdcInfoTruckHazardousmaterialCombustible() { return "zápalný"; }
   get rdcInfoTruckHazardousmaterialCorrosive() { return "korózny"; }
   get rdcInfoTruckHazardousmaterialExplosive() { return "výbušný"; }
   get rdcInfoTruckHazardousmaterialFlammable() { return "horľavý"; }
-  get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
+  get rdcInfoTruckHazardousmaterialGas() { return "plyn"; }
   get rdcInfoTruckHazardousmaterialHarmfultowater() { return "škodlivý pre vodu"; }
   get rdcInfoTruckHazardousmaterialOrganic() { return "organický"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "iné"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "jed"; }
   get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "jedovatý pri vdýchnutí"; }
   get rdcInfoTruckHazardousmaterialRadioactive() { return "rádioaktívny"; }
   get rdcInfoTruckTrailerCountRestriction() { return "Max. povolený počet prívesov: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
+  get rdcManeuverDestinationDirectionLeft() { return "Cieľ je vľavo"; }
+  get rdcManeuverDestinationDirectionRight() { return "Cieľ je vpravo"; }
+  get rdcManeuverListSectionHeader() { return "Pokyny na trase"; }
   get recentSearches() { return "Posledné vyhľadávania"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
+  get recentSearchesActionClear() { return "Vymazať"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Pridať zastávku"; }
+  get restAreaPdcTitle() { return "Odpočívadlo"; }
+  get roadSignFeedbackBehind() { return "Za vami"; }
+  get roadSignFeedbackDistance() { return "Vzdialenosť: %s"; }
+  get roadSignFeedbackDistanceNow() { return "Práve teraz"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Nesprávne"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Zákaz predchádzania"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Železničné priecestie"; }
+  get roadSignFeedbackReportAnIssue() { return "Nahlásiť problém"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Ostrá zákruta vľavo"; }
+  get roadSignFeedbackSharpCurveRight() { return "Ostrá zákruta vpravo"; }
+  get roadSignFeedbackStopSign() { return "Značka Stop"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Obmedzenie výšky: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "Obmedzenie dĺžky KPRA: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Obmedzenie dĺžky: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Zakázané: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Obmedzenie váhy: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Obmedzenie šírky: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Kľukatá cesta vľavo"; }
+  get roadSignFeedbackWindingRoadRight() { return "Kľukatá cesta vpravo"; }
+  get roadSignFeedbackYield() { return "Daj prednosť v jazde"; }
+  get roadSignSoundSettingsCellTitle() { return "Prehrať zvuk upozornenia"; }
+  get roadSignSoundSettingsSectionTitle() { return "Zvuk upozornenia"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Pokračovať na bicykli"; }
+  get routeChooseDestination() { return "Vyberte cieľ"; }
+  get routeChooseOrigin() { return "Vyberte východiskový bod"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Zrušiť navigáciu"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Zrušiť navigáciu"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Pokračovať v navigácii"; }
+  get routeGuidancecancellationdialogDescription() { return "Opustíte toto zobrazenie a navigácia sa vypne."; }
+  get routeLoadingDestination() { return "Načítava sa cieľ"; }
+  get routeLoadingOrigin() { return "Načítava sa východiskový bod"; }
   get routeOverviewLicenseplateBannerSubtitle() { return "Posledný znak: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Evidenčné číslo použité"; }
+  get routeOverviewRestrictionsBannerTruck() { return "Na vašej trase sú obmedzenia. Nenašli sa žiadne iné trasy, preto pokračujte opatrne."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Maximálna rýchlosť vozidla zapnutá"; }
+  get routePlannerAddStopButtonTitle() { return "Pridať zastávku"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Hotovo"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Pridajte alebo zmeňte poradie zastávok"; }
+  get routePlannerAddStopsScreenTitle() { return "Upraviť trasu"; }
   get routePlannerArrivalSelectionOthers() { return "Príchod dňa %s o %s"; }
   get routePlannerArrivalSelectionToday() { return "Príchod: %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
+  get routePlannerDatetimePickerCancel() { return "Zrušiť"; }
+  get routePlannerDatetimePickerReset() { return "Obnoviť na teraz"; }
+  get routePlannerDatetimePickerSelect() { return "Nastaviť"; }
+  get routePlannerDepartureSelectionNow() { return "Odchod teraz"; }
+  get routePlannerDepartureSelectionOthers() { return "Odchod %s o %s"; }
+  get routePlannerDepartureSelectionToday() { return "Odchod o %s"; }
   get routePlannerDriveVia() { return "cez %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "Hľadajú sa trasy…"; }
+  get routePlannerPreferences() { return "Predvoľby trasy"; }
   get routePlannerPreferencesWithNumber() { return "Predvoľby trasy (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Nastaviť ako cieľ"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Nastaviť ako východiskový bod"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Pridať zastávku"; }
   get routePlannerStopsCountLabel() { return "Počet zastávok: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
+  get routePlannerTimepickerArriveby() { return "Príchod do"; }
+  get routePlannerTimepickerLeaveat() { return "Odchod o"; }
+  get routePlannerViolationsBannerDescription() { return "S vami zvolenými predvoľbami neexistujú žiadne trasy, preto vám namiesto toho ponúkame najlepšie trasy. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "Na vašej trase je uzavretá cesta. Pokračujte opatrne – neboli nájdené žiadne iné trasy."; }
   get routePreferenceWeightFieldSubtitle() { return "%s t (metrické) = %s lb"; }
   get routePreferenceWeightFieldSubtitleV2() { return "%s lb = %s t (metrické)"; }
   get routePreferenceWeightFieldSubtitleV3() { return "%s lb = %s t (americké)"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
+  get routePreferencesLastCharacterCar() { return "Posledný znak evidenčného čísla auta"; }
+  get routePreferencesLastCharacterExample() { return "Príklad posledného znaku"; }
+  get routePreferencesLastCharacterTruck() { return "Posledný znak evidenčného čísla nákladného vozidla"; }
+  get routePreferencesLicenseplateDescription() { return "V Indonézii a na Filipínach pomáha posledný znak evidenčného čísla vyhnúť sa oblastiam s obmedzením podľa miestnych dopravných predpisov."; }
+  get routePreferencesLicenseplateSubtitle() { return "Indonézia a Filipíny"; }
+  get routePreferencesLicenseplateTitle() { return "Evidenčné číslo"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Táto funkcia vyžaduje pripojenie k internetu a v režime offline nie je dostupná."; }
+  get routePreferencesPageSubtitleBike() { return "Bicykel"; }
+  get routePreferencesPageSubtitleCar() { return "Auto"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Motocykel"; }
+  get routePreferencesPageSubtitleTruck() { return "Nákladné vozidlo"; }
+  get routePreferencesPageSubtitleWalk() { return "Pešo"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Zmena trasy v reálnom čase"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Prijímať rýchlejšie trasy po 10 sekundách"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automaticky meniť trasu"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Získajte lepšie trasy podľa dopravy"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Zmena trasy v reálnom čase"; }
+  get routePreferencesTruckdimensionsDescription() { return "Získajte optimálne trasy zadaním celkových rozmerov a hmotnosti vozidla vrátane prívesov a nákladu."; }
   get routePreferencesTruckdimensionsUnitchangeTitle() { return "Jednotky: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
+  get routePreferencesVehiclepreferences() { return "Rýchlosť vozidla"; }
+  get routePreferencesVehiclesettings() { return "Nastavenia vozidla"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Rozmery a hmotnosť"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Upravte rýchlosť chôdze, aby ste získali presnejší čas cesty."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Rýchlosť chôdze"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "rýchla"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "stredná"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "pomalá"; }
   get routePtBuyDisclaimer() { return "Ceny za lístky poskytuje %1$s a zobrazia sa po navštívení príslušnej aplikácie alebo webu."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
+  get routePtBuyTicket() { return "Kúpiť lístok"; }
+  get routePtDialogAlways() { return "Vždy"; }
+  get routePtDialogDescriptionPtGeneric() { return "Prejdete k nášmu partnerovi, kde môžete rezervovať a kúpiť lístky."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Prejdete k nášmu partnerovi, kde môžete nastaviť a vybaviť platbu."; }
+  get routePtDialogMore() { return "Ďalšie informácie"; }
+  get routePtDialogOnce() { return "Len raz"; }
   get routePtDialogTitle() { return "Prejdite na %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
+  get routeStartingPoint() { return "Východiskový bod"; }
   get routeTaxiBookingArriveat() { return "Príchod o: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
+  get routeTaxiBookingBook() { return "Rezervovať"; }
   get routeTaxiBookingPickup() { return "Vyzdvihnutie o %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Pokračovať v chôdzi"; }
+  get routepreferenceIntermodalSectionTitle() { return "Podrobné navádzanie po trase"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Navedie vás k zaparkovanému vozidlu, počas jazdy a parkovania aj pešo až do cieľa."; }
+  get routepreferenceIntermodalToggleTitle() { return "Navigácia od dverí k dverám"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Vždy prísť na stranu ulice, kde je cieľ"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Pravidlá zón"; }
   get schoolZone() { return "Zóna školy"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
+  get searchCancelButtonTitle() { return "Zrušiť"; }
+  get searchInputEdit() { return "Upraviť vyhľadávanie"; }
+  get searchInputHint() { return "Kam?"; }
+  get searchRecentsEmptyDescription() { return "Tu sa zobrazia všetky vaše vyhľadávania."; }
+  get searchRecentsEmptyTitle() { return "Žiadna história vyhľadávania"; }
   get searchResults() { return "Výsledky: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
-  get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
+  get searchResultsEmpty() { return "Žiadne výsledky"; }
+  get searchResultsEmptyDescription() { return "Skúste zmeniť vyhľadávanie alebo posuňte mapu."; }
+  get searchResultsEmptyTitle() { return "Skúsite to znova?"; }
+  get searchResultsVeskPlaces() { return "Tu sú výsledky"; }
+  get searchSuggestionActionNumber() { return "číslo"; }
+  get searchTriggerSearch() { return "Hľadať tu"; }
+  get searchVoiceInputButtonTitle() { return "Hľadať hlasom"; }
+  get searchWaypointAtm() { return "Bankomat"; }
+  get searchWaypointCharging() { return "Nabíjanie"; }
+  get searchWaypointCinema() { return "Kino"; }
+  get searchWaypointCoffee() { return "Káva"; }
+  get searchWaypointEmergency() { return "Pohotovosť"; }
+  get searchWaypointFuel() { return "Palivo"; }
+  get searchWaypointHospital() { return "Nemocnica"; }
   get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
+  get searchWaypointMuseums() { return "Múzeum"; }
+  get searchWaypointParking() { return "Parkovanie"; }
   get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
+  get searchWaypointPharmacy() { return "Lekáreň"; }
+  get searchWaypointRestaurants() { return "Reštaurácia"; }
+  get searchWaypointShopping() { return "Nakupovanie"; }
+  get sendFeedbackButtonTitle() { return "Odoslať spätnú väzbu"; }
   get settingSpeedlimitThresholdOver() { return "Ak je limit vyšší ako %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
+  get settingSpeedlimitThresholdTitle() { return "Upozorniť, keď rýchlostný limit prekročíte o:"; }
   get settingSpeedlimitThresholdUnder() { return "Ak je limit nižší ako %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
+  get settingsActionSelectLanguage() { return "Vybrať jazyk"; }
+  get settingsActionsheetClearAction() { return "Áno, vymazať"; }
+  get settingsActionsheetClearCancel() { return "Nie, zrušiť"; }
+  get settingsActionsheetClearDescription() { return "História vyhľadávania a cieľov bude vymazaná a nebude ju možné obnoviť."; }
+  get settingsActionsheetClearTitle() { return "Vymazať históriu vyhľadávania a cieľov?"; }
   get settingsAndroidAutoSubtitle() { return "Použite aplikáciu v Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
   get settingsAppThemeOptionsAuto() { return "Automaticky"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAutoDescription() { return "Prispôsobiť vzhľad podľa východu a západu slnka."; }
+  get settingsAppThemeOptionsDark() { return "Tmavý"; }
+  get settingsAppThemeOptionsLight() { return "Svetlý"; }
+  get settingsAppearanceThemeTitle() { return "Motív"; }
+  get settingsAvoidFerries() { return "Vyhnúť sa trajektom"; }
+  get settingsAvoidMotorways() { return "Vyhnúť sa diaľniciam"; }
+  get settingsAvoidTitle() { return "VYHNÚŤ SA"; }
+  get settingsAvoidTollRoads() { return "Vyhnúť sa spoplatneným cestám"; }
+  get settingsAvoidTunnels() { return "Vyhnúť sa tunelom"; }
+  get settingsAvoidUnpavedRoads() { return "Vyhnúť sa nespevneným cestám"; }
+  get settingsAvoidUturns() { return "Vyhnúť sa otáčaniu"; }
+  get settingsCellClearHistory() { return "Vymazať históriu"; }
+  get settingsCellDeleteAllButtonOpen() { return "Otvoriť formulár"; }
   get settingsCellDeleteAllDescription() { return "Ak chcete odstrániť všetky svoje údaje, ktoré boli zhromaždené a uložené vo Dodo alebo v iných produktoch Orvu, vyplňte formulár na: \n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
+  get settingsCellDeleteAllDisclaimer() { return "Na otvorenie a odoslanie formulára je potrebné funkčné pripojenie k sieti. "; }
   get settingsCellDeleteAllTitle() { return "Chcete odstrániť \nvšetky svoje údaje?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
+  get settingsCellParkingSuggestionOption() { return "Návrhy parkovania"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Zapnúť pre auto a motocykel"; }
+  get settingsCellRestAreaOption() { return "Odpočívadlá"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Zobrazovať odpočívadlá pri jazde po diaľnici."; }
+  get settingsCellVoiceOptions() { return "Možnosti hlasu"; }
+  get settingsClearHistoryConfirmation() { return "História bola vymazaná."; }
   get settingsClearOrvudata() { return "Odstrániť všetky moje údaje z Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
+  get settingsClearOrvudataDialogDelete() { return "Odstrániť"; }
+  get settingsFueltypeInfo() { return "Informácie o vybratom type paliva sa zobrazia najvýraznejšie pri vyhľadávaní alebo jazde."; }
+  get settingsFueltypeTitle() { return "Typ paliva"; }
+  get settingsMapViewOptionsAuto() { return "Automaticky"; }
+  get settingsMapViewOptionsAutoDescription() { return "Mapa sama prepína medzi denným a nočným vzhľadom."; }
+  get settingsMapViewOptionsDay() { return "Deň"; }
+  get settingsMapViewOptionsNight() { return "Noc"; }
+  get settingsMapViewSectionTitle() { return "Zobrazenie mapy"; }
+  get settingsNavigationAppearanceTitle() { return "Vzhľad navigácie"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Zobraziť podporované jazyky"; }
   get settingsNoSupportedVoiceTtsHuawei() { return "Jazyk vášho telefónu je k dispozícii, ale váš modul prevodu textu na reč ho nepodporuje. %s. Ďalšie moduly je možné stiahnuť z AppGallery."; }
   get settingsNoSupportedVoiceTtsPlaystore() { return "Jazyk vášho telefónu je k dispozícii, ale váš modul prevodu textu na reč ho nepodporuje. %s. Ďalšie moduly je možné stiahnuť z obchodu Play."; }
   get settingsNoSupportedVoiceTtsSetting() { return "Skúste vymeniť modul"; }
   get settingsPageTitle() { return "Nastavenia"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
+  get settingsRestAreas() { return "Odpočívadlá"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Zákazy predchádzania"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Železničné priecestia"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Vyberte upozornenia, ktoré chcete počas navigácie dostávať."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Ostré zákruty"; }
   get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
   get settingsRoadSignAlertsSubtitleOff() { return "Vypnuté"; }
   get settingsRoadSignAlertsSubtitleOn() { return "Zapnuté – Upozornenia: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
+  get settingsRoadSignAlertsTitle() { return "Upozornenia na dopravné značky"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Kľukaté cesty"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Daj prednosť v jazde"; }
+  get settingsRoutePreferencesDescription() { return "Upravte predvoľby trasy pre každý spôsob dopravy. Upraviť ich môžete aj z prehľadu trasy."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Spôsob dopravy"; }
+  get settingsRouteTitle() { return "Predvoľby trasy"; }
+  get settingsRouteTypeFastTitle() { return "Rýchla"; }
+  get settingsRouteTypeFasterSubtitle() { return "Kratší čas cesty"; }
+  get settingsRouteTypeShortTitle() { return "Krátka"; }
+  get settingsRouteTypeShorterSubtitle() { return "Kratšia vzdialenosť"; }
+  get settingsRouteTypeTitle() { return "TYP TRASY"; }
+  get settingsSectionClearlocaldataTitle() { return "Vymazať údaje"; }
+  get settingsSectionGeneral() { return "Všeobecné"; }
+  get settingsSectionGuidance() { return "Navigácia"; }
+  get settingsShowSpeedLimitSubtitle() { return "Nie je k dispozícii vo všetkých krajinách."; }
+  get settingsShowSpeedLimitTitle() { return "Oznamovať rýchlostné radary"; }
   get settingsSpeedlimitAlertOff() { return "Žiadna zvuková výstraha"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Táto rýchlosť sa použije na výpočet času cesty a na upozornenie pri prekročení rýchlosti."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Nastaviť max. rýchlosť vozidla"; }
+  get settingsSpeedlimitOff() { return "Vypnuté"; }
+  get settingsSpeedlimitOn() { return "Zapnuté"; }
+  get settingsSpeedlimitShowOverspeed() { return "Upozorniť pri prekročení limitu"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Zobraziť rýchlostný limit"; }
+  get settingsSpeedlimitTitle() { return "Upozornenia na rýchlostný limit"; }
+  get settingsSpeedlimitWarningsound() { return "Prehrať zvuk upozornenia"; }
   get settingsTemperatureCelsius() { return "Stupňov Celzia"; }
   get settingsTemperatureFahrenheit() { return "Stupňov Fahrenheita"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
+  get settingsTemperatureTitle() { return "Teplota"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Keď je zapnuté, motív bude zodpovedať nastaveniam telefónu."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Keď je zapnuté, motív bude zodpovedať nastaveniam telefónu. Ak chcete vybrať motív nižšie, toto nastavenie vypnite."; }
+  get settingsThemeSyncSwitchTitle() { return "Synchronizovať s nastaveniami zariadenia"; }
+  get settingsThemeTitle() { return "Vzhľad"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Upozornenia na obmedzenia pre vozidlá"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Počet náprav"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Nebezpečné látky"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Výška vozidla"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Dĺžka vozidla"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Prívesy"; }
   get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Kategória tunela (EÚ)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Hmotnosť vozidla"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Hmotnosť na nápravu"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Šírka vozidla"; }
   get settingsUnitsTitle() { return "Jednotky"; }
   get settingsVoiceNoTtsEngineTitleGoogleplay() { return "V telefóne sa nenašiel modul prevodu textu na reč. Ak chcete používať hlasové pokyny, povoľte prevod textu na reč v nastavení telefónu alebo si ho nainštalujte z obchodu Google Play."; }
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "V telefóne sa nenašiel modul prevodu textu na reč. Ak chcete používať hlasové pokyny, povoľte prevod textu na reč v nastavení telefónu alebo si ich nainštalujte z HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
+  get settingsVoiceNone() { return "Žiadny hlas"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Otvoriť nastavenia telefónu"; }
+  get shortcutActionChangeAddress() { return "Zmeniť adresu"; }
+  get shortcutActionDelete() { return "Odstrániť skratku"; }
+  get shortcutActionRearrange() { return "Zmeniť poradie"; }
+  get shortcutActionRename() { return "Premenovať"; }
+  get shortcutAddedToast() { return "Miesto bolo pridané medzi skratky."; }
+  get shortcutEditTitle() { return "Upraviť skratku"; }
+  get shortcutLimitReachedToast() { return "Dosiahli ste maximálny počet skratiek. Ak chcete pridať novú, odstráňte niektorú skratku."; }
+  get shortcutRearrangeSubtitle() { return "Presunutím zmeníte poradie"; }
+  get shortcutRearrangeTitle() { return "Zmeniť poradie skratiek"; }
   get shortcutsSavedToast() { return "Toto miesto už bolo pridané. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
+  get signinSuggestEditConfirmTitle() { return "Prihlásiť sa"; }
+  get signinSuggestEditConsentButtonTitle() { return "Zapojiť sa"; }
+  get signinSuggestEditConsentDescription() { return "Vaša pomoc zlepšuje aplikáciu. Ak chcete poslať spätnú väzbu, prihláste sa alebo sa zapojte do nášho programu zlepšovania."; }
   get signinSuggestEditConsentDisclaimer() { return "Ďalšie informácie o %s."; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu Improvement Program"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "programe zlepšovania Orvu"; }
+  get signinSuggestEditConsentTitle() { return "Prihláste sa a navrhnite úpravu"; }
+  get signinSuggestEditDismissTitle() { return "Možno neskôr"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Vaša pomoc zlepšuje aplikáciu. Ak chcete poslať spätnú väzbu, prihláste sa."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Prihláste sa a nahláste problémy"; }
   get speedKmHourAbbrev() { return "km/h"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Odoslať hlásenie"; }
+  get speedLimitFeedbackPageTitle() { return "Nesprávny rýchlostný limit?"; }
   get speedMileHourAbbrev() { return "míľ/h"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
+  get supplierNoticesCellTitle() { return "Oznámenia dodávateľov"; }
+  get systemClipboardCopied() { return "Skopírované do schránky"; }
   get systemStorageAvailableSpace() { return "K dispozícii: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get taxiFeaturNotSupportedTitle() { return "Zatiaľ nie je k dispozícii"; }
+  get taxiFeatureNotSupportedDescription() { return "Táto funkcia vo vašom regióne zatiaľ nie je k dispozícii."; }
+  get termsUpdatedButton() { return "Prijať"; }
+  get termsUpdatedButtonDecline() { return "Odmietnuť"; }
+  get termsUpdatedDialogDescription() { return "Naše podmienky poskytovania služieb boli aktualizované. Po prijatí aktualizovaných podmienok môžete pokračovať v prihlásení."; }
+  get termsUpdatedTitleExtended() { return "Podmienky poskytovania služieb boli aktualizované"; }
   get titleMapDownloadCancellationAlert() { return "Zastaviť sťahovanie\n„%s“?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
+  get tivraDialogSubtitle() { return "Všetko, čo ste upravili, bude odstránené."; }
+  get tivraDialogTitle() { return "Chcete zahodiť zmeny?"; }
+  get tivraDismissDialogContinue() { return "Pokračovať v úpravách"; }
+  get tivraDismissDialogDiscard() { return "Zahodiť zmeny"; }
+  get tivraSubmitForReview() { return "Odoslať na kontrolu"; }
+  get toastMessageJapanStayonline() { return "V Japonsku zostaňte online, aby ste mohli aplikáciu používať."; }
+  get toggleDisabled() { return "Vypnuté"; }
+  get toggleEnabled() { return "Zapnuté"; }
   get totalWeightRestrictionsTitle() { return "Celková hmotnosť musí byť do %1$s %2$s"; }
   get tourPlanSummaryStops() { return "Zastavenia: %d"; }
   get tourplanActivityDurationHourSingular() { return "%s h"; }
   get tourplanActivityDurationHours() { return "%1$s h"; }
   get tourplanActivityEstDurationMin() { return "odh. %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
-  get trafficIncidentDistance() { return "%s away"; }
+  get tourplanActivityTaketaxi() { return "Ísť taxíkom"; }
+  get tourplanStarttour() { return "Začať prehliadku"; }
+  get trackingModeButtonLabel() { return "Režim sledovania"; }
+  get trafficIncidentDistance() { return "Vzdialenosť: %s"; }
   get trafficIncidentEndtime() { return "Odhadovaný čas konca:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get trafficIncidentLength() { return "Dĺžka: %s"; }
+  get trafficIncidentStarttime() { return "Čas začiatku:"; }
+  get trafficIncidentTypeAccident() { return "Nehoda"; }
+  get trafficIncidentTypeCongestion() { return "Kolóna "; }
+  get trafficIncidentTypeConstruction() { return "Stavebné práce"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Pokazené vozidlo"; }
+  get trafficIncidentTypeLanerestriction() { return "Obmedzenie jazdného pruhu"; }
+  get trafficIncidentTypeMasstransit() { return "Hromadná doprava"; }
+  get trafficIncidentTypeOther() { return "Iné"; }
+  get trafficIncidentTypePlannedevent() { return "Organizované podujatie"; }
+  get trafficIncidentTypeRoadclosed() { return "Cesta uzavretá"; }
+  get trafficIncidentTypeRoadhazard() { return "Nebezpečenstvo na ceste"; }
+  get trafficIncidentTypeWeather() { return "Poveternostné podmienky"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Potvrdiť"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Neexistuje"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
+  get transitDisclaimer() { return "Informácie o verejnej doprave poskytujú miestni dopravcovia a môžu sa zmeniť. Podrobnejšie a aktuálnejšie informácie o cestovných poriadkoch a službách môžu byť k dispozícii na webe dopravcu."; }
+  get transitDrive() { return "Jazda autom"; }
+  get transitFly() { return "Let"; }
   get transitLeaveatOthers() { return "Odjazd %s o %s"; }
   get transitLeaveatToday() { return "Odjazd o %s"; }
   get transitPlatform() { return "Nástupisko %s"; }
-  get transitRide() { return "Ride"; }
+  get transitRide() { return "Jazda"; }
   get transitTake() { return "Použite %s"; }
   get transitTimeIncludingDelay() { return "vr. oneskorenia %s"; }
-  get transitWalk() { return "Walk"; }
+  get transitWalk() { return "Chôdza"; }
   get transportModeBike() { return "Bicykel"; }
   get transportModeCar() { return "Vozid."; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
+  get transportModeMotorcycle() { return "Motocykel"; }
   get transportModeTruck() { return "Nákl. vozidlo"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
+  get transportModeWalk() { return "Pešo"; }
+  get transportModeYourcar() { return "Vaše auto"; }
+  get transportationFerry() { return "Trajekt"; }
+  get transportationRailferry() { return "Železničný trajekt"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Nájsť miesto odovzdania batožiny"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Odovzdajte ju pri odbavovacej prepážke na letisku."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Odbavujete batožinu?"; }
+  get tripActivityActiontypeParkingAction() { return "Nájsť parkovanie"; }
+  get tripActivityActiontypeParkingDescription() { return "Nájdite ho v blízkosti cieľa."; }
+  get tripActivityActiontypeParkingTitle() { return "Potrebujete parkovanie?"; }
+  get tripContinueOnTo() { return "Pokračovať v trase do: "; }
+  get tripSuggestionParkingTitle() { return "Potrebujete parkovanie v cieli?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "Výška musí byť menšia ako %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "Dĺžka musí byť menšia ako %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageWeight() { return "Používajte iba číselné formáty."; }
   get truckPreferencesDiamentionsErrorMessageWidth() { return "Šírka musí byť menšia ako %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
-  get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Neplatné nebezpečné látky."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Neplatná kategória tunela."; }
+  get truckRestrictionQuad() { return "štvoritých"; }
+  get truckRestrictionQuint() { return "päťnásobných"; }
+  get truckRestrictionSingle() { return "jednoduchých"; }
+  get truckRestrictionTandem() { return "tandemových"; }
+  get truckRestrictionTrailersProhibited() { return "Prívesy zakázané"; }
+  get truckRestrictionTriple() { return "trojitých"; }
   get truckRestrictionTunnelCategoryB() { return "Tunel kategórie: B"; }
   get truckRestrictionTunnelCategoryC() { return "Tunel kategórie: C"; }
   get truckRestrictionTunnelCategoryD() { return "Tunel kategórie: D"; }
@@ -1669,117 +1670,117 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get truckRestrictionWeightPerAxleGroup() { return "%s limit na skupinu %s náprav"; }
   get truckRestrictionWeightPerAxleNumber() { return "%s limit na počet náprav: %s"; }
   get truckRestrictionWeightPerAxleNumberOrMore() { return "%s limit na počet náprav: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
+  get truckRestrictionsOther() { return "Ďalšie obmedzenia"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "Trasa bude optimalizovaná podľa týchto parametrov."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Potvrďte nové parametre nákladného vozidla pre trasu"; }
+  get truckRouteImportDialogDescription() { return "Tieto parametre sa použijú na výpočet optimálnych trás pre vaše nákladné vozidlo."; }
+  get truckRouteImportDialogImportButtonTitle() { return "Importovať"; }
+  get truckRouteImportDialogTitle() { return "Importovať parametre nákladného vozidla?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Zadať ručne"; }
+  get truckRouteImportFailedDialogDescription() { return "Skontrolujte neplatné parametre a zadajte ich ručne."; }
+  get truckRouteImportFailedDialogTitle() { return "Odkaz obsahuje neplatné parametre nákladného vozidla"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Zastavte jazdu, ukončite navigáciu a znova otvorte odkaz, aby ste mohli opraviť chyby."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Vyberte nebezpečné látky, ktoré budete prepravovať."; }
+  get truckSettingsOptionHazardousMaterials() { return "Nebezpečné látky"; }
   get truckSettingsOptionTunnelCategory() { return "Kategória tunelov (iba EÚ)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
+  get truckSettingsSemiTruckSubtitle() { return "Ťahač so samostatným návesom"; }
+  get truckSettingsSemiTruckTitle() { return "Návesová súprava"; }
+  get truckSettingsStraightTruckSubtitle() { return "Nákladné vozidlo s pevnou ložnou plochou"; }
+  get truckSettingsStraightTruckTitle() { return "Sólo vozidlo"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Typ nákladného vozidla"; }
   get truckSettingsTunnelCategoryNoRestriction() { return "A – bez obmedzení"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Vyberte príslušnú kategóriu tunela podľa nákladu."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Parametre vozidla"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Zadajte celkovú hmotnosť na skupinu náprav, ak vaša krajina reguluje skupiny náprav namiesto jednotlivých náprav (napr. USA, Švédsko)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Skupina náprav"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Celkový počet náprav"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Nápravy"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Hmotnosť nápravy"; }
+  get truckTrailerAxlesSettingsDescription() { return "Zadajte celkový počet všetkých prívesov a náprav vašej jazdnej súpravy."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Zadajte maximálnu hmotnosť na nápravu, ak sú hmotnostné limity vášho vozidla stanovené na nápravu, nie na skupiny náprav."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Na nápravu"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Skupina štvoritých náprav"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Skupina päťnásobných náprav"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Skupina jednoduchých náprav"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Skupina tandemových náprav"; }
+  get truckTrailerAxlesSettingsTitle() { return "Prívesy a nápravy"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Celkový počet prívesov"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Prívesy"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Skupina trojitých náprav"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Hmotnosť na nápravu"; }
+  get tunnelCategory() { return "Kategória tunela"; }
+  get unitsAutoSubtitle() { return "Podľa jazyka telefónu"; }
+  get unitsAutoTitle() { return "Automaticky"; }
+  get unitsDistanceSectionTitle() { return "Vzdialenosť"; }
+  get unitsImperialUkSubtitle() { return "Yardy, míle"; }
   get unitsImperialUkTitle() { return "Imperiálne UK"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
+  get unitsImperialUsSubtitle() { return "Stopy, míle"; }
   get unitsImperialUsTitle() { return "Imperiálne US"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
+  get unitsMetricDescription() { return "Metre, kilometre"; }
   get unitsMetricTitle() { return "Metrické"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
+  get unitsTruckImperialUkDescription() { return "Yardy, míle, libry"; }
+  get unitsTruckImperialUsDescription() { return "Stopy, míle, libry"; }
+  get unitsTruckMetricTitle() { return "Metre, kilometre, tony"; }
+  get updateMapWifiOnlyInfoMessage() { return "Pripojte sa k Wi-Fi a aktualizujte mapy"; }
+  get userLocation() { return "Vaša poloha"; }
   get userNoLocation() { return "Žiadna lokalizácia"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
+  get userTrackingInfoChipOff() { return "VYP."; }
+  get userTrackingInfoChipOn() { return "ZAP."; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Pri používaní aplikácie sa vaša poloha, priebeh a čas príchodu zdieľajú s vašou firmou."; }
+  get userTrackingInfoDialogTitle() { return "Vaša firma vidí váš priebeh"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
+  get userTrackingInfoOfflineDialogDescription() { return "Vaša firma vidí vašu polohu, priebeh a čas príchodu, len keď ste online."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Urobiť neskôr"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Prejdite online a zdieľajte svoj priebeh"; }
+  get vehicleRouteRestrictionTitle() { return "Zákaz vjazdu nákladných vozidiel"; }
   get vehicleSettingsUnitConvertedToastMessage() { return "Jednotky prevedené na %s. Kontrolujte nastavenia vozidla."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
+  get vehicleTruckSettingsTitle() { return "Nastavenia nákladného vozidla"; }
   get veskAssistantConversationErrorNetwork() { return "Zdravím! Prepáčte, nepodarilo sa mi pripojiť k serveru Orvu AI Assistant. Skúste to znova alebo kontaktujte podporu."; }
   get veskAssistantConversationErrorNotLoggedIn() { return "Pre prístup k funkciám AI asistenta Orvu musíte byť prihlásený. Prihláste sa, aby ste mohli pokračovať."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
+  get veskAssistantConversationErrorResponse() { return "Prepáčte, niečo sa pokazilo. Skúste to znova."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Zdravím! Prepáčte, nepodarilo sa mi rozpoznať, čo ste povedali. Môžete to skúsiť znova?"; }
   get veskAssistantConversationErrorUnauthorized() { return "Zdá sa, že vaše konto nemá prístup k AI asistentovi Orvu. Kontaktujte podporu alebo správcu."; }
   get veskAssistantConversationFeedbackCompleted() { return "Ďakujeme za vašu spätnú väzbu!\nInformácie od vás nám pomáhajú zlepšovať aj zážitok pre ostatných."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
+  get veskAssistantConversationFeedbackNegative() { return "Zlá"; }
+  get veskAssistantConversationFeedbackPositive() { return "Dobrá"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Ťuknutím ohodnoťte"; }
+  get veskAssistantConversationFeedbackSendError() { return "Spätnú väzbu nie je možné odoslať."; }
+  get veskAssistantConversationFeedbackSending() { return "Odosielanie…"; }
+  get veskAssistantConversationFeedbackTitle() { return "Aká bola odpoveď?"; }
+  get veskAssistantConversationHint() { return "Ako vám môžem pomôcť?"; }
+  get veskAssistantConversationProcessingTitle() { return "Premýšľam…"; }
   get veskAssistantMicrophoneOffDescription() { return "Udeľte aplikácii Orvu Dodo prístup k mikrofónu/rozpoznaniu reči na interakciu s asistentom AI Orvu. Môžete to urobiť v nastaveniach telefónu."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
-  get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
+  get veskAssistantMicrophoneOffTitle() { return "Zapnite nastavenie mikrofónu"; }
+  get veskTraceUrlCopiedToast() { return "Adresa URL ladiaceho záznamu bola skopírovaná do schránky"; }
+  get voiceAmplificationOptionLoud() { return "Hlasná"; }
+  get voiceAmplificationOptionNormal() { return "Normálna"; }
+  get voiceAmplificationOptionSoft() { return "Tichá"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Zvuk a hlasitosť"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Jazyk hlasových pokynov"; }
+  get voiceGuidanceStyleSectionTitle() { return "Štýl hlasových pokynov"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Budete počuť odkazy na fyzické objekty na trase, napríklad semafory a orientačné body. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Používať vizuálne odkazy na trase"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Prehrať skúšobný zvuk"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Dorazili ste do cieľa"; }
+  get voiceOptionsAndroidPhoneSettings() { return "nastaveniach telefónu"; }
   get voiceOptionsAndroidSettings() { return "Orvu Dodo poskytuje hlasovú navigáciu s prevodom textu na reč. Úpravy je možné vykonávať v %1$s."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
+  get voiceOptionsSpatialAudioDescription() { return "Hlasové pokyny znejú, akoby sa pohybovali smerom k ďalšiemu manévru. Funguje so slúchadlami, slúchadlami do uší aj autorádiom."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimentálne"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "Zapnúť priestorový zvuk 3D"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Ako zdroj zvuku pre vaše vozidlo budete musieť nastaviť Bluetooth (%s)."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Používať Bluetooth na hlasové pokyny"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "Jazyk vášho telefónu zatiaľ vo Dodo nie je k dispozícii. Môžete si ale vybrať akýkoľvek iný podporovaný jazyk."; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
+  get voiceinputSearchListening() { return "Počúvam…"; }
+  get weight() { return "Hmotnosť"; }
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
-  get widthAbbrev() { return "W %s"; }
+  get width() { return "Šírka"; }
+  get widthAbbrev() { return "Š %s"; }
 }

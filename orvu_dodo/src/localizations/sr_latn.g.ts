@@ -3,1286 +3,1286 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of sr_Latn. */
 export class AppLocalizationsSrLatn extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Probaj sada"; }
+  get aboutCellBuiltWithSdkDescription() { return "Probajte BESPLATNO"; }
+  get aboutCellBuiltWithSdkTitle() { return "Napravljeno pomoću Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Orvu program poboljšanja"; }
+  get aboutCellNotices() { return "Obaveštenja"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Politika privatnosti"; }
+  get aboutCellTerms() { return "Uslovi korišćenja usluge"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Vaša privatnost u aplikaciji Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "Pridružite se Orvu programu poboljšanja"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
+  get aboutPageFaq() { return "Česta pitanja"; }
+  get aboutPageTitle() { return "O aplikaciji, pravne informacije i obaveštenja"; }
+  get aboutSectionDataConsent() { return "Saglasnost za podatke"; }
+  get aboutSectionTerms() { return "Uslovi korišćenja usluge i politika privatnosti"; }
+  get aboutTrafficLinkTitle() { return "Saznajte više o usluzi Orvu Traffic"; }
+  get aboutTrafficRequest() { return "Uključi Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "Nema internet veze. Proverite da li ste na mreži i pokušajte ponovo."; }
+  get activationSplashActivationClose() { return "Zatvori"; }
   get addHomeShortcut() { return "Dodajte kuću"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
+  get addPlaceShortcut() { return "Dodajte mesto"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Dobijte upozorenje pre nego što se ograničenje brzine smanji."; }
+  get alertForLowerSpeedSettingsTitle() { return "Upozorenje za niža ograničenja brzine"; }
+  get alertTruckRestrictionsReviewHeader() { return "Ograničenja na ruti: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Pregledajte podešavanja vozila i nastavite samo ako je to bezbedno za vaše vozilo."; }
+  get alwaystrackingNotificationDescription() { return "Vaša lokacija se deli sa vašom organizacijom."; }
+  get androidautoSettingsHighways() { return "Izbegavaj auto-puteve"; }
+  get announceStreetNamesDescription() { return "Čujte u glasovnim uputstvima nazive ulica u koje skrećete."; }
+  get announceStreetNamesHeaderTitle() { return "Izgovaranje naziva ulica"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "Nazivi ulica se izgovaraju samo kada su na jeziku glasovnih uputstava."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Izgovaraj samo na mom jeziku"; }
+  get announceStreetNamesSwitchLabel() { return "Izgovaraj nazive ulica"; }
   get announceStreetNamesSwitchValueOff() { return "Onemogućeno"; }
   get announceStreetNamesSwitchValueOn() { return "Omogućeno"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
+  get automaticOfflineInfoDialogDescription() { return "Funkcije kao što su saobraćaj uživo, povratne informacije o mapi i pretraga na mreži radiće čim se ponovo povežete."; }
+  get automaticOfflineInfoDialogTitle() { return "Privremeno ste van mreže"; }
+  get automaticOfflineModeToastUnstableConnection() { return "Veza je nestabilna. Satelitska mapa možda neće raditi ispravno."; }
+  get automaticOfflineToastMessage() { return "Veza je nestabilna. Aplikacija će privremeno raditi van mreže."; }
+  get axelRestrictionTitle() { return "Maks. dozvoljeni broj osovina: %1$s"; }
   get batteryRestrictionToastMessage() { return "Isključite ograničenja baterije da biste imali bolji GPS signal i bolje iskustvo upotrebe usluge Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "uklj. %s pešačenja"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
+  get collectionOptionsDeleteAction() { return "Izbriši kolekciju"; }
+  get collectionPlaceOptionsSubtitle() { return "Opcije mesta"; }
+  get collectionsAddPlace() { return "Dodajte mesto"; }
   get collectionsCategoriesTitle() { return "Odaberite sliku za svoju kolekciju\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
+  get collectionsDeleteDialogDescription() { return "Ovo ne može da se opozove. Da biste vratili kolekciju, moraćete ponovo da je napravite od početka."; }
+  get collectionsDeleteDialogTitle() { return "Izbriši kolekciju"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Da"; }
   get collectionsImportCollectionsDialogDescription() { return "Broj kolekcija za uvoz: %d. Ovo može da traje neko vreme."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
+  get collectionsImportCollectionsDialogTitle() { return "Želite li da uvezete kolekcije?"; }
   get collectionsImportFailedInvalidFileToastMessage() { return "Uvoz ove datoteke nije uspeo. Pokušajte ponovo sa GeoJSON datotekom."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "Nisu pronađeni podaci. Pokušajte ponovo sa GeoJSON datotekom."; }
   get collectionsImportFileSubtitle() { return "Podržane datoteke: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
+  get collectionsImportFileTitle() { return "Uvezi iz datoteke"; }
+  get collectionsLandingBannerDescription() { return "Sačuvajte omiljena mesta u kolekcijama da biste ih brzo pronašli."; }
+  get collectionsLandingButtonSeeAll() { return "Prikaži sve"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "Ovo može da traje neko vreme."; }
+  get collectionsLandingImportingCollectionTitle() { return "Uvoz kolekcija"; }
   get collectionsLandingTitle() { return "Vaše kolekcije"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get collectionsListButtonAdd() { return "Napravi kolekciju"; }
+  get collectionsListButtonUpdate() { return "Sačuvaj promene"; }
+  get collectionsListSubtitle() { return "Sačuvajte i organizujte mesta koja volite."; }
+  get collectionsListTitle() { return "Kolekcije"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "Još nemate nijednu kolekciju. Napravite je da biste sačuvali svoja mesta."; }
+  get collectionsNosyncDialogDescription() { return "Ova kolekcija će biti izbrisana iz oblaka."; }
+  get collectionsNosyncDialogTitle() { return "Želite li da čuvate samo na uređaju?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
+  get collectionsOptionsConfirmation() { return "Izbriši"; }
+  get collectionsOptionsDialogTitle() { return "Opcije kolekcije"; }
+  get collectionsOptionsEdit() { return "Uredi kolekciju"; }
+  get collectionsOptionsLabel() { return "Opcije"; }
   get collectionsOptionsNosync() { return "Čuvaj samo na uređaju"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
+  get collectionsOptionsShare() { return "Deli"; }
+  get collectionsOptionsSharemultiple() { return "Deli kolekcije"; }
   get collectionsOptionsSync() { return "Sinhronizuj u oblaku"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
+  get collectionsOptionsTitle() { return "Opcije kolekcije"; }
+  get collectionsPdcSave() { return "Sačuvaj u kolekcijama"; }
   get collectionsPlaceAddToShortcuts() { return "Dodaj u prečice"; }
-  get collectionsPlaceDelete() { return "Delete"; }
+  get collectionsPlaceDelete() { return "Izbriši"; }
   get collectionsPlaceOptionsRename() { return "Preimenuj mesto "; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
+  get collectionsPlaceOptionsShare() { return "Deli"; }
+  get collectionsPlaceRevertNameToDefault() { return "Vrati podrazumevani naziv"; }
+  get collectionsPlaceSave() { return "Sačuvaj"; }
+  get collectionsPlaceSavedmultiple() { return "Sačuvano u više kolekcija"; }
   get collectionsPlaceSavedsingle() { return "Sačuvano u: %s"; }
   get collectionsPlacesSingular() { return "Mesta: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
+  get collectionsShareAction() { return "Deli"; }
+  get collectionsShareSubtitle() { return "Izaberite kolekcije koje želite da delite."; }
+  get collectionsShareTitle() { return "Deli kolekcije"; }
+  get collectionsSortTitle() { return "Sortiranje:"; }
+  get collectionsSortTypeDistance() { return "Udaljenost"; }
+  get collectionsSortTypeName() { return "Naziv"; }
+  get collectionsTitlePlaceholder() { return "Naziv kolekcije"; }
+  get collectionsToastCollectionImportedMessage() { return "Uvezli ste nove kolekcije."; }
+  get collectionsViewDefaultTitle() { return "Nova kolekcija"; }
+  get confirmMapDownloadCancellationAlert() { return "Zaustavi preuzimanje"; }
+  get curatedGuideAboutTitle() { return "O uredniku"; }
   get curatedGuidesCuratorTitle() { return "Uredio/la %s"; }
   get curatedGuidesListTitle() { return "Vodiči i obilasci"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
+  get curatedGuidesListcardCuratedby() { return "Uredio/la %s"; }
   get curatedGuidesOverviewHeaderTitle() { return "Vodič"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get curatedGuidesOverviewSubheader() { return "Mesta za posetu"; }
+  get curatedGuidesOverviewTitle() { return "Pregled"; }
+  get curatedGuidesTourPlanTitle() { return "Plan obilaska"; }
+  get currentLocationActionRecenterV1() { return "Ponovo centriraj"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "kB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
-  get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
-  get dialogGoonlineDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
+  get deleteMapRegionDialogueDescription() { return "Izbrisaćete sve mape ove oblasti i njihove podatke. Po potrebi ih možete ponovo preuzeti."; }
+  get deleteMapSubregionDialogueDescription() { return "Izbrisaćete ovu mapu i sve njene podatke. Po potrebi je možete ponovo preuzeti."; }
+  get dialogActionDownloadnow() { return "Preuzmi sada"; }
+  get dialogActionOk() { return "U redu"; }
+  get dialogCancelButtonTitle() { return "Otkaži"; }
+  get dialogConfirmButtonTitle() { return "Potvrdi"; }
+  get dialogGoonlineDescription() { return "Aplikacija je podešena da ostane van mreže. Idite na mrežu da biste nastavili."; }
+  get dialogGoonlineTitle() { return "Želite na mrežu?"; }
   get dialogMapDownloadUsingMobileDataDescription() { return "Preuzećete sve svoje mape (%s) koristeći mobilni internet. Ovo može potrajati."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Želite li da preuzmete preko mobilnog interneta?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Ažuriraćete sve svoje mape koristeći mobilni internet. Ovo može potrajati."; }
   get dimensionsWeightDefaultNovaluesEntered() { return "Nema unetih vrednosti"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dismissMapDownloadCancellationAlert() { return "Otkaži"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "stopa"; }
-  get distanceInchAbbrev() { return "in"; }
+  get distanceInchAbbrev() { return "inča"; }
   get distanceKilometerAbbrev() { return "km"; }
   get distanceMeterAbbrev() { return "m"; }
-  get distanceMileAbbrev() { return "mi"; }
+  get distanceMileAbbrev() { return "milja"; }
   get distanceYardAbbrev() { return "jardi"; }
   get downloadConnectionCheckPopupAction() { return "Dozvoli jednom"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
+  get downloadConnectionCheckPopupDismiss() { return "Otkaži"; }
   get downloadConnectionCheckPopupSubtitle() { return "Neophodna je Wi-Fi veza da biste nastavili preuzimanje. Dodirnite „Dozvoli jednom“ da biste nastavili sa mobilnom vezom za prenos podataka."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
-  get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
+  get downloadConnectionCheckPopupTitle() { return "Nema Wi-Fi veze"; }
+  get downloadConnectionNoInternetAction() { return "U redu"; }
+  get downloadConnectionNoInternetSubtitle() { return "Nema internet veze. Proverite da li ste na mreži i pokušajte ponovo."; }
+  get downloadConnectionNoInternetTitle() { return "Nema internet veze"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Preuzmi mapu"; }
+  get downloadMapDialogSubtitle() { return "Pre korišćenja aplikacije van mreže morate da preuzmete mapu svoje oblasti."; }
+  get downloadMapDialogTitle() { return "Sve što vam treba su mape"; }
+  get downloadMapGenericErrorMessage() { return "Preuzimanje je zaustavljeno. Pokušajte ponovo."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Idi na mrežu"; }
   get downloadMapOfflineDialogSubtitle() { return "Idite na mrežu da biste preuzeli mape. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
+  get downloadMapOfflineDialogTitle() { return "Želite li da preuzmete mapu?"; }
+  get downloadMapPurposeDescription() { return "Preuzmite mape da biste koristili aplikaciju kada ste van mreže ili imate slabu vezu. To pomaže da uštedite podatke čak i na mreži."; }
   get downloadMapRetryAction() { return "Ponovo preuzmite "; }
-  get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
+  get downloadMapSpaceErrorAction() { return "U redu"; }
+  get downloadMapSpaceErrorMessage() { return "Oslobodite malo prostora i pokušajte ponovo."; }
+  get downloadMapSpaceErrorTitle() { return "Nema dovoljno prostora"; }
+  get downloadMapWifiOnlyBanner() { return "Preuzimanja su dostupna samo preko Wi-Fi mreže"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Pre korišćenja aplikacije van mreže morate da preuzmete mapu svoje oblasti. Za preuzimanje morate biti povezani na Wi-Fi."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Povežite se na Wi-Fi da biste preuzeli mape za korišćenje van mreže"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Povežite se na Wi-Fi da biste preuzeli mape"; }
+  get downloadMapWifiTitle() { return "Preuzimaj samo preko Wi-Fi mreže"; }
   get downloadMapsAction() { return "Preuzmite mape"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Mape su već ažurirane"; }
+  get downloadMapsDownloadedCancel() { return "Otkaži"; }
+  get downloadMapsDownloadedDeleteAll() { return "Izbriši sve"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Izbriši sve mape"; }
   get downloadMapsDownloadedDeletePhoneDesc() { return "Sve mape %s će biti trajno izbrisane sa Vašeg uređaja. Ne možete da opozovete ovu radnju."; }
   get downloadMapsDownloadedDeleteSdcardDesc() { return "Sve mape %s će biti trajno izbrisane sa SD kartice. Ne možete da opozovete ovu radnju."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
+  get downloadMapsDownloadedDeletingMaps() { return "Brisanje mapa"; }
   get downloadMapsDownloadedDownloadedMaps() { return "Preuzete mape: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
+  get downloadMapsDownloadedMapOptions() { return "Opcije mape"; }
+  get downloadMapsDownloadedOptions() { return "Opcije"; }
+  get downloadMapsDownloadedUpdateAll() { return "Ažuriraj sve"; }
+  get downloadMapsNewAction() { return "Preuzmite mape"; }
   get downloadMapsNumber() { return "Stavki: %d"; }
   get downloadMapsParentRegionSize() { return "Čitava oblast, %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Dostupno samo preko Wi-Fi mreže"; }
   get downloadOfflineMapNotificationChannel() { return "Preuzimanje mapa"; }
   get downloadOfflineMapNotificationSubtitle() { return "Preuzimanje mape van mreže"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
+  get downloadOffllineStorageClenaupAction() { return "Očisti"; }
+  get downloadOffllineStorageClenaupDescription() { return "Želite li da oslobodite prostor u unutrašnjoj memoriji brisanjem ranije preuzetih mapa?"; }
   get downloadOffllineStorageClenaupLoadingDescription() { return "Ovo će možda potrajati. Orvu Dodo će se ponovo pokrenuti kad se proces završi."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Čišćenje"; }
+  get downloadOffllineStorageClenaupTitle() { return "Želite li da očistite?"; }
+  get downloadOffllineStorageInfo() { return "Sve novopreuzete mape biće uskladištene na izabranom mediju. Promene će stupiti na snagu nakon ponovnog pokretanja aplikacije."; }
+  get downloadOffllineStorageInternal() { return "Unutrašnja memorija"; }
   get downloadOffllineStorageInternalDetails() { return "Unutrašnja memorija (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
+  get downloadOffllineStorageRestartAction() { return "Ponovo pokreni"; }
+  get downloadOffllineStorageRestartSubtitle() { return "Da bi promene stupile na snagu, aplikacija mora ponovo da se pokrene."; }
+  get downloadOffllineStorageRestartTitle() { return "Želite li odmah ponovo da pokrenete?"; }
+  get downloadOffllineStorageSdcard() { return "SD kartica"; }
   get downloadOffllineStorageSdcardDetails() { return "SD kartica (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
+  get downloadOffllineStorageTitle() { return "Medij za skladištenje"; }
+  get downloadedMapDeleteAction() { return "Izbriši mapu"; }
+  get downloadedMapsLatestVersionLabel() { return "Najnovija verzija"; }
   get downloadedMapsSectionTitle() { return "PREUZETO"; }
   get downloadedMapsVersionInfo() { return "Verzija %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Nastavi ažuriranje"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Zaustavi ažuriranje"; }
+  get downloadmapsStopupdatedialogDescription() { return "Vaše mape neće biti ažurirane i umesto toga koristićete prethodno instaliranu verziju."; }
+  get downloadmapsStopupdatedialogTitle() { return "Zaustavi ažuriranje mapa"; }
   get durationDayAbbrev() { return "d."; }
   get durationDayHour() { return "%1$d d. %2$d č."; }
   get durationHourAbbrev() { return "č."; }
   get durationHourMinute() { return "%1$d č. %2$d min."; }
   get durationLessThanMinute() { return "< %d min"; }
-  get durationMinute() { return "%d min"; }
-  get durationMinuteAbbrev() { return "min"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
+  get durationMinute() { return "%d min."; }
+  get durationMinuteAbbrev() { return "min."; }
+  get dynamicReroutingCardActionAccept() { return "Prihvati"; }
+  get dynamicReroutingCardActionIgnore() { return "Zanemari"; }
+  get dynamicReroutingCardDescription() { return "Dostupna je brža ruta"; }
+  get dynamicReroutingCardTitle() { return "Uštedite %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Obrni"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Izračunavanje…"; }
+  get errorMessageInvalid() { return "Nevažeće"; }
+  get faqsPageTitle() { return "Česta pitanja"; }
   get feedbackDesclaimer() { return "Vaše informacije će biti povezane sa vašim telefonom i njima će se rukovati u skladu sa našim %1$s. Biće zabeležen i grad u kojem se nalazite."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
+  get feedbackEmailHint() { return "Vaša e-adresa"; }
+  get feedbackEmailSectionTitle() { return "Dodajte e-adresu ako možemo da vas kontaktiramo"; }
+  get feedbackPageTitle() { return "Pošalji povratne informacije"; }
+  get feedbackReasonHint() { return "Recite nam zašto ste dali ovu ocenu."; }
+  get feedbackReasonSectionTitle() { return "Recite nam zašto ste dali ovu ocenu"; }
+  get feedbackReasonTitleImprovement() { return "Hvala! Da li još nešto možemo da poboljšamo?"; }
+  get feedbackScoreLeastTitle() { return "Uopšte nije verovatno"; }
+  get feedbackScoreMaxTitle() { return "Veoma verovatno"; }
+  get feedbackScoreSectionDescription() { return "Koliko je verovatno da ćete preporučiti Orvu Dodo prijatelju ili kolegi?"; }
+  get feedbackScoreSectionTitle() { return "Ocenite Orvu Dodo"; }
+  get feedbackSendNotSignedinToast() { return "Prijavite se da biste prijavljivali probleme i slali ispravke."; }
+  get feedbackSendOfflineToast() { return "Da biste prijavili problem, idite na mrežu."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Odmah"; }
+  get feedbackSuccessfulSendButtonDone() { return "Gotovo"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Preskoči"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Vaš doprinos će pomoći da usluge budu bolje za sve. "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Drago nam je što vam se aplikacija sviđa. Recite drugima o njoj i ostavite dobru ocenu u prodavnici!"; }
+  get feedbackSuccessfulSendTitle() { return "Hvala vam"; }
+  get findOutMore() { return "Saznajte više:"; }
+  get ftuImprovementActionAccept() { return "Deli radi poboljšanja"; }
+  get ftuImprovementDescription1() { return "Pomozite da aplikacija bude bolja i dobijte preciznije lokacije tako što ćete dozvoliti da Orvu prikuplja:"; }
+  get ftuImprovementDescription2New() { return "Anonimne informacije o korišćenju aplikacije"; }
+  get ftuImprovementDescription4New() { return "Svi podaci su anonimizovani i ne mogu da vas identifikuju."; }
+  get ftuImprovementLinkText() { return "Saznajte više o tome kako koristimo ove podatke"; }
+  get ftuImprovementTitleNew() { return "Poboljšajte aplikaciju i informacije o lokaciji"; }
+  get ftuLocationActionContinue() { return "Dalje"; }
+  get ftuLocationDescription() { return "Da biste dobijali rute i navigaciju, dozvolite aplikaciji pristup vašoj lokaciji."; }
   get ftuLocationTosDialogAcceptance() { return "Ako dodirnete dugme „%1$s“, prihvatate sledeće: %2$s i %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
-  get fueltypeDiesel() { return "Diesel"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Obaveštenje o privatnosti"; }
+  get ftuLocationWelcomeTitle() { return "Dobro došli, počnimo. Uključite podešavanje lokacije da biste koristili Orvu Dodo."; }
+  get ftuTrafficActionAccept() { return "Deli informacije o saobraćaju"; }
+  get ftuTrafficActionDecline() { return "Ne deli"; }
+  get ftuTrafficDescription() { return "Uključite saobraćaj da bi aplikacija slala usluzi Orvu informacije o vašoj vožnji, kao što su lokacija i smer kretanja automobila, kako bismo ih kombinovali sa informacijama drugih vozača i pronašli vam bolje i brže rute."; }
+  get ftuTrafficDescriptionNew() { return "Dozvolite aplikaciji da šalje informacije kao što su lokacija i smer kretanja vozila, kako bismo ih koristili uz informacije drugih vozača i pronašli vam bolje i brže rute."; }
+  get ftuTrafficTitleNew() { return "Delite informacije o saobraćaju za bolje rute"; }
+  get fueltypeDiesel() { return "Dizel"; }
+  get fueltypeElectric() { return "Električni"; }
+  get fueltypeGasoline() { return "Benzin"; }
+  get genericActionClose() { return "Zatvori"; }
+  get genericActionIgnore() { return "Zanemari"; }
+  get genericActionRevertChanges() { return "Opozovi promene"; }
+  get genericErrorDescription() { return "Izgleda da je problem kod nas. Već radimo na tome. Pokušajte ponovo kasnije."; }
+  get genericErrorTitle() { return "Došlo je do greške."; }
+  get genericErrorTitle2() { return "Došlo je do greške"; }
+  get genericRetryButtonTitle() { return "Pokušaj ponovo"; }
   get goOnlineDialogConfirmButtonTitle() { return "Idi na mrežu"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
+  get goOnlineDialogDismissButtonTitle() { return "Ostani van mreže"; }
+  get goOnlineDialogMapstyleSubtitle() { return "Aplikacija je podešena da ostane van mreže. Idite na mrežu da biste omogućili satelitski prikaz."; }
+  get goOnlineDialogSubtitle() { return "Aplikacija je podešena da ostane van mreže. Idite na mrežu da biste nastavili."; }
   get goOnlineDialogTitle() { return "Želite na mrežu?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
+  get goOnlineDialogTrafficSubtitle() { return "Aplikacija je u režimu van mreže. Idite na mrežu da biste omogućili saobraćaj."; }
+  get guidanceActionContinueByCar() { return "Nastavi automobilom"; }
+  get guidanceActionContinueGuidance() { return "Nastavi navigaciju"; }
+  get guidanceActionContinueOnFoot() { return "Nastavi peške"; }
   get guidanceActionExit() { return "Zaustavi navigaciju"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
+  get guidanceActionMoreSettings() { return "Još podešavanja"; }
+  get guidanceActionSaveParking() { return "Sačuvaj lokaciju parkiranja"; }
+  get guidanceActionStartV1() { return "Pokreni navigaciju"; }
+  get guidanceActionStartsimulation() { return "Simuliraj navigaciju"; }
+  get guidanceCarRouteNotFoundDescription() { return "Proverite željene opcije rute i pokušajte ponovo. Možete probati i drugu lokaciju."; }
+  get guidanceDestinationArrived() { return "Stigli ste na odredište"; }
+  get guidanceDrivingToastHighdataconsumption() { return "Očekujte veliku potrošnju podataka pri navigaciji sa satelitskim mapama."; }
+  get guidanceElevationCardTitle() { return "Nadmorska visina"; }
+  get guidanceElevationInfoMostlyflat() { return "Uglavnom ravno"; }
+  get guidanceFindingRoutes() { return "Traženje ruta"; }
+  get guidanceGoToRoute() { return "Idi na rutu"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Nastavite svojom rutom"; }
+  get guidanceManeuverActionFerry() { return "Ukrcajte se na trajekt"; }
+  get guidanceManeuverActionWalkToDestination() { return "Parkirajte se, pa idite peške do odredišta"; }
+  get guidanceManeuverFollowRoute() { return "Pratite rutu"; }
+  get guidanceManueverFollowRouteMap() { return "Pratite rutu na mapi"; }
+  get guidanceMissingMapDialogDescription() { return "Mapa van mreže možda nedostaje za deo vaše rute. Nastavite na mreži ili zaustavite navigaciju i preuzmite mape koje nedostaju."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Otkaži navigaciju"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Nastavi na mreži"; }
+  get guidanceMissingMapDialogTitle() { return "Nije pronađena ruta u režimu van mreže"; }
+  get guidanceNoRoutesDialogDescription() { return "Nema ruta sa izabranim opcijama, pa vam umesto toga dajemo najbolju rutu."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "U redu"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Podešavanja"; }
+  get guidanceNoRoutesDialogTitle() { return "Nema ruta"; }
+  get guidanceNotificationContent() { return "Dodirnite da biste se vratili u Orvu Dodo"; }
   get guidanceNotificationTitle() { return "Glasovna navigacija"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "Izračunavanje rute van mreže"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
-  get guidanceQuickSettingsOffline() { return "Offline"; }
+  get guidanceProgressArrival() { return "dolazak"; }
+  get guidancePtrouteNotFoundDescription() { return "Pokušajte ponovo sa drugom lokacijom ili vremenom."; }
+  get guidanceQuickSettingsCardTitle() { return "Brza podešavanja"; }
+  get guidanceQuickSettingsOffline() { return "Van mreže"; }
   get guidanceQuickSettingsOnline() { return "Na mreži"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
+  get guidanceQuickSettingsSpeedalert() { return "Upozorenje o brzini"; }
+  get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceReroutingBannerSubtitle() { return "Ovo je i dalje najbolja ruta."; }
+  get guidanceReroutingBannerTitle() { return "Saobraćaj %s"; }
+  get guidanceReroutingTooltipContent() { return "Brže za %s"; }
+  get guidanceRoadexit() { return "Izlaz"; }
+  get guidanceRouteAwaitingGps() { return "Čekanje na GPS…"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s preko %2$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "Da biste dobijali rute od mesta gde se nalazite, dozvolite aplikaciji da koristi vašu lokaciju u podešavanjima telefona."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Idi na podešavanja"; }
+  get guidanceRouteLocationNotfound() { return "Nije moguće pronaći vašu lokaciju"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Proverite da li je lokacija omogućena ili pređite u oblast sa boljom vezom."; }
+  get guidanceRouteLocationOff() { return "Uključite podešavanje lokacije"; }
+  get guidanceRouteLocationOffBanner() { return "Za navigaciju rutom dozvolite aplikaciji %s. Do tada ćete videti simuliranu navigaciju."; }
+  get guidanceRouteLocationOffBannerLink() { return "pristup vašoj lokaciji"; }
+  get guidanceRouteNotFoundTitle() { return "Nije moguće pronaći rutu"; }
+  get guidanceRoutePhoneLocationOff() { return "Uključite podešavanje lokacije na telefonu"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Podešavanja > Privatnost > Usluge lokacije"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Ruta do: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Primljena je nova ruta"; }
+  get guidanceRouteReceivedStopsCount() { return "Stanice: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Bez saobraćaja"; }
   get guidanceRouteSummaryTrafficOff() { return "Saobraćaj isključen"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
-  get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
+  get guidanceRouteTimeWithTraffic() { return "uklj. %s kašnjenja zbog saobraćaja"; }
+  get guidanceSearchAlongRoute() { return "Duž rute"; }
+  get guidanceSearchAtDestination() { return "Na odredištu"; }
+  get guidanceSettingsAlertSectionTitle() { return "Upozorenja"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Izbegavaj trajekte"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Izbegavaj auto-puteve"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Izbegavaj naplatne puteve"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Izbegavaj tunele"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Izbegavaj neasfaltirane puteve"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Izbegavaj polukružna okretanja"; }
+  get guidanceSettingsMapActionAuto() { return "Automatski"; }
+  get guidanceSettingsMapActionDay() { return "Dan"; }
+  get guidanceSettingsMapActionNight() { return "Noć"; }
+  get guidanceSettingsMapSectionTitle() { return "Mapa"; }
+  get guidanceSettingsOfflineSwitchTitle() { return "Van mreže"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satelitska mapa"; }
+  get guidanceSettingsThemeActionAuto() { return "Automatski"; }
+  get guidanceSettingsThemeActionDark() { return "Tamna"; }
+  get guidanceSettingsThemeActionLight() { return "Svetla"; }
+  get guidanceSimulationTitle() { return "Simulacija"; }
+  get guidanceSkipWaypointButtonShow() { return "Prikaži"; }
+  get guidanceSkipWaypointButtonSkip() { return "Preskoči"; }
+  get guidanceSkipWaypointTitle() { return "Preskoči ovu stanicu"; }
+  get guidanceStopguidance() { return "Zaustavili ste navigaciju"; }
+  get guidanceTooltipAudioAlertSettings() { return "Uključite upozorenja u podešavanjima"; }
+  get guidanceTooltipAudioMuted() { return "Dodirnite da biste uključili zvuk i čuli glasovna uputstva."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Povezano sa Bluetooth uređajem"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Povezano sa: %s"; }
+  get guidanceTooltipSetupVoice() { return "Dodirnite da biste podesili glasovna uputstva."; }
+  get guidanceTripSummary() { return "Pregled"; }
+  get guidanceUpdatingRoute() { return "Ažuriranje"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Pokušajte ponovo sa drugom lokacijom."; }
+  get guidanceWaypointAdd() { return "Dodaj stanicu"; }
+  get guidanceWaypointAtm() { return "Bankomat"; }
+  get guidanceWaypointCancel() { return "Otkaži"; }
+  get guidanceWaypointCardTitle() { return "Dodaj stanicu"; }
   get guidanceWaypointCharging() { return "Punjenje"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
+  get guidanceWaypointDetails() { return "Prikaži detalje"; }
+  get guidanceWaypointGas() { return "Gorivo"; }
+  get guidanceWaypointGroceries() { return "Namirnice"; }
   get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
+  get guidanceWaypointRemove() { return "Ukloni stanicu"; }
+  get guidanceWaypointRestaurant() { return "Restorani"; }
   get guidanceWaypointRestroom() { return "Toaleti"; }
-  get guidanceWaypointSearch() { return "Search"; }
+  get guidanceWaypointSearch() { return "Pretraga"; }
   get guideDriveCardTitle() { return "Vožnja automobilom"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
+  get guidePtCardTitle() { return "Javni prevoz"; }
+  get hazardousMaterialsOptionCombustible() { return "Sagorljive materije"; }
+  get hazardousMaterialsOptionCorrosive() { return "Nagrizajuće materije"; }
+  get hazardousMaterialsOptionExplosives() { return "Eksplozivi"; }
+  get hazardousMaterialsOptionFlammable() { return "Zapaljive materije"; }
   get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Štetne za vodu"; }
+  get hazardousMaterialsOptionOrganic() { return "Organske materije"; }
+  get hazardousMaterialsOptionOther() { return "Ostalo"; }
+  get hazardousMaterialsOptionPoison() { return "Otrovi"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Otrovne pri udisanju"; }
+  get hazardousMaterialsOptionRadioactive() { return "Radioaktivne materije"; }
+  get hazmat() { return "Opasne materije"; }
+  get height() { return "Visina"; }
   get heightAbbrev() { return "V %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
+  get homeShortcutTitle() { return "Kuća"; }
+  get internetErrorDescription() { return "Proverite da li je režim rada u avionu isključen i proverite podešavanja mobilnog interneta ili Wi-Fi mreže na uređaju."; }
+  get internetErrorTitle() { return "Potrebna je internet veza"; }
   get kvd100() { return "Hrana i piće"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
-  get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
+  get kvd1000() { return "Restoran"; }
+  get kvd10010000000() { return "Restoran"; }
+  get kvd10010000001() { return "Opušteni restoran"; }
+  get kvd10010000002() { return "Luksuzni restoran"; }
+  get kvd10010000003() { return "Samo hrana za poneti i dostava"; }
+  get kvd10010000004() { return "Pijaca/tezga sa hranom"; }
+  get kvd10010000005() { return "Takerija"; }
+  get kvd10010000006() { return "Delikatesi"; }
+  get kvd10010000007() { return "Kafeterija"; }
   get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
-  get kvd1100() { return "Coffee/Tea"; }
+  get kvd10010000009() { return "Brza hrana"; }
+  get kvd10010000050() { return "Porodični restoran"; }
+  get kvd10010000230() { return "Centar ulične hrane"; }
+  get kvd10011000000() { return "Kafa/čaj"; }
+  get kvd10011000010() { return "Kafić"; }
+  get kvd10011000331() { return "Čajdžinica"; }
+  get kvd1100() { return "Kafa/čaj"; }
   get kvd200() { return "Izlasci"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
+  get kvd2000() { return "Noćni život i zabava"; }
+  get kvd20020000000() { return "Noćni život i zabava"; }
+  get kvd20020000011() { return "Bar ili pab"; }
+  get kvd20020000012() { return "Noćni klub"; }
+  get kvd20020000013() { return "Ples"; }
   get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
+  get kvd20020000015() { return "Zabava i muzika uživo"; }
+  get kvd20020000016() { return "Bilijar sala"; }
+  get kvd20020000017() { return "Igraonica video-igara"; }
+  get kvd20020000018() { return "Džez klub"; }
+  get kvd20020000019() { return "Pivska bašta"; }
+  get kvd20020000306() { return "Zabava za odrasle"; }
+  get kvd20020000368() { return "Koktel bar"; }
+  get kvd20021000019() { return "Bioskop"; }
+  get kvd20022000000() { return "Pozorište, muzika i kultura"; }
+  get kvd20022000020() { return "Centar izvođačkih umetnosti"; }
+  get kvd20023000000() { return "Kockanje, lutrija i klađenje"; }
+  get kvd20023000021() { return "Kazino"; }
+  get kvd20023000022() { return "Lutrijski kiosk"; }
+  get kvd2100() { return "Bioskop"; }
+  get kvd2200() { return "Pozorište, muzika i kultura"; }
+  get kvd2300() { return "Kockanje, lutrija i klađenje"; }
   get kvd300() { return "Znamenitosti i muzeji"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
-  get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
-  get kvd30032000375() { return "Gurdwara"; }
+  get kvd3000() { return "Znamenitost"; }
+  get kvd30030000000() { return "Znamenitost"; }
+  get kvd30030000023() { return "Turistička atrakcija"; }
+  get kvd30030000024() { return "Galerija"; }
+  get kvd30030000025() { return "Istorijski spomenik"; }
+  get kvd30030000030() { return "Zamak"; }
+  get kvd30030000065() { return "Vinarija"; }
+  get kvd30030000231() { return "Nadvožnjak"; }
+  get kvd30030000232() { return "Raskrsnica sa nazivom (čouk)"; }
+  get kvd30030000350() { return "Pivara"; }
+  get kvd30030000351() { return "Destilerija"; }
+  get kvd30030000450() { return "Topli izvor"; }
+  get kvd30031000000() { return "Muzej"; }
+  get kvd30031000026() { return "Muzej nauke"; }
+  get kvd30031000027() { return "Dečji muzej"; }
+  get kvd30031000028() { return "Istorijski muzej"; }
+  get kvd30031000029() { return "Muzej umetnosti"; }
+  get kvd30032000000() { return "Verski objekat"; }
+  get kvd30032000030() { return "Crkva"; }
+  get kvd30032000031() { return "Hram"; }
+  get kvd30032000032() { return "Sinagoga"; }
+  get kvd30032000033() { return "Ašram"; }
+  get kvd30032000034() { return "Džamija"; }
+  get kvd30032000035() { return "Svetilište"; }
+  get kvd30032000309() { return "Drugo mesto bogosluženja"; }
+  get kvd30032000375() { return "Gurdvara"; }
   get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
+  get kvd3100() { return "Muzej"; }
+  get kvd3200() { return "Verski objekat"; }
   get kvd350() { return "Prirodni i geografski objekti"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
+  get kvd3500() { return "Vodena površina"; }
+  get kvd35035000233() { return "Vodena površina"; }
+  get kvd35035000234() { return "Akumulaciono jezero"; }
+  get kvd35035000235() { return "Vodopad"; }
+  get kvd35035000300() { return "Zaliv ili luka"; }
+  get kvd35035000302() { return "Reka"; }
+  get kvd35035000303() { return "Kanal"; }
+  get kvd35035000304() { return "Jezero"; }
+  get kvd35035100236() { return "Planina ili brdo"; }
+  get kvd35035100237() { return "Planinski prevoj"; }
+  get kvd35035100238() { return "Planinski vrhovi"; }
+  get kvd35035200224() { return "Podvodni objekat"; }
+  get kvd35035220239() { return "Šuma, vresište ili druga vegetacija"; }
+  get kvd35035500336() { return "Prirodni ili geografski objekat"; }
+  get kvd3510() { return "Planina/brdo"; }
+  get kvd3520() { return "Podmorski objekat"; }
+  get kvd3522() { return "Šuma, vresište ili druga vegetacija"; }
+  get kvd3550() { return "Prirodni i geografski objekti"; }
   get kvd400() { return "Prevoz"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
-  get kvd4300() { return "Rest Area"; }
+  get kvd4000() { return "Aerodrom"; }
+  get kvd40040004580() { return "Javni sportski aerodrom"; }
+  get kvd40040004581() { return "Aerodrom"; }
+  get kvd40040004582() { return "Aerodromski terminal"; }
+  get kvd40041000035() { return "Železnička stanica"; }
+  get kvd40041000036() { return "Autobuska stanica"; }
+  get kvd40041000037() { return "Podzemna železnica/metro"; }
+  get kvd40041000038() { return "Stanica prigradske železnice"; }
+  get kvd40041000039() { return "Prigradski voz"; }
+  get kvd40041000040() { return "Pristup javnom prevozu"; }
+  get kvd40041000041() { return "Usluga prevoza"; }
+  get kvd40041000042() { return "Autobusko stajalište"; }
+  get kvd40041000043() { return "Lokalni ili regionalni javni prevoz"; }
+  get kvd40041000044() { return "Trajektni terminal"; }
+  get kvd40041000045() { return "Trajekt"; }
+  get kvd40041000046() { return "Železnički trajekt"; }
+  get kvd40041000047() { return "Taksi stajalište"; }
+  get kvd40041000051() { return "Mesto za preuzimanje deljenih vožnji"; }
+  get kvd40041000225() { return "Ulaz na auto-put"; }
+  get kvd40041000226() { return "Izlaz sa auto-puta"; }
+  get kvd40041000326() { return "Naplatna rampa"; }
+  get kvd40041000337() { return "Laka železnica"; }
+  get kvd40041000338() { return "Vodeni prevoz"; }
+  get kvd40041000339() { return "Monošina"; }
+  get kvd40041000340() { return "Žičara"; }
+  get kvd40041000341() { return "Brzi autobuski prevoz"; }
+  get kvd40041000342() { return "Uspinjača"; }
+  get kvd40041000347() { return "Lokacija za deljenje bicikala"; }
+  get kvd40041000348() { return "Parking za bicikle"; }
+  get kvd40042000048() { return "Vaga za vozila"; }
+  get kvd40042000049() { return "Teretni centar"; }
+  get kvd40042000050() { return "Železnička ranžirna stanica"; }
+  get kvd40042000051() { return "Morska luka"; }
+  get kvd40042000052() { return "Avionski teret"; }
+  get kvd40042000240() { return "Kurirske službe"; }
+  get kvd40042000241() { return "Prevoz tereta"; }
+  get kvd40042000311() { return "Ulaz za dostavu"; }
+  get kvd40042000312() { return "Utovarna rampa"; }
+  get kvd40042000313() { return "Zona za utovar"; }
+  get kvd40043000000() { return "Odmorište"; }
+  get kvd40043000199() { return "Potpuno opremljeno odmorište"; }
+  get kvd40043000200() { return "Odmorište samo sa parkingom i toaletom"; }
+  get kvd40043000201() { return "Odmorište samo sa parkingom"; }
+  get kvd40043000202() { return "Uslužno odmorište na auto-putu"; }
+  get kvd40043000251() { return "Putna stanica"; }
+  get kvd40043000308() { return "Odmorište sa vidikovcem"; }
+  get kvd4100() { return "Javni prevoz"; }
+  get kvd4200() { return "Prevoz tereta"; }
+  get kvd4300() { return "Odmorište"; }
   get kvd500() { return "Smeštaj"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
+  get kvd5000() { return "Hotel/motel"; }
+  get kvd50050000000() { return "Hotel/motel"; }
   get kvd50050000053() { return "Hotel"; }
   get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
+  get kvd50051000000() { return "Smeštaj"; }
   get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
+  get kvd50051000056() { return "Kamp"; }
+  get kvd50051000057() { return "Pansion"; }
+  get kvd50051000058() { return "Noćenje s doručkom"; }
+  get kvd50051000059() { return "Turističko naselje"; }
+  get kvd50051000060() { return "Motel za kratak boravak"; }
+  get kvd50051000061() { return "Riokan (japanska gostionica)"; }
+  get kvd50051000354() { return "Planinarska koliba"; }
+  get kvd50055100374() { return "Zona za terenska vozila"; }
+  get kvd5100() { return "Smeštaj"; }
   get kvd550() { return "Slobodno vreme i aktivnosti na otvorenom"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
-  get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
+  get kvd55055100000() { return "Na otvorenom/rekreacija"; }
+  get kvd55055100202() { return "Park i rekreaciona zona"; }
+  get kvd55055100203() { return "Sportski teren"; }
+  get kvd55055100204() { return "Bašta"; }
+  get kvd55055100205() { return "Plaža"; }
+  get kvd55055100206() { return "Rekreacioni centar"; }
+  get kvd55055100227() { return "Ski-lift"; }
+  get kvd55055100242() { return "Vidikovac"; }
+  get kvd55055100243() { return "Spasilački klub"; }
+  get kvd55055100349() { return "Početak biciklističke staze"; }
+  get kvd55055100357() { return "Početak planinarske staze"; }
+  get kvd55055100358() { return "Početak terenske staze"; }
+  get kvd55055100359() { return "Početak staze"; }
+  get kvd55055100374() { return "Zona za terenska vozila"; }
+  get kvd55055100378() { return "Mesto za kampovanje"; }
+  get kvd55055100379() { return "Usluge na otvorenom"; }
+  get kvd55055100380() { return "Čuvarska stanica "; }
+  get kvd55055100382() { return "Početak staze za brdske bicikle"; }
+  get kvd55055100383() { return "Početak pešačke staze"; }
+  get kvd55055100384() { return "Početak staze za nordijsko skijanje"; }
+  get kvd55055100385() { return "Početak staze za jahanje"; }
+  get kvd55055100387() { return "Servis za bicikle"; }
+  get kvd55055200000() { return "Slobodno vreme"; }
+  get kvd55055200207() { return "Zabavni park"; }
+  get kvd55055200208() { return "Zoološki vrt"; }
+  get kvd55055200209() { return "Safari park"; }
+  get kvd55055200210() { return "Rezervat divljih životinja"; }
+  get kvd55055200211() { return "Akvarijum"; }
+  get kvd55055200212() { return "Ski centar"; }
+  get kvd55055200228() { return "Park sa životinjama"; }
+  get kvd55055200357() { return "Akva park"; }
+  get kvd5510() { return "Na otvorenom/rekreacija"; }
+  get kvd5520() { return "Slobodno vreme"; }
   get kvd600() { return "Kupovina"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
+  get kvd6000() { return "Prodavnica mešovite robe"; }
+  get kvd60060000000() { return "Prodavnica mešovite robe"; }
+  get kvd60060000061() { return "Prodavnica mešovite robe"; }
   get kvd60061000062() { return "Tržni centar"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
+  get kvd60062000063() { return "Robna kuća"; }
+  get kvd60063000064() { return "Specijalizovana prodavnica hrane i pića"; }
+  get kvd60063000066() { return "Namirnice"; }
+  get kvd60063000067() { return "Specijalizovana prodavnica hrane"; }
+  get kvd60063000068() { return "Vino i žestoka pića"; }
+  get kvd60063000244() { return "Pekara i peciva"; }
+  get kvd60063000245() { return "Poslastičarnica"; }
+  get kvd60063000246() { return "Prodavnica krofni"; }
+  get kvd60063000363() { return "Mesara"; }
+  get kvd60063000364() { return "Mlečni proizvodi"; }
+  get kvd60064000000() { return "Drogerija ili apoteka"; }
+  get kvd60064000069() { return "Drogerija"; }
+  get kvd60064000070() { return "Apoteka"; }
+  get kvd60065000072() { return "Prodavnica potrošačke elektronike"; }
+  get kvd60065000073() { return "Prodavnica mobilnih telefona"; }
+  get kvd60065000074() { return "Servis mobilnih telefona"; }
+  get kvd60065000075() { return "Računari i softver"; }
+  get kvd60065000076() { return "Zabavna elektronika"; }
+  get kvd60065000333() { return "Elektronika"; }
+  get kvd60066000000() { return "Alati, kuća i bašta"; }
   get kvd60066000077() { return "Prodavnica alata ili centar „Uradi sam“"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
+  get kvd60066000078() { return "Prodavnica dekoracija za dom"; }
+  get kvd60066000079() { return "Podne obloge i tepisi"; }
+  get kvd60066000080() { return "Prodavnica nameštaja"; }
+  get kvd60066000082() { return "Baštenski centar"; }
+  get kvd60066000083() { return "Staklo i prozori"; }
+  get kvd60066000084() { return "Građa"; }
+  get kvd60066000085() { return "Veliki kućni aparati"; }
+  get kvd60066000310() { return "Prodavac električnih alata"; }
+  get kvd60066000319() { return "Prodavnica boja"; }
+  get kvd60067000000() { return "Druga knjižara"; }
+  get kvd60067000087() { return "Knjižara"; }
+  get kvd60068000000() { return "Odeća i modni dodaci"; }
+  get kvd60068000089() { return "Muška odeća"; }
+  get kvd60068000090() { return "Ženska odeća"; }
+  get kvd60068000091() { return "Dečja odeća"; }
+  get kvd60068000092() { return "Obuća"; }
+  get kvd60068000093() { return "Specijalizovana prodavnica odeće"; }
+  get kvd60069000000() { return "Potrošačka roba"; }
+  get kvd60069000094() { return "Prodavnica sportske opreme"; }
+  get kvd60069000095() { return "Kancelarijski materijal i usluge"; }
+  get kvd60069000096() { return "Specijalizovana prodavnica"; }
+  get kvd60069000097() { return "Oprema za kućne ljubimce"; }
+  get kvd60069000098() { return "Veleprodaja"; }
+  get kvd60069000099() { return "Mešovita roba"; }
+  get kvd60069000100() { return "Diskont"; }
+  get kvd60069000101() { return "Cveće i nakit"; }
+  get kvd60069000102() { return "Prodavnica raznovrsne robe"; }
+  get kvd60069000103() { return "Pokloni, antikviteti i umetnost"; }
+  get kvd60069000104() { return "Kosa i lepota"; }
+  get kvd60069000105() { return "Ploče, CD-ovi i video"; }
+  get kvd60069000106() { return "Iznajmljivanje videa i igara"; }
+  get kvd60069000107() { return "Trafika za cigare i duvan"; }
+  get kvd60069000108() { return "Prodavnica elektronskih cigareta"; }
+  get kvd60069000246() { return "Bicikli i oprema"; }
+  get kvd60069000247() { return "Pijaca"; }
+  get kvd60069000248() { return "Oprema za motocikle"; }
+  get kvd60069000249() { return "Prodaja van prodavnica"; }
+  get kvd60069000250() { return "Zalagaonica"; }
   get kvd60069000251() { return "Prodavnica polovnih stvari"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
-  get kvd6300() { return "Food & Drink"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
+  get kvd60069000305() { return "Prodavnica za odrasle"; }
+  get kvd60069000307() { return "Pribor za umetnost i rukotvorine"; }
+  get kvd60069000355() { return "Cvećara"; }
+  get kvd60069000356() { return "Zlatara"; }
+  get kvd60069000358() { return "Prodavnica igračaka"; }
+  get kvd60069000387() { return "Prodavnica opreme za golf"; }
+  get kvd60069000388() { return "Lov i ribolov"; }
+  get kvd60069000389() { return "Oprema za trčanje i hodanje"; }
+  get kvd60069000390() { return "Prodavnica za skejtbord"; }
+  get kvd60069000391() { return "Prodavnica skijaške opreme"; }
+  get kvd60069000392() { return "Prodavnica za snoubord"; }
+  get kvd60069000393() { return "Prodavnica za surfovanje"; }
+  get kvd60069000394() { return "Prodavnica za BMX"; }
+  get kvd60069000395() { return "Kampovanje i planinarenje"; }
+  get kvd60069000396() { return "Kanui i kajaci"; }
+  get kvd60069000397() { return "Oprema za nordijsko skijanje"; }
+  get kvd60069000398() { return "Konjička oprema"; }
+  get kvd60069500000() { return "Kosa i lepota"; }
+  get kvd60069500399() { return "Berberin"; }
+  get kvd60069500400() { return "Salon za nokte"; }
+  get kvd60069500401() { return "Frizerski salon"; }
+  get kvd6100() { return "Tržni centar/kompleks"; }
+  get kvd6200() { return "Robna kuća"; }
+  get kvd6300() { return "Hrana i piće"; }
+  get kvd6400() { return "Drogerija ili apoteka"; }
+  get kvd6500() { return "Elektronika"; }
   get kvd6600() { return "Prodavnica alata i pribora za kuću i baštu"; }
   get kvd6700() { return "Knjižara/papirnica"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
+  get kvd6800() { return "Odeća i modni dodaci"; }
+  get kvd6900() { return "Potrošačka roba"; }
   get kvd6950() { return "Frizerski saloni i saloni za ulepšavanje"; }
   get kvd700() { return "Preduzeća i usluge"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
+  get kvd7000() { return "Bankarstvo"; }
+  get kvd70070000107() { return "Banka"; }
   get kvd70070100108() { return "Bankomat"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
+  get kvd70070500109() { return "Usluga slanja novca"; }
+  get kvd70070500110() { return "Unovčavanje čekova/menjačnica"; }
+  get kvd70071000000() { return "Komunikacije/mediji"; }
+  get kvd70071000134() { return "Telefonske usluge"; }
+  get kvd70072000000() { return "Komercijalne usluge"; }
+  get kvd70072000252() { return "Oglašavanje/marketing, PR i istraživanje tržišta"; }
+  get kvd70072000253() { return "Ketering i druge usluge ishrane"; }
+  get kvd70072000254() { return "Građevinarstvo"; }
+  get kvd70072000255() { return "Centar za korisničku podršku"; }
+  get kvd70072000256() { return "Inženjerske i naučne usluge"; }
+  get kvd70072000257() { return "Poljoprivreda"; }
+  get kvd70072000258() { return "Proizvodnja hrane"; }
+  get kvd70072000259() { return "Ljudski resursi i zapošljavanje"; }
+  get kvd70072000260() { return "Detektivske usluge"; }
+  get kvd70072000261() { return "IT i kancelarijska oprema"; }
+  get kvd70072000262() { return "Uređenje pejzaža"; }
+  get kvd70072000263() { return "Bravari i sigurnosni sistemi"; }
+  get kvd70072000264() { return "Menadžment i konsalting"; }
+  get kvd70072000265() { return "Proizvodnja"; }
+  get kvd70072000266() { return "Rudarstvo, kamenolomi i eksploatacija"; }
+  get kvd70072000267() { return "Modne agencije"; }
+  get kvd70072000268() { return "Servis i održavanje motocikala"; }
+  get kvd70072000269() { return "Organizacije i udruženja"; }
+  get kvd70072000270() { return "Zabava i rekreacija"; }
+  get kvd70072000271() { return "Finansije i osiguranje"; }
+  get kvd70072000272() { return "Zdravstvo i prateće usluge"; }
+  get kvd70072000273() { return "Agent za nekretnine"; }
+  get kvd70072000274() { return "Iznajmljivanje i lizing"; }
+  get kvd70072000275() { return "Popravka i održavanje"; }
+  get kvd70072000276() { return "Štampa i izdavaštvo"; }
+  get kvd70072000277() { return "Specijalizovani izvođači radova"; }
+  get kvd70072000278() { return "Šlep služba"; }
+  get kvd70072000279() { return "Prevođenje i tumačenje"; }
+  get kvd70072000324() { return "Iznajmljivanje stanova"; }
   get kvd70072000328() { return "B2B usluge"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
+  get kvd70072000329() { return "B2B usluge za restorane"; }
+  get kvd70072000330() { return "Vazduhoplovstvo"; }
+  get kvd70072000342() { return "Dizajn enterijera i eksterijera "; }
+  get kvd70072000344() { return "Upravljanje nekretninama"; }
+  get kvd70072000345() { return "Investiciona firma"; }
+  get kvd70072000351() { return "Skladište"; }
+  get kvd70072000352() { return "Centar za distribuciju i isporuku"; }
+  get kvd70072500136() { return "Poslovni objekat"; }
+  get kvd70073000110() { return "Policijska kućica"; }
+  get kvd70073000111() { return "Policijska stanica"; }
+  get kvd70073000112() { return "Policija/obezbeđenje"; }
+  get kvd70073000113() { return "Vatrogasna služba"; }
+  get kvd70073000280() { return "Hitna pomoć"; }
+  get kvd70074000000() { return "Usluge za potrošače"; }
+  get kvd70074000133() { return "Turistička agencija/prodaja karata"; }
+  get kvd70074000137() { return "Hemijsko čišćenje i perionica"; }
+  get kvd70074000138() { return "Advokat"; }
+  get kvd70074000140() { return "Usluge za plovila"; }
+  get kvd70074000141() { return "Poslovne usluge"; }
+  get kvd70074000142() { return "Pogrebno preduzeće"; }
+  get kvd70074000143() { return "Selidbe"; }
+  get kvd70074000144() { return "Fotografija"; }
+  get kvd70074000145() { return "Usluge u oblasti nekretnina"; }
+  get kvd70074000146() { return "Servis za popravke"; }
+  get kvd70074000147() { return "Socijalne usluge"; }
+  get kvd70074000148() { return "Skladištenje"; }
+  get kvd70074000149() { return "Krojač i prepravke"; }
+  get kvd70074000150() { return "Poreske usluge"; }
+  get kvd70074000151() { return "Komunalne usluge"; }
+  get kvd70074000152() { return "Otpad i sanitacija"; }
+  get kvd70074000281() { return "Servis i održavanje bicikala"; }
+  get kvd70074000282() { return "Plaćanje računa"; }
+  get kvd70074000283() { return "Pirsing i tetovaže"; }
+  get kvd70074000284() { return "Venčanja i salon venčanica"; }
+  get kvd70074000285() { return "Internet kafe"; }
+  get kvd70074000286() { return "Vrtić i čuvanje dece"; }
+  get kvd70074000287() { return "Usluge čišćenja"; }
+  get kvd70074000288() { return "Bračne agencije"; }
+  get kvd70074000289() { return "Javna uprava"; }
+  get kvd70074000290() { return "Usluge za potrošače"; }
+  get kvd70074000291() { return "Samouslužni kiosk"; }
+  get kvd70074000292() { return "Velnes centar i usluge"; }
+  get kvd70074000293() { return "Nega kućnih ljubimaca"; }
+  get kvd70074000327() { return "Pravne usluge"; }
+  get kvd70074000343() { return "Solarijum"; }
+  get kvd70074000352() { return "Centar za reciklažu"; }
+  get kvd70074000365() { return "Električarske usluge"; }
+  get kvd70074000366() { return "Vodoinstalaterske usluge"; }
+  get kvd70074500114() { return "Pošta"; }
+  get kvd70074500115() { return "Poštansko sanduče za slanje"; }
+  get kvd70074500294() { return "Poštansko sanduče"; }
+  get kvd70074600115() { return "Turističke informacije"; }
+  get kvd70076000000() { return "Benzinska stanica"; }
+  get kvd70076000116() { return "Benzinska pumpa"; }
+  get kvd70076000322() { return "Stanica za punjenje električnih vozila"; }
+  get kvd70076000323() { return "Stanica za punjenje električnih kamiona"; }
+  get kvd70076000324() { return "Stanica za punjenje dvotočkaša i lakih vozila"; }
+  get kvd70076000325() { return "Stanica za zamenu baterija električnih vozila"; }
+  get kvd70076000444() { return "Stanica za vodonik"; }
+  get kvd70078000118() { return "Prodaja automobila – novi automobili"; }
+  get kvd70078000119() { return "Prodaja automobila – polovni automobili"; }
+  get kvd70078000120() { return "Prodaja motocikala"; }
   get kvd70078000200() { return "Prodaja novih električnih vozila"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
+  get kvd70078000201() { return "Prodaja polovnih električnih vozila"; }
+  get kvd70078500000() { return "Popravka automobila – servis"; }
+  get kvd70078500121() { return "Perionica automobila – detaljno čišćenje"; }
+  get kvd70078500122() { return "Popravka automobila"; }
+  get kvd70078500123() { return "Auto-delovi"; }
+  get kvd70078500124() { return "Provera izduvnih gasova"; }
+  get kvd70078500125() { return "Vulkanizer"; }
+  get kvd70078500126() { return "Popravka kamiona"; }
+  get kvd70078500127() { return "Popravka kombija"; }
+  get kvd70078500128() { return "Pomoć na putu"; }
   get kvd70078500129() { return "Autoklub"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
+  get kvd70078500200() { return "Popravka električnih vozila"; }
+  get kvd70078510117() { return "Rent-a-car agencija"; }
+  get kvd70078510127() { return "Lokacija za deljenje automobila"; }
+  get kvd70079000000() { return "Prodaja i servis kamiona"; }
+  get kvd70079000130() { return "Prodaja kamiona"; }
+  get kvd70079000131() { return "Parking za kamione"; }
+  get kvd70079000132() { return "Odmorište za kamione"; }
+  get kvd70079000323() { return "Perionica kamiona"; }
+  get kvd7010() { return "Bankomat"; }
   get kvd7050() { return "Novčane usluge"; }
-  get kvd7100() { return "Communication/Media"; }
-  get kvd7200() { return "Commerical Services"; }
+  get kvd7100() { return "Komunikacije/mediji"; }
+  get kvd7200() { return "Komercijalne usluge"; }
   get kvd7250() { return "Predzeće ili industrija"; }
   get kvd7300() { return "Policija, vatrogasci ili hitna pomoć"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
+  get kvd7400() { return "Usluge za potrošače"; }
+  get kvd7450() { return "Pošta"; }
+  get kvd7460() { return "Turističke informacije"; }
+  get kvd7600() { return "Benzinska stanica"; }
   get kvd7800() { return "Prodaja automobila"; }
-  get kvd7850() { return "Car Repair/Service"; }
-  get kvd7851() { return "Car Rental"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
+  get kvd7850() { return "Popravka/servis automobila"; }
+  get kvd7851() { return "Iznajmljivanje automobila"; }
+  get kvd7900() { return "Prodaja i servis kamiona"; }
   get kvd800() { return "Objekti"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
+  get kvd8000() { return "Bolnica/zdravstvena ustanova"; }
+  get kvd80080000000() { return "Bolnica ili zdravstvena ustanova"; }
+  get kvd80080000154() { return "Stomatolog/stomatološka ordinacija"; }
+  get kvd80080000155() { return "Lekari opšte prakse"; }
+  get kvd80080000156() { return "Psihijatrijska ustanova"; }
+  get kvd80080000157() { return "Dom za stare"; }
+  get kvd80080000158() { return "Medicinske usluge/klinike"; }
+  get kvd80080000159() { return "Bolnica"; }
+  get kvd80080000160() { return "Centar za hitnu pomoć"; }
+  get kvd80080000161() { return "Optičar"; }
+  get kvd80080000162() { return "Veterinarska medicina"; }
+  get kvd80080000325() { return "Hitna pomoć u bolnici"; }
+  get kvd80080000340() { return "Terapeut"; }
+  get kvd80080000341() { return "Kiropraktičar"; }
+  get kvd80080000367() { return "Banka krvi"; }
   get kvd80080000400() { return "Centar za testiranje na Covid-19"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
+  get kvd80080000401() { return "Mesto za vakcinaciju"; }
+  get kvd80081000000() { return "Državna ustanova/ustanova zajednice"; }
+  get kvd80081000163() { return "Gradska kuća"; }
+  get kvd80081000164() { return "Ambasada"; }
+  get kvd80081000165() { return "Vojna baza"; }
+  get kvd80081000168() { return "Okružno veće"; }
+  get kvd80081000169() { return "Društveni centar"; }
+  get kvd80081000170() { return "Sud"; }
   get kvd80081000171() { return "Vlada"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
+  get kvd80081000172() { return "Granični prelaz"; }
+  get kvd80081000317() { return "Stanica za poljoprivrednu inspekciju"; }
+  get kvd80081000318() { return "Bezbednosni kontrolni punkt"; }
+  get kvd80082000000() { return "Obrazovna ustanova"; }
+  get kvd80082000173() { return "Visoko obrazovanje"; }
+  get kvd80082000174() { return "Škola"; }
+  get kvd80082000295() { return "Obuka i razvoj"; }
+  get kvd80082000360() { return "Pripremna nastava"; }
+  get kvd80082000361() { return "Likovne umetnosti"; }
+  get kvd80082000362() { return "Učenje jezika"; }
+  get kvd80082500000() { return "Škola"; }
+  get kvd80082500287() { return "Osnovna škola"; }
+  get kvd80082500288() { return "Srednja škola"; }
+  get kvd80083000000() { return "Druga biblioteka"; }
+  get kvd80083000175() { return "Biblioteka"; }
+  get kvd80084000000() { return "Prostor za događaje"; }
+  get kvd80084000139() { return "Banket sala"; }
+  get kvd80084000176() { return "Kongresni/sajamski centar"; }
+  get kvd80085000000() { return "Parkiranje"; }
+  get kvd80085000177() { return "Garaža/parking garaža"; }
+  get kvd80085000178() { return "Parkiralište"; }
   get kvd80085000179() { return "Parkiralište za nastavak puta javnim prevozom ili avionom"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
+  get kvd80085000200() { return "Parking za motocikle, mopede i skutere"; }
+  get kvd80085000315() { return "Parking za čekanje"; }
+  get kvd80086000000() { return "Sportski objekat/teren"; }
+  get kvd80086000180() { return "Sportski kompleks/stadion"; }
+  get kvd80086000181() { return "Klizalište"; }
+  get kvd80086000182() { return "Bazen"; }
+  get kvd80086000183() { return "Teniski teren"; }
+  get kvd80086000184() { return "Kuglana"; }
+  get kvd80086000185() { return "Zatvoreno skijalište"; }
+  get kvd80086000186() { return "Hokej"; }
+  get kvd80086000187() { return "Teren za reketbol"; }
+  get kvd80086000188() { return "Streljana"; }
+  get kvd80086000189() { return "Fudbalski klub"; }
+  get kvd80086000190() { return "Teren za skvoš"; }
+  get kvd80086000191() { return "Fitnes klub"; }
+  get kvd80086000192() { return "Sportovi u zatvorenom"; }
+  get kvd80086000193() { return "Golf teren"; }
+  get kvd80086000194() { return "Vežbalište za golf"; }
+  get kvd80086000195() { return "Trkačka staza"; }
+  get kvd80086000196() { return "Sportska obuka/kamp"; }
+  get kvd80086000197() { return "Sportske aktivnosti"; }
+  get kvd80086000199() { return "Košarka"; }
   get kvd80086000200() { return "Badminton"; }
-  get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
+  get kvd80086000314() { return "Ragbi"; }
+  get kvd80086000316() { return "Ronilački centar"; }
+  get kvd80086000376() { return "Bajk park"; }
+  get kvd80086000377() { return "BMX staza"; }
+  get kvd80086000381() { return "Atletska staza"; }
+  get kvd80087000000() { return "Objekti"; }
+  get kvd80087000166() { return "Groblje"; }
+  get kvd80087000167() { return "Krematorijum"; }
+  get kvd80087000198() { return "Javni toalet"; }
+  get kvd80087000296() { return "Klupska kuća"; }
+  get kvd80087000297() { return "Kancelarije"; }
+  get kvd80087000298() { return "Matična služba"; }
+  get kvd80087000333() { return "Studentski dom"; }
+  get kvd8100() { return "Državna ustanova/ustanova zajednice"; }
+  get kvd8200() { return "Obrazovna ustanova"; }
+  get kvd8250() { return "Škola"; }
+  get kvd8300() { return "Biblioteka"; }
   get kvd8400() { return "Sajmovi i kongresi"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
+  get kvd8500() { return "Parkiranje"; }
+  get kvd8600() { return "Sportski objekat/teren"; }
+  get kvd8700() { return "Objekti"; }
   get kvd900() { return "Opštinske oblasti i zgrade"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
+  get kvd90091000000() { return "Grad, varoš ili selo"; }
+  get kvd90091000214() { return "Zaselak"; }
+  get kvd90091000215() { return "Mesto sa nazivom"; }
+  get kvd90091000216() { return "Naselje"; }
+  get kvd90092000000() { return "Otvoreni prostor/kompleks"; }
+  get kvd90092000218() { return "Industrijska zona"; }
   get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
-  get kvd90094000402() { return "Intersection"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
+  get kvd90092000220() { return "Kampovi za kamp-prikolice"; }
+  get kvd90092000299() { return "Kolektivna zajednica"; }
+  get kvd90092000301() { return "Ostrvo"; }
+  get kvd90092000386() { return "Mesto sastanka"; }
+  get kvd90093000000() { return "Zgrada"; }
+  get kvd90093000221() { return "Stambena zona/zgrada"; }
+  get kvd90093000335() { return "Poslovna zona"; }
+  get kvd90094000000() { return "Administrativna oblast – ulice"; }
+  get kvd90094000399() { return "Administrativna oblast"; }
+  get kvd90094000400() { return "Poštanska oblast"; }
+  get kvd90094000401() { return "Ulica ili trg"; }
+  get kvd90094000402() { return "Raskrsnica"; }
+  get kvd9100() { return "Grad, varoš ili selo"; }
+  get kvd9200() { return "Otvoreni prostor/kompleks"; }
+  get kvd9300() { return "Zgrada"; }
+  get kvd9400() { return "Administrativna oblast – ulice"; }
   get kvdFoodtype100000() { return "severnoamerička"; }
-  get kvdFoodtype101000() { return "American"; }
+  get kvdFoodtype101000() { return "američka"; }
   get kvdFoodtype101001() { return "američka – kalifornijska"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
+  get kvdFoodtype101002() { return "američka – jugozapadna"; }
+  get kvdFoodtype101003() { return "američka – roštilj"; }
+  get kvdFoodtype101004() { return "američka – kreolska"; }
+  get kvdFoodtype101020() { return "američka – južnjačka"; }
+  get kvdFoodtype101039() { return "američka – indijanska"; }
+  get kvdFoodtype101040() { return "američka – soul food"; }
+  get kvdFoodtype101070() { return "američka – kejdžun"; }
+  get kvdFoodtype102000() { return "meksička"; }
+  get kvdFoodtype102005() { return "meksička – jukatanska"; }
+  get kvdFoodtype102006() { return "meksička – oahakanska"; }
+  get kvdFoodtype102007() { return "meksička – verakruska"; }
+  get kvdFoodtype102008() { return "meksička – pueblanska"; }
+  get kvdFoodtype103000() { return "kanadska"; }
+  get kvdFoodtype150000() { return "australijska"; }
   get kvdFoodtype151000() { return "havajska/polinežanska"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
+  get kvdFoodtype152000() { return "karipska"; }
+  get kvdFoodtype153000() { return "kubanska"; }
   get kvdFoodtype200000() { return "azijska"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
+  get kvdFoodtype201000() { return "kineska"; }
+  get kvdFoodtype201009() { return "kineska – sečuanska"; }
+  get kvdFoodtype201010() { return "kineska – kantonska"; }
+  get kvdFoodtype201041() { return "kineska – šangajska"; }
+  get kvdFoodtype201042() { return "kineska – pekinška"; }
+  get kvdFoodtype201043() { return "kineska – Hunan/Hubej"; }
   get kvdFoodtype201044() { return "kineska – Đangsu/Džeđang"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
+  get kvdFoodtype201045() { return "kineska – Šandong"; }
+  get kvdFoodtype201046() { return "kineska – severoistočna"; }
+  get kvdFoodtype201047() { return "kineska – Unutrašnja Mongolija"; }
+  get kvdFoodtype201048() { return "kineska – Junan/Guejdžou"; }
+  get kvdFoodtype201049() { return "kineska – tajvanska"; }
+  get kvdFoodtype201050() { return "kineska – Guangsi"; }
+  get kvdFoodtype201051() { return "kineska – Đangsi"; }
+  get kvdFoodtype201052() { return "kineska – severozapadna"; }
+  get kvdFoodtype201053() { return "kineska – kaša"; }
+  get kvdFoodtype201054() { return "kineska – islamska"; }
+  get kvdFoodtype201055() { return "kineska – hot pot"; }
+  get kvdFoodtype202000() { return "indijska"; }
+  get kvdFoodtype202011() { return "indijska – tandori"; }
+  get kvdFoodtype202012() { return "indijska – pandžapska"; }
+  get kvdFoodtype202013() { return "indijska – radžastanska"; }
+  get kvdFoodtype202014() { return "indijska – mogulska"; }
+  get kvdFoodtype202015() { return "indijska – bengalska"; }
+  get kvdFoodtype202016() { return "indijska – goanska"; }
+  get kvdFoodtype202017() { return "indijska – džainistička"; }
+  get kvdFoodtype202018() { return "indijska – konkanska"; }
+  get kvdFoodtype202019() { return "indijska – gudžaratska"; }
+  get kvdFoodtype202020() { return "indijska – parsijska"; }
+  get kvdFoodtype202021() { return "indijska – južnoindijska"; }
+  get kvdFoodtype202022() { return "indijska – maharaštranska"; }
+  get kvdFoodtype202023() { return "indijska – severnoindijska"; }
+  get kvdFoodtype202024() { return "indijska – malvanska"; }
+  get kvdFoodtype202025() { return "indijska – hajderabadska"; }
+  get kvdFoodtype203000() { return "japanska"; }
   get kvdFoodtype203010() { return "Japanska riba i drugi morski plodovi"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
+  get kvdFoodtype203011() { return "japanska – jegulja"; }
+  get kvdFoodtype203026() { return "japanska – suši"; }
+  get kvdFoodtype203027() { return "japanska – suši na traci"; }
+  get kvdFoodtype203030() { return "japanska – hibači"; }
+  get kvdFoodtype203031() { return "japanska – jakitori/piletina"; }
+  get kvdFoodtype203032() { return "japanska – jakiniku"; }
+  get kvdFoodtype203033() { return "japanska – džingisukan"; }
+  get kvdFoodtype203040() { return "japanska – činija pirinča"; }
+  get kvdFoodtype203045() { return "japanska – kari"; }
+  get kvdFoodtype203050() { return "japanska – tempura/druga pržena jela"; }
+  get kvdFoodtype203051() { return "japanska – okonomijaki"; }
+  get kvdFoodtype203052() { return "japanska – takojaki"; }
+  get kvdFoodtype203053() { return "japanska – tonkacu"; }
+  get kvdFoodtype203060() { return "japanska – ramen"; }
+  get kvdFoodtype203061() { return "japanska – udon/drugi rezanci"; }
+  get kvdFoodtype203065() { return "japanska – gjoza"; }
+  get kvdFoodtype203070() { return "japanska – sukijaki"; }
+  get kvdFoodtype203071() { return "japanska – šabu-šabu"; }
+  get kvdFoodtype203072() { return "japanska – čanko nabe"; }
+  get kvdFoodtype203080() { return "japanska – kaiseki"; }
+  get kvdFoodtype203081() { return "japanska – izakaja"; }
+  get kvdFoodtype204000() { return "jugoistočnoazijska"; }
+  get kvdFoodtype205000() { return "tajlandska"; }
+  get kvdFoodtype206000() { return "vijetnamska"; }
+  get kvdFoodtype207000() { return "korejska"; }
+  get kvdFoodtype208000() { return "pakistanska"; }
+  get kvdFoodtype209000() { return "malezijska"; }
+  get kvdFoodtype210000() { return "brunejska"; }
+  get kvdFoodtype211000() { return "indonežanska"; }
+  get kvdFoodtype212000() { return "filipinska"; }
+  get kvdFoodtype250000() { return "bliskoistočna"; }
+  get kvdFoodtype251000() { return "azerbejdžanska"; }
+  get kvdFoodtype252000() { return "turska"; }
+  get kvdFoodtype253000() { return "libanska"; }
+  get kvdFoodtype254000() { return "jemenska"; }
+  get kvdFoodtype255000() { return "burmanska"; }
+  get kvdFoodtype256000() { return "kambodžanska"; }
+  get kvdFoodtype257000() { return "singapurska"; }
+  get kvdFoodtype258000() { return "šrilankanska"; }
+  get kvdFoodtype259000() { return "tibetanska"; }
   get kvdFoodtype300000() { return "evropska"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
+  get kvdFoodtype301000() { return "francuska"; }
+  get kvdFoodtype301027() { return "francuska – alzaška"; }
+  get kvdFoodtype301028() { return "francuska – overnjska"; }
+  get kvdFoodtype301029() { return "francuska – baskijska"; }
+  get kvdFoodtype301030() { return "francuska – korzikanska"; }
+  get kvdFoodtype301031() { return "francuska – lionska"; }
+  get kvdFoodtype301032() { return "francuska – provansalska"; }
+  get kvdFoodtype301033() { return "francuska – jugozapadna"; }
+  get kvdFoodtype302000() { return "nemačka"; }
+  get kvdFoodtype303000() { return "grčka"; }
+  get kvdFoodtype304000() { return "italijanska"; }
+  get kvdFoodtype305000() { return "irska"; }
+  get kvdFoodtype306000() { return "austrijska"; }
+  get kvdFoodtype307000() { return "belgijska"; }
+  get kvdFoodtype308000() { return "britanska"; }
+  get kvdFoodtype309000() { return "holandska"; }
+  get kvdFoodtype310000() { return "švajcarska"; }
+  get kvdFoodtype311000() { return "španska"; }
+  get kvdFoodtype311034() { return "španska – tapas"; }
+  get kvdFoodtype313000() { return "portugalska"; }
+  get kvdFoodtype314000() { return "malteška"; }
+  get kvdFoodtype315000() { return "sicilijanska"; }
+  get kvdFoodtype350000() { return "skandinavska"; }
+  get kvdFoodtype351000() { return "finska"; }
+  get kvdFoodtype352000() { return "švedska"; }
+  get kvdFoodtype353000() { return "norveška"; }
+  get kvdFoodtype354000() { return "danska"; }
+  get kvdFoodtype370000() { return "istočnoevropska"; }
+  get kvdFoodtype371000() { return "mađarska"; }
+  get kvdFoodtype372000() { return "mediteranska"; }
+  get kvdFoodtype373000() { return "baltička"; }
+  get kvdFoodtype374000() { return "beloruska"; }
+  get kvdFoodtype375000() { return "ukrajinska"; }
+  get kvdFoodtype376000() { return "poljska"; }
+  get kvdFoodtype377000() { return "ruska"; }
+  get kvdFoodtype378000() { return "boemska"; }
+  get kvdFoodtype379000() { return "balkanska"; }
+  get kvdFoodtype380000() { return "kavkaska"; }
+  get kvdFoodtype381000() { return "rumunska"; }
+  get kvdFoodtype382000() { return "jermenska"; }
   get kvdFoodtype400000() { return "južnoamerička"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
+  get kvdFoodtype401000() { return "surinamska"; }
+  get kvdFoodtype402000() { return "venecuelanska"; }
+  get kvdFoodtype403000() { return "latinoamerička"; }
+  get kvdFoodtype404000() { return "argentinska"; }
+  get kvdFoodtype405000() { return "čileanska"; }
+  get kvdFoodtype406000() { return "brazilska"; }
+  get kvdFoodtype406035() { return "brazilska – baijanska"; }
+  get kvdFoodtype406036() { return "brazilska – kapišaba"; }
+  get kvdFoodtype406037() { return "brazilska – minas"; }
+  get kvdFoodtype406038() { return "brazilska – pekara"; }
+  get kvdFoodtype407000() { return "peruanska"; }
   get kvdFoodtype500000() { return "afrička"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
+  get kvdFoodtype501000() { return "marokanska"; }
+  get kvdFoodtype502000() { return "egipatska"; }
+  get kvdFoodtype503000() { return "etiopska"; }
+  get kvdFoodtype504000() { return "sejšelska"; }
+  get kvdFoodtype505000() { return "južnoafrička"; }
+  get kvdFoodtype506000() { return "severnoafrička"; }
   get kvdFoodtype600000() { return "okeanska"; }
   get kvdFoodtype800000() { return "opšta"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
-  get kvdFoodtype800057() { return "Pizza"; }
+  get kvdFoodtype800050() { return "brza hrana"; }
+  get kvdFoodtype800056() { return "stejkhaus"; }
+  get kvdFoodtype800057() { return "pica"; }
   get kvdFoodtype800058() { return "užina i pića"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
-  get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
-  get kvdFoodtype800071() { return "Fondue"; }
-  get kvdFoodtype800072() { return "Brunch"; }
-  get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
+  get kvdFoodtype800059() { return "hot-dog"; }
+  get kvdFoodtype800060() { return "sendviči"; }
+  get kvdFoodtype800061() { return "doručak"; }
+  get kvdFoodtype800062() { return "piletina"; }
+  get kvdFoodtype800063() { return "sladoled"; }
+  get kvdFoodtype800064() { return "internacionalna"; }
+  get kvdFoodtype800065() { return "kontinentalna"; }
+  get kvdFoodtype800066() { return "fuzija"; }
+  get kvdFoodtype800067() { return "burgeri"; }
+  get kvdFoodtype800068() { return "palačinkarnica"; }
+  get kvdFoodtype800069() { return "peciva"; }
+  get kvdFoodtype800071() { return "fondi"; }
+  get kvdFoodtype800072() { return "branč"; }
+  get kvdFoodtype800073() { return "bistro"; }
+  get kvdFoodtype800074() { return "pivnica sa pivarom"; }
+  get kvdFoodtype800075() { return "morski plodovi"; }
+  get kvdFoodtype800076() { return "veganska"; }
+  get kvdFoodtype800077() { return "vegetarijanska"; }
+  get kvdFoodtype800078() { return "roštilj"; }
   get kvdFoodtype800079() { return "hebrejska/košer"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
-  get kvdFoodtype800086() { return "Halal"; }
-  get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
-  get landingConnectionModeOptionOffline() { return "Offline"; }
-  get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
-  get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
+  get kvdFoodtype800080() { return "supe"; }
+  get kvdFoodtype800081() { return "ručak"; }
+  get kvdFoodtype800082() { return "večera"; }
+  get kvdFoodtype800083() { return "prirodna/zdrava"; }
+  get kvdFoodtype800084() { return "organska"; }
+  get kvdFoodtype800085() { return "rezanci"; }
+  get kvdFoodtype800086() { return "halal"; }
+  get kvdFoodtype800087() { return "kebab"; }
+  get kvdFoodtype800088() { return "đevreci"; }
+  get landingCollectionsGetstarted() { return "Započni"; }
+  get landingCollectionsImportingSubtitle() { return "Sačekajte minut"; }
+  get landingCollectionsImportingTitle() { return "Preuzimanje kolekcija"; }
+  get landingConnectionModeDescOffline() { return "Aplikacija radi potpuno van mreže sa mapama koje preuzmete za navigaciju i uputstva."; }
+  get landingConnectionModeDescOnline() { return "Aplikacija radi na mreži, koristi preuzete mape kada je veza slaba i štedi podatke."; }
+  get landingConnectionModeOptionOffline() { return "Van mreže"; }
+  get landingConnectionModeOptionOnline() { return "Na mreži"; }
+  get landingConnectionModeTitle() { return "Veza aplikacije"; }
+  get landingSignOutConfirmationDialogDescription() { return "Da li sigurno želite da se odjavite? Ako ostanete prijavljeni, možete da koristite sve funkcije aplikacije."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "Ne"; }
+  get landingSignOutConfirmationDialogTitle() { return "Želite li da se odjavite?"; }
+  get legalIosAboutImprovementProgramDialog() { return "Naš program poboljšanja pomaže da unapredimo proizvode i usluge tako što saznajemo koje se funkcije najviše koriste. Na osnovu vašeg iskustva možemo da vam predložimo funkcije koje bi vam se mogle dopasti. Ne prikupljaju se tačna lokacija niti drugi osetljivi podaci. Program može nakratko da uspostavi internet vezu kako bi poslao malu količinu podataka. Podaci su zaštićeni od neovlašćene upotrebe."; }
+  get legalIosVornaPrivacyPolicy() { return "Politika privatnosti"; }
+  get legalIosVornaServiceTerms() { return "Uslovi korišćenja usluge"; }
+  get length() { return "Dužina"; }
+  get lengthAbbrev() { return "D %s"; }
+  get licensePlateExample() { return "npr.: 4"; }
+  get locationSettingsDialogCancelAction() { return "Otkaži"; }
+  get locationSettingsDialogDescription() { return "Za navigaciju rutom dozvolite aplikaciji pristup vašoj lokaciji. To možete da uradite u podešavanjima telefona."; }
+  get locationSettingsDialogOActionpenSettings() { return "Idi na podešavanja"; }
+  get locationSettingsDialogTitle() { return "Uključite podešavanje lokacije"; }
   get loginAcceptance() { return "Ako izaberete stavku „Prijavi se“ ili „Registruj se“, prihvatate sledeće: %1$s i %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
+  get loginActionForgotPassword() { return "Zaboravili ste lozinku?"; }
+  get loginActionLogout() { return "Odjavi se"; }
+  get loginActionsLogin() { return "Prijavi se"; }
+  get loginActionsRegister() { return "Registruj se"; }
+  get loginErrorAuthentication() { return "Proverite e-adresu i lozinku i pokušajte ponovo."; }
+  get loginErrorGeneric() { return "Došlo je do problema. Pokušajte ponovo."; }
   get loginFacebookTitle() { return "Nastavi pomoću usluge Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
+  get loginFooter() { return "Ništa neće biti deljeno bez vaše saglasnosti."; }
+  get loginOfflineDialogDescription() { return "Aplikacija je podešena da ostane van mreže. Idite na mrežu da biste nastavili."; }
+  get loginOfflineDialogTitle() { return "Želite na mrežu?"; }
   get loginOnboardingDescription() { return "Korišćenje aplikacije Orvu Dodo postaje bolje s vremenom kad imate profil."; }
   get loginOnboardingTitle() { return "Bolje iskoristite Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
+  get loginPasswordPlaceholder() { return "Lozinka"; }
+  get loginRegisterQuestion() { return "Nemate nalog?"; }
+  get loginUserPlaceholder() { return "Vaša e-adresa"; }
+  get mapCompassButton() { return "Kompas"; }
+  get mapDeleteRetryInfoMessage() { return "Mape možete da izbrišete kada se završe drugi zadaci."; }
+  get mapDownalodsNoSearchResults() { return "Nema rezultata"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Proverite da li tražite zemlju ili region i proverite pravopis."; }
+  get mapDownalodsSearchHint() { return "Pretražite zemlju ili region"; }
   get mapDownloadNotificationKeepOpenSubtitle() { return "Da biste dovršili preuzimanje, ne zatvarajte Orvu Dodo."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
+  get mapFeedbackAddressFieldTitle() { return "Unesite tačnu adresu"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Pomozite nam da pronađemo tačno mesto"; }
+  get mapFeedbackAddressSectionTitle() { return "Adresa"; }
+  get mapFeedbackCategorySectionDescription() { return "Pretražite ili izaberite kategoriju ispod."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "Nije izabrana kategorija"; }
+  get mapFeedbackCategorySectionNoResult() { return "Nema rezultata"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Pretražite kategoriju"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Pogrešna kategorija?"; }
+  get mapFeedbackCategorySectionTitle() { return "Kategorija"; }
+  get mapFeedbackContactSectionSubtitle() { return "Kako da vas kontaktiramo?"; }
+  get mapFeedbackContactSectionTitle() { return "Opcije kontakta"; }
   get mapFeedbackDuplicatePlaceOption() { return "Duplirano"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
+  get mapFeedbackEmailFieldTitle() { return "Unesite tačnu e-adresu"; }
+  get mapFeedbackExistSectionSubtitle() { return "Trajno zatvoreno ili duplirano?"; }
+  get mapFeedbackExistSectionTitle() { return "Ne postoji"; }
+  get mapFeedbackNameFieldTitle() { return "Unesite tačan naziv"; }
+  get mapFeedbackNameSectionSubtitle() { return "Pogrešan naziv?"; }
+  get mapFeedbackNameSectionTitle() { return "Naziv"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Unesite tačno radno vreme"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Trajno zatvoreno"; }
+  get mapFeedbackPhoneFieldTitle() { return "Unesite tačan broj telefona"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Ne postoji"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get mapFeedbackScreenTitle() { return "Predložite izmenu"; }
+  get mapFeedbackSuccessToastTitle() { return "Hvala na pomoći! Vaš doprinos će poboljšati iskustvo svih korisnika."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Pogrešno radno vreme?"; }
+  get mapFeedbackTimingSectionTitle() { return "Radno vreme"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Unesite tačan veb-sajt"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Pogrešno radno vreme"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
+  get mapOptionsFeaturesLandmarks() { return "Orijentiri"; }
+  get mapOptionsFeaturesTerrain() { return "Teren"; }
+  get mapOptionsFeaturesTitle() { return "Funkcije"; }
+  get mapOptionsLayerPt() { return "Javni prevoz"; }
+  get mapOptionsLayerTraffic() { return "Saobraćaj"; }
+  get mapOptionsLayerTruckRestrictions() { return "Ograničenja za vozila"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Ograničenje za vozila"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Saobraćaj i prevoz"; }
+  get mapOptionsStyleDefault() { return "Podrazumevano"; }
+  get mapOptionsStyleSatellite() { return "Satelit"; }
+  get mapOptionsTitle() { return "Prikaz mape"; }
+  get mapOptionsTraffic() { return "Saobraćaj"; }
+  get mapTiltControlLabel() { return "Nagib kamere"; }
+  get mapTiltDownButton() { return "Nagni nadole"; }
+  get mapTiltResetButton() { return "Resetuj nagib"; }
+  get mapTiltUpButton() { return "Nagni nagore"; }
+  get mapUpdateAvailableButtonText() { return "Ažuriraj"; }
   get mapUpdateAvailableSystemNotificationDescription() { return "Otvorite Orvu Dodo da biste odmah izvršili ažuriranje"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "Dostupno je ažuriranje mapa"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Da biste ažurirali mape, otkažite preuzimanja na čekanju ili sačekajte da se završe."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "Brisanje mapa. Ovo može potrajati."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Mape su uspešno izbrisane."; }
+  get mapsUpdateAvailableDialogDescription() { return "Budite u toku sa najnovijim putevima, orijentirima i zanimljivim mestima za preuzete regione."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Ažuriraj sada"; }
   get mapsUpdateOuterNotificationMessage() { return "Mape će nastaviti da se ažuriraju. Ostavite Orvu Dodo otvoren da biste dovršili ažuriranje."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
+  get mapsUpdateStatusDownloading() { return "Preuzimanje…"; }
+  get mapsUpdateStatusInstalling() { return "Instaliranje…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "Vaše mape su sada ažurirane."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Dozvoljeno na auto-putevima "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Veličina motocikla"; }
+  get navAppearanceProgressBarInfo() { return "Pogledajte saobraćaj, stanice i napredak putovanja. "; }
+  get navAppearanceProgressOptionDisabled() { return "Sakrij"; }
+  get navAppearanceProgressOptionEnabled() { return "Prikaži"; }
+  get navAppearanceSectionArrivalInformation() { return "Informacije o dolasku"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Prikaži informacije o dolasku za sledeću stanicu ili konačno odredište."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Konačno odredište"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Sledeća stanica"; }
+  get navAppearanceSectionProgressBar() { return "Napredak putovanja"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Pogledajte predstojeće promene ograničenja brzine"; }
+  get nextSpeedLimitSettingsTitle() { return "Prikaži sledeće ograničenje brzine"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Otkaži navigaciju"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Nastavi vožnju"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Otvori podešavanja"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "Za glasovna uputstva promenite opcije jezika u podešavanjima."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Podesite glasovne opcije"; }
+  get noticesScreenTitle() { return "Obaveštenja"; }
   get offlineBannerTitle() { return "Van mreže"; }
   get offlineDownloadedMapsSummaryCount() { return "Mape: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
+  get offlineDownloadedMapsTitle() { return "Preuzete mape"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "Dostupno je ažuriranje"; }
+  get offlineMapDeletionFailedToastMessage() { return "Došlo je do greške. Pokušajte ponovo. Ako se problem nastavi, izbrišite sve mape i ponovo ih preuzmite."; }
+  get offlineMapsUpdateInProgressMessage() { return "Ažuriranje mapa…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
+  get offlineModeNoSearchResult() { return "Za bolje rezultate van mreže preuzmite mapu oblasti koju pretražujete. Možete i da pokušate detaljniju pretragu ili da odete na mrežu."; }
+  get offlineNoRoutesDescription() { return "Ako odete na mrežu, verovatno ćete pronaći rutu. To može značiti korišćenje mobilnog interneta iz vašeg paketa. Želite li odmah na mrežu?"; }
+  get offlineNoRoutesHeadline() { return "Nije pronađena nijedna ruta van mreže"; }
+  get offlineNoconnectionToast() { return "Izgleda da nema veze."; }
   get offlineToastMessage() { return "Orvu Dodo radi van mreže."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
+  get openSourceSoftwareCellTitle() { return "Obaveštenja o softveru otvorenog koda"; }
+  get optionsSectionTitle() { return "Nalog i podešavanja"; }
+  get partnerRedirectDialogCancelTitle() { return "Otkaži"; }
   get pdcTransitDepartureTimeNow() { return "Sada"; }
   get pdcTransitItemDelayInfo() { return "Kašnjenje od %s"; }
   get pdcTransitItemEarlyInfo() { return "%s ranije"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
+  get pdcTransitItemOnTime() { return "na vreme"; }
+  get pdcTransitItemPlatform() { return "Peron %s"; }
   get pdcTransitLastRefreshTime() { return "Poslednje osvežavanje: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
+  get pdcTransitOptionRefresh() { return "Osveži"; }
+  get pdcTransitShowMore() { return "Prikaži više"; }
+  get placeActionDeleteParkingSpot() { return "Ukloni oznaku sa mape"; }
+  get placeActionGetDirections() { return "Uputstva"; }
+  get placeDestinationParkedBicycle() { return "Lokacija bicikla"; }
+  get placeDestinationParkedMotorcycle() { return "Lokacija motocikla"; }
+  get placeDestinationParkedTruck() { return "Lokacija kamiona"; }
+  get placeDestinationParkedcar() { return "Lokacija automobila"; }
+  get placeOpeningHoursClosed() { return "Trenutno zatvoreno"; }
+  get placeOpeningHoursOpen() { return "Trenutno otvoreno"; }
+  get placeOpeningHoursRestrictedAccess() { return "Ograničen pristup"; }
   get placeRatings() { return " / Ocene: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
+  get placeServicesEvAttributeAvailable() { return "Dostupno"; }
+  get placeToVisitMoreinfo() { return "Više informacija"; }
+  get placesAddressCopiedMessage() { return "Adresa je kopirana u ostavu"; }
+  get placesCoordinatesCopiedMessage() { return "Koordinate su kopirane u ostavu"; }
   get placesDroppedPosition() { return "Označena lokacija"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
+  get profileBannerTitle() { return "Podesite profil"; }
+  get profileLandingBannerDescription() { return "Sinhronizujte kolekcije i još mnogo toga."; }
   get providerAccommodationLowestpricepernight() { return "Večeras od %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
+  get providerAccommodationNoroomstonight() { return "Nema soba za večeras"; }
+  get providerAccommodationPricepernight() { return "Večeras od %1$s"; }
   get providerAccommodationReviews() { return "Recenzije: %1$d"; }
   get providerDiscountpercentage() { return "%d%% POPUSTA"; }
-  get providerReadmore() { return "Read more"; }
+  get providerReadmore() { return "Pročitajte više"; }
   get ptOptionArrives() { return "stiže %s"; }
   get ptOptionArrivesIn() { return "stiže za %s"; }
   get ptOptionEvery() { return "u intervalima od %s"; }
@@ -1290,15 +1290,15 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get ptOptionScheduledFor() { return "prema rasporedu u %s"; }
   get ptOptionScheduledForWithType() { return "%s prema rasporedu u %s"; }
   get ptOptionScheduledIn() { return "prema rasporedu za %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
+  get ptOptionsMoreOptions() { return "Ili uzmite:"; }
+  get ptServiceAlertsBanner() { return "Informacije o usluzi"; }
+  get rdcElevationSectionHeader() { return "Nadmorska visina"; }
   get rdcInfoSectionBodyFerry() { return "Trajekt: %s"; }
   get rdcInfoSectionBodyHighway() { return "Auto-putevi: %s"; }
   get rdcInfoSectionBodyTunnel() { return "Tuneli: %s"; }
   get rdcInfoSectionBodyUnpaved() { return "Neasfaltirani putevi: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
+  get rdcInfoSectionTitleOnroute() { return "Na ruti"; }
+  get rdcInfoSectionTitleRestrictions() { return "OGRANIČENJA"; }
   get rdcInfoTruckHazardousmaterialCombustible() { return "sagorljive materije"; }
   get rdcInfoTruckHazardousmaterialCorrosive() { return "nagrizajuće materije"; }
   get rdcInfoTruckHazardousmaterialExplosive() { return "eksplozivne materije"; }
@@ -1306,360 +1306,361 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
   get rdcInfoTruckHazardousmaterialHarmfultowater() { return "materije štetne za vodu"; }
   get rdcInfoTruckHazardousmaterialOrganic() { return "organske materije"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "ostalo"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "otrov"; }
   get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "otrovna isparenja"; }
   get rdcInfoTruckHazardousmaterialRadioactive() { return "radioaktivne materije"; }
   get rdcInfoTruckTrailerCountRestriction() { return "Maks. dozvoljeni broj prikolica: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
+  get rdcManeuverDestinationDirectionLeft() { return "Odredište je sa vaše leve strane"; }
+  get rdcManeuverDestinationDirectionRight() { return "Odredište je sa vaše desne strane"; }
+  get rdcManeuverListSectionHeader() { return "Uputstva"; }
   get recentSearches() { return "Nedavne pretrage"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
+  get recentSearchesActionClear() { return "Obriši"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Dodaj stanicu"; }
+  get restAreaPdcTitle() { return "Odmorište"; }
+  get roadSignFeedbackBehind() { return "Iza"; }
+  get roadSignFeedbackDistance() { return "Udaljeno %s"; }
+  get roadSignFeedbackDistanceNow() { return "Trenutno"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Netačno"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Zabranjeno preticanje"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Železnički prelaz"; }
+  get roadSignFeedbackReportAnIssue() { return "Prijavi problem"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Oštra krivina ulevo"; }
+  get roadSignFeedbackSharpCurveRight() { return "Oštra krivina udesno"; }
+  get roadSignFeedbackStopSign() { return "Znak „Stop“"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Ograničenje visine: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA ograničenje dužine: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Ograničenje dužine: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Zabranjeno: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Ograničenje težine: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Ograničenje širine: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Vijugav put ulevo"; }
+  get roadSignFeedbackWindingRoadRight() { return "Vijugav put udesno"; }
+  get roadSignFeedbackYield() { return "Ustupi prvenstvo prolaza"; }
+  get roadSignSoundSettingsCellTitle() { return "Reprodukuj zvuk upozorenja"; }
+  get roadSignSoundSettingsSectionTitle() { return "Zvuk upozorenja"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Nastavi vožnju biciklom"; }
+  get routeChooseDestination() { return "Izaberite odredište"; }
+  get routeChooseOrigin() { return "Izaberite polaznu tačku"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Otkaži navigaciju"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Otkaži navigaciju"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Nastavi navigaciju"; }
+  get routeGuidancecancellationdialogDescription() { return "Izaći ćete iz ovog prikaza i isključiti navigaciju."; }
+  get routeLoadingDestination() { return "Učitavanje odredišta"; }
+  get routeLoadingOrigin() { return "Učitavanje polazne tačke"; }
   get routeOverviewLicenseplateBannerSubtitle() { return "Poslednji znak: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Registarska tablica je primenjena"; }
+  get routeOverviewRestrictionsBannerTruck() { return "Na vašoj ruti postoje ograničenja. Druge rute nisu pronađene, zato nastavite oprezno."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Maksimalna brzina vozila je omogućena"; }
+  get routePlannerAddStopButtonTitle() { return "Dodaj stanicu"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Gotovo"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Dodajte stanice ili promenite redosled"; }
+  get routePlannerAddStopsScreenTitle() { return "Uredite rutu"; }
   get routePlannerArrivalSelectionOthers() { return "Dolazak %s do %s"; }
   get routePlannerArrivalSelectionToday() { return "Dolazak do %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
+  get routePlannerDatetimePickerCancel() { return "Otkaži"; }
+  get routePlannerDatetimePickerReset() { return "Vrati na „sada“"; }
+  get routePlannerDatetimePickerSelect() { return "Podesi"; }
+  get routePlannerDepartureSelectionNow() { return "Polazak sada"; }
+  get routePlannerDepartureSelectionOthers() { return "Polazak %s u %s"; }
+  get routePlannerDepartureSelectionToday() { return "Polazak u %s"; }
   get routePlannerDriveVia() { return "preko %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "Traženje ruta…"; }
+  get routePlannerPreferences() { return "Željene opcije rute"; }
   get routePlannerPreferencesWithNumber() { return "Željene opcije rute (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Postavi kao odredište"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Postavi kao polaznu tačku"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Dodaj stanicu"; }
   get routePlannerStopsCountLabel() { return "Stanice: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
+  get routePlannerTimepickerArriveby() { return "Dolazak do"; }
+  get routePlannerTimepickerLeaveat() { return "Polazak u"; }
+  get routePlannerViolationsBannerDescription() { return "Nema ruta sa izabranim opcijama, pa vam umesto toga dajemo najbolje rute. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "Na vašoj ruti postoji blokiran put. Nastavite oprezno jer druge rute nisu pronađene."; }
   get routePreferenceWeightFieldSubtitle() { return "%s metričkih tona = %s funti"; }
   get routePreferenceWeightFieldSubtitleV2() { return "%s funti = %s metričkih tona"; }
   get routePreferenceWeightFieldSubtitleV3() { return "%s funti = %s američkih tona"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
+  get routePreferencesLastCharacterCar() { return "Poslednji znak tablice automobila"; }
+  get routePreferencesLastCharacterExample() { return "Primer poslednjeg znaka"; }
+  get routePreferencesLastCharacterTruck() { return "Poslednji znak tablice kamiona"; }
+  get routePreferencesLicenseplateDescription() { return "U Indoneziji i na Filipinima poslednji znak registarske tablice pomaže da izbegnete zone s ograničenjima prema lokalnim saobraćajnim propisima."; }
+  get routePreferencesLicenseplateSubtitle() { return "Indonezija i Filipini"; }
+  get routePreferencesLicenseplateTitle() { return "Broj registarske tablice"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Ova funkcija zahteva internet vezu i nije dostupna u režimu van mreže."; }
+  get routePreferencesPageSubtitleBike() { return "Bicikl"; }
+  get routePreferencesPageSubtitleCar() { return "Automobil"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Motocikl"; }
+  get routePreferencesPageSubtitleTruck() { return "Kamion"; }
+  get routePreferencesPageSubtitleWalk() { return "Pešačenje"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Promena rute u realnom vremenu"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Prihvati brže rute nakon 10 sekundi"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatski promeni rutu"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Dobijajte bolje rute na osnovu saobraćaja"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Promena rute u realnom vremenu"; }
+  get routePreferencesTruckdimensionsDescription() { return "Dobijte optimalne rute unosom ukupne veličine i težine vozila, uključujući prikolice i teret."; }
   get routePreferencesTruckdimensionsUnitchangeTitle() { return "Jedinice: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
+  get routePreferencesVehiclepreferences() { return "Brzina vozila"; }
+  get routePreferencesVehiclesettings() { return "Podešavanja vozila"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimenzije i težina"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Prilagodite brzinu hodanja da biste dobili preciznije vreme putovanja."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Brzina hodanja"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "brzo"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "umereno"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "sporo"; }
   get routePtBuyDisclaimer() { return "Cene karata obezbeđuje kompanija %1$s i vidljive su kada posetite njenu aplikaciju ili veb lokaciju."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
+  get routePtBuyTicket() { return "Kupi kartu"; }
+  get routePtDialogAlways() { return "Uvek"; }
+  get routePtDialogDescriptionPtGeneric() { return "Otići ćete kod našeg partnera da biste rezervisali i kupili karte."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Otići ćete kod našeg partnera da biste podesili i obavili plaćanje."; }
+  get routePtDialogMore() { return "Saznajte više"; }
+  get routePtDialogOnce() { return "Samo jednom"; }
   get routePtDialogTitle() { return "Idi na %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
+  get routeStartingPoint() { return "Polazna tačka"; }
   get routeTaxiBookingArriveat() { return "Dolazak u: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
+  get routeTaxiBookingBook() { return "Rezerviši"; }
   get routeTaxiBookingPickup() { return "Preuzimanje u %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Nastavi pešačenje"; }
+  get routepreferenceIntermodalSectionTitle() { return "Detaljna navigacija rutom"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Vodi vas do parkiranog vozila, kroz vožnju, parkiranje i pešačenje do odredišta."; }
+  get routepreferenceIntermodalToggleTitle() { return "Uputstva od vrata do vrata"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Uvek stigni na onu stranu ulice gde je odredište"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Propisi za zone"; }
   get schoolZone() { return "Zona škole"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
+  get searchCancelButtonTitle() { return "Otkaži"; }
+  get searchInputEdit() { return "Uredi pretragu"; }
+  get searchInputHint() { return "Kuda?"; }
+  get searchRecentsEmptyDescription() { return "Ovde će se prikazivati sve vaše pretrage."; }
+  get searchRecentsEmptyTitle() { return "Nema istorije pretrage"; }
   get searchResults() { return "Rezultati: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
-  get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
+  get searchResultsEmpty() { return "Nema rezultata"; }
+  get searchResultsEmptyDescription() { return "Pokušajte da promenite pretragu ili pomerite mapu."; }
+  get searchResultsEmptyTitle() { return "Još jedan pokušaj?"; }
+  get searchResultsVeskPlaces() { return "Evo šta sam pronašao"; }
+  get searchSuggestionActionNumber() { return "broj"; }
+  get searchTriggerSearch() { return "Pretraži ovde"; }
+  get searchVoiceInputButtonTitle() { return "Glasovna pretraga"; }
+  get searchWaypointAtm() { return "Bankomat"; }
+  get searchWaypointCharging() { return "Punjenje"; }
+  get searchWaypointCinema() { return "Bioskop"; }
+  get searchWaypointCoffee() { return "Kafa"; }
+  get searchWaypointEmergency() { return "Hitni slučaj"; }
+  get searchWaypointFuel() { return "Gorivo"; }
+  get searchWaypointHospital() { return "Bolnica"; }
   get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
+  get searchWaypointMuseums() { return "Muzej"; }
   get searchWaypointParking() { return "Parking"; }
   get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
+  get searchWaypointPharmacy() { return "Apoteka"; }
+  get searchWaypointRestaurants() { return "Restoran"; }
+  get searchWaypointShopping() { return "Kupovina"; }
+  get sendFeedbackButtonTitle() { return "Pošalji povratne informacije"; }
   get settingSpeedlimitThresholdOver() { return "Za ograničenja iznad %s"; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
+  get settingSpeedlimitThresholdTitle() { return "Upozori kada prekoračite ograničenje brzine za:"; }
   get settingSpeedlimitThresholdUnder() { return "Za ograničenja ispod %s"; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
+  get settingsActionSelectLanguage() { return "Izaberi jezik"; }
+  get settingsActionsheetClearAction() { return "Da, obriši"; }
+  get settingsActionsheetClearCancel() { return "Ne, otkaži"; }
+  get settingsActionsheetClearDescription() { return "Istorija pretrage i odredišta biće obrisana i ne može se vratiti."; }
+  get settingsActionsheetClearTitle() { return "Želite li da obrišete istoriju pretrage i odredišta?"; }
   get settingsAndroidAutoSubtitle() { return "Koristite aplikaciju u usluzi Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
   get settingsAppThemeOptionsAuto() { return "Automatski"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAutoDescription() { return "Prilagodi izgled prema izlasku i zalasku sunca."; }
+  get settingsAppThemeOptionsDark() { return "Tamna"; }
+  get settingsAppThemeOptionsLight() { return "Svetla"; }
+  get settingsAppearanceThemeTitle() { return "Tema"; }
+  get settingsAvoidFerries() { return "Izbegavaj trajekte"; }
+  get settingsAvoidMotorways() { return "Izbegavaj auto-puteve"; }
+  get settingsAvoidTitle() { return "IZBEGAVAJ"; }
+  get settingsAvoidTollRoads() { return "Izbegavaj naplatne puteve"; }
+  get settingsAvoidTunnels() { return "Izbegavaj tunele"; }
+  get settingsAvoidUnpavedRoads() { return "Izbegavaj neasfaltirane puteve"; }
+  get settingsAvoidUturns() { return "Izbegavaj polukružna okretanja"; }
+  get settingsCellClearHistory() { return "Obriši istoriju"; }
+  get settingsCellDeleteAllButtonOpen() { return "Otvori formular"; }
   get settingsCellDeleteAllDescription() { return "Da biste izbrisali sve svoje podatke koji su prikupljeni i uskladišteni u usluzi Dodo ili u drugim Orvu proizvodima, popunite formular na:\n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
-  get settingsCellDeleteAllTitle() { return "Do you want to delete \nall your data?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
+  get settingsCellDeleteAllDisclaimer() { return "Za otvaranje i slanje formulara potrebna je ispravna mrežna veza. "; }
+  get settingsCellDeleteAllTitle() { return "Želite li da izbrišete \nsve svoje podatke?"; }
+  get settingsCellParkingSuggestionOption() { return "Predlozi za parkiranje"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Omogući za automobil i motocikl"; }
+  get settingsCellRestAreaOption() { return "Odmorišta"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Prikaži odmorišta tokom vožnje auto-putem."; }
+  get settingsCellVoiceOptions() { return "Glasovne opcije"; }
+  get settingsClearHistoryConfirmation() { return "Istorija je obrisana."; }
   get settingsClearOrvudata() { return "Izbriši sve moje podatke u aplikaciji Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
+  get settingsClearOrvudataDialogDelete() { return "Izbriši"; }
+  get settingsFueltypeInfo() { return "Informacije o izabranoj vrsti goriva biće najistaknutije dok pretražujete ili vozite."; }
+  get settingsFueltypeTitle() { return "Vrsta goriva"; }
+  get settingsMapViewOptionsAuto() { return "Automatski"; }
+  get settingsMapViewOptionsAutoDescription() { return "Mapa sama prelazi između dnevnog i noćnog izgleda."; }
+  get settingsMapViewOptionsDay() { return "Dan"; }
+  get settingsMapViewOptionsNight() { return "Noć"; }
+  get settingsMapViewSectionTitle() { return "Prikaz mape"; }
+  get settingsNavigationAppearanceTitle() { return "Izgled navigacije"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Pogledajte podržane jezike"; }
   get settingsNoSupportedVoiceTtsHuawei() { return "Jezik telefona je dostupan, ali mehanizam za pretvaranje teksta u govor ga ne podržava. %s. Možete i da preuzmete još jednu iz usluge AppGallery."; }
   get settingsNoSupportedVoiceTtsPlaystore() { return "Jezik telefona je dostupan, ali mehanizam za pretvaranje teksta u govor ga ne podržava. %s. Možete da preuzmete još jedan iz Play prodavnice."; }
   get settingsNoSupportedVoiceTtsSetting() { return "Pokušajte da promenite mehanizam"; }
   get settingsPageTitle() { return "Podešavanja"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
+  get settingsRestAreas() { return "Odmorišta"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Zone zabrane preticanja"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Železnički prelazi"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Izaberite upozorenja koja želite tokom navigacije."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Oštre krivine"; }
   get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
   get settingsRoadSignAlertsSubtitleOff() { return "Isključeno"; }
   get settingsRoadSignAlertsSubtitleOn() { return "Uključeno – upozorenja: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
+  get settingsRoadSignAlertsTitle() { return "Upozorenja o saobraćajnim znakovima"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Vijugavi putevi"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Prvenstvo prolaza"; }
+  get settingsRoutePreferencesDescription() { return "Prilagodite željene opcije rute za svaki način prevoza. Možete ih prilagoditi i iz pregleda rute."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Način prevoza"; }
+  get settingsRouteTitle() { return "Željene opcije rute"; }
+  get settingsRouteTypeFastTitle() { return "Brza"; }
+  get settingsRouteTypeFasterSubtitle() { return "Kraće vreme putovanja"; }
+  get settingsRouteTypeShortTitle() { return "Kratka"; }
+  get settingsRouteTypeShorterSubtitle() { return "Kraća udaljenost"; }
+  get settingsRouteTypeTitle() { return "TIP RUTE"; }
+  get settingsSectionClearlocaldataTitle() { return "Brisanje podataka"; }
+  get settingsSectionGeneral() { return "Opšte"; }
+  get settingsSectionGuidance() { return "Navigacija"; }
+  get settingsShowSpeedLimitSubtitle() { return "Nije dostupno u svim zemljama."; }
+  get settingsShowSpeedLimitTitle() { return "Najavljuj kamere za brzinu"; }
   get settingsSpeedlimitAlertOff() { return "Bez zvuka upozorenja"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Ova brzina će se koristiti za izračunavanje vremena putovanja i upozorenja u slučaju prekoračenja brzine."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Podesi maks. brzinu vozila"; }
+  get settingsSpeedlimitOff() { return "Isključeno"; }
+  get settingsSpeedlimitOn() { return "Uključeno"; }
+  get settingsSpeedlimitShowOverspeed() { return "Upozori pri prekoračenju"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Prikaži ograničenje brzine"; }
+  get settingsSpeedlimitTitle() { return "Upozorenja o ograničenju brzine"; }
+  get settingsSpeedlimitWarningsound() { return "Reprodukuj zvuk upozorenja"; }
   get settingsTemperatureCelsius() { return "Celzijusi"; }
   get settingsTemperatureFahrenheit() { return "Farenhajti"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
+  get settingsTemperatureTitle() { return "Temperatura"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Kada je omogućeno, tema će odgovarati podešavanjima telefona."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Kada je omogućeno, tema će odgovarati podešavanjima telefona. Da biste izabrali temu ispod, onemogućite ovo podešavanje."; }
+  get settingsThemeSyncSwitchTitle() { return "Sinhronizuj sa podešavanjima uređaja"; }
+  get settingsThemeTitle() { return "Izgled"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Upozorenja o ograničenjima za vozila"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Broj osovina"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Opasne materije"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Visina vozila"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Dužina vozila"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Prikolice"; }
   get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Kategorija tunela (EU)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Težina vozila"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Težina po osovini"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Širina vozila"; }
   get settingsUnitsTitle() { return "Jedinice"; }
   get settingsVoiceNoTtsEngineTitleGoogleplay() { return "Na telefonu nije pronađen modul za pretvaranje teksta u govor. Da biste koristili glasovna uputstva, omogućite pretvaranje teksta u govor u podešavanjima telefona ili je instalirajte iz Google Play prodavnice."; }
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Mehanizam za pretvaranje teksta u govor nije pronađen na telefonu. Da biste koristili glasovno navođenje, omogućite pretvaranje teksta u govor u podešavanjima telefona ili ga instalirajte iz usluge HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
+  get settingsVoiceNone() { return "Bez glasa"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Otvori podešavanja telefona"; }
+  get shortcutActionChangeAddress() { return "Promeni adresu"; }
+  get shortcutActionDelete() { return "Izbriši prečicu"; }
+  get shortcutActionRearrange() { return "Promeni redosled"; }
+  get shortcutActionRename() { return "Preimenuj"; }
+  get shortcutAddedToast() { return "Mesto je dodato u prečice."; }
+  get shortcutEditTitle() { return "Uredi prečicu"; }
+  get shortcutLimitReachedToast() { return "Dostignut je maksimalan broj prečica. Uklonite prečicu da biste dodali novu."; }
+  get shortcutRearrangeSubtitle() { return "Prevucite da biste promenili redosled"; }
+  get shortcutRearrangeTitle() { return "Promena redosleda prečica"; }
   get shortcutsSavedToast() { return "Ovo mesto je već dodato. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
+  get signinSuggestEditConfirmTitle() { return "Prijavi se"; }
+  get signinSuggestEditConsentButtonTitle() { return "Pridruži se programu"; }
+  get signinSuggestEditConsentDescription() { return "Vaša pomoć poboljšava iskustvo u aplikaciji. Da biste poslali povratne informacije, prijavite se ili se pridružite našem programu poboljšanja."; }
   get signinSuggestEditConsentDisclaimer() { return "Saznajte više o %s."; }
   get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu program poboljšanja"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get signinSuggestEditConsentTitle() { return "Prijavite se da biste predložili izmenu"; }
+  get signinSuggestEditDismissTitle() { return "Možda kasnije"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Vaša pomoć poboljšava iskustvo u aplikaciji. Da biste poslali povratne informacije, prijavite se."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Prijavite se da biste prijavili probleme"; }
   get speedKmHourAbbrev() { return "km/č."; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Pošalji izveštaj"; }
+  get speedLimitFeedbackPageTitle() { return "Pogrešno ograničenje brzine?"; }
   get speedMileHourAbbrev() { return "milja/č."; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
+  get supplierNoticesCellTitle() { return "Obaveštenja dobavljača"; }
+  get systemClipboardCopied() { return "Kopirano u ostavu"; }
   get systemStorageAvailableSpace() { return "Dostupno: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get taxiFeaturNotSupportedTitle() { return "Još nije dostupno"; }
+  get taxiFeatureNotSupportedDescription() { return "Ova funkcija još nije dostupna u vašem regionu."; }
+  get termsUpdatedButton() { return "Prihvati"; }
+  get termsUpdatedButtonDecline() { return "Odbij"; }
+  get termsUpdatedDialogDescription() { return "Naši Uslovi korišćenja usluge su ažurirani. Kada prihvatite ažurirane uslove, možete nastaviti sa prijavljivanjem."; }
+  get termsUpdatedTitleExtended() { return "Uslovi korišćenja usluge su ažurirani"; }
   get titleMapDownloadCancellationAlert() { return "Želite li da prestanete sa preuzimanjem:\n„%s“?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
+  get tivraDialogSubtitle() { return "Sve što ste uredili biće uklonjeno."; }
+  get tivraDialogTitle() { return "Želite li da odbacite promene?"; }
+  get tivraDismissDialogContinue() { return "Nastavi uređivanje"; }
+  get tivraDismissDialogDiscard() { return "Odbaci promene"; }
+  get tivraSubmitForReview() { return "Pošalji na proveru"; }
+  get toastMessageJapanStayonline() { return "U Japanu ostanite na mreži da biste koristili aplikaciju."; }
+  get toggleDisabled() { return "Onemogućeno"; }
+  get toggleEnabled() { return "Omogućeno"; }
   get totalWeightRestrictionsTitle() { return "Ukupna težina mora biti manja od %1$s %2$s"; }
   get tourPlanSummaryStops() { return "Stajanja: %d"; }
   get tourplanActivityDurationHourSingular() { return "%s h"; }
   get tourplanActivityDurationHours() { return "%1$s h"; }
   get tourplanActivityEstDurationMin() { return "oko %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
+  get tourplanActivityTaketaxi() { return "Uzmi taksi"; }
+  get tourplanStarttour() { return "Započni obilazak"; }
+  get trackingModeButtonLabel() { return "Režim praćenja"; }
   get trafficIncidentDistance() { return "Udaljeno %s"; }
   get trafficIncidentEndtime() { return "Približno vreme završetka:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get trafficIncidentLength() { return "Dužine %s"; }
+  get trafficIncidentStarttime() { return "Vreme početka:"; }
+  get trafficIncidentTypeAccident() { return "Nesreća"; }
+  get trafficIncidentTypeCongestion() { return "Gužva "; }
+  get trafficIncidentTypeConstruction() { return "Radovi na putu"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Pokvareno vozilo"; }
+  get trafficIncidentTypeLanerestriction() { return "Ograničenje trake"; }
+  get trafficIncidentTypeMasstransit() { return "Javni prevoz"; }
+  get trafficIncidentTypeOther() { return "Ostalo"; }
+  get trafficIncidentTypePlannedevent() { return "Organizovani događaj"; }
+  get trafficIncidentTypeRoadclosed() { return "Put je zatvoren"; }
+  get trafficIncidentTypeRoadhazard() { return "Opasnost na putu"; }
+  get trafficIncidentTypeWeather() { return "Vremenski uslovi"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Potvrdi"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Ne postoji"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
+  get transitDisclaimer() { return "Informacije o prevozu pružaju lokalni prevoznici javnog prevoza i podložne su promenama. Detaljnije i ažurnije informacije o redovima vožnje i uslugama mogu biti dostupne na veb-sajtu prevoznika."; }
+  get transitDrive() { return "Vožnja"; }
+  get transitFly() { return "Let"; }
   get transitLeaveatOthers() { return "Kretanje %s u %s"; }
   get transitLeaveatToday() { return "Kretanje u %s"; }
   get transitPlatform() { return "Platforma %s"; }
-  get transitRide() { return "Ride"; }
+  get transitRide() { return "Vožnja"; }
   get transitTake() { return "Sedite na %s"; }
   get transitTimeIncludingDelay() { return "uklj. %s odlaganja"; }
-  get transitWalk() { return "Walk"; }
+  get transitWalk() { return "Pešačenje"; }
   get transportModeBike() { return "Bicikl"; }
   get transportModeCar() { return "Auto"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
+  get transportModeMotorcycle() { return "Motocikl"; }
   get transportModeTruck() { return "Kamion"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
-  get tripContinueOnTo() { return "Resume route to: "; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
+  get transportModeWalk() { return "Pešačenje"; }
+  get transportModeYourcar() { return "Vaš automobil"; }
+  get transportationFerry() { return "Trajekt"; }
+  get transportationRailferry() { return "Železnički trajekt"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Pronađi predaju prtljaga"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Predajte ga na šalteru za prijavu na aerodromu."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Predajete prtljag?"; }
+  get tripActivityActiontypeParkingAction() { return "Pronađi parking"; }
+  get tripActivityActiontypeParkingDescription() { return "Pronađite ga u blizini odredišta."; }
+  get tripActivityActiontypeParkingTitle() { return "Treba vam parking?"; }
+  get tripContinueOnTo() { return "Nastavi rutu do: "; }
+  get tripSuggestionParkingTitle() { return "Treba vam parking na odredištu?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "Visina mora da bude ispod %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "Dužina mora da bude ispod %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageWeight() { return "Koristite samo numeričke formate."; }
   get truckPreferencesDiamentionsErrorMessageWidth() { return "Širina mora da bude ispod %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Nevažeće opasne materije."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Nevažeća kategorija tunela."; }
+  get truckRestrictionQuad() { return "četvorna"; }
+  get truckRestrictionQuint() { return "petorna"; }
+  get truckRestrictionSingle() { return "jednostruka"; }
   get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
+  get truckRestrictionTrailersProhibited() { return "Prikolice nisu dozvoljene"; }
+  get truckRestrictionTriple() { return "trostruka"; }
   get truckRestrictionTunnelCategoryB() { return "Kategorija tunela: B"; }
   get truckRestrictionTunnelCategoryC() { return "Kategorija tunela: C"; }
   get truckRestrictionTunnelCategoryD() { return "Kategorija tunela: D"; }
@@ -1669,117 +1670,117 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get truckRestrictionWeightPerAxleGroup() { return "Ograničenje od %s po grupi osovina: %s "; }
   get truckRestrictionWeightPerAxleNumber() { return "Ograničenje od %s po broju osovina: %s"; }
   get truckRestrictionWeightPerAxleNumberOrMore() { return "Ograničenje od %s  po broju osovina: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
+  get truckRestrictionsOther() { return "Ostala ograničenja"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "Ruta će biti optimizovana na osnovu ovih parametara."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Potvrdite nove parametre kamiona za svoju rutu"; }
+  get truckRouteImportDialogDescription() { return "Ovi parametri će se koristiti za izračunavanje optimalnih ruta za vaš kamion."; }
+  get truckRouteImportDialogImportButtonTitle() { return "Uvezi"; }
+  get truckRouteImportDialogTitle() { return "Želite li da uvezete parametre kamiona?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Unesi ručno"; }
+  get truckRouteImportFailedDialogDescription() { return "Proverite nevažeće parametre i unesite ih ručno."; }
+  get truckRouteImportFailedDialogTitle() { return "Link sadrži nevažeće parametre kamiona"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Zaustavite vožnju, izađite iz navigacije i ponovo otvorite link da biste ispravili greške."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Izaberite opasne materije koje ćete prevoziti."; }
+  get truckSettingsOptionHazardousMaterials() { return "Opasne materije"; }
   get truckSettingsOptionTunnelCategory() { return "Kategorija tunela (samo za EU)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
+  get truckSettingsSemiTruckSubtitle() { return "Tegljač sa zasebnom poluprikolicom"; }
+  get truckSettingsSemiTruckTitle() { return "Tegljač sa poluprikolicom"; }
+  get truckSettingsStraightTruckSubtitle() { return "Kruti kamion sa fiksnim tovarnim prostorom"; }
+  get truckSettingsStraightTruckTitle() { return "Solo kamion"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Tip kamiona"; }
   get truckSettingsTunnelCategoryNoRestriction() { return "A – bez ograničenja"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Izaberite odgovarajuću kategoriju tunela prema teretu."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Parametri vozila"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Unesite ukupnu težinu po grupi osovina ako vaša zemlja propisuje grupe osovina umesto pojedinačnih osovina (npr. SAD, Švedska)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Grupa osovina"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Ukupan broj osovina"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Osovine"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Težina osovine"; }
+  get truckTrailerAxlesSettingsDescription() { return "Unesite ukupan broj svih prikolica i osovina na vašem skupu vozila."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Unesite maksimalnu težinu po osovini ako su ograničenja težine vašeg vozila određena po osovini, a ne po grupi osovina."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Po osovini"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Grupa od četiri osovine"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Grupa od pet osovina"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Pojedinačna osovina"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem osovine"; }
+  get truckTrailerAxlesSettingsTitle() { return "Prikolice i osovine"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Ukupan broj prikolica"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Prikolice"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Grupa od tri osovine"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Težina po osovini"; }
+  get tunnelCategory() { return "Kategorija tunela"; }
+  get unitsAutoSubtitle() { return "Na osnovu jezika telefona"; }
   get unitsAutoTitle() { return "Automatska"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
+  get unitsDistanceSectionTitle() { return "Udaljenost"; }
+  get unitsImperialUkSubtitle() { return "Jardi, milje"; }
   get unitsImperialUkTitle() { return "Imperijalne jedinice (UK)"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
+  get unitsImperialUsSubtitle() { return "Stope, milje"; }
   get unitsImperialUsTitle() { return "Imperijalne jedinice (SAD)"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
+  get unitsMetricDescription() { return "Metri, kilometri"; }
   get unitsMetricTitle() { return "Metrički"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
+  get unitsTruckImperialUkDescription() { return "Jardi, milje, funte"; }
+  get unitsTruckImperialUsDescription() { return "Stope, milje, funte"; }
+  get unitsTruckMetricTitle() { return "Metri, kilometri, tone"; }
+  get updateMapWifiOnlyInfoMessage() { return "Povežite se na Wi-Fi da biste ažurirali mape"; }
+  get userLocation() { return "Vaša lokacija"; }
   get userNoLocation() { return "Nema lokacije"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
-  get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
+  get userTrackingInfoChipOff() { return "ISKLJ."; }
+  get userTrackingInfoChipOn() { return "UKLJ."; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Vaša lokacija, napredak i vreme dolaska dele se sa vašom kompanijom dok koristite aplikaciju."; }
+  get userTrackingInfoDialogTitle() { return "Vaša kompanija može da vidi vaš napredak"; }
+  get userTrackingInfoDismissButtonTitle() { return "U redu"; }
+  get userTrackingInfoOfflineDialogDescription() { return "Vaša kompanija može da vidi vašu lokaciju, napredak i vreme dolaska samo kada ste na mreži."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Uradi kasnije"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Idite na mrežu da biste delili napredak"; }
+  get vehicleRouteRestrictionTitle() { return "Kamioni nisu dozvoljeni"; }
   get vehicleSettingsUnitConvertedToastMessage() { return "Jedinice su konvertovane u %s. Pregledajte podešavanja svog vozila."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
+  get vehicleTruckSettingsTitle() { return "Podešavanja kamiona"; }
   get veskAssistantConversationErrorNetwork() { return "Zdravo! Izvinjavam se, nisam uspeo da se povežem sa Orvu AI asistentom. Pokušajte ponovo ili se obratiti podršci."; }
   get veskAssistantConversationErrorNotLoggedIn() { return "Morate da se prijavite da biste pristupili funkcijama Orvu AI Asistenta. Prijavite se da biste nastavili."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
+  get veskAssistantConversationErrorResponse() { return "Izvinite, došlo je do greške.  Pokušajte ponovo."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Zdravo! Izvinjavam se, nisam razumeo šta ste upravo rekli. Možete li da pokušate ponovo?"; }
   get veskAssistantConversationErrorUnauthorized() { return "Izgleda da vaš nalog nema pristup Orvu AI asistentu. Obratite se podršci ili administratoru."; }
   get veskAssistantConversationFeedbackCompleted() { return "Hvala vam na povratnim informacijama!\nVaš doprinos pomaže da poboljšamo iskustvo za sve."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
+  get veskAssistantConversationFeedbackNegative() { return "Loše"; }
+  get veskAssistantConversationFeedbackPositive() { return "Dobro"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Dodirnite da biste ocenili"; }
+  get veskAssistantConversationFeedbackSendError() { return "Slanje povratnih informacija nije uspelo."; }
+  get veskAssistantConversationFeedbackSending() { return "Slanje…"; }
+  get veskAssistantConversationFeedbackTitle() { return "Kakav je bio odgovor?"; }
+  get veskAssistantConversationHint() { return "Kako mogu da pomognem?"; }
+  get veskAssistantConversationProcessingTitle() { return "Razmišljam…"; }
   get veskAssistantMicrophoneOffDescription() { return "Omogućite Orvu Dodo aplikaciji pristup mikrofonu i prepoznavanju govora kako biste koristili Orvu AI asistenta. To možete podesiti u podešavanjima telefona."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
-  get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
+  get veskAssistantMicrophoneOffTitle() { return "Uključite podešavanje mikrofona"; }
+  get veskTraceUrlCopiedToast() { return "URL adresa traga za otklanjanje grešaka je kopirana u ostavu"; }
+  get voiceAmplificationOptionLoud() { return "Glasno"; }
+  get voiceAmplificationOptionNormal() { return "Normalno"; }
+  get voiceAmplificationOptionSoft() { return "Tiho"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Zvuk i jačina"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Jezik glasovnih uputstava"; }
+  get voiceGuidanceStyleSectionTitle() { return "Stil glasovnih uputstava"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Čućete pominjanje fizičkih objekata na ruti, kao što su semafori i orijentiri. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Koristi vizuelne orijentire na ruti"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Reprodukuj probni zvuk"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Stigli ste na odredište"; }
+  get voiceOptionsAndroidPhoneSettings() { return "podešavanja telefona"; }
   get voiceOptionsAndroidSettings() { return "Orvu Dodo koristi pretvaranje teksta u govor za glasovna uputstva. Prilagođavanja su moguća u okviru %1$s."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
+  get voiceOptionsSpatialAudioDescription() { return "Doživite glasovna uputstva navigacije kao da se kreću ka sledećem manevru. Radi sa slušalicama i audio-sistemom automobila."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Eksperimentalno"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "Uključi 3D prostorni zvuk"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Moraćete da postavite Bluetooth (%s) kao izvor zvuka za vozilo."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Koristi Bluetooth za glasovna uputstva"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "Jezik Vašeg telefona još nije dostupan u aplikaciji Dodo. Slobodno izaberite bilo koji drugi jezik koji je podržan."; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
+  get voiceinputSearchListening() { return "Slušam…"; }
+  get weight() { return "Težina"; }
   get weightPoundAbbrev() { return "lb"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
+  get width() { return "Širina"; }
   get widthAbbrev() { return "Š %s"; }
 }

@@ -1437,6 +1437,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get searchResultsVeskPlaces() { return "Här är vad jag hittade"; }
   get searchSuggestionActionNumber() { return "nummer"; }
   get searchTriggerSearch() { return "Sök här"; }
+  get searchVoiceInputButtonTitle() { return "Sök med rösten"; }
   get searchWaypointAtm() { return "Uttagsautomat"; }
   get searchWaypointCharging() { return "Laddning"; }
   get searchWaypointCinema() { return "Bio"; }

@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of th_TH. */
 export class AppLocalizationsThTH extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "ลองเลย"; }
+  get aboutCellBuiltWithSdkDescription() { return "ทดลองใช้ฟรี"; }
+  get aboutCellBuiltWithSdkTitle() { return "สร้างด้วย Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "โครงการปรับปรุง Orvu"; }
+  get aboutCellNotices() { return "ประกาศ"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "นโยบายความเป็นส่วนตัว"; }
+  get aboutCellTerms() { return "ข้อกำหนดการให้บริการ"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "ความเป็นส่วนตัวของคุณใน Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "เข้าร่วมโครงการปรับปรุง Orvu"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
+  get aboutPageFaq() { return "คำถามที่พบบ่อย"; }
+  get aboutPageTitle() { return "เกี่ยวกับ กฎหมาย และประกาศ"; }
+  get aboutSectionDataConsent() { return "ความยินยอมด้านข้อมูล"; }
+  get aboutSectionTerms() { return "ข้อกำหนดการให้บริการและนโยบายความเป็นส่วนตัว"; }
+  get aboutTrafficLinkTitle() { return "ดูข้อมูลเพิ่มเติมเกี่ยวกับ Orvu Traffic"; }
+  get aboutTrafficRequest() { return "เปิด Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "ไม่มีการเชื่อมต่ออินเทอร์เน็ต โปรดตรวจสอบว่าคุณออนไลน์อยู่แล้วลองอีกครั้ง"; }
+  get activationSplashActivationClose() { return "ปิด"; }
   get addHomeShortcut() { return "เพิ่มบ้าน"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
+  get addPlaceShortcut() { return "เพิ่มสถานที่"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "รับการแจ้งเตือนก่อนที่ขีดจำกัดความเร็วจะลดลง"; }
+  get alertForLowerSpeedSettingsTitle() { return "แจ้งเตือนเมื่อขีดจำกัดความเร็วลดลง"; }
+  get alertTruckRestrictionsReviewHeader() { return "ข้อจำกัดบนเส้นทาง: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "ตรวจสอบการตั้งค่ายานพาหนะของคุณ และไปต่อเฉพาะเมื่อปลอดภัยสำหรับยานพาหนะของคุณ"; }
+  get alwaystrackingNotificationDescription() { return "ตำแหน่งของคุณกำลังถูกแชร์กับองค์กรของคุณ"; }
+  get androidautoSettingsHighways() { return "หลีกเลี่ยงทางหลวง"; }
+  get announceStreetNamesDescription() { return "ฟังชื่อถนนที่คุณเลี้ยวเข้าในการนำทางด้วยเสียง"; }
+  get announceStreetNamesHeaderTitle() { return "ประกาศชื่อถนน"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "ชื่อถนนจะถูกประกาศเฉพาะเมื่อเป็นภาษาเดียวกับการนำทางด้วยเสียงของคุณ"; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "ประกาศเป็นภาษาของฉันเท่านั้น"; }
+  get announceStreetNamesSwitchLabel() { return "ประกาศชื่อถนน"; }
   get announceStreetNamesSwitchValueOff() { return "ปิดใช้งาน"; }
   get announceStreetNamesSwitchValueOn() { return "เปิดใช้งาน"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
+  get automaticOfflineInfoDialogDescription() { return "ฟีเจอร์ต่าง ๆ เช่น การจราจรแบบเรียลไทม์ คำติชมแผนที่ และการค้นหาออนไลน์ จะใช้งานได้เมื่อคุณเชื่อมต่ออีกครั้ง"; }
+  get automaticOfflineInfoDialogTitle() { return "คุณออฟไลน์ชั่วคราว"; }
+  get automaticOfflineModeToastUnstableConnection() { return "การเชื่อมต่อของคุณไม่เสถียร แผนที่ดาวเทียมอาจทำงานไม่ถูกต้อง"; }
+  get automaticOfflineToastMessage() { return "การเชื่อมต่อของคุณไม่เสถียร แอปจะทำงานแบบออฟไลน์ชั่วคราว"; }
+  get axelRestrictionTitle() { return "จำนวนเพลาสูงสุดที่อนุญาต %1$s"; }
   get batteryRestrictionToastMessage() { return "ปิดข้อจำกัดของแบตเตอรี่สำหรับสัญญาณ GPS และประสบการณ์การใช้งาน Orvu Dodo ที่ดีขึ้น"; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "รวมเดิน %s"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
+  get collectionOptionsDeleteAction() { return "ลบคอลเลคชัน"; }
+  get collectionPlaceOptionsSubtitle() { return "ตัวเลือกสถานที่"; }
+  get collectionsAddPlace() { return "เพิ่มสถานที่"; }
   get collectionsCategoriesTitle() { return "เลือกภาพสำหรับคอลเล็คชันของคุณ"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
+  get collectionsDeleteDialogDescription() { return "การดำเนินการนี้ไม่สามารถเลิกทำได้ หากต้องการกู้คืนคอลเลคชัน คุณจะต้องสร้างใหม่ตั้งแต่ต้น"; }
+  get collectionsDeleteDialogTitle() { return "ลบคอลเลคชัน"; }
+  get collectionsImportCollectionsDialogConfirm() { return "ใช่"; }
   get collectionsImportCollectionsDialogDescription() { return "คอลเลคชันที่จะนำเข้า: %d สิ่งนี้อาจต้องใช้เวลาสักพัก"; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
+  get collectionsImportCollectionsDialogTitle() { return "นำเข้าคอลเลคชันหรือไม่"; }
   get collectionsImportFailedInvalidFileToastMessage() { return "ไม่สามารถนำเข้าไฟล์นี้ได้ ลองอีกครั้งด้วยไฟล์ GeoJSON"; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "ไม่พบข้อมูล ลองอีกครั้งด้วยไฟล์ GeoJSON"; }
   get collectionsImportFileSubtitle() { return "ไฟล์ที่รองรับ: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
+  get collectionsImportFileTitle() { return "นำเข้าจากไฟล์"; }
+  get collectionsLandingBannerDescription() { return "บันทึกสถานที่โปรดของคุณในคอลเลคชันเพื่อค้นหาได้อย่างรวดเร็ว"; }
+  get collectionsLandingButtonSeeAll() { return "ดูทั้งหมด"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "การดำเนินการนี้อาจใช้เวลาสักครู่"; }
+  get collectionsLandingImportingCollectionTitle() { return "กำลังนำเข้าคอลเลคชัน"; }
   get collectionsLandingTitle() { return "คอลเลคชันของคุณ"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get collectionsListButtonAdd() { return "สร้างคอลเลคชัน"; }
+  get collectionsListButtonUpdate() { return "บันทึกการเปลี่ยนแปลง"; }
+  get collectionsListSubtitle() { return "บันทึกและจัดระเบียบสถานที่ที่คุณชื่นชอบ"; }
+  get collectionsListTitle() { return "คอลเลคชัน"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "คุณยังไม่มีคอลเลคชัน สร้างคอลเลคชันเพื่อบันทึกสถานที่ของคุณ"; }
+  get collectionsNosyncDialogDescription() { return "คอลเลคชันนี้จะถูกลบออกจากคลาวด์"; }
+  get collectionsNosyncDialogTitle() { return "เก็บไว้บนอุปกรณ์เท่านั้นหรือไม่"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
+  get collectionsOptionsConfirmation() { return "ลบ"; }
+  get collectionsOptionsDialogTitle() { return "ตัวเลือกคอลเลคชัน"; }
+  get collectionsOptionsEdit() { return "แก้ไขคอลเลคชัน"; }
+  get collectionsOptionsLabel() { return "ตัวเลือก"; }
   get collectionsOptionsNosync() { return "เก็บไว้บนอุปกรณ์เท่านั้น"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
+  get collectionsOptionsShare() { return "แชร์"; }
+  get collectionsOptionsSharemultiple() { return "แชร์คอลเลคชัน"; }
   get collectionsOptionsSync() { return "ซิงค์ในคลาวด์"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
+  get collectionsOptionsTitle() { return "ตัวเลือกคอลเลคชัน"; }
+  get collectionsPdcSave() { return "บันทึกในคอลเลคชัน"; }
   get collectionsPlaceAddToShortcuts() { return "เพิ่มในทางลัด"; }
-  get collectionsPlaceDelete() { return "Delete"; }
+  get collectionsPlaceDelete() { return "ลบ"; }
   get collectionsPlaceOptionsRename() { return "เปลี่ยนชื่อสถานที่"; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
+  get collectionsPlaceOptionsShare() { return "แชร์"; }
+  get collectionsPlaceRevertNameToDefault() { return "คืนค่าเป็นชื่อเริ่มต้น"; }
+  get collectionsPlaceSave() { return "บันทึก"; }
+  get collectionsPlaceSavedmultiple() { return "บันทึกในหลายคอลเลคชันแล้ว"; }
   get collectionsPlaceSavedsingle() { return "บันทึกใน %s"; }
   get collectionsPlacesSingular() { return "สถานที่: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
+  get collectionsShareAction() { return "แชร์"; }
+  get collectionsShareSubtitle() { return "เลือกคอลเลคชันที่คุณต้องการแชร์"; }
+  get collectionsShareTitle() { return "แชร์คอลเลคชัน"; }
+  get collectionsSortTitle() { return "การเรียงลำดับ:"; }
+  get collectionsSortTypeDistance() { return "ระยะทาง"; }
+  get collectionsSortTypeName() { return "ชื่อ"; }
+  get collectionsTitlePlaceholder() { return "ชื่อคอลเลคชัน"; }
+  get collectionsToastCollectionImportedMessage() { return "คุณนำเข้าคอลเลคชันใหม่แล้ว"; }
+  get collectionsViewDefaultTitle() { return "คอลเลคชันใหม่"; }
+  get confirmMapDownloadCancellationAlert() { return "หยุดดาวน์โหลด"; }
+  get curatedGuideAboutTitle() { return "เกี่ยวกับผู้ดูแล"; }
   get curatedGuidesCuratorTitle() { return "ดูแลโดย %s"; }
   get curatedGuidesListTitle() { return "คู่มือท่องเที่ยวและทัวร์"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
+  get curatedGuidesListcardCuratedby() { return "ดูแลโดย %s"; }
   get curatedGuidesOverviewHeaderTitle() { return "คู่มือท่องเที่ยว"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get curatedGuidesOverviewSubheader() { return "สถานที่น่าเที่ยว"; }
+  get curatedGuidesOverviewTitle() { return "ภาพรวม"; }
+  get curatedGuidesTourPlanTitle() { return "แผนการท่องเที่ยว"; }
+  get currentLocationActionRecenterV1() { return "กลับสู่ตำแหน่งปัจจุบัน"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
-  get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
+  get deleteMapRegionDialogueDescription() { return "คุณจะลบแผนที่ทั้งหมดของภูมิภาคนี้และข้อมูลของแผนที่ คุณสามารถดาวน์โหลดอีกครั้งได้หากจำเป็น"; }
+  get deleteMapSubregionDialogueDescription() { return "คุณจะลบแผนที่นี้และข้อมูลทั้งหมด คุณสามารถดาวน์โหลดอีกครั้งได้หากจำเป็น"; }
+  get dialogActionDownloadnow() { return "ดาวน์โหลดเลย"; }
+  get dialogActionOk() { return "ตกลง"; }
+  get dialogCancelButtonTitle() { return "ยกเลิก"; }
+  get dialogConfirmButtonTitle() { return "ยืนยัน"; }
   get dialogGoonlineDescription() { return "แอปถูกตั้งค่าให้อยู่ในโหมดออฟไลน์ สวิตซ์เป็นโหมดออนไลน์เดี๋ยวนี้เพื่อดำเนินการต่อ"; }
-  get dialogGoonlineTitle() { return "Go online?"; }
+  get dialogGoonlineTitle() { return "ไปใช้งานแบบออนไลน์?"; }
   get dialogMapDownloadUsingMobileDataDescription() { return "คุณจะดาวน์โหลดแผนที่ทั้งหมดของคุณ (%s) โดยใช้ข้อมูลมือถือ ซึ่งอาจใช้เวลาสักครู่"; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "ดาวน์โหลดโดยใช้อินเทอร์เน็ตมือถือหรือไม่"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "คุณจะอัปเดตแผนที่ทั้งหมดโดยใช้อินเทอร์เน็ตมือถือ การดำเนินการนี้อาจใช้เวลาสักครู่"; }
   get dimensionsWeightDefaultNovaluesEntered() { return "ไม่ได้ป้อนค่า"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dismissMapDownloadCancellationAlert() { return "ยกเลิก"; }
   get distanceCentimeterAbbrev() { return "ซม."; }
   get distanceFeetAbbrev() { return "ฟุต"; }
   get distanceInchAbbrev() { return "นิ้ว"; }
@@ -135,70 +135,70 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get distanceMileAbbrev() { return "ไมล์"; }
   get distanceYardAbbrev() { return "หลา"; }
   get downloadConnectionCheckPopupAction() { return "อนุญาตครั้งเดียว"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
+  get downloadConnectionCheckPopupDismiss() { return "ยกเลิก"; }
   get downloadConnectionCheckPopupSubtitle() { return "ต้องมีการเชื่อมต่อ Wi-Fi เพื่อดาวน์โหลดต่อ แตะ \"อนุญาตให้ครั้งเดียว\" เพื่อดำเนินการต่อด้วยการเชื่อมต่อข้อมูลมือถือของคุณ"; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
-  get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
+  get downloadConnectionCheckPopupTitle() { return "ไม่มีการเชื่อมต่อ Wi-Fi"; }
+  get downloadConnectionNoInternetAction() { return "ตกลง"; }
+  get downloadConnectionNoInternetSubtitle() { return "ไม่มีการเชื่อมต่ออินเทอร์เน็ต โปรดตรวจสอบว่าคุณออนไลน์อยู่แล้วลองอีกครั้ง"; }
+  get downloadConnectionNoInternetTitle() { return "ไม่มีการเชื่อมต่ออินเทอร์เน็ต"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "ดาวน์โหลดแผนที่"; }
+  get downloadMapDialogSubtitle() { return "ก่อนใช้แอปแบบออฟไลน์ คุณต้องดาวน์โหลดแผนที่ของพื้นที่ของคุณ"; }
+  get downloadMapDialogTitle() { return "แค่มีแผนที่ก็พอ"; }
+  get downloadMapGenericErrorMessage() { return "การดาวน์โหลดหยุดลง ลองอีกครั้ง"; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "เป็นออนไลน์"; }
   get downloadMapOfflineDialogSubtitle() { return "ออนไลน์เพื่อดาวน์โหลดแผนที่"; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
+  get downloadMapOfflineDialogTitle() { return "ดาวน์โหลดแผนที่หรือไม่"; }
+  get downloadMapPurposeDescription() { return "ดาวน์โหลดแผนที่เพื่อใช้แอปเมื่อคุณออฟไลน์หรือสัญญาณไม่ดี ช่วยประหยัดข้อมูลแม้ในขณะที่ออนไลน์"; }
   get downloadMapRetryAction() { return "ลองดาวน์โหลดอีกครั้ง"; }
-  get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
+  get downloadMapSpaceErrorAction() { return "ตกลง"; }
+  get downloadMapSpaceErrorMessage() { return "โปรดเพิ่มพื้นที่ว่างแล้วลองอีกครั้ง"; }
+  get downloadMapSpaceErrorTitle() { return "พื้นที่ไม่เพียงพอ"; }
+  get downloadMapWifiOnlyBanner() { return "ดาวน์โหลดได้ผ่าน Wi-Fi เท่านั้น"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "ก่อนใช้แอปแบบออฟไลน์ คุณต้องดาวน์โหลดแผนที่ของพื้นที่ของคุณ คุณต้องเชื่อมต่อ Wi-Fi เพื่อดาวน์โหลด"; }
+  get downloadMapWifiOnlyDialogTitle() { return "เชื่อมต่อ Wi-Fi เพื่อดาวน์โหลดแผนที่ออฟไลน์"; }
+  get downloadMapWifiOnlyInfoMessage() { return "เชื่อมต่อ Wi-Fi เพื่อดาวน์โหลดแผนที่"; }
+  get downloadMapWifiTitle() { return "ดาวน์โหลดผ่าน Wi-Fi เท่านั้น"; }
   get downloadMapsAction() { return "ดาวน์โหลดแผนที่"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "แผนที่เป็นเวอร์ชันล่าสุดแล้ว"; }
+  get downloadMapsDownloadedCancel() { return "ยกเลิก"; }
+  get downloadMapsDownloadedDeleteAll() { return "ลบทั้งหมด"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "ลบแผนที่ทั้งหมด"; }
   get downloadMapsDownloadedDeletePhoneDesc() { return "แผนที่ทั้งหมด %s จะถูกลบออกจากอุปกรณ์ของคุณอย่างถาวร คุณไม่สามารถยกเลิกการดำเนินการนี้ได้"; }
   get downloadMapsDownloadedDeleteSdcardDesc() { return "แผนที่ทั้งหมด %s จะถูกลบออกจากการ์ด SD อย่างถาวร คุณไม่สามารถยกเลิกการดำเนินการนี้ได้"; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
+  get downloadMapsDownloadedDeletingMaps() { return "กำลังลบแผนที่"; }
   get downloadMapsDownloadedDownloadedMaps() { return "แผนที่ที่ดาวน์โหลดแล้ว: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
+  get downloadMapsDownloadedMapOptions() { return "ตัวเลือกแผนที่"; }
+  get downloadMapsDownloadedOptions() { return "ตัวเลือก"; }
+  get downloadMapsDownloadedUpdateAll() { return "อัปเดตทั้งหมด"; }
+  get downloadMapsNewAction() { return "ดาวน์โหลดแผนที่"; }
   get downloadMapsNumber() { return "%d รายการ"; }
   get downloadMapsParentRegionSize() { return "พื้นที่ทั้งหมด %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
-  get downloadOfflineMapNotificationChannel() { return "Map download"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "ใช้ได้ผ่าน Wi-Fi เท่านั้น"; }
+  get downloadOfflineMapNotificationChannel() { return "ดาวน์โหลดแผนที่"; }
   get downloadOfflineMapNotificationSubtitle() { return "ดาวน์โหลดแผนที่แบบออฟไลน์"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
+  get downloadOffllineStorageClenaupAction() { return "ล้างข้อมูล"; }
+  get downloadOffllineStorageClenaupDescription() { return "คุณต้องการเพิ่มพื้นที่ว่างในหน่วยความจำภายในโดยลบแผนที่ที่ดาวน์โหลดไว้ก่อนหน้านี้หรือไม่"; }
   get downloadOffllineStorageClenaupLoadingDescription() { return "นี่อาจจะใช้เวลาสักครู่ Orvu Dodo จะรีสตาร์ท เมื่อเสร็จเรียบร้อยแล้ว"; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "กำลังล้างข้อมูล"; }
+  get downloadOffllineStorageClenaupTitle() { return "ล้างข้อมูลหรือไม่"; }
+  get downloadOffllineStorageInfo() { return "แผนที่ที่ดาวน์โหลดใหม่ทั้งหมดจะถูกจัดเก็บในสื่อที่เลือก การเปลี่ยนแปลงจะมีผลหลังจากรีสตาร์ทแอป"; }
+  get downloadOffllineStorageInternal() { return "หน่วยความจำภายใน"; }
   get downloadOffllineStorageInternalDetails() { return "หน่วยความจำภายใน (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
+  get downloadOffllineStorageRestartAction() { return "รีสตาร์ท"; }
+  get downloadOffllineStorageRestartSubtitle() { return "ต้องรีสตาร์ทแอปเพื่อให้การเปลี่ยนแปลงมีผล"; }
+  get downloadOffllineStorageRestartTitle() { return "รีสตาร์ทเลยหรือไม่"; }
   get downloadOffllineStorageSdcard() { return "SD Card"; }
   get downloadOffllineStorageSdcardDetails() { return "SD Card (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
+  get downloadOffllineStorageTitle() { return "สื่อบันทึกข้อมูล"; }
+  get downloadedMapDeleteAction() { return "ลบแผนที่"; }
+  get downloadedMapsLatestVersionLabel() { return "เวอร์ชันล่าสุด"; }
   get downloadedMapsSectionTitle() { return "ดาวน์โหลดแล้ว"; }
   get downloadedMapsVersionInfo() { return "เวอร์ชัน %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "อัปเดตต่อ"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "หยุดอัปเดต"; }
+  get downloadmapsStopupdatedialogDescription() { return "แผนที่ของคุณจะไม่ได้รับการอัปเดต และคุณจะใช้เวอร์ชันที่ติดตั้งไว้ก่อนหน้าแทน"; }
+  get downloadmapsStopupdatedialogTitle() { return "หยุดอัปเดตแผนที่"; }
   get durationDayAbbrev() { return "วัน"; }
   get durationDayHour() { return "%1$d วัน %2$d ชม."; }
   get durationHourAbbrev() { return "ชม."; }
@@ -206,1083 +206,1083 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get durationLessThanMinute() { return "< %d นาที"; }
   get durationMinute() { return "%d นาที"; }
   get durationMinuteAbbrev() { return "นาที"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
+  get dynamicReroutingCardActionAccept() { return "ยอมรับ"; }
+  get dynamicReroutingCardActionIgnore() { return "ละเว้น"; }
+  get dynamicReroutingCardDescription() { return "มีเส้นทางที่เร็วกว่า"; }
+  get dynamicReroutingCardTitle() { return "ประหยัด %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "สลับ"; }
+  get editRoutePlannerPlaceholderCalculating() { return "กำลังคำนวณ…"; }
+  get errorMessageInvalid() { return "ไม่ถูกต้อง"; }
+  get faqsPageTitle() { return "คำถามที่พบบ่อย"; }
   get feedbackDesclaimer() { return "ข้อมูลของคุณจะเชื่อมโยงกับหมายเลขโทรศัพท์ของคุณและจุดการตาม %1$s ของเรา เมืองที่คุณอยู่จะถูกบันทึกเอาไว้ด้วย"; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
+  get feedbackEmailHint() { return "อีเมลของคุณ"; }
+  get feedbackEmailSectionTitle() { return "เพิ่มอีเมลของคุณหากเราติดต่อคุณได้"; }
+  get feedbackPageTitle() { return "ให้คำติชม"; }
+  get feedbackReasonHint() { return "บอกเราว่าทำไมคุณจึงให้คะแนนนี้"; }
+  get feedbackReasonSectionTitle() { return "โปรดบอกเราว่าทำไมคุณจึงให้คะแนนนี้"; }
+  get feedbackReasonTitleImprovement() { return "ขอบคุณ! มีอะไรอีกไหมที่เราปรับปรุงได้"; }
+  get feedbackScoreLeastTitle() { return "ไม่น่าจะแนะนำเลย"; }
+  get feedbackScoreMaxTitle() { return "น่าจะแนะนำอย่างยิ่ง"; }
+  get feedbackScoreSectionDescription() { return "คุณมีแนวโน้มที่จะแนะนำ Orvu Dodo ให้เพื่อนหรือเพื่อนร่วมงานมากน้อยเพียงใด"; }
+  get feedbackScoreSectionTitle() { return "ให้คะแนน Orvu Dodo"; }
+  get feedbackSendNotSignedinToast() { return "ลงชื่อเข้าใช้เพื่อรายงานปัญหาและส่งการอัปเดต"; }
+  get feedbackSendOfflineToast() { return "หากต้องการรายงานปัญหา โปรดออนไลน์"; }
+  get feedbackSuccessfulSendButtonDoit() { return "ทำเลย"; }
+  get feedbackSuccessfulSendButtonDone() { return "เสร็จสิ้น"; }
+  get feedbackSuccessfulSendButtonSkip() { return "ข้าม"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "การมีส่วนร่วมของคุณจะช่วยปรับปรุงบริการสำหรับทุกคน"; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "ดีใจที่คุณชอบแอปนี้ บอกต่อคนอื่น ๆ และโปรดให้คะแนนดี ๆ ในสโตร์ด้วย!"; }
+  get feedbackSuccessfulSendTitle() { return "ขอบคุณ"; }
+  get findOutMore() { return "ดูข้อมูลเพิ่มเติม:"; }
+  get ftuImprovementActionAccept() { return "แชร์เพื่อการปรับปรุง"; }
+  get ftuImprovementDescription1() { return "ช่วยให้แอปดีขึ้นและรับตำแหน่งที่แม่นยำขึ้นโดยอนุญาตให้ Orvu รวบรวม:"; }
+  get ftuImprovementDescription2New() { return "ข้อมูลการใช้งานแอปแบบไม่ระบุตัวตน"; }
+  get ftuImprovementDescription4New() { return "ข้อมูลทั้งหมดไม่ระบุตัวตนและไม่สามารถระบุตัวคุณได้"; }
+  get ftuImprovementLinkText() { return "ดูข้อมูลเพิ่มเติมเกี่ยวกับวิธีที่เราใช้ข้อมูลนี้"; }
+  get ftuImprovementTitleNew() { return "ปรับปรุงแอปและข้อมูลตำแหน่ง"; }
+  get ftuLocationActionContinue() { return "ถัดไป"; }
+  get ftuLocationDescription() { return "หากต้องการรับเส้นทางและการนำทาง ให้อนุญาตให้แอปเข้าถึงตำแหน่งของคุณ"; }
   get ftuLocationTosDialogAcceptance() { return "เมื่อแตะ \"%1$s\" ถือว่าคุณยอมรับ%2$sและ%3$s"; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
+  get ftuLocationTosPrivacyDodoNotice() { return "ประกาศความเป็นส่วนตัว"; }
+  get ftuLocationWelcomeTitle() { return "ยินดีต้อนรับ มาเริ่มกันเลย เปิดการตั้งค่าตำแหน่งเพื่อใช้ Orvu Dodo"; }
+  get ftuTrafficActionAccept() { return "แชร์ข้อมูลการจราจร"; }
+  get ftuTrafficActionDecline() { return "ไม่แชร์"; }
+  get ftuTrafficDescription() { return "เปิดการจราจรเพื่อให้แอปส่งข้อมูลการขับขี่ของคุณไปยัง Orvu เช่น ตำแหน่งและทิศทางการเดินทางของรถ เพื่อให้เรารวมกับข้อมูลจากผู้ขับขี่รายอื่นและค้นหาเส้นทางที่ดีกว่าและเร็วกว่าให้คุณ"; }
+  get ftuTrafficDescriptionNew() { return "อนุญาตให้แอปส่งข้อมูล เช่น ตำแหน่งและทิศทางการเดินทางของยานพาหนะ เพื่อให้เราใช้ร่วมกับข้อมูลจากผู้ขับขี่รายอื่นและค้นหาเส้นทางที่ดีกว่าและเร็วกว่าให้คุณ"; }
+  get ftuTrafficTitleNew() { return "แชร์ข้อมูลการจราจรเพื่อเส้นทางที่ดีขึ้น"; }
   get fueltypeDiesel() { return "ดีเซล"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
+  get fueltypeElectric() { return "ไฟฟ้า"; }
+  get fueltypeGasoline() { return "เบนซิน"; }
+  get genericActionClose() { return "ปิด"; }
+  get genericActionIgnore() { return "ละเว้น"; }
+  get genericActionRevertChanges() { return "ยกเลิกการเปลี่ยนแปลง"; }
+  get genericErrorDescription() { return "ดูเหมือนจะเป็นปัญหาจากฝั่งเรา เรากำลังแก้ไข ลองอีกครั้งในภายหลัง"; }
+  get genericErrorTitle() { return "เกิดข้อผิดพลาด"; }
+  get genericErrorTitle2() { return "เกิดข้อผิดพลาด"; }
+  get genericRetryButtonTitle() { return "ลองอีกครั้ง"; }
   get goOnlineDialogConfirmButtonTitle() { return "เป็นออนไลน์"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
+  get goOnlineDialogDismissButtonTitle() { return "อยู่ในโหมดออฟไลน์"; }
+  get goOnlineDialogMapstyleSubtitle() { return "แอปถูกตั้งค่าให้อยู่ในโหมดออฟไลน์ เปลี่ยนเป็นออนไลน์เพื่อเปิดใช้มุมมองดาวเทียม"; }
+  get goOnlineDialogSubtitle() { return "แอปถูกตั้งค่าให้อยู่ในโหมดออฟไลน์ สวิตซ์เป็นโหมดออนไลน์เดี๋ยวนี้เพื่อดำเนินการต่อ"; }
   get goOnlineDialogTitle() { return "ไปใช้งานแบบออนไลน์?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
+  get goOnlineDialogTrafficSubtitle() { return "แอปอยู่ในโหมดออฟไลน์ เปลี่ยนเป็นออนไลน์เพื่อเปิดใช้การจราจร"; }
+  get guidanceActionContinueByCar() { return "ไปต่อโดยรถยนต์"; }
+  get guidanceActionContinueGuidance() { return "นำทางต่อ"; }
+  get guidanceActionContinueOnFoot() { return "เดินเท้าต่อ"; }
   get guidanceActionExit() { return "หยุดการนำทาง"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
+  get guidanceActionMoreSettings() { return "การตั้งค่าเพิ่มเติม"; }
+  get guidanceActionSaveParking() { return "บันทึกตำแหน่งที่จอดรถ"; }
+  get guidanceActionStartV1() { return "เริ่มการนำทาง"; }
+  get guidanceActionStartsimulation() { return "จำลองการนำทาง"; }
+  get guidanceCarRouteNotFoundDescription() { return "ตรวจสอบเส้นทางที่ต้องการแล้วลองอีกครั้ง คุณยังสามารถลองตำแหน่งอื่นได้"; }
+  get guidanceDestinationArrived() { return "คุณมาถึงจุดหมายปลายทางแล้ว"; }
+  get guidanceDrivingToastHighdataconsumption() { return "การนำทางด้วยแผนที่ดาวเทียมจะใช้ข้อมูลเครือข่ายสูง"; }
+  get guidanceElevationCardTitle() { return "ระดับความสูง"; }
+  get guidanceElevationInfoMostlyflat() { return "ส่วนใหญ่ราบเรียบ"; }
+  get guidanceFindingRoutes() { return "กำลังค้นหาเส้นทาง"; }
+  get guidanceGoToRoute() { return "ไปที่เส้นทาง"; }
+  get guidanceManeuverActionContinueYourRoute() { return "เดินทางต่อตามเส้นทาง"; }
+  get guidanceManeuverActionFerry() { return "ขึ้นเรือข้ามฟาก"; }
+  get guidanceManeuverActionWalkToDestination() { return "จอดรถแล้วเดินไปยังจุดหมายปลายทาง"; }
+  get guidanceManeuverFollowRoute() { return "ไปตามเส้นทาง"; }
+  get guidanceManueverFollowRouteMap() { return "ไปตามเส้นทางบนแผนที่"; }
+  get guidanceMissingMapDialogDescription() { return "อาจไม่มีแผนที่ออฟไลน์สำหรับบางส่วนของเส้นทาง ไปต่อแบบออนไลน์ หรือหยุดการนำทางแล้วดาวน์โหลดแผนที่ที่ขาดหายไป"; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "ยกเลิกการนำทาง"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "ไปต่อแบบออนไลน์"; }
+  get guidanceMissingMapDialogTitle() { return "ไม่พบเส้นทางในโหมดออฟไลน์"; }
+  get guidanceNoRoutesDialogDescription() { return "ไม่มีเส้นทางตามที่คุณเลือกไว้ เราจึงให้เส้นทางที่ดีที่สุดแทน"; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "ตกลง"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "การตั้งค่า"; }
+  get guidanceNoRoutesDialogTitle() { return "ไม่มีเส้นทาง"; }
+  get guidanceNotificationContent() { return "แตะเพื่อกลับไปที่ Orvu Dodo"; }
   get guidanceNotificationTitle() { return "การนำทางด้วยเสียง"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "คำนวณเส้นทางแบบออฟไลน์"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
-  get guidanceQuickSettingsOffline() { return "Offline"; }
-  get guidanceQuickSettingsOnline() { return "Online"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
+  get guidanceProgressArrival() { return "ถึง"; }
+  get guidancePtrouteNotFoundDescription() { return "ลองอีกครั้งด้วยตำแหน่งหรือเวลาอื่น"; }
+  get guidanceQuickSettingsCardTitle() { return "การตั้งค่าด่วน"; }
+  get guidanceQuickSettingsOffline() { return "ออฟไลน์"; }
+  get guidanceQuickSettingsOnline() { return "ออนไลน์"; }
+  get guidanceQuickSettingsSpeedalert() { return "แจ้งเตือนความเร็ว"; }
+  get guidanceQuickSettingsTheme() { return "ธีม"; }
+  get guidanceReroutingBannerSubtitle() { return "นี่ยังคงเป็นเส้นทางที่ดีที่สุด"; }
+  get guidanceReroutingBannerTitle() { return "การจราจร %s"; }
+  get guidanceReroutingTooltipContent() { return "เร็วขึ้น %s"; }
+  get guidanceRoadexit() { return "ทางออก"; }
+  get guidanceRouteAwaitingGps() { return "กำลังรอ GPS…"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s ผ่าน %2$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "หากต้องการรับเส้นทางจากตำแหน่งที่คุณอยู่ ให้อนุญาตให้แอปใช้ตำแหน่งของคุณในการตั้งค่าโทรศัพท์"; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "ไปที่การตั้งค่า"; }
+  get guidanceRouteLocationNotfound() { return "ไม่พบตำแหน่งของคุณ"; }
+  get guidanceRouteLocationNotfoundDescription() { return "ตรวจสอบว่าเปิดใช้ตำแหน่งแล้ว หรือย้ายไปยังพื้นที่ที่มีสัญญาณดีกว่า"; }
+  get guidanceRouteLocationOff() { return "เปิดการตั้งค่าตำแหน่ง"; }
+  get guidanceRouteLocationOffBanner() { return "หากต้องการใช้การนำทางตามเส้นทาง ให้อนุญาตให้แอป%s ระหว่างนี้คุณจะเห็นการนำทางจำลองแทน"; }
+  get guidanceRouteLocationOffBannerLink() { return "เข้าถึงตำแหน่งของคุณ"; }
+  get guidanceRouteNotFoundTitle() { return "ไม่พบเส้นทาง"; }
+  get guidanceRoutePhoneLocationOff() { return "เปิดการตั้งค่าตำแหน่งในโทรศัพท์ของคุณ"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "การตั้งค่า > ความเป็นส่วนตัว > บริการหาตำแหน่ง"; }
+  get guidanceRouteReceivedDestinationDescription() { return "เส้นทางไปยัง: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "ได้รับเส้นทางใหม่"; }
+  get guidanceRouteReceivedStopsCount() { return "จุดแวะพัก: %d"; }
   get guidanceRouteSummaryNotraffic() { return "ไม่มีการจราจรติดขัด"; }
   get guidanceRouteSummaryTrafficOff() { return "ปิดการจราจร"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
-  get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
+  get guidanceRouteTimeWithTraffic() { return "รวมการจราจรล่าช้า %s"; }
+  get guidanceSearchAlongRoute() { return "ตามเส้นทาง"; }
+  get guidanceSearchAtDestination() { return "ที่จุดหมายปลายทาง"; }
+  get guidanceSettingsAlertSectionTitle() { return "การแจ้งเตือน"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "หลีกเลี่ยงเรือข้ามฟาก"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "หลีกเลี่ยงทางหลวง"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "หลีกเลี่ยงถนนที่เก็บค่าผ่านทาง"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "หลีกเลี่ยงอุโมงค์"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "หลีกเลี่ยงถนนลูกรัง"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "หลีกเลี่ยงการกลับรถ"; }
+  get guidanceSettingsMapActionAuto() { return "อัตโนมัติ"; }
+  get guidanceSettingsMapActionDay() { return "กลางวัน"; }
+  get guidanceSettingsMapActionNight() { return "กลางคืน"; }
+  get guidanceSettingsMapSectionTitle() { return "แผนที่"; }
+  get guidanceSettingsOfflineSwitchTitle() { return "ออฟไลน์"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "แผนที่ดาวเทียม"; }
+  get guidanceSettingsThemeActionAuto() { return "อัตโนมัติ"; }
+  get guidanceSettingsThemeActionDark() { return "มืด"; }
+  get guidanceSettingsThemeActionLight() { return "สว่าง"; }
+  get guidanceSimulationTitle() { return "การจำลอง"; }
+  get guidanceSkipWaypointButtonShow() { return "แสดง"; }
+  get guidanceSkipWaypointButtonSkip() { return "ข้าม"; }
+  get guidanceSkipWaypointTitle() { return "ข้ามจุดแวะพักนี้"; }
+  get guidanceStopguidance() { return "คุณหยุดการนำทางแล้ว"; }
+  get guidanceTooltipAudioAlertSettings() { return "เปิดการแจ้งเตือนในการตั้งค่า"; }
+  get guidanceTooltipAudioMuted() { return "แตะเพื่อเปิดเสียงและฟังการนำทางด้วยเสียง"; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "เชื่อมต่อกับอุปกรณ์บลูทูธแล้ว"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "เชื่อมต่อกับ: %s"; }
+  get guidanceTooltipSetupVoice() { return "แตะเพื่อตั้งค่าการนำทางด้วยเสียง"; }
+  get guidanceTripSummary() { return "ภาพรวม"; }
+  get guidanceUpdatingRoute() { return "กำลังอัปเดต"; }
+  get guidanceWalkRouteNoFoundDescription() { return "ลองอีกครั้งด้วยตำแหน่งอื่น"; }
+  get guidanceWaypointAdd() { return "เพิ่มจุดแวะพัก"; }
+  get guidanceWaypointAtm() { return "เอทีเอ็ม"; }
+  get guidanceWaypointCancel() { return "ยกเลิก"; }
+  get guidanceWaypointCardTitle() { return "เพิ่มจุดแวะพัก"; }
   get guidanceWaypointCharging() { return "สถานีชาร์จ"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
+  get guidanceWaypointDetails() { return "แสดงรายละเอียด"; }
+  get guidanceWaypointGas() { return "ปั๊มน้ำมัน"; }
+  get guidanceWaypointGroceries() { return "ของชำ"; }
+  get guidanceWaypointParking() { return "ที่จอดรถ"; }
+  get guidanceWaypointRemove() { return "ลบจุดแวะพัก"; }
+  get guidanceWaypointRestaurant() { return "ร้านอาหาร"; }
   get guidanceWaypointRestroom() { return "ห้องสุขา"; }
-  get guidanceWaypointSearch() { return "Search"; }
-  get guideDriveCardTitle() { return "Drive by car"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
+  get guidanceWaypointSearch() { return "ค้นหา"; }
+  get guideDriveCardTitle() { return "ขับรถ"; }
+  get guidePtCardTitle() { return "ใช้ขนส่งสาธารณะ"; }
+  get hazardousMaterialsOptionCombustible() { return "วัตถุติดไฟได้"; }
+  get hazardousMaterialsOptionCorrosive() { return "สารกัดกร่อน"; }
+  get hazardousMaterialsOptionExplosives() { return "วัตถุระเบิด"; }
+  get hazardousMaterialsOptionFlammable() { return "สารไวไฟ"; }
   get hazardousMaterialsOptionGas() { return "ก๊าซ"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "เป็นอันตรายต่อน้ำ"; }
+  get hazardousMaterialsOptionOrganic() { return "สารอินทรีย์"; }
+  get hazardousMaterialsOptionOther() { return "อื่น ๆ"; }
+  get hazardousMaterialsOptionPoison() { return "สารพิษ"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "สารพิษเมื่อสูดดม"; }
+  get hazardousMaterialsOptionRadioactive() { return "สารกัมมันตรังสี"; }
+  get hazmat() { return "วัตถุอันตราย"; }
+  get height() { return "ความสูง"; }
   get heightAbbrev() { return "สูง %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
+  get homeShortcutTitle() { return "บ้าน"; }
+  get internetErrorDescription() { return "ตรวจสอบว่าปิดโหมดเครื่องบินแล้ว และตรวจสอบการตั้งค่าอินเทอร์เน็ตมือถือหรือ Wi-Fi ในอุปกรณ์ของคุณ"; }
+  get internetErrorTitle() { return "ต้องใช้การเชื่อมต่ออินเทอร์เน็ต"; }
   get kvd100() { return "กินดื่ม"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
-  get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
-  get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
+  get kvd1000() { return "ร้านอาหาร"; }
+  get kvd10010000000() { return "ร้านอาหาร"; }
+  get kvd10010000001() { return "ร้านอาหารทั่วไป"; }
+  get kvd10010000002() { return "ร้านอาหารหรู"; }
+  get kvd10010000003() { return "ซื้อกลับบ้านและจัดส่งเท่านั้น"; }
+  get kvd10010000004() { return "ตลาดอาหาร/แผงลอย"; }
+  get kvd10010000005() { return "ร้านทาโก้"; }
+  get kvd10010000006() { return "ร้านเดลี"; }
+  get kvd10010000007() { return "โรงอาหาร"; }
+  get kvd10010000008() { return "บิสโทร"; }
+  get kvd10010000009() { return "อาหารจานด่วน"; }
+  get kvd10010000050() { return "ร้านอาหารครอบครัว"; }
+  get kvd10010000230() { return "ศูนย์อาหารหาบเร่"; }
+  get kvd10011000000() { return "ชาและกาแฟ"; }
+  get kvd10011000010() { return "ร้านกาแฟ"; }
+  get kvd10011000331() { return "ร้านน้ำชา"; }
   get kvd1100() { return "ชาและกาแฟ"; }
   get kvd200() { return "สังสรรค์นอกบ้าน"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
-  get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
+  get kvd2000() { return "สถานบันเทิงยามค่ำคืน"; }
+  get kvd20020000000() { return "สถานบันเทิงยามค่ำคืน"; }
+  get kvd20020000011() { return "บาร์หรือผับ"; }
+  get kvd20020000012() { return "ไนต์คลับ"; }
+  get kvd20020000013() { return "ที่เต้นรำ"; }
+  get kvd20020000014() { return "คาราโอเกะ"; }
+  get kvd20020000015() { return "การแสดงสด - ดนตรี"; }
+  get kvd20020000016() { return "โต๊ะสนุกเกอร์ - พูล"; }
+  get kvd20020000017() { return "ตู้เกม - ห้องเกม"; }
+  get kvd20020000018() { return "แจ๊สคลับ"; }
+  get kvd20020000019() { return "สวนเบียร์"; }
+  get kvd20020000306() { return "ความบันเทิงสำหรับผู้ใหญ่"; }
+  get kvd20020000368() { return "ค็อกเทลเลานจ์"; }
+  get kvd20021000019() { return "โรงภาพยนตร์"; }
+  get kvd20022000000() { return "โรงละคร ดนตรี และวัฒนธรรม"; }
+  get kvd20022000020() { return "ศูนย์ศิลปะการแสดง"; }
+  get kvd20023000000() { return "การพนัน ลอตเตอรี่ หรือร้านพนัน"; }
+  get kvd20023000021() { return "คาสิโน"; }
+  get kvd20023000022() { return "จุดจำหน่ายลอตเตอรี่"; }
+  get kvd2100() { return "โรงภาพยนตร์"; }
+  get kvd2200() { return "โรงละคร ดนตรี และวัฒนธรรม"; }
   get kvd2300() { return "การพนัน ลอตเตอรี่ หรือร้านพนัน"; }
   get kvd300() { return "สถานที่ท่องเที่ยวและพิพิธภัณฑ์"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
-  get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
-  get kvd30032000375() { return "Gurdwara"; }
-  get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
+  get kvd3000() { return "แลนด์มาร์ก - สถานที่ท่องเที่ยว"; }
+  get kvd30030000000() { return "แลนด์มาร์ก - สถานที่ท่องเที่ยว"; }
+  get kvd30030000023() { return "สถานที่ท่องเที่ยว"; }
+  get kvd30030000024() { return "แกลเลอรี"; }
+  get kvd30030000025() { return "อนุสรณ์สถานทางประวัติศาสตร์"; }
+  get kvd30030000030() { return "ปราสาท"; }
+  get kvd30030000065() { return "โรงบ่มไวน์"; }
+  get kvd30030000231() { return "สะพานลอย"; }
+  get kvd30030000232() { return "ทางแยกที่มีชื่อ"; }
+  get kvd30030000350() { return "โรงเบียร์"; }
+  get kvd30030000351() { return "โรงกลั่น"; }
+  get kvd30030000450() { return "น้ำพุร้อน"; }
+  get kvd30031000000() { return "พิพิธภัณฑ์"; }
+  get kvd30031000026() { return "พิพิธภัณฑ์วิทยาศาสตร์"; }
+  get kvd30031000027() { return "พิพิธภัณฑ์เด็ก"; }
+  get kvd30031000028() { return "พิพิธภัณฑ์ประวัติศาสตร์"; }
+  get kvd30031000029() { return "พิพิธภัณฑ์ศิลปะ"; }
+  get kvd30032000000() { return "ศาสนสถาน"; }
+  get kvd30032000030() { return "โบสถ์"; }
+  get kvd30032000031() { return "วัด"; }
+  get kvd30032000032() { return "โบสถ์ยิว"; }
+  get kvd30032000033() { return "อาศรม"; }
+  get kvd30032000034() { return "มัสยิด"; }
+  get kvd30032000035() { return "ศาลเจ้า"; }
+  get kvd30032000309() { return "ศาสนสถานอื่น ๆ"; }
+  get kvd30032000375() { return "คุรุทวารา"; }
+  get kvd30032000376() { return "เจดีย์"; }
+  get kvd3100() { return "พิพิธภัณฑ์"; }
+  get kvd3200() { return "ศาสนสถาน"; }
   get kvd350() { return "ธรรมชาติและภูมิทัศน์"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
+  get kvd3500() { return "แหล่งน้ำ"; }
+  get kvd35035000233() { return "แหล่งน้ำ"; }
+  get kvd35035000234() { return "อ่างเก็บน้ำ"; }
+  get kvd35035000235() { return "น้ำตก"; }
+  get kvd35035000300() { return "อ่าวหรือท่าเรือ"; }
+  get kvd35035000302() { return "แม่น้ำ"; }
+  get kvd35035000303() { return "คลอง"; }
+  get kvd35035000304() { return "ทะเลสาบ"; }
+  get kvd35035100236() { return "ภูเขาหรือเนินเขา"; }
+  get kvd35035100237() { return "ช่องเขา"; }
+  get kvd35035100238() { return "ยอดเขา"; }
+  get kvd35035200224() { return "ลักษณะภูมิประเทศใต้น้ำ"; }
+  get kvd35035220239() { return "ป่า ทุ่งหญ้า หรือพืชพรรณอื่น ๆ"; }
+  get kvd35035500336() { return "ธรรมชาติหรือภูมิศาสตร์"; }
+  get kvd3510() { return "ภูเขา/เนินเขา"; }
+  get kvd3520() { return "ลักษณะภูมิประเทศใต้ทะเล"; }
+  get kvd3522() { return "ป่า ทุ่งหญ้า หรือพืชพรรณอื่น ๆ"; }
+  get kvd3550() { return "ธรรมชาติและภูมิทัศน์"; }
   get kvd400() { return "ขนส่ง"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
+  get kvd4000() { return "สนามบิน"; }
+  get kvd40040004580() { return "สนามบินกีฬาสาธารณะ"; }
+  get kvd40040004581() { return "สนามบิน"; }
+  get kvd40040004582() { return "อาคารผู้โดยสารสนามบิน"; }
+  get kvd40041000035() { return "สถานีรถไฟ"; }
+  get kvd40041000036() { return "สถานีขนส่ง"; }
+  get kvd40041000037() { return "รถไฟใต้ดิน"; }
+  get kvd40041000038() { return "สถานีรถไฟชานเมือง"; }
+  get kvd40041000039() { return "รถไฟชานเมือง"; }
+  get kvd40041000040() { return "ทางเข้าขนส่งสาธารณะ"; }
+  get kvd40041000041() { return "บริการขนส่ง"; }
+  get kvd40041000042() { return "ป้ายรถประจำทาง"; }
+  get kvd40041000043() { return "ขนส่งมวลชนท้องถิ่นหรือภูมิภาค"; }
+  get kvd40041000044() { return "ท่าเรือข้ามฟาก"; }
+  get kvd40041000045() { return "เรือข้ามฟาก"; }
+  get kvd40041000046() { return "เรือข้ามฟากขนรถไฟ"; }
+  get kvd40041000047() { return "จุดจอดแท็กซี่"; }
+  get kvd40041000051() { return "จุดรับรถโดยสารร่วม"; }
+  get kvd40041000225() { return "ทางขึ้นทางหลวง"; }
+  get kvd40041000226() { return "ทางออกทางหลวง"; }
+  get kvd40041000326() { return "ด่านเก็บค่าผ่านทาง"; }
+  get kvd40041000337() { return "รถไฟฟ้ารางเบา"; }
+  get kvd40041000338() { return "การขนส่งทางน้ำ"; }
+  get kvd40041000339() { return "โมโนเรล"; }
+  get kvd40041000340() { return "กระเช้าลอยฟ้า"; }
+  get kvd40041000341() { return "รถโดยสารด่วนพิเศษ"; }
+  get kvd40041000342() { return "รถรางไต่เขา"; }
+  get kvd40041000347() { return "จุดให้บริการจักรยานสาธารณะ"; }
+  get kvd40041000348() { return "ที่จอดจักรยาน"; }
+  get kvd40042000048() { return "ด่านชั่งน้ำหนัก"; }
+  get kvd40042000049() { return "ศูนย์ขนส่งสินค้า"; }
+  get kvd40042000050() { return "ลานรถไฟ"; }
+  get kvd40042000051() { return "ท่าเรือ"; }
+  get kvd40042000052() { return "คลังสินค้าสนามบิน"; }
+  get kvd40042000240() { return "บริการรับส่งพัสดุ"; }
+  get kvd40042000241() { return "ขนส่งพัสดุ"; }
+  get kvd40042000311() { return "ทางเข้าสำหรับส่งของ"; }
+  get kvd40042000312() { return "ท่าขนถ่ายสินค้า"; }
+  get kvd40042000313() { return "พื้นที่ขนถ่ายสินค้า"; }
+  get kvd40043000000() { return "จุดพักผ่อน"; }
+  get kvd40043000199() { return "จุดพักผ่อนครบวงจร"; }
+  get kvd40043000200() { return "จุดพักผ่อนที่มีเฉพาะที่จอดรถและห้องน้ำ"; }
+  get kvd40043000201() { return "จุดพักผ่อนที่มีเฉพาะที่จอดรถ"; }
+  get kvd40043000202() { return "จุดพักรถบนทางหลวง"; }
+  get kvd40043000251() { return "สถานีริมทาง"; }
+  get kvd40043000308() { return "จุดชมวิว"; }
+  get kvd4100() { return "ขนส่งสาธารณะ"; }
   get kvd4200() { return "ขนส่งพัสดุ"; }
   get kvd4300() { return "จุดพักผ่อน"; }
   get kvd500() { return "ที่พัก"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
-  get kvd50050000053() { return "Hotel"; }
-  get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
-  get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
+  get kvd5000() { return "โรงแรม/โมเทล"; }
+  get kvd50050000000() { return "โรงแรม/โมเทล"; }
+  get kvd50050000053() { return "โรงแรม"; }
+  get kvd50050000054() { return "โมเทล"; }
+  get kvd50051000000() { return "ที่พัก"; }
+  get kvd50051000055() { return "โฮสเทล"; }
+  get kvd50051000056() { return "ลานกางเต็นท์"; }
+  get kvd50051000057() { return "เกสต์เฮาส์"; }
+  get kvd50051000058() { return "ที่พักพร้อมอาหารเช้า"; }
+  get kvd50051000059() { return "ฮอลิเดย์พาร์ค"; }
+  get kvd50051000060() { return "โรงแรมม่านรูด"; }
+  get kvd50051000061() { return "เรียวกัง (โรงแรมแบบญี่ปุ่น)"; }
+  get kvd50051000354() { return "กระท่อมพักแรม"; }
+  get kvd50055100374() { return "พื้นที่สำหรับรถออฟโรด"; }
+  get kvd5100() { return "ที่พัก"; }
   get kvd550() { return "การพักผ่อนและกิจกรรมกลางแจ้ง"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
-  get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
+  get kvd55055100000() { return "กลางแจ้ง/นันทนาการ"; }
+  get kvd55055100202() { return "สวนสาธารณะ - พื้นที่นันทนาการ"; }
+  get kvd55055100203() { return "สนามกีฬา"; }
+  get kvd55055100204() { return "สวน"; }
+  get kvd55055100205() { return "ชายหาด"; }
+  get kvd55055100206() { return "ศูนย์นันทนาการ"; }
+  get kvd55055100227() { return "ลิฟต์สกี"; }
+  get kvd55055100242() { return "จุดชมวิว"; }
+  get kvd55055100243() { return "สโมสรกู้ภัยทางทะเล"; }
+  get kvd55055100349() { return "จุดเริ่มต้นเส้นทางจักรยาน"; }
+  get kvd55055100357() { return "จุดเริ่มต้นเส้นทางเดินป่า"; }
+  get kvd55055100358() { return "จุดเริ่มต้นเส้นทางออฟโรด"; }
+  get kvd55055100359() { return "จุดเริ่มต้นเส้นทาง"; }
+  get kvd55055100374() { return "พื้นที่สำหรับรถออฟโรด"; }
+  get kvd55055100378() { return "ที่ตั้งแคมป์"; }
+  get kvd55055100379() { return "บริการกลางแจ้ง"; }
+  get kvd55055100380() { return "สถานีเจ้าหน้าที่อุทยาน"; }
+  get kvd55055100382() { return "จุดเริ่มต้นเส้นทางจักรยานเสือภูเขา"; }
+  get kvd55055100383() { return "จุดเริ่มต้นเส้นทางเดิน"; }
+  get kvd55055100384() { return "จุดเริ่มต้นเส้นทางสกีครอสคันทรี"; }
+  get kvd55055100385() { return "จุดเริ่มต้นเส้นทางขี่ม้า"; }
+  get kvd55055100387() { return "บริการจักรยาน"; }
+  get kvd55055200000() { return "การพักผ่อน"; }
+  get kvd55055200207() { return "สวนสนุก"; }
+  get kvd55055200208() { return "สวนสัตว์"; }
+  get kvd55055200209() { return "สวนสัตว์เปิด"; }
+  get kvd55055200210() { return "เขตรักษาพันธุ์สัตว์ป่า"; }
+  get kvd55055200211() { return "พิพิธภัณฑ์สัตว์น้ำ"; }
+  get kvd55055200212() { return "รีสอร์ตสกี"; }
+  get kvd55055200228() { return "สวนสัตว์"; }
+  get kvd55055200357() { return "สวนน้ำ"; }
+  get kvd5510() { return "กลางแจ้ง/นันทนาการ"; }
+  get kvd5520() { return "การพักผ่อน"; }
   get kvd600() { return "ชอปปิ้ง"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
+  get kvd6000() { return "ร้านสะดวกซื้อ"; }
+  get kvd60060000000() { return "ร้านสะดวกซื้อ"; }
+  get kvd60060000061() { return "ร้านสะดวกซื้อ"; }
   get kvd60061000062() { return "มอลล์หรือศูนย์การค้า"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
+  get kvd60062000063() { return "ห้างสรรพสินค้า"; }
+  get kvd60063000064() { return "ร้านอาหารและเครื่องดื่มเฉพาะทาง"; }
+  get kvd60063000066() { return "ร้านขายของชำ"; }
+  get kvd60063000067() { return "ร้านอาหารพิเศษ"; }
+  get kvd60063000068() { return "ไวน์และสุรา"; }
+  get kvd60063000244() { return "ร้านเบเกอรี่"; }
+  get kvd60063000245() { return "ร้านขนมหวาน"; }
+  get kvd60063000246() { return "ร้านโดนัท"; }
+  get kvd60063000363() { return "ร้านขายเนื้อ"; }
+  get kvd60063000364() { return "ผลิตภัณฑ์นม"; }
+  get kvd60064000000() { return "ร้านขายยาหรือเภสัชกรรม"; }
+  get kvd60064000069() { return "ร้านขายยา"; }
+  get kvd60064000070() { return "ร้านเภสัชกรรม"; }
+  get kvd60065000072() { return "ร้านเครื่องใช้ไฟฟ้า"; }
+  get kvd60065000073() { return "ร้านขายโทรศัพท์มือถือ"; }
+  get kvd60065000074() { return "ศูนย์บริการโทรศัพท์มือถือ"; }
+  get kvd60065000075() { return "คอมพิวเตอร์และซอฟต์แวร์"; }
+  get kvd60065000076() { return "อุปกรณ์อิเล็กทรอนิกส์เพื่อความบันเทิง"; }
+  get kvd60065000333() { return "อุปกรณ์อิเล็กทรอนิกส์"; }
+  get kvd60066000000() { return "เครื่องมือช่าง บ้านและสวน"; }
   get kvd60066000077() { return "ร้านวัสดุก่อสร้าง และ สินค้า DIY"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
+  get kvd60066000078() { return "ร้านของแต่งบ้าน"; }
+  get kvd60066000079() { return "พื้นและพรม"; }
+  get kvd60066000080() { return "ร้านเฟอร์นิเจอร์"; }
+  get kvd60066000082() { return "ศูนย์จัดสวน"; }
+  get kvd60066000083() { return "กระจกและหน้าต่าง"; }
+  get kvd60066000084() { return "ไม้แปรรูป"; }
+  get kvd60066000085() { return "เครื่องใช้ไฟฟ้าขนาดใหญ่"; }
+  get kvd60066000310() { return "ตัวแทนจำหน่ายเครื่องมือไฟฟ้า"; }
+  get kvd60066000319() { return "ร้านสี"; }
+  get kvd60067000000() { return "ร้านหนังสืออื่น ๆ"; }
+  get kvd60067000087() { return "ร้านหนังสือ"; }
+  get kvd60068000000() { return "เสื้อผ้าและเครื่องประดับ"; }
+  get kvd60068000089() { return "เสื้อผ้าผู้ชาย"; }
+  get kvd60068000090() { return "เสื้อผ้าผู้หญิง"; }
+  get kvd60068000091() { return "เสื้อผ้าเด็ก"; }
+  get kvd60068000092() { return "รองเท้า"; }
+  get kvd60068000093() { return "ร้านเสื้อผ้าเฉพาะทาง"; }
+  get kvd60069000000() { return "สินค้าอุปโภคบริโภค"; }
+  get kvd60069000094() { return "ร้านอุปกรณ์กีฬา"; }
+  get kvd60069000095() { return "ร้านเครื่องเขียนและบริการสำนักงาน"; }
+  get kvd60069000096() { return "ร้านค้าเฉพาะทาง"; }
+  get kvd60069000097() { return "อุปกรณ์สัตว์เลี้ยง"; }
+  get kvd60069000098() { return "ร้านค้าส่ง"; }
+  get kvd60069000099() { return "สินค้าทั่วไป"; }
+  get kvd60069000100() { return "ร้านค้าลดราคา"; }
+  get kvd60069000101() { return "ดอกไม้และเครื่องประดับ"; }
+  get kvd60069000102() { return "ร้านขายของเบ็ดเตล็ด"; }
+  get kvd60069000103() { return "ของขวัญ ของเก่า และงานศิลปะ"; }
+  get kvd60069000104() { return "ร้านเสริมสวยและทำผม"; }
+  get kvd60069000105() { return "แผ่นเสียง ซีดี และวิดีโอ"; }
+  get kvd60069000106() { return "ร้านเช่าวิดีโอและเกม"; }
+  get kvd60069000107() { return "ร้านซิการ์และยาสูบ"; }
+  get kvd60069000108() { return "ร้านบุหรี่ไฟฟ้า"; }
+  get kvd60069000246() { return "ร้านจักรยานและอุปกรณ์"; }
+  get kvd60069000247() { return "ตลาด"; }
+  get kvd60069000248() { return "อุปกรณ์รถจักรยานยนต์"; }
+  get kvd60069000249() { return "ผู้ค้าปลีกที่ไม่มีหน้าร้าน"; }
+  get kvd60069000250() { return "โรงรับจำนำ"; }
   get kvd60069000251() { return "ร้านสินค้ามือสอง"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
+  get kvd60069000305() { return "ร้านสินค้าสำหรับผู้ใหญ่"; }
+  get kvd60069000307() { return "อุปกรณ์ศิลปะและงานฝีมือ"; }
+  get kvd60069000355() { return "ร้านดอกไม้"; }
+  get kvd60069000356() { return "ร้านเครื่องประดับ"; }
+  get kvd60069000358() { return "ร้านของเล่น"; }
+  get kvd60069000387() { return "ร้านอุปกรณ์กอล์ฟ"; }
+  get kvd60069000388() { return "ร้านอุปกรณ์ล่าสัตว์/ตกปลา"; }
+  get kvd60069000389() { return "ร้านอุปกรณ์วิ่ง/เดิน"; }
+  get kvd60069000390() { return "ร้านสเก็ต"; }
+  get kvd60069000391() { return "ร้านอุปกรณ์สกี"; }
+  get kvd60069000392() { return "ร้านสโนว์บอร์ด"; }
+  get kvd60069000393() { return "ร้านอุปกรณ์โต้คลื่น"; }
+  get kvd60069000394() { return "ร้าน BMX"; }
+  get kvd60069000395() { return "ร้านอุปกรณ์ตั้งแคมป์/เดินป่า"; }
+  get kvd60069000396() { return "ร้านเรือแคนู/คายัค"; }
+  get kvd60069000397() { return "ร้านอุปกรณ์สกีครอสคันทรี"; }
+  get kvd60069000398() { return "ร้านอุปกรณ์ขี่ม้า"; }
+  get kvd60069500000() { return "ร้านเสริมสวยและทำผม"; }
+  get kvd60069500399() { return "ร้านตัดผมชาย"; }
+  get kvd60069500400() { return "ร้านทำเล็บ"; }
+  get kvd60069500401() { return "ร้านทำผม"; }
+  get kvd6100() { return "ห้างสรรพสินค้า/ศูนย์การค้า"; }
+  get kvd6200() { return "ห้างสรรพสินค้า"; }
   get kvd6300() { return "อาหารและเครื่องดื่ม"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
+  get kvd6400() { return "ร้านขายยาหรือเภสัชกรรม"; }
+  get kvd6500() { return "อุปกรณ์อิเล็กทรอนิกส์"; }
   get kvd6600() { return "เครื่องมือช่าง บ้านและสวน"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
+  get kvd6700() { return "ร้านหนังสือ"; }
+  get kvd6800() { return "เสื้อผ้าและเครื่องประดับ"; }
+  get kvd6900() { return "สินค้าอุปโภคบริโภค"; }
   get kvd6950() { return "ร้านเสริมสวยและทำผม"; }
   get kvd700() { return "ธุรกิจและบริการ"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
+  get kvd7000() { return "การธนาคาร"; }
+  get kvd70070000107() { return "ธนาคาร"; }
   get kvd70070100108() { return "เอทีเอ็ม"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
+  get kvd70070500109() { return "บริการโอนเงิน"; }
+  get kvd70070500110() { return "บริการขึ้นเงินเช็ค/แลกเปลี่ยนเงินตรา"; }
+  get kvd70071000000() { return "การสื่อสาร/สื่อ"; }
+  get kvd70071000134() { return "บริการโทรศัพท์"; }
+  get kvd70072000000() { return "บริการเชิงพาณิชย์"; }
+  get kvd70072000252() { return "การโฆษณา/การตลาด ประชาสัมพันธ์ และวิจัยตลาด"; }
+  get kvd70072000253() { return "บริการจัดเลี้ยงและบริการอาหารอื่น ๆ"; }
+  get kvd70072000254() { return "การก่อสร้าง"; }
+  get kvd70072000255() { return "ศูนย์บริการลูกค้า"; }
+  get kvd70072000256() { return "บริการด้านวิศวกรรมและวิทยาศาสตร์"; }
+  get kvd70072000257() { return "การเกษตร"; }
+  get kvd70072000258() { return "การผลิตอาหาร"; }
+  get kvd70072000259() { return "บริการด้านทรัพยากรบุคคลและการสรรหาบุคลากร"; }
+  get kvd70072000260() { return "บริการสืบสวน"; }
+  get kvd70072000261() { return "บริการด้านไอทีและอุปกรณ์สำนักงาน"; }
+  get kvd70072000262() { return "บริการจัดสวน"; }
+  get kvd70072000263() { return "บริการช่างกุญแจและระบบรักษาความปลอดภัย"; }
+  get kvd70072000264() { return "บริการด้านการจัดการและที่ปรึกษา"; }
+  get kvd70072000265() { return "การผลิต"; }
+  get kvd70072000266() { return "การทำเหมือง การขุดหิน และการสกัดอื่น ๆ"; }
+  get kvd70072000267() { return "เอเจนซีนายแบบนางแบบ"; }
+  get kvd70072000268() { return "บริการและซ่อมบำรุงรถจักรยานยนต์"; }
+  get kvd70072000269() { return "องค์กรและสมาคม"; }
+  get kvd70072000270() { return "ความบันเทิงและนันทนาการ"; }
+  get kvd70072000271() { return "การเงินและการประกันภัย"; }
+  get kvd70072000272() { return "บริการด้านสุขภาพและการสนับสนุนด้านสุขภาพ"; }
+  get kvd70072000273() { return "นายหน้าอสังหาริมทรัพย์"; }
+  get kvd70072000274() { return "การเช่าและการให้เช่า"; }
+  get kvd70072000275() { return "บริการซ่อมแซมและบำรุงรักษา"; }
+  get kvd70072000276() { return "การพิมพ์และการจัดพิมพ์"; }
+  get kvd70072000277() { return "ผู้รับเหมาเฉพาะทาง"; }
+  get kvd70072000278() { return "บริการรถลาก"; }
+  get kvd70072000279() { return "บริการแปลและล่าม"; }
+  get kvd70072000324() { return "ให้เช่าอพาร์ตเมนต์/แฟลต"; }
   get kvd70072000328() { return "บริการเชื่อมต่อธุรกิจ"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
+  get kvd70072000329() { return "บริการร้านอาหารสำหรับธุรกิจ"; }
+  get kvd70072000330() { return "การบิน"; }
+  get kvd70072000342() { return "การออกแบบภายในและภายนอก"; }
+  get kvd70072000344() { return "การจัดการอสังหาริมทรัพย์"; }
+  get kvd70072000345() { return "บริษัทการลงทุนทางการเงิน"; }
+  get kvd70072000351() { return "คลังสินค้า"; }
+  get kvd70072000352() { return "ศูนย์กระจายสินค้า"; }
+  get kvd70072500136() { return "สถานที่ประกอบธุรกิจ"; }
+  get kvd70073000110() { return "ป้อมตำรวจ"; }
+  get kvd70073000111() { return "สถานีตำรวจ"; }
+  get kvd70073000112() { return "บริการตำรวจ/รักษาความปลอดภัย"; }
+  get kvd70073000113() { return "สถานีดับเพลิง"; }
+  get kvd70073000280() { return "บริการรถพยาบาล"; }
+  get kvd70074000000() { return "บริการผู้บริโภค"; }
+  get kvd70074000133() { return "ตัวแทนท่องเที่ยว/จำหน่ายตั๋ว"; }
+  get kvd70074000137() { return "ซักแห้งและซักรีด"; }
+  get kvd70074000138() { return "ทนายความ"; }
+  get kvd70074000140() { return "บริการเรือ"; }
+  get kvd70074000141() { return "บริการธุรกิจ"; }
+  get kvd70074000142() { return "สถานประกอบพิธีศพ"; }
+  get kvd70074000143() { return "บริการขนย้าย"; }
+  get kvd70074000144() { return "การถ่ายภาพ"; }
+  get kvd70074000145() { return "บริการอสังหาริมทรัพย์"; }
+  get kvd70074000146() { return "บริการซ่อม"; }
+  get kvd70074000147() { return "บริการสังคม"; }
+  get kvd70074000148() { return "ที่เก็บของ"; }
+  get kvd70074000149() { return "ร้านตัดและแก้เสื้อผ้า"; }
+  get kvd70074000150() { return "บริการด้านภาษี"; }
+  get kvd70074000151() { return "สาธารณูปโภค"; }
+  get kvd70074000152() { return "ขยะและสุขาภิบาล"; }
+  get kvd70074000281() { return "บริการและซ่อมบำรุงจักรยาน"; }
+  get kvd70074000282() { return "บริการชำระบิล"; }
+  get kvd70074000283() { return "เจาะร่างกายและสัก"; }
+  get kvd70074000284() { return "บริการงานแต่งงานและสตูดิโอเจ้าสาว"; }
+  get kvd70074000285() { return "อินเทอร์เน็ตคาเฟ่"; }
+  get kvd70074000286() { return "โรงเรียนอนุบาลและสถานรับเลี้ยงเด็ก"; }
+  get kvd70074000287() { return "บริการแม่บ้าน"; }
+  get kvd70074000288() { return "บริการจัดหาคู่และแต่งงาน"; }
+  get kvd70074000289() { return "หน่วยงานราชการ"; }
+  get kvd70074000290() { return "บริการผู้บริโภค"; }
+  get kvd70074000291() { return "ตู้บริการตนเอง"; }
+  get kvd70074000292() { return "ศูนย์สุขภาพและบริการ"; }
+  get kvd70074000293() { return "ดูแลสัตว์เลี้ยง"; }
+  get kvd70074000327() { return "บริการด้านกฎหมาย"; }
+  get kvd70074000343() { return "ร้านอาบแดด"; }
+  get kvd70074000352() { return "ศูนย์รีไซเคิล"; }
+  get kvd70074000365() { return "งานไฟฟ้า"; }
+  get kvd70074000366() { return "งานประปา"; }
+  get kvd70074500114() { return "ที่ทำการไปรษณีย์"; }
+  get kvd70074500115() { return "ตู้รับจดหมาย"; }
+  get kvd70074500294() { return "ตู้ไปรษณีย์"; }
+  get kvd70074600115() { return "ศูนย์ข้อมูลนักท่องเที่ยว"; }
+  get kvd70076000000() { return "สถานีบริการเชื้อเพลิง"; }
+  get kvd70076000116() { return "ปั๊มน้ำมัน"; }
+  get kvd70076000322() { return "สถานีชาร์จรถยนต์ไฟฟ้า"; }
+  get kvd70076000323() { return "สถานีชาร์จรถยนต์ไฟฟ้าสำหรับรถบรรทุก"; }
+  get kvd70076000324() { return "สถานีชาร์จรถยนต์ไฟฟ้าสำหรับรถสองล้อและยานพาหนะขนาดเล็ก"; }
+  get kvd70076000325() { return "สถานีสลับแบตเตอรี่รถยนต์ไฟฟ้า"; }
+  get kvd70076000444() { return "สถานีเติมไฮโดรเจน"; }
+  get kvd70078000118() { return "ตัวแทนจำหน่ายรถยนต์ - รถใหม่"; }
+  get kvd70078000119() { return "ตัวแทนจำหน่ายรถยนต์ - รถมือสอง"; }
+  get kvd70078000120() { return "ตัวแทนจำหน่ายรถจักรยานยนต์"; }
   get kvd70078000200() { return "ตัวแทนจำหน่าย EV - ยานพาหนะใหม่"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
+  get kvd70078000201() { return "ตัวแทนจำหน่าย EV - ยานพาหนะมือสอง"; }
+  get kvd70078500000() { return "ซ่อมรถยนต์ - บริการ"; }
+  get kvd70078500121() { return "ล้างรถ - ดีเทลลิ่ง"; }
+  get kvd70078500122() { return "ซ่อมรถยนต์"; }
+  get kvd70078500123() { return "อะไหล่รถยนต์"; }
+  get kvd70078500124() { return "ตรวจวัดไอเสีย"; }
+  get kvd70078500125() { return "ซ่อมยาง"; }
+  get kvd70078500126() { return "ซ่อมรถบรรทุก"; }
+  get kvd70078500127() { return "ซ่อมรถตู้"; }
+  get kvd70078500128() { return "บริการช่วยเหลือบนถนน"; }
   get kvd70078500129() { return "บริการรถยนต์"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
+  get kvd70078500200() { return "ซ่อมรถยนต์ไฟฟ้า"; }
+  get kvd70078510117() { return "บริษัทรถเช่า"; }
+  get kvd70078510127() { return "จุดบริการรถยนต์ร่วมใช้"; }
+  get kvd70079000000() { return "ตัวแทนจำหน่ายและบริการรถบรรทุก/รถกึ่งพ่วง"; }
+  get kvd70079000130() { return "ตัวแทนจำหน่ายรถบรรทุก"; }
+  get kvd70079000131() { return "ที่จอดรถบรรทุก"; }
+  get kvd70079000132() { return "จุดพักรถบรรทุก - พลาซ่า"; }
+  get kvd70079000323() { return "ล้างรถบรรทุก"; }
+  get kvd7010() { return "เอทีเอ็ม"; }
   get kvd7050() { return "บริการเงินตรา"; }
-  get kvd7100() { return "Communication/Media"; }
-  get kvd7200() { return "Commerical Services"; }
+  get kvd7100() { return "การสื่อสาร/สื่อ"; }
+  get kvd7200() { return "บริการเชิงพาณิชย์"; }
   get kvd7250() { return "ธุรกิจหรืออุตสาหกรรม"; }
   get kvd7300() { return "ตำรวจ ดับเพลิง หรือ ฉุกเฉิน"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
+  get kvd7400() { return "บริการผู้บริโภค"; }
+  get kvd7450() { return "ที่ทำการไปรษณีย์"; }
+  get kvd7460() { return "ศูนย์ข้อมูลนักท่องเที่ยว"; }
+  get kvd7600() { return "สถานีบริการเชื้อเพลิง"; }
   get kvd7800() { return "ตัวแทนขายรถยนต์"; }
   get kvd7850() { return "บริการและซ่อมรถยนต์"; }
   get kvd7851() { return "เช่ารถยนต์"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
+  get kvd7900() { return "ตัวแทนจำหน่ายและบริการรถบรรทุก/รถกึ่งพ่วง"; }
   get kvd800() { return "สิ่งอำนวยความสะดวก"; }
   get kvd8000() { return "โรงพยาบาลหรือศูนย์สุขภาพ"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
+  get kvd80080000000() { return "โรงพยาบาลหรือสถานพยาบาล"; }
+  get kvd80080000154() { return "ทันตแพทย์/คลินิกทันตกรรม"; }
+  get kvd80080000155() { return "แพทย์เวชปฏิบัติทั่วไป/เวชศาสตร์ครอบครัว"; }
+  get kvd80080000156() { return "สถาบันจิตเวช"; }
+  get kvd80080000157() { return "บ้านพักคนชรา"; }
+  get kvd80080000158() { return "บริการทางการแพทย์/คลินิก"; }
+  get kvd80080000159() { return "โรงพยาบาล"; }
+  get kvd80080000160() { return "ศูนย์รักษาเร่งด่วน"; }
+  get kvd80080000161() { return "ร้านแว่นตา"; }
+  get kvd80080000162() { return "สัตวแพทย์"; }
+  get kvd80080000325() { return "ห้องฉุกเฉินโรงพยาบาล"; }
+  get kvd80080000340() { return "นักบำบัด"; }
+  get kvd80080000341() { return "ไคโรแพรคติก"; }
+  get kvd80080000367() { return "ธนาคารเลือด"; }
   get kvd80080000400() { return "เว็บไซต์ทดสอบโควิด-19"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
+  get kvd80080000401() { return "จุดฉีดวัคซีน"; }
+  get kvd80081000000() { return "สถานที่ราชการ/ชุมชน"; }
+  get kvd80081000163() { return "ศาลากลาง"; }
+  get kvd80081000164() { return "สถานทูต"; }
+  get kvd80081000165() { return "ฐานทัพทหาร"; }
+  get kvd80081000168() { return "สภาเทศมณฑล"; }
+  get kvd80081000169() { return "ศูนย์ชุมชน"; }
+  get kvd80081000170() { return "ศาล"; }
   get kvd80081000171() { return "สำนักงานรัฐบาล"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
+  get kvd80081000172() { return "ด่านพรมแดน"; }
+  get kvd80081000317() { return "ด่านตรวจสินค้าเกษตร"; }
+  get kvd80081000318() { return "จุดตรวจความปลอดภัย"; }
+  get kvd80082000000() { return "สถานศึกษา"; }
+  get kvd80082000173() { return "การศึกษาระดับอุดมศึกษา"; }
+  get kvd80082000174() { return "โรงเรียน"; }
+  get kvd80082000295() { return "การฝึกอบรมและพัฒนา"; }
+  get kvd80082000360() { return "สถาบันกวดวิชา"; }
+  get kvd80082000361() { return "วิจิตรศิลป์"; }
+  get kvd80082000362() { return "สถาบันสอนภาษา"; }
+  get kvd80082500000() { return "โรงเรียน"; }
+  get kvd80082500287() { return "โรงเรียนประถมศึกษา"; }
+  get kvd80082500288() { return "โรงเรียนมัธยมศึกษา"; }
+  get kvd80083000000() { return "ห้องสมุดอื่น ๆ"; }
+  get kvd80083000175() { return "ห้องสมุด"; }
+  get kvd80084000000() { return "พื้นที่จัดงาน"; }
+  get kvd80084000139() { return "ห้องจัดเลี้ยง"; }
+  get kvd80084000176() { return "ศูนย์ประชุม/นิทรรศการ"; }
+  get kvd80085000000() { return "ที่จอดรถ"; }
+  get kvd80085000177() { return "อาคารจอดรถ"; }
+  get kvd80085000178() { return "ลานจอดรถ"; }
   get kvd80085000179() { return "ที่จอดรถเพื่อใช้บริการรถสาธารณะหรือเครื่องบิน"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
-  get kvd80086000200() { return "Badminton"; }
-  get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
+  get kvd80085000200() { return "ที่จอดรถจักรยานยนต์ โมเพ็ด และสกูตเตอร์"; }
+  get kvd80085000315() { return "ลานจอดรถรอรับโทรศัพท์"; }
+  get kvd80086000000() { return "สถานที่เล่นกีฬา/สนามกีฬา"; }
+  get kvd80086000180() { return "ศูนย์กีฬา/สเตเดียม"; }
+  get kvd80086000181() { return "ลานสเก็ตน้ำแข็ง"; }
+  get kvd80086000182() { return "สระว่ายน้ำ"; }
+  get kvd80086000183() { return "สนามเทนนิส"; }
+  get kvd80086000184() { return "โบว์ลิ่ง"; }
+  get kvd80086000185() { return "สกีในร่ม"; }
+  get kvd80086000186() { return "ฮอกกี้"; }
+  get kvd80086000187() { return "สนามแร็กเก็ตบอล"; }
+  get kvd80086000188() { return "สนามยิงปืน"; }
+  get kvd80086000189() { return "สโมสรฟุตบอล"; }
+  get kvd80086000190() { return "สนามสควอช"; }
+  get kvd80086000191() { return "ฟิตเนส/สโมสรสุขภาพ"; }
+  get kvd80086000192() { return "กีฬาในร่ม"; }
+  get kvd80086000193() { return "สนามกอล์ฟ"; }
+  get kvd80086000194() { return "สนามไดรฟ์กอล์ฟ"; }
+  get kvd80086000195() { return "สนามแข่ง"; }
+  get kvd80086000196() { return "การสอนกีฬา/ค่ายกีฬา"; }
+  get kvd80086000197() { return "กิจกรรมกีฬา"; }
+  get kvd80086000199() { return "บาสเกตบอล"; }
+  get kvd80086000200() { return "แบดมินตัน"; }
+  get kvd80086000314() { return "รักบี้"; }
+  get kvd80086000316() { return "ศูนย์ดำน้ำ"; }
+  get kvd80086000376() { return "สวนจักรยาน"; }
+  get kvd80086000377() { return "สนาม BMX"; }
+  get kvd80086000381() { return "ลู่วิ่ง"; }
+  get kvd80087000000() { return "สิ่งอำนวยความสะดวก"; }
+  get kvd80087000166() { return "สุสาน"; }
+  get kvd80087000167() { return "ฌาปนสถาน"; }
+  get kvd80087000198() { return "ห้องน้ำสาธารณะ"; }
+  get kvd80087000296() { return "คลับเฮาส์"; }
+  get kvd80087000297() { return "สำนักงาน"; }
+  get kvd80087000298() { return "สำนักงานทะเบียน"; }
+  get kvd80087000333() { return "หอพักนักศึกษา"; }
+  get kvd8100() { return "สถานที่ราชการ/ชุมชน"; }
+  get kvd8200() { return "สถานศึกษา"; }
+  get kvd8250() { return "โรงเรียน"; }
+  get kvd8300() { return "ห้องสมุด"; }
+  get kvd8400() { return "พื้นที่จัดงาน"; }
+  get kvd8500() { return "ที่จอดรถ"; }
+  get kvd8600() { return "สถานที่เล่นกีฬา/สนามกีฬา"; }
+  get kvd8700() { return "สิ่งอำนวยความสะดวก"; }
   get kvd900() { return "ย่านและอาคารราชการ"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
-  get kvd90094000402() { return "Intersection"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
+  get kvd90091000000() { return "เมือง ตำบล หรือหมู่บ้าน"; }
+  get kvd90091000214() { return "หมู่บ้านเล็ก"; }
+  get kvd90091000215() { return "สถานที่ที่มีชื่อ"; }
+  get kvd90091000216() { return "ย่าน"; }
+  get kvd90092000000() { return "พื้นที่กลางแจ้ง/คอมเพล็กซ์"; }
+  get kvd90092000218() { return "เขตอุตสาหกรรม"; }
+  get kvd90092000219() { return "ท่าจอดเรือ"; }
+  get kvd90092000220() { return "ลานจอดรถบ้าน"; }
+  get kvd90092000299() { return "ชุมชนส่วนรวม"; }
+  get kvd90092000301() { return "เกาะ"; }
+  get kvd90092000386() { return "จุดนัดพบ"; }
+  get kvd90093000000() { return "อาคาร"; }
+  get kvd90093000221() { return "ย่านที่อยู่อาศัย/อาคารที่พักอาศัย"; }
+  get kvd90093000335() { return "ย่านธุรกิจ"; }
+  get kvd90094000000() { return "เขตการปกครอง - ถนน"; }
+  get kvd90094000399() { return "เขตการปกครอง"; }
+  get kvd90094000400() { return "เขตไปรษณีย์"; }
+  get kvd90094000401() { return "ถนนหรือจัตุรัส"; }
+  get kvd90094000402() { return "ทางแยก"; }
+  get kvd9100() { return "เมือง ตำบล หรือหมู่บ้าน"; }
+  get kvd9200() { return "พื้นที่กลางแจ้ง/คอมเพล็กซ์"; }
+  get kvd9300() { return "อาคาร"; }
+  get kvd9400() { return "เขตการปกครอง - ถนน"; }
   get kvdFoodtype100000() { return "อาหารอเมริกาเหนือ"; }
-  get kvdFoodtype101000() { return "American"; }
+  get kvdFoodtype101000() { return "อาหารอเมริกัน"; }
   get kvdFoodtype101001() { return "อเมริกัน - แคลิฟอร์เนีย"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
+  get kvdFoodtype101002() { return "อเมริกัน - ตะวันตกเฉียงใต้"; }
+  get kvdFoodtype101003() { return "อเมริกัน - บาร์บีคิว"; }
+  get kvdFoodtype101004() { return "อเมริกัน - ครีโอล"; }
+  get kvdFoodtype101020() { return "อเมริกัน - ใต้"; }
+  get kvdFoodtype101039() { return "อเมริกัน - ชนพื้นเมืองอเมริกัน"; }
+  get kvdFoodtype101040() { return "อเมริกัน - โซลฟู้ด"; }
+  get kvdFoodtype101070() { return "อเมริกัน - เคจัน"; }
+  get kvdFoodtype102000() { return "อาหารเม็กซิกัน"; }
+  get kvdFoodtype102005() { return "เม็กซิกัน - ยูกาตัน"; }
+  get kvdFoodtype102006() { return "เม็กซิกัน - โออาซากา"; }
+  get kvdFoodtype102007() { return "เม็กซิกัน - เวรากรุซ"; }
+  get kvdFoodtype102008() { return "เม็กซิกัน - ปวยบลา"; }
+  get kvdFoodtype103000() { return "อาหารแคนาดา"; }
+  get kvdFoodtype150000() { return "อาหารออสเตรเลีย"; }
   get kvdFoodtype151000() { return "ฮาวายเอี้ยน/โพลินีเชี่ยน"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
+  get kvdFoodtype152000() { return "อาหารแคริบเบียน"; }
+  get kvdFoodtype153000() { return "อาหารคิวบา"; }
   get kvdFoodtype200000() { return "เอเชียน"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
+  get kvdFoodtype201000() { return "อาหารจีน"; }
+  get kvdFoodtype201009() { return "จีน สไตล์เสฉวน"; }
+  get kvdFoodtype201010() { return "จีน สไตล์กวางตุ้ง"; }
+  get kvdFoodtype201041() { return "จีน สไตล์เซี่ยงไฮ้"; }
+  get kvdFoodtype201042() { return "จีน สไตล์ปักกิ่ง"; }
+  get kvdFoodtype201043() { return "จีน สไตล์หูหนาน/หูเป่ย์"; }
   get kvdFoodtype201044() { return "จีน สไตล์เจียงซู/เจ้อเจียง"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
+  get kvdFoodtype201045() { return "จีน สไตล์ซานตง"; }
+  get kvdFoodtype201046() { return "จีน สไตล์ตะวันออกเฉียงเหนือ"; }
+  get kvdFoodtype201047() { return "จีน สไตล์มองโกเลียใน"; }
+  get kvdFoodtype201048() { return "จีน สไตล์ยูนนาน/กุ้ยโจว"; }
+  get kvdFoodtype201049() { return "จีน สไตล์ไต้หวัน"; }
+  get kvdFoodtype201050() { return "จีน สไตล์กว่างซี"; }
+  get kvdFoodtype201051() { return "จีน สไตล์เจียงซี"; }
+  get kvdFoodtype201052() { return "จีน สไตล์ตะวันตกเฉียงเหนือ"; }
+  get kvdFoodtype201053() { return "จีน สไตล์โจ๊ก"; }
+  get kvdFoodtype201054() { return "จีน สไตล์อิสลาม"; }
+  get kvdFoodtype201055() { return "จีน สไตล์หม้อไฟ"; }
+  get kvdFoodtype202000() { return "อาหารอินเดีย"; }
+  get kvdFoodtype202011() { return "อินเดีย - ทันดูรี"; }
+  get kvdFoodtype202012() { return "อินเดีย - ปัญจาบ"; }
+  get kvdFoodtype202013() { return "อินเดีย - ราชสถาน"; }
+  get kvdFoodtype202014() { return "อินเดีย - โมกุล"; }
+  get kvdFoodtype202015() { return "อินเดีย - เบงกอล"; }
+  get kvdFoodtype202016() { return "อินเดีย - กัว"; }
+  get kvdFoodtype202017() { return "อินเดีย - เชน"; }
+  get kvdFoodtype202018() { return "อินเดีย - กอนกานี"; }
+  get kvdFoodtype202019() { return "อินเดีย - คุชราต"; }
+  get kvdFoodtype202020() { return "อินเดีย - ปาร์ซี"; }
+  get kvdFoodtype202021() { return "อินเดีย - อินเดียใต้"; }
+  get kvdFoodtype202022() { return "อินเดีย - มหาราษฏระ"; }
+  get kvdFoodtype202023() { return "อินเดีย - อินเดียเหนือ"; }
+  get kvdFoodtype202024() { return "อินเดีย - มัลวานี"; }
+  get kvdFoodtype202025() { return "อินเดีย - ไฮเดอราบาด"; }
+  get kvdFoodtype203000() { return "อาหารญี่ปุ่น"; }
   get kvdFoodtype203010() { return "อาหารญี่ปุ่น - อาหารประเภทปลา/อาหารทะเลอื่น ๆ"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
+  get kvdFoodtype203011() { return "อาหารญี่ปุ่น - ปลาไหล"; }
+  get kvdFoodtype203026() { return "อาหารญี่ปุ่น - ซูชิ"; }
+  get kvdFoodtype203027() { return "อาหารญี่ปุ่น - ซูชิสายพาน"; }
+  get kvdFoodtype203030() { return "อาหารญี่ปุ่น - ฮิบาชิ"; }
+  get kvdFoodtype203031() { return "อาหารญี่ปุ่น - ยากิโทริ/ไก่"; }
+  get kvdFoodtype203032() { return "อาหารญี่ปุ่น - ยากินิกุ"; }
+  get kvdFoodtype203033() { return "อาหารญี่ปุ่น - จิงกิสข่าน"; }
+  get kvdFoodtype203040() { return "อาหารญี่ปุ่น - ข้าวหน้าต่าง ๆ"; }
+  get kvdFoodtype203045() { return "อาหารญี่ปุ่น - แกงกะหรี่"; }
+  get kvdFoodtype203050() { return "อาหารญี่ปุ่น - เทมปุระ/ของทอดอื่น ๆ"; }
+  get kvdFoodtype203051() { return "อาหารญี่ปุ่น - โอโคโนมิยากิ"; }
+  get kvdFoodtype203052() { return "อาหารญี่ปุ่น - ทาโกยากิ"; }
+  get kvdFoodtype203053() { return "อาหารญี่ปุ่น - ทงคัตสึ"; }
+  get kvdFoodtype203060() { return "อาหารญี่ปุ่น - ราเมน"; }
+  get kvdFoodtype203061() { return "อาหารญี่ปุ่น - อุด้ง/เส้นอื่น ๆ"; }
+  get kvdFoodtype203065() { return "อาหารญี่ปุ่น - เกี๊ยวซ่า"; }
+  get kvdFoodtype203070() { return "อาหารญี่ปุ่น - สุกียากี้"; }
+  get kvdFoodtype203071() { return "อาหารญี่ปุ่น - ชาบูชาบู"; }
+  get kvdFoodtype203072() { return "อาหารญี่ปุ่น - จังโกะนาเบะ"; }
+  get kvdFoodtype203080() { return "อาหารญี่ปุ่น - ไคเซกิ"; }
+  get kvdFoodtype203081() { return "อาหารญี่ปุ่น - อิซากายะ"; }
+  get kvdFoodtype204000() { return "อาหารเอเชียตะวันออกเฉียงใต้"; }
+  get kvdFoodtype205000() { return "อาหารไทย"; }
+  get kvdFoodtype206000() { return "อาหารเวียดนาม"; }
+  get kvdFoodtype207000() { return "อาหารเกาหลี"; }
+  get kvdFoodtype208000() { return "อาหารปากีสถาน"; }
+  get kvdFoodtype209000() { return "อาหารมาเลเซีย"; }
+  get kvdFoodtype210000() { return "อาหารบรูไน"; }
+  get kvdFoodtype211000() { return "อาหารอินโดนีเซีย"; }
+  get kvdFoodtype212000() { return "อาหารฟิลิปปินส์"; }
+  get kvdFoodtype250000() { return "อาหารตะวันออกกลาง"; }
+  get kvdFoodtype251000() { return "อาหารอาเซอร์ไบจาน"; }
+  get kvdFoodtype252000() { return "อาหารตุรกี"; }
+  get kvdFoodtype253000() { return "อาหารเลบานอน"; }
+  get kvdFoodtype254000() { return "อาหารเยเมน"; }
+  get kvdFoodtype255000() { return "อาหารพม่า"; }
+  get kvdFoodtype256000() { return "อาหารกัมพูชา"; }
+  get kvdFoodtype257000() { return "อาหารสิงคโปร์"; }
+  get kvdFoodtype258000() { return "อาหารศรีลังกา"; }
+  get kvdFoodtype259000() { return "อาหารทิเบต"; }
   get kvdFoodtype300000() { return "ยุโรป"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
+  get kvdFoodtype301000() { return "อาหารฝรั่งเศส"; }
+  get kvdFoodtype301027() { return "ฝรั่งเศส - อาลซาส"; }
+  get kvdFoodtype301028() { return "ฝรั่งเศส - โอแวร์ญ"; }
+  get kvdFoodtype301029() { return "ฝรั่งเศส - บาสก์"; }
+  get kvdFoodtype301030() { return "ฝรั่งเศส - คอร์ซิกา"; }
+  get kvdFoodtype301031() { return "ฝรั่งเศส - ลียง"; }
+  get kvdFoodtype301032() { return "ฝรั่งเศส - โพรวองซ์"; }
+  get kvdFoodtype301033() { return "ฝรั่งเศส - ตะวันตกเฉียงใต้"; }
+  get kvdFoodtype302000() { return "อาหารเยอรมัน"; }
+  get kvdFoodtype303000() { return "อาหารกรีก"; }
+  get kvdFoodtype304000() { return "อาหารอิตาเลียน"; }
+  get kvdFoodtype305000() { return "อาหารไอริช"; }
+  get kvdFoodtype306000() { return "อาหารออสเตรีย"; }
+  get kvdFoodtype307000() { return "อาหารเบลเยียม"; }
+  get kvdFoodtype308000() { return "อาหารหมู่เกาะอังกฤษ"; }
+  get kvdFoodtype309000() { return "อาหารดัตช์"; }
+  get kvdFoodtype310000() { return "อาหารสวิส"; }
+  get kvdFoodtype311000() { return "อาหารสเปน"; }
+  get kvdFoodtype311034() { return "สเปน - ทาปาส"; }
+  get kvdFoodtype313000() { return "อาหารโปรตุเกส"; }
+  get kvdFoodtype314000() { return "อาหารมอลตา"; }
+  get kvdFoodtype315000() { return "อาหารซิซิลี"; }
+  get kvdFoodtype350000() { return "อาหารสแกนดิเนเวีย"; }
+  get kvdFoodtype351000() { return "อาหารฟินแลนด์"; }
+  get kvdFoodtype352000() { return "อาหารสวีเดน"; }
+  get kvdFoodtype353000() { return "อาหารนอร์เวย์"; }
+  get kvdFoodtype354000() { return "อาหารเดนมาร์ก"; }
+  get kvdFoodtype370000() { return "อาหารยุโรปตะวันออก"; }
+  get kvdFoodtype371000() { return "อาหารฮังการี"; }
+  get kvdFoodtype372000() { return "อาหารเมดิเตอร์เรเนียน"; }
+  get kvdFoodtype373000() { return "อาหารบอลติก"; }
+  get kvdFoodtype374000() { return "อาหารเบลารุส"; }
+  get kvdFoodtype375000() { return "อาหารยูเครน"; }
+  get kvdFoodtype376000() { return "อาหารโปแลนด์"; }
+  get kvdFoodtype377000() { return "อาหารรัสเซีย"; }
+  get kvdFoodtype378000() { return "อาหารโบฮีเมีย"; }
+  get kvdFoodtype379000() { return "อาหารบอลข่าน"; }
+  get kvdFoodtype380000() { return "อาหารคอเคซัส"; }
+  get kvdFoodtype381000() { return "อาหารโรมาเนีย"; }
+  get kvdFoodtype382000() { return "อาหารอาร์เมเนีย"; }
   get kvdFoodtype400000() { return "อเมริกาใต้"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
+  get kvdFoodtype401000() { return "อาหารซูรินาม"; }
+  get kvdFoodtype402000() { return "อาหารเวเนซุเอลา"; }
+  get kvdFoodtype403000() { return "อาหารละตินอเมริกา"; }
+  get kvdFoodtype404000() { return "อาหารอาร์เจนตินา"; }
+  get kvdFoodtype405000() { return "อาหารชิลี"; }
+  get kvdFoodtype406000() { return "อาหารบราซิล"; }
+  get kvdFoodtype406035() { return "บราซิล - บาเอีย"; }
+  get kvdFoodtype406036() { return "บราซิล - กาปิชาบา"; }
+  get kvdFoodtype406037() { return "บราซิล - มีเนย์รา"; }
+  get kvdFoodtype406038() { return "บราซิล - เบเกอรี่"; }
+  get kvdFoodtype407000() { return "อาหารเปรู"; }
   get kvdFoodtype500000() { return "แอฟริกัน"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
+  get kvdFoodtype501000() { return "อาหารโมร็อกโก"; }
+  get kvdFoodtype502000() { return "อาหารอียิปต์"; }
+  get kvdFoodtype503000() { return "อาหารเอธิโอเปีย"; }
+  get kvdFoodtype504000() { return "อาหารเซเชลส์"; }
+  get kvdFoodtype505000() { return "อาหารแอฟริกาใต้"; }
+  get kvdFoodtype506000() { return "อาหารแอฟริกาเหนือ"; }
   get kvdFoodtype600000() { return "โอเชียนิก"; }
   get kvdFoodtype800000() { return "ทั่วไป"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
-  get kvdFoodtype800057() { return "Pizza"; }
+  get kvdFoodtype800050() { return "อาหารจานด่วน"; }
+  get kvdFoodtype800056() { return "สเต๊กเฮาส์"; }
+  get kvdFoodtype800057() { return "พิซซ่า"; }
   get kvdFoodtype800058() { return "อาหารว่างและเครื่องดื่ม"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
-  get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
-  get kvdFoodtype800071() { return "Fondue"; }
-  get kvdFoodtype800072() { return "Brunch"; }
-  get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
+  get kvdFoodtype800059() { return "ฮอตดอก"; }
+  get kvdFoodtype800060() { return "แซนด์วิช"; }
+  get kvdFoodtype800061() { return "อาหารเช้า"; }
+  get kvdFoodtype800062() { return "ไก่"; }
+  get kvdFoodtype800063() { return "ไอศกรีม"; }
+  get kvdFoodtype800064() { return "อาหารนานาชาติ"; }
+  get kvdFoodtype800065() { return "อาหารคอนติเนนตัล"; }
+  get kvdFoodtype800066() { return "อาหารฟิวชัน"; }
+  get kvdFoodtype800067() { return "เบอร์เกอร์"; }
+  get kvdFoodtype800068() { return "ร้านเครป"; }
+  get kvdFoodtype800069() { return "ขนมอบ"; }
+  get kvdFoodtype800071() { return "ฟองดู"; }
+  get kvdFoodtype800072() { return "บรันช์"; }
+  get kvdFoodtype800073() { return "บิสโทร"; }
+  get kvdFoodtype800074() { return "ผับโรงเบียร์"; }
+  get kvdFoodtype800075() { return "อาหารทะเล"; }
+  get kvdFoodtype800076() { return "วีแกน"; }
+  get kvdFoodtype800077() { return "มังสวิรัติ"; }
+  get kvdFoodtype800078() { return "ปิ้งย่าง"; }
   get kvdFoodtype800079() { return "ยิว/โคเชอร์"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
-  get kvdFoodtype800086() { return "Halal"; }
-  get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
-  get landingConnectionModeOptionOffline() { return "Offline"; }
-  get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
-  get lengthAbbrev() { return "L %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
+  get kvdFoodtype800080() { return "ซุป"; }
+  get kvdFoodtype800081() { return "อาหารกลางวัน"; }
+  get kvdFoodtype800082() { return "อาหารเย็น"; }
+  get kvdFoodtype800083() { return "อาหารธรรมชาติ/เพื่อสุขภาพ"; }
+  get kvdFoodtype800084() { return "อาหารออร์แกนิก"; }
+  get kvdFoodtype800085() { return "ก๋วยเตี๋ยว"; }
+  get kvdFoodtype800086() { return "ฮาลาล"; }
+  get kvdFoodtype800087() { return "เคบับ"; }
+  get kvdFoodtype800088() { return "เบเกิล"; }
+  get landingCollectionsGetstarted() { return "เริ่มต้นใช้งาน"; }
+  get landingCollectionsImportingSubtitle() { return "โปรดรอสักครู่"; }
+  get landingCollectionsImportingTitle() { return "กำลังรับคอลเลคชัน"; }
+  get landingConnectionModeDescOffline() { return "แอปทำงานแบบออฟไลน์เต็มรูปแบบด้วยแผนที่ที่คุณดาวน์โหลดไว้สำหรับการนำทาง"; }
+  get landingConnectionModeDescOnline() { return "แอปทำงานแบบออนไลน์ ใช้แผนที่ที่คุณดาวน์โหลดไว้เมื่อสัญญาณไม่ดี และประหยัดข้อมูล"; }
+  get landingConnectionModeOptionOffline() { return "ออฟไลน์"; }
+  get landingConnectionModeOptionOnline() { return "ออนไลน์"; }
+  get landingConnectionModeTitle() { return "การเชื่อมต่อของแอป"; }
+  get landingSignOutConfirmationDialogDescription() { return "คุณแน่ใจหรือไม่ว่าต้องการออกจากระบบ คุณสามารถใช้ฟีเจอร์ทั้งหมดของแอปได้หากยังคงลงชื่อเข้าใช้"; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "ไม่"; }
+  get landingSignOutConfirmationDialogTitle() { return "ออกจากระบบหรือไม่"; }
+  get legalIosAboutImprovementProgramDialog() { return "โครงการปรับปรุงของเราช่วยปรับปรุงผลิตภัณฑ์และบริการของเราโดยทำความเข้าใจว่าฟีเจอร์ใดถูกใช้มากที่สุด เราอาจให้คำแนะนำส่วนบุคคลเกี่ยวกับฟีเจอร์ที่คุณอาจชอบตามประสบการณ์ของคุณ เราไม่เก็บตำแหน่งที่แน่นอนหรือข้อมูลที่ละเอียดอ่อนอื่น ๆ โครงการอาจเชื่อมต่ออินเทอร์เน็ตเป็นเวลาสั้น ๆ เพื่อส่งข้อมูลจำนวนเล็กน้อย ข้อมูลได้รับการปกป้องจากการใช้งานโดยไม่ได้รับอนุญาต"; }
+  get legalIosVornaPrivacyPolicy() { return "นโยบายความเป็นส่วนตัว"; }
+  get legalIosVornaServiceTerms() { return "ข้อกำหนดการให้บริการ"; }
+  get length() { return "ความยาว"; }
+  get lengthAbbrev() { return "ยาว %s"; }
+  get licensePlateExample() { return "ตัวอย่าง: 4"; }
+  get locationSettingsDialogCancelAction() { return "ยกเลิก"; }
+  get locationSettingsDialogDescription() { return "หากต้องการใช้การนำทางตามเส้นทาง ให้อนุญาตให้แอปเข้าถึงตำแหน่งของคุณ คุณสามารถทำได้ในการตั้งค่าโทรศัพท์"; }
+  get locationSettingsDialogOActionpenSettings() { return "ไปที่การตั้งค่า"; }
+  get locationSettingsDialogTitle() { return "เปิดการตั้งค่าตำแหน่ง"; }
   get loginAcceptance() { return "เมื่อเลือก \"ลงชื่อเข้าใช้\" หรือ \"ลงทะเบียน\" ถือว่าคุณยอมรับ%1$sและ%2$s"; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
+  get loginActionForgotPassword() { return "ลืมรหัสผ่านใช่ไหม"; }
+  get loginActionLogout() { return "ออกจากระบบ"; }
+  get loginActionsLogin() { return "ลงชื่อเข้าใช้"; }
+  get loginActionsRegister() { return "ลงทะเบียน"; }
+  get loginErrorAuthentication() { return "ตรวจสอบอีเมลและรหัสผ่านแล้วลองอีกครั้ง"; }
+  get loginErrorGeneric() { return "เกิดปัญหา โปรดลองอีกครั้ง"; }
   get loginFacebookTitle() { return "ดำเนินการต่อด้วย Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
+  get loginFooter() { return "จะไม่มีการแชร์ข้อมูลใด ๆ โดยไม่ได้รับความยินยอมจากคุณ"; }
+  get loginOfflineDialogDescription() { return "แอปถูกตั้งค่าให้อยู่ในโหมดออฟไลน์ สวิตซ์เป็นโหมดออนไลน์เดี๋ยวนี้เพื่อดำเนินการต่อ"; }
+  get loginOfflineDialogTitle() { return "ไปใช้งานแบบออนไลน์?"; }
   get loginOnboardingDescription() { return "การใช้ Orvu Dodo จะดีขึ้นเรื่อยๆ เมื่อคุณมีโปรไฟล์"; }
   get loginOnboardingTitle() { return "รับเพิ่มเติมจาก Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
+  get loginPasswordPlaceholder() { return "รหัสผ่าน"; }
+  get loginRegisterQuestion() { return "ยังไม่มีบัญชีใช่ไหม"; }
+  get loginUserPlaceholder() { return "อีเมลของคุณ"; }
+  get mapCompassButton() { return "เข็มทิศ"; }
+  get mapDeleteRetryInfoMessage() { return "คุณสามารถลบแผนที่ได้เมื่องานอื่นเสร็จสิ้น"; }
+  get mapDownalodsNoSearchResults() { return "ไม่พบผลลัพธ์"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "ตรวจสอบว่าคุณกำลังค้นหาประเทศหรือภูมิภาค และตรวจสอบการสะกด"; }
+  get mapDownalodsSearchHint() { return "ค้นหาประเทศหรือภูมิภาค"; }
   get mapDownloadNotificationKeepOpenSubtitle() { return "เพื่อให้การดาวน์โหลดเสร็จสมบูรณ์ ให้เปิด Orvu Dodo ค้างไว้"; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
+  get mapFeedbackAddressFieldTitle() { return "ใส่ที่อยู่ที่ถูกต้อง"; }
+  get mapFeedbackAddressSectionSubtitle() { return "ช่วยเราค้นหาสถานที่ที่ถูกต้อง"; }
+  get mapFeedbackAddressSectionTitle() { return "ที่อยู่"; }
+  get mapFeedbackCategorySectionDescription() { return "ค้นหาหรือเลือกหมวดหมู่จากด้านล่าง"; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "ไม่ได้เลือกหมวดหมู่"; }
+  get mapFeedbackCategorySectionNoResult() { return "ไม่พบผลลัพธ์"; }
+  get mapFeedbackCategorySectionSearchHint() { return "ค้นหาหมวดหมู่"; }
+  get mapFeedbackCategorySectionSubtitle() { return "หมวดหมู่ไม่ถูกต้องใช่ไหม"; }
+  get mapFeedbackCategorySectionTitle() { return "หมวดหมู่"; }
+  get mapFeedbackContactSectionSubtitle() { return "ติดต่ออย่างไร"; }
+  get mapFeedbackContactSectionTitle() { return "ตัวเลือกการติดต่อ"; }
   get mapFeedbackDuplicatePlaceOption() { return "ซ้ำ"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
+  get mapFeedbackEmailFieldTitle() { return "ใส่อีเมลที่ถูกต้อง"; }
+  get mapFeedbackExistSectionSubtitle() { return "ปิดถาวรหรือซ้ำกันใช่ไหม"; }
+  get mapFeedbackExistSectionTitle() { return "ไม่มีอยู่จริง"; }
+  get mapFeedbackNameFieldTitle() { return "ใส่ชื่อที่ถูกต้อง"; }
+  get mapFeedbackNameSectionSubtitle() { return "ชื่อไม่ถูกต้องใช่ไหม"; }
+  get mapFeedbackNameSectionTitle() { return "ชื่อ"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "ใส่เวลาทำการที่ถูกต้อง"; }
+  get mapFeedbackPermanentlyClosedOption() { return "ปิดถาวร"; }
+  get mapFeedbackPhoneFieldTitle() { return "ใส่หมายเลขโทรศัพท์ที่ถูกต้อง"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "ไม่มีอยู่จริง"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get mapFeedbackScreenTitle() { return "แนะนำการแก้ไข"; }
+  get mapFeedbackSuccessToastTitle() { return "ขอบคุณสำหรับความช่วยเหลือ! การมีส่วนร่วมของคุณจะช่วยปรับปรุงประสบการณ์ของผู้ใช้ทุกคน"; }
+  get mapFeedbackTimingSectionSubtitle() { return "เวลาทำการไม่ถูกต้องใช่ไหม"; }
+  get mapFeedbackTimingSectionTitle() { return "เวลาทำการ"; }
+  get mapFeedbackWebsiteFieldTitle() { return "ใส่เว็บไซต์ที่ถูกต้อง"; }
+  get mapFeedbackWrongOpeningHourOption() { return "เวลาทำการไม่ถูกต้อง"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
+  get mapOptionsFeaturesLandmarks() { return "แลนด์มาร์ก"; }
+  get mapOptionsFeaturesTerrain() { return "ภูมิประเทศ"; }
+  get mapOptionsFeaturesTitle() { return "ฟีเจอร์"; }
+  get mapOptionsLayerPt() { return "ขนส่งสาธารณะ"; }
+  get mapOptionsLayerTraffic() { return "การจราจร"; }
+  get mapOptionsLayerTruckRestrictions() { return "ข้อจำกัดยานพาหนะ"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "ข้อจำกัดยานพาหนะ"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "การจราจรและการขนส่ง"; }
+  get mapOptionsStyleDefault() { return "ค่าเริ่มต้น"; }
+  get mapOptionsStyleSatellite() { return "ดาวเทียม"; }
+  get mapOptionsTitle() { return "มุมมองแผนที่"; }
+  get mapOptionsTraffic() { return "การจราจร"; }
+  get mapTiltControlLabel() { return "มุมเอียงกล้อง"; }
+  get mapTiltDownButton() { return "เอียงลง"; }
+  get mapTiltResetButton() { return "รีเซ็ตมุมเอียง"; }
+  get mapTiltUpButton() { return "เอียงขึ้น"; }
+  get mapUpdateAvailableButtonText() { return "อัปเดต"; }
   get mapUpdateAvailableSystemNotificationDescription() { return "เปิด Orvu Dodo เพื่ออัปเดตตอนนี้"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "มีการอัปเดตแผนที่"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "หากต้องการอัปเดตแผนที่ ให้ยกเลิกการดาวน์โหลดที่รอดำเนินการหรือรอจนกว่าจะเสร็จ"; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "กำลังลบแผนที่ การดำเนินการนี้อาจใช้เวลาสักครู่"; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "ลบแผนที่เรียบร้อยแล้ว"; }
+  get mapsUpdateAvailableDialogDescription() { return "รับข้อมูลล่าสุดของถนน แลนด์มาร์ก และจุดที่น่าสนใจในภูมิภาคที่คุณดาวน์โหลดไว้"; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "อัปเดตเลย"; }
   get mapsUpdateOuterNotificationMessage() { return "แผนที่ของคุณกำลังอัปเดต เปิด Orvu Dodo ค้างไว้เพื่ออัปเดตให้แล้วเสร็จ"; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
+  get mapsUpdateStatusDownloading() { return "กำลังดาวน์โหลด…"; }
+  get mapsUpdateStatusInstalling() { return "กำลังติดตั้ง…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "แผนที่ของคุณได้รับการอัปเดตแล้ว"; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "อนุญาตบนทางหลวง"; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "ขนาดรถจักรยานยนต์"; }
+  get navAppearanceProgressBarInfo() { return "ดูการจราจร จุดแวะพัก และความคืบหน้าของการเดินทาง"; }
+  get navAppearanceProgressOptionDisabled() { return "ซ่อน"; }
+  get navAppearanceProgressOptionEnabled() { return "แสดง"; }
+  get navAppearanceSectionArrivalInformation() { return "ข้อมูลการมาถึง"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "แสดงข้อมูลการมาถึงสำหรับจุดแวะพักถัดไปหรือจุดหมายปลายทางสุดท้าย"; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "จุดหมายปลายทางสุดท้าย"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "จุดแวะพักถัดไป"; }
+  get navAppearanceSectionProgressBar() { return "ความคืบหน้าการเดินทาง"; }
+  get nextSpeedLimitSettingsSubtitle() { return "ดูการเปลี่ยนแปลงขีดจำกัดความเร็วที่กำลังจะมาถึง"; }
+  get nextSpeedLimitSettingsTitle() { return "แสดงขีดจำกัดความเร็วถัดไป"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "ยกเลิกการนำทาง"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "ขับต่อไป"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "เปิดการตั้งค่า"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "หากต้องการใช้การนำทางด้วยเสียง ให้เปลี่ยนตัวเลือกภาษาในการตั้งค่า"; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "ตั้งค่าตัวเลือกเสียง"; }
+  get noticesScreenTitle() { return "ประกาศ"; }
   get offlineBannerTitle() { return "ออฟไลน์"; }
   get offlineDownloadedMapsSummaryCount() { return "แผนที่: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
+  get offlineDownloadedMapsTitle() { return "แผนที่ที่ดาวน์โหลดแล้ว"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "มีการอัปเดต"; }
+  get offlineMapDeletionFailedToastMessage() { return "เกิดข้อผิดพลาด โปรดลองอีกครั้ง หากยังมีปัญหา ให้ลบแผนที่ทั้งหมดแล้วดาวน์โหลดอีกครั้ง"; }
+  get offlineMapsUpdateInProgressMessage() { return "กำลังอัปเดตแผนที่…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
+  get offlineModeNoSearchResult() { return "เพื่อผลลัพธ์แบบออฟไลน์ที่ดีขึ้น ให้ดาวน์โหลดแผนที่ของพื้นที่ที่คุณกำลังค้นหา คุณยังสามารถลองค้นหาแบบละเอียดขึ้นหรือออนไลน์ได้"; }
+  get offlineNoRoutesDescription() { return "หากคุณออนไลน์ คุณอาจพบเส้นทาง ซึ่งอาจใช้อินเทอร์เน็ตมือถือจากแพ็กเกจของคุณ ออนไลน์เลยหรือไม่"; }
+  get offlineNoRoutesHeadline() { return "ไม่พบเส้นทางแบบออฟไลน์"; }
+  get offlineNoconnectionToast() { return "ดูเหมือนว่าจะไม่มีการเชื่อมต่อ"; }
   get offlineToastMessage() { return "Orvu Dodo กำลังทำงานแบบออฟไลน์"; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
+  get openSourceSoftwareCellTitle() { return "ประกาศเกี่ยวกับซอฟต์แวร์โอเพนซอร์ส"; }
+  get optionsSectionTitle() { return "บัญชีและการตั้งค่า"; }
+  get partnerRedirectDialogCancelTitle() { return "ยกเลิก"; }
   get pdcTransitDepartureTimeNow() { return "เดี๋ยวนี้"; }
   get pdcTransitItemDelayInfo() { return "ล่าช้า %s"; }
   get pdcTransitItemEarlyInfo() { return "ก่อนเวลา %s"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
+  get pdcTransitItemOnTime() { return "ตรงเวลา"; }
+  get pdcTransitItemPlatform() { return "ชานชาลา %s"; }
   get pdcTransitLastRefreshTime() { return "รีเฟรชครั้งล่าสุด: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
+  get pdcTransitOptionRefresh() { return "รีเฟรช"; }
+  get pdcTransitShowMore() { return "แสดงเพิ่มเติม"; }
+  get placeActionDeleteParkingSpot() { return "ลบหมุดบนแผนที่"; }
+  get placeActionGetDirections() { return "เส้นทาง"; }
+  get placeDestinationParkedBicycle() { return "ตำแหน่งจักรยาน"; }
+  get placeDestinationParkedMotorcycle() { return "ตำแหน่งรถจักรยานยนต์"; }
+  get placeDestinationParkedTruck() { return "ตำแหน่งรถบรรทุก"; }
+  get placeDestinationParkedcar() { return "ตำแหน่งรถยนต์"; }
+  get placeOpeningHoursClosed() { return "ปิดอยู่"; }
+  get placeOpeningHoursOpen() { return "เปิดอยู่"; }
+  get placeOpeningHoursRestrictedAccess() { return "จำกัดการเข้าถึง"; }
   get placeRatings() { return "/ การให้คะแนน: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
+  get placeServicesEvAttributeAvailable() { return "พร้อมใช้งาน"; }
+  get placeToVisitMoreinfo() { return "ข้อมูลเพิ่มเติม"; }
+  get placesAddressCopiedMessage() { return "คัดลอกที่อยู่ไปยังคลิปบอร์ดแล้ว"; }
+  get placesCoordinatesCopiedMessage() { return "คัดลอกพิกัดไปยังคลิปบอร์ดแล้ว"; }
   get placesDroppedPosition() { return "ทำเครื่องหมาย"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
+  get profileBannerTitle() { return "ตั้งค่าโปรไฟล์ของคุณ"; }
+  get profileLandingBannerDescription() { return "ซิงค์คอลเลคชันของคุณและอื่น ๆ"; }
   get providerAccommodationLowestpricepernight() { return "คืนนี้ ราคาตั้งแต่ %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
+  get providerAccommodationNoroomstonight() { return "ไม่มีห้องว่างคืนนี้"; }
+  get providerAccommodationPricepernight() { return "คืนนี้ ราคาตั้งแต่ %1$s"; }
   get providerAccommodationReviews() { return "คำวิจารณ์: %1$d"; }
   get providerDiscountpercentage() { return "ลด %d%%"; }
-  get providerReadmore() { return "Read more"; }
+  get providerReadmore() { return "อ่านเพิ่มเติม"; }
   get ptOptionArrives() { return "มาถึง %s"; }
   get ptOptionArrivesIn() { return "มาถึงใน %s"; }
   get ptOptionEvery() { return "ทุก %s"; }
@@ -1290,376 +1290,377 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get ptOptionScheduledFor() { return "ตามกำหนดเวลาสำหรับ %s"; }
   get ptOptionScheduledForWithType() { return "%s มีกำหนดการเวลา %s"; }
   get ptOptionScheduledIn() { return "ตามกำหนดเวลาใน %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
+  get ptOptionsMoreOptions() { return "หรือใช้:"; }
+  get ptServiceAlertsBanner() { return "ข้อมูลการให้บริการ"; }
+  get rdcElevationSectionHeader() { return "ระดับความสูง"; }
   get rdcInfoSectionBodyFerry() { return "เรือข้ามฟาก: %s"; }
   get rdcInfoSectionBodyHighway() { return "ทางหลวง: %s"; }
   get rdcInfoSectionBodyTunnel() { return "อุโมงค์: %s"; }
   get rdcInfoSectionBodyUnpaved() { return "ถนนลูกรัง: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
+  get rdcInfoSectionTitleOnroute() { return "บนเส้นทาง"; }
+  get rdcInfoSectionTitleRestrictions() { return "ข้อจำกัด"; }
   get rdcInfoTruckHazardousmaterialCombustible() { return "เชื้อเพลิง"; }
   get rdcInfoTruckHazardousmaterialCorrosive() { return "สารกัดกร่อน"; }
   get rdcInfoTruckHazardousmaterialExplosive() { return "วัตถุระเบิด"; }
   get rdcInfoTruckHazardousmaterialFlammable() { return "สารไวไฟ"; }
-  get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
+  get rdcInfoTruckHazardousmaterialGas() { return "ก๊าซ"; }
   get rdcInfoTruckHazardousmaterialHarmfultowater() { return "เป็นอันตรายต่อน้ำ"; }
   get rdcInfoTruckHazardousmaterialOrganic() { return "สารอินทรีย์"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "อื่น ๆ"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "สารพิษ"; }
   get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "การสูดดมพิษ"; }
   get rdcInfoTruckHazardousmaterialRadioactive() { return "กัมมันตรังสี"; }
   get rdcInfoTruckTrailerCountRestriction() { return "อนุญาตให้มีรถพ่วงสูงสุด: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
+  get rdcManeuverDestinationDirectionLeft() { return "จุดหมายปลายทางอยู่ทางซ้ายของคุณ"; }
+  get rdcManeuverDestinationDirectionRight() { return "จุดหมายปลายทางอยู่ทางขวาของคุณ"; }
+  get rdcManeuverListSectionHeader() { return "เส้นทาง"; }
   get recentSearches() { return "การค้นหาล่าสุด"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
+  get recentSearchesActionClear() { return "ล้าง"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "เพิ่มจุดแวะพัก"; }
+  get restAreaPdcTitle() { return "จุดพักผ่อน"; }
+  get roadSignFeedbackBehind() { return "ด้านหลัง"; }
+  get roadSignFeedbackDistance() { return "อีก %s"; }
+  get roadSignFeedbackDistanceNow() { return "ขณะนี้"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "ไม่ถูกต้อง"; }
+  get roadSignFeedbackOvertakingProhibited() { return "ห้ามแซง"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "ทางรถไฟตัดผ่าน"; }
+  get roadSignFeedbackReportAnIssue() { return "รายงานปัญหา"; }
+  get roadSignFeedbackSharpCurveLeft() { return "ทางโค้งหักศอกซ้าย"; }
+  get roadSignFeedbackSharpCurveRight() { return "ทางโค้งหักศอกขวา"; }
+  get roadSignFeedbackStopSign() { return "ป้ายหยุด"; }
+  get roadSignFeedbackTruckHeightLimit() { return "จำกัดความสูง: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "ขีดจำกัดความยาว KPRA: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
+  get roadSignFeedbackTruckLengthLimit() { return "จำกัดความยาว: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "ห้าม: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "จำกัดน้ำหนัก: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "จำกัดความกว้าง: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "ทางคดเคี้ยวซ้าย"; }
+  get roadSignFeedbackWindingRoadRight() { return "ทางคดเคี้ยวขวา"; }
+  get roadSignFeedbackYield() { return "ให้ทาง"; }
+  get roadSignSoundSettingsCellTitle() { return "เล่นเสียงสัญญาณเตือน"; }
+  get roadSignSoundSettingsSectionTitle() { return "เสียงสัญญาณเตือน"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "ปั่นจักรยานต่อไป"; }
+  get routeChooseDestination() { return "เลือกจุดหมายปลายทางของคุณ"; }
+  get routeChooseOrigin() { return "เลือกจุดเริ่มต้น"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "ยกเลิกการนำทาง"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "ยกเลิกการนำทาง"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "นำทางต่อไป"; }
+  get routeGuidancecancellationdialogDescription() { return "คุณจะออกจากหน้านี้และปิดการนำทาง"; }
+  get routeLoadingDestination() { return "กำลังรับจุดหมายปลายทาง"; }
+  get routeLoadingOrigin() { return "กำลังรับจุดเริ่มต้น"; }
   get routeOverviewLicenseplateBannerSubtitle() { return "อักขระสุดท้าย: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
+  get routeOverviewLicenseplateBannerTitle() { return "ใช้ป้ายทะเบียนแล้ว"; }
+  get routeOverviewRestrictionsBannerTruck() { return "มีข้อจำกัดบนเส้นทางของคุณ ไม่พบเส้นทางอื่น โปรดเดินทางด้วยความระมัดระวัง"; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "เปิดใช้ความเร็วสูงสุดของยานพาหนะแล้ว"; }
+  get routePlannerAddStopButtonTitle() { return "เพิ่มจุดแวะพัก"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "เสร็จสิ้น"; }
+  get routePlannerAddStopsScreenSubtitle() { return "เพิ่มหรือจัดลำดับจุดแวะพัก"; }
+  get routePlannerAddStopsScreenTitle() { return "แก้ไขเส้นทางของคุณ"; }
   get routePlannerArrivalSelectionOthers() { return "มาถึง %s เวลา %s"; }
   get routePlannerArrivalSelectionToday() { return "มาถึงเมื่อ %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
+  get routePlannerDatetimePickerCancel() { return "ยกเลิก"; }
+  get routePlannerDatetimePickerReset() { return "รีเซ็ตเป็นตอนนี้"; }
+  get routePlannerDatetimePickerSelect() { return "ตั้งค่า"; }
+  get routePlannerDepartureSelectionNow() { return "ออกเดินทางตอนนี้"; }
+  get routePlannerDepartureSelectionOthers() { return "ออกเดินทาง %s เวลา %s"; }
+  get routePlannerDepartureSelectionToday() { return "ออกเดินทางเวลา %s"; }
   get routePlannerDriveVia() { return "ผ่าน %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "กำลังค้นหาเส้นทาง…"; }
+  get routePlannerPreferences() { return "เส้นทางที่ต้องการ"; }
   get routePlannerPreferencesWithNumber() { return "เส้นทางที่ต้องการ (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "ตั้งเป็นจุดหมายปลายทาง"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "ตั้งเป็นจุดเริ่มต้น"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "เพิ่มจุดแวะพัก"; }
   get routePlannerStopsCountLabel() { return "จุดแวะพัก: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
+  get routePlannerTimepickerArriveby() { return "มาถึงภายใน"; }
+  get routePlannerTimepickerLeaveat() { return "ออกเดินทางเวลา"; }
+  get routePlannerViolationsBannerDescription() { return "ไม่มีเส้นทางตามที่คุณเลือกไว้ เราจึงให้เส้นทางที่ดีที่สุดแทน"; }
+  get routePlannerViolationsBlockedBannerDescription() { return "มีถนนที่ถูกปิดกั้นบนเส้นทางของคุณ โปรดเดินทางด้วยความระมัดระวัง เนื่องจากไม่พบเส้นทางอื่น"; }
   get routePreferenceWeightFieldSubtitle() { return "%s เมตริกตัน = %s ปอนด์"; }
   get routePreferenceWeightFieldSubtitleV2() { return "%s ปอนด์ = %s เมตริกตัน"; }
   get routePreferenceWeightFieldSubtitleV3() { return "%s ปอนด์ = %s ตันสหรัฐ"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
+  get routePreferencesLastCharacterCar() { return "อักขระสุดท้ายของป้ายทะเบียนรถยนต์"; }
+  get routePreferencesLastCharacterExample() { return "ตัวอย่างอักขระสุดท้าย"; }
+  get routePreferencesLastCharacterTruck() { return "อักขระสุดท้ายของป้ายทะเบียนรถบรรทุก"; }
+  get routePreferencesLicenseplateDescription() { return "ในอินโดนีเซียและฟิลิปปินส์ อักขระสุดท้ายของป้ายทะเบียนจะช่วยให้หลีกเลี่ยงพื้นที่จำกัดตามกฎจราจรท้องถิ่น"; }
+  get routePreferencesLicenseplateSubtitle() { return "อินโดนีเซียและฟิลิปปินส์"; }
+  get routePreferencesLicenseplateTitle() { return "หมายเลขป้ายทะเบียน"; }
+  get routePreferencesLicenseplatenumberInfo() { return "ฟีเจอร์นี้ต้องใช้การเชื่อมต่ออินเทอร์เน็ตและไม่พร้อมใช้งานในโหมดออฟไลน์"; }
+  get routePreferencesPageSubtitleBike() { return "จักรยาน"; }
+  get routePreferencesPageSubtitleCar() { return "รถ"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "รถจักรยานยนต์"; }
+  get routePreferencesPageSubtitleTruck() { return "รถบรรทุก"; }
+  get routePreferencesPageSubtitleWalk() { return "เดิน"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "การเปลี่ยนเส้นทางแบบเรียลไทม์"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "ยอมรับเส้นทางที่เร็วกว่าหลังจาก 10 วินาที"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "เปลี่ยนเส้นทางอัตโนมัติ"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "รับเส้นทางที่ดีกว่าตามสภาพการจราจร"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "การเปลี่ยนเส้นทางแบบเรียลไทม์"; }
+  get routePreferencesTruckdimensionsDescription() { return "รับเส้นทางที่เหมาะสมที่สุดโดยป้อนขนาดและน้ำหนักรวมของยานพาหนะ รวมถึงรถพ่วงและสินค้าที่บรรทุก"; }
   get routePreferencesTruckdimensionsUnitchangeTitle() { return "หน่วย: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
+  get routePreferencesVehiclepreferences() { return "ความเร็วของยานพาหนะ"; }
+  get routePreferencesVehiclesettings() { return "การตั้งค่ายานพาหนะ"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "ขนาดและน้ำหนัก"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "ปรับความเร็วในการเดินเพื่อให้ได้เวลาเดินทางที่แม่นยำขึ้น"; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "ความเร็วในการเดิน"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "เร็ว"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "ปานกลาง"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "ช้า"; }
   get routePtBuyDisclaimer() { return "กำหนดราคาตั๋วโดย %1$s และจะปรากฎเมื่อแวะไปที่แอปหรือเว็บไซต์ของพวกเขา"; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
+  get routePtBuyTicket() { return "ซื้อตั๋ว"; }
+  get routePtDialogAlways() { return "ทุกครั้ง"; }
+  get routePtDialogDescriptionPtGeneric() { return "คุณจะไปยังพาร์ทเนอร์ของเราเพื่อจองและซื้อตั๋ว"; }
+  get routePtDialogDescriptionTaxisGeneric() { return "คุณจะไปยังพาร์ทเนอร์ของเราเพื่อตั้งค่าและดำเนินการชำระเงิน"; }
+  get routePtDialogMore() { return "ดูข้อมูลเพิ่มเติม"; }
+  get routePtDialogOnce() { return "ครั้งเดียว"; }
   get routePtDialogTitle() { return "ไปที่ %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
+  get routeStartingPoint() { return "จุดเริ่มต้น"; }
   get routeTaxiBookingArriveat() { return "มาถึงเมื่อ: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
+  get routeTaxiBookingBook() { return "จอง"; }
   get routeTaxiBookingPickup() { return "มารับภายใน %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "เดินต่อไป"; }
+  get routepreferenceIntermodalSectionTitle() { return "การนำทางเส้นทางแบบละเอียด"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "นำทางคุณไปยังยานพาหนะที่จอดไว้ การขับขี่ การจอดรถ และการเดินไปยังจุดหมายปลายทาง"; }
+  get routepreferenceIntermodalToggleTitle() { return "รับเส้นทางแบบถึงหน้าประตู"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "มาถึงฝั่งถนนเดียวกับจุดหมายปลายทางเสมอ"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "กฎระเบียบของเขต"; }
   get schoolZone() { return "เขตโรงเรียน"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
+  get searchCancelButtonTitle() { return "ยกเลิก"; }
+  get searchInputEdit() { return "แก้ไขการค้นหา"; }
+  get searchInputHint() { return "ไปที่ไหน"; }
+  get searchRecentsEmptyDescription() { return "การค้นหาทั้งหมดของคุณจะแสดงที่นี่"; }
+  get searchRecentsEmptyTitle() { return "ไม่มีประวัติการค้นหา"; }
   get searchResults() { return "ผลลัพธ์: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
-  get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
-  get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
-  get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
+  get searchResultsEmpty() { return "ไม่มีผลลัพธ์"; }
+  get searchResultsEmptyDescription() { return "ลองเปลี่ยนคำค้นหา หรือเลื่อนแผนที่ไปรอบ ๆ"; }
+  get searchResultsEmptyTitle() { return "ลองอีกครั้งไหม"; }
+  get searchResultsVeskPlaces() { return "นี่คือสิ่งที่ฉันพบ"; }
+  get searchSuggestionActionNumber() { return "หมายเลข"; }
+  get searchTriggerSearch() { return "ค้นหาที่นี่"; }
+  get searchVoiceInputButtonTitle() { return "ค้นหาด้วยเสียง"; }
+  get searchWaypointAtm() { return "เอทีเอ็ม"; }
+  get searchWaypointCharging() { return "สถานีชาร์จ"; }
+  get searchWaypointCinema() { return "โรงภาพยนตร์"; }
+  get searchWaypointCoffee() { return "กาแฟ"; }
+  get searchWaypointEmergency() { return "ฉุกเฉิน"; }
+  get searchWaypointFuel() { return "เชื้อเพลิง"; }
+  get searchWaypointHospital() { return "โรงพยาบาล"; }
+  get searchWaypointHotels() { return "โรงแรม"; }
+  get searchWaypointMuseums() { return "พิพิธภัณฑ์"; }
+  get searchWaypointParking() { return "ที่จอดรถ"; }
+  get searchWaypointParks() { return "สวนสาธารณะ"; }
+  get searchWaypointPharmacy() { return "ร้านเภสัชกรรม"; }
+  get searchWaypointRestaurants() { return "ร้านอาหาร"; }
+  get searchWaypointShopping() { return "ชอปปิ้ง"; }
+  get sendFeedbackButtonTitle() { return "ส่งคำติชม"; }
   get settingSpeedlimitThresholdOver() { return "สำหรับขีดจำกัดที่มากกว่า %s"; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
+  get settingSpeedlimitThresholdTitle() { return "แจ้งเตือนเมื่อคุณขับเร็วเกินขีดจำกัดความเร็ว:"; }
   get settingSpeedlimitThresholdUnder() { return "สำหรับขีดจำกัดที่ต่ำกว่า %s"; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
+  get settingsActionSelectLanguage() { return "เลือกภาษา"; }
+  get settingsActionsheetClearAction() { return "ใช่ ล้าง"; }
+  get settingsActionsheetClearCancel() { return "ไม่ ยกเลิก"; }
+  get settingsActionsheetClearDescription() { return "ประวัติการค้นหาและจุดหมายปลายทางของคุณจะถูกล้างและไม่สามารถกู้คืนได้"; }
+  get settingsActionsheetClearTitle() { return "ล้างประวัติการค้นหาและจุดหมายปลายทางหรือไม่"; }
   get settingsAndroidAutoSubtitle() { return "ใช้แอปใน Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
   get settingsAppThemeOptionsAuto() { return "อัตโนมัติ"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAutoDescription() { return "ปรับรูปลักษณ์ตามเวลาพระอาทิตย์ขึ้นและตก"; }
+  get settingsAppThemeOptionsDark() { return "มืด"; }
+  get settingsAppThemeOptionsLight() { return "สว่าง"; }
+  get settingsAppearanceThemeTitle() { return "ธีม"; }
+  get settingsAvoidFerries() { return "หลีกเลี่ยงเรือข้ามฟาก"; }
+  get settingsAvoidMotorways() { return "หลีกเลี่ยงทางหลวง"; }
+  get settingsAvoidTitle() { return "หลีกเลี่ยง"; }
+  get settingsAvoidTollRoads() { return "หลีกเลี่ยงถนนที่เก็บค่าผ่านทาง"; }
+  get settingsAvoidTunnels() { return "หลีกเลี่ยงอุโมงค์"; }
+  get settingsAvoidUnpavedRoads() { return "หลีกเลี่ยงถนนลูกรัง"; }
+  get settingsAvoidUturns() { return "หลีกเลี่ยงการกลับรถ"; }
+  get settingsCellClearHistory() { return "ล้างประวัติ"; }
+  get settingsCellDeleteAllButtonOpen() { return "เปิดแบบฟอร์ม"; }
   get settingsCellDeleteAllDescription() { return "หากต้องการลบข้อมูลทั้งหมดของคุณทีได้ถูกรวบรวมและเก็บไว้ใน Dodo หรือในผลิตภัณฑ์ Orvu อื่น ๆ โปรดกรอกแบบฟอร์มที่:\n%s\n"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
-  get settingsCellDeleteAllTitle() { return "Do you want to delete \nall your data?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
+  get settingsCellDeleteAllDisclaimer() { return "ต้องใช้การเชื่อมต่อเครือข่ายที่ใช้งานได้เพื่อเปิดและส่งแบบฟอร์ม"; }
+  get settingsCellDeleteAllTitle() { return "คุณต้องการลบ\nข้อมูลทั้งหมดของคุณหรือไม่"; }
+  get settingsCellParkingSuggestionOption() { return "คำแนะนำที่จอดรถ"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "เปิดใช้สำหรับรถยนต์และรถจักรยานยนต์"; }
+  get settingsCellRestAreaOption() { return "จุดพักผ่อน"; }
+  get settingsCellRestAreaOptionSubtitle() { return "แสดงจุดพักผ่อนขณะขับรถบนทางหลวง"; }
+  get settingsCellVoiceOptions() { return "ตัวเลือกเสียง"; }
+  get settingsClearHistoryConfirmation() { return "ล้างประวัติแล้ว"; }
   get settingsClearOrvudata() { return "ลบข้อมูลของฉันทั้งหมดใน Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
+  get settingsClearOrvudataDialogDelete() { return "ลบ"; }
+  get settingsFueltypeInfo() { return "ข้อมูลเกี่ยวกับประเภทเชื้อเพลิงที่เลือกจะแสดงอย่างเด่นชัดที่สุดเมื่อคุณค้นหาหรือขับรถ"; }
+  get settingsFueltypeTitle() { return "ประเภทเชื้อเพลิง"; }
+  get settingsMapViewOptionsAuto() { return "อัตโนมัติ"; }
+  get settingsMapViewOptionsAutoDescription() { return "แผนที่จะสลับระหว่างรูปแบบกลางวันและกลางคืนเอง"; }
+  get settingsMapViewOptionsDay() { return "กลางวัน"; }
+  get settingsMapViewOptionsNight() { return "กลางคืน"; }
+  get settingsMapViewSectionTitle() { return "มุมมองแผนที่"; }
+  get settingsNavigationAppearanceTitle() { return "รูปลักษณ์การนำทาง"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "ดูภาษาที่รองรับ"; }
   get settingsNoSupportedVoiceTtsHuawei() { return "มีภาษาในโทรศัพท์ของคุณที่พร้อมใช้งาน แต่กลไกจัดการแปลงข้อความเป็นคำพูดของคุณไม่รองรับ %s คุณสามารถดาวน์โหลดกลไกอื่นได้จาก AppGallery"; }
   get settingsNoSupportedVoiceTtsPlaystore() { return "มีภาษาในโทรศัพท์ของคุณที่พร้อมใช้งาน แต่กลไกจัดการแปลงข้อความเป็นคำพูดของคุณไม่รองรับ %s คุณสามารถดาวน์โหลดกลไกอื่นได้จาก Play Store"; }
   get settingsNoSupportedVoiceTtsSetting() { return "ลองเปลี่ยนกลไกของคุณ"; }
   get settingsPageTitle() { return "การตั้งค่า"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
-  get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
-  get settingsRoadSignAlertsSubtitleOff() { return "Off"; }
+  get settingsRestAreas() { return "จุดพักผ่อน"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "เขตห้ามแซง"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "ทางรถไฟตัดผ่าน"; }
+  get settingsRoadSignAlertsScreenDescription() { return "เลือกการแจ้งเตือนที่คุณต้องการระหว่างการนำทาง"; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "ทางโค้งหักศอก"; }
+  get settingsRoadSignAlertsStopSignTitle() { return "หยุด"; }
+  get settingsRoadSignAlertsSubtitleOff() { return "ปิด"; }
   get settingsRoadSignAlertsSubtitleOn() { return "เปิด - การแจ้งเตือน: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
+  get settingsRoadSignAlertsTitle() { return "การแจ้งเตือนป้ายจราจร"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "ทางคดเคี้ยว"; }
+  get settingsRoadSignAlertsYieldTitle() { return "ให้ทาง"; }
+  get settingsRoutePreferencesDescription() { return "ปรับเส้นทางที่ต้องการสำหรับรูปแบบการเดินทางแต่ละแบบ คุณยังปรับได้จากภาพรวมเส้นทาง"; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "รูปแบบการเดินทาง"; }
+  get settingsRouteTitle() { return "เส้นทางที่ต้องการ"; }
+  get settingsRouteTypeFastTitle() { return "เร็ว"; }
+  get settingsRouteTypeFasterSubtitle() { return "ใช้เวลาเดินทางน้อยกว่า"; }
+  get settingsRouteTypeShortTitle() { return "สั้น"; }
+  get settingsRouteTypeShorterSubtitle() { return "ระยะทางสั้นกว่า"; }
+  get settingsRouteTypeTitle() { return "ประเภทเส้นทาง"; }
+  get settingsSectionClearlocaldataTitle() { return "ล้างข้อมูล"; }
+  get settingsSectionGeneral() { return "ทั่วไป"; }
+  get settingsSectionGuidance() { return "การนำทาง"; }
+  get settingsShowSpeedLimitSubtitle() { return "ไม่พร้อมใช้งานในบางประเทศ"; }
+  get settingsShowSpeedLimitTitle() { return "ประกาศกล้องตรวจจับความเร็ว"; }
   get settingsSpeedlimitAlertOff() { return "ไม่มีเสียงสัญญาณเตือน"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "ความเร็วนี้จะใช้ในการคำนวณเวลาเดินทางและแจ้งเตือนคุณเมื่อขับเร็วเกินกำหนด"; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "ตั้งค่าความเร็วสูงสุดของยานพาหนะ"; }
+  get settingsSpeedlimitOff() { return "ปิด"; }
+  get settingsSpeedlimitOn() { return "เปิด"; }
+  get settingsSpeedlimitShowOverspeed() { return "แจ้งเตือนเมื่อเกินขีดจำกัด"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "แสดงขีดจำกัดความเร็ว"; }
+  get settingsSpeedlimitTitle() { return "การแจ้งเตือนขีดจำกัดความเร็ว"; }
+  get settingsSpeedlimitWarningsound() { return "เล่นเสียงสัญญาณเตือน"; }
   get settingsTemperatureCelsius() { return "เซลเซียส"; }
   get settingsTemperatureFahrenheit() { return "ฟาเรนไฮต์"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
+  get settingsTemperatureTitle() { return "อุณหภูมิ"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "เมื่อเปิดใช้งาน ธีมจะเป็นไปตามการตั้งค่าโทรศัพท์"; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "เมื่อเปิดใช้งาน ธีมจะเป็นไปตามการตั้งค่าโทรศัพท์ หากต้องการเลือกธีมจากด้านล่าง ให้ปิดการตั้งค่านี้"; }
+  get settingsThemeSyncSwitchTitle() { return "ซิงค์กับการตั้งค่าอุปกรณ์"; }
+  get settingsThemeTitle() { return "รูปลักษณ์"; }
+  get settingsTruckRestrictionAlertsTitle() { return "การแจ้งเตือนข้อจำกัดยานพาหนะ"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "จำนวนเพลา"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "วัตถุอันตราย"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "ความสูงของยานพาหนะ"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "ความยาวของยานพาหนะ"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "รถพ่วง"; }
   get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "ประเภทอุโมงค์"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "น้ำหนักของยานพาหนะ"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "น้ำหนักต่อเพลา"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "ความกว้างของยานพาหนะ"; }
   get settingsUnitsTitle() { return "หน่วย"; }
   get settingsVoiceNoTtsEngineTitleGoogleplay() { return "ไม่พบกลไกการแปลงข้อความเป็นคำพูดบนโทรศัพท์ของคุณ หากต้องการใช้การนำทางด้วยเสียง ให้เปิดใช้งานการแปลงข้อความเป็นคำพูดในการตั้งค่าโทรศัพท์ของคุณหรือติดตั้งแอปจาก Google Play Store"; }
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "ไม่พบกลไกการแปลงข้อความเป็นคำพูดบนโทรศัพท์ของคุณ หากต้องการใช้การนำทางด้วยเสียง ให้เปิดใช้งานการแปลงข้อความเป็นคำพูดในการตั้งค่าโทรศัพท์ของคุณหรือติดตั้งแอปจาก HUAWEI AppGallery"; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
+  get settingsVoiceNone() { return "ไม่มีเสียง"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "เปิดการตั้งค่าโทรศัพท์"; }
+  get shortcutActionChangeAddress() { return "เปลี่ยนที่อยู่"; }
+  get shortcutActionDelete() { return "ลบทางลัด"; }
+  get shortcutActionRearrange() { return "จัดเรียงใหม่"; }
+  get shortcutActionRename() { return "เปลี่ยนชื่อ"; }
+  get shortcutAddedToast() { return "เพิ่มสถานที่ในทางลัดแล้ว"; }
+  get shortcutEditTitle() { return "แก้ไขทางลัด"; }
+  get shortcutLimitReachedToast() { return "ทางลัดครบจำนวนสูงสุดแล้ว โปรดลบทางลัดเพื่อเพิ่มทางลัดใหม่"; }
+  get shortcutRearrangeSubtitle() { return "ลากเพื่อเปลี่ยนลำดับ"; }
+  get shortcutRearrangeTitle() { return "จัดเรียงทางลัดใหม่"; }
   get shortcutsSavedToast() { return "สถานที่นี้ถูกเพิ่มเข้ามาเรียบร้อยแล้ว"; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
+  get signinSuggestEditConfirmTitle() { return "ลงชื่อเข้าใช้"; }
+  get signinSuggestEditConsentButtonTitle() { return "เข้าร่วมโครงการ"; }
+  get signinSuggestEditConsentDescription() { return "ความช่วยเหลือของคุณช่วยปรับปรุงประสบการณ์การใช้แอป หากต้องการให้คำติชม ให้ลงชื่อเข้าใช้หรือเข้าร่วมโครงการปรับปรุงของเรา"; }
   get signinSuggestEditConsentDisclaimer() { return "เรียนรู้เพิ่มเติมเกี่ยวกับ %s"; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu Improvement Program"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "โครงการปรับปรุง Orvu"; }
+  get signinSuggestEditConsentTitle() { return "ลงชื่อเข้าใช้เพื่อแนะนำการแก้ไข"; }
+  get signinSuggestEditDismissTitle() { return "ไว้ภายหลัง"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "ความช่วยเหลือของคุณช่วยปรับปรุงประสบการณ์การใช้แอป หากต้องการให้คำติชม ให้ลงชื่อเข้าใช้"; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "ลงชื่อเข้าใช้เพื่อรายงานปัญหา"; }
   get speedKmHourAbbrev() { return "กม./ชม"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
-  get speedMileHourAbbrev() { return "mph"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
+  get speedLimitFeedbackButtonTitle() { return "ส่งรายงาน"; }
+  get speedLimitFeedbackPageTitle() { return "ขีดจำกัดความเร็วไม่ถูกต้องใช่ไหม"; }
+  get speedMileHourAbbrev() { return "ไมล์/ชม."; }
+  get supplierNoticesCellTitle() { return "ประกาศของผู้จัดหา"; }
+  get systemClipboardCopied() { return "คัดลอกไปยังคลิปบอร์ดแล้ว"; }
   get systemStorageAvailableSpace() { return "ใช้งานได้: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get taxiFeaturNotSupportedTitle() { return "ยังไม่พร้อมใช้งาน"; }
+  get taxiFeatureNotSupportedDescription() { return "ฟีเจอร์นี้ยังไม่พร้อมใช้งานในภูมิภาคของคุณ"; }
+  get termsUpdatedButton() { return "ยอมรับ"; }
+  get termsUpdatedButtonDecline() { return "ปฏิเสธ"; }
+  get termsUpdatedDialogDescription() { return "ข้อกำหนดการให้บริการของเราได้รับการอัปเดตแล้ว หลังจากยอมรับข้อกำหนดที่อัปเดตแล้ว คุณจะลงชื่อเข้าใช้ต่อได้"; }
+  get termsUpdatedTitleExtended() { return "อัปเดตข้อกำหนดการให้บริการแล้ว"; }
   get titleMapDownloadCancellationAlert() { return "หยุดการดาวน์โหลด\n\"%s\" หรือไม่?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
+  get tivraDialogSubtitle() { return "ทุกอย่างที่คุณแก้ไขจะถูกลบ"; }
+  get tivraDialogTitle() { return "คุณต้องการยกเลิกการเปลี่ยนแปลงหรือไม่"; }
+  get tivraDismissDialogContinue() { return "แก้ไขต่อ"; }
+  get tivraDismissDialogDiscard() { return "ยกเลิกการเปลี่ยนแปลง"; }
+  get tivraSubmitForReview() { return "ส่งเพื่อตรวจสอบ"; }
+  get toastMessageJapanStayonline() { return "ในญี่ปุ่น โปรดออนไลน์ไว้เพื่อใช้แอป"; }
+  get toggleDisabled() { return "ปิดใช้งาน"; }
+  get toggleEnabled() { return "เปิดใช้งาน"; }
   get totalWeightRestrictionsTitle() { return "น้ำหนักรวมต้องไม่เกิน %1$s %2$s"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
+  get tourPlanSummaryStops() { return "จุดแวะพัก: %d"; }
   get tourplanActivityDurationHourSingular() { return "%s ชม."; }
   get tourplanActivityDurationHours() { return "%1$s ชม."; }
   get tourplanActivityEstDurationMin() { return "ประมาณ %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
-  get trafficIncidentDistance() { return "%s away"; }
+  get tourplanActivityTaketaxi() { return "ใช้แท็กซี่"; }
+  get tourplanStarttour() { return "เริ่มทัวร์"; }
+  get trackingModeButtonLabel() { return "โหมดติดตาม"; }
+  get trafficIncidentDistance() { return "อีก %s"; }
   get trafficIncidentEndtime() { return "ระยะเวลาสิ้นสุดโดยประมาณ:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get trafficIncidentLength() { return "ยาว %s"; }
+  get trafficIncidentStarttime() { return "เวลาเริ่มต้น:"; }
+  get trafficIncidentTypeAccident() { return "อุบัติเหตุ"; }
+  get trafficIncidentTypeCongestion() { return "การจราจรติดขัด"; }
+  get trafficIncidentTypeConstruction() { return "งานก่อสร้าง"; }
+  get trafficIncidentTypeDisabledvehicle() { return "รถเสีย"; }
+  get trafficIncidentTypeLanerestriction() { return "จำกัดช่องจราจร"; }
+  get trafficIncidentTypeMasstransit() { return "ขนส่งมวลชน"; }
+  get trafficIncidentTypeOther() { return "อื่น ๆ"; }
+  get trafficIncidentTypePlannedevent() { return "กิจกรรมที่จัดขึ้น"; }
+  get trafficIncidentTypeRoadclosed() { return "ปิดถนน"; }
+  get trafficIncidentTypeRoadhazard() { return "อันตรายบนถนน"; }
+  get trafficIncidentTypeWeather() { return "สภาพอากาศ"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "ยืนยัน"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "ไม่มีอยู่จริง"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
+  get transitDisclaimer() { return "ข้อมูลการขนส่งจัดทำโดยหน่วยงานขนส่งสาธารณะท้องถิ่นและอาจมีการเปลี่ยนแปลง ข้อมูลตารางเวลาและบริการที่ละเอียดและเป็นปัจจุบันอาจมีอยู่ในเว็บไซต์ของหน่วยงาน"; }
+  get transitDrive() { return "ขับรถ"; }
+  get transitFly() { return "บิน"; }
   get transitLeaveatOthers() { return "ออกเดินทาง %s เวลา %s"; }
   get transitLeaveatToday() { return "ออกเดินทางเวลา %s"; }
   get transitPlatform() { return "ชานชาลา %s"; }
-  get transitRide() { return "Ride"; }
+  get transitRide() { return "นั่ง"; }
   get transitTake() { return "โดย %s"; }
   get transitTimeIncludingDelay() { return "รวมล่าช้า %s"; }
-  get transitWalk() { return "Walk"; }
+  get transitWalk() { return "เดิน"; }
   get transportModeBike() { return "จักรยาน"; }
   get transportModeCar() { return "รถ"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
+  get transportModeMotorcycle() { return "รถจักรยานยนต์"; }
   get transportModeTruck() { return "รถบรรทุก"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
+  get transportModeWalk() { return "เดิน"; }
+  get transportModeYourcar() { return "รถของคุณ"; }
+  get transportationFerry() { return "เรือข้ามฟาก"; }
+  get transportationRailferry() { return "เรือข้ามฟากขนรถไฟ"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "ค้นหาจุดฝากกระเป๋า"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "ฝากไว้ที่เคาน์เตอร์เช็คอินที่สนามบิน"; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "ฝากกระเป๋าไหม"; }
+  get tripActivityActiontypeParkingAction() { return "ค้นหาที่จอดรถ"; }
+  get tripActivityActiontypeParkingDescription() { return "ค้นหาใกล้จุดหมายปลายทางของคุณ"; }
+  get tripActivityActiontypeParkingTitle() { return "ต้องการที่จอดรถไหม"; }
   get tripContinueOnTo() { return "กลับไปใช้เส้นทางไปยัง:"; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
+  get tripSuggestionParkingTitle() { return "ต้องการที่จอดรถที่จุดหมายปลายทางไหม"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "ความสูงต้องไม่เกิน %1$s %2$s"; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "ความยาวต้องไม่เกิน %1$s %2$s"; }
   get truckPreferencesDiamentionsErrorMessageWeight() { return "ใช้รูปแบบตัวเลขเท่านั้น"; }
   get truckPreferencesDiamentionsErrorMessageWidth() { return "ความกว้างต้องไม่เกิน %1$s %2$s"; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
-  get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "วัตถุอันตรายไม่ถูกต้อง"; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "ประเภทอุโมงค์ไม่ถูกต้อง"; }
+  get truckRestrictionQuad() { return "สี่เพลา"; }
+  get truckRestrictionQuint() { return "ห้าเพลา"; }
+  get truckRestrictionSingle() { return "เพลาเดี่ยว"; }
+  get truckRestrictionTandem() { return "เพลาคู่"; }
+  get truckRestrictionTrailersProhibited() { return "ห้ามรถพ่วง"; }
+  get truckRestrictionTriple() { return "สามเพลา"; }
   get truckRestrictionTunnelCategoryB() { return "ประเภทอุโมงค์: B"; }
   get truckRestrictionTunnelCategoryC() { return "ประเภทอุโมงค์: C"; }
   get truckRestrictionTunnelCategoryD() { return "ประเภทอุโมงค์: D"; }
@@ -1669,117 +1670,117 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get truckRestrictionWeightPerAxleGroup() { return "จำกัดน้ำหนัก %s ต่อกลุ่มเพลา %s "; }
   get truckRestrictionWeightPerAxleNumber() { return "จำกัดน้ำหนัก %s ต่อจำนวนเพลา: %s"; }
   get truckRestrictionWeightPerAxleNumberOrMore() { return "จำกัดน้ำหนัก %s ต่อจำนวนเพลา: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
+  get truckRestrictionsOther() { return "ข้อจำกัดอื่น ๆ"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "เส้นทางจะได้รับการปรับให้เหมาะสมตามพารามิเตอร์เหล่านี้"; }
+  get truckRouteImportChangedParamsDialogTitle() { return "ยืนยันพารามิเตอร์รถบรรทุกใหม่สำหรับเส้นทางของคุณ"; }
+  get truckRouteImportDialogDescription() { return "พารามิเตอร์เหล่านี้จะใช้ในการคำนวณเส้นทางที่เหมาะสมที่สุดสำหรับรถบรรทุกของคุณ"; }
+  get truckRouteImportDialogImportButtonTitle() { return "นำเข้า"; }
+  get truckRouteImportDialogTitle() { return "นำเข้าพารามิเตอร์รถบรรทุกหรือไม่"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "ป้อนด้วยตนเอง"; }
+  get truckRouteImportFailedDialogDescription() { return "ตรวจสอบพารามิเตอร์ที่ไม่ถูกต้องแล้วป้อนด้วยตนเอง"; }
+  get truckRouteImportFailedDialogTitle() { return "ลิงก์มีพารามิเตอร์รถบรรทุกที่ไม่ถูกต้อง"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "หยุดขับรถ ออกจากการนำทาง แล้วเปิดลิงก์อีกครั้งเพื่อแก้ไขข้อผิดพลาด"; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "เลือกวัตถุอันตรายที่คุณจะขนส่ง"; }
+  get truckSettingsOptionHazardousMaterials() { return "วัตถุอันตราย"; }
   get truckSettingsOptionTunnelCategory() { return "หมวดหมู่อุโมงค์ (เฉพาะสหภาพยุโรป)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
+  get truckSettingsSemiTruckSubtitle() { return "รถหัวลากพร้อมรถกึ่งพ่วงแยก"; }
+  get truckSettingsSemiTruckTitle() { return "รถกึ่งพ่วง"; }
+  get truckSettingsStraightTruckSubtitle() { return "รถบรรทุกแบบแข็งที่มีพื้นที่บรรทุกติดตาย"; }
+  get truckSettingsStraightTruckTitle() { return "รถบรรทุกเดี่ยว"; }
+  get truckSettingsTruckTypeSectionTitle() { return "ประเภทรถบรรทุก"; }
   get truckSettingsTunnelCategoryNoRestriction() { return "A - ไม่มีข้อจำกัด"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckSettingsTunnelCategorySubtitle() { return "เลือกประเภทอุโมงค์ที่เกี่ยวข้องตามสินค้าที่บรรทุก"; }
+  get truckSettingsVehicleParametersSectionTitle() { return "พารามิเตอร์ยานพาหนะ"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "ป้อนน้ำหนักรวมต่อกลุ่มเพลา หากประเทศของคุณควบคุมตามกลุ่มเพลาแทนเพลาแต่ละเพลา (เช่น สหรัฐอเมริกา สวีเดน)"; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "กลุ่มเพลา"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "จำนวนเพลาทั้งหมด"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "เพลา"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "น้ำหนักเพลา"; }
+  get truckTrailerAxlesSettingsDescription() { return "ป้อนจำนวนรวมของรถพ่วงและเพลาทั้งหมดในชุดยานพาหนะของคุณ"; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "ป้อนน้ำหนักสูงสุดต่อเพลา หากขีดจำกัดน้ำหนักของยานพาหนะกำหนดตามเพลา ไม่ใช่กลุ่มเพลา"; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "ต่อเพลา"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "กลุ่มสี่เพลา"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "กลุ่มห้าเพลา"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "กลุ่มเพลาเดี่ยว"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "กลุ่มเพลาคู่"; }
+  get truckTrailerAxlesSettingsTitle() { return "รถพ่วงและเพลา"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "จำนวนรถพ่วงทั้งหมด"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "รถพ่วง"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "กลุ่มสามเพลา"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "น้ำหนักต่อเพลา"; }
+  get tunnelCategory() { return "ประเภทอุโมงค์"; }
+  get unitsAutoSubtitle() { return "ตามภาษาของโทรศัพท์"; }
+  get unitsAutoTitle() { return "อัตโนมัติ"; }
+  get unitsDistanceSectionTitle() { return "ระยะทาง"; }
+  get unitsImperialUkSubtitle() { return "หลา ไมล์"; }
   get unitsImperialUkTitle() { return "อิมพีเรียลอังกฤษ"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
+  get unitsImperialUsSubtitle() { return "ฟุต ไมล์"; }
   get unitsImperialUsTitle() { return "อิมพีเรียลอเมริกา"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
+  get unitsMetricDescription() { return "เมตร กิโลเมตร"; }
   get unitsMetricTitle() { return "เมตริก"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
+  get unitsTruckImperialUkDescription() { return "หลา ไมล์ ปอนด์"; }
+  get unitsTruckImperialUsDescription() { return "ฟุต ไมล์ ปอนด์"; }
+  get unitsTruckMetricTitle() { return "เมตร กิโลเมตร ตัน"; }
+  get updateMapWifiOnlyInfoMessage() { return "เชื่อมต่อ Wi-Fi เพื่ออัปเดตแผนที่"; }
+  get userLocation() { return "ตำแหน่งของคุณ"; }
   get userNoLocation() { return "ไม่มีตำแหน่งที่ตั้ง"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
-  get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
+  get userTrackingInfoChipOff() { return "ปิด"; }
+  get userTrackingInfoChipOn() { return "เปิด"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "ตำแหน่ง ความคืบหน้า และเวลาที่มาถึงของคุณจะถูกแชร์กับบริษัทของคุณขณะใช้แอป"; }
+  get userTrackingInfoDialogTitle() { return "บริษัทของคุณสามารถดูความคืบหน้าของคุณได้"; }
+  get userTrackingInfoDismissButtonTitle() { return "ตกลง"; }
+  get userTrackingInfoOfflineDialogDescription() { return "บริษัทของคุณจะเห็นตำแหน่ง ความคืบหน้า และเวลาที่มาถึงของคุณเฉพาะเมื่อคุณออนไลน์เท่านั้น"; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "ทำภายหลัง"; }
+  get userTrackingInfoOfflineDialogTitle() { return "ออนไลน์เพื่อแชร์ความคืบหน้าของคุณ"; }
+  get vehicleRouteRestrictionTitle() { return "ห้ามรถบรรทุก"; }
   get vehicleSettingsUnitConvertedToastMessage() { return "แปลงหน่วยเป็น %s แล้ว โปรดตรวจสอบการตั้งค่ารถของคุณ"; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
+  get vehicleTruckSettingsTitle() { return "การตั้งค่ารถบรรทุก"; }
   get veskAssistantConversationErrorNetwork() { return "สวัสดี! ขออภัย ฉันไม่สามารถเชื่อมต่อกับ Orvu AI Assistant ได้ โปรดลองอีกครั้งหรือติดต่อฝ่ายสนับสนุน"; }
   get veskAssistantConversationErrorNotLoggedIn() { return "คุณต้องเข้าสู่ระบบเพื่อเข้าถึงฟีเจอร์ Orvu AI Assistant โปรดเข้าสู่ระบบเพื่อดำเนินการต่อ"; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
+  get veskAssistantConversationErrorResponse() { return "ขออภัย เกิดข้อผิดพลาด โปรดลองอีกครั้ง"; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "สวัสดี! ขออภัย ฉันไม่เข้าใจสิ่งที่คุณเพิ่งพูด ช่วยลองอีกครั้งได้ไหม"; }
   get veskAssistantConversationErrorUnauthorized() { return "ดูเหมือนว่าบัญชีของคุณไม่มีสิทธิ์เข้าถึง Orvu AI Assistant โปรดติดต่อฝ่ายสนับสนุนหรือผู้ดูแลระบบของคุณ"; }
   get veskAssistantConversationFeedbackCompleted() { return "ขอบคุณสำหรับคำติชม!\nความคิดเห็นของคุณช่วยยกระดับประสบการณ์ใช้งานของทุกคน"; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
+  get veskAssistantConversationFeedbackNegative() { return "ไม่ดี"; }
+  get veskAssistantConversationFeedbackPositive() { return "ดี"; }
+  get veskAssistantConversationFeedbackRateButton() { return "แตะเพื่อให้คะแนน"; }
+  get veskAssistantConversationFeedbackSendError() { return "ไม่สามารถส่งคำติชมได้"; }
+  get veskAssistantConversationFeedbackSending() { return "กำลังส่ง…"; }
+  get veskAssistantConversationFeedbackTitle() { return "คำตอบเป็นอย่างไร"; }
+  get veskAssistantConversationHint() { return "ให้ฉันช่วยอะไรคุณได้บ้าง"; }
+  get veskAssistantConversationProcessingTitle() { return "กำลังคิด…"; }
   get veskAssistantMicrophoneOffDescription() { return "ให้สิทธิ์การเข้าถึงไมโครโฟน / การรู้จำเสียงแก่ Orvu Dodo เพื่อโต้ตอบกับ Orvu AI Assistant คุณสามารถทำได้ในการตั้งค่าโทรศัพท์ของคุณ"; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
-  get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
+  get veskAssistantMicrophoneOffTitle() { return "เปิดการตั้งค่าไมโครโฟน"; }
+  get veskTraceUrlCopiedToast() { return "คัดลอก URL การติดตามดีบักไปยังคลิปบอร์ดแล้ว"; }
+  get voiceAmplificationOptionLoud() { return "ดัง"; }
+  get voiceAmplificationOptionNormal() { return "ปกติ"; }
+  get voiceAmplificationOptionSoft() { return "เบา"; }
+  get voiceAudioAndVolumeSectionTitle() { return "เสียงและระดับเสียง"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "ภาษาการนำทางด้วยเสียง"; }
+  get voiceGuidanceStyleSectionTitle() { return "รูปแบบการนำทางด้วยเสียง"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "คุณจะได้ยินการอ้างอิงถึงวัตถุจริง เช่น สัญญาณไฟจราจรและแลนด์มาร์กบนเส้นทางของคุณ"; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "ใช้จุดสังเกตบนเส้นทาง"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "เล่นเสียงทดสอบ"; }
+  get voiceInstructionsVolumeTestPhrase() { return "คุณมาถึงจุดหมายปลายทางแล้ว"; }
+  get voiceOptionsAndroidPhoneSettings() { return "การตั้งค่าโทรศัพท์"; }
   get voiceOptionsAndroidSettings() { return "Orvu Dodo ใช้การแปลงข้อความเป็นคำพูดสำหรับการนำทางด้วยเสียง สามารถทำการปรับแต่งได้ใน %1$s"; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
+  get voiceOptionsSpatialAudioDescription() { return "สัมผัสการนำทางด้วยเสียงราวกับเสียงกำลังเคลื่อนไปยังจุดเลี้ยวถัดไป ใช้ได้กับหูฟัง เอียร์บัด และเครื่องเสียงรถยนต์"; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "ทดลอง"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "เปิดเสียงรอบทิศทาง 3D"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "คุณจำเป็นต้องตั้งค่าให้บลูทูธ (%s) เป็นแหล่งกำเนิดเสียงสำหรับพาหนะของคุณ"; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "ใช้บลูทูธสำหรับการนำทางด้วยเสียง"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "ภาษาของโทรศัพท์ของคุณยังไม่มีให้ใช้งานใน Dodo โปรดเลือกภาษาอื่นที่รองรับ"; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
+  get voiceinputSearchListening() { return "กำลังฟัง…"; }
+  get weight() { return "น้ำหนัก"; }
   get weightPoundAbbrev() { return "ปอนด์"; }
   get weightTonAbbrev() { return "ตัน"; }
-  get width() { return "Width"; }
+  get width() { return "ความกว้าง"; }
   get widthAbbrev() { return "กว้าง %s"; }
 }

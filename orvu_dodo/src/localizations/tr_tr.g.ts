@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of tr_TR. */
 export class AppLocalizationsTrTR extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Şimdi dene"; }
+  get aboutCellBuiltWithSdkDescription() { return "ÜCRETSİZ deneyin"; }
+  get aboutCellBuiltWithSdkTitle() { return "Orvu SDK ile geliştirildi"; }
+  get aboutCellImprovementProgram() { return "Orvu İyileştirme Programı"; }
+  get aboutCellNotices() { return "Bildirimler"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Gizlilik Politikası"; }
+  get aboutCellTerms() { return "Hizmet Koşulları"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Orvu Dodo'da gizliliğiniz"; }
+  get aboutImprovementProgramRequest() { return "Orvu İyileştirme Programı'na katılın"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
+  get aboutPageFaq() { return "SSS"; }
+  get aboutPageTitle() { return "Hakkında, Yasal Bilgiler ve Bildirimler"; }
+  get aboutSectionDataConsent() { return "Veri izni"; }
+  get aboutSectionTerms() { return "Hizmet Koşulları ve Gizlilik Politikası"; }
+  get aboutTrafficLinkTitle() { return "Orvu Traffic hakkında daha fazla bilgi edinin"; }
+  get aboutTrafficRequest() { return "Orvu Traffic'i aç"; }
+  get accountNoInternetErrorMessage() { return "İnternet bağlantısı yok. Lütfen çevrimiçi olduğunuzdan emin olun ve tekrar deneyin."; }
+  get activationSplashActivationClose() { return "Kapat"; }
   get addHomeShortcut() { return "Ev ekle"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
+  get addPlaceShortcut() { return "Yer ekle"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Hız sınırı düşmeden önce uyarı alın."; }
+  get alertForLowerSpeedSettingsTitle() { return "Daha düşük hız sınırları için uyarı"; }
+  get alertTruckRestrictionsReviewHeader() { return "Rotadaki kısıtlamalar: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Araç ayarlarınızı gözden geçirin ve yalnızca aracınız için güvenliyse devam edin."; }
+  get alwaystrackingNotificationDescription() { return "Konumunuz kuruluşunuzla paylaşılıyor."; }
+  get androidautoSettingsHighways() { return "Otoyollardan kaçın"; }
+  get announceStreetNamesDescription() { return "Sesli yönlendirmede döndüğünüz sokakların adlarını duyun."; }
+  get announceStreetNamesHeaderTitle() { return "Sokak adlarını duyur"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "Sokak adları yalnızca sesli yönlendirme dilinizdeyse duyurulur."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Yalnızca kendi dilimde duyur"; }
+  get announceStreetNamesSwitchLabel() { return "Sokak adlarını duyur"; }
   get announceStreetNamesSwitchValueOff() { return "Devre Dışı Bırakıldı"; }
   get announceStreetNamesSwitchValueOn() { return "Etkinleştirildi"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
+  get automaticOfflineInfoDialogDescription() { return "Canlı trafik, harita geri bildirimi ve çevrimiçi arama gibi özellikler yeniden bağlandığınızda çalışacaktır."; }
+  get automaticOfflineInfoDialogTitle() { return "Geçici olarak çevrimdışısınız"; }
+  get automaticOfflineModeToastUnstableConnection() { return "Bağlantınız dengesiz. Uydu haritası düzgün çalışmayabilir."; }
+  get automaticOfflineToastMessage() { return "Bağlantınız dengesiz. Uygulama geçici olarak çevrimdışı çalışacak."; }
+  get axelRestrictionTitle() { return "İzin verilen maksimum aks sayısı %1$s"; }
   get batteryRestrictionToastMessage() { return "Daha iyi bir GPS sinyali ve Orvu Dodo deneyimi için pil kısıtlamalarını kapatın."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "%s yürüyüş dahil"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
+  get collectionOptionsDeleteAction() { return "Koleksiyonu sil"; }
+  get collectionPlaceOptionsSubtitle() { return "Yer seçenekleri"; }
+  get collectionsAddPlace() { return "Yer ekle"; }
   get collectionsCategoriesTitle() { return "Koleksiyonunuz için bir resim seçin"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
+  get collectionsDeleteDialogDescription() { return "Bu işlem geri alınamaz. Koleksiyonu geri yüklemek için sıfırdan yeniden oluşturmanız gerekir."; }
+  get collectionsDeleteDialogTitle() { return "Koleksiyonu sil"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Evet"; }
   get collectionsImportCollectionsDialogDescription() { return "İçe aktarılacak : %d. Bu biraz zaman alabilir."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
+  get collectionsImportCollectionsDialogTitle() { return "Koleksiyonlar içe aktarılsın mı?"; }
   get collectionsImportFailedInvalidFileToastMessage() { return "Bu dosya içe aktarılamıyor. GeoJSON dosyası ile tekrar deneyin."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "Veri bulunamadı. GeoJSON dosyası ile tekrar deneyin."; }
   get collectionsImportFileSubtitle() { return "Desteklenen dosyalar: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
+  get collectionsImportFileTitle() { return "Dosyadan içe aktar"; }
+  get collectionsLandingBannerDescription() { return "Favori yerlerinizi hızlıca bulmak için koleksiyonlara kaydedin."; }
+  get collectionsLandingButtonSeeAll() { return "Tümünü gör"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "Bu biraz zaman alabilir."; }
+  get collectionsLandingImportingCollectionTitle() { return "Koleksiyonlar içe aktarılıyor"; }
   get collectionsLandingTitle() { return "Koleksiyonlarınız"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get collectionsListButtonAdd() { return "Koleksiyon oluştur"; }
+  get collectionsListButtonUpdate() { return "Değişiklikleri kaydet"; }
+  get collectionsListSubtitle() { return "Sevdiğiniz yerleri kaydedin ve düzenleyin."; }
+  get collectionsListTitle() { return "Koleksiyonlar"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "Henüz hiç koleksiyonunuz yok. Yerlerinizi kaydetmek için bir koleksiyon oluşturun."; }
+  get collectionsNosyncDialogDescription() { return "Bu koleksiyon buluttan silinecek."; }
+  get collectionsNosyncDialogTitle() { return "Yalnızca cihazda depolansın mı?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
+  get collectionsOptionsConfirmation() { return "Sil"; }
+  get collectionsOptionsDialogTitle() { return "Koleksiyon seçenekleri"; }
+  get collectionsOptionsEdit() { return "Koleksiyonu düzenle"; }
+  get collectionsOptionsLabel() { return "Seçenekler"; }
   get collectionsOptionsNosync() { return "Yalnızca cihazda depola"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
+  get collectionsOptionsShare() { return "Paylaş"; }
+  get collectionsOptionsSharemultiple() { return "Koleksiyonları paylaş"; }
   get collectionsOptionsSync() { return "Buluta eşitle"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
+  get collectionsOptionsTitle() { return "Koleksiyon seçenekleri"; }
+  get collectionsPdcSave() { return "Koleksiyonlara kaydet"; }
   get collectionsPlaceAddToShortcuts() { return "Kısayollara ekle"; }
-  get collectionsPlaceDelete() { return "Delete"; }
+  get collectionsPlaceDelete() { return "Sil"; }
   get collectionsPlaceOptionsRename() { return "Yeri yeniden adlandır"; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
+  get collectionsPlaceOptionsShare() { return "Paylaş"; }
+  get collectionsPlaceRevertNameToDefault() { return "Varsayılan ada dön"; }
+  get collectionsPlaceSave() { return "Kaydet"; }
+  get collectionsPlaceSavedmultiple() { return "Birden fazla koleksiyona kaydedildi"; }
   get collectionsPlaceSavedsingle() { return "Kayıt yeri: %s"; }
   get collectionsPlacesSingular() { return "Yerler: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
+  get collectionsShareAction() { return "Paylaş"; }
+  get collectionsShareSubtitle() { return "Paylaşmak istediğiniz koleksiyonları seçin."; }
+  get collectionsShareTitle() { return "Koleksiyonları paylaş"; }
+  get collectionsSortTitle() { return "Sıralama:"; }
+  get collectionsSortTypeDistance() { return "Mesafe"; }
+  get collectionsSortTypeName() { return "Ad"; }
+  get collectionsTitlePlaceholder() { return "Koleksiyon adı"; }
+  get collectionsToastCollectionImportedMessage() { return "Yeni koleksiyonlar içe aktardınız."; }
+  get collectionsViewDefaultTitle() { return "Yeni koleksiyon"; }
+  get confirmMapDownloadCancellationAlert() { return "İndirmeyi durdur"; }
+  get curatedGuideAboutTitle() { return "Düzenleyen hakkında"; }
   get curatedGuidesCuratorTitle() { return "%s tarafından düzenlendi"; }
   get curatedGuidesListTitle() { return "REHBERLER VE TURLAR"; }
   get curatedGuidesListcardCuratedby() { return "%s tarafından oluşturuldu"; }
   get curatedGuidesOverviewHeaderTitle() { return "REHBER"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get curatedGuidesOverviewSubheader() { return "Gezilecek yerler"; }
+  get curatedGuidesOverviewTitle() { return "Genel bakış"; }
+  get curatedGuidesTourPlanTitle() { return "Tur planı"; }
+  get currentLocationActionRecenterV1() { return "Yeniden ortala"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
-  get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
-  get dialogGoonlineDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
+  get deleteMapRegionDialogueDescription() { return "Bu bölgenin tüm haritalarını ve verilerini sileceksiniz. Gerekirse bunları yeniden indirebilirsiniz."; }
+  get deleteMapSubregionDialogueDescription() { return "Bu haritayı ve tüm verilerini sileceksiniz. Gerekirse yeniden indirebilirsiniz."; }
+  get dialogActionDownloadnow() { return "Şimdi indir"; }
+  get dialogActionOk() { return "Tamam"; }
+  get dialogCancelButtonTitle() { return "İptal"; }
+  get dialogConfirmButtonTitle() { return "Onayla"; }
+  get dialogGoonlineDescription() { return "Uygulama çevrimdışı kalacak şekilde ayarlanmış. Devam etmek için şimdi çevrimiçi olun."; }
+  get dialogGoonlineTitle() { return "Çevrimiçi moda geçilsin mi?"; }
   get dialogMapDownloadUsingMobileDataDescription() { return "Tüm haritalarınızı (%s) mobil veri kullanarak indireceksiniz. Bu işlem biraz zaman alabilir."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Mobil veri kullanılarak indirilsin mi?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Tüm haritalarınızı mobil veri kullanarak güncelleyeceksiniz. Bu işlem biraz zaman alabilir."; }
   get dimensionsWeightDefaultNovaluesEntered() { return "Değer girilmedi"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dismissMapDownloadCancellationAlert() { return "İptal"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "ft"; }
   get distanceInchAbbrev() { return "inç"; }
@@ -135,70 +135,70 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get distanceMileAbbrev() { return "mi"; }
   get distanceYardAbbrev() { return "yd"; }
   get downloadConnectionCheckPopupAction() { return "Bir defa izin ver"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
+  get downloadConnectionCheckPopupDismiss() { return "İptal"; }
   get downloadConnectionCheckPopupSubtitle() { return "İndirmeye devam etmek için Wi-Fi bağlantısı gereklidir. Mobil veri bağlantınızla devam etmek için \"Bir defa izin ver\" düğmesine dokunun."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
-  get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
+  get downloadConnectionCheckPopupTitle() { return "Wi-Fi bağlantısı yok"; }
+  get downloadConnectionNoInternetAction() { return "Tamam"; }
+  get downloadConnectionNoInternetSubtitle() { return "İnternet bağlantısı yok. Lütfen çevrimiçi olduğunuzdan emin olun ve tekrar deneyin."; }
+  get downloadConnectionNoInternetTitle() { return "İnternet bağlantısı yok"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Haritayı indir"; }
+  get downloadMapDialogSubtitle() { return "Uygulamayı çevrimdışı kullanmadan önce bölgenizin haritasını indirmeniz gerekir."; }
+  get downloadMapDialogTitle() { return "İhtiyacınız olan tek şey haritalar"; }
+  get downloadMapGenericErrorMessage() { return "İndirme durdu. Tekrar deneyin."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Çevrimiçi ol"; }
   get downloadMapOfflineDialogSubtitle() { return "Haritaları indirmek için çevrimiçi olun."; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
+  get downloadMapOfflineDialogTitle() { return "Harita indirilsin mi?"; }
+  get downloadMapPurposeDescription() { return "Çevrimdışıyken veya bağlantınız zayıfken uygulamayı kullanmak için haritaları indirin. Bu, çevrimiçiyken bile veri tasarrufu sağlar."; }
   get downloadMapRetryAction() { return "Yeniden indirmeyi dene"; }
-  get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
+  get downloadMapSpaceErrorAction() { return "Tamam"; }
+  get downloadMapSpaceErrorMessage() { return "Lütfen biraz yer açın ve tekrar deneyin."; }
+  get downloadMapSpaceErrorTitle() { return "Yeterli alan yok"; }
+  get downloadMapWifiOnlyBanner() { return "İndirmeler yalnızca Wi-Fi ile kullanılabilir"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Uygulamayı çevrimdışı kullanmadan önce bölgenizin haritasını indirmeniz gerekir. İndirmek için Wi-Fi'ye bağlı olmanız gerekir."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Çevrimdışı haritaları indirmek için Wi-Fi'ye bağlanın"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Haritaları indirmek için Wi-Fi'ye bağlanın"; }
+  get downloadMapWifiTitle() { return "Yalnızca Wi-Fi ile indir"; }
   get downloadMapsAction() { return "Harita indir"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Haritalar zaten güncel"; }
+  get downloadMapsDownloadedCancel() { return "İptal"; }
+  get downloadMapsDownloadedDeleteAll() { return "Tümünü sil"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Tüm haritaları sil"; }
   get downloadMapsDownloadedDeletePhoneDesc() { return "Tüm %s haritaları cihazınızdan kalıcı olarak silinecek. Bu işlemi geri alamazsınız."; }
   get downloadMapsDownloadedDeleteSdcardDesc() { return "Tüm %s haritaları SD Karttan kalıcı olarak silinecek. Bu işlemi geri alamazsınız."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
+  get downloadMapsDownloadedDeletingMaps() { return "Haritalar siliniyor"; }
   get downloadMapsDownloadedDownloadedMaps() { return "İndirilen haritalar: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
+  get downloadMapsDownloadedMapOptions() { return "Harita seçenekleri"; }
+  get downloadMapsDownloadedOptions() { return "Seçenekler"; }
+  get downloadMapsDownloadedUpdateAll() { return "Tümünü güncelle"; }
+  get downloadMapsNewAction() { return "Harita indir"; }
   get downloadMapsNumber() { return "%d öğe"; }
   get downloadMapsParentRegionSize() { return "Toplam alan, %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Yalnızca Wi-Fi ile kullanılabilir"; }
   get downloadOfflineMapNotificationChannel() { return "Harita indirme"; }
   get downloadOfflineMapNotificationSubtitle() { return "Çevrimdışı harita indiriliyor"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
+  get downloadOffllineStorageClenaupAction() { return "Temizle"; }
+  get downloadOffllineStorageClenaupDescription() { return "Daha önce indirilen haritaları silerek dahili depolamada yer açmak istiyor musunuz?"; }
   get downloadOffllineStorageClenaupLoadingDescription() { return "Bu biraz zaman alabilir. Bittiğinde Orvu Dodo yeniden başlatılacaktır."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Temizleniyor"; }
+  get downloadOffllineStorageClenaupTitle() { return "Temizlensin mi?"; }
+  get downloadOffllineStorageInfo() { return "Yeni indirilen tüm haritalar seçilen ortamda depolanacak. Değişiklikler uygulama yeniden başlatıldıktan sonra geçerli olur."; }
+  get downloadOffllineStorageInternal() { return "Dahili depolama"; }
   get downloadOffllineStorageInternalDetails() { return "Dahili depolama (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
+  get downloadOffllineStorageRestartAction() { return "Yeniden başlat"; }
+  get downloadOffllineStorageRestartSubtitle() { return "Değişikliklerin geçerli olması için uygulamanın yeniden başlatılması gerekir."; }
+  get downloadOffllineStorageRestartTitle() { return "Şimdi yeniden başlatılsın mı?"; }
+  get downloadOffllineStorageSdcard() { return "SD Kart"; }
   get downloadOffllineStorageSdcardDetails() { return "SD Kart (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
+  get downloadOffllineStorageTitle() { return "Depolama ortamı"; }
+  get downloadedMapDeleteAction() { return "Haritayı sil"; }
+  get downloadedMapsLatestVersionLabel() { return "En son sürüm"; }
   get downloadedMapsSectionTitle() { return "İNDİRİLDİ"; }
   get downloadedMapsVersionInfo() { return "Sürüm %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Güncellemeye devam et"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Güncellemeyi durdur"; }
+  get downloadmapsStopupdatedialogDescription() { return "Haritalarınız güncellenmeyecek ve bunun yerine önceden yüklenmiş sürümü kullanacaksınız."; }
+  get downloadmapsStopupdatedialogTitle() { return "Harita güncellemesini durdur"; }
   get durationDayAbbrev() { return "g"; }
   get durationDayHour() { return "%1$d g %2$d s"; }
   get durationHourAbbrev() { return "sa"; }
@@ -206,1083 +206,1083 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get durationLessThanMinute() { return "< %d dak"; }
   get durationMinute() { return "%d dk"; }
   get durationMinuteAbbrev() { return "dk"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
+  get dynamicReroutingCardActionAccept() { return "Kabul et"; }
+  get dynamicReroutingCardActionIgnore() { return "Yoksay"; }
+  get dynamicReroutingCardDescription() { return "Daha hızlı rota mevcut"; }
+  get dynamicReroutingCardTitle() { return "%1$s | %2$s kazanın"; }
+  get editRoutePlannerOptionReverse() { return "Ters çevir"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Hesaplanıyor…"; }
+  get errorMessageInvalid() { return "Geçersiz"; }
+  get faqsPageTitle() { return "SSS"; }
   get feedbackDesclaimer() { return "Bilgileriniz telefonunuzla ilişkilendirilecek ve %1$s'a göre işlenecektir. Bulunduğunuz şehri de not edeceğiz."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
+  get feedbackEmailHint() { return "E-postanız"; }
+  get feedbackEmailSectionTitle() { return "Sizinle iletişime geçebilmemiz için e-postanızı ekleyin"; }
+  get feedbackPageTitle() { return "Geri bildirim ver"; }
+  get feedbackReasonHint() { return "Bu puanı neden verdiğinizi bize bildirin."; }
+  get feedbackReasonSectionTitle() { return "Lütfen bu puanı neden verdiğinizi bize söyleyin"; }
+  get feedbackReasonTitleImprovement() { return "Teşekkürler! İyileştirebileceğimiz başka bir şey var mı?"; }
+  get feedbackScoreLeastTitle() { return "Hiç olası değil"; }
+  get feedbackScoreMaxTitle() { return "Son derece olası"; }
+  get feedbackScoreSectionDescription() { return "Orvu Dodo'yu bir arkadaşınıza veya iş arkadaşınıza önerme olasılığınız nedir?"; }
+  get feedbackScoreSectionTitle() { return "Orvu Dodo'yu değerlendirin"; }
+  get feedbackSendNotSignedinToast() { return "Sorun bildirmek ve güncelleme göndermek için oturum açın."; }
+  get feedbackSendOfflineToast() { return "Sorun bildirmek için lütfen çevrimiçi olun."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Şimdi yap"; }
+  get feedbackSuccessfulSendButtonDone() { return "Bitti"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Atla"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Katkınız hizmetleri herkes için iyileştirmeye yardımcı olacak. "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Uygulamayı beğenmenize sevindik. Başkalarına da anlatın ve lütfen mağazada iyi bir puan bırakın!"; }
+  get feedbackSuccessfulSendTitle() { return "Teşekkür ederiz"; }
+  get findOutMore() { return "Daha fazla bilgi:"; }
+  get ftuImprovementActionAccept() { return "İyileştirme için paylaş"; }
+  get ftuImprovementDescription1() { return "Orvu'nun şunları toplamasına izin vererek uygulamayı iyileştirmeye yardımcı olun ve daha doğru konumlar elde edin:"; }
+  get ftuImprovementDescription2New() { return "Anonim uygulama kullanım bilgileri"; }
+  get ftuImprovementDescription4New() { return "Tüm veriler anonimleştirilir ve sizi tanımlayamaz."; }
+  get ftuImprovementLinkText() { return "Bu verileri nasıl kullandığımız hakkında daha fazla bilgi edinin"; }
+  get ftuImprovementTitleNew() { return "Uygulamayı ve konum bilgilerini iyileştirin"; }
+  get ftuLocationActionContinue() { return "İleri"; }
+  get ftuLocationDescription() { return "Rota ve navigasyon almak için uygulamanın konumunuza erişmesine izin verin."; }
   get ftuLocationTosDialogAcceptance() { return "'%1$s' düğmesine dokunarak %2$s ve %3$s hükümlerini kabul etmiş olursunuz."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Gizlilik Bildirimi"; }
+  get ftuLocationWelcomeTitle() { return "Hoş geldiniz, hadi başlayalım. Orvu Dodo'yu kullanmak için konum ayarınızı açın."; }
+  get ftuTrafficActionAccept() { return "Trafik bilgisi paylaş"; }
+  get ftuTrafficActionDecline() { return "Paylaşma"; }
+  get ftuTrafficDescription() { return "Trafiği açarak uygulamanın, aracınızın konumu ve seyir yönü gibi sürüşünüzle ilgili bilgileri Orvu'ya göndermesine izin verin. Böylece bu bilgileri diğer sürücülerden gelenlerle birleştirip size daha iyi ve daha hızlı rotalar bulabiliriz."; }
+  get ftuTrafficDescriptionNew() { return "Uygulamanın, aracınızın konumu ve seyir yönü gibi bilgileri göndermesine izin verin. Böylece bu bilgileri diğer sürücülerden gelenlerle birlikte kullanıp size daha iyi ve daha hızlı rotalar bulabiliriz."; }
+  get ftuTrafficTitleNew() { return "Daha iyi rotalar için trafik bilgisi paylaşın"; }
   get fueltypeDiesel() { return "Dizel"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
+  get fueltypeElectric() { return "Elektrik"; }
+  get fueltypeGasoline() { return "Benzin"; }
+  get genericActionClose() { return "Kapat"; }
+  get genericActionIgnore() { return "Yoksay"; }
+  get genericActionRevertChanges() { return "Değişiklikleri geri al"; }
+  get genericErrorDescription() { return "Sorun bizden kaynaklanıyor gibi görünüyor. Üzerinde çalışıyoruz. Daha sonra tekrar deneyin."; }
+  get genericErrorTitle() { return "Bir sorun oluştu."; }
+  get genericErrorTitle2() { return "Bir sorun oluştu"; }
+  get genericRetryButtonTitle() { return "Yeniden dene"; }
   get goOnlineDialogConfirmButtonTitle() { return "Çevrimiçi ol"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
+  get goOnlineDialogDismissButtonTitle() { return "Çevrimdışı kal"; }
+  get goOnlineDialogMapstyleSubtitle() { return "Uygulama çevrimdışı kalacak şekilde ayarlanmış. Uydu görünümünü etkinleştirmek için çevrimiçi olun."; }
+  get goOnlineDialogSubtitle() { return "Uygulama çevrimdışı kalacak şekilde ayarlanmış. Devam etmek için şimdi çevrimiçi olun."; }
   get goOnlineDialogTitle() { return "Çevrimiçi moda geçilsin mi?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
+  get goOnlineDialogTrafficSubtitle() { return "Uygulama çevrimdışı modda. Trafiği etkinleştirmek için çevrimiçi olun."; }
+  get guidanceActionContinueByCar() { return "Araçla devam et"; }
+  get guidanceActionContinueGuidance() { return "Navigasyona devam et"; }
+  get guidanceActionContinueOnFoot() { return "Yürüyerek devam et"; }
   get guidanceActionExit() { return "Navigasyonu durdur"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
+  get guidanceActionMoreSettings() { return "Diğer ayarlar"; }
+  get guidanceActionSaveParking() { return "Park yerini kaydet"; }
+  get guidanceActionStartV1() { return "Navigasyonu başlat"; }
+  get guidanceActionStartsimulation() { return "Navigasyonu simüle et"; }
+  get guidanceCarRouteNotFoundDescription() { return "Rota tercihlerinizi kontrol edip tekrar deneyin. Farklı bir konum da deneyebilirsiniz."; }
+  get guidanceDestinationArrived() { return "Varış noktanıza ulaştınız"; }
+  get guidanceDrivingToastHighdataconsumption() { return "Uydu haritalarıyla navigasyon sırasında yüksek veri tüketimi bekleyin."; }
+  get guidanceElevationCardTitle() { return "Rakım"; }
+  get guidanceElevationInfoMostlyflat() { return "Çoğunlukla düz"; }
+  get guidanceFindingRoutes() { return "Rotalar bulunuyor"; }
+  get guidanceGoToRoute() { return "Rotaya git"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Rotanıza devam edin"; }
+  get guidanceManeuverActionFerry() { return "Feribota binin"; }
+  get guidanceManeuverActionWalkToDestination() { return "Park edip varış noktasına yürüyün"; }
+  get guidanceManeuverFollowRoute() { return "Rotayı takip edin"; }
+  get guidanceManueverFollowRouteMap() { return "Haritadaki rotayı takip edin"; }
+  get guidanceMissingMapDialogDescription() { return "Rotanızın bir kısmı için çevrimdışı harita eksik olabilir. Çevrimiçi devam edin veya navigasyonu durdurup eksik haritaları indirin."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Navigasyonu iptal et"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Çevrimiçi devam et"; }
+  get guidanceMissingMapDialogTitle() { return "Çevrimdışı modda rota bulunamadı"; }
+  get guidanceNoRoutesDialogDescription() { return "Seçtiğiniz tercihlere uygun rota yok, bu yüzden size bunun yerine en iyi rotayı sunuyoruz."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Tamam"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Ayarlar"; }
+  get guidanceNoRoutesDialogTitle() { return "Rota yok"; }
+  get guidanceNotificationContent() { return "Orvu Dodo'ya dönmek için dokunun"; }
   get guidanceNotificationTitle() { return "Sesli navigasyon"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "Çevrimdışı rota hesaplanıyor"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
-  get guidanceQuickSettingsOffline() { return "Offline"; }
+  get guidanceProgressArrival() { return "varış"; }
+  get guidancePtrouteNotFoundDescription() { return "Farklı bir konum veya saatle tekrar deneyin."; }
+  get guidanceQuickSettingsCardTitle() { return "Hızlı ayarlar"; }
+  get guidanceQuickSettingsOffline() { return "Çevrimdışı"; }
   get guidanceQuickSettingsOnline() { return "Çevrimiçi"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
+  get guidanceQuickSettingsSpeedalert() { return "Hız uyarısı"; }
+  get guidanceQuickSettingsTheme() { return "Tema"; }
+  get guidanceReroutingBannerSubtitle() { return "Bu hâlâ en iyi rota."; }
+  get guidanceReroutingBannerTitle() { return "%s trafik"; }
+  get guidanceReroutingTooltipContent() { return "%s daha hızlı"; }
+  get guidanceRoadexit() { return "Çıkış"; }
+  get guidanceRouteAwaitingGps() { return "GPS bekleniyor…"; }
+  get guidanceRouteIntermodalDistance() { return "%2$s ile %1$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "Bulunduğunuz yerden rota almak için telefonunuzun ayarlarında uygulamanın konumunuzu kullanmasına izin verin."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Ayarlara git"; }
+  get guidanceRouteLocationNotfound() { return "Konumunuz bulunamıyor"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Konumun etkin olduğundan emin olun veya daha iyi bağlantısı olan bir alana geçin."; }
+  get guidanceRouteLocationOff() { return "Konum ayarınızı açın"; }
+  get guidanceRouteLocationOffBanner() { return "Rota navigasyonu için uygulamanın %s izin verin. O zamana kadar simüle edilmiş bir navigasyon göreceksiniz."; }
+  get guidanceRouteLocationOffBannerLink() { return "konumunuza erişmesine"; }
+  get guidanceRouteNotFoundTitle() { return "Rota bulunamıyor"; }
+  get guidanceRoutePhoneLocationOff() { return "Telefonunuzda konum ayarını açın"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Ayarlar > Gizlilik > Konum Servisleri"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Rota hedefi: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Yeni rota alındı"; }
+  get guidanceRouteReceivedStopsCount() { return "Duraklar: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Trafik yok"; }
   get guidanceRouteSummaryTrafficOff() { return "Trafik kapalı"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
-  get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
+  get guidanceRouteTimeWithTraffic() { return "%s trafik gecikmesi dahil"; }
+  get guidanceSearchAlongRoute() { return "Rota boyunca"; }
+  get guidanceSearchAtDestination() { return "Varış noktasında"; }
+  get guidanceSettingsAlertSectionTitle() { return "Uyarılar"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Feribotlardan kaçın"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Otoyollardan kaçın"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Ücretli yollardan kaçın"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Tünellerden kaçın"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Asfaltsız yollardan kaçın"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "U dönüşlerinden kaçın"; }
+  get guidanceSettingsMapActionAuto() { return "Otomatik"; }
+  get guidanceSettingsMapActionDay() { return "Gündüz"; }
+  get guidanceSettingsMapActionNight() { return "Gece"; }
+  get guidanceSettingsMapSectionTitle() { return "Harita"; }
+  get guidanceSettingsOfflineSwitchTitle() { return "Çevrimdışı"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Uydu haritası"; }
+  get guidanceSettingsThemeActionAuto() { return "Otomatik"; }
+  get guidanceSettingsThemeActionDark() { return "Koyu"; }
+  get guidanceSettingsThemeActionLight() { return "Açık"; }
+  get guidanceSimulationTitle() { return "Simülasyon"; }
+  get guidanceSkipWaypointButtonShow() { return "Göster"; }
+  get guidanceSkipWaypointButtonSkip() { return "Atla"; }
+  get guidanceSkipWaypointTitle() { return "Bu durağı atla"; }
+  get guidanceStopguidance() { return "Navigasyonu durdurdunuz"; }
+  get guidanceTooltipAudioAlertSettings() { return "Ayarlardan uyarıları açın"; }
+  get guidanceTooltipAudioMuted() { return "Sesi açmak ve sesli yönlendirmeyi duymak için dokunun."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Bluetooth cihazına bağlandı"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Bağlı: %s"; }
+  get guidanceTooltipSetupVoice() { return "Sesli yönlendirmeyi ayarlamak için dokunun."; }
+  get guidanceTripSummary() { return "Genel bakış"; }
+  get guidanceUpdatingRoute() { return "Güncelleniyor"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Farklı bir konumla tekrar deneyin."; }
+  get guidanceWaypointAdd() { return "Durak ekle"; }
   get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
+  get guidanceWaypointCancel() { return "İptal"; }
+  get guidanceWaypointCardTitle() { return "Durak ekle"; }
   get guidanceWaypointCharging() { return "Şarj"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
+  get guidanceWaypointDetails() { return "Ayrıntıları göster"; }
+  get guidanceWaypointGas() { return "Benzin"; }
+  get guidanceWaypointGroceries() { return "Market"; }
+  get guidanceWaypointParking() { return "Otopark"; }
+  get guidanceWaypointRemove() { return "Durağı kaldır"; }
+  get guidanceWaypointRestaurant() { return "Restoranlar"; }
   get guidanceWaypointRestroom() { return "Tuvalet"; }
-  get guidanceWaypointSearch() { return "Search"; }
+  get guidanceWaypointSearch() { return "Ara"; }
   get guideDriveCardTitle() { return "ARAÇLA GİT"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
-  get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
+  get guidePtCardTitle() { return "TOPLU ULAŞIMLA GİT"; }
+  get hazardousMaterialsOptionCombustible() { return "Yanıcı"; }
+  get hazardousMaterialsOptionCorrosive() { return "Aşındırıcı"; }
+  get hazardousMaterialsOptionExplosives() { return "Patlayıcılar"; }
+  get hazardousMaterialsOptionFlammable() { return "Tutuşucu"; }
+  get hazardousMaterialsOptionGas() { return "Gaz"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Su için tehlikeli"; }
+  get hazardousMaterialsOptionOrganic() { return "Organik"; }
+  get hazardousMaterialsOptionOther() { return "Diğer"; }
+  get hazardousMaterialsOptionPoison() { return "Zehir"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Solunması zehirli"; }
+  get hazardousMaterialsOptionRadioactive() { return "Radyoaktif"; }
+  get hazmat() { return "Tehlikeli madde"; }
+  get height() { return "Yükseklik"; }
   get heightAbbrev() { return "Y %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
+  get homeShortcutTitle() { return "Ev"; }
+  get internetErrorDescription() { return "Uçak modunun kapalı olduğundan emin olun ve cihazınızdaki mobil veri veya Wi-Fi ayarlarını kontrol edin."; }
+  get internetErrorTitle() { return "İnternet bağlantısı gerekli"; }
   get kvd100() { return "Yeme ve İçme"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
-  get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
+  get kvd1000() { return "Restoran"; }
+  get kvd10010000000() { return "Restoran"; }
+  get kvd10010000001() { return "Gündelik Restoran"; }
+  get kvd10010000002() { return "Lüks Restoran"; }
+  get kvd10010000003() { return "Yalnızca Paket Servis ve Teslimat"; }
+  get kvd10010000004() { return "Yiyecek Pazarı/Tezgâhı"; }
+  get kvd10010000005() { return "Taco Restoranı"; }
+  get kvd10010000006() { return "Şarküteri"; }
+  get kvd10010000007() { return "Kafeterya"; }
   get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
+  get kvd10010000009() { return "Hızlı Yemek"; }
+  get kvd10010000050() { return "Aile Restoranı"; }
+  get kvd10010000230() { return "Sokak Yemekleri Merkezi"; }
+  get kvd10011000000() { return "Kahve/Çay"; }
+  get kvd10011000010() { return "Kahve Dükkânı"; }
+  get kvd10011000331() { return "Çay Evi"; }
   get kvd1100() { return "Kahve ve Çay"; }
   get kvd200() { return "Gezinti"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
+  get kvd2000() { return "Gece Hayatı ve Eğlence"; }
+  get kvd20020000000() { return "Gece Hayatı ve Eğlence"; }
+  get kvd20020000011() { return "Bar veya Pub"; }
+  get kvd20020000012() { return "Gece Kulübü"; }
+  get kvd20020000013() { return "Dans"; }
   get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
+  get kvd20020000015() { return "Canlı Eğlence ve Müzik"; }
+  get kvd20020000016() { return "Bilardo Salonu"; }
+  get kvd20020000017() { return "Video Oyun Salonu"; }
+  get kvd20020000018() { return "Caz Kulübü"; }
+  get kvd20020000019() { return "Bira Bahçesi"; }
+  get kvd20020000306() { return "Yetişkin Eğlencesi"; }
+  get kvd20020000368() { return "Kokteyl Salonu"; }
+  get kvd20021000019() { return "Sinema"; }
+  get kvd20022000000() { return "Tiyatro, Müzik ve Kültür"; }
+  get kvd20022000020() { return "Sahne Sanatları Merkezi"; }
+  get kvd20023000000() { return "Kumar, Piyango ve Bahis"; }
+  get kvd20023000021() { return "Kumarhane"; }
+  get kvd20023000022() { return "Piyango Gişesi"; }
+  get kvd2100() { return "Sinema"; }
+  get kvd2200() { return "Tiyatro, Müzik ve Kültür"; }
+  get kvd2300() { return "Kumar, Piyango ve Bahis"; }
   get kvd300() { return "Görülecek Yerler ve Müzeler"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
-  get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
-  get kvd30032000375() { return "Gurdwara"; }
+  get kvd3000() { return "Simge Yapı ve Turistik Yer"; }
+  get kvd30030000000() { return "Simge Yapı ve Turistik Yer"; }
+  get kvd30030000023() { return "Turistik Yer"; }
+  get kvd30030000024() { return "Galeri"; }
+  get kvd30030000025() { return "Tarihi Anıt"; }
+  get kvd30030000030() { return "Kale"; }
+  get kvd30030000065() { return "Şaraphane"; }
+  get kvd30030000231() { return "Üst Geçit"; }
+  get kvd30030000232() { return "Adlandırılmış Kavşak (Chowk)"; }
+  get kvd30030000350() { return "Bira Fabrikası"; }
+  get kvd30030000351() { return "İçki İmalathanesi"; }
+  get kvd30030000450() { return "Kaplıca"; }
+  get kvd30031000000() { return "Müze"; }
+  get kvd30031000026() { return "Bilim Müzesi"; }
+  get kvd30031000027() { return "Çocuk Müzesi"; }
+  get kvd30031000028() { return "Tarih Müzesi"; }
+  get kvd30031000029() { return "Sanat Müzesi"; }
+  get kvd30032000000() { return "Dini Yer"; }
+  get kvd30032000030() { return "Kilise"; }
+  get kvd30032000031() { return "Tapınak"; }
+  get kvd30032000032() { return "Sinagog"; }
+  get kvd30032000033() { return "Aşram"; }
+  get kvd30032000034() { return "Cami"; }
+  get kvd30032000035() { return "Türbe"; }
+  get kvd30032000309() { return "Diğer İbadet Yeri"; }
+  get kvd30032000375() { return "Gurdvara"; }
   get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
+  get kvd3100() { return "Müze"; }
+  get kvd3200() { return "Dini Yer"; }
   get kvd350() { return "Doğal ve Coğrafi"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
+  get kvd3500() { return "Su Kütlesi"; }
+  get kvd35035000233() { return "Su Kütlesi"; }
+  get kvd35035000234() { return "Baraj Gölü"; }
+  get kvd35035000235() { return "Şelale"; }
+  get kvd35035000300() { return "Koy veya Liman"; }
+  get kvd35035000302() { return "Nehir"; }
+  get kvd35035000303() { return "Kanal"; }
+  get kvd35035000304() { return "Göl"; }
+  get kvd35035100236() { return "Dağ veya Tepe"; }
+  get kvd35035100237() { return "Dağ Geçidi"; }
+  get kvd35035100238() { return "Dağ Zirveleri"; }
+  get kvd35035200224() { return "Su Altı Oluşumu"; }
+  get kvd35035220239() { return "Orman, Fundalık veya Diğer Bitki Örtüsü"; }
+  get kvd35035500336() { return "Doğal veya Coğrafi Yer"; }
+  get kvd3510() { return "Dağ/Tepe"; }
+  get kvd3520() { return "Deniz Altı Oluşumu"; }
+  get kvd3522() { return "Orman, Fundalık veya Diğer Bitki Örtüsü"; }
+  get kvd3550() { return "Doğal ve Coğrafi"; }
   get kvd400() { return "Ulaşım"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
+  get kvd4000() { return "Havalimanı"; }
+  get kvd40040004580() { return "Halka Açık Spor Havaalanı"; }
+  get kvd40040004581() { return "Havalimanı"; }
+  get kvd40040004582() { return "Havalimanı Terminali"; }
+  get kvd40041000035() { return "Tren İstasyonu"; }
+  get kvd40041000036() { return "Otogar"; }
+  get kvd40041000037() { return "Metro"; }
+  get kvd40041000038() { return "Banliyö Tren İstasyonu"; }
+  get kvd40041000039() { return "Banliyö Treni"; }
+  get kvd40041000040() { return "Toplu Ulaşım Erişimi"; }
+  get kvd40041000041() { return "Ulaşım Hizmeti"; }
+  get kvd40041000042() { return "Otobüs Durağı"; }
+  get kvd40041000043() { return "Yerel veya Bölgesel Toplu Taşıma"; }
+  get kvd40041000044() { return "Feribot Terminali"; }
+  get kvd40041000045() { return "Feribot"; }
+  get kvd40041000046() { return "Tren Feribotu"; }
+  get kvd40041000047() { return "Taksi Durağı"; }
+  get kvd40041000051() { return "Araç Paylaşımı Alma Noktası"; }
+  get kvd40041000225() { return "Otoyol Girişi"; }
+  get kvd40041000226() { return "Otoyol Çıkışı"; }
+  get kvd40041000326() { return "Gişe"; }
+  get kvd40041000337() { return "Hafif Raylı Sistem"; }
+  get kvd40041000338() { return "Deniz Ulaşımı"; }
+  get kvd40041000339() { return "Monoray"; }
+  get kvd40041000340() { return "Teleferik"; }
+  get kvd40041000341() { return "Metrobüs"; }
+  get kvd40041000342() { return "Füniküler"; }
+  get kvd40041000347() { return "Bisiklet Paylaşım Noktası"; }
+  get kvd40041000348() { return "Bisiklet Parkı"; }
+  get kvd40042000048() { return "Kantar"; }
+  get kvd40042000049() { return "Kargo Merkezi"; }
+  get kvd40042000050() { return "Demiryolu Sahası"; }
+  get kvd40042000051() { return "Liman"; }
+  get kvd40042000052() { return "Hava Kargo"; }
+  get kvd40042000240() { return "Kuryeler"; }
+  get kvd40042000241() { return "Yük Taşımacılığı"; }
+  get kvd40042000311() { return "Teslimat Girişi"; }
+  get kvd40042000312() { return "Yükleme Rampası"; }
+  get kvd40042000313() { return "Yükleme Alanı"; }
+  get kvd40043000000() { return "Dinlenme Tesisi"; }
+  get kvd40043000199() { return "Tam Donanımlı Dinlenme Tesisi"; }
+  get kvd40043000200() { return "Yalnızca Otopark ve Tuvalet Bulunan Dinlenme Alanı"; }
+  get kvd40043000201() { return "Yalnızca Otopark Bulunan Dinlenme Alanı"; }
+  get kvd40043000202() { return "Otoyol Hizmet Tesisi"; }
+  get kvd40043000251() { return "Yol Kenarı İstasyonu"; }
+  get kvd40043000308() { return "Manzaralı Dinlenme Alanı"; }
   get kvd4100() { return "Toplu Ulaşım"; }
-  get kvd4200() { return "Cargo Transportation"; }
-  get kvd4300() { return "Rest Area"; }
+  get kvd4200() { return "Yük Taşımacılığı"; }
+  get kvd4300() { return "Dinlenme Tesisi"; }
   get kvd500() { return "Konaklama"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
-  get kvd50050000053() { return "Hotel"; }
+  get kvd5000() { return "Otel/Motel"; }
+  get kvd50050000000() { return "Otel/Motel"; }
+  get kvd50050000053() { return "Otel"; }
   get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
+  get kvd50051000000() { return "Konaklama Yeri"; }
   get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
+  get kvd50051000056() { return "Kamp Alanı"; }
+  get kvd50051000057() { return "Pansiyon"; }
+  get kvd50051000058() { return "Oda ve Kahvaltı"; }
+  get kvd50051000059() { return "Tatil Köyü"; }
+  get kvd50051000060() { return "Kısa Süreli Motel"; }
+  get kvd50051000061() { return "Ryokan (Japon Hanı)"; }
+  get kvd50051000354() { return "Dağcı Kulübesi"; }
+  get kvd50055100374() { return "Arazi Aracı Alanı"; }
+  get kvd5100() { return "Konaklama Yeri"; }
   get kvd550() { return "Dinlence ve Açık Alan Aktiviteleri"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
-  get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
+  get kvd55055100000() { return "Açık Hava/Rekreasyon"; }
+  get kvd55055100202() { return "Park ve Rekreasyon Alanı"; }
+  get kvd55055100203() { return "Spor Sahası"; }
+  get kvd55055100204() { return "Bahçe"; }
+  get kvd55055100205() { return "Plaj"; }
+  get kvd55055100206() { return "Rekreasyon Merkezi"; }
+  get kvd55055100227() { return "Telesiyej"; }
+  get kvd55055100242() { return "Manzara Noktası"; }
+  get kvd55055100243() { return "Cankurtaran Kulübü"; }
+  get kvd55055100349() { return "Bisiklet Parkuru Başlangıcı"; }
+  get kvd55055100357() { return "Yürüyüş Parkuru Başlangıcı"; }
+  get kvd55055100358() { return "Arazi Parkuru Başlangıcı"; }
+  get kvd55055100359() { return "Parkur Başlangıcı"; }
+  get kvd55055100374() { return "Arazi Aracı Alanı"; }
+  get kvd55055100378() { return "Kamp Yeri"; }
+  get kvd55055100379() { return "Açık Hava Hizmeti"; }
+  get kvd55055100380() { return "Korucu İstasyonu "; }
+  get kvd55055100382() { return "Dağ Bisikleti Parkuru Başlangıcı"; }
+  get kvd55055100383() { return "Yürüyüş Yolu Başlangıcı"; }
+  get kvd55055100384() { return "Kros Kayağı Parkuru Başlangıcı"; }
+  get kvd55055100385() { return "Binicilik Parkuru Başlangıcı"; }
+  get kvd55055100387() { return "Bisiklet Servisi"; }
+  get kvd55055200000() { return "Dinlence"; }
+  get kvd55055200207() { return "Lunapark"; }
+  get kvd55055200208() { return "Hayvanat Bahçesi"; }
+  get kvd55055200209() { return "Yaban Hayatı Parkı"; }
+  get kvd55055200210() { return "Yaban Hayatı Koruma Alanı"; }
+  get kvd55055200211() { return "Akvaryum"; }
+  get kvd55055200212() { return "Kayak Merkezi"; }
+  get kvd55055200228() { return "Hayvan Parkı"; }
+  get kvd55055200357() { return "Su Parkı"; }
+  get kvd5510() { return "Açık Hava/Rekreasyon"; }
+  get kvd5520() { return "Dinlence"; }
   get kvd600() { return "Alışveriş"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
+  get kvd6000() { return "Bakkal"; }
+  get kvd60060000000() { return "Bakkal"; }
+  get kvd60060000061() { return "Bakkal"; }
   get kvd60061000062() { return "Alışveriş Merkezi"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
+  get kvd60062000063() { return "Büyük Mağaza"; }
+  get kvd60063000064() { return "Özel Yiyecek/İçecek Mağazası"; }
+  get kvd60063000066() { return "Market"; }
+  get kvd60063000067() { return "Şarküteri Mağazası"; }
+  get kvd60063000068() { return "Şarap ve İçki"; }
+  get kvd60063000244() { return "Fırın ve Unlu Mamuller"; }
+  get kvd60063000245() { return "Şekerci"; }
+  get kvd60063000246() { return "Donut Dükkânı"; }
+  get kvd60063000363() { return "Kasap"; }
+  get kvd60063000364() { return "Süt Ürünleri"; }
+  get kvd60064000000() { return "Eczane veya Kozmetik"; }
+  get kvd60064000069() { return "Kozmetik Mağazası"; }
+  get kvd60064000070() { return "Eczane"; }
+  get kvd60065000072() { return "Tüketici Elektroniği Mağazası"; }
+  get kvd60065000073() { return "Cep Telefonu Mağazası"; }
+  get kvd60065000074() { return "Cep Telefonu Servisi"; }
+  get kvd60065000075() { return "Bilgisayar ve Yazılım"; }
+  get kvd60065000076() { return "Eğlence Elektroniği"; }
+  get kvd60065000333() { return "Elektronik"; }
+  get kvd60066000000() { return "Hırdavat, Ev ve Bahçe"; }
   get kvd60066000077() { return "Yapı Malzemeleri veya Kendin Yap Merkezi"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
+  get kvd60066000078() { return "Ev Dekorasyonu Mağazası"; }
+  get kvd60066000079() { return "Zemin ve Halı"; }
+  get kvd60066000080() { return "Mobilya Mağazası"; }
+  get kvd60066000082() { return "Bahçe Merkezi"; }
+  get kvd60066000083() { return "Cam ve Pencere"; }
+  get kvd60066000084() { return "Kereste"; }
+  get kvd60066000085() { return "Büyük Ev Aletleri"; }
+  get kvd60066000310() { return "Elektrikli Alet Bayisi"; }
+  get kvd60066000319() { return "Boya Mağazası"; }
+  get kvd60067000000() { return "Diğer Kitapçı"; }
+  get kvd60067000087() { return "Kitapçı"; }
+  get kvd60068000000() { return "Giyim ve Aksesuar"; }
+  get kvd60068000089() { return "Erkek Giyim"; }
+  get kvd60068000090() { return "Kadın Giyim"; }
+  get kvd60068000091() { return "Çocuk Giyim"; }
+  get kvd60068000092() { return "Ayakkabı"; }
+  get kvd60068000093() { return "Özel Giyim Mağazası"; }
+  get kvd60069000000() { return "Tüketim Ürünleri"; }
+  get kvd60069000094() { return "Spor Malzemeleri Mağazası"; }
+  get kvd60069000095() { return "Ofis Malzemeleri ve Hizmetleri"; }
+  get kvd60069000096() { return "Özel Mağaza"; }
+  get kvd60069000097() { return "Evcil Hayvan Malzemeleri"; }
+  get kvd60069000098() { return "Toptan Satış Mağazası"; }
+  get kvd60069000099() { return "Genel Ürünler"; }
+  get kvd60069000100() { return "İndirim Mağazası"; }
+  get kvd60069000101() { return "Çiçek ve Mücevher"; }
+  get kvd60069000102() { return "Çeşitli Ürünler Mağazası"; }
+  get kvd60069000103() { return "Hediye, Antika ve Sanat"; }
+  get kvd60069000104() { return "Saç ve Güzellik"; }
+  get kvd60069000105() { return "Plak, CD ve Video"; }
+  get kvd60069000106() { return "Video ve Oyun Kiralama"; }
+  get kvd60069000107() { return "Puro ve Tütün Dükkânı"; }
+  get kvd60069000108() { return "Elektronik Sigara Dükkânı"; }
+  get kvd60069000246() { return "Bisiklet ve Aksesuar Mağazası"; }
+  get kvd60069000247() { return "Pazar"; }
+  get kvd60069000248() { return "Motosiklet Aksesuarları"; }
+  get kvd60069000249() { return "Mağaza Dışı Perakendeci"; }
+  get kvd60069000250() { return "Rehinci"; }
   get kvd60069000251() { return "İkinci El Mağazası"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
+  get kvd60069000305() { return "Yetişkin Mağazası"; }
+  get kvd60069000307() { return "Sanat ve El Sanatları Malzemeleri"; }
+  get kvd60069000355() { return "Çiçekçi"; }
+  get kvd60069000356() { return "Kuyumcu"; }
+  get kvd60069000358() { return "Oyuncakçı"; }
+  get kvd60069000387() { return "Golf Mağazası"; }
+  get kvd60069000388() { return "Av/Balıkçılık Mağazası"; }
+  get kvd60069000389() { return "Koşu/Yürüyüş Mağazası"; }
+  get kvd60069000390() { return "Kaykay Mağazası"; }
+  get kvd60069000391() { return "Kayak Mağazası"; }
+  get kvd60069000392() { return "Snowboard Mağazası"; }
+  get kvd60069000393() { return "Sörf Mağazası"; }
+  get kvd60069000394() { return "BMX Mağazası"; }
+  get kvd60069000395() { return "Kamp/Doğa Yürüyüşü Mağazası"; }
+  get kvd60069000396() { return "Kano/Kayak Teknesi Mağazası"; }
+  get kvd60069000397() { return "Kros Kayağı Mağazası"; }
+  get kvd60069000398() { return "Binicilik Malzemeleri Mağazası"; }
+  get kvd60069500000() { return "Saç ve Güzellik"; }
+  get kvd60069500399() { return "Berber"; }
+  get kvd60069500400() { return "Tırnak Salonu"; }
+  get kvd60069500401() { return "Kuaför"; }
+  get kvd6100() { return "Alışveriş Merkezi/Kompleksi"; }
+  get kvd6200() { return "Büyük Mağaza"; }
   get kvd6300() { return "Yiyecek ve İçecek"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
-  get kvd6600() { return "Hardware, House & Garden"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
+  get kvd6400() { return "Eczane veya Kozmetik"; }
+  get kvd6500() { return "Elektronik"; }
+  get kvd6600() { return "Hırdavat, Ev ve Bahçe"; }
+  get kvd6700() { return "Kitapçı"; }
+  get kvd6800() { return "Giyim ve Aksesuar"; }
+  get kvd6900() { return "Tüketim Ürünleri"; }
   get kvd6950() { return "Saç ve Güzellik"; }
   get kvd700() { return "İşletme ve Hizmetler"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
+  get kvd7000() { return "Bankacılık"; }
+  get kvd70070000107() { return "Banka"; }
   get kvd70070100108() { return "Bankamatik"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
+  get kvd70070500109() { return "Para Transferi Hizmeti"; }
+  get kvd70070500110() { return "Çek Bozdurma/Döviz Bürosu"; }
+  get kvd70071000000() { return "İletişim/Medya"; }
+  get kvd70071000134() { return "Telefon Hizmeti"; }
+  get kvd70072000000() { return "Ticari Hizmetler"; }
+  get kvd70072000252() { return "Reklam/Pazarlama, Halkla İlişkiler ve Pazar Araştırması"; }
+  get kvd70072000253() { return "Catering ve Diğer Yiyecek Hizmetleri"; }
+  get kvd70072000254() { return "İnşaat"; }
+  get kvd70072000255() { return "Müşteri Hizmetleri Merkezi"; }
+  get kvd70072000256() { return "Mühendislik ve Bilimsel Hizmetler"; }
+  get kvd70072000257() { return "Tarım"; }
+  get kvd70072000258() { return "Gıda Üretimi"; }
+  get kvd70072000259() { return "İnsan Kaynakları ve İşe Alım Hizmetleri"; }
+  get kvd70072000260() { return "Soruşturma Hizmetleri"; }
+  get kvd70072000261() { return "BT ve Ofis Ekipmanı Hizmetleri"; }
+  get kvd70072000262() { return "Peyzaj Hizmetleri"; }
+  get kvd70072000263() { return "Çilingir ve Güvenlik Sistemleri"; }
+  get kvd70072000264() { return "Yönetim ve Danışmanlık Hizmetleri"; }
+  get kvd70072000265() { return "İmalat"; }
+  get kvd70072000266() { return "Madencilik, Taş Ocakçılığı ve Diğer Çıkarım"; }
+  get kvd70072000267() { return "Modellik Ajansları"; }
+  get kvd70072000268() { return "Motosiklet Servisi ve Bakımı"; }
+  get kvd70072000269() { return "Kuruluşlar ve Dernekler"; }
+  get kvd70072000270() { return "Eğlence ve Rekreasyon"; }
+  get kvd70072000271() { return "Finans ve Sigorta"; }
+  get kvd70072000272() { return "Sağlık ve Sağlık Destek Hizmetleri"; }
+  get kvd70072000273() { return "Emlakçı"; }
+  get kvd70072000274() { return "Kiralama ve Leasing"; }
+  get kvd70072000275() { return "Onarım ve Bakım Hizmetleri"; }
+  get kvd70072000276() { return "Baskı ve Yayıncılık"; }
+  get kvd70072000277() { return "Uzman Yükleniciler"; }
+  get kvd70072000278() { return "Çekici Hizmeti"; }
+  get kvd70072000279() { return "Çeviri ve Tercüme Hizmetleri"; }
+  get kvd70072000324() { return "Daire Kiralama"; }
   get kvd70072000328() { return "İşletmeler Arası Hizmetler"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
+  get kvd70072000329() { return "Restoranlara Yönelik B2B Hizmetler"; }
+  get kvd70072000330() { return "Havacılık"; }
+  get kvd70072000342() { return "İç ve Dış Mekân Tasarımı "; }
+  get kvd70072000344() { return "Mülk Yönetimi"; }
+  get kvd70072000345() { return "Finansal Yatırım Şirketi"; }
+  get kvd70072000351() { return "Depo"; }
+  get kvd70072000352() { return "Sipariş Karşılama ve Dağıtım Merkezi"; }
+  get kvd70072500136() { return "İşletme Tesisi"; }
+  get kvd70073000110() { return "Polis Kulübesi"; }
+  get kvd70073000111() { return "Karakol"; }
+  get kvd70073000112() { return "Polis Hizmetleri/Güvenlik"; }
+  get kvd70073000113() { return "İtfaiye"; }
+  get kvd70073000280() { return "Ambulans Hizmetleri"; }
+  get kvd70074000000() { return "Tüketici Hizmetleri"; }
+  get kvd70074000133() { return "Seyahat Acentesi/Bilet Satışı"; }
+  get kvd70074000137() { return "Kuru Temizleme ve Çamaşırhane"; }
+  get kvd70074000138() { return "Avukat"; }
+  get kvd70074000140() { return "Tekne Hizmetleri"; }
+  get kvd70074000141() { return "İş Hizmetleri"; }
+  get kvd70074000142() { return "Cenaze Evi"; }
+  get kvd70074000143() { return "Nakliyeciler"; }
+  get kvd70074000144() { return "Fotoğrafçılık"; }
+  get kvd70074000145() { return "Emlak Hizmetleri"; }
+  get kvd70074000146() { return "Tamir Servisi"; }
+  get kvd70074000147() { return "Sosyal Hizmetler"; }
+  get kvd70074000148() { return "Depolama"; }
+  get kvd70074000149() { return "Terzi ve Tadilat"; }
+  get kvd70074000150() { return "Vergi Hizmetleri"; }
+  get kvd70074000151() { return "Kamu Hizmetleri"; }
+  get kvd70074000152() { return "Atık ve Sıhhi Tesisat"; }
+  get kvd70074000281() { return "Bisiklet Servisi ve Bakımı"; }
+  get kvd70074000282() { return "Fatura Ödeme Hizmeti"; }
+  get kvd70074000283() { return "Piercing ve Dövme"; }
+  get kvd70074000284() { return "Düğün Hizmetleri ve Gelinlik Stüdyosu"; }
+  get kvd70074000285() { return "İnternet Kafe"; }
+  get kvd70074000286() { return "Anaokulu ve Çocuk Bakımı"; }
+  get kvd70074000287() { return "Temizlik Hizmetleri"; }
+  get kvd70074000288() { return "Evlilik ve Çöpçatanlık Hizmetleri"; }
+  get kvd70074000289() { return "Kamu Yönetimi"; }
+  get kvd70074000290() { return "Tüketici Hizmetleri"; }
+  get kvd70074000291() { return "Self Servis Kiosk"; }
+  get kvd70074000292() { return "Sağlıklı Yaşam Merkezi ve Hizmetleri"; }
+  get kvd70074000293() { return "Evcil Hayvan Bakımı"; }
+  get kvd70074000327() { return "Hukuk Hizmetleri"; }
+  get kvd70074000343() { return "Solaryum"; }
+  get kvd70074000352() { return "Geri Dönüşüm Merkezi"; }
+  get kvd70074000365() { return "Elektrik İşleri"; }
+  get kvd70074000366() { return "Sıhhi Tesisat"; }
+  get kvd70074500114() { return "Postane"; }
+  get kvd70074500115() { return "Posta Kutusu"; }
+  get kvd70074500294() { return "Mektup Kutusu"; }
+  get kvd70074600115() { return "Turist Bilgilendirme"; }
+  get kvd70076000000() { return "Yakıt İstasyonu"; }
+  get kvd70076000116() { return "Benzin İstasyonu"; }
+  get kvd70076000322() { return "Elektrikli Araç Şarj İstasyonu"; }
+  get kvd70076000323() { return "Kamyonlar için Elektrikli Araç Şarj İstasyonu"; }
+  get kvd70076000324() { return "İki Tekerlekli ve Hafif Araçlar için Şarj İstasyonu"; }
+  get kvd70076000325() { return "Elektrikli Araç Batarya Değişim İstasyonu"; }
+  get kvd70076000444() { return "Hidrojen Yakıt İstasyonu"; }
+  get kvd70078000118() { return "Otomobil Bayisi - Yeni Araçlar"; }
+  get kvd70078000119() { return "Otomobil Bayisi - İkinci El Araçlar"; }
+  get kvd70078000120() { return "Motosiklet Bayisi"; }
   get kvd70078000200() { return "EV Bayiliği - Yeni Araçlar"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
+  get kvd70078000201() { return "EV Bayiliği - İkinci El Araçlar"; }
+  get kvd70078500000() { return "Araç Tamiri - Servis"; }
+  get kvd70078500121() { return "Oto Yıkama - Detaylı Temizlik"; }
+  get kvd70078500122() { return "Oto Tamir"; }
+  get kvd70078500123() { return "Oto Yedek Parça"; }
+  get kvd70078500124() { return "Emisyon Testi"; }
+  get kvd70078500125() { return "Lastikçi"; }
+  get kvd70078500126() { return "Kamyon Tamiri"; }
+  get kvd70078500127() { return "Minibüs Tamiri"; }
+  get kvd70078500128() { return "Yol Yardımı"; }
   get kvd70078500129() { return "Otomotiv Hizmetleri"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
+  get kvd70078500200() { return "Elektrikli Araç Tamiri"; }
+  get kvd70078510117() { return "Araç Kiralama Şirketi"; }
+  get kvd70078510127() { return "Araç Paylaşım Noktası"; }
+  get kvd70079000000() { return "Kamyon/Çekici Bayisi ve Hizmetleri"; }
+  get kvd70079000130() { return "Kamyon Bayisi"; }
+  get kvd70079000131() { return "Kamyon Otoparkı"; }
+  get kvd70079000132() { return "Kamyon Dinlenme Tesisi"; }
+  get kvd70079000323() { return "Kamyon Yıkama"; }
   get kvd7010() { return "ATM"; }
   get kvd7050() { return "Para Hizmetleri"; }
-  get kvd7100() { return "Communication/Media"; }
-  get kvd7200() { return "Commerical Services"; }
+  get kvd7100() { return "İletişim/Medya"; }
+  get kvd7200() { return "Ticari Hizmetler"; }
   get kvd7250() { return "İşletme veya Sanayi"; }
   get kvd7300() { return "Polis, İtfaiye veya Acil"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
+  get kvd7400() { return "Tüketici Hizmetleri"; }
+  get kvd7450() { return "Postane"; }
+  get kvd7460() { return "Turist Bilgilendirme"; }
+  get kvd7600() { return "Yakıt İstasyonu"; }
   get kvd7800() { return "Araç Satış Bayisi"; }
   get kvd7850() { return "Araç Tamir ve Servis"; }
   get kvd7851() { return "Araç Kiralama"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
+  get kvd7900() { return "Kamyon/Çekici Bayisi ve Hizmetleri"; }
   get kvd800() { return "Tesisler"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
+  get kvd8000() { return "Hastane/Sağlık Kuruluşu"; }
+  get kvd80080000000() { return "Hastane veya Sağlık Kuruluşu"; }
+  get kvd80080000154() { return "Diş Hekimi/Diş Kliniği"; }
+  get kvd80080000155() { return "Aile Hekimleri/Pratisyen Hekimler"; }
+  get kvd80080000156() { return "Psikiyatri Enstitüsü"; }
+  get kvd80080000157() { return "Huzurevi"; }
+  get kvd80080000158() { return "Tıbbi Hizmetler/Klinikler"; }
+  get kvd80080000159() { return "Hastane"; }
+  get kvd80080000160() { return "Acil Bakım Merkezi"; }
+  get kvd80080000161() { return "Gözlükçü"; }
+  get kvd80080000162() { return "Veteriner Hekimlik"; }
+  get kvd80080000325() { return "Hastane Acil Servisi"; }
+  get kvd80080000340() { return "Terapist"; }
+  get kvd80080000341() { return "Kayropraktör"; }
+  get kvd80080000367() { return "Kan Bankası"; }
   get kvd80080000400() { return "Covid-19 Test Kurumu"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
+  get kvd80080000401() { return "Aşı Noktası"; }
+  get kvd80081000000() { return "Devlet/Toplum Tesisi"; }
+  get kvd80081000163() { return "Belediye Binası"; }
+  get kvd80081000164() { return "Büyükelçilik"; }
+  get kvd80081000165() { return "Askeri Üs"; }
+  get kvd80081000168() { return "İl Meclisi"; }
+  get kvd80081000169() { return "Kültür/Toplum Merkezi"; }
+  get kvd80081000170() { return "Adliye"; }
   get kvd80081000171() { return "Devlet Dairesi"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
+  get kvd80081000172() { return "Sınır Kapısı"; }
+  get kvd80081000317() { return "Tarım Denetim İstasyonu"; }
+  get kvd80081000318() { return "Güvenlik Kontrol Noktası"; }
+  get kvd80082000000() { return "Eğitim Kurumu"; }
+  get kvd80082000173() { return "Yükseköğretim"; }
+  get kvd80082000174() { return "Okul"; }
+  get kvd80082000295() { return "Eğitim ve Gelişim"; }
+  get kvd80082000360() { return "Dershane"; }
+  get kvd80082000361() { return "Güzel Sanatlar"; }
+  get kvd80082000362() { return "Dil Eğitimi"; }
+  get kvd80082500000() { return "Okul"; }
+  get kvd80082500287() { return "İlkokul"; }
+  get kvd80082500288() { return "Ortaokul/Lise"; }
+  get kvd80083000000() { return "Diğer Kütüphane"; }
+  get kvd80083000175() { return "Kütüphane"; }
+  get kvd80084000000() { return "Etkinlik Alanı"; }
+  get kvd80084000139() { return "Düğün Salonu"; }
+  get kvd80084000176() { return "Kongre/Fuar Merkezi"; }
+  get kvd80085000000() { return "Otopark"; }
+  get kvd80085000177() { return "Kapalı Otopark/Katlı Otopark"; }
+  get kvd80085000178() { return "Açık Otopark"; }
   get kvd80085000179() { return "Park Et ve Devam Et"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
+  get kvd80085000200() { return "Motosiklet, Moped ve Scooter Otoparkı"; }
+  get kvd80085000315() { return "Cep Telefonu Bekleme Otoparkı"; }
+  get kvd80086000000() { return "Spor Tesisi/Alanı"; }
+  get kvd80086000180() { return "Spor Kompleksi/Stadyum"; }
+  get kvd80086000181() { return "Buz Pisti"; }
+  get kvd80086000182() { return "Yüzme Havuzu"; }
+  get kvd80086000183() { return "Tenis Kortu"; }
+  get kvd80086000184() { return "Bowling Salonu"; }
+  get kvd80086000185() { return "Kapalı Kayak Merkezi"; }
+  get kvd80086000186() { return "Hokey"; }
+  get kvd80086000187() { return "Raketbol Kortu"; }
+  get kvd80086000188() { return "Atış Poligonu"; }
+  get kvd80086000189() { return "Futbol Kulübü"; }
+  get kvd80086000190() { return "Squash Kortu"; }
+  get kvd80086000191() { return "Fitness/Sağlık Kulübü"; }
+  get kvd80086000192() { return "Kapalı Alan Sporları"; }
+  get kvd80086000193() { return "Golf Sahası"; }
+  get kvd80086000194() { return "Golf Antrenman Sahası"; }
+  get kvd80086000195() { return "Yarış Pisti"; }
+  get kvd80086000196() { return "Spor Eğitimi/Kampı"; }
+  get kvd80086000197() { return "Spor Etkinlikleri"; }
+  get kvd80086000199() { return "Basketbol"; }
   get kvd80086000200() { return "Badminton"; }
-  get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
+  get kvd80086000314() { return "Ragbi"; }
+  get kvd80086000316() { return "Dalış Merkezi"; }
+  get kvd80086000376() { return "Bisiklet Parkı"; }
+  get kvd80086000377() { return "BMX Pisti"; }
+  get kvd80086000381() { return "Koşu Pisti"; }
+  get kvd80087000000() { return "Tesisler"; }
+  get kvd80087000166() { return "Mezarlık"; }
+  get kvd80087000167() { return "Krematoryum"; }
+  get kvd80087000198() { return "Umumi Tuvalet"; }
+  get kvd80087000296() { return "Kulüp Binası"; }
+  get kvd80087000297() { return "Ofisler"; }
+  get kvd80087000298() { return "Nüfus Müdürlüğü"; }
+  get kvd80087000333() { return "Öğrenci Yurdu"; }
+  get kvd8100() { return "Devlet/Toplum Tesisi"; }
+  get kvd8200() { return "Eğitim Kurumu"; }
+  get kvd8250() { return "Okul"; }
+  get kvd8300() { return "Kütüphane"; }
+  get kvd8400() { return "Etkinlik Alanı"; }
+  get kvd8500() { return "Otopark"; }
+  get kvd8600() { return "Spor Tesisi/Alanı"; }
+  get kvd8700() { return "Tesisler"; }
   get kvd900() { return "Belediye Alanları ve Binaları"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
+  get kvd90091000000() { return "Şehir, Kasaba veya Köy"; }
+  get kvd90091000214() { return "Mezra"; }
+  get kvd90091000215() { return "Adlandırılmış Yer"; }
+  get kvd90091000216() { return "Mahalle"; }
+  get kvd90092000000() { return "Açık Alan/Kompleks"; }
+  get kvd90092000218() { return "Sanayi Bölgesi"; }
   get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
+  get kvd90092000220() { return "Karavan Parkları"; }
+  get kvd90092000299() { return "Kolektif Topluluk"; }
+  get kvd90092000301() { return "Ada"; }
+  get kvd90092000386() { return "Buluşma Noktası"; }
+  get kvd90093000000() { return "Bina"; }
+  get kvd90093000221() { return "Konut Alanı/Binası"; }
+  get kvd90093000335() { return "İş Bölgesi"; }
+  get kvd90094000000() { return "İdari Bölge - Sokaklar"; }
+  get kvd90094000399() { return "İdari Bölge"; }
+  get kvd90094000400() { return "Posta Bölgesi"; }
+  get kvd90094000401() { return "Sokak veya Meydan"; }
   get kvd90094000402() { return "Kavşak"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
+  get kvd9100() { return "Şehir, Kasaba veya Köy"; }
+  get kvd9200() { return "Açık Alan/Kompleks"; }
+  get kvd9300() { return "Bina"; }
+  get kvd9400() { return "İdari Bölge - Sokaklar"; }
   get kvdFoodtype100000() { return "Kuzey Amerika Mutfağı"; }
-  get kvdFoodtype101000() { return "American"; }
+  get kvdFoodtype101000() { return "Amerikan Mutfağı"; }
   get kvdFoodtype101001() { return "Amerika - Kaliforniya Mutfağı"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
+  get kvdFoodtype101002() { return "Amerika - Güneybatı Mutfağı"; }
+  get kvdFoodtype101003() { return "Amerika - Barbekü"; }
+  get kvdFoodtype101004() { return "Amerika - Kreol Mutfağı"; }
+  get kvdFoodtype101020() { return "Amerika - Güney Mutfağı"; }
+  get kvdFoodtype101039() { return "Amerika - Yerli Amerikan Mutfağı"; }
+  get kvdFoodtype101040() { return "Amerika - Soul Food"; }
+  get kvdFoodtype101070() { return "Amerika - Cajun Mutfağı"; }
+  get kvdFoodtype102000() { return "Meksika Mutfağı"; }
+  get kvdFoodtype102005() { return "Meksika - Yucatán Mutfağı"; }
+  get kvdFoodtype102006() { return "Meksika - Oaxaca Mutfağı"; }
+  get kvdFoodtype102007() { return "Meksika - Veracruz Mutfağı"; }
+  get kvdFoodtype102008() { return "Meksika - Puebla Mutfağı"; }
+  get kvdFoodtype103000() { return "Kanada Mutfağı"; }
+  get kvdFoodtype150000() { return "Avustralya Mutfağı"; }
   get kvdFoodtype151000() { return "Hawaii/Polinezya Mutfağı"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
+  get kvdFoodtype152000() { return "Karayip Mutfağı"; }
+  get kvdFoodtype153000() { return "Küba Mutfağı"; }
   get kvdFoodtype200000() { return "Asya Mutfağı"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
+  get kvdFoodtype201000() { return "Çin Mutfağı"; }
+  get kvdFoodtype201009() { return "Çin - Sichuan Mutfağı"; }
+  get kvdFoodtype201010() { return "Çin - Kanton Mutfağı"; }
+  get kvdFoodtype201041() { return "Çin - Şanghay Mutfağı"; }
+  get kvdFoodtype201042() { return "Çin - Pekin Mutfağı"; }
+  get kvdFoodtype201043() { return "Çin - Hunan/Hubei Mutfağı"; }
   get kvdFoodtype201044() { return "Çin - Jiangsu/Zhejiang Mutfağı"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
+  get kvdFoodtype201045() { return "Çin - Shandong Mutfağı"; }
+  get kvdFoodtype201046() { return "Çin - Kuzeydoğu Mutfağı"; }
+  get kvdFoodtype201047() { return "Çin - İç Moğolistan Mutfağı"; }
+  get kvdFoodtype201048() { return "Çin - Yunnan/Guizhou Mutfağı"; }
+  get kvdFoodtype201049() { return "Çin - Tayvan Mutfağı"; }
+  get kvdFoodtype201050() { return "Çin - Guangxi Mutfağı"; }
+  get kvdFoodtype201051() { return "Çin - Jiangxi Mutfağı"; }
+  get kvdFoodtype201052() { return "Çin - Kuzeybatı Mutfağı"; }
+  get kvdFoodtype201053() { return "Çin - Pirinç Lapası"; }
+  get kvdFoodtype201054() { return "Çin - İslami Mutfak"; }
+  get kvdFoodtype201055() { return "Çin - Hot Pot"; }
+  get kvdFoodtype202000() { return "Hint Mutfağı"; }
+  get kvdFoodtype202011() { return "Hint - Tandır"; }
+  get kvdFoodtype202012() { return "Hint - Pencap Mutfağı"; }
+  get kvdFoodtype202013() { return "Hint - Racastan Mutfağı"; }
+  get kvdFoodtype202014() { return "Hint - Mughlai Mutfağı"; }
+  get kvdFoodtype202015() { return "Hint - Bengal Mutfağı"; }
+  get kvdFoodtype202016() { return "Hint - Goa Mutfağı"; }
+  get kvdFoodtype202017() { return "Hint - Jain Mutfağı"; }
+  get kvdFoodtype202018() { return "Hint - Konkani Mutfağı"; }
+  get kvdFoodtype202019() { return "Hint - Gucarat Mutfağı"; }
+  get kvdFoodtype202020() { return "Hint - Parsi Mutfağı"; }
+  get kvdFoodtype202021() { return "Hint - Güney Hindistan Mutfağı"; }
+  get kvdFoodtype202022() { return "Hint - Maharashtra Mutfağı"; }
+  get kvdFoodtype202023() { return "Hint - Kuzey Hindistan Mutfağı"; }
+  get kvdFoodtype202024() { return "Hint - Malvani Mutfağı"; }
+  get kvdFoodtype202025() { return "Hint - Haydarabad Mutfağı"; }
+  get kvdFoodtype203000() { return "Japon Mutfağı"; }
   get kvdFoodtype203010() { return "Japon-Balık/Diğer deniz ürünleri"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
+  get kvdFoodtype203011() { return "Japon-Yılan Balığı"; }
+  get kvdFoodtype203026() { return "Japon-Suşi"; }
+  get kvdFoodtype203027() { return "Japon-Bantta Suşi"; }
+  get kvdFoodtype203030() { return "Japon-Hibachi"; }
+  get kvdFoodtype203031() { return "Japon-Yakitori/Tavuk"; }
+  get kvdFoodtype203032() { return "Japon-Yakiniku"; }
+  get kvdFoodtype203033() { return "Japon-Jingisukan"; }
+  get kvdFoodtype203040() { return "Japon-Pirinç Kasesi"; }
+  get kvdFoodtype203045() { return "Japon-Köri"; }
+  get kvdFoodtype203050() { return "Japon-Tempura/Diğer Kızartmalar"; }
+  get kvdFoodtype203051() { return "Japon-Okonomiyaki"; }
+  get kvdFoodtype203052() { return "Japon-Takoyaki"; }
+  get kvdFoodtype203053() { return "Japon-Tonkatsu"; }
+  get kvdFoodtype203060() { return "Japon-Ramen"; }
+  get kvdFoodtype203061() { return "Japon-Udon/Diğer Erişteler"; }
+  get kvdFoodtype203065() { return "Japon-Gyoza"; }
+  get kvdFoodtype203070() { return "Japon-Sukiyaki"; }
+  get kvdFoodtype203071() { return "Japon-Shabu-Shabu"; }
+  get kvdFoodtype203072() { return "Japon-Chanko Nabe"; }
+  get kvdFoodtype203080() { return "Japon-Kaiseki"; }
+  get kvdFoodtype203081() { return "Japon-Izakaya"; }
+  get kvdFoodtype204000() { return "Güneydoğu Asya Mutfağı"; }
+  get kvdFoodtype205000() { return "Tayland Mutfağı"; }
+  get kvdFoodtype206000() { return "Vietnam Mutfağı"; }
+  get kvdFoodtype207000() { return "Kore Mutfağı"; }
+  get kvdFoodtype208000() { return "Pakistan Mutfağı"; }
+  get kvdFoodtype209000() { return "Malezya Mutfağı"; }
+  get kvdFoodtype210000() { return "Brunei Mutfağı"; }
+  get kvdFoodtype211000() { return "Endonezya Mutfağı"; }
+  get kvdFoodtype212000() { return "Filipin Mutfağı"; }
+  get kvdFoodtype250000() { return "Orta Doğu Mutfağı"; }
+  get kvdFoodtype251000() { return "Azerbaycan Mutfağı"; }
+  get kvdFoodtype252000() { return "Türk Mutfağı"; }
+  get kvdFoodtype253000() { return "Lübnan Mutfağı"; }
+  get kvdFoodtype254000() { return "Yemen Mutfağı"; }
+  get kvdFoodtype255000() { return "Burma Mutfağı"; }
+  get kvdFoodtype256000() { return "Kamboçya Mutfağı"; }
+  get kvdFoodtype257000() { return "Singapur Mutfağı"; }
+  get kvdFoodtype258000() { return "Sri Lanka Mutfağı"; }
+  get kvdFoodtype259000() { return "Tibet Mutfağı"; }
   get kvdFoodtype300000() { return "Avrupa Mutfağı"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
+  get kvdFoodtype301000() { return "Fransız Mutfağı"; }
+  get kvdFoodtype301027() { return "Fransız - Alsas Mutfağı"; }
+  get kvdFoodtype301028() { return "Fransız - Auvergne Mutfağı"; }
+  get kvdFoodtype301029() { return "Fransız - Bask Mutfağı"; }
+  get kvdFoodtype301030() { return "Fransız - Korsika Mutfağı"; }
+  get kvdFoodtype301031() { return "Fransız - Lyon Mutfağı"; }
+  get kvdFoodtype301032() { return "Fransız - Provence Mutfağı"; }
+  get kvdFoodtype301033() { return "Fransız - Güneybatı Mutfağı"; }
+  get kvdFoodtype302000() { return "Alman Mutfağı"; }
+  get kvdFoodtype303000() { return "Yunan Mutfağı"; }
+  get kvdFoodtype304000() { return "İtalyan Mutfağı"; }
+  get kvdFoodtype305000() { return "İrlanda Mutfağı"; }
+  get kvdFoodtype306000() { return "Avusturya Mutfağı"; }
+  get kvdFoodtype307000() { return "Belçika Mutfağı"; }
+  get kvdFoodtype308000() { return "Britanya Adaları Mutfağı"; }
+  get kvdFoodtype309000() { return "Hollanda Mutfağı"; }
+  get kvdFoodtype310000() { return "İsviçre Mutfağı"; }
+  get kvdFoodtype311000() { return "İspanyol Mutfağı"; }
+  get kvdFoodtype311034() { return "İspanyol - Tapas"; }
+  get kvdFoodtype313000() { return "Portekiz Mutfağı"; }
+  get kvdFoodtype314000() { return "Malta Mutfağı"; }
+  get kvdFoodtype315000() { return "Sicilya Mutfağı"; }
+  get kvdFoodtype350000() { return "İskandinav Mutfağı"; }
+  get kvdFoodtype351000() { return "Fin Mutfağı"; }
+  get kvdFoodtype352000() { return "İsveç Mutfağı"; }
+  get kvdFoodtype353000() { return "Norveç Mutfağı"; }
+  get kvdFoodtype354000() { return "Danimarka Mutfağı"; }
+  get kvdFoodtype370000() { return "Doğu Avrupa Mutfağı"; }
+  get kvdFoodtype371000() { return "Macar Mutfağı"; }
+  get kvdFoodtype372000() { return "Akdeniz Mutfağı"; }
+  get kvdFoodtype373000() { return "Baltık Mutfağı"; }
+  get kvdFoodtype374000() { return "Belarus Mutfağı"; }
+  get kvdFoodtype375000() { return "Ukrayna Mutfağı"; }
+  get kvdFoodtype376000() { return "Polonya Mutfağı"; }
+  get kvdFoodtype377000() { return "Rus Mutfağı"; }
+  get kvdFoodtype378000() { return "Bohemya Mutfağı"; }
+  get kvdFoodtype379000() { return "Balkan Mutfağı"; }
+  get kvdFoodtype380000() { return "Kafkas Mutfağı"; }
+  get kvdFoodtype381000() { return "Romen Mutfağı"; }
+  get kvdFoodtype382000() { return "Ermeni Mutfağı"; }
   get kvdFoodtype400000() { return "Güney Amerika Mutfağı"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
+  get kvdFoodtype401000() { return "Surinam Mutfağı"; }
+  get kvdFoodtype402000() { return "Venezuela Mutfağı"; }
+  get kvdFoodtype403000() { return "Latin Amerika Mutfağı"; }
+  get kvdFoodtype404000() { return "Arjantin Mutfağı"; }
+  get kvdFoodtype405000() { return "Şili Mutfağı"; }
+  get kvdFoodtype406000() { return "Brezilya Mutfağı"; }
+  get kvdFoodtype406035() { return "Brezilya - Bahia Mutfağı"; }
+  get kvdFoodtype406036() { return "Brezilya - Capixaba Mutfağı"; }
+  get kvdFoodtype406037() { return "Brezilya - Minas Mutfağı"; }
+  get kvdFoodtype406038() { return "Brezilya - Fırın Ürünleri"; }
+  get kvdFoodtype407000() { return "Peru Mutfağı"; }
   get kvdFoodtype500000() { return "Afrika Mutfağı"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
+  get kvdFoodtype501000() { return "Fas Mutfağı"; }
+  get kvdFoodtype502000() { return "Mısır Mutfağı"; }
+  get kvdFoodtype503000() { return "Etiyopya Mutfağı"; }
+  get kvdFoodtype504000() { return "Seyşeller Mutfağı"; }
+  get kvdFoodtype505000() { return "Güney Afrika Mutfağı"; }
+  get kvdFoodtype506000() { return "Kuzey Afrika Mutfağı"; }
   get kvdFoodtype600000() { return "Okyanusya Mutfağı"; }
   get kvdFoodtype800000() { return "Genel"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
+  get kvdFoodtype800050() { return "Hızlı Yemek"; }
+  get kvdFoodtype800056() { return "Steakhouse"; }
   get kvdFoodtype800057() { return "Pizza"; }
   get kvdFoodtype800058() { return "Atıştırmalık ve İçecekler"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
-  get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
-  get kvdFoodtype800071() { return "Fondue"; }
+  get kvdFoodtype800059() { return "Sosisli Sandviç"; }
+  get kvdFoodtype800060() { return "Sandviç"; }
+  get kvdFoodtype800061() { return "Kahvaltı"; }
+  get kvdFoodtype800062() { return "Tavuk"; }
+  get kvdFoodtype800063() { return "Dondurma"; }
+  get kvdFoodtype800064() { return "Uluslararası"; }
+  get kvdFoodtype800065() { return "Kıta Avrupası"; }
+  get kvdFoodtype800066() { return "Füzyon"; }
+  get kvdFoodtype800067() { return "Burger"; }
+  get kvdFoodtype800068() { return "Krep Evi"; }
+  get kvdFoodtype800069() { return "Hamur İşleri"; }
+  get kvdFoodtype800071() { return "Fondü"; }
   get kvdFoodtype800072() { return "Brunch"; }
   get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
+  get kvdFoodtype800074() { return "Bira Fabrikası Pub'ı"; }
+  get kvdFoodtype800075() { return "Deniz Ürünleri"; }
   get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
+  get kvdFoodtype800077() { return "Vejetaryen"; }
+  get kvdFoodtype800078() { return "Izgara"; }
   get kvdFoodtype800079() { return "Kaşer Gıda"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
-  get kvdFoodtype800086() { return "Halal"; }
-  get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
-  get landingConnectionModeOptionOffline() { return "Offline"; }
-  get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
+  get kvdFoodtype800080() { return "Çorba"; }
+  get kvdFoodtype800081() { return "Öğle Yemeği"; }
+  get kvdFoodtype800082() { return "Akşam Yemeği"; }
+  get kvdFoodtype800083() { return "Doğal/Sağlıklı"; }
+  get kvdFoodtype800084() { return "Organik"; }
+  get kvdFoodtype800085() { return "Erişte"; }
+  get kvdFoodtype800086() { return "Helal"; }
+  get kvdFoodtype800087() { return "Kebap"; }
+  get kvdFoodtype800088() { return "Bagel"; }
+  get landingCollectionsGetstarted() { return "Başlayın"; }
+  get landingCollectionsImportingSubtitle() { return "Lütfen bir dakika bekleyin"; }
+  get landingCollectionsImportingTitle() { return "Koleksiyonlar alınıyor"; }
+  get landingConnectionModeDescOffline() { return "Uygulama, navigasyon ve yönlendirme için indirdiğiniz haritalarla tamamen çevrimdışı çalışır."; }
+  get landingConnectionModeDescOnline() { return "Uygulama çevrimiçi çalışır, bağlantı zayıf olduğunda indirdiğiniz haritaları kullanır ve veri tasarrufu sağlar."; }
+  get landingConnectionModeOptionOffline() { return "Çevrimdışı"; }
+  get landingConnectionModeOptionOnline() { return "Çevrimiçi"; }
+  get landingConnectionModeTitle() { return "Uygulama bağlantısı"; }
+  get landingSignOutConfirmationDialogDescription() { return "Oturumu kapatmak istediğinizden emin misiniz? Oturumunuz açık kalırsa uygulamanın tüm özelliklerini kullanabilirsiniz."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "Hayır"; }
+  get landingSignOutConfirmationDialogTitle() { return "Oturum kapatılsın mı?"; }
+  get legalIosAboutImprovementProgramDialog() { return "İyileştirme Programımız, en çok hangi özelliklerin kullanıldığını anlayarak ürün ve hizmetlerimizi geliştirmemize yardımcı olur. Deneyiminize göre hoşunuza gidebilecek özellikler hakkında size kişiselleştirilmiş öneriler sunabiliriz. Kesin konum veya diğer hassas veriler toplanmaz. Program, az miktarda veri göndermek için kısa bir süre internet bağlantısı kurabilir. Veriler yetkisiz kullanıma karşı korunur."; }
+  get legalIosVornaPrivacyPolicy() { return "Gizlilik Politikası"; }
+  get legalIosVornaServiceTerms() { return "Hizmet Koşulları"; }
+  get length() { return "Uzunluk"; }
   get lengthAbbrev() { return "U %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
+  get licensePlateExample() { return "örn.: 4"; }
+  get locationSettingsDialogCancelAction() { return "İptal"; }
+  get locationSettingsDialogDescription() { return "Rota navigasyonu için uygulamanın konumunuza erişmesine izin verin. Bunu telefon ayarlarınızdan yapabilirsiniz."; }
+  get locationSettingsDialogOActionpenSettings() { return "Ayarlara git"; }
+  get locationSettingsDialogTitle() { return "Konum ayarınızı açın"; }
   get loginAcceptance() { return "\"Oturum Aç\" veya \"Kaydol\" düğmesini seçerek %1$s ve %2$s hükümlerini kabul etmiş olursunuz."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
+  get loginActionForgotPassword() { return "Şifrenizi mi unuttunuz?"; }
+  get loginActionLogout() { return "Oturumu kapat"; }
+  get loginActionsLogin() { return "Oturum Aç"; }
+  get loginActionsRegister() { return "Kaydol"; }
+  get loginErrorAuthentication() { return "E-posta adresini ve şifreyi kontrol edip tekrar deneyin."; }
+  get loginErrorGeneric() { return "Bir sorun oluştu. Lütfen tekrar deneyin."; }
   get loginFacebookTitle() { return "Facebook ile devam et"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
+  get loginFooter() { return "İzniniz olmadan hiçbir şey paylaşılmaz."; }
+  get loginOfflineDialogDescription() { return "Uygulama çevrimdışı kalacak şekilde ayarlanmış. Devam etmek için şimdi çevrimiçi olun."; }
+  get loginOfflineDialogTitle() { return "Çevrimiçi moda geçilsin mi?"; }
   get loginOnboardingDescription() { return "Orvu Dodo'nun kullanımı profiliniz olduğunda zaman içinde daha iyi hale gelir."; }
   get loginOnboardingTitle() { return "Orvu Dodo'dan daha fazlasını edinin"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
+  get loginPasswordPlaceholder() { return "Şifre"; }
+  get loginRegisterQuestion() { return "Hesabınız yok mu?"; }
+  get loginUserPlaceholder() { return "E-postanız"; }
+  get mapCompassButton() { return "Pusula"; }
+  get mapDeleteRetryInfoMessage() { return "Diğer görevler tamamlandığında haritaları silebilirsiniz."; }
+  get mapDownalodsNoSearchResults() { return "Sonuç bulunamadı"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Bir ülke veya bölge aradığınızdan emin olun ve yazımı kontrol edin."; }
+  get mapDownalodsSearchHint() { return "Ülke veya bölge ara"; }
   get mapDownloadNotificationKeepOpenSubtitle() { return "İndirmenin tamamlanması için Orvu Dodo'yu açık tutun."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
+  get mapFeedbackAddressFieldTitle() { return "Doğru adresi girin"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Doğru yeri bulmamıza yardımcı olun"; }
+  get mapFeedbackAddressSectionTitle() { return "Adres"; }
+  get mapFeedbackCategorySectionDescription() { return "Arama yapın veya aşağıdan bir kategori seçin."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "Kategori seçilmedi"; }
+  get mapFeedbackCategorySectionNoResult() { return "Sonuç bulunamadı"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Kategori ara"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Kategori yanlış mı?"; }
+  get mapFeedbackCategorySectionTitle() { return "Kategori"; }
+  get mapFeedbackContactSectionSubtitle() { return "Nasıl iletişime geçilir?"; }
+  get mapFeedbackContactSectionTitle() { return "İletişim seçenekleri"; }
   get mapFeedbackDuplicatePlaceOption() { return "Kopya"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
+  get mapFeedbackEmailFieldTitle() { return "Doğru e-posta adresini girin"; }
+  get mapFeedbackExistSectionSubtitle() { return "Kalıcı olarak kapandı mı, kopya mı?"; }
+  get mapFeedbackExistSectionTitle() { return "Mevcut değil"; }
+  get mapFeedbackNameFieldTitle() { return "Doğru adı girin"; }
+  get mapFeedbackNameSectionSubtitle() { return "Ad yanlış mı?"; }
+  get mapFeedbackNameSectionTitle() { return "Ad"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Doğru çalışma saatlerini girin"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Kalıcı olarak kapandı"; }
+  get mapFeedbackPhoneFieldTitle() { return "Doğru telefon numarasını girin"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Mevcut değil"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get mapFeedbackScreenTitle() { return "Düzenleme öner"; }
+  get mapFeedbackSuccessToastTitle() { return "Yardımınız için teşekkürler! Katkınız tüm kullanıcıların deneyimini iyileştirecek."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Çalışma saatleri yanlış mı?"; }
+  get mapFeedbackTimingSectionTitle() { return "Çalışma saatleri"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Doğru web sitesini girin"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Yanlış çalışma saatleri"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
+  get mapOptionsFeaturesLandmarks() { return "Simge yapılar"; }
+  get mapOptionsFeaturesTerrain() { return "Arazi"; }
+  get mapOptionsFeaturesTitle() { return "Özellikler"; }
+  get mapOptionsLayerPt() { return "Toplu ulaşım"; }
+  get mapOptionsLayerTraffic() { return "Trafik"; }
+  get mapOptionsLayerTruckRestrictions() { return "Araç kısıtlamaları"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Araç kısıtlaması"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Trafik ve ulaşım"; }
+  get mapOptionsStyleDefault() { return "Varsayılan"; }
+  get mapOptionsStyleSatellite() { return "Uydu"; }
+  get mapOptionsTitle() { return "Harita görünümü"; }
+  get mapOptionsTraffic() { return "Trafik"; }
+  get mapTiltControlLabel() { return "Kamera eğimi"; }
+  get mapTiltDownButton() { return "Aşağı eğ"; }
+  get mapTiltResetButton() { return "Eğimi sıfırla"; }
+  get mapTiltUpButton() { return "Yukarı eğ"; }
+  get mapUpdateAvailableButtonText() { return "Güncelle"; }
   get mapUpdateAvailableSystemNotificationDescription() { return "Şimdi güncellemek için Orvu Dodo'yu açın"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "Harita güncellemesi var"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Haritalarınızı güncellemek için bekleyen indirmeleri iptal edin veya tamamlanmalarını bekleyin."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "Haritalar siliniyor. Bu biraz zaman alabilir."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Haritalar başarıyla silindi."; }
+  get mapsUpdateAvailableDialogDescription() { return "İndirdiğiniz bölgelerdeki en yeni yollar, simge yapılar ve ilgi çekici yerlerle güncel kalın."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Şimdi güncelle"; }
   get mapsUpdateOuterNotificationMessage() { return "Haritalarınız güncelleniyor. Güncellemeyi tamamlamak için Orvu Dodo'yu açık tutun."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
+  get mapsUpdateStatusDownloading() { return "İndiriliyor…"; }
+  get mapsUpdateStatusInstalling() { return "Yükleniyor…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "Haritalarınız artık güncel."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Otoyollarda izin verilir "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motosiklet boyutu"; }
+  get navAppearanceProgressBarInfo() { return "Trafiği, durakları ve yolculuğunuzun ilerleyişini görün. "; }
+  get navAppearanceProgressOptionDisabled() { return "Gizle"; }
+  get navAppearanceProgressOptionEnabled() { return "Göster"; }
+  get navAppearanceSectionArrivalInformation() { return "Varış bilgisi"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Bir sonraki durak veya son varış noktası için varış bilgisini gösterin."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Son varış noktası"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Sonraki durak"; }
+  get navAppearanceSectionProgressBar() { return "Yolculuk ilerleyişi"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Yaklaşan hız sınırı değişikliklerini görün"; }
+  get nextSpeedLimitSettingsTitle() { return "Sonraki hız sınırını göster"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Navigasyonu iptal et"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Sürmeye devam et"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Ayarları aç"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "Sesli yönlendirme için ayarlardan dil seçeneklerinizi değiştirin."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Ses seçeneklerini ayarla"; }
+  get noticesScreenTitle() { return "Bildirimler"; }
   get offlineBannerTitle() { return "Çevrimdışı"; }
   get offlineDownloadedMapsSummaryCount() { return "Haritalar: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
+  get offlineDownloadedMapsTitle() { return "İndirilen haritalar"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "Güncelleme var"; }
+  get offlineMapDeletionFailedToastMessage() { return "Bir sorun oluştu. Lütfen tekrar deneyin. Sorun devam ederse tüm haritaları silin ve yeniden indirin."; }
+  get offlineMapsUpdateInProgressMessage() { return "Haritalar güncelleniyor…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
+  get offlineModeNoSearchResult() { return "Daha iyi çevrimdışı sonuçlar için aradığınız bölgenin haritasını indirin. Daha ayrıntılı bir arama da deneyebilir veya çevrimiçi olabilirsiniz."; }
+  get offlineNoRoutesDescription() { return "Çevrimiçi olursanız muhtemelen bir rota bulursunuz. Bu, paketinizdeki mobil veriyi kullanmak anlamına gelebilir. Şimdi çevrimiçi olmak ister misiniz?"; }
+  get offlineNoRoutesHeadline() { return "Çevrimdışı rota bulunamadı"; }
+  get offlineNoconnectionToast() { return "Bağlantı yok gibi görünüyor."; }
   get offlineToastMessage() { return "Orvu Dodo çevrimdışı çalışıyor."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
+  get openSourceSoftwareCellTitle() { return "Açık kaynak yazılım bildirimleri"; }
+  get optionsSectionTitle() { return "Hesap ve Ayarlar"; }
+  get partnerRedirectDialogCancelTitle() { return "İptal"; }
   get pdcTransitDepartureTimeNow() { return "Şimdi"; }
   get pdcTransitItemDelayInfo() { return "%s gecikme"; }
   get pdcTransitItemEarlyInfo() { return "%s erken"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
+  get pdcTransitItemOnTime() { return "zamanında"; }
+  get pdcTransitItemPlatform() { return "Peron %s"; }
   get pdcTransitLastRefreshTime() { return "Son yenileme: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
+  get pdcTransitOptionRefresh() { return "Yenile"; }
+  get pdcTransitShowMore() { return "Daha fazla göster"; }
+  get placeActionDeleteParkingSpot() { return "Harita işaretini kaldır"; }
+  get placeActionGetDirections() { return "Yol tarifi"; }
+  get placeDestinationParkedBicycle() { return "Bisiklet konumu"; }
+  get placeDestinationParkedMotorcycle() { return "Motosiklet konumu"; }
+  get placeDestinationParkedTruck() { return "Kamyon konumu"; }
+  get placeDestinationParkedcar() { return "Araç konumu"; }
+  get placeOpeningHoursClosed() { return "Şu an kapalı"; }
+  get placeOpeningHoursOpen() { return "Şu an açık"; }
+  get placeOpeningHoursRestrictedAccess() { return "Kısıtlı erişim"; }
   get placeRatings() { return " / Değerlendirmeler: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
+  get placeServicesEvAttributeAvailable() { return "Kullanılabilir"; }
+  get placeToVisitMoreinfo() { return "Daha fazla bilgi"; }
+  get placesAddressCopiedMessage() { return "Adres panoya kopyalandı"; }
+  get placesCoordinatesCopiedMessage() { return "Koordinatlar panoya kopyalandı"; }
   get placesDroppedPosition() { return "İşaretli konum"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
+  get profileBannerTitle() { return "Profilinizi oluşturun"; }
+  get profileLandingBannerDescription() { return "Koleksiyonlarınızı ve daha fazlasını eşitleyin."; }
   get providerAccommodationLowestpricepernight() { return "%1$s'den başlayan fiyatlar"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
+  get providerAccommodationNoroomstonight() { return "Bu gece boş oda yok"; }
+  get providerAccommodationPricepernight() { return "Bu gece %1$s'den başlayan fiyatlar"; }
   get providerAccommodationReviews() { return "Yorumlar: %1$d"; }
   get providerDiscountpercentage() { return "%d%% İNDİRİM"; }
-  get providerReadmore() { return "Read more"; }
+  get providerReadmore() { return "Devamını oku"; }
   get ptOptionArrives() { return "varış saati %s"; }
   get ptOptionArrivesIn() { return "%s içinde varacak"; }
   get ptOptionEvery() { return "sefer sıklığı %s"; }
@@ -1290,376 +1290,377 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get ptOptionScheduledFor() { return "hareket saati %s"; }
   get ptOptionScheduledForWithType() { return "%s, %s için planlandı"; }
   get ptOptionScheduledIn() { return "%s içinde hareket edecek"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
+  get ptOptionsMoreOptions() { return "Veya şununla gidin:"; }
+  get ptServiceAlertsBanner() { return "Hizmet bilgisi"; }
+  get rdcElevationSectionHeader() { return "Rakım"; }
   get rdcInfoSectionBodyFerry() { return "Feribot: %s"; }
   get rdcInfoSectionBodyHighway() { return "Karayolu: %s"; }
   get rdcInfoSectionBodyTunnel() { return "Tüneller: %s"; }
   get rdcInfoSectionBodyUnpaved() { return "Tali yollar: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
+  get rdcInfoSectionTitleOnroute() { return "Rotada"; }
+  get rdcInfoSectionTitleRestrictions() { return "KISITLAMALAR"; }
   get rdcInfoTruckHazardousmaterialCombustible() { return "yanıcı"; }
   get rdcInfoTruckHazardousmaterialCorrosive() { return "aşındırıcı"; }
   get rdcInfoTruckHazardousmaterialExplosive() { return "patlayıcı"; }
   get rdcInfoTruckHazardousmaterialFlammable() { return "tutuşucu"; }
-  get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
+  get rdcInfoTruckHazardousmaterialGas() { return "gaz"; }
   get rdcInfoTruckHazardousmaterialHarmfultowater() { return "su için tehlikeli"; }
   get rdcInfoTruckHazardousmaterialOrganic() { return "organik"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "diğer"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "zehir"; }
   get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "zehirli soluma"; }
   get rdcInfoTruckHazardousmaterialRadioactive() { return "radyoaktif"; }
   get rdcInfoTruckTrailerCountRestriction() { return "İzin verilen maksimum römork: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
+  get rdcManeuverDestinationDirectionLeft() { return "Varış noktası solunuzda"; }
+  get rdcManeuverDestinationDirectionRight() { return "Varış noktası sağınızda"; }
+  get rdcManeuverListSectionHeader() { return "Yol tarifi"; }
   get recentSearches() { return "En son aramalar"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
+  get recentSearchesActionClear() { return "Temizle"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Durak ekle"; }
+  get restAreaPdcTitle() { return "Dinlenme tesisi"; }
+  get roadSignFeedbackBehind() { return "Arkada"; }
+  get roadSignFeedbackDistance() { return "%s uzakta"; }
+  get roadSignFeedbackDistanceNow() { return "Şu anda"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Yanlış"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Sollamak yasaktır"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Hemzemin geçit"; }
+  get roadSignFeedbackReportAnIssue() { return "Sorun bildir"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Sola keskin viraj"; }
+  get roadSignFeedbackSharpCurveRight() { return "Sağa keskin viraj"; }
+  get roadSignFeedbackStopSign() { return "Dur işareti"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Yükseklik sınırı: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA uzunluk sınırı: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Uzunluk sınırı: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Yasak: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Ağırlık sınırı: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Genişlik sınırı: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Sola tehlikeli devamlı virajlar"; }
+  get roadSignFeedbackWindingRoadRight() { return "Sağa tehlikeli devamlı virajlar"; }
+  get roadSignFeedbackYield() { return "Yol ver"; }
+  get roadSignSoundSettingsCellTitle() { return "Uyarı sesi çal"; }
+  get roadSignSoundSettingsSectionTitle() { return "Uyarı sesi"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Sürmeye devam et"; }
+  get routeChooseDestination() { return "Varış noktanızı seçin"; }
+  get routeChooseOrigin() { return "Başlangıç noktasını seçin"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Navigasyonu iptal et"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Navigasyonu iptal et"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Navigasyona devam et"; }
+  get routeGuidancecancellationdialogDescription() { return "Bu görünümden çıkacak ve navigasyonu kapatacaksınız."; }
+  get routeLoadingDestination() { return "Varış noktası alınıyor"; }
+  get routeLoadingOrigin() { return "Başlangıç noktası alınıyor"; }
   get routeOverviewLicenseplateBannerSubtitle() { return "Son hane: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Plaka uygulandı"; }
+  get routeOverviewRestrictionsBannerTruck() { return "Rotanızda kısıtlamalar var. Başka rota bulunamadı, bu yüzden dikkatli devam edin."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Maksimum araç hızı etkin"; }
+  get routePlannerAddStopButtonTitle() { return "Durak ekle"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Bitti"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Durak ekleyin veya yeniden sıralayın"; }
+  get routePlannerAddStopsScreenTitle() { return "Rotanızı düzenleyin"; }
   get routePlannerArrivalSelectionOthers() { return "Varış zamanı: %s %s"; }
   get routePlannerArrivalSelectionToday() { return "Varış zamanı: %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
+  get routePlannerDatetimePickerCancel() { return "İptal"; }
+  get routePlannerDatetimePickerReset() { return "Şimdiye sıfırla"; }
+  get routePlannerDatetimePickerSelect() { return "Ayarla"; }
+  get routePlannerDepartureSelectionNow() { return "Şimdi hareket"; }
+  get routePlannerDepartureSelectionOthers() { return "Hareket zamanı: %s %s"; }
+  get routePlannerDepartureSelectionToday() { return "Hareket saati: %s"; }
   get routePlannerDriveVia() { return "%s ile"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "Rotalar bulunuyor…"; }
+  get routePlannerPreferences() { return "Rota tercihleri"; }
   get routePlannerPreferencesWithNumber() { return "Rota tercihleri (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Varış noktası olarak ayarla"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Başlangıç noktası olarak ayarla"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Durak ekle"; }
   get routePlannerStopsCountLabel() { return "Duraklar: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
+  get routePlannerTimepickerArriveby() { return "Varış saati"; }
+  get routePlannerTimepickerLeaveat() { return "Hareket saati"; }
+  get routePlannerViolationsBannerDescription() { return "Seçtiğiniz tercihlere uygun rota yok, bu yüzden size bunun yerine en iyi rotaları sunuyoruz. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "Rotanızda kapalı bir yol var. Başka rota bulunamadığı için dikkatli devam edin."; }
   get routePreferenceWeightFieldSubtitle() { return "%s metrik ton = %s lbs"; }
   get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metrik ton"; }
   get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s ABD tonu"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
+  get routePreferencesLastCharacterCar() { return "Araç plakasının son karakteri"; }
+  get routePreferencesLastCharacterExample() { return "Son karakter örneği"; }
+  get routePreferencesLastCharacterTruck() { return "Kamyon plakasının son karakteri"; }
+  get routePreferencesLicenseplateDescription() { return "Endonezya ve Filipinler'de plakanızın son karakteri, yerel trafik kurallarına göre kısıtlı bölgelerden kaçınmanıza yardımcı olur."; }
+  get routePreferencesLicenseplateSubtitle() { return "Endonezya ve Filipinler"; }
+  get routePreferencesLicenseplateTitle() { return "Plaka numarası"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Bu özellik internet bağlantısı gerektirir ve çevrimdışı modda kullanılamaz."; }
+  get routePreferencesPageSubtitleBike() { return "Bisiklet"; }
+  get routePreferencesPageSubtitleCar() { return "Araç"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Motosiklet"; }
+  get routePreferencesPageSubtitleTruck() { return "Kamyon"; }
+  get routePreferencesPageSubtitleWalk() { return "Yürüyüş"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Gerçek zamanlı yeniden yönlendirme"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Daha hızlı rotaları 10 saniye sonra kabul et"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Otomatik yeniden yönlendir"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Trafiğe göre daha iyi rotalar alın"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Gerçek zamanlı yeniden yönlendirme"; }
+  get routePreferencesTruckdimensionsDescription() { return "Römork ve yük dahil aracınızın toplam boyutunu ve ağırlığını girerek en uygun rotaları alın."; }
   get routePreferencesTruckdimensionsUnitchangeTitle() { return "Birim: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
+  get routePreferencesVehiclepreferences() { return "Araç hızı"; }
+  get routePreferencesVehiclesettings() { return "Araç ayarları"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Boyutlar ve Ağırlık"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Yolculuğunuz için daha doğru bir süre almak üzere yürüme hızınızı ayarlayın."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Yürüme hızı"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "hızlı"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "orta"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "yavaş"; }
   get routePtBuyDisclaimer() { return "Bilet fiyatları %1$s tarafından sağlanır ve uygulama veya web sitesini ziyaret ettiğinizde görülebilir."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
+  get routePtBuyTicket() { return "Bilet al"; }
+  get routePtDialogAlways() { return "Her zaman"; }
+  get routePtDialogDescriptionPtGeneric() { return "Rezervasyon yapmak ve bilet satın almak için iş ortağımıza yönlendirileceksiniz."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Ödemenizi ayarlamak ve yapmak için iş ortağımıza yönlendirileceksiniz."; }
+  get routePtDialogMore() { return "Daha fazla bilgi"; }
+  get routePtDialogOnce() { return "Yalnızca bir kez"; }
   get routePtDialogTitle() { return "%1$s adresine gidin"; }
-  get routeStartingPoint() { return "Starting point"; }
-  get routeTaxiBookingArriveat() { return "Arrive at: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
+  get routeStartingPoint() { return "Başlangıç noktası"; }
+  get routeTaxiBookingArriveat() { return "Varış: %s"; }
+  get routeTaxiBookingBook() { return "Rezervasyon yap"; }
   get routeTaxiBookingPickup() { return "%s içinde gelecek"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Yürümeye devam et"; }
+  get routepreferenceIntermodalSectionTitle() { return "Ayrıntılı rota navigasyonu"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Sizi park edilmiş aracınıza, sürüş ve park boyunca ve varış noktanıza kadar yürüyerek yönlendirir."; }
+  get routepreferenceIntermodalToggleTitle() { return "Kapıdan kapıya yol tarifi al"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Her zaman varış noktasının bulunduğu taraftan var"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Bölge düzenlemeleri"; }
   get schoolZone() { return "Okul bölgesi"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
+  get searchCancelButtonTitle() { return "İptal"; }
+  get searchInputEdit() { return "Aramayı düzenle"; }
+  get searchInputHint() { return "Nereye?"; }
+  get searchRecentsEmptyDescription() { return "Tüm aramalarınız burada görünecek."; }
+  get searchRecentsEmptyTitle() { return "Arama geçmişi yok"; }
   get searchResults() { return "Sonuçlar: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
+  get searchResultsEmpty() { return "Sonuç yok"; }
+  get searchResultsEmptyDescription() { return "Aramanızı değiştirmeyi veya haritayı kaydırmayı deneyin."; }
+  get searchResultsEmptyTitle() { return "Tekrar denemek ister misiniz?"; }
+  get searchResultsVeskPlaces() { return "İşte bulduklarım"; }
+  get searchSuggestionActionNumber() { return "numara"; }
+  get searchTriggerSearch() { return "Burada ara"; }
+  get searchVoiceInputButtonTitle() { return "Sesle ara"; }
   get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
-  get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
+  get searchWaypointCharging() { return "Şarj"; }
+  get searchWaypointCinema() { return "Sinema"; }
+  get searchWaypointCoffee() { return "Kahve"; }
+  get searchWaypointEmergency() { return "Acil durum"; }
+  get searchWaypointFuel() { return "Yakıt"; }
+  get searchWaypointHospital() { return "Hastane"; }
+  get searchWaypointHotels() { return "Otel"; }
+  get searchWaypointMuseums() { return "Müze"; }
+  get searchWaypointParking() { return "Otopark"; }
   get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
+  get searchWaypointPharmacy() { return "Eczane"; }
+  get searchWaypointRestaurants() { return "Restoran"; }
+  get searchWaypointShopping() { return "Alışveriş"; }
+  get sendFeedbackButtonTitle() { return "Geri bildirim gönder"; }
   get settingSpeedlimitThresholdOver() { return "%s üzerindeki sınırlar için."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
+  get settingSpeedlimitThresholdTitle() { return "Hız sınırını şu kadar aştığınızda uyar:"; }
   get settingSpeedlimitThresholdUnder() { return "%s altındaki sınırlar için."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
+  get settingsActionSelectLanguage() { return "Dil seç"; }
+  get settingsActionsheetClearAction() { return "Evet, temizle"; }
+  get settingsActionsheetClearCancel() { return "Hayır, iptal et"; }
+  get settingsActionsheetClearDescription() { return "Arama ve varış noktası geçmişiniz temizlenecek ve geri yüklenemeyecek."; }
+  get settingsActionsheetClearTitle() { return "Arama ve varış noktası geçmişi temizlensin mi?"; }
   get settingsAndroidAutoSubtitle() { return "Android Auto'da uygulamayı kullan"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
   get settingsAppThemeOptionsAuto() { return "Otomatik"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAutoDescription() { return "Görünümü gün doğumu ve gün batımına göre uyarla."; }
+  get settingsAppThemeOptionsDark() { return "Koyu"; }
+  get settingsAppThemeOptionsLight() { return "Açık"; }
+  get settingsAppearanceThemeTitle() { return "Tema"; }
+  get settingsAvoidFerries() { return "Feribotlardan kaçın"; }
+  get settingsAvoidMotorways() { return "Otoyollardan kaçın"; }
+  get settingsAvoidTitle() { return "KAÇIN"; }
+  get settingsAvoidTollRoads() { return "Ücretli yollardan kaçın"; }
+  get settingsAvoidTunnels() { return "Tünellerden kaçın"; }
+  get settingsAvoidUnpavedRoads() { return "Asfaltsız yollardan kaçın"; }
+  get settingsAvoidUturns() { return "U dönüşlerinden kaçın"; }
+  get settingsCellClearHistory() { return "Geçmişi temizle"; }
+  get settingsCellDeleteAllButtonOpen() { return "Formu aç"; }
   get settingsCellDeleteAllDescription() { return "Toplanan ve Dodo'da veya başka Orvu ürünlerinde depolanan tüm verilerinizi silmek için lütyfen %s adresindeki formu doldurun"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
-  get settingsCellDeleteAllTitle() { return "Do you want to delete \nall your data?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
+  get settingsCellDeleteAllDisclaimer() { return "Formu açmak ve göndermek için çalışan bir ağ bağlantısı gereklidir. "; }
+  get settingsCellDeleteAllTitle() { return "Tüm verilerinizi \nsilmek istiyor musunuz?"; }
+  get settingsCellParkingSuggestionOption() { return "Park önerileri"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Araç ve motosiklet için etkinleştir"; }
+  get settingsCellRestAreaOption() { return "Dinlenme tesisleri"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Otoyolda sürerken dinlenme tesislerini göster."; }
+  get settingsCellVoiceOptions() { return "Ses seçenekleri"; }
+  get settingsClearHistoryConfirmation() { return "Geçmiş temizlendi."; }
   get settingsClearOrvudata() { return "Orvu'daki tüm verilerimi sil"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
+  get settingsClearOrvudataDialogDelete() { return "Sil"; }
+  get settingsFueltypeInfo() { return "Arama yaparken veya sürerken seçilen yakıt türüyle ilgili bilgiler öne çıkarılarak gösterilir."; }
+  get settingsFueltypeTitle() { return "Yakıt türü"; }
+  get settingsMapViewOptionsAuto() { return "Otomatik"; }
+  get settingsMapViewOptionsAutoDescription() { return "Harita gündüz ve gece görünümü arasında kendiliğinden geçiş yapar."; }
+  get settingsMapViewOptionsDay() { return "Gündüz"; }
+  get settingsMapViewOptionsNight() { return "Gece"; }
+  get settingsMapViewSectionTitle() { return "Harita görünümü"; }
+  get settingsNavigationAppearanceTitle() { return "Navigasyon görünümü"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Desteklenen dilleri görün"; }
   get settingsNoSupportedVoiceTtsHuawei() { return "Telefonunuzun dili kullanılabilir, ancak metin okuma motorunuz bunu desteklemiyor. %s. Ayrıca AppGallery'den başka bir uygulama indirebilirsiniz."; }
   get settingsNoSupportedVoiceTtsPlaystore() { return "Telefonunuzun dili kullanılabilir, ancak metin okuma motorunuz bunu desteklemiyor. %s. Ayrıca Play Store'dan başka bir uygulama indirebilirsiniz."; }
   get settingsNoSupportedVoiceTtsSetting() { return "Motorunuzu değiştirmeyi deneyin"; }
   get settingsPageTitle() { return "Ayarlar"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
-  get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
+  get settingsRestAreas() { return "Dinlenme tesisleri"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Sollama yasağı bölgeleri"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Hemzemin geçitler"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Navigasyon sırasında almak istediğiniz uyarıları seçin."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Keskin virajlar"; }
+  get settingsRoadSignAlertsStopSignTitle() { return "Dur"; }
   get settingsRoadSignAlertsSubtitleOff() { return "Kapalı"; }
   get settingsRoadSignAlertsSubtitleOn() { return "Açık - Uyarılar: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
+  get settingsRoadSignAlertsTitle() { return "Trafik işareti uyarıları"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Virajlı yollar"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Yol ver"; }
+  get settingsRoutePreferencesDescription() { return "Her ulaşım modu için rota tercihlerini ayarlayın. Bunları rota genel bakışından da ayarlayabilirsiniz."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Ulaşım modu"; }
+  get settingsRouteTitle() { return "Rota tercihleri"; }
+  get settingsRouteTypeFastTitle() { return "Hızlı"; }
+  get settingsRouteTypeFasterSubtitle() { return "Daha kısa yolculuk süresi"; }
+  get settingsRouteTypeShortTitle() { return "Kısa"; }
+  get settingsRouteTypeShorterSubtitle() { return "Daha kısa mesafe"; }
+  get settingsRouteTypeTitle() { return "ROTA TÜRÜ"; }
+  get settingsSectionClearlocaldataTitle() { return "Verileri temizle"; }
+  get settingsSectionGeneral() { return "Genel"; }
+  get settingsSectionGuidance() { return "Navigasyon"; }
+  get settingsShowSpeedLimitSubtitle() { return "Tüm ülkelerde kullanılamaz."; }
+  get settingsShowSpeedLimitTitle() { return "Hız kameralarını duyur"; }
   get settingsSpeedlimitAlertOff() { return "Sesli uyarı yok"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Bu hız, yolculuk süresini hesaplamak ve hız sınırını aştığınızda sizi uyarmak için kullanılacak."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Maksimum araç hızını ayarla"; }
+  get settingsSpeedlimitOff() { return "Kapalı"; }
+  get settingsSpeedlimitOn() { return "Açık"; }
+  get settingsSpeedlimitShowOverspeed() { return "Sınır aşıldığında uyar"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Hız sınırını göster"; }
+  get settingsSpeedlimitTitle() { return "Hız sınırı uyarıları"; }
+  get settingsSpeedlimitWarningsound() { return "Uyarı sesi çal"; }
   get settingsTemperatureCelsius() { return "Celsius"; }
   get settingsTemperatureFahrenheit() { return "Fahrenheit"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
+  get settingsTemperatureTitle() { return "Sıcaklık"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Etkinleştirildiğinde tema, telefon ayarlarına uyar."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Etkinleştirildiğinde tema, telefon ayarlarına uyar. Aşağıdan bir tema seçmek için bu ayarı devre dışı bırakın."; }
+  get settingsThemeSyncSwitchTitle() { return "Cihaz ayarlarıyla eşitle"; }
+  get settingsThemeTitle() { return "Görünüm"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Araç kısıtlaması uyarıları"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Aks sayısı"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Tehlikeli maddeler"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Araç yüksekliği"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Araç uzunluğu"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Römorklar"; }
   get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Tünel kategorisi (EU)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Araç ağırlığı"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Aks başına ağırlık"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Araç genişliği"; }
   get settingsUnitsTitle() { return "Birimler"; }
   get settingsVoiceNoTtsEngineTitleGoogleplay() { return "Telefonunuzda metin okuma motoru bulunamadı. Sesli yönlendirmeyi kullanmak için telefon ayarlarınızda metinden konuşmaya özelliğini etkinleştirin veya Google Play Store'dan bir tane yükleyin."; }
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Telefonunuzda metin okuma motoru bulunamadı. Sesli yönlendirmeyi kullanmak için telefon ayarlarınızda metinden konuşmaya etkinleştirin veya HUAWEI AppGallery'den bir tane yükleyin."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
+  get settingsVoiceNone() { return "Ses yok"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Telefon ayarlarını aç"; }
+  get shortcutActionChangeAddress() { return "Adresi değiştir"; }
+  get shortcutActionDelete() { return "Kısayolu sil"; }
+  get shortcutActionRearrange() { return "Yeniden sırala"; }
+  get shortcutActionRename() { return "Yeniden adlandır"; }
+  get shortcutAddedToast() { return "Yer kısayollara eklendi."; }
+  get shortcutEditTitle() { return "Kısayolu düzenle"; }
+  get shortcutLimitReachedToast() { return "Maksimum kısayol sayısına ulaşıldı. Yeni bir kısayol eklemek için lütfen bir kısayolu kaldırın."; }
+  get shortcutRearrangeSubtitle() { return "Sırayı değiştirmek için sürükleyin"; }
+  get shortcutRearrangeTitle() { return "Kısayolları yeniden sırala"; }
   get shortcutsSavedToast() { return "Bu yer zaten eklendi."; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
+  get signinSuggestEditConfirmTitle() { return "Oturum aç"; }
+  get signinSuggestEditConsentButtonTitle() { return "Programa katıl"; }
+  get signinSuggestEditConsentDescription() { return "Yardımınız uygulama deneyimini iyileştirir. Geri bildirim vermek için oturum açın veya iyileştirme programımıza katılın."; }
   get signinSuggestEditConsentDisclaimer() { return "%s hakkında daha fazlasını öğrenin."; }
   get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu İyileştirme Programı"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get signinSuggestEditConsentTitle() { return "Düzenleme önermek için oturum açın"; }
+  get signinSuggestEditDismissTitle() { return "Belki daha sonra"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Yardımınız uygulama deneyimini iyileştirir. Geri bildirim vermek için oturum açın."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Sorun bildirmek için oturum açın"; }
   get speedKmHourAbbrev() { return "km/s"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Rapor gönder"; }
+  get speedLimitFeedbackPageTitle() { return "Hız sınırı yanlış mı?"; }
   get speedMileHourAbbrev() { return "mph"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
+  get supplierNoticesCellTitle() { return "Tedarikçi bildirimleri"; }
+  get systemClipboardCopied() { return "Panoya kopyalandı"; }
   get systemStorageAvailableSpace() { return "Kullanılabilir: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get taxiFeaturNotSupportedTitle() { return "Henüz kullanılamıyor"; }
+  get taxiFeatureNotSupportedDescription() { return "Bu özellik bölgenizde henüz kullanılamıyor."; }
+  get termsUpdatedButton() { return "Kabul et"; }
+  get termsUpdatedButtonDecline() { return "Reddet"; }
+  get termsUpdatedDialogDescription() { return "Hizmet Koşullarımız güncellendi. Güncellenen koşulları kabul ettikten sonra oturum açmaya devam edebilirsiniz."; }
+  get termsUpdatedTitleExtended() { return "Hizmet Koşulları güncellendi"; }
   get titleMapDownloadCancellationAlert() { return "\"%s\" indirme işlemi durdurulsun mu?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
+  get tivraDialogSubtitle() { return "Düzenlediğiniz her şey kaldırılacak."; }
+  get tivraDialogTitle() { return "Değişiklikler silinsin mi?"; }
+  get tivraDismissDialogContinue() { return "Düzenlemeye devam et"; }
+  get tivraDismissDialogDiscard() { return "Değişiklikleri sil"; }
+  get tivraSubmitForReview() { return "İncelemeye gönder"; }
+  get toastMessageJapanStayonline() { return "Japonya'da uygulamayı kullanmak için çevrimiçi kalın."; }
+  get toggleDisabled() { return "Devre dışı"; }
+  get toggleEnabled() { return "Etkin"; }
   get totalWeightRestrictionsTitle() { return "Toplam ağırlık %1$s %2$s altında olmalıdır"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
+  get tourPlanSummaryStops() { return "Duraklar: %d"; }
   get tourplanActivityDurationHourSingular() { return "%s sa"; }
   get tourplanActivityDurationHours() { return "%1$s sa"; }
   get tourplanActivityEstDurationMin() { return "tah. %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
+  get tourplanActivityTaketaxi() { return "Taksiye bin"; }
+  get tourplanStarttour() { return "Tura başla"; }
+  get trackingModeButtonLabel() { return "Takip modu"; }
   get trafficIncidentDistance() { return "%s uzakta"; }
   get trafficIncidentEndtime() { return "Tahmini bitiş zamanı:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get trafficIncidentLength() { return "%s uzunluğunda"; }
+  get trafficIncidentStarttime() { return "Başlangıç zamanı:"; }
+  get trafficIncidentTypeAccident() { return "Kaza"; }
+  get trafficIncidentTypeCongestion() { return "Yoğunluk "; }
+  get trafficIncidentTypeConstruction() { return "Yol çalışması"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Arızalı araç"; }
+  get trafficIncidentTypeLanerestriction() { return "Şerit kısıtlaması"; }
+  get trafficIncidentTypeMasstransit() { return "Toplu taşıma"; }
+  get trafficIncidentTypeOther() { return "Diğer"; }
+  get trafficIncidentTypePlannedevent() { return "Düzenlenen etkinlik"; }
+  get trafficIncidentTypeRoadclosed() { return "Yol kapalı"; }
+  get trafficIncidentTypeRoadhazard() { return "Yolda tehlike"; }
+  get trafficIncidentTypeWeather() { return "Hava koşulları"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Onayla"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Mevcut değil"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
+  get transitDisclaimer() { return "Toplu taşıma bilgileri yerel toplu taşıma kuruluşları tarafından sağlanır ve değişebilir. Sefer ve hizmetlerle ilgili daha ayrıntılı ve güncel bilgiler kuruluşun web sitesinde bulunabilir."; }
+  get transitDrive() { return "Sür"; }
+  get transitFly() { return "Uç"; }
   get transitLeaveatOthers() { return "Hareket zamanı: %s %s"; }
   get transitLeaveatToday() { return "Hareket saati: %s"; }
   get transitPlatform() { return "Peron: %s"; }
-  get transitRide() { return "Ride"; }
+  get transitRide() { return "Bin"; }
   get transitTake() { return "%s kullan"; }
   get transitTimeIncludingDelay() { return "%s gecikme dahil"; }
-  get transitWalk() { return "Walk"; }
+  get transitWalk() { return "Yürü"; }
   get transportModeBike() { return "Bisiklet"; }
   get transportModeCar() { return "Araç"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
+  get transportModeMotorcycle() { return "Motosiklet"; }
   get transportModeTruck() { return "Kamyon"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
+  get transportModeWalk() { return "Yürüyüş"; }
+  get transportModeYourcar() { return "Aracınız"; }
+  get transportationFerry() { return "Feribot"; }
+  get transportationRailferry() { return "Tren feribotu"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Bagaj teslim yerini bul"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Havalimanındaki check-in bankosuna teslim edin."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Bagaj mı teslim edeceksiniz?"; }
+  get tripActivityActiontypeParkingAction() { return "Otopark bul"; }
+  get tripActivityActiontypeParkingDescription() { return "Varış noktanızın yakınında bulun."; }
+  get tripActivityActiontypeParkingTitle() { return "Otopark mı lazım?"; }
   get tripContinueOnTo() { return "Rotaya devam et:"; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
+  get tripSuggestionParkingTitle() { return "Varış noktasında otopark mı lazım?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "Yükseklik %1$s %2$s altında olmalıdır."; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "Uzunluk %1$s %2$s altında olmalıdır."; }
   get truckPreferencesDiamentionsErrorMessageWeight() { return "Yalnızca sayısal biçimleri kullanın."; }
   get truckPreferencesDiamentionsErrorMessageWidth() { return "Genişlik %1$s %2$s altında olmalıdır."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Geçersiz tehlikeli madde."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Geçersiz tünel kategorisi."; }
+  get truckRestrictionQuad() { return "dörtlü"; }
+  get truckRestrictionQuint() { return "beşli"; }
+  get truckRestrictionSingle() { return "tekli"; }
   get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
+  get truckRestrictionTrailersProhibited() { return "Römork yasak"; }
+  get truckRestrictionTriple() { return "üçlü"; }
   get truckRestrictionTunnelCategoryB() { return "Tünel kategorisi: B"; }
   get truckRestrictionTunnelCategoryC() { return "Tünel kategorisi: C"; }
   get truckRestrictionTunnelCategoryD() { return "Tüne kategorisi: D"; }
@@ -1669,117 +1670,117 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get truckRestrictionWeightPerAxleGroup() { return "%s aks grubu başına %s limit "; }
   get truckRestrictionWeightPerAxleNumber() { return "Aks sayısı başına %s limit: %s"; }
   get truckRestrictionWeightPerAxleNumberOrMore() { return "Aks sayısı başına %s limit: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
+  get truckRestrictionsOther() { return "Diğer kısıtlamalar"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "Rota bu parametrelere göre optimize edilecek."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Rotanız için yeni kamyon parametrelerini onaylayın"; }
+  get truckRouteImportDialogDescription() { return "Bu parametreler kamyonunuz için en uygun rotaları hesaplamakta kullanılacak."; }
+  get truckRouteImportDialogImportButtonTitle() { return "İçe aktar"; }
+  get truckRouteImportDialogTitle() { return "Kamyon parametreleri içe aktarılsın mı?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Elle gir"; }
+  get truckRouteImportFailedDialogDescription() { return "Geçersiz parametreleri kontrol edip elle girin."; }
+  get truckRouteImportFailedDialogTitle() { return "Bağlantı geçersiz kamyon parametreleri içeriyor"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Hataları düzeltmek için sürüşe ara verin, navigasyondan çıkın ve bağlantıyı yeniden açın."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Taşıyacağınız tehlikeli maddeleri seçin."; }
+  get truckSettingsOptionHazardousMaterials() { return "Tehlikeli maddeler"; }
   get truckSettingsOptionTunnelCategory() { return "Tünel kategorisi (sadece AB)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
+  get truckSettingsSemiTruckSubtitle() { return "Ayrı yarı römorklu çekici"; }
+  get truckSettingsSemiTruckTitle() { return "Tır"; }
+  get truckSettingsStraightTruckSubtitle() { return "Sabit yük alanlı kamyon"; }
+  get truckSettingsStraightTruckTitle() { return "Kamyon (tek parça)"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Kamyon türü"; }
   get truckSettingsTunnelCategoryNoRestriction() { return "A - Kısıtlama yok"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Yükünüze göre uygun tünel kategorisini seçin."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Araç parametreleri"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Ülkeniz tek tek akslar yerine aks gruplarını düzenliyorsa aks grubu başına toplam ağırlığı girin (ör. ABD, İsveç)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Aks grubu"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Toplam aks sayısı"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Akslar"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Aks ağırlığı"; }
+  get truckTrailerAxlesSettingsDescription() { return "Araç kombinasyonunuzdaki tüm römork ve aksların toplam sayısını girin."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Aracınızın ağırlık sınırları aks grupları yerine aks başına tanımlıysa aks başına maksimum ağırlığı girin."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Aks başına"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Dörtlü aks grubu"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Beşli aks grubu"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Tekli aks grubu"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem aks grubu"; }
+  get truckTrailerAxlesSettingsTitle() { return "Römorklar ve Akslar"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Toplam römork sayısı"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Römorklar"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Üçlü aks grubu"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Aks başına ağırlık"; }
+  get tunnelCategory() { return "Tünel kategorisi"; }
+  get unitsAutoSubtitle() { return "Telefon diline göre"; }
+  get unitsAutoTitle() { return "Otomatik"; }
+  get unitsDistanceSectionTitle() { return "Mesafe"; }
+  get unitsImperialUkSubtitle() { return "Yarda, mil"; }
   get unitsImperialUkTitle() { return "Emperyal İngiltere"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
+  get unitsImperialUsSubtitle() { return "Fit, mil"; }
   get unitsImperialUsTitle() { return "Emperyal ABD"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
+  get unitsMetricDescription() { return "Metre, kilometre"; }
   get unitsMetricTitle() { return "Metrik"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
+  get unitsTruckImperialUkDescription() { return "Yarda, mil, libre"; }
+  get unitsTruckImperialUsDescription() { return "Fit, mil, libre"; }
+  get unitsTruckMetricTitle() { return "Metre, kilometre, ton"; }
+  get updateMapWifiOnlyInfoMessage() { return "Haritaları güncellemek için Wi-Fi'ye bağlanın"; }
+  get userLocation() { return "Konumunuz"; }
   get userNoLocation() { return "Konum yok"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
-  get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
+  get userTrackingInfoChipOff() { return "KAPALI"; }
+  get userTrackingInfoChipOn() { return "AÇIK"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Uygulamayı kullanırken konumunuz, ilerlemeniz ve varış saatiniz şirketinizle paylaşılır."; }
+  get userTrackingInfoDialogTitle() { return "Şirketiniz ilerlemenizi görebilir"; }
+  get userTrackingInfoDismissButtonTitle() { return "Tamam"; }
+  get userTrackingInfoOfflineDialogDescription() { return "Şirketiniz konumunuzu, ilerlemenizi ve varış saatinizi yalnızca çevrimiçiyken görebilir."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Daha sonra yap"; }
+  get userTrackingInfoOfflineDialogTitle() { return "İlerlemenizi paylaşmak için çevrimiçi olun"; }
+  get vehicleRouteRestrictionTitle() { return "Kamyon girmesi yasaktır"; }
   get vehicleSettingsUnitConvertedToastMessage() { return "Birimler %s olarak dönüştürüldü. Lütfen araç ayarlarınızı gözden geçirin."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
+  get vehicleTruckSettingsTitle() { return "Kamyon ayarları"; }
   get veskAssistantConversationErrorNetwork() { return "Merhaba! Üzgünüz, Orvu AI Assistant'a bağlanamadım. Lütfen tekrar deneyin veya destek birimiyle iletişime geçin."; }
   get veskAssistantConversationErrorNotLoggedIn() { return "Orvu AI Assistant özelliklerine erişmek için oturum açmanız gerekir. Devam etmek için lütfen giriş yapın."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
+  get veskAssistantConversationErrorResponse() { return "Üzgünüm, bir sorun oluştu.  Lütfen tekrar deneyin."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Merhaba! Üzgünüm, az önce söylediğinizi anlayamadım. Lütfen tekrar dener misiniz?"; }
   get veskAssistantConversationErrorUnauthorized() { return "Hesabınızın Orvu AI Assistant'a erişimi yok. Lütfen destek ekibiyle veya yöneticinizle iletişime geçin."; }
   get veskAssistantConversationFeedbackCompleted() { return "Geri bildiriminiz için teşekkür ederiz! Verdiğiniz bilgiler, deneyimi herkes için iyileştirmemize yardımcı olacak."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
+  get veskAssistantConversationFeedbackNegative() { return "Kötü"; }
+  get veskAssistantConversationFeedbackPositive() { return "İyi"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Değerlendirmek için dokunun"; }
+  get veskAssistantConversationFeedbackSendError() { return "Geri bildirim gönderilemiyor."; }
+  get veskAssistantConversationFeedbackSending() { return "Gönderiliyor…"; }
+  get veskAssistantConversationFeedbackTitle() { return "Yanıt nasıldı?"; }
+  get veskAssistantConversationHint() { return "Size nasıl yardımcı olabilirim?"; }
+  get veskAssistantConversationProcessingTitle() { return "Düşünüyorum…"; }
   get veskAssistantMicrophoneOffDescription() { return "Orvu Yapay Zekâ Asistanı ile etkileşim kurmak için Orvu Dodo'ya mikrofon/konuşma tanıma erişimi verin. Bunu telefonunuzun ayarlarından yapabilirsiniz."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
+  get veskAssistantMicrophoneOffTitle() { return "Mikrofon ayarınızı açın"; }
+  get veskTraceUrlCopiedToast() { return "Hata ayıklama izleme URL'si panoya kopyalandı"; }
+  get voiceAmplificationOptionLoud() { return "Yüksek"; }
   get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
+  get voiceAmplificationOptionSoft() { return "Düşük"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Ses ve ses düzeyi"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Sesli yönlendirme dili"; }
+  get voiceGuidanceStyleSectionTitle() { return "Sesli yönlendirme stili"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Rotanızdaki trafik ışıkları ve simge yapılar gibi fiziksel nesnelere yapılan atıfları duyacaksınız. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Rotada görsel referansları kullan"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Test sesi çal"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Varış noktanıza ulaştınız"; }
+  get voiceOptionsAndroidPhoneSettings() { return "telefon ayarları"; }
   get voiceOptionsAndroidSettings() { return "Orvu Dodo, sesli yönlendirme için metinden konuşmaya özelliğini kullanır. Ayarlamalar %1$s ile yapılabilir."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
+  get voiceOptionsSpatialAudioDescription() { return "Navigasyonun sesli yönlendirmesini bir sonraki manevraya doğru hareket ediyormuş gibi deneyimleyin. Kulaklıklar ve araç ses sistemiyle çalışır."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Deneysel"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "3D uzamsal sesi aç"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Aracınız için bir ses kaynağı olarak Bluetooth'u (%s) ayarlamanız gerekecektir."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Sesli yönlendirme için Bluetooth kullan"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "Telefonunuzun dili henüz Dodo'da mevcut değil. Desteklenen başka bir dil seçebilirsiniz."; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
+  get voiceinputSearchListening() { return "Dinleniyor…"; }
+  get weight() { return "Ağırlık"; }
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
+  get width() { return "Genişlik"; }
   get widthAbbrev() { return "G %s"; }
 }

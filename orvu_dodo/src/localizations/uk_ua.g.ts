@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of uk_UA. */
 export class AppLocalizationsUkUA extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Спробувати"; }
+  get aboutCellBuiltWithSdkDescription() { return "Спробуйте БЕЗКОШТОВНО"; }
+  get aboutCellBuiltWithSdkTitle() { return "Створено з Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Програма вдосконалення Orvu"; }
+  get aboutCellNotices() { return "Повідомлення"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Політика конфіденційності"; }
+  get aboutCellTerms() { return "Умови обслуговування"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Ваша конфіденційність в Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "Приєднатися до програми вдосконалення Orvu"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
+  get aboutPageFaq() { return "Запитання й відповіді"; }
+  get aboutPageTitle() { return "Про додаток, правова інформація та повідомлення"; }
+  get aboutSectionDataConsent() { return "Згода на обробку даних"; }
+  get aboutSectionTerms() { return "Умови обслуговування й політика конфіденційності"; }
+  get aboutTrafficLinkTitle() { return "Докладніше про Orvu Traffic"; }
+  get aboutTrafficRequest() { return "Увімкнути Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "Немає підключення до Інтернету. Переконайтеся, що ви в мережі, і повторіть спробу."; }
+  get activationSplashActivationClose() { return "Закрити"; }
   get addHomeShortcut() { return "Додати дом. адресу"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
+  get addPlaceShortcut() { return "Додати місце"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Отримувати сповіщення перед зниженням обмеження швидкості."; }
+  get alertForLowerSpeedSettingsTitle() { return "Сповіщати про нижчі обмеження швидкості"; }
+  get alertTruckRestrictionsReviewHeader() { return "Обмеження на маршруті: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Перевірте налаштування транспортного засобу й продовжуйте, лише якщо це безпечно."; }
+  get alwaystrackingNotificationDescription() { return "Ваше місцезнаходження передається вашій організації."; }
+  get androidautoSettingsHighways() { return "Уникати автомагістралей"; }
+  get announceStreetNamesDescription() { return "Чути в голосовому супроводі назви вулиць, на які ви повертаєте."; }
+  get announceStreetNamesHeaderTitle() { return "Називати вулиці"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "Назви вулиць озвучуються, лише якщо вони мовою голосового супроводу."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Лише моєю мовою"; }
+  get announceStreetNamesSwitchLabel() { return "Називати вулиці"; }
   get announceStreetNamesSwitchValueOff() { return "Вимкнено"; }
   get announceStreetNamesSwitchValueOn() { return "Увімкнено"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
+  get automaticOfflineInfoDialogDescription() { return "Такі функції, як дані про затори, відгуки про мапу й онлайн-пошук, запрацюють, щойно підключення відновиться."; }
+  get automaticOfflineInfoDialogTitle() { return "Ви тимчасово офлайн"; }
+  get automaticOfflineModeToastUnstableConnection() { return "З'єднання нестабільне. Супутникова мапа може працювати неправильно."; }
+  get automaticOfflineToastMessage() { return "З'єднання нестабільне. Додаток тимчасово працюватиме офлайн."; }
+  get axelRestrictionTitle() { return "Макс. доп. кількість осей: %1$s"; }
   get batteryRestrictionToastMessage() { return "Вимкніть режим економії заряду акумулятора, щоб покращити сигнал GPS і роботу Orvu Dodo."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "вкл. %s пішки"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
+  get collectionOptionsDeleteAction() { return "Видалити колекцію"; }
+  get collectionPlaceOptionsSubtitle() { return "Параметри місця"; }
+  get collectionsAddPlace() { return "Додати місце"; }
   get collectionsCategoriesTitle() { return "Виберіть зображення для колекції\r\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
+  get collectionsDeleteDialogDescription() { return "Цю дію не можна скасувати. Щоб відновити колекцію, доведеться створити її заново."; }
+  get collectionsDeleteDialogTitle() { return "Видалити колекцію"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Так"; }
   get collectionsImportCollectionsDialogDescription() { return "Колекції для імпортування: %d. Це може зайняти деякий час."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
+  get collectionsImportCollectionsDialogTitle() { return "Імпортувати колекції?"; }
   get collectionsImportFailedInvalidFileToastMessage() { return "Не вдається імпортувати цей файл. Спробуйте ще раз, використовуючи файл GeoJSON."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "Дані не знайдено. Спробуйте ще раз, використовуючи файл GeoJSON."; }
   get collectionsImportFileSubtitle() { return "Файли, що підтримуються: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
+  get collectionsImportFileTitle() { return "Імпортувати з файлу"; }
+  get collectionsLandingBannerDescription() { return "Зберігайте улюблені місця в колекціях, щоб швидко їх знаходити."; }
+  get collectionsLandingButtonSeeAll() { return "Показати всі"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "Це може зайняти деякий час."; }
+  get collectionsLandingImportingCollectionTitle() { return "Імпортування колекцій"; }
   get collectionsLandingTitle() { return "Ваші колекції"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get collectionsListButtonAdd() { return "Створити колекцію"; }
+  get collectionsListButtonUpdate() { return "Зберегти зміни"; }
+  get collectionsListSubtitle() { return "Зберігайте й упорядковуйте улюблені місця."; }
+  get collectionsListTitle() { return "Колекції"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "У вас ще немає колекцій. Створіть колекцію, щоб зберігати місця."; }
+  get collectionsNosyncDialogDescription() { return "Цю колекцію буде видалено з хмарного сховища."; }
+  get collectionsNosyncDialogTitle() { return "Зберігати лише на пристрої?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
+  get collectionsOptionsConfirmation() { return "Видалити"; }
+  get collectionsOptionsDialogTitle() { return "Параметри колекції"; }
+  get collectionsOptionsEdit() { return "Редагувати колекцію"; }
+  get collectionsOptionsLabel() { return "Параметри"; }
   get collectionsOptionsNosync() { return "Зберегти лише на пристрої"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
+  get collectionsOptionsShare() { return "Поділитися"; }
+  get collectionsOptionsSharemultiple() { return "Поділитися колекціями"; }
   get collectionsOptionsSync() { return "Синхронізувати із хмарним сховищем"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
+  get collectionsOptionsTitle() { return "Параметри колекції"; }
+  get collectionsPdcSave() { return "Зберегти в колекціях"; }
   get collectionsPlaceAddToShortcuts() { return "Додати до ярликів"; }
-  get collectionsPlaceDelete() { return "Delete"; }
+  get collectionsPlaceDelete() { return "Видалити"; }
   get collectionsPlaceOptionsRename() { return "Перейменувати місце "; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
+  get collectionsPlaceOptionsShare() { return "Поділитися"; }
+  get collectionsPlaceRevertNameToDefault() { return "Повернути початкову назву"; }
+  get collectionsPlaceSave() { return "Зберегти"; }
+  get collectionsPlaceSavedmultiple() { return "Збережено в кількох колекціях"; }
   get collectionsPlaceSavedsingle() { return "Збережено в \"%s\""; }
   get collectionsPlacesSingular() { return "Місця: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
+  get collectionsShareAction() { return "Поділитися"; }
+  get collectionsShareSubtitle() { return "Виберіть колекції, якими хочете поділитися."; }
+  get collectionsShareTitle() { return "Поділитися колекціями"; }
+  get collectionsSortTitle() { return "Сортування:"; }
+  get collectionsSortTypeDistance() { return "Відстань"; }
+  get collectionsSortTypeName() { return "Назва"; }
+  get collectionsTitlePlaceholder() { return "Назва колекції"; }
+  get collectionsToastCollectionImportedMessage() { return "Ви імпортували нові колекції."; }
+  get collectionsViewDefaultTitle() { return "Нова колекція"; }
+  get confirmMapDownloadCancellationAlert() { return "Припинити завантаження"; }
+  get curatedGuideAboutTitle() { return "Про автора"; }
   get curatedGuidesCuratorTitle() { return "Автор %s"; }
   get curatedGuidesListTitle() { return "Путівники й тури"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
+  get curatedGuidesListcardCuratedby() { return "Автор %s"; }
   get curatedGuidesOverviewHeaderTitle() { return "Путівник"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get curatedGuidesOverviewSubheader() { return "Що відвідати"; }
+  get curatedGuidesOverviewTitle() { return "Огляд"; }
+  get curatedGuidesTourPlanTitle() { return "План туру"; }
+  get currentLocationActionRecenterV1() { return "Повернути в центр"; }
   get dataUnitByte() { return "Б"; }
   get dataUnitGigaByte() { return "ГБ"; }
   get dataUnitKiloByte() { return "КБ"; }
   get dataUnitMegaByte() { return "МБ"; }
   get dataUnitTeraByte() { return "ТБ"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
-  get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
+  get deleteMapRegionDialogueDescription() { return "Ви видалите всі мапи цього регіону та їхні дані. За потреби їх можна завантажити знову."; }
+  get deleteMapSubregionDialogueDescription() { return "Ви видалите цю мапу та всі її дані. За потреби її можна завантажити знову."; }
+  get dialogActionDownloadnow() { return "Завантажити зараз"; }
+  get dialogActionOk() { return "ОК"; }
+  get dialogCancelButtonTitle() { return "Скасувати"; }
+  get dialogConfirmButtonTitle() { return "Підтвердити"; }
   get dialogGoonlineDescription() { return "Додаток переведено в офлайн-режим. Щоб продовжити, необхідно перейти в онлайн-режим."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
+  get dialogGoonlineTitle() { return "Підключитися до мережі?"; }
   get dialogMapDownloadUsingMobileDataDescription() { return "Ви завантажите всі свої карти (%s), використовуючи мобільну передачу даних. Це може тривати деякий час."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Завантажити через мобільну мережу?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Ви оновите всі свої мапи, використовуючи мобільну передачу даних. Це може тривати деякий час."; }
   get dimensionsWeightDefaultNovaluesEntered() { return "Значення не вказані"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dismissMapDownloadCancellationAlert() { return "Скасувати"; }
   get distanceCentimeterAbbrev() { return "см"; }
   get distanceFeetAbbrev() { return "фути"; }
   get distanceInchAbbrev() { return "дюйми"; }
@@ -135,70 +135,70 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get distanceMileAbbrev() { return "миля"; }
   get distanceYardAbbrev() { return "ярд"; }
   get downloadConnectionCheckPopupAction() { return "Дозволити зараз"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
+  get downloadConnectionCheckPopupDismiss() { return "Скасувати"; }
   get downloadConnectionCheckPopupSubtitle() { return "Щоб продовжити завантаження, потрібно підключитися до мережі Wi-Fi. Натисніть \"Дозволити зараз\", щоб увімкнути мобільний трафік."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
-  get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
+  get downloadConnectionCheckPopupTitle() { return "Немає підключення до Wi-Fi"; }
+  get downloadConnectionNoInternetAction() { return "ОК"; }
+  get downloadConnectionNoInternetSubtitle() { return "Немає підключення до Інтернету. Переконайтеся, що ви в мережі, і повторіть спробу."; }
+  get downloadConnectionNoInternetTitle() { return "Немає підключення до Інтернету"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Завантажити мапу"; }
+  get downloadMapDialogSubtitle() { return "Щоб користуватися додатком офлайн, завантажте мапу своєї місцевості."; }
+  get downloadMapDialogTitle() { return "Усе, що потрібно, — це мапи"; }
+  get downloadMapGenericErrorMessage() { return "Завантаження зупинено. Повторіть спробу."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Підключитися до мережі"; }
   get downloadMapOfflineDialogSubtitle() { return "Щоб завантажити мапи, перейдіть в онлайн-режим. "; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
+  get downloadMapOfflineDialogTitle() { return "Завантажити мапу?"; }
+  get downloadMapPurposeDescription() { return "Завантажте мапи, щоб користуватися додатком офлайн або за поганого зв'язку. Це допомагає заощаджувати трафік навіть онлайн."; }
   get downloadMapRetryAction() { return "Повторіть спробу "; }
-  get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
+  get downloadMapSpaceErrorAction() { return "ОК"; }
+  get downloadMapSpaceErrorMessage() { return "Звільніть місце та повторіть спробу."; }
+  get downloadMapSpaceErrorTitle() { return "Недостатньо місця"; }
+  get downloadMapWifiOnlyBanner() { return "Завантаження доступне лише через Wi-Fi"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Щоб користуватися додатком офлайн, завантажте мапу своєї місцевості. Для завантаження потрібне підключення до Wi-Fi."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Підключіться до Wi-Fi, щоб завантажити офлайн-мапи"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Підключіться до Wi-Fi, щоб завантажити мапи"; }
+  get downloadMapWifiTitle() { return "Завантажувати лише через Wi-Fi"; }
   get downloadMapsAction() { return "Завантажити мапи"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Мапи вже оновлено"; }
+  get downloadMapsDownloadedCancel() { return "Скасувати"; }
+  get downloadMapsDownloadedDeleteAll() { return "Видалити всі"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Видалити всі мапи"; }
   get downloadMapsDownloadedDeletePhoneDesc() { return "Всі мапи %s будуть видалені з вашого пристрою. Ви не зможете скасувати цю дію."; }
   get downloadMapsDownloadedDeleteSdcardDesc() { return "Всі мапи %s будуть видалені з SD-картки. Ви не зможете скасувати цю дію."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
+  get downloadMapsDownloadedDeletingMaps() { return "Видалення мап"; }
   get downloadMapsDownloadedDownloadedMaps() { return "Завантажені мапи: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
+  get downloadMapsDownloadedMapOptions() { return "Параметри мапи"; }
+  get downloadMapsDownloadedOptions() { return "Параметри"; }
+  get downloadMapsDownloadedUpdateAll() { return "Оновити всі"; }
+  get downloadMapsNewAction() { return "Завантажити мапи"; }
   get downloadMapsNumber() { return "Елементів: %d"; }
   get downloadMapsParentRegionSize() { return "Уся зона, %d МБ"; }
   get downloadMapsSubRegionSize() { return "%d МБ"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Доступно лише через Wi-Fi"; }
   get downloadOfflineMapNotificationChannel() { return "Завантаження мапи"; }
   get downloadOfflineMapNotificationSubtitle() { return "Завантажується офлайн-мапа"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
+  get downloadOffllineStorageClenaupAction() { return "Очистити"; }
+  get downloadOffllineStorageClenaupDescription() { return "Звільнити місце у внутрішній пам'яті, видаливши раніше завантажені мапи?"; }
   get downloadOffllineStorageClenaupLoadingDescription() { return "Ця дія може тривати деякий час. Після завершення Orvu Dodo перезавантажиться."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Очищення"; }
+  get downloadOffllineStorageClenaupTitle() { return "Очистити?"; }
+  get downloadOffllineStorageInfo() { return "Усі нові завантажені мапи зберігатимуться на вибраному носії. Зміни наберуть чинності після перезапуску додатка."; }
+  get downloadOffllineStorageInternal() { return "Внутрішня пам'ять"; }
   get downloadOffllineStorageInternalDetails() { return "Внутрішня пам’ять (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
+  get downloadOffllineStorageRestartAction() { return "Перезапустити"; }
+  get downloadOffllineStorageRestartSubtitle() { return "Щоб зміни набрали чинності, додаток потрібно перезапустити."; }
+  get downloadOffllineStorageRestartTitle() { return "Перезапустити зараз?"; }
+  get downloadOffllineStorageSdcard() { return "SD-картка"; }
   get downloadOffllineStorageSdcardDetails() { return "SD-картка (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
+  get downloadOffllineStorageTitle() { return "Носій"; }
+  get downloadedMapDeleteAction() { return "Видалити мапу"; }
+  get downloadedMapsLatestVersionLabel() { return "Остання версія"; }
   get downloadedMapsSectionTitle() { return "ЗАВАНТАЖЕНІ"; }
   get downloadedMapsVersionInfo() { return "Версія %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Продовжити оновлення"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Зупинити оновлення"; }
+  get downloadmapsStopupdatedialogDescription() { return "Ваші мапи не буде оновлено, і ви користуватиметеся раніше встановленою версією."; }
+  get downloadmapsStopupdatedialogTitle() { return "Зупинити оновлення мап"; }
   get durationDayAbbrev() { return "дн."; }
   get durationDayHour() { return "%1$d дн. %2$d год"; }
   get durationHourAbbrev() { return "год"; }
@@ -206,1083 +206,1083 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get durationLessThanMinute() { return "< %d хв"; }
   get durationMinute() { return "%d хв"; }
   get durationMinuteAbbrev() { return "хв"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
+  get dynamicReroutingCardActionAccept() { return "Прийняти"; }
+  get dynamicReroutingCardActionIgnore() { return "Пропустити"; }
+  get dynamicReroutingCardDescription() { return "Є швидший маршрут"; }
+  get dynamicReroutingCardTitle() { return "Економія %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Поміняти місцями"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Розрахунок…"; }
+  get errorMessageInvalid() { return "Недійсне значення"; }
+  get faqsPageTitle() { return "Запитання й відповіді"; }
   get feedbackDesclaimer() { return "Ваші дані будуть пов’язані з телефоном, і на них поширюється наша %1$s. Ми також збережемо назву міста, де ви знаходитесь."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
+  get feedbackEmailHint() { return "Ваша ел. пошта"; }
+  get feedbackEmailSectionTitle() { return "Вкажіть ел. пошту, якщо ми можемо з вами зв'язатися"; }
+  get feedbackPageTitle() { return "Залишити відгук"; }
+  get feedbackReasonHint() { return "Розкажіть, чому ви поставили таку оцінку."; }
+  get feedbackReasonSectionTitle() { return "Розкажіть, чому ви поставили такий бал"; }
+  get feedbackReasonTitleImprovement() { return "Дякуємо! Що ще ми можемо покращити?"; }
+  get feedbackScoreLeastTitle() { return "Малоймовірно"; }
+  get feedbackScoreMaxTitle() { return "Дуже ймовірно"; }
+  get feedbackScoreSectionDescription() { return "Наскільки ймовірно, що ви порекомендуєте Orvu Dodo другові чи колезі?"; }
+  get feedbackScoreSectionTitle() { return "Оцініть Orvu Dodo"; }
+  get feedbackSendNotSignedinToast() { return "Увійдіть, щоб повідомляти про проблеми й надсилати зміни."; }
+  get feedbackSendOfflineToast() { return "Щоб повідомити про проблему, підключіться до мережі."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Зробити зараз"; }
+  get feedbackSuccessfulSendButtonDone() { return "Готово"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Пропустити"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Ваш внесок допоможе покращити сервіси для всіх. "; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Раді, що вам подобається додаток. Розкажіть про нього іншим і залиште хорошу оцінку в магазині!"; }
+  get feedbackSuccessfulSendTitle() { return "Дякуємо"; }
+  get findOutMore() { return "Докладніше:"; }
+  get ftuImprovementActionAccept() { return "Ділитися для вдосконалення"; }
+  get ftuImprovementDescription1() { return "Допоможіть покращити додаток і отримуйте точніше місцезнаходження, дозволивши Orvu збирати:"; }
+  get ftuImprovementDescription2New() { return "Анонімні дані про використання додатка"; }
+  get ftuImprovementDescription4New() { return "Усі дані знеособлено, і за ними вас не можна ідентифікувати."; }
+  get ftuImprovementLinkText() { return "Докладніше про те, як ми використовуємо ці дані"; }
+  get ftuImprovementTitleNew() { return "Покращуйте додаток і дані про місцезнаходження"; }
+  get ftuLocationActionContinue() { return "Далі"; }
+  get ftuLocationDescription() { return "Щоб отримувати маршрути й навігацію, дозвольте додатку доступ до вашого місцезнаходження."; }
   get ftuLocationTosDialogAcceptance() { return "Натискаючи кнопку «%1$s», ви приймаєте такі положення: %2$s і %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Повідомлення про конфіденційність"; }
+  get ftuLocationWelcomeTitle() { return "Вітаємо! Почнімо. Увімкніть визначення місцезнаходження, щоб користуватися Orvu Dodo."; }
+  get ftuTrafficActionAccept() { return "Ділитися даними про рух"; }
+  get ftuTrafficActionDecline() { return "Не ділитися"; }
+  get ftuTrafficDescription() { return "Увімкніть дані про рух, щоб додаток надсилав в Orvu відомості про вашу поїздку, наприклад місцезнаходження й напрямок руху автомобіля. Так ми зможемо поєднувати їх із даними інших водіїв і знаходити для вас кращі й швидші маршрути."; }
+  get ftuTrafficDescriptionNew() { return "Дозвольте додатку надсилати відомості, наприклад місцезнаходження й напрямок руху вашого транспортного засобу. Так ми зможемо використовувати їх разом із даними інших водіїв і знаходити для вас кращі й швидші маршрути."; }
+  get ftuTrafficTitleNew() { return "Діліться даними про рух для кращих маршрутів"; }
   get fueltypeDiesel() { return "Дизельне"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
+  get fueltypeElectric() { return "Електрика"; }
+  get fueltypeGasoline() { return "Бензин"; }
+  get genericActionClose() { return "Закрити"; }
+  get genericActionIgnore() { return "Пропустити"; }
+  get genericActionRevertChanges() { return "Скасувати зміни"; }
+  get genericErrorDescription() { return "Схоже, проблема на нашому боці. Ми вже працюємо над нею. Повторіть спробу пізніше."; }
+  get genericErrorTitle() { return "Щось пішло не так."; }
+  get genericErrorTitle2() { return "Щось пішло не так"; }
+  get genericRetryButtonTitle() { return "Повторити"; }
   get goOnlineDialogConfirmButtonTitle() { return "Підключитися до мережі"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
+  get goOnlineDialogDismissButtonTitle() { return "Залишитися офлайн"; }
+  get goOnlineDialogMapstyleSubtitle() { return "Додаток переведено в офлайн-режим. Щоб увімкнути супутниковий вигляд, перейдіть в онлайн-режим."; }
+  get goOnlineDialogSubtitle() { return "Додаток переведено в офлайн-режим. Щоб продовжити, перейдіть в онлайн-режим."; }
   get goOnlineDialogTitle() { return "Підключитися до мережі?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
+  get goOnlineDialogTrafficSubtitle() { return "Додаток в офлайн-режимі. Щоб увімкнути дані про затори, перейдіть в онлайн-режим."; }
+  get guidanceActionContinueByCar() { return "Продовжити автомобілем"; }
+  get guidanceActionContinueGuidance() { return "Продовжити навігацію"; }
+  get guidanceActionContinueOnFoot() { return "Продовжити пішки"; }
   get guidanceActionExit() { return "Вимкнути навігацію"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
+  get guidanceActionMoreSettings() { return "Інші налаштування"; }
+  get guidanceActionSaveParking() { return "Зберегти місце паркування"; }
+  get guidanceActionStartV1() { return "Почати навігацію"; }
+  get guidanceActionStartsimulation() { return "Симуляція навігації"; }
+  get guidanceCarRouteNotFoundDescription() { return "Перевірте налаштування маршруту й повторіть спробу. Також можна вибрати інше місце."; }
+  get guidanceDestinationArrived() { return "Ви прибули до пункту призначення"; }
+  get guidanceDrivingToastHighdataconsumption() { return "Навігація із супутниковими мапами витрачає багато трафіку."; }
+  get guidanceElevationCardTitle() { return "Висота над рівнем моря"; }
+  get guidanceElevationInfoMostlyflat() { return "Переважно рівнинна місцевість"; }
+  get guidanceFindingRoutes() { return "Пошук маршрутів"; }
+  get guidanceGoToRoute() { return "Перейти до маршруту"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Продовжуйте рух маршрутом"; }
+  get guidanceManeuverActionFerry() { return "Сядьте на пором"; }
+  get guidanceManeuverActionWalkToDestination() { return "Припаркуйтеся й ідіть пішки до пункту призначення"; }
+  get guidanceManeuverFollowRoute() { return "Рухайтеся маршрутом"; }
+  get guidanceManueverFollowRouteMap() { return "Рухайтеся маршрутом на мапі"; }
+  get guidanceMissingMapDialogDescription() { return "Для частини маршруту може не бути офлайн-мапи. Продовжте онлайн або зупиніть навігацію й завантажте відсутні мапи."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Скасувати навігацію"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Продовжити онлайн"; }
+  get guidanceMissingMapDialogTitle() { return "Не вдалося знайти маршрут в офлайн-режимі"; }
+  get guidanceNoRoutesDialogDescription() { return "Немає маршрутів із вибраними налаштуваннями, тому ми пропонуємо найкращий із можливих."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "ОК"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Налаштування"; }
+  get guidanceNoRoutesDialogTitle() { return "Немає маршрутів"; }
+  get guidanceNotificationContent() { return "Натисніть, щоб повернутися в Orvu Dodo"; }
   get guidanceNotificationTitle() { return "Навігація з голосовим супроводом"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "Прокладається офлайн-маршрут"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
-  get guidanceQuickSettingsOffline() { return "Offline"; }
+  get guidanceProgressArrival() { return "прибуття"; }
+  get guidancePtrouteNotFoundDescription() { return "Повторіть спробу, вибравши інше місце або час."; }
+  get guidanceQuickSettingsCardTitle() { return "Швидкі налаштування"; }
+  get guidanceQuickSettingsOffline() { return "Офлайн"; }
   get guidanceQuickSettingsOnline() { return "Онлайн"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
+  get guidanceQuickSettingsSpeedalert() { return "Сповіщення про швидкість"; }
+  get guidanceQuickSettingsTheme() { return "Тема"; }
+  get guidanceReroutingBannerSubtitle() { return "Це досі найкращий маршрут."; }
+  get guidanceReroutingBannerTitle() { return "Затори %s"; }
+  get guidanceReroutingTooltipContent() { return "Швидше на %s"; }
+  get guidanceRoadexit() { return "З'їзд"; }
+  get guidanceRouteAwaitingGps() { return "Очікування GPS…"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s через %2$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "Щоб отримувати маршрути від місця, де ви перебуваєте, дозвольте додатку доступ до місцезнаходження в налаштуваннях телефона."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Перейти в налаштування"; }
+  get guidanceRouteLocationNotfound() { return "Не вдається визначити ваше місцезнаходження"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Переконайтеся, що визначення місцезнаходження ввімкнено, або перейдіть туди, де кращий зв'язок."; }
+  get guidanceRouteLocationOff() { return "Увімкніть визначення місцезнаходження"; }
+  get guidanceRouteLocationOffBanner() { return "Для навігації маршрутом дозвольте додатку %s. Доти показуватиметься симуляція навігації."; }
+  get guidanceRouteLocationOffBannerLink() { return "доступ до місцезнаходження"; }
+  get guidanceRouteNotFoundTitle() { return "Не вдається знайти маршрут"; }
+  get guidanceRoutePhoneLocationOff() { return "Увімкніть визначення місцезнаходження на телефоні"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Налаштування > Конфіденційність > Служби геолокації"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Маршрут до: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Отримано новий маршрут"; }
+  get guidanceRouteReceivedStopsCount() { return "Зупинок: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Немає заторів"; }
   get guidanceRouteSummaryTrafficOff() { return "Відстеж. дор. руху вимкнено"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
-  get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
+  get guidanceRouteTimeWithTraffic() { return "включаючи %s затримки через затори"; }
+  get guidanceSearchAlongRoute() { return "Уздовж маршруту"; }
+  get guidanceSearchAtDestination() { return "У пункті призначення"; }
+  get guidanceSettingsAlertSectionTitle() { return "Сповіщення"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Уникати поромів"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Уникати автомагістралей"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Уникати платних доріг"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Уникати тунелів"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Уникати ґрунтових доріг"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Уникати розворотів"; }
+  get guidanceSettingsMapActionAuto() { return "Авто"; }
+  get guidanceSettingsMapActionDay() { return "День"; }
+  get guidanceSettingsMapActionNight() { return "Ніч"; }
+  get guidanceSettingsMapSectionTitle() { return "Мапа"; }
+  get guidanceSettingsOfflineSwitchTitle() { return "Офлайн"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Супутникова мапа"; }
+  get guidanceSettingsThemeActionAuto() { return "Авто"; }
+  get guidanceSettingsThemeActionDark() { return "Темна"; }
+  get guidanceSettingsThemeActionLight() { return "Світла"; }
+  get guidanceSimulationTitle() { return "Симуляція"; }
+  get guidanceSkipWaypointButtonShow() { return "Показати"; }
+  get guidanceSkipWaypointButtonSkip() { return "Пропустити"; }
+  get guidanceSkipWaypointTitle() { return "Пропустити цю зупинку"; }
+  get guidanceStopguidance() { return "Ви зупинили навігацію"; }
+  get guidanceTooltipAudioAlertSettings() { return "Увімкніть сповіщення в налаштуваннях"; }
+  get guidanceTooltipAudioMuted() { return "Натисніть, щоб увімкнути звук і чути голосовий супровід."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Підключено до пристрою Bluetooth"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Підключено до: %s"; }
+  get guidanceTooltipSetupVoice() { return "Натисніть, щоб налаштувати голосовий супровід."; }
+  get guidanceTripSummary() { return "Огляд"; }
+  get guidanceUpdatingRoute() { return "Оновлення"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Повторіть спробу, вибравши інше місце."; }
+  get guidanceWaypointAdd() { return "Додати зупинку"; }
+  get guidanceWaypointAtm() { return "Банкомат"; }
+  get guidanceWaypointCancel() { return "Скасувати"; }
+  get guidanceWaypointCardTitle() { return "Додати зупинку"; }
   get guidanceWaypointCharging() { return "Заряджання"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
+  get guidanceWaypointDetails() { return "Показати деталі"; }
+  get guidanceWaypointGas() { return "АЗС"; }
+  get guidanceWaypointGroceries() { return "Продукти"; }
+  get guidanceWaypointParking() { return "Паркування"; }
+  get guidanceWaypointRemove() { return "Видалити зупинку"; }
+  get guidanceWaypointRestaurant() { return "Ресторани"; }
   get guidanceWaypointRestroom() { return "Вбиральні"; }
-  get guidanceWaypointSearch() { return "Search"; }
+  get guidanceWaypointSearch() { return "Пошук"; }
   get guideDriveCardTitle() { return "Автомобілем"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
+  get guidePtCardTitle() { return "Громадським транспортом"; }
+  get hazardousMaterialsOptionCombustible() { return "Горючі"; }
+  get hazardousMaterialsOptionCorrosive() { return "Їдкі"; }
+  get hazardousMaterialsOptionExplosives() { return "Вибухові"; }
+  get hazardousMaterialsOptionFlammable() { return "Легкозаймисті"; }
   get hazardousMaterialsOptionGas() { return "Газ"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Шкідливі для води"; }
+  get hazardousMaterialsOptionOrganic() { return "Органічні"; }
+  get hazardousMaterialsOptionOther() { return "Інше"; }
+  get hazardousMaterialsOptionPoison() { return "Отруйні"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Отруйні в разі вдихання"; }
+  get hazardousMaterialsOptionRadioactive() { return "Радіоактивні"; }
+  get hazmat() { return "Небезпечні вантажі"; }
+  get height() { return "Висота"; }
   get heightAbbrev() { return "В %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
+  get homeShortcutTitle() { return "Дім"; }
+  get internetErrorDescription() { return "Переконайтеся, що режим польоту вимкнено, і перевірте налаштування мобільної передачі даних або Wi-Fi на пристрої."; }
+  get internetErrorTitle() { return "Потрібне підключення до Інтернету"; }
   get kvd100() { return "Їжа та напої"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
-  get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
-  get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
+  get kvd1000() { return "Ресторан"; }
+  get kvd10010000000() { return "Ресторан"; }
+  get kvd10010000001() { return "Демократичний ресторан"; }
+  get kvd10010000002() { return "Ресторан високої кухні"; }
+  get kvd10010000003() { return "Лише на винос і доставка"; }
+  get kvd10010000004() { return "Продуктовий ринок або кіоск"; }
+  get kvd10010000005() { return "Такерія"; }
+  get kvd10010000006() { return "Делікатеси"; }
+  get kvd10010000007() { return "Кафетерій"; }
+  get kvd10010000008() { return "Бістро"; }
+  get kvd10010000009() { return "Фастфуд"; }
+  get kvd10010000050() { return "Сімейний ресторан"; }
+  get kvd10010000230() { return "Фуд-корт із вуличною їжею"; }
+  get kvd10011000000() { return "Кава та чай"; }
+  get kvd10011000010() { return "Кав'ярня"; }
+  get kvd10011000331() { return "Чайна"; }
   get kvd1100() { return "Кава та чай"; }
   get kvd200() { return "Розваги"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
-  get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
+  get kvd2000() { return "Нічне життя й розваги"; }
+  get kvd20020000000() { return "Нічне життя й розваги"; }
+  get kvd20020000011() { return "Бар або паб"; }
+  get kvd20020000012() { return "Нічний клуб"; }
+  get kvd20020000013() { return "Танці"; }
+  get kvd20020000014() { return "Караоке"; }
+  get kvd20020000015() { return "Жива музика й шоу"; }
+  get kvd20020000016() { return "Більярдна"; }
+  get kvd20020000017() { return "Зала ігрових автоматів"; }
+  get kvd20020000018() { return "Джаз-клуб"; }
+  get kvd20020000019() { return "Пивний сад"; }
+  get kvd20020000306() { return "Розваги для дорослих"; }
+  get kvd20020000368() { return "Коктейль-бар"; }
+  get kvd20021000019() { return "Кінотеатр"; }
+  get kvd20022000000() { return "Театр, музика й культура"; }
+  get kvd20022000020() { return "Центр виконавських мистецтв"; }
+  get kvd20023000000() { return "Азартні ігри, лотереї та ставки"; }
+  get kvd20023000021() { return "Казино"; }
+  get kvd20023000022() { return "Лотерейний кіоск"; }
+  get kvd2100() { return "Кінотеатр"; }
+  get kvd2200() { return "Театр, музика й культура"; }
+  get kvd2300() { return "Азартні ігри, лотереї та ставки"; }
   get kvd300() { return "Визначні місця й музеї"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
-  get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
-  get kvd30032000375() { return "Gurdwara"; }
-  get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
+  get kvd3000() { return "Визначне місце"; }
+  get kvd30030000000() { return "Визначне місце"; }
+  get kvd30030000023() { return "Туристична пам'ятка"; }
+  get kvd30030000024() { return "Галерея"; }
+  get kvd30030000025() { return "Історична пам'ятка"; }
+  get kvd30030000030() { return "Замок"; }
+  get kvd30030000065() { return "Виноробня"; }
+  get kvd30030000231() { return "Шляхопровід"; }
+  get kvd30030000232() { return "Іменоване перехрестя (чоук)"; }
+  get kvd30030000350() { return "Броварня"; }
+  get kvd30030000351() { return "Гуральня"; }
+  get kvd30030000450() { return "Гаряче джерело"; }
+  get kvd30031000000() { return "Музей"; }
+  get kvd30031000026() { return "Музей науки"; }
+  get kvd30031000027() { return "Дитячий музей"; }
+  get kvd30031000028() { return "Історичний музей"; }
+  get kvd30031000029() { return "Художній музей"; }
+  get kvd30032000000() { return "Релігійне місце"; }
+  get kvd30032000030() { return "Церква"; }
+  get kvd30032000031() { return "Храм"; }
+  get kvd30032000032() { return "Синагога"; }
+  get kvd30032000033() { return "Ашрам"; }
+  get kvd30032000034() { return "Мечеть"; }
+  get kvd30032000035() { return "Святиня"; }
+  get kvd30032000309() { return "Інше місце поклоніння"; }
+  get kvd30032000375() { return "Гурдвара"; }
+  get kvd30032000376() { return "Пагода"; }
+  get kvd3100() { return "Музей"; }
+  get kvd3200() { return "Релігійне місце"; }
   get kvd350() { return "Природні та географічні об’єкти"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
+  get kvd3500() { return "Водойма"; }
+  get kvd35035000233() { return "Водойма"; }
+  get kvd35035000234() { return "Водосховище"; }
+  get kvd35035000235() { return "Водоспад"; }
+  get kvd35035000300() { return "Затока або гавань"; }
+  get kvd35035000302() { return "Річка"; }
+  get kvd35035000303() { return "Канал"; }
+  get kvd35035000304() { return "Озеро"; }
+  get kvd35035100236() { return "Гора або пагорб"; }
+  get kvd35035100237() { return "Гірський перевал"; }
+  get kvd35035100238() { return "Гірські вершини"; }
+  get kvd35035200224() { return "Підводний об'єкт"; }
+  get kvd35035220239() { return "Ліс, пустище або інша рослинність"; }
+  get kvd35035500336() { return "Природний або географічний об'єкт"; }
+  get kvd3510() { return "Гора або пагорб"; }
+  get kvd3520() { return "Підводний об'єкт"; }
+  get kvd3522() { return "Ліс, пустище або інша рослинність"; }
+  get kvd3550() { return "Природні та географічні об'єкти"; }
   get kvd400() { return "Транспорт"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
-  get kvd4300() { return "Rest Area"; }
+  get kvd4000() { return "Аеропорт"; }
+  get kvd40040004580() { return "Спортивний аеродром"; }
+  get kvd40040004581() { return "Аеропорт"; }
+  get kvd40040004582() { return "Термінал аеропорту"; }
+  get kvd40041000035() { return "Залізничний вокзал"; }
+  get kvd40041000036() { return "Автовокзал"; }
+  get kvd40041000037() { return "Метро"; }
+  get kvd40041000038() { return "Станція приміських поїздів"; }
+  get kvd40041000039() { return "Приміський поїзд"; }
+  get kvd40041000040() { return "Вхід до громадського транспорту"; }
+  get kvd40041000041() { return "Транспортна служба"; }
+  get kvd40041000042() { return "Автобусна зупинка"; }
+  get kvd40041000043() { return "Місцевий або регіональний громадський транспорт"; }
+  get kvd40041000044() { return "Поромний термінал"; }
+  get kvd40041000045() { return "Пором"; }
+  get kvd40041000046() { return "Залізничний пором"; }
+  get kvd40041000047() { return "Стоянка таксі"; }
+  get kvd40041000051() { return "Місце посадки в попутне таксі"; }
+  get kvd40041000225() { return "В'їзд на автомагістраль"; }
+  get kvd40041000226() { return "З'їзд з автомагістралі"; }
+  get kvd40041000326() { return "Пункт оплати проїзду"; }
+  get kvd40041000337() { return "Легкорейковий транспорт"; }
+  get kvd40041000338() { return "Водний транспорт"; }
+  get kvd40041000339() { return "Монорейка"; }
+  get kvd40041000340() { return "Канатна дорога"; }
+  get kvd40041000341() { return "Швидкісний автобус"; }
+  get kvd40041000342() { return "Фунікулер"; }
+  get kvd40041000347() { return "Прокат велосипедів"; }
+  get kvd40041000348() { return "Велопарковка"; }
+  get kvd40042000048() { return "Пункт вагового контролю"; }
+  get kvd40042000049() { return "Вантажний термінал"; }
+  get kvd40042000050() { return "Залізнична станція"; }
+  get kvd40042000051() { return "Морський порт або гавань"; }
+  get kvd40042000052() { return "Авіавантажі"; }
+  get kvd40042000240() { return "Кур'єрські служби"; }
+  get kvd40042000241() { return "Вантажні перевезення"; }
+  get kvd40042000311() { return "В'їзд для доставки"; }
+  get kvd40042000312() { return "Вантажна платформа"; }
+  get kvd40042000313() { return "Зона завантаження"; }
+  get kvd40043000000() { return "Місце для відпочинку"; }
+  get kvd40043000199() { return "Місце для відпочинку з повним обслуговуванням"; }
+  get kvd40043000200() { return "Місце для відпочинку з паркуванням і вбиральнею"; }
+  get kvd40043000201() { return "Місце для відпочинку лише з паркуванням"; }
+  get kvd40043000202() { return "Придорожній сервіс на автомагістралі"; }
+  get kvd40043000251() { return "Придорожня станція"; }
+  get kvd40043000308() { return "Місце для відпочинку з оглядовим майданчиком"; }
+  get kvd4100() { return "Громадський транспорт"; }
+  get kvd4200() { return "Вантажні перевезення"; }
+  get kvd4300() { return "Місце для відпочинку"; }
   get kvd500() { return "Житло"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
-  get kvd50050000053() { return "Hotel"; }
-  get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
-  get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
+  get kvd5000() { return "Готель або мотель"; }
+  get kvd50050000000() { return "Готель або мотель"; }
+  get kvd50050000053() { return "Готель"; }
+  get kvd50050000054() { return "Мотель"; }
+  get kvd50051000000() { return "Житло"; }
+  get kvd50051000055() { return "Хостел"; }
+  get kvd50051000056() { return "Кемпінг"; }
+  get kvd50051000057() { return "Гостьовий будинок"; }
+  get kvd50051000058() { return "Міні-готель зі сніданком"; }
+  get kvd50051000059() { return "Курортний парк"; }
+  get kvd50051000060() { return "Мотель із погодинною оплатою"; }
+  get kvd50051000061() { return "Рьокан (японський готель)"; }
+  get kvd50051000354() { return "Туристична хатина"; }
+  get kvd50055100374() { return "Зона для позашляховиків"; }
+  get kvd5100() { return "Житло"; }
   get kvd550() { return "Дозвілля й активний відпочинок"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
-  get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
+  get kvd55055100000() { return "Відпочинок на природі"; }
+  get kvd55055100202() { return "Парк і зона відпочинку"; }
+  get kvd55055100203() { return "Спортивний майданчик"; }
+  get kvd55055100204() { return "Сад"; }
+  get kvd55055100205() { return "Пляж"; }
+  get kvd55055100206() { return "Центр дозвілля"; }
+  get kvd55055100227() { return "Підйомник"; }
+  get kvd55055100242() { return "Мальовниче місце"; }
+  get kvd55055100243() { return "Рятувальна станція"; }
+  get kvd55055100349() { return "Початок велостежки"; }
+  get kvd55055100357() { return "Початок пішохідного маршруту"; }
+  get kvd55055100358() { return "Початок маршруту для позашляховиків"; }
+  get kvd55055100359() { return "Початок стежки"; }
+  get kvd55055100374() { return "Зона для позашляховиків"; }
+  get kvd55055100378() { return "Місце для кемпінгу"; }
+  get kvd55055100379() { return "Послуги на природі"; }
+  get kvd55055100380() { return "Пост лісничого "; }
+  get kvd55055100382() { return "Початок траси для гірських велосипедів"; }
+  get kvd55055100383() { return "Початок прогулянкової стежки"; }
+  get kvd55055100384() { return "Початок лижної траси"; }
+  get kvd55055100385() { return "Початок кінного маршруту"; }
+  get kvd55055100387() { return "Обслуговування велосипедів"; }
+  get kvd55055200000() { return "Дозвілля"; }
+  get kvd55055200207() { return "Парк розваг"; }
+  get kvd55055200208() { return "Зоопарк"; }
+  get kvd55055200209() { return "Сафарі-парк"; }
+  get kvd55055200210() { return "Заповідник"; }
+  get kvd55055200211() { return "Акваріум"; }
+  get kvd55055200212() { return "Гірськолижний курорт"; }
+  get kvd55055200228() { return "Парк тварин"; }
+  get kvd55055200357() { return "Аквапарк"; }
+  get kvd5510() { return "Відпочинок на природі"; }
+  get kvd5520() { return "Дозвілля"; }
   get kvd600() { return "Покупки"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
+  get kvd6000() { return "Магазин біля дому"; }
+  get kvd60060000000() { return "Магазин біля дому"; }
+  get kvd60060000061() { return "Магазин біля дому"; }
   get kvd60061000062() { return "Торговий центр"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
+  get kvd60062000063() { return "Універмаг"; }
+  get kvd60063000064() { return "Спеціалізований магазин продуктів і напоїв"; }
+  get kvd60063000066() { return "Продукти"; }
+  get kvd60063000067() { return "Магазин делікатесів"; }
+  get kvd60063000068() { return "Вино й міцні напої"; }
+  get kvd60063000244() { return "Пекарня та випічка"; }
+  get kvd60063000245() { return "Кондитерська"; }
+  get kvd60063000246() { return "Пончикова"; }
+  get kvd60063000363() { return "М'ясна крамниця"; }
+  get kvd60063000364() { return "Молочні продукти"; }
+  get kvd60064000000() { return "Аптека"; }
+  get kvd60064000069() { return "Аптечний магазин"; }
+  get kvd60064000070() { return "Аптека"; }
+  get kvd60065000072() { return "Магазин побутової електроніки"; }
+  get kvd60065000073() { return "Салон мобільного зв'язку"; }
+  get kvd60065000074() { return "Сервісний центр мобільних телефонів"; }
+  get kvd60065000075() { return "Комп'ютери та ПЗ"; }
+  get kvd60065000076() { return "Розважальна електроніка"; }
+  get kvd60065000333() { return "Електроніка"; }
+  get kvd60066000000() { return "Будматеріали, дім і сад"; }
   get kvd60066000077() { return "Інструменти та будівельні матеріали"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
+  get kvd60066000078() { return "Магазин товарів для інтер'єру"; }
+  get kvd60066000079() { return "Підлогові покриття й килими"; }
+  get kvd60066000080() { return "Меблевий магазин"; }
+  get kvd60066000082() { return "Садовий центр"; }
+  get kvd60066000083() { return "Скло й вікна"; }
+  get kvd60066000084() { return "Пиломатеріали"; }
+  get kvd60066000085() { return "Велика побутова техніка"; }
+  get kvd60066000310() { return "Продаж електроінструментів"; }
+  get kvd60066000319() { return "Магазин фарб"; }
+  get kvd60067000000() { return "Інша книгарня"; }
+  get kvd60067000087() { return "Книгарня"; }
+  get kvd60068000000() { return "Одяг і аксесуари"; }
+  get kvd60068000089() { return "Чоловічий одяг"; }
+  get kvd60068000090() { return "Жіночий одяг"; }
+  get kvd60068000091() { return "Дитячий одяг"; }
+  get kvd60068000092() { return "Взуття"; }
+  get kvd60068000093() { return "Спеціалізований магазин одягу"; }
+  get kvd60069000000() { return "Споживчі товари"; }
+  get kvd60069000094() { return "Спортивні товари"; }
+  get kvd60069000095() { return "Канцтовари й офісні послуги"; }
+  get kvd60069000096() { return "Спеціалізований магазин"; }
+  get kvd60069000097() { return "Зоотовари"; }
+  get kvd60069000098() { return "Оптовий магазин"; }
+  get kvd60069000099() { return "Товари повсякденного попиту"; }
+  get kvd60069000100() { return "Дискаунтер"; }
+  get kvd60069000101() { return "Квіти та прикраси"; }
+  get kvd60069000102() { return "Магазин різних товарів"; }
+  get kvd60069000103() { return "Подарунки, антикваріат і мистецтво"; }
+  get kvd60069000104() { return "Краса й догляд за волоссям"; }
+  get kvd60069000105() { return "Платівки, CD і відео"; }
+  get kvd60069000106() { return "Прокат відео та ігор"; }
+  get kvd60069000107() { return "Тютюнова крамниця"; }
+  get kvd60069000108() { return "Магазин електронних сигарет"; }
+  get kvd60069000246() { return "Велосипеди й аксесуари"; }
+  get kvd60069000247() { return "Ринок"; }
+  get kvd60069000248() { return "Мотоаксесуари"; }
+  get kvd60069000249() { return "Торгівля поза магазинами"; }
+  get kvd60069000250() { return "Ломбард"; }
   get kvd60069000251() { return "Секонд-хенд"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
-  get kvd6300() { return "Food & Drink"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
+  get kvd60069000305() { return "Магазин для дорослих"; }
+  get kvd60069000307() { return "Товари для творчості"; }
+  get kvd60069000355() { return "Квіткова крамниця"; }
+  get kvd60069000356() { return "Ювелір"; }
+  get kvd60069000358() { return "Магазин іграшок"; }
+  get kvd60069000387() { return "Магазин для гольфу"; }
+  get kvd60069000388() { return "Полювання й риболовля"; }
+  get kvd60069000389() { return "Товари для бігу й ходьби"; }
+  get kvd60069000390() { return "Скейт-шоп"; }
+  get kvd60069000391() { return "Гірськолижний магазин"; }
+  get kvd60069000392() { return "Сноуборд-шоп"; }
+  get kvd60069000393() { return "Серф-шоп"; }
+  get kvd60069000394() { return "Магазин BMX"; }
+  get kvd60069000395() { return "Туризм і кемпінг"; }
+  get kvd60069000396() { return "Каное й каяки"; }
+  get kvd60069000397() { return "Товари для бігових лиж"; }
+  get kvd60069000398() { return "Кінська амуніція"; }
+  get kvd60069500000() { return "Краса й догляд за волоссям"; }
+  get kvd60069500399() { return "Барбершоп"; }
+  get kvd60069500400() { return "Манікюрний салон"; }
+  get kvd60069500401() { return "Перукарня"; }
+  get kvd6100() { return "Торговий центр або комплекс"; }
+  get kvd6200() { return "Універмаг"; }
+  get kvd6300() { return "Їжа та напої"; }
+  get kvd6400() { return "Аптека"; }
+  get kvd6500() { return "Електроніка"; }
   get kvd6600() { return "Будматеріали, дім і сад"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
-  get kvd6950() { return "Hair & Beauty"; }
+  get kvd6700() { return "Книгарня"; }
+  get kvd6800() { return "Одяг і аксесуари"; }
+  get kvd6900() { return "Споживчі товари"; }
+  get kvd6950() { return "Краса й догляд за волоссям"; }
   get kvd700() { return "Бізнес і послуги"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
+  get kvd7000() { return "Банківські послуги"; }
+  get kvd70070000107() { return "Банк"; }
   get kvd70070100108() { return "Банкомат"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
+  get kvd70070500109() { return "Грошові перекази"; }
+  get kvd70070500110() { return "Готівкування чеків / обмін валют"; }
+  get kvd70071000000() { return "ЗМІ та комунікація"; }
+  get kvd70071000134() { return "Телефонний зв'язок"; }
+  get kvd70072000000() { return "Комерційні послуги"; }
+  get kvd70072000252() { return "Реклама, маркетинг, PR і дослідження ринку"; }
+  get kvd70072000253() { return "Кейтеринг та інші послуги харчування"; }
+  get kvd70072000254() { return "Будівництво"; }
+  get kvd70072000255() { return "Центр обслуговування клієнтів"; }
+  get kvd70072000256() { return "Інженерні та наукові послуги"; }
+  get kvd70072000257() { return "Сільське господарство"; }
+  get kvd70072000258() { return "Виробництво харчових продуктів"; }
+  get kvd70072000259() { return "Кадрові послуги й підбір персоналу"; }
+  get kvd70072000260() { return "Детективні послуги"; }
+  get kvd70072000261() { return "Обслуговування ІТ та офісної техніки"; }
+  get kvd70072000262() { return "Ландшафтний дизайн"; }
+  get kvd70072000263() { return "Замки й системи безпеки"; }
+  get kvd70072000264() { return "Управлінський консалтинг"; }
+  get kvd70072000265() { return "Виробництво"; }
+  get kvd70072000266() { return "Видобування корисних копалин"; }
+  get kvd70072000267() { return "Модельні агентства"; }
+  get kvd70072000268() { return "Обслуговування й ремонт мотоциклів"; }
+  get kvd70072000269() { return "Організації та товариства"; }
+  get kvd70072000270() { return "Розваги й відпочинок"; }
+  get kvd70072000271() { return "Фінанси й страхування"; }
+  get kvd70072000272() { return "Охорона здоров'я й медичні послуги"; }
+  get kvd70072000273() { return "Рієлтор"; }
+  get kvd70072000274() { return "Оренда й лізинг"; }
+  get kvd70072000275() { return "Ремонт і технічне обслуговування"; }
+  get kvd70072000276() { return "Поліграфія та видавнича справа"; }
+  get kvd70072000277() { return "Спеціалізовані підрядники"; }
+  get kvd70072000278() { return "Евакуатор"; }
+  get kvd70072000279() { return "Послуги письмового й усного перекладу"; }
+  get kvd70072000324() { return "Оренда квартир"; }
   get kvd70072000328() { return "Бізнес для бізнесу"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
+  get kvd70072000329() { return "Послуги для ресторанів (B2B)"; }
+  get kvd70072000330() { return "Авіація"; }
+  get kvd70072000342() { return "Дизайн інтер'єру та екстер'єру "; }
+  get kvd70072000344() { return "Управління нерухомістю"; }
+  get kvd70072000345() { return "Інвестиційна компанія"; }
+  get kvd70072000351() { return "Склад"; }
+  get kvd70072000352() { return "Центр обробки й розподілу замовлень"; }
+  get kvd70072500136() { return "Діловий об'єкт"; }
+  get kvd70073000110() { return "Поліцейський пост"; }
+  get kvd70073000111() { return "Відділок поліції"; }
+  get kvd70073000112() { return "Поліція або охорона"; }
+  get kvd70073000113() { return "Пожежна частина"; }
+  get kvd70073000280() { return "Швидка допомога"; }
+  get kvd70074000000() { return "Побутові послуги"; }
+  get kvd70074000133() { return "Турагенція або продаж квитків"; }
+  get kvd70074000137() { return "Хімчистка й пральня"; }
+  get kvd70074000138() { return "Адвокат"; }
+  get kvd70074000140() { return "Послуги для суден"; }
+  get kvd70074000141() { return "Бізнес-послуги"; }
+  get kvd70074000142() { return "Похоронне бюро"; }
+  get kvd70074000143() { return "Вантажники й переїзди"; }
+  get kvd70074000144() { return "Фотографія"; }
+  get kvd70074000145() { return "Послуги у сфері нерухомості"; }
+  get kvd70074000146() { return "Ремонтна майстерня"; }
+  get kvd70074000147() { return "Соціальні служби"; }
+  get kvd70074000148() { return "Зберігання"; }
+  get kvd70074000149() { return "Ательє й ремонт одягу"; }
+  get kvd70074000150() { return "Податкові послуги"; }
+  get kvd70074000151() { return "Комунальні послуги"; }
+  get kvd70074000152() { return "Вивезення сміття й санітарія"; }
+  get kvd70074000281() { return "Обслуговування й ремонт велосипедів"; }
+  get kvd70074000282() { return "Оплата рахунків"; }
+  get kvd70074000283() { return "Пірсинг і татуювання"; }
+  get kvd70074000284() { return "Весільні послуги й салони"; }
+  get kvd70074000285() { return "Інтернет-кафе"; }
+  get kvd70074000286() { return "Дитячий садок і догляд за дітьми"; }
+  get kvd70074000287() { return "Послуги прибирання"; }
+  get kvd70074000288() { return "Шлюбна агенція"; }
+  get kvd70074000289() { return "Державне управління"; }
+  get kvd70074000290() { return "Побутові послуги"; }
+  get kvd70074000291() { return "Кіоск самообслуговування"; }
+  get kvd70074000292() { return "Оздоровчий центр"; }
+  get kvd70074000293() { return "Догляд за тваринами"; }
+  get kvd70074000327() { return "Юридичні послуги"; }
+  get kvd70074000343() { return "Солярій"; }
+  get kvd70074000352() { return "Пункт переробки відходів"; }
+  get kvd70074000365() { return "Електрика"; }
+  get kvd70074000366() { return "Сантехніка"; }
+  get kvd70074500114() { return "Поштове відділення"; }
+  get kvd70074500115() { return "Поштова скринька для відправлень"; }
+  get kvd70074500294() { return "Поштова скринька"; }
+  get kvd70074600115() { return "Туристична інформація"; }
+  get kvd70076000000() { return "Заправна станція"; }
+  get kvd70076000116() { return "АЗС"; }
+  get kvd70076000322() { return "Зарядна станція для електромобілів"; }
+  get kvd70076000323() { return "Зарядна станція для електровантажівок"; }
+  get kvd70076000324() { return "Зарядна станція для двоколісного й легкого транспорту"; }
+  get kvd70076000325() { return "Станція заміни акумуляторів електромобілів"; }
+  get kvd70076000444() { return "Воднева заправна станція"; }
+  get kvd70078000118() { return "Автосалон – нові автомобілі"; }
+  get kvd70078000119() { return "Автосалон – вживані автомобілі"; }
+  get kvd70078000120() { return "Мотосалон"; }
   get kvd70078000200() { return "EV Dealership – Нові транспортні засоби"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
+  get kvd70078000201() { return "Дилер електромобілів – вживані транспортні засоби"; }
+  get kvd70078500000() { return "Ремонт автомобілів – сервіс"; }
+  get kvd70078500121() { return "Автомийка – детейлінг"; }
+  get kvd70078500122() { return "Автосервіс"; }
+  get kvd70078500123() { return "Автозапчастини"; }
+  get kvd70078500124() { return "Перевірка викидів"; }
+  get kvd70078500125() { return "Шиномонтаж"; }
+  get kvd70078500126() { return "Ремонт вантажівок"; }
+  get kvd70078500127() { return "Ремонт фургонів"; }
+  get kvd70078500128() { return "Допомога на дорозі"; }
   get kvd70078500129() { return "Автомобільні послуги"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
+  get kvd70078500200() { return "Ремонт електромобілів"; }
+  get kvd70078510117() { return "Прокат автомобілів"; }
+  get kvd70078510127() { return "Каршеринг"; }
+  get kvd70079000000() { return "Продаж і обслуговування вантажівок"; }
+  get kvd70079000130() { return "Дилер вантажівок"; }
+  get kvd70079000131() { return "Стоянка вантажівок"; }
+  get kvd70079000132() { return "Стоянка для далекобійників"; }
+  get kvd70079000323() { return "Мийка вантажівок"; }
+  get kvd7010() { return "Банкомат"; }
   get kvd7050() { return "Розрахунково-касові послуги"; }
   get kvd7100() { return "ЗМІ та комунікація"; }
-  get kvd7200() { return "Commerical Services"; }
+  get kvd7200() { return "Комерційні послуги"; }
   get kvd7250() { return "Компанія або промислове підприємство"; }
   get kvd7300() { return "Поліція, пожежна або швидка допомога"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
+  get kvd7400() { return "Побутові послуги"; }
+  get kvd7450() { return "Поштове відділення"; }
+  get kvd7460() { return "Туристична інформація"; }
+  get kvd7600() { return "Заправна станція"; }
   get kvd7800() { return "Продаж авто"; }
   get kvd7850() { return "Ремонт і обслуговування автомобілів"; }
-  get kvd7851() { return "Car Rental"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
+  get kvd7851() { return "Прокат автомобілів"; }
+  get kvd7900() { return "Продаж і обслуговування вантажівок"; }
   get kvd800() { return "Установи"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
+  get kvd8000() { return "Лікарня або медичний заклад"; }
+  get kvd80080000000() { return "Лікарня або медичний заклад"; }
+  get kvd80080000154() { return "Стоматолог або стоматологічна клініка"; }
+  get kvd80080000155() { return "Сімейні лікарі"; }
+  get kvd80080000156() { return "Психіатрична клініка"; }
+  get kvd80080000157() { return "Будинок для літніх людей"; }
+  get kvd80080000158() { return "Медичні послуги та клініки"; }
+  get kvd80080000159() { return "Лікарня"; }
+  get kvd80080000160() { return "Невідкладна допомога"; }
+  get kvd80080000161() { return "Оптика"; }
+  get kvd80080000162() { return "Ветеринарна клініка"; }
+  get kvd80080000325() { return "Приймальне відділення лікарні"; }
+  get kvd80080000340() { return "Психотерапевт"; }
+  get kvd80080000341() { return "Мануальний терапевт"; }
+  get kvd80080000367() { return "Станція переливання крові"; }
   get kvd80080000400() { return "Пункт здачі тесту на Covid-19"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
+  get kvd80080000401() { return "Пункт вакцинації"; }
+  get kvd80081000000() { return "Державна або громадська установа"; }
+  get kvd80081000163() { return "Міська рада"; }
+  get kvd80081000164() { return "Посольство"; }
+  get kvd80081000165() { return "Військова база"; }
+  get kvd80081000168() { return "Окружна рада"; }
+  get kvd80081000169() { return "Громадський центр"; }
+  get kvd80081000170() { return "Суд"; }
   get kvd80081000171() { return "Урядова установа"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
+  get kvd80081000172() { return "Пункт пропуску через кордон"; }
+  get kvd80081000317() { return "Пункт сільськогосподарського контролю"; }
+  get kvd80081000318() { return "Пункт огляду"; }
+  get kvd80082000000() { return "Навчальний заклад"; }
+  get kvd80082000173() { return "Вища освіта"; }
+  get kvd80082000174() { return "Школа"; }
+  get kvd80082000295() { return "Навчання й розвиток"; }
+  get kvd80082000360() { return "Підготовчі курси"; }
+  get kvd80082000361() { return "Образотворче мистецтво"; }
+  get kvd80082000362() { return "Вивчення мов"; }
+  get kvd80082500000() { return "Школа"; }
+  get kvd80082500287() { return "Початкова школа"; }
+  get kvd80082500288() { return "Середня школа"; }
+  get kvd80083000000() { return "Інша бібліотека"; }
+  get kvd80083000175() { return "Бібліотека"; }
+  get kvd80084000000() { return "Майданчик для заходів"; }
+  get kvd80084000139() { return "Бенкетна зала"; }
+  get kvd80084000176() { return "Конгрес- або виставковий центр"; }
+  get kvd80085000000() { return "Паркування"; }
+  get kvd80085000177() { return "Багаторівневий паркінг"; }
+  get kvd80085000178() { return "Відкрита автостоянка"; }
   get kvd80085000179() { return "Перехоплювальна автостоянка"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
-  get kvd80086000200() { return "Badminton"; }
-  get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
+  get kvd80085000200() { return "Паркування для мотоциклів, мопедів і скутерів"; }
+  get kvd80085000315() { return "Стоянка очікування"; }
+  get kvd80086000000() { return "Спортивний об'єкт"; }
+  get kvd80086000180() { return "Спорткомплекс або стадіон"; }
+  get kvd80086000181() { return "Ковзанка"; }
+  get kvd80086000182() { return "Басейн"; }
+  get kvd80086000183() { return "Тенісний корт"; }
+  get kvd80086000184() { return "Боулінг"; }
+  get kvd80086000185() { return "Критий гірськолижний комплекс"; }
+  get kvd80086000186() { return "Хокей"; }
+  get kvd80086000187() { return "Корт для ракетболу"; }
+  get kvd80086000188() { return "Тир"; }
+  get kvd80086000189() { return "Футбольний клуб"; }
+  get kvd80086000190() { return "Корт для сквошу"; }
+  get kvd80086000191() { return "Фітнес-клуб"; }
+  get kvd80086000192() { return "Криті види спорту"; }
+  get kvd80086000193() { return "Поле для гольфу"; }
+  get kvd80086000194() { return "Тренувальне поле для гольфу"; }
+  get kvd80086000195() { return "Іподром або автодром"; }
+  get kvd80086000196() { return "Спортивна школа або табір"; }
+  get kvd80086000197() { return "Спортивні заняття"; }
+  get kvd80086000199() { return "Баскетбол"; }
+  get kvd80086000200() { return "Бадмінтон"; }
+  get kvd80086000314() { return "Регбі"; }
+  get kvd80086000316() { return "Дайвінг-центр"; }
+  get kvd80086000376() { return "Велопарк"; }
+  get kvd80086000377() { return "Траса BMX"; }
+  get kvd80086000381() { return "Бігова доріжка"; }
+  get kvd80087000000() { return "Установи"; }
+  get kvd80087000166() { return "Кладовище"; }
+  get kvd80087000167() { return "Крематорій"; }
+  get kvd80087000198() { return "Громадська вбиральня"; }
+  get kvd80087000296() { return "Клубний будинок"; }
+  get kvd80087000297() { return "Офіси"; }
+  get kvd80087000298() { return "Реєстраційне бюро"; }
+  get kvd80087000333() { return "Студентський гуртожиток"; }
+  get kvd8100() { return "Державна або громадська установа"; }
+  get kvd8200() { return "Навчальний заклад"; }
+  get kvd8250() { return "Школа"; }
+  get kvd8300() { return "Бібліотека"; }
+  get kvd8400() { return "Майданчик для заходів"; }
+  get kvd8500() { return "Паркування"; }
+  get kvd8600() { return "Спортивний об'єкт"; }
+  get kvd8700() { return "Установи"; }
   get kvd900() { return "Муніципальні райони та будинки"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
+  get kvd90091000000() { return "Місто, селище або село"; }
+  get kvd90091000214() { return "Хутір"; }
+  get kvd90091000215() { return "Іменоване місце"; }
+  get kvd90091000216() { return "Район"; }
+  get kvd90092000000() { return "Відкрита територія або комплекс"; }
+  get kvd90092000218() { return "Промислова зона"; }
+  get kvd90092000219() { return "Пристань для яхт"; }
+  get kvd90092000220() { return "Стоянки для автобудинків"; }
+  get kvd90092000299() { return "Колективне поселення"; }
+  get kvd90092000301() { return "Острів"; }
+  get kvd90092000386() { return "Місце зустрічі"; }
+  get kvd90093000000() { return "Будівля"; }
+  get kvd90093000221() { return "Житловий район або будинок"; }
+  get kvd90093000335() { return "Діловий район"; }
+  get kvd90094000000() { return "Адміністративний район – вулиці"; }
+  get kvd90094000399() { return "Адміністративний район"; }
+  get kvd90094000400() { return "Поштовий район"; }
+  get kvd90094000401() { return "Вулиця або площа"; }
   get kvd90094000402() { return "Перехрестя"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
+  get kvd9100() { return "Місто, селище або село"; }
+  get kvd9200() { return "Відкрита територія або комплекс"; }
+  get kvd9300() { return "Будівля"; }
+  get kvd9400() { return "Адміністративний район – вулиці"; }
   get kvdFoodtype100000() { return "Північноамериканська"; }
-  get kvdFoodtype101000() { return "American"; }
+  get kvdFoodtype101000() { return "Американська"; }
   get kvdFoodtype101001() { return "Американська (каліфорнійська)"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
+  get kvdFoodtype101002() { return "Американська (південно-західна)"; }
+  get kvdFoodtype101003() { return "Американська (барбекю)"; }
+  get kvdFoodtype101004() { return "Американська (креольська)"; }
+  get kvdFoodtype101020() { return "Американська (південна)"; }
+  get kvdFoodtype101039() { return "Американська (індіанська)"; }
+  get kvdFoodtype101040() { return "Американська (соул-фуд)"; }
+  get kvdFoodtype101070() { return "Американська (каджунська)"; }
+  get kvdFoodtype102000() { return "Мексиканська"; }
+  get kvdFoodtype102005() { return "Мексиканська (юкатанська)"; }
+  get kvdFoodtype102006() { return "Мексиканська (оахакська)"; }
+  get kvdFoodtype102007() { return "Мексиканська (веракруська)"; }
+  get kvdFoodtype102008() { return "Мексиканська (пуебланська)"; }
+  get kvdFoodtype103000() { return "Канадська"; }
+  get kvdFoodtype150000() { return "Австралійська"; }
   get kvdFoodtype151000() { return "Гавайська або полінезійська"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
+  get kvdFoodtype152000() { return "Карибська"; }
+  get kvdFoodtype153000() { return "Кубинська"; }
   get kvdFoodtype200000() { return "Азійська"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
+  get kvdFoodtype201000() { return "Китайська"; }
+  get kvdFoodtype201009() { return "Китайська (сичуаньська)"; }
+  get kvdFoodtype201010() { return "Китайська (кантонська)"; }
+  get kvdFoodtype201041() { return "Китайська (шанхайська)"; }
+  get kvdFoodtype201042() { return "Китайська (пекінська)"; }
+  get kvdFoodtype201043() { return "Китайська (Хунань або Хубей)"; }
   get kvdFoodtype201044() { return "Китайська (Цзянсу або Чжецзян)"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
+  get kvdFoodtype201045() { return "Китайська (Шаньдун)"; }
+  get kvdFoodtype201046() { return "Китайська (північно-східна)"; }
+  get kvdFoodtype201047() { return "Китайська (Внутрішня Монголія)"; }
+  get kvdFoodtype201048() { return "Китайська (Юньнань або Гуйчжоу)"; }
+  get kvdFoodtype201049() { return "Китайська (тайванська)"; }
+  get kvdFoodtype201050() { return "Китайська (Гуансі)"; }
+  get kvdFoodtype201051() { return "Китайська (Цзянсі)"; }
+  get kvdFoodtype201052() { return "Китайська (північно-західна)"; }
+  get kvdFoodtype201053() { return "Китайська (каші)"; }
+  get kvdFoodtype201054() { return "Китайська (мусульманська)"; }
+  get kvdFoodtype201055() { return "Китайська (хого)"; }
+  get kvdFoodtype202000() { return "Індійська"; }
+  get kvdFoodtype202011() { return "Індійська (тандурі)"; }
+  get kvdFoodtype202012() { return "Індійська (пенджабська)"; }
+  get kvdFoodtype202013() { return "Індійська (раджастханська)"; }
+  get kvdFoodtype202014() { return "Індійська (могольська)"; }
+  get kvdFoodtype202015() { return "Індійська (бенгальська)"; }
+  get kvdFoodtype202016() { return "Індійська (гоанська)"; }
+  get kvdFoodtype202017() { return "Індійська (джайнська)"; }
+  get kvdFoodtype202018() { return "Індійська (конканська)"; }
+  get kvdFoodtype202019() { return "Індійська (гуджаратська)"; }
+  get kvdFoodtype202020() { return "Індійська (парська)"; }
+  get kvdFoodtype202021() { return "Індійська (південноіндійська)"; }
+  get kvdFoodtype202022() { return "Індійська (махараштрійська)"; }
+  get kvdFoodtype202023() { return "Індійська (північноіндійська)"; }
+  get kvdFoodtype202024() { return "Індійська (малванська)"; }
+  get kvdFoodtype202025() { return "Індійська (хайдарабадська)"; }
+  get kvdFoodtype203000() { return "Японська"; }
   get kvdFoodtype203010() { return "Японська кухня\u00a0– риба/інші морепродукти"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
+  get kvdFoodtype203011() { return "Японська кухня – вугор"; }
+  get kvdFoodtype203026() { return "Японська кухня – суші"; }
+  get kvdFoodtype203027() { return "Японська кухня – кайтен-суші"; }
+  get kvdFoodtype203030() { return "Японська кухня – хібаті"; }
+  get kvdFoodtype203031() { return "Японська кухня – якіторі/курка"; }
+  get kvdFoodtype203032() { return "Японська кухня – якініку"; }
+  get kvdFoodtype203033() { return "Японська кухня – чингісхан"; }
+  get kvdFoodtype203040() { return "Японська кухня – донбурі"; }
+  get kvdFoodtype203045() { return "Японська кухня – карі"; }
+  get kvdFoodtype203050() { return "Японська кухня – темпура/інше смажене"; }
+  get kvdFoodtype203051() { return "Японська кухня – окономіякі"; }
+  get kvdFoodtype203052() { return "Японська кухня – такоякі"; }
+  get kvdFoodtype203053() { return "Японська кухня – тонкацу"; }
+  get kvdFoodtype203060() { return "Японська кухня – рамен"; }
+  get kvdFoodtype203061() { return "Японська кухня – удон/інша локшина"; }
+  get kvdFoodtype203065() { return "Японська кухня – ґьоза"; }
+  get kvdFoodtype203070() { return "Японська кухня – сукіякі"; }
+  get kvdFoodtype203071() { return "Японська кухня – шабу-шабу"; }
+  get kvdFoodtype203072() { return "Японська кухня – тянко-набе"; }
+  get kvdFoodtype203080() { return "Японська кухня – кайсекі"; }
+  get kvdFoodtype203081() { return "Японська кухня – ідзакая"; }
+  get kvdFoodtype204000() { return "Південно-східноазійська"; }
+  get kvdFoodtype205000() { return "Тайська"; }
+  get kvdFoodtype206000() { return "В'єтнамська"; }
+  get kvdFoodtype207000() { return "Корейська"; }
+  get kvdFoodtype208000() { return "Пакистанська"; }
+  get kvdFoodtype209000() { return "Малайзійська"; }
+  get kvdFoodtype210000() { return "Брунейська"; }
+  get kvdFoodtype211000() { return "Індонезійська"; }
+  get kvdFoodtype212000() { return "Філіппінська"; }
+  get kvdFoodtype250000() { return "Близькосхідна"; }
+  get kvdFoodtype251000() { return "Азербайджанська"; }
+  get kvdFoodtype252000() { return "Турецька"; }
+  get kvdFoodtype253000() { return "Ліванська"; }
+  get kvdFoodtype254000() { return "Єменська"; }
+  get kvdFoodtype255000() { return "Бірманська"; }
+  get kvdFoodtype256000() { return "Камбоджійська"; }
+  get kvdFoodtype257000() { return "Сінгапурська"; }
+  get kvdFoodtype258000() { return "Шрі-ланкійська"; }
+  get kvdFoodtype259000() { return "Тибетська"; }
   get kvdFoodtype300000() { return "Європейська"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
+  get kvdFoodtype301000() { return "Французька"; }
+  get kvdFoodtype301027() { return "Французька (ельзаська)"; }
+  get kvdFoodtype301028() { return "Французька (овернська)"; }
+  get kvdFoodtype301029() { return "Французька (баскська)"; }
+  get kvdFoodtype301030() { return "Французька (корсиканська)"; }
+  get kvdFoodtype301031() { return "Французька (ліонська)"; }
+  get kvdFoodtype301032() { return "Французька (прованська)"; }
+  get kvdFoodtype301033() { return "Французька (південно-західна)"; }
+  get kvdFoodtype302000() { return "Німецька"; }
+  get kvdFoodtype303000() { return "Грецька"; }
+  get kvdFoodtype304000() { return "Італійська"; }
+  get kvdFoodtype305000() { return "Ірландська"; }
+  get kvdFoodtype306000() { return "Австрійська"; }
+  get kvdFoodtype307000() { return "Бельгійська"; }
+  get kvdFoodtype308000() { return "Британська"; }
+  get kvdFoodtype309000() { return "Нідерландська"; }
+  get kvdFoodtype310000() { return "Швейцарська"; }
+  get kvdFoodtype311000() { return "Іспанська"; }
+  get kvdFoodtype311034() { return "Іспанська (тапас)"; }
+  get kvdFoodtype313000() { return "Португальська"; }
+  get kvdFoodtype314000() { return "Мальтійська"; }
+  get kvdFoodtype315000() { return "Сицилійська"; }
+  get kvdFoodtype350000() { return "Скандинавська"; }
+  get kvdFoodtype351000() { return "Фінська"; }
+  get kvdFoodtype352000() { return "Шведська"; }
+  get kvdFoodtype353000() { return "Норвезька"; }
+  get kvdFoodtype354000() { return "Данська"; }
+  get kvdFoodtype370000() { return "Східноєвропейська"; }
+  get kvdFoodtype371000() { return "Угорська"; }
+  get kvdFoodtype372000() { return "Середземноморська"; }
+  get kvdFoodtype373000() { return "Балтійська"; }
+  get kvdFoodtype374000() { return "Білоруська"; }
+  get kvdFoodtype375000() { return "Українська"; }
+  get kvdFoodtype376000() { return "Польська"; }
+  get kvdFoodtype377000() { return "Російська"; }
+  get kvdFoodtype378000() { return "Богемська"; }
+  get kvdFoodtype379000() { return "Балканська"; }
+  get kvdFoodtype380000() { return "Кавказька"; }
+  get kvdFoodtype381000() { return "Румунська"; }
+  get kvdFoodtype382000() { return "Вірменська"; }
   get kvdFoodtype400000() { return "Південноамериканська"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
+  get kvdFoodtype401000() { return "Суринамська"; }
+  get kvdFoodtype402000() { return "Венесуельська"; }
+  get kvdFoodtype403000() { return "Латиноамериканська"; }
+  get kvdFoodtype404000() { return "Аргентинська"; }
+  get kvdFoodtype405000() { return "Чилійська"; }
+  get kvdFoodtype406000() { return "Бразильська"; }
+  get kvdFoodtype406035() { return "Бразильська (баїянська)"; }
+  get kvdFoodtype406036() { return "Бразильська (капішаба)"; }
+  get kvdFoodtype406037() { return "Бразильська (мінейру)"; }
+  get kvdFoodtype406038() { return "Бразильська (випічка)"; }
+  get kvdFoodtype407000() { return "Перуанська"; }
   get kvdFoodtype500000() { return "Африканська"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
+  get kvdFoodtype501000() { return "Марокканська"; }
+  get kvdFoodtype502000() { return "Єгипетська"; }
+  get kvdFoodtype503000() { return "Ефіопська"; }
+  get kvdFoodtype504000() { return "Сейшельська"; }
+  get kvdFoodtype505000() { return "Південноафриканська"; }
+  get kvdFoodtype506000() { return "Північноафриканська"; }
   get kvdFoodtype600000() { return "Океанська"; }
   get kvdFoodtype800000() { return "Загальна"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
-  get kvdFoodtype800057() { return "Pizza"; }
+  get kvdFoodtype800050() { return "Фастфуд"; }
+  get kvdFoodtype800056() { return "Стейк-хаус"; }
+  get kvdFoodtype800057() { return "Піца"; }
   get kvdFoodtype800058() { return "Закуски й напої"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
-  get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
-  get kvdFoodtype800071() { return "Fondue"; }
-  get kvdFoodtype800072() { return "Brunch"; }
-  get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
+  get kvdFoodtype800059() { return "Хот-доги"; }
+  get kvdFoodtype800060() { return "Сендвічі"; }
+  get kvdFoodtype800061() { return "Сніданки"; }
+  get kvdFoodtype800062() { return "Курка"; }
+  get kvdFoodtype800063() { return "Морозиво"; }
+  get kvdFoodtype800064() { return "Інтернаціональна"; }
+  get kvdFoodtype800065() { return "Континентальна"; }
+  get kvdFoodtype800066() { return "Ф'южн"; }
+  get kvdFoodtype800067() { return "Бургери"; }
+  get kvdFoodtype800068() { return "Млинцева"; }
+  get kvdFoodtype800069() { return "Випічка"; }
+  get kvdFoodtype800071() { return "Фондю"; }
+  get kvdFoodtype800072() { return "Бранч"; }
+  get kvdFoodtype800073() { return "Бістро"; }
+  get kvdFoodtype800074() { return "Пивний ресторан"; }
+  get kvdFoodtype800075() { return "Морепродукти"; }
+  get kvdFoodtype800076() { return "Веганська"; }
+  get kvdFoodtype800077() { return "Вегетаріанська"; }
+  get kvdFoodtype800078() { return "Гриль"; }
   get kvdFoodtype800079() { return "Єврейська (кошерна)"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
-  get kvdFoodtype800086() { return "Halal"; }
-  get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
-  get landingConnectionModeOptionOffline() { return "Offline"; }
-  get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
+  get kvdFoodtype800080() { return "Супи"; }
+  get kvdFoodtype800081() { return "Обід"; }
+  get kvdFoodtype800082() { return "Вечеря"; }
+  get kvdFoodtype800083() { return "Натуральна або здорова"; }
+  get kvdFoodtype800084() { return "Органічна"; }
+  get kvdFoodtype800085() { return "Локшина"; }
+  get kvdFoodtype800086() { return "Халяль"; }
+  get kvdFoodtype800087() { return "Кебаб"; }
+  get kvdFoodtype800088() { return "Бейгли"; }
+  get landingCollectionsGetstarted() { return "Почати"; }
+  get landingCollectionsImportingSubtitle() { return "Зачекайте хвилинку"; }
+  get landingCollectionsImportingTitle() { return "Отримання колекцій"; }
+  get landingConnectionModeDescOffline() { return "Додаток повністю працює офлайн із завантаженими мапами для маршрутів і навігації."; }
+  get landingConnectionModeDescOnline() { return "Додаток працює онлайн, використовує завантажені мапи за поганого зв'язку й заощаджує трафік."; }
+  get landingConnectionModeOptionOffline() { return "Офлайн"; }
+  get landingConnectionModeOptionOnline() { return "Онлайн"; }
+  get landingConnectionModeTitle() { return "Підключення додатка"; }
+  get landingSignOutConfirmationDialogDescription() { return "Справді вийти? Якщо не виходити з облікового запису, вам будуть доступні всі функції додатка."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "Ні"; }
+  get landingSignOutConfirmationDialogTitle() { return "Вийти?"; }
+  get legalIosAboutImprovementProgramDialog() { return "Наша програма вдосконалення допомагає покращувати продукти й сервіси: ми дізнаємося, якими функціями користуються найчастіше. На основі вашого досвіду ми можемо пропонувати функції, які можуть вам сподобатися. Точне місцезнаходження та інші конфіденційні дані не збираються. Програма може ненадовго підключатися до Інтернету, щоб надіслати невеликий обсяг даних. Дані захищено від несанкціонованого використання."; }
+  get legalIosVornaPrivacyPolicy() { return "Політика конфіденційності"; }
+  get legalIosVornaServiceTerms() { return "Умови обслуговування"; }
+  get length() { return "Довжина"; }
   get lengthAbbrev() { return "Д %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
+  get licensePlateExample() { return "напр.: 4"; }
+  get locationSettingsDialogCancelAction() { return "Скасувати"; }
+  get locationSettingsDialogDescription() { return "Для навігації маршрутом дозвольте додатку доступ до вашого місцезнаходження. Це можна зробити в налаштуваннях телефона."; }
+  get locationSettingsDialogOActionpenSettings() { return "Перейти в налаштування"; }
+  get locationSettingsDialogTitle() { return "Увімкніть визначення місцезнаходження"; }
   get loginAcceptance() { return "Натискаючи «Увійти» або «Зареєструватися», ви приймаєте такі положення: %1$s і %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
+  get loginActionForgotPassword() { return "Забули пароль?"; }
+  get loginActionLogout() { return "Вийти"; }
+  get loginActionsLogin() { return "Увійти"; }
+  get loginActionsRegister() { return "Зареєструватися"; }
+  get loginErrorAuthentication() { return "Перевірте ел. пошту й пароль і повторіть спробу."; }
+  get loginErrorGeneric() { return "Виникла проблема. Повторіть спробу."; }
   get loginFacebookTitle() { return "Увійти через Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
+  get loginFooter() { return "Без вашої згоди нічого не буде передано."; }
+  get loginOfflineDialogDescription() { return "Додаток переведено в офлайн-режим. Щоб продовжити, перейдіть в онлайн-режим."; }
+  get loginOfflineDialogTitle() { return "Підключитися до мережі?"; }
   get loginOnboardingDescription() { return "Додаток Orvu Dodo прилаштовується до ваших потреб і стає кращим, коли ви маєте профіль у ньому."; }
   get loginOnboardingTitle() { return "Більше можливостей у Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
+  get loginPasswordPlaceholder() { return "Пароль"; }
+  get loginRegisterQuestion() { return "Немає облікового запису?"; }
+  get loginUserPlaceholder() { return "Ваша ел. пошта"; }
+  get mapCompassButton() { return "Компас"; }
+  get mapDeleteRetryInfoMessage() { return "Мапи можна буде видалити, коли завершаться інші завдання."; }
+  get mapDownalodsNoSearchResults() { return "Нічого не знайдено"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Переконайтеся, що шукаєте країну чи регіон, і перевірте написання."; }
+  get mapDownalodsSearchHint() { return "Пошук країни чи регіону"; }
   get mapDownloadNotificationKeepOpenSubtitle() { return "Щоб завершити завантаження, не закривайте Orvu Dodo."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
+  get mapFeedbackAddressFieldTitle() { return "Введіть правильну адресу"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Допоможіть нам знайти правильне місце"; }
+  get mapFeedbackAddressSectionTitle() { return "Адреса"; }
+  get mapFeedbackCategorySectionDescription() { return "Знайдіть категорію або виберіть її нижче."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "Категорію не вибрано"; }
+  get mapFeedbackCategorySectionNoResult() { return "Нічого не знайдено"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Пошук категорії"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Неправильна категорія?"; }
+  get mapFeedbackCategorySectionTitle() { return "Категорія"; }
+  get mapFeedbackContactSectionSubtitle() { return "Як зв'язатися?"; }
+  get mapFeedbackContactSectionTitle() { return "Контакти"; }
   get mapFeedbackDuplicatePlaceOption() { return "Копія"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
+  get mapFeedbackEmailFieldTitle() { return "Введіть правильну ел. пошту"; }
+  get mapFeedbackExistSectionSubtitle() { return "Закрито назавжди чи копія?"; }
+  get mapFeedbackExistSectionTitle() { return "Не існує"; }
+  get mapFeedbackNameFieldTitle() { return "Введіть правильну назву"; }
+  get mapFeedbackNameSectionSubtitle() { return "Неправильна назва?"; }
+  get mapFeedbackNameSectionTitle() { return "Назва"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Введіть правильні години роботи"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Закрито назавжди"; }
+  get mapFeedbackPhoneFieldTitle() { return "Введіть правильний номер телефону"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Не працює"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get mapFeedbackScreenTitle() { return "Запропонувати зміну"; }
+  get mapFeedbackSuccessToastTitle() { return "Дякуємо за допомогу! Ваш внесок покращить роботу для всіх користувачів."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Неправильні години роботи?"; }
+  get mapFeedbackTimingSectionTitle() { return "Години роботи"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Введіть правильний веб-сайт"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Неправильні години роботи"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
+  get mapOptionsFeaturesLandmarks() { return "Орієнтири"; }
+  get mapOptionsFeaturesTerrain() { return "Рельєф"; }
+  get mapOptionsFeaturesTitle() { return "Об'єкти"; }
+  get mapOptionsLayerPt() { return "Громадський транспорт"; }
+  get mapOptionsLayerTraffic() { return "Затори"; }
+  get mapOptionsLayerTruckRestrictions() { return "Обмеження для транспорту"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Обмеження для транспорту"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Затори й транспорт"; }
+  get mapOptionsStyleDefault() { return "Стандартна"; }
+  get mapOptionsStyleSatellite() { return "Супутник"; }
+  get mapOptionsTitle() { return "Вигляд мапи"; }
+  get mapOptionsTraffic() { return "Затори"; }
+  get mapTiltControlLabel() { return "Нахил камери"; }
+  get mapTiltDownButton() { return "Нахилити вниз"; }
+  get mapTiltResetButton() { return "Скинути нахил"; }
+  get mapTiltUpButton() { return "Нахилити вгору"; }
+  get mapUpdateAvailableButtonText() { return "Оновити"; }
   get mapUpdateAvailableSystemNotificationDescription() { return "Відкрийте Orvu Dodo, щоб оновити зараз"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "Доступне оновлення мап"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Щоб оновити мапи, скасуйте незавершені завантаження або дочекайтеся їх завершення."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "Видалення мап. Це може тривати деякий час."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Мапи видалено."; }
+  get mapsUpdateAvailableDialogDescription() { return "Отримуйте актуальні дороги, орієнтири й цікаві місця в завантажених регіонах."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Оновити зараз"; }
   get mapsUpdateOuterNotificationMessage() { return "Ваші мапи оновлюються. Не закривайте Orvu Dodo, щоб завершити оновлення."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
+  get mapsUpdateStatusDownloading() { return "Завантаження…"; }
+  get mapsUpdateStatusInstalling() { return "Встановлення…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "Ваші мапи оновлено."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Дозволено на автомагістралях "; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Розмір мотоцикла"; }
+  get navAppearanceProgressBarInfo() { return "Затори, зупинки й перебіг поїздки. "; }
+  get navAppearanceProgressOptionDisabled() { return "Приховати"; }
+  get navAppearanceProgressOptionEnabled() { return "Показати"; }
+  get navAppearanceSectionArrivalInformation() { return "Дані про прибуття"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Показувати дані про прибуття до наступної зупинки або кінцевого пункту."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Кінцевий пункт"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Наступна зупинка"; }
+  get navAppearanceSectionProgressBar() { return "Перебіг поїздки"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Бачити майбутні зміни обмеження швидкості"; }
+  get nextSpeedLimitSettingsTitle() { return "Показувати наступне обмеження швидкості"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Скасувати навігацію"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Продовжити рух"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Відкрити налаштування"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "Для голосового супроводу змініть мовні параметри в налаштуваннях."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Налаштуйте голосові параметри"; }
+  get noticesScreenTitle() { return "Повідомлення"; }
   get offlineBannerTitle() { return "Офлайн"; }
   get offlineDownloadedMapsSummaryCount() { return "Мапи: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
+  get offlineDownloadedMapsTitle() { return "Завантажені мапи"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "Доступне оновлення"; }
+  get offlineMapDeletionFailedToastMessage() { return "Щось пішло не так. Повторіть спробу. Якщо проблема не зникне, видаліть усі мапи й завантажте їх знову."; }
+  get offlineMapsUpdateInProgressMessage() { return "Оновлення мап…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
+  get offlineModeNoSearchResult() { return "Для кращих результатів офлайн завантажте мапу місцевості пошуку. Також можна уточнити запит або перейти в онлайн-режим."; }
+  get offlineNoRoutesDescription() { return "Якщо перейти в онлайн-режим, маршрут, найімовірніше, знайдеться. Можливо, буде використано мобільний трафік із вашого пакета. Перейти в онлайн-режим зараз?"; }
+  get offlineNoRoutesHeadline() { return "Офлайн-маршрутів не знайдено"; }
+  get offlineNoconnectionToast() { return "Схоже, немає підключення."; }
   get offlineToastMessage() { return "Orvu Dodo працює офлайн."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
+  get openSourceSoftwareCellTitle() { return "Повідомлення про ПЗ з відкритим кодом"; }
+  get optionsSectionTitle() { return "Обліковий запис і налаштування"; }
+  get partnerRedirectDialogCancelTitle() { return "Скасувати"; }
   get pdcTransitDepartureTimeNow() { return "Зараз"; }
   get pdcTransitItemDelayInfo() { return "затримка %s"; }
   get pdcTransitItemEarlyInfo() { return "на %s раніше"; }
-  get pdcTransitItemOnTime() { return "on time"; }
-  get pdcTransitItemPlatform() { return "Platform %s"; }
+  get pdcTransitItemOnTime() { return "за розкладом"; }
+  get pdcTransitItemPlatform() { return "Платформа %s"; }
   get pdcTransitLastRefreshTime() { return "Оновлено: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
+  get pdcTransitOptionRefresh() { return "Оновити"; }
+  get pdcTransitShowMore() { return "Показати більше"; }
+  get placeActionDeleteParkingSpot() { return "Видалити позначку з мапи"; }
+  get placeActionGetDirections() { return "Маршрут"; }
+  get placeDestinationParkedBicycle() { return "Місце велосипеда"; }
+  get placeDestinationParkedMotorcycle() { return "Місце мотоцикла"; }
+  get placeDestinationParkedTruck() { return "Місце вантажівки"; }
+  get placeDestinationParkedcar() { return "Місце автомобіля"; }
+  get placeOpeningHoursClosed() { return "Зараз зачинено"; }
+  get placeOpeningHoursOpen() { return "Зараз відчинено"; }
+  get placeOpeningHoursRestrictedAccess() { return "Обмежений доступ"; }
   get placeRatings() { return " / оцінок: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
+  get placeServicesEvAttributeAvailable() { return "Доступно"; }
+  get placeToVisitMoreinfo() { return "Докладніше"; }
+  get placesAddressCopiedMessage() { return "Адресу скопійовано в буфер обміну"; }
+  get placesCoordinatesCopiedMessage() { return "Координати скопійовано в буфер обміну"; }
   get placesDroppedPosition() { return "Позначене місце"; }
   get powerKilowattsAbbrev() { return "кВт"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
+  get profileBannerTitle() { return "Налаштуйте профіль"; }
+  get profileLandingBannerDescription() { return "Синхронізуйте колекції та інше."; }
   get providerAccommodationLowestpricepernight() { return "За ніч від %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
+  get providerAccommodationNoroomstonight() { return "На сьогодні немає номерів"; }
+  get providerAccommodationPricepernight() { return "За ніч від %1$s"; }
   get providerAccommodationReviews() { return "Огляди: %1$d"; }
   get providerDiscountpercentage() { return "%d%% ЗНИЖКИ"; }
-  get providerReadmore() { return "Read more"; }
+  get providerReadmore() { return "Докладніше"; }
   get ptOptionArrives() { return "прибуває о %s"; }
   get ptOptionArrivesIn() { return "прибуття через %s"; }
   get ptOptionEvery() { return "кожні %s"; }
@@ -1290,376 +1290,377 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get ptOptionScheduledFor() { return "очікується о %s"; }
   get ptOptionScheduledForWithType() { return "%s заплановано на %s"; }
   get ptOptionScheduledIn() { return "очікується через %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
+  get ptOptionsMoreOptions() { return "Або сядьте на:"; }
+  get ptServiceAlertsBanner() { return "Інформація про сервіс"; }
+  get rdcElevationSectionHeader() { return "Висота над рівнем моря"; }
   get rdcInfoSectionBodyFerry() { return "Паромом: %s"; }
   get rdcInfoSectionBodyHighway() { return "Автомагістралі: %s"; }
   get rdcInfoSectionBodyTunnel() { return "Тунелі: %s"; }
   get rdcInfoSectionBodyUnpaved() { return "Ґрунтові дороги: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
+  get rdcInfoSectionTitleOnroute() { return "На маршруті"; }
+  get rdcInfoSectionTitleRestrictions() { return "ОБМЕЖЕННЯ"; }
   get rdcInfoTruckHazardousmaterialCombustible() { return "горючий"; }
   get rdcInfoTruckHazardousmaterialCorrosive() { return "викликає корозію"; }
   get rdcInfoTruckHazardousmaterialExplosive() { return "вибухонебезпечний"; }
   get rdcInfoTruckHazardousmaterialFlammable() { return "легкозаймистий"; }
-  get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
+  get rdcInfoTruckHazardousmaterialGas() { return "газ"; }
   get rdcInfoTruckHazardousmaterialHarmfultowater() { return "чинить шкідливий вплив на воду"; }
   get rdcInfoTruckHazardousmaterialOrganic() { return "органічний"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "інше"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "отруйний"; }
   get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "отруйний у разі вдихання"; }
   get rdcInfoTruckHazardousmaterialRadioactive() { return "радіоактивний"; }
   get rdcInfoTruckTrailerCountRestriction() { return "Макс. доп. кількість причепів: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
+  get rdcManeuverDestinationDirectionLeft() { return "Пункт призначення ліворуч"; }
+  get rdcManeuverDestinationDirectionRight() { return "Пункт призначення праворуч"; }
+  get rdcManeuverListSectionHeader() { return "Маневри"; }
   get recentSearches() { return "Останні пошуки"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
+  get recentSearchesActionClear() { return "Очистити"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Додати зупинку"; }
+  get restAreaPdcTitle() { return "Місце для відпочинку"; }
+  get roadSignFeedbackBehind() { return "Позаду"; }
+  get roadSignFeedbackDistance() { return "Через %s"; }
+  get roadSignFeedbackDistanceNow() { return "Зараз"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Неправильно"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Обгін заборонено"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Залізничний переїзд"; }
+  get roadSignFeedbackReportAnIssue() { return "Повідомити про проблему"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Крутий поворот ліворуч"; }
+  get roadSignFeedbackSharpCurveRight() { return "Крутий поворот праворуч"; }
+  get roadSignFeedbackStopSign() { return "Знак \"Стоп\""; }
+  get roadSignFeedbackTruckHeightLimit() { return "Обмеження за висотою: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "Обмеження KPRA за довжиною: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Обмеження за довжиною: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Заборонено: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Обмеження за масою: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Обмеження за шириною: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Звивиста дорога ліворуч"; }
+  get roadSignFeedbackWindingRoadRight() { return "Звивиста дорога праворуч"; }
+  get roadSignFeedbackYield() { return "Дайте дорогу"; }
+  get roadSignSoundSettingsCellTitle() { return "Відтворювати звук попередження"; }
+  get roadSignSoundSettingsSectionTitle() { return "Звук попередження"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Продовжити поїздку"; }
+  get routeChooseDestination() { return "Виберіть пункт призначення"; }
+  get routeChooseOrigin() { return "Виберіть початкову точку"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Скасувати навігацію"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Скасувати навігацію"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Продовжити навігацію"; }
+  get routeGuidancecancellationdialogDescription() { return "Ви вийдете з цього екрана, і навігацію буде вимкнено."; }
+  get routeLoadingDestination() { return "Отримання пункту призначення"; }
+  get routeLoadingOrigin() { return "Отримання початкової точки"; }
   get routeOverviewLicenseplateBannerSubtitle() { return "Останній символ: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Номерний знак враховано"; }
+  get routeOverviewRestrictionsBannerTruck() { return "На маршруті є обмеження. Інших маршрутів не знайдено, тож будьте обережні."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Макс. швидкість транспортного засобу ввімкнено"; }
+  get routePlannerAddStopButtonTitle() { return "Додати зупинку"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Готово"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Додайте зупинки або змініть їхній порядок"; }
+  get routePlannerAddStopsScreenTitle() { return "Редагувати маршрут"; }
   get routePlannerArrivalSelectionOthers() { return "Прибуття %s о %s"; }
   get routePlannerArrivalSelectionToday() { return "Прибуття о %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
+  get routePlannerDatetimePickerCancel() { return "Скасувати"; }
+  get routePlannerDatetimePickerReset() { return "Скинути на \"Зараз\""; }
+  get routePlannerDatetimePickerSelect() { return "Встановити"; }
+  get routePlannerDepartureSelectionNow() { return "Вирушити зараз"; }
+  get routePlannerDepartureSelectionOthers() { return "Вирушити %s о %s"; }
+  get routePlannerDepartureSelectionToday() { return "Вирушити о %s"; }
   get routePlannerDriveVia() { return "через %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "Пошук маршрутів…"; }
+  get routePlannerPreferences() { return "Налаштування маршруту"; }
   get routePlannerPreferencesWithNumber() { return "Налаштування (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
-  get routePlannerStopsCountLabel() { return "Stops: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Зробити пунктом призначення"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Зробити початковою точкою"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Додати зупинку"; }
+  get routePlannerStopsCountLabel() { return "Зупинок: %d"; }
+  get routePlannerTimepickerArriveby() { return "Прибуття о"; }
+  get routePlannerTimepickerLeaveat() { return "Відправлення о"; }
+  get routePlannerViolationsBannerDescription() { return "Немає маршрутів із вибраними налаштуваннями, тому ми пропонуємо найкращі з можливих. "; }
+  get routePlannerViolationsBlockedBannerDescription() { return "На маршруті є перекрита дорога. Будьте обережні: інших маршрутів не знайдено."; }
   get routePreferenceWeightFieldSubtitle() { return "%s метр. т = %s фунт."; }
   get routePreferenceWeightFieldSubtitleV2() { return "%s фунт. = %s метр. т"; }
   get routePreferenceWeightFieldSubtitleV3() { return "%s фунт. = %s т США"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
+  get routePreferencesLastCharacterCar() { return "Останній символ номера автомобіля"; }
+  get routePreferencesLastCharacterExample() { return "Приклад останнього символу"; }
+  get routePreferencesLastCharacterTruck() { return "Останній символ номера вантажівки"; }
+  get routePreferencesLicenseplateDescription() { return "В Індонезії та на Філіппінах останній символ номерного знака допомагає об'їжджати зони обмежень згідно з місцевими правилами дорожнього руху."; }
+  get routePreferencesLicenseplateSubtitle() { return "Індонезія та Філіппіни"; }
+  get routePreferencesLicenseplateTitle() { return "Номерний знак"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Для цієї функції потрібне підключення до Інтернету, в офлайн-режимі вона недоступна."; }
+  get routePreferencesPageSubtitleBike() { return "Велосипед"; }
+  get routePreferencesPageSubtitleCar() { return "Автомобіль"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Мотоцикл"; }
+  get routePreferencesPageSubtitleTruck() { return "Вантажівка"; }
+  get routePreferencesPageSubtitleWalk() { return "Пішки"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Перебудова маршруту в реальному часі"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Приймати швидші маршрути через 10 секунд"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Перебудовувати маршрут автоматично"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Отримувати кращі маршрути з урахуванням заторів"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Перебудова в реальному часі"; }
+  get routePreferencesTruckdimensionsDescription() { return "Вкажіть загальні розміри й масу транспортного засобу з причепами та вантажем, щоб отримувати оптимальні маршрути."; }
   get routePreferencesTruckdimensionsUnitchangeTitle() { return "Сист. од.: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
+  get routePreferencesVehiclepreferences() { return "Швидкість транспортного засобу"; }
+  get routePreferencesVehiclesettings() { return "Налаштування транспортного засобу"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Розміри й маса"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Налаштуйте швидкість ходьби, щоб час у дорозі розраховувався точніше."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Швидкість ходьби"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "швидко"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "помірно"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "повільно"; }
   get routePtBuyDisclaimer() { return "%1$s надає інформацію щодо цін на квитки у своєму додатку чи на веб-сайті."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
+  get routePtBuyTicket() { return "Купити квиток"; }
+  get routePtDialogAlways() { return "Завжди"; }
+  get routePtDialogDescriptionPtGeneric() { return "Ви перейдете до нашого партнера, щоб забронювати й купити квитки."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Ви перейдете до нашого партнера, щоб налаштувати й здійснити оплату."; }
+  get routePtDialogMore() { return "Докладніше"; }
+  get routePtDialogOnce() { return "Лише зараз"; }
   get routePtDialogTitle() { return "Перейти до %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
+  get routeStartingPoint() { return "Початкова точка"; }
   get routeTaxiBookingArriveat() { return "Час прибуття: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
+  get routeTaxiBookingBook() { return "Замовити"; }
   get routeTaxiBookingPickup() { return "Прибуде за %s"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Продовжити йти"; }
+  get routepreferenceIntermodalSectionTitle() { return "Детальна навігація маршрутом"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Веде до припаркованого транспорту, маршрутом, до паркування й пішки до пункту призначення."; }
+  get routepreferenceIntermodalToggleTitle() { return "Маршрут \"від дверей до дверей\""; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Завжди під'їжджати до того боку вулиці, де пункт призначення"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Правила для зон"; }
   get schoolZone() { return "Територія школи"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
+  get searchCancelButtonTitle() { return "Скасувати"; }
+  get searchInputEdit() { return "Змінити запит"; }
+  get searchInputHint() { return "Куди?"; }
+  get searchRecentsEmptyDescription() { return "Тут відображатимуться всі ваші запити."; }
+  get searchRecentsEmptyTitle() { return "Історія пошуку порожня"; }
   get searchResults() { return "Результати: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
-  get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
-  get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
-  get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
+  get searchResultsEmpty() { return "Немає результатів"; }
+  get searchResultsEmptyDescription() { return "Змініть запит або пересуньте мапу."; }
+  get searchResultsEmptyTitle() { return "Спробуєте ще раз?"; }
+  get searchResultsVeskPlaces() { return "Ось що я знайшов"; }
+  get searchSuggestionActionNumber() { return "номер"; }
+  get searchTriggerSearch() { return "Шукати тут"; }
+  get searchVoiceInputButtonTitle() { return "Голосовий пошук"; }
+  get searchWaypointAtm() { return "Банкомат"; }
+  get searchWaypointCharging() { return "Заряджання"; }
+  get searchWaypointCinema() { return "Кінотеатр"; }
+  get searchWaypointCoffee() { return "Кава"; }
+  get searchWaypointEmergency() { return "Екстрена допомога"; }
+  get searchWaypointFuel() { return "Пальне"; }
+  get searchWaypointHospital() { return "Лікарня"; }
+  get searchWaypointHotels() { return "Готель"; }
+  get searchWaypointMuseums() { return "Музей"; }
+  get searchWaypointParking() { return "Паркування"; }
+  get searchWaypointParks() { return "Парк"; }
+  get searchWaypointPharmacy() { return "Аптека"; }
+  get searchWaypointRestaurants() { return "Ресторан"; }
+  get searchWaypointShopping() { return "Покупки"; }
+  get sendFeedbackButtonTitle() { return "Надіслати відгук"; }
   get settingSpeedlimitThresholdOver() { return "Для обмежень вище %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
+  get settingSpeedlimitThresholdTitle() { return "Попереджати про перевищення обмеження швидкості на:"; }
   get settingSpeedlimitThresholdUnder() { return "Для обмежень нижче %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
+  get settingsActionSelectLanguage() { return "Вибрати мову"; }
+  get settingsActionsheetClearAction() { return "Так, очистити"; }
+  get settingsActionsheetClearCancel() { return "Ні, скасувати"; }
+  get settingsActionsheetClearDescription() { return "Історію пошуку й пунктів призначення буде видалено без можливості відновлення."; }
+  get settingsActionsheetClearTitle() { return "Очистити історію пошуку й пунктів призначення?"; }
   get settingsAndroidAutoSubtitle() { return "Використовувати додаток в Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
-  get settingsAppThemeOptionsAuto() { return "Auto"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAuto() { return "Авто"; }
+  get settingsAppThemeOptionsAutoDescription() { return "Змінювати оформлення залежно від сходу й заходу сонця."; }
+  get settingsAppThemeOptionsDark() { return "Темна"; }
+  get settingsAppThemeOptionsLight() { return "Світла"; }
+  get settingsAppearanceThemeTitle() { return "Тема"; }
+  get settingsAvoidFerries() { return "Уникати поромів"; }
+  get settingsAvoidMotorways() { return "Уникати автомагістралей"; }
+  get settingsAvoidTitle() { return "УНИКАТИ"; }
+  get settingsAvoidTollRoads() { return "Уникати платних доріг"; }
+  get settingsAvoidTunnels() { return "Уникати тунелів"; }
+  get settingsAvoidUnpavedRoads() { return "Уникати ґрунтових доріг"; }
+  get settingsAvoidUturns() { return "Уникати розворотів"; }
+  get settingsCellClearHistory() { return "Очистити історію"; }
+  get settingsCellDeleteAllButtonOpen() { return "Відкрити форму"; }
   get settingsCellDeleteAllDescription() { return "Щоб видалити всі свої дані у Dodo або в інших продуктах Orvu, заповніть форму за посиланням: \n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
+  get settingsCellDeleteAllDisclaimer() { return "Щоб відкрити й надіслати форму, потрібне підключення до мережі. "; }
   get settingsCellDeleteAllTitle() { return "Видалити \nвсі дані?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
+  get settingsCellParkingSuggestionOption() { return "Пропозиції паркування"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Для автомобіля й мотоцикла"; }
+  get settingsCellRestAreaOption() { return "Місця для відпочинку"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Показувати місця для відпочинку під час руху автомагістралями."; }
+  get settingsCellVoiceOptions() { return "Голосові параметри"; }
+  get settingsClearHistoryConfirmation() { return "Історію очищено."; }
   get settingsClearOrvudata() { return "Видалити всі мої дані в Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
+  get settingsClearOrvudataDialogDelete() { return "Видалити"; }
+  get settingsFueltypeInfo() { return "Дані про вибраний вид пального показуватимуться на видному місці під час пошуку й у дорозі."; }
+  get settingsFueltypeTitle() { return "Вид пального"; }
+  get settingsMapViewOptionsAuto() { return "Авто"; }
+  get settingsMapViewOptionsAutoDescription() { return "Мапа сама перемикається між денним і нічним виглядом."; }
+  get settingsMapViewOptionsDay() { return "День"; }
+  get settingsMapViewOptionsNight() { return "Ніч"; }
+  get settingsMapViewSectionTitle() { return "Вигляд мапи"; }
+  get settingsNavigationAppearanceTitle() { return "Вигляд навігації"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Підтримувані мови"; }
   get settingsNoSupportedVoiceTtsHuawei() { return "Ваша мова на телефоні доступна, але модуль перетворення тексту в мовлення її не підтримує. %s. Ви можете завантажити інший із AppGallery."; }
   get settingsNoSupportedVoiceTtsPlaystore() { return "Ваша мова на телефоні доступна, але модуль перетворення тексту в мовлення її не підтримує. %s. Ви можете завантажити інший з Play Store."; }
   get settingsNoSupportedVoiceTtsSetting() { return "Спробуйте змінити модуль перетворення тексту в мовлення"; }
   get settingsPageTitle() { return "Налаштування"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
-  get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
+  get settingsRestAreas() { return "Місця для відпочинку"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Зони заборони обгону"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Залізничні переїзди"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Виберіть сповіщення, які потрібні вам під час навігації."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Круті повороти"; }
+  get settingsRoadSignAlertsStopSignTitle() { return "Стоп"; }
   get settingsRoadSignAlertsSubtitleOff() { return "Вимк."; }
   get settingsRoadSignAlertsSubtitleOn() { return "Вкл. Сповіщень: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
+  get settingsRoadSignAlertsTitle() { return "Сповіщення про дорожні знаки"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Звивисті дороги"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Дайте дорогу"; }
+  get settingsRoutePreferencesDescription() { return "Налаштуйте параметри маршруту для кожного способу пересування. Їх також можна змінити в огляді маршруту."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Спосіб пересування"; }
+  get settingsRouteTitle() { return "Налаштування маршруту"; }
+  get settingsRouteTypeFastTitle() { return "Швидкий"; }
+  get settingsRouteTypeFasterSubtitle() { return "Менше часу в дорозі"; }
+  get settingsRouteTypeShortTitle() { return "Короткий"; }
+  get settingsRouteTypeShorterSubtitle() { return "Менша відстань"; }
+  get settingsRouteTypeTitle() { return "ТИП МАРШРУТУ"; }
+  get settingsSectionClearlocaldataTitle() { return "Очищення даних"; }
+  get settingsSectionGeneral() { return "Загальні"; }
+  get settingsSectionGuidance() { return "Навігація"; }
+  get settingsShowSpeedLimitSubtitle() { return "Доступно не в усіх країнах."; }
+  get settingsShowSpeedLimitTitle() { return "Повідомляти про камери контролю швидкості"; }
   get settingsSpeedlimitAlertOff() { return "Звук попередження вимк."; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Ця швидкість використовуватиметься для розрахунку часу в дорозі й попереджень про перевищення швидкості."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Макс. швидкість транспортного засобу"; }
+  get settingsSpeedlimitOff() { return "Вимк."; }
+  get settingsSpeedlimitOn() { return "Увімк."; }
+  get settingsSpeedlimitShowOverspeed() { return "Попереджати про перевищення"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Показувати обмеження швидкості"; }
+  get settingsSpeedlimitTitle() { return "Сповіщення про обмеження швидкості"; }
+  get settingsSpeedlimitWarningsound() { return "Відтворювати звук попередження"; }
   get settingsTemperatureCelsius() { return "Цельсій"; }
   get settingsTemperatureFahrenheit() { return "Фаренгейт"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
+  get settingsTemperatureTitle() { return "Температура"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Якщо ввімкнено, тема відповідатиме налаштуванням телефона."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Якщо ввімкнено, тема відповідатиме налаштуванням телефона. Щоб вибрати тему нижче, вимкніть цей параметр."; }
+  get settingsThemeSyncSwitchTitle() { return "Як на пристрої"; }
+  get settingsThemeTitle() { return "Оформлення"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Сповіщення про обмеження для транспорту"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Кількість осей"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Небезпечні вантажі"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Висота транспортного засобу"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Довжина транспортного засобу"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Причепи"; }
   get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Категорія тунелю (ЄС)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Маса транспортного засобу"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Навантаження на вісь"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Ширина транспортного засобу"; }
   get settingsUnitsTitle() { return "Одиниці вимірювання"; }
   get settingsVoiceNoTtsEngineTitleGoogleplay() { return "Модуль перетворення тексту в мовлення відсутній у цьому телефоні. Щоб використовувати голосовий супровід, увімкніть модуль перетворення тексту в мовлення або встановіть його з магазину додатків Google Play."; }
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Модуль перетворення тексту на мовлення відсутній у цьому телефоні. Щоб використовувати голосовий супровід, увімкніть модуль перетворення тексту на мовлення або завантажте його в магазині додатків HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
+  get settingsVoiceNone() { return "Без голосу"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Відкрити налаштування телефона"; }
+  get shortcutActionChangeAddress() { return "Змінити адресу"; }
+  get shortcutActionDelete() { return "Видалити ярлик"; }
+  get shortcutActionRearrange() { return "Змінити порядок"; }
+  get shortcutActionRename() { return "Перейменувати"; }
+  get shortcutAddedToast() { return "Місце додано до ярликів."; }
+  get shortcutEditTitle() { return "Редагувати ярлик"; }
+  get shortcutLimitReachedToast() { return "Досягнуто максимальної кількості ярликів. Видаліть ярлик, щоб додати новий."; }
+  get shortcutRearrangeSubtitle() { return "Перетягніть, щоб змінити порядок"; }
+  get shortcutRearrangeTitle() { return "Порядок ярликів"; }
   get shortcutsSavedToast() { return "Це місце вже додано. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
+  get signinSuggestEditConfirmTitle() { return "Увійти"; }
+  get signinSuggestEditConsentButtonTitle() { return "Приєднатися"; }
+  get signinSuggestEditConsentDescription() { return "Ваша допомога робить додаток кращим. Щоб залишити відгук, увійдіть або приєднайтеся до нашої програми вдосконалення."; }
   get signinSuggestEditConsentDisclaimer() { return "Дізнатися більше про %s."; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu Improvement Program"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Програма вдосконалення Orvu"; }
+  get signinSuggestEditConsentTitle() { return "Увійдіть, щоб запропонувати зміну"; }
+  get signinSuggestEditDismissTitle() { return "Не зараз"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Ваша допомога робить додаток кращим. Щоб залишити відгук, увійдіть."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Увійдіть, щоб повідомляти про проблеми"; }
   get speedKmHourAbbrev() { return "км/г"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Надіслати"; }
+  get speedLimitFeedbackPageTitle() { return "Неправильне обмеження швидкості?"; }
   get speedMileHourAbbrev() { return "миль/год"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
+  get supplierNoticesCellTitle() { return "Повідомлення постачальників"; }
+  get systemClipboardCopied() { return "Скопійовано в буфер обміну"; }
   get systemStorageAvailableSpace() { return "Вільно: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get taxiFeaturNotSupportedTitle() { return "Поки недоступно"; }
+  get taxiFeatureNotSupportedDescription() { return "Ця функція поки недоступна у вашому регіоні."; }
+  get termsUpdatedButton() { return "Прийняти"; }
+  get termsUpdatedButtonDecline() { return "Відхилити"; }
+  get termsUpdatedDialogDescription() { return "Наші Умови обслуговування оновлено. Прийнявши оновлені умови, ви зможете продовжити вхід."; }
+  get termsUpdatedTitleExtended() { return "Умови обслуговування оновлено"; }
   get titleMapDownloadCancellationAlert() { return "Припинити завантаження\r\n\"%s\"?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
+  get tivraDialogSubtitle() { return "Усі внесені зміни буде видалено."; }
+  get tivraDialogTitle() { return "Скасувати зміни?"; }
+  get tivraDismissDialogContinue() { return "Продовжити редагування"; }
+  get tivraDismissDialogDiscard() { return "Скасувати зміни"; }
+  get tivraSubmitForReview() { return "Надіслати на перевірку"; }
+  get toastMessageJapanStayonline() { return "У Японії додаток працює лише онлайн."; }
+  get toggleDisabled() { return "Вимкнено"; }
+  get toggleEnabled() { return "Увімкнено"; }
   get totalWeightRestrictionsTitle() { return "Загальна вага не має перевищувати %1$s %2$s"; }
   get tourPlanSummaryStops() { return "Зупинок: %d"; }
   get tourplanActivityDurationHourSingular() { return "%s год."; }
   get tourplanActivityDurationHours() { return "%1$s год."; }
   get tourplanActivityEstDurationMin() { return "приблизно %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
+  get tourplanActivityTaketaxi() { return "Викликати таксі"; }
+  get tourplanStarttour() { return "Почати тур"; }
+  get trackingModeButtonLabel() { return "Режим стеження"; }
   get trafficIncidentDistance() { return "Через %s"; }
   get trafficIncidentEndtime() { return "Приблизний час завершення:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get trafficIncidentLength() { return "Протяжність %s"; }
+  get trafficIncidentStarttime() { return "Час початку:"; }
+  get trafficIncidentTypeAccident() { return "ДТП"; }
+  get trafficIncidentTypeCongestion() { return "Затор "; }
+  get trafficIncidentTypeConstruction() { return "Дорожні роботи"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Несправний автомобіль"; }
+  get trafficIncidentTypeLanerestriction() { return "Обмеження смуги"; }
+  get trafficIncidentTypeMasstransit() { return "Громадський транспорт"; }
+  get trafficIncidentTypeOther() { return "Інше"; }
+  get trafficIncidentTypePlannedevent() { return "Організований захід"; }
+  get trafficIncidentTypeRoadclosed() { return "Дорогу перекрито"; }
+  get trafficIncidentTypeRoadhazard() { return "Небезпека на дорозі"; }
+  get trafficIncidentTypeWeather() { return "Погодні умови"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Підтвердити"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Не існує"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
+  get transitDisclaimer() { return "Інформацію про транспорт надають місцеві транспортні компанії, і вона може змінюватися. Докладніші й актуальніші відомості про розклад і послуги можуть бути на сайті перевізника."; }
+  get transitDrive() { return "Автомобілем"; }
+  get transitFly() { return "Переліт"; }
   get transitLeaveatOthers() { return "Вирушити %s о %s"; }
   get transitLeaveatToday() { return "Вирушити о %s"; }
   get transitPlatform() { return "Платформа %s"; }
-  get transitRide() { return "Ride"; }
+  get transitRide() { return "Поїздка"; }
   get transitTake() { return "Далі на: %s"; }
   get transitTimeIncludingDelay() { return "включаючи %s затримки"; }
-  get transitWalk() { return "Walk"; }
+  get transitWalk() { return "Пішки"; }
   get transportModeBike() { return "Велос."; }
   get transportModeCar() { return "Авто"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
+  get transportModeMotorcycle() { return "Мотоцикл"; }
   get transportModeTruck() { return "Вантажівка"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
+  get transportModeWalk() { return "Пішки"; }
+  get transportModeYourcar() { return "Ваш автомобіль"; }
+  get transportationFerry() { return "Пором"; }
+  get transportationRailferry() { return "Залізничний пором"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Знайти здачу багажу"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Здайте його на стійці реєстрації в аеропорту."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Здаєте багаж?"; }
+  get tripActivityActiontypeParkingAction() { return "Знайти паркування"; }
+  get tripActivityActiontypeParkingDescription() { return "Знайдіть його поруч із пунктом призначення."; }
+  get tripActivityActiontypeParkingTitle() { return "Потрібне паркування?"; }
   get tripContinueOnTo() { return "Відновити маршрут до:"; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
+  get tripSuggestionParkingTitle() { return "Потрібне паркування в пункті призначення?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "Висота не має перевищувати %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "Довжина не має перевищувати %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageWeight() { return "Використовувати лише числові формати."; }
   get truckPreferencesDiamentionsErrorMessageWidth() { return "Ширина не має перевищувати %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
-  get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Недійсний небезпечний вантаж."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Недійсна категорія тунелю."; }
+  get truckRestrictionQuad() { return "счетверена"; }
+  get truckRestrictionQuint() { return "п'ятиосьова"; }
+  get truckRestrictionSingle() { return "одинарна"; }
+  get truckRestrictionTandem() { return "здвоєна"; }
+  get truckRestrictionTrailersProhibited() { return "Причепи заборонено"; }
+  get truckRestrictionTriple() { return "строєна"; }
   get truckRestrictionTunnelCategoryB() { return "Категорія тунелю: B"; }
   get truckRestrictionTunnelCategoryC() { return "Категорія тунелю: C"; }
   get truckRestrictionTunnelCategoryD() { return "Категорія тунелю: D"; }
@@ -1669,117 +1670,117 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get truckRestrictionWeightPerAxleGroup() { return "Допустиме навантаження %s на такий тип осі: %s "; }
   get truckRestrictionWeightPerAxleNumber() { return "Допустиме навантаження %s на таку кількість осей: %s"; }
   get truckRestrictionWeightPerAxleNumberOrMore() { return "Допустиме навантаження %s на таку кількість осей: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
+  get truckRestrictionsOther() { return "Інші обмеження"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "Маршрут буде оптимізовано з урахуванням цих параметрів."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Підтвердьте нові параметри вантажівки для маршруту"; }
+  get truckRouteImportDialogDescription() { return "Ці параметри використовуватимуться для розрахунку оптимальних маршрутів для вашої вантажівки."; }
+  get truckRouteImportDialogImportButtonTitle() { return "Імпортувати"; }
+  get truckRouteImportDialogTitle() { return "Імпортувати параметри вантажівки?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Ввести вручну"; }
+  get truckRouteImportFailedDialogDescription() { return "Перевірте недійсні параметри й введіть їх вручну."; }
+  get truckRouteImportFailedDialogTitle() { return "Посилання містить недійсні параметри вантажівки"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Зупиніться, вийдіть із навігації й знову відкрийте посилання, щоб виправити помилки."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Виберіть небезпечні вантажі, які ви перевозитимете."; }
+  get truckSettingsOptionHazardousMaterials() { return "Небезпечні вантажі"; }
   get truckSettingsOptionTunnelCategory() { return "Категорія тунелю (тільки для ЄС)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
+  get truckSettingsSemiTruckSubtitle() { return "Тягач з окремим напівпричепом"; }
+  get truckSettingsSemiTruckTitle() { return "Сідельний тягач"; }
+  get truckSettingsStraightTruckSubtitle() { return "Вантажівка з жорстким кузовом"; }
+  get truckSettingsStraightTruckTitle() { return "Одиночна вантажівка"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Тип вантажівки"; }
   get truckSettingsTunnelCategoryNoRestriction() { return "A — без обмежень"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Виберіть категорію тунелю залежно від вантажу."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Параметри транспортного засобу"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Вкажіть загальну масу на групу осей, якщо у вашій країні нормуються групи осей, а не окремі осі (наприклад, США, Швеція)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Група осей"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Загальна кількість осей"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Осі"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Навантаження на вісь"; }
+  get truckTrailerAxlesSettingsDescription() { return "Вкажіть загальну кількість причепів і осей вашого автопоїзда."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Вкажіть максимальне навантаження на вісь, якщо обмеження маси вашого транспортного засобу задано на вісь, а не на групу осей."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "На вісь"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Счетверена група осей"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "П'ятиосьова група"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Одинарна вісь"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Здвоєна група осей"; }
+  get truckTrailerAxlesSettingsTitle() { return "Причепи й осі"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Загальна кількість причепів"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Причепи"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Строєна група осей"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Навантаження на вісь"; }
+  get tunnelCategory() { return "Категорія тунелю"; }
+  get unitsAutoSubtitle() { return "За мовою телефона"; }
   get unitsAutoTitle() { return "Автоматично"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
+  get unitsDistanceSectionTitle() { return "Відстань"; }
+  get unitsImperialUkSubtitle() { return "Ярди, милі"; }
   get unitsImperialUkTitle() { return "Імперські (Англія)"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
+  get unitsImperialUsSubtitle() { return "Фути, милі"; }
   get unitsImperialUsTitle() { return "Імперські (США)"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
+  get unitsMetricDescription() { return "Метри, кілометри"; }
   get unitsMetricTitle() { return "Метричні"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
+  get unitsTruckImperialUkDescription() { return "Ярди, милі, фунти"; }
+  get unitsTruckImperialUsDescription() { return "Фути, милі, фунти"; }
+  get unitsTruckMetricTitle() { return "Метри, кілометри, тонни"; }
+  get updateMapWifiOnlyInfoMessage() { return "Підключіться до Wi-Fi, щоб оновити мапи"; }
+  get userLocation() { return "Ваше місцезнаходження"; }
   get userNoLocation() { return "Немає початку"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
-  get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
+  get userTrackingInfoChipOff() { return "ВИМК."; }
+  get userTrackingInfoChipOn() { return "УВІМК."; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Поки ви користуєтеся додатком, ваше місцезнаходження, перебіг поїздки й час прибуття передаються вашій компанії."; }
+  get userTrackingInfoDialogTitle() { return "Ваша компанія бачить перебіг поїздки"; }
+  get userTrackingInfoDismissButtonTitle() { return "ОК"; }
+  get userTrackingInfoOfflineDialogDescription() { return "Ваша компанія бачить ваше місцезнаходження, перебіг поїздки й час прибуття, лише коли ви онлайн."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Пізніше"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Перейдіть в онлайн-режим, щоб передавати перебіг поїздки"; }
+  get vehicleRouteRestrictionTitle() { return "Рух вантажівок заборонено"; }
   get vehicleSettingsUnitConvertedToastMessage() { return "Одиниці вимірювання конвертовано в %s. Перевірте налаштування автомобіля."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
+  get vehicleTruckSettingsTitle() { return "Налаштування вантажівки"; }
   get veskAssistantConversationErrorNetwork() { return "Привіт! На жаль, мені не вдалося підключитися до Orvu AI Assistant. Спробуйте ще раз або зверніться до служби підтримки."; }
   get veskAssistantConversationErrorNotLoggedIn() { return "Для доступу до можливостей Orvu AI Assistant потрібно увійти до системи. Увійдіть, щоб продовжити."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
+  get veskAssistantConversationErrorResponse() { return "Вибачте, щось пішло не так.  Спробуйте ще раз."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Привіт! Вибачте, я не зрозумів, що ви сказали. Чи могли б ви повторити?"; }
   get veskAssistantConversationErrorUnauthorized() { return "Схоже, ваш обліковий запис не має доступу до Orvu AI Assistant. Зверніться до служби підтримки або адміністратора."; }
   get veskAssistantConversationFeedbackCompleted() { return "Дякуємо за ваш відгук!\nВаші зауваження допомагають покращувати враження від використання для всіх користувачів."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
+  get veskAssistantConversationFeedbackNegative() { return "Погано"; }
+  get veskAssistantConversationFeedbackPositive() { return "Добре"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Натисніть, щоб оцінити"; }
+  get veskAssistantConversationFeedbackSendError() { return "Не вдалося надіслати відгук."; }
+  get veskAssistantConversationFeedbackSending() { return "Надсилання…"; }
+  get veskAssistantConversationFeedbackTitle() { return "Як вам відповідь?"; }
+  get veskAssistantConversationHint() { return "Чим можу допомогти?"; }
+  get veskAssistantConversationProcessingTitle() { return "Думаю…"; }
   get veskAssistantMicrophoneOffDescription() { return "Надайте Orvu Dodo доступ до мікрофона/розпізнавання мови, щоб взаємодіяти з помічником Orvu AI Assistant. Це можна зробити в налаштуваннях телефону."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
-  get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
+  get veskAssistantMicrophoneOffTitle() { return "Увімкніть доступ до мікрофона"; }
+  get veskTraceUrlCopiedToast() { return "URL трасування налагодження скопійовано в буфер обміну"; }
+  get voiceAmplificationOptionLoud() { return "Гучно"; }
+  get voiceAmplificationOptionNormal() { return "Звичайно"; }
+  get voiceAmplificationOptionSoft() { return "Тихо"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Звук і гучність"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Мова голосового супроводу"; }
+  get voiceGuidanceStyleSectionTitle() { return "Стиль голосового супроводу"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Ви чутимете згадки про об'єкти на маршруті, наприклад світлофори й орієнтири. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Використовувати орієнтири на маршруті"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Відтворити тестовий звук"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Ви прибули до пункту призначення"; }
+  get voiceOptionsAndroidPhoneSettings() { return "Налаштування телефона"; }
   get voiceOptionsAndroidSettings() { return "Для голосового супроводу Orvu Dodo використовує модуль перетворення тексту на мовлення. Щоб змінити параметри, перейдіть у \"%1$s\"."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
+  get voiceOptionsSpatialAudioDescription() { return "Голосовий супровід звучить так, ніби рухається до наступного маневру. Працює з навушниками й аудіосистемою автомобіля."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Експериментальна функція"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "Увімкнути просторовий звук 3D"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Необхідно налаштувати Bluetooth (%s) як джерело звуку в автомобілі."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Голосовий супровід через Bluetooth"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "Мова інтерфейсу телефона ще не доступна в додатку Dodo. Виберіть іншу підтримувану мову."; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
+  get voiceinputSearchListening() { return "Слухаю…"; }
+  get weight() { return "Маса"; }
   get weightPoundAbbrev() { return "фунти"; }
   get weightTonAbbrev() { return "т"; }
-  get width() { return "Width"; }
+  get width() { return "Ширина"; }
   get widthAbbrev() { return "Ш %s"; }
 }

@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of vi_VN. */
 export class AppLocalizationsViVN extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "Dùng thử ngay"; }
+  get aboutCellBuiltWithSdkDescription() { return "Dùng thử MIỄN PHÍ"; }
+  get aboutCellBuiltWithSdkTitle() { return "Được xây dựng bằng Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Chương trình Cải tiến của Orvu"; }
+  get aboutCellNotices() { return "Thông báo"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "Chính sách quyền riêng tư"; }
+  get aboutCellTerms() { return "Điều khoản dịch vụ"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "Quyền riêng tư của bạn trong Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "Tham gia Chương trình Cải tiến của Orvu"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
+  get aboutPageFaq() { return "Câu hỏi thường gặp"; }
+  get aboutPageTitle() { return "Giới thiệu, pháp lý và thông báo"; }
+  get aboutSectionDataConsent() { return "Đồng ý về dữ liệu"; }
+  get aboutSectionTerms() { return "Điều khoản dịch vụ và Chính sách quyền riêng tư"; }
+  get aboutTrafficLinkTitle() { return "Tìm hiểu thêm về Orvu Traffic"; }
+  get aboutTrafficRequest() { return "Bật Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "Không có kết nối Internet. Hãy đảm bảo bạn đang trực tuyến và thử lại."; }
+  get activationSplashActivationClose() { return "Đóng"; }
   get addHomeShortcut() { return "Thêm nhà"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
+  get addPlaceShortcut() { return "Thêm địa điểm"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "Nhận cảnh báo trước khi giới hạn tốc độ giảm."; }
+  get alertForLowerSpeedSettingsTitle() { return "Cảnh báo giới hạn tốc độ thấp hơn"; }
+  get alertTruckRestrictionsReviewHeader() { return "Hạn chế trên lộ trình: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Hãy xem lại cài đặt xe và chỉ tiếp tục nếu an toàn cho xe của bạn."; }
+  get alwaystrackingNotificationDescription() { return "Vị trí của bạn đang được chia sẻ với tổ chức của bạn."; }
+  get androidautoSettingsHighways() { return "Tránh đường cao tốc"; }
+  get announceStreetNamesDescription() { return "Nghe tên đường bạn sắp rẽ vào trong phần dẫn đường bằng giọng nói."; }
+  get announceStreetNamesHeaderTitle() { return "Đọc tên đường"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "Tên đường chỉ được đọc khi ở cùng ngôn ngữ với phần dẫn đường bằng giọng nói."; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "Chỉ đọc bằng ngôn ngữ của tôi"; }
+  get announceStreetNamesSwitchLabel() { return "Đọc tên đường"; }
   get announceStreetNamesSwitchValueOff() { return "Đã tắt"; }
   get announceStreetNamesSwitchValueOn() { return "Đã bật"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
+  get automaticOfflineInfoDialogDescription() { return "Các tính năng như giao thông trực tiếp, phản hồi bản đồ và tìm kiếm trực tuyến sẽ hoạt động khi bạn kết nối lại."; }
+  get automaticOfflineInfoDialogTitle() { return "Bạn tạm thời ngoại tuyến"; }
+  get automaticOfflineModeToastUnstableConnection() { return "Kết nối của bạn không ổn định. Bản đồ vệ tinh có thể không hoạt động bình thường."; }
+  get automaticOfflineToastMessage() { return "Kết nối của bạn không ổn định. Ứng dụng sẽ tạm thời hoạt động ngoại tuyến."; }
+  get axelRestrictionTitle() { return "Số trục tối đa được phép %1$s"; }
   get batteryRestrictionToastMessage() { return "Tắt cài đặt hạn chế pin để có tín hiệu GPS và trải nghiệm Orvu Dodo tốt hơn."; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "bao gồm %s đi bộ"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
+  get collectionOptionsDeleteAction() { return "Xóa bộ sưu tập"; }
+  get collectionPlaceOptionsSubtitle() { return "Tùy chọn địa điểm"; }
+  get collectionsAddPlace() { return "Thêm địa điểm"; }
   get collectionsCategoriesTitle() { return "Chọn một ảnh cho bộ sưu tập của bạn\n"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
+  get collectionsDeleteDialogDescription() { return "Không thể hoàn tác thao tác này. Để khôi phục bộ sưu tập, bạn sẽ phải tạo lại từ đầu."; }
+  get collectionsDeleteDialogTitle() { return "Xóa bộ sưu tập"; }
+  get collectionsImportCollectionsDialogConfirm() { return "Có"; }
   get collectionsImportCollectionsDialogDescription() { return "Số lượng bộ sưu tập cần nhập: %d. Quá trình này sẽ mất chút thời gian."; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
+  get collectionsImportCollectionsDialogTitle() { return "Nhập bộ sưu tập?"; }
   get collectionsImportFailedInvalidFileToastMessage() { return "Không nhập được tệp này. Hãy thử lại với tệp GeoJSON."; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "Không tìm thấy dữ liệu. Hãy thử lại với tệp GeoJSON."; }
   get collectionsImportFileSubtitle() { return "Tệp được hỗ trợ: %s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
+  get collectionsImportFileTitle() { return "Nhập từ tệp"; }
+  get collectionsLandingBannerDescription() { return "Lưu các địa điểm yêu thích vào bộ sưu tập để tìm nhanh."; }
+  get collectionsLandingButtonSeeAll() { return "Xem tất cả"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "Quá trình này sẽ mất chút thời gian."; }
+  get collectionsLandingImportingCollectionTitle() { return "Đang nhập bộ sưu tập"; }
   get collectionsLandingTitle() { return "Bộ sưu tập của bạn"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get collectionsListButtonAdd() { return "Tạo bộ sưu tập"; }
+  get collectionsListButtonUpdate() { return "Lưu thay đổi"; }
+  get collectionsListSubtitle() { return "Lưu và sắp xếp những địa điểm bạn yêu thích."; }
+  get collectionsListTitle() { return "Bộ sưu tập"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "Bạn chưa có bộ sưu tập nào. Hãy tạo một bộ sưu tập để lưu địa điểm."; }
+  get collectionsNosyncDialogDescription() { return "Bộ sưu tập này sẽ bị xóa khỏi đám mây."; }
+  get collectionsNosyncDialogTitle() { return "Chỉ lưu trữ trên thiết bị?"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
+  get collectionsOptionsConfirmation() { return "Xóa"; }
+  get collectionsOptionsDialogTitle() { return "Tùy chọn bộ sưu tập"; }
+  get collectionsOptionsEdit() { return "Sửa bộ sưu tập"; }
+  get collectionsOptionsLabel() { return "Tùy chọn"; }
   get collectionsOptionsNosync() { return "Chỉ lưu trữ trên thiết bị"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
+  get collectionsOptionsShare() { return "Chia sẻ"; }
+  get collectionsOptionsSharemultiple() { return "Chia sẻ bộ sưu tập"; }
   get collectionsOptionsSync() { return "Đồng bộ trên đám mây"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
+  get collectionsOptionsTitle() { return "Tùy chọn bộ sưu tập"; }
+  get collectionsPdcSave() { return "Lưu vào bộ sưu tập"; }
   get collectionsPlaceAddToShortcuts() { return "Thêm vào lối tắt"; }
-  get collectionsPlaceDelete() { return "Delete"; }
+  get collectionsPlaceDelete() { return "Xóa"; }
   get collectionsPlaceOptionsRename() { return "Đổi tên địa điểm "; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
+  get collectionsPlaceOptionsShare() { return "Chia sẻ"; }
+  get collectionsPlaceRevertNameToDefault() { return "Khôi phục tên mặc định"; }
+  get collectionsPlaceSave() { return "Lưu"; }
+  get collectionsPlaceSavedmultiple() { return "Đã lưu vào nhiều bộ sưu tập"; }
   get collectionsPlaceSavedsingle() { return "Đã lưu vào %s"; }
   get collectionsPlacesSingular() { return "Địa điểm: "; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
+  get collectionsShareAction() { return "Chia sẻ"; }
+  get collectionsShareSubtitle() { return "Chọn bộ sưu tập bạn muốn chia sẻ."; }
+  get collectionsShareTitle() { return "Chia sẻ bộ sưu tập"; }
+  get collectionsSortTitle() { return "Sắp xếp:"; }
+  get collectionsSortTypeDistance() { return "Khoảng cách"; }
+  get collectionsSortTypeName() { return "Tên"; }
+  get collectionsTitlePlaceholder() { return "Tên bộ sưu tập"; }
+  get collectionsToastCollectionImportedMessage() { return "Bạn đã nhập bộ sưu tập mới."; }
+  get collectionsViewDefaultTitle() { return "Bộ sưu tập mới"; }
+  get confirmMapDownloadCancellationAlert() { return "Dừng tải xuống"; }
+  get curatedGuideAboutTitle() { return "Giới thiệu người biên soạn"; }
   get curatedGuidesCuratorTitle() { return "Do %s lựa chọn"; }
   get curatedGuidesListTitle() { return "Hướng dẫn và tham quan"; }
   get curatedGuidesListcardCuratedby() { return "Được %s kiểm duyệt"; }
   get curatedGuidesOverviewHeaderTitle() { return "Hướng dẫn"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get curatedGuidesOverviewSubheader() { return "Địa điểm nên ghé thăm"; }
+  get curatedGuidesOverviewTitle() { return "Tổng quan"; }
+  get curatedGuidesTourPlanTitle() { return "Kế hoạch chuyến tham quan"; }
+  get currentLocationActionRecenterV1() { return "Căn giữa lại"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
+  get deleteMapRegionDialogueDescription() { return "Bạn sẽ xóa tất cả bản đồ của khu vực này và dữ liệu của chúng. Bạn có thể tải xuống lại nếu cần."; }
+  get deleteMapSubregionDialogueDescription() { return "Bạn sẽ xóa bản đồ này và toàn bộ dữ liệu của nó. Bạn có thể tải xuống lại nếu cần."; }
+  get dialogActionDownloadnow() { return "Tải xuống ngay"; }
   get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
+  get dialogCancelButtonTitle() { return "Hủy"; }
+  get dialogConfirmButtonTitle() { return "Xác nhận"; }
   get dialogGoonlineDescription() { return "Ứng dụng đã được đặt thành ngoại tuyến. Chuyển sang trực tuyến ngay bây giờ để tiếp tục."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
+  get dialogGoonlineTitle() { return "Chuyển sang trực tuyến?"; }
   get dialogMapDownloadUsingMobileDataDescription() { return "Bạn sẽ tải xuống tất cả bản đồ (%s) của mình bằng dữ liệu di động. Quá trình này có thể mất một lúc."; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "Tải xuống bằng dữ liệu di động?"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "Bạn sẽ cập nhật tất cả bản đồ bằng dữ liệu di động. Quá trình này sẽ mất chút thời gian."; }
   get dimensionsWeightDefaultNovaluesEntered() { return "Chưa nhập giá trị nào"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dismissMapDownloadCancellationAlert() { return "Hủy"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "foot"; }
   get distanceInchAbbrev() { return "in"; }
@@ -135,70 +135,70 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get distanceMileAbbrev() { return "dặm"; }
   get distanceYardAbbrev() { return "yard"; }
   get downloadConnectionCheckPopupAction() { return "Cho phép một lần"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
+  get downloadConnectionCheckPopupDismiss() { return "Hủy"; }
   get downloadConnectionCheckPopupSubtitle() { return "Cần có kết nối Wi-Fi để tiếp tục tải xuống. Hãy chạm vào \"Cho phép một lần\" để tiếp tục sử dụng kết nối dữ liệu di động."; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
+  get downloadConnectionCheckPopupTitle() { return "Không có kết nối Wi-Fi"; }
   get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
+  get downloadConnectionNoInternetSubtitle() { return "Không có kết nối Internet. Hãy đảm bảo bạn đang trực tuyến và thử lại."; }
+  get downloadConnectionNoInternetTitle() { return "Không có kết nối Internet"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "Tải bản đồ xuống"; }
+  get downloadMapDialogSubtitle() { return "Trước khi dùng ứng dụng ngoại tuyến, bạn cần tải xuống bản đồ khu vực của mình."; }
+  get downloadMapDialogTitle() { return "Bạn chỉ cần bản đồ"; }
+  get downloadMapGenericErrorMessage() { return "Quá trình tải xuống đã dừng. Hãy thử lại."; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Chuyển sang trực tuyến"; }
   get downloadMapOfflineDialogSubtitle() { return "Sang chế độ trực tuyến để tải bản đồ xuống."; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
+  get downloadMapOfflineDialogTitle() { return "Tải bản đồ xuống?"; }
+  get downloadMapPurposeDescription() { return "Tải bản đồ xuống để dùng ứng dụng khi bạn ngoại tuyến hoặc kết nối chập chờn. Điều này giúp tiết kiệm dữ liệu ngay cả khi trực tuyến."; }
   get downloadMapRetryAction() { return "Tải xuống lại"; }
   get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
+  get downloadMapSpaceErrorMessage() { return "Vui lòng giải phóng dung lượng và thử lại."; }
+  get downloadMapSpaceErrorTitle() { return "Không đủ dung lượng"; }
+  get downloadMapWifiOnlyBanner() { return "Chỉ tải xuống qua Wi-Fi"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "Trước khi dùng ứng dụng ngoại tuyến, bạn cần tải xuống bản đồ khu vực của mình. Bạn phải kết nối Wi-Fi để tải xuống."; }
+  get downloadMapWifiOnlyDialogTitle() { return "Kết nối Wi-Fi để tải xuống bản đồ ngoại tuyến"; }
+  get downloadMapWifiOnlyInfoMessage() { return "Kết nối Wi-Fi để tải bản đồ xuống"; }
+  get downloadMapWifiTitle() { return "Chỉ tải xuống qua Wi-Fi"; }
   get downloadMapsAction() { return "Tải bản đồ về"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "Bản đồ đã được cập nhật mới nhất"; }
+  get downloadMapsDownloadedCancel() { return "Hủy"; }
+  get downloadMapsDownloadedDeleteAll() { return "Xóa tất cả"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "Xóa tất cả bản đồ"; }
   get downloadMapsDownloadedDeletePhoneDesc() { return "Tất cả bản đồ %s sẽ bị xóa vĩnh viễn khỏi thiết bị của bạn. Bạn không thể hoàn tác hành động này."; }
   get downloadMapsDownloadedDeleteSdcardDesc() { return "Tất cả bản đồ %s sẽ bị xóa vĩnh viễn khỏi thẻ SD. Bạn không thể hoàn tác hành động này."; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
+  get downloadMapsDownloadedDeletingMaps() { return "Đang xóa bản đồ"; }
   get downloadMapsDownloadedDownloadedMaps() { return "Bản đồ đã tải xuống: %s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
+  get downloadMapsDownloadedMapOptions() { return "Tùy chọn bản đồ"; }
+  get downloadMapsDownloadedOptions() { return "Tùy chọn"; }
+  get downloadMapsDownloadedUpdateAll() { return "Cập nhật tất cả"; }
+  get downloadMapsNewAction() { return "Tải bản đồ về"; }
   get downloadMapsNumber() { return "%d mục"; }
   get downloadMapsParentRegionSize() { return "Toàn bộ khu vực, %d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "Chỉ khả dụng qua Wi-Fi"; }
   get downloadOfflineMapNotificationChannel() { return "Bản tải xuống bản đồ"; }
   get downloadOfflineMapNotificationSubtitle() { return "Đang tải xuống bản đồ ngoại tuyến"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
+  get downloadOffllineStorageClenaupAction() { return "Dọn dẹp"; }
+  get downloadOffllineStorageClenaupDescription() { return "Bạn có muốn giải phóng dung lượng bộ nhớ trong bằng cách xóa các bản đồ đã tải xuống trước đó không?"; }
   get downloadOffllineStorageClenaupLoadingDescription() { return "Quá trình này sẽ mất một lúc. Orvu Dodo sẽ khởi động lại sau khi hoàn thành."; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "Đang dọn dẹp"; }
+  get downloadOffllineStorageClenaupTitle() { return "Dọn dẹp?"; }
+  get downloadOffllineStorageInfo() { return "Tất cả bản đồ mới tải xuống sẽ được lưu trên phương tiện lưu trữ đã chọn. Thay đổi sẽ có hiệu lực sau khi khởi động lại ứng dụng."; }
+  get downloadOffllineStorageInternal() { return "Bộ nhớ trong"; }
   get downloadOffllineStorageInternalDetails() { return "Bộ nhớ trong (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
+  get downloadOffllineStorageRestartAction() { return "Khởi động lại"; }
+  get downloadOffllineStorageRestartSubtitle() { return "Cần khởi động lại ứng dụng để thay đổi có hiệu lực."; }
+  get downloadOffllineStorageRestartTitle() { return "Khởi động lại ngay?"; }
+  get downloadOffllineStorageSdcard() { return "Thẻ SD"; }
   get downloadOffllineStorageSdcardDetails() { return "Thẻ SD (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
+  get downloadOffllineStorageTitle() { return "Phương tiện lưu trữ"; }
+  get downloadedMapDeleteAction() { return "Xóa bản đồ"; }
+  get downloadedMapsLatestVersionLabel() { return "Phiên bản mới nhất"; }
   get downloadedMapsSectionTitle() { return "ĐÃ TẢI XUỐNG"; }
   get downloadedMapsVersionInfo() { return "Phiên bản %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Tiếp tục cập nhật"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "Dừng cập nhật"; }
+  get downloadmapsStopupdatedialogDescription() { return "Bản đồ của bạn sẽ không được cập nhật và bạn sẽ dùng phiên bản đã cài đặt trước đó."; }
+  get downloadmapsStopupdatedialogTitle() { return "Dừng cập nhật bản đồ"; }
   get durationDayAbbrev() { return "ngày"; }
   get durationDayHour() { return "%1$d ngày %2$d giờ"; }
   get durationHourAbbrev() { return "giờ"; }
@@ -206,1460 +206,1461 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get durationLessThanMinute() { return "< %d phút"; }
   get durationMinute() { return "%d phút"; }
   get durationMinuteAbbrev() { return "phút"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
+  get dynamicReroutingCardActionAccept() { return "Chấp nhận"; }
+  get dynamicReroutingCardActionIgnore() { return "Bỏ qua"; }
+  get dynamicReroutingCardDescription() { return "Có lộ trình nhanh hơn"; }
+  get dynamicReroutingCardTitle() { return "Tiết kiệm %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "Đảo ngược"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Đang tính toán…"; }
+  get errorMessageInvalid() { return "Không hợp lệ"; }
+  get faqsPageTitle() { return "Câu hỏi thường gặp"; }
   get feedbackDesclaimer() { return "Thông tin sẽ được liên kết với điện thoại của bạn và được xử lý theo %1$s của chúng tôi. Chúng tôi cũng sẽ ghi lại thành phố nơi bạn sinh sống."; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
+  get feedbackEmailHint() { return "Email của bạn"; }
+  get feedbackEmailSectionTitle() { return "Thêm email nếu chúng tôi có thể liên hệ với bạn"; }
+  get feedbackPageTitle() { return "Gửi phản hồi"; }
+  get feedbackReasonHint() { return "Hãy cho chúng tôi biết lý do bạn đưa ra đánh giá này."; }
+  get feedbackReasonSectionTitle() { return "Vui lòng cho chúng tôi biết lý do bạn cho điểm này"; }
+  get feedbackReasonTitleImprovement() { return "Cảm ơn! Chúng tôi có thể cải thiện điều gì khác không?"; }
+  get feedbackScoreLeastTitle() { return "Hoàn toàn không có khả năng"; }
+  get feedbackScoreMaxTitle() { return "Rất có khả năng"; }
+  get feedbackScoreSectionDescription() { return "Bạn có khả năng giới thiệu Orvu Dodo cho bạn bè hoặc đồng nghiệp ở mức nào?"; }
+  get feedbackScoreSectionTitle() { return "Đánh giá Orvu Dodo"; }
+  get feedbackSendNotSignedinToast() { return "Đăng nhập để báo cáo sự cố và gửi cập nhật."; }
+  get feedbackSendOfflineToast() { return "Để báo cáo sự cố, vui lòng chuyển sang trực tuyến."; }
+  get feedbackSuccessfulSendButtonDoit() { return "Làm ngay"; }
+  get feedbackSuccessfulSendButtonDone() { return "Xong"; }
+  get feedbackSuccessfulSendButtonSkip() { return "Bỏ qua"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Đóng góp của bạn sẽ giúp cải thiện dịch vụ cho mọi người."; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Rất vui vì bạn thích ứng dụng. Hãy giới thiệu cho người khác và để lại đánh giá tốt trên cửa hàng nhé!"; }
+  get feedbackSuccessfulSendTitle() { return "Cảm ơn bạn"; }
+  get findOutMore() { return "Tìm hiểu thêm:"; }
+  get ftuImprovementActionAccept() { return "Chia sẻ để cải thiện"; }
+  get ftuImprovementDescription1() { return "Giúp ứng dụng tốt hơn và có vị trí chính xác hơn bằng cách cho phép Orvu thu thập:"; }
+  get ftuImprovementDescription2New() { return "Thông tin sử dụng ứng dụng ẩn danh"; }
+  get ftuImprovementDescription4New() { return "Mọi dữ liệu đều được ẩn danh và không thể nhận dạng bạn."; }
+  get ftuImprovementLinkText() { return "Tìm hiểu thêm về cách chúng tôi sử dụng dữ liệu này"; }
+  get ftuImprovementTitleNew() { return "Cải thiện ứng dụng và thông tin vị trí"; }
+  get ftuLocationActionContinue() { return "Tiếp"; }
+  get ftuLocationDescription() { return "Để nhận lộ trình và dẫn đường, hãy cho phép ứng dụng truy cập vị trí của bạn."; }
   get ftuLocationTosDialogAcceptance() { return "Khi nhấn vào \"%1$s\", bạn đồng ý với %2$s và %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Thông báo về quyền riêng tư"; }
+  get ftuLocationWelcomeTitle() { return "Chào mừng, hãy bắt đầu nào. Bật cài đặt vị trí để sử dụng Orvu Dodo."; }
+  get ftuTrafficActionAccept() { return "Chia sẻ thông tin giao thông"; }
+  get ftuTrafficActionDecline() { return "Không chia sẻ"; }
+  get ftuTrafficDescription() { return "Bật giao thông để ứng dụng gửi thông tin về chuyến lái xe của bạn đến Orvu, chẳng hạn như vị trí và hướng di chuyển của xe, để chúng tôi kết hợp với thông tin từ những người lái xe khác và tìm cho bạn lộ trình tốt hơn, nhanh hơn."; }
+  get ftuTrafficDescriptionNew() { return "Cho phép ứng dụng gửi thông tin như vị trí và hướng di chuyển của xe, để chúng tôi kết hợp với thông tin từ những người lái xe khác và tìm cho bạn lộ trình tốt hơn, nhanh hơn."; }
+  get ftuTrafficTitleNew() { return "Chia sẻ thông tin giao thông để có lộ trình tốt hơn"; }
   get fueltypeDiesel() { return "Dầu diesel"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
+  get fueltypeElectric() { return "Điện"; }
+  get fueltypeGasoline() { return "Xăng"; }
+  get genericActionClose() { return "Đóng"; }
+  get genericActionIgnore() { return "Bỏ qua"; }
+  get genericActionRevertChanges() { return "Hoàn tác thay đổi"; }
+  get genericErrorDescription() { return "Có vẻ như sự cố từ phía chúng tôi. Chúng tôi đang xử lý. Hãy thử lại sau."; }
+  get genericErrorTitle() { return "Đã xảy ra lỗi."; }
+  get genericErrorTitle2() { return "Đã xảy ra lỗi"; }
+  get genericRetryButtonTitle() { return "Thử lại"; }
   get goOnlineDialogConfirmButtonTitle() { return "Chuyển sang trực tuyến"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
+  get goOnlineDialogDismissButtonTitle() { return "Giữ chế độ ngoại tuyến"; }
+  get goOnlineDialogMapstyleSubtitle() { return "Ứng dụng đã được đặt thành ngoại tuyến. Chuyển sang trực tuyến để bật chế độ xem vệ tinh."; }
+  get goOnlineDialogSubtitle() { return "Ứng dụng đã được đặt thành ngoại tuyến. Chuyển sang trực tuyến ngay bây giờ để tiếp tục."; }
   get goOnlineDialogTitle() { return "Chuyển sang trực tuyến?"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
+  get goOnlineDialogTrafficSubtitle() { return "Ứng dụng đang ở chế độ ngoại tuyến. Chuyển sang trực tuyến để bật giao thông."; }
+  get guidanceActionContinueByCar() { return "Tiếp tục bằng ô tô"; }
+  get guidanceActionContinueGuidance() { return "Tiếp tục dẫn đường"; }
+  get guidanceActionContinueOnFoot() { return "Tiếp tục đi bộ"; }
   get guidanceActionExit() { return "Ngừng dẫn đường"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
+  get guidanceActionMoreSettings() { return "Cài đặt khác"; }
+  get guidanceActionSaveParking() { return "Lưu vị trí đỗ xe"; }
+  get guidanceActionStartV1() { return "Bắt đầu dẫn đường"; }
+  get guidanceActionStartsimulation() { return "Mô phỏng dẫn đường"; }
+  get guidanceCarRouteNotFoundDescription() { return "Hãy kiểm tra tùy chọn lộ trình và thử lại. Bạn cũng có thể thử một vị trí khác."; }
+  get guidanceDestinationArrived() { return "Bạn đã đến điểm đến"; }
+  get guidanceDrivingToastHighdataconsumption() { return "Dẫn đường bằng bản đồ vệ tinh sẽ tiêu tốn nhiều dữ liệu mạng."; }
+  get guidanceElevationCardTitle() { return "Độ cao"; }
+  get guidanceElevationInfoMostlyflat() { return "Chủ yếu bằng phẳng"; }
+  get guidanceFindingRoutes() { return "Đang tìm lộ trình"; }
+  get guidanceGoToRoute() { return "Đến lộ trình"; }
+  get guidanceManeuverActionContinueYourRoute() { return "Tiếp tục lộ trình"; }
+  get guidanceManeuverActionFerry() { return "Đi phà"; }
+  get guidanceManeuverActionWalkToDestination() { return "Đỗ xe rồi đi bộ đến điểm đến"; }
+  get guidanceManeuverFollowRoute() { return "Đi theo lộ trình"; }
+  get guidanceManueverFollowRouteMap() { return "Đi theo lộ trình trên bản đồ"; }
+  get guidanceMissingMapDialogDescription() { return "Có thể thiếu bản đồ ngoại tuyến cho một phần lộ trình. Hãy tiếp tục trực tuyến hoặc dừng dẫn đường và tải xuống bản đồ còn thiếu."; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Hủy dẫn đường"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Tiếp tục trực tuyến"; }
+  get guidanceMissingMapDialogTitle() { return "Không tìm thấy lộ trình ở chế độ ngoại tuyến"; }
+  get guidanceNoRoutesDialogDescription() { return "Không có lộ trình nào phù hợp với tùy chọn bạn đã chọn, vì vậy chúng tôi đưa ra lộ trình tốt nhất thay thế."; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Đồng ý"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Cài đặt"; }
+  get guidanceNoRoutesDialogTitle() { return "Không có lộ trình"; }
+  get guidanceNotificationContent() { return "Nhấn để quay lại Orvu Dodo"; }
   get guidanceNotificationTitle() { return "Dẫn đường bằng giọng nói"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "Tìm tuyến đường ngoại tuyến"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
-  get guidanceQuickSettingsOffline() { return "Offline"; }
+  get guidanceProgressArrival() { return "đến nơi"; }
+  get guidancePtrouteNotFoundDescription() { return "Hãy thử lại với vị trí hoặc thời gian khác."; }
+  get guidanceQuickSettingsCardTitle() { return "Cài đặt nhanh"; }
+  get guidanceQuickSettingsOffline() { return "Ngoại tuyến"; }
   get guidanceQuickSettingsOnline() { return "Trực tuyến"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
+  get guidanceQuickSettingsSpeedalert() { return "Cảnh báo tốc độ"; }
+  get guidanceQuickSettingsTheme() { return "Chủ đề"; }
+  get guidanceReroutingBannerSubtitle() { return "Đây vẫn là lộ trình tốt nhất."; }
+  get guidanceReroutingBannerTitle() { return "Giao thông %s"; }
+  get guidanceReroutingTooltipContent() { return "Nhanh hơn %s"; }
+  get guidanceRoadexit() { return "Lối ra"; }
+  get guidanceRouteAwaitingGps() { return "Đang chờ GPS…"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s qua %2$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "Để nhận lộ trình từ nơi bạn đang ở, hãy cho phép ứng dụng sử dụng vị trí của bạn trong cài đặt điện thoại."; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "Đi tới cài đặt"; }
+  get guidanceRouteLocationNotfound() { return "Không tìm thấy vị trí của bạn"; }
+  get guidanceRouteLocationNotfoundDescription() { return "Hãy đảm bảo đã bật vị trí hoặc di chuyển đến khu vực có kết nối tốt hơn."; }
+  get guidanceRouteLocationOff() { return "Bật cài đặt vị trí"; }
+  get guidanceRouteLocationOffBanner() { return "Để được dẫn đường theo lộ trình, hãy cho phép ứng dụng %s. Cho đến lúc đó, bạn sẽ thấy phần dẫn đường mô phỏng."; }
+  get guidanceRouteLocationOffBannerLink() { return "truy cập vị trí của bạn"; }
+  get guidanceRouteNotFoundTitle() { return "Không tìm thấy lộ trình"; }
+  get guidanceRoutePhoneLocationOff() { return "Bật cài đặt vị trí trên điện thoại"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Cài đặt > Quyền riêng tư > Dịch vụ định vị"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Lộ trình đến: %s"; }
+  get guidanceRouteReceivedDialogTitle() { return "Đã nhận lộ trình mới"; }
+  get guidanceRouteReceivedStopsCount() { return "Số điểm dừng: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Lưu lượng giao thông không đông đúc"; }
   get guidanceRouteSummaryTrafficOff() { return "Lưu lượng giao thông đã tắt"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
-  get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
+  get guidanceRouteTimeWithTraffic() { return "bao gồm %s chậm do giao thông"; }
+  get guidanceSearchAlongRoute() { return "Dọc lộ trình"; }
+  get guidanceSearchAtDestination() { return "Tại điểm đến"; }
+  get guidanceSettingsAlertSectionTitle() { return "Cảnh báo"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Tránh phà"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Tránh đường cao tốc"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Tránh đường thu phí"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Tránh đường hầm"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Tránh đường không lát mặt"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Tránh quay đầu xe"; }
+  get guidanceSettingsMapActionAuto() { return "Tự động"; }
+  get guidanceSettingsMapActionDay() { return "Ngày"; }
+  get guidanceSettingsMapActionNight() { return "Đêm"; }
+  get guidanceSettingsMapSectionTitle() { return "Bản đồ"; }
+  get guidanceSettingsOfflineSwitchTitle() { return "Ngoại tuyến"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "Bản đồ vệ tinh"; }
+  get guidanceSettingsThemeActionAuto() { return "Tự động"; }
+  get guidanceSettingsThemeActionDark() { return "Tối"; }
+  get guidanceSettingsThemeActionLight() { return "Sáng"; }
+  get guidanceSimulationTitle() { return "Mô phỏng"; }
+  get guidanceSkipWaypointButtonShow() { return "Hiển thị"; }
+  get guidanceSkipWaypointButtonSkip() { return "Bỏ qua"; }
+  get guidanceSkipWaypointTitle() { return "Bỏ qua điểm dừng này"; }
+  get guidanceStopguidance() { return "Bạn đã dừng dẫn đường"; }
+  get guidanceTooltipAudioAlertSettings() { return "Bật cảnh báo trong cài đặt"; }
+  get guidanceTooltipAudioMuted() { return "Nhấn để bật tiếng và nghe dẫn đường bằng giọng nói."; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "Đã kết nối với thiết bị Bluetooth"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Đã kết nối với: %s"; }
+  get guidanceTooltipSetupVoice() { return "Nhấn để thiết lập dẫn đường bằng giọng nói."; }
+  get guidanceTripSummary() { return "Tổng quan"; }
+  get guidanceUpdatingRoute() { return "Đang cập nhật"; }
+  get guidanceWalkRouteNoFoundDescription() { return "Hãy thử lại với vị trí khác."; }
+  get guidanceWaypointAdd() { return "Thêm điểm dừng"; }
   get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
+  get guidanceWaypointCancel() { return "Hủy"; }
+  get guidanceWaypointCardTitle() { return "Thêm điểm dừng"; }
   get guidanceWaypointCharging() { return "Điểm sạc"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
+  get guidanceWaypointDetails() { return "Hiển thị chi tiết"; }
+  get guidanceWaypointGas() { return "Trạm xăng"; }
+  get guidanceWaypointGroceries() { return "Tạp hóa"; }
+  get guidanceWaypointParking() { return "Bãi đỗ xe"; }
+  get guidanceWaypointRemove() { return "Xóa điểm dừng"; }
+  get guidanceWaypointRestaurant() { return "Nhà hàng"; }
   get guidanceWaypointRestroom() { return "Nhà vệ sinh"; }
-  get guidanceWaypointSearch() { return "Search"; }
+  get guidanceWaypointSearch() { return "Tìm kiếm"; }
   get guideDriveCardTitle() { return "Lái xe ô tô"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
+  get guidePtCardTitle() { return "Đi phương tiện công cộng"; }
+  get hazardousMaterialsOptionCombustible() { return "Chất dễ cháy"; }
+  get hazardousMaterialsOptionCorrosive() { return "Chất ăn mòn"; }
+  get hazardousMaterialsOptionExplosives() { return "Chất nổ"; }
+  get hazardousMaterialsOptionFlammable() { return "Chất dễ bắt lửa"; }
   get hazardousMaterialsOptionGas() { return "Khí"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "Chất có hại cho nước"; }
+  get hazardousMaterialsOptionOrganic() { return "Chất hữu cơ"; }
+  get hazardousMaterialsOptionOther() { return "Khác"; }
+  get hazardousMaterialsOptionPoison() { return "Chất độc"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "Chất độc khi hít phải"; }
+  get hazardousMaterialsOptionRadioactive() { return "Chất phóng xạ"; }
+  get hazmat() { return "Hàng nguy hiểm"; }
+  get height() { return "Chiều cao"; }
   get heightAbbrev() { return "C %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
+  get homeShortcutTitle() { return "Nhà"; }
+  get internetErrorDescription() { return "Hãy đảm bảo chế độ máy bay đã tắt và kiểm tra cài đặt dữ liệu di động hoặc Wi-Fi trên thiết bị."; }
+  get internetErrorTitle() { return "Cần kết nối Internet"; }
   get kvd100() { return "Ăn uống"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
-  get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
-  get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
+  get kvd1000() { return "Nhà hàng"; }
+  get kvd10010000000() { return "Nhà hàng"; }
+  get kvd10010000001() { return "Nhà hàng bình dân"; }
+  get kvd10010000002() { return "Nhà hàng cao cấp"; }
+  get kvd10010000003() { return "Chỉ mang đi và giao hàng"; }
+  get kvd10010000004() { return "Chợ ẩm thực/Quầy hàng"; }
+  get kvd10010000005() { return "Quán taco"; }
+  get kvd10010000006() { return "Cửa hàng đồ nguội"; }
+  get kvd10010000007() { return "Căng tin"; }
+  get kvd10010000008() { return "Quán bistro"; }
+  get kvd10010000009() { return "Đồ ăn nhanh"; }
+  get kvd10010000050() { return "Nhà hàng gia đình"; }
+  get kvd10010000230() { return "Khu ẩm thực bình dân"; }
+  get kvd10011000000() { return "Cà phê & Trà"; }
+  get kvd10011000010() { return "Quán cà phê"; }
+  get kvd10011000331() { return "Quán trà"; }
   get kvd1100() { return "Cà phê & Trà"; }
   get kvd200() { return "Ra ngoài"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
+  get kvd2000() { return "Cuộc sống về đêm - Giải trí"; }
+  get kvd20020000000() { return "Cuộc sống về đêm - Giải trí"; }
+  get kvd20020000011() { return "Quán bar hoặc quán rượu"; }
+  get kvd20020000012() { return "Hộp đêm"; }
+  get kvd20020000013() { return "Khiêu vũ"; }
   get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
+  get kvd20020000015() { return "Giải trí trực tiếp - Âm nhạc"; }
+  get kvd20020000016() { return "Phòng bi-a"; }
+  get kvd20020000017() { return "Khu trò chơi điện tử"; }
+  get kvd20020000018() { return "Câu lạc bộ nhạc jazz"; }
+  get kvd20020000019() { return "Vườn bia"; }
+  get kvd20020000306() { return "Giải trí người lớn"; }
+  get kvd20020000368() { return "Quán cocktail"; }
+  get kvd20021000019() { return "Rạp chiếu phim"; }
+  get kvd20022000000() { return "Sân khấu, Âm nhạc và Văn hóa"; }
+  get kvd20022000020() { return "Trung tâm nghệ thuật biểu diễn"; }
+  get kvd20023000000() { return "Cờ bạc - Xổ số - Cá cược"; }
+  get kvd20023000021() { return "Sòng bạc"; }
+  get kvd20023000022() { return "Quầy vé số"; }
+  get kvd2100() { return "Rạp chiếu phim"; }
+  get kvd2200() { return "Sân khấu, Âm nhạc và Văn hóa"; }
+  get kvd2300() { return "Cờ bạc - Xổ số - Cá cược"; }
   get kvd300() { return "Điểm tham quan & Bảo tàng"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
-  get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
-  get kvd30032000375() { return "Gurdwara"; }
-  get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
+  get kvd3000() { return "Địa danh - Điểm tham quan"; }
+  get kvd30030000000() { return "Địa danh - Điểm tham quan"; }
+  get kvd30030000023() { return "Điểm du lịch"; }
+  get kvd30030000024() { return "Phòng trưng bày"; }
+  get kvd30030000025() { return "Di tích lịch sử"; }
+  get kvd30030000030() { return "Lâu đài"; }
+  get kvd30030000065() { return "Nhà máy rượu vang"; }
+  get kvd30030000231() { return "Cầu vượt"; }
+  get kvd30030000232() { return "Giao lộ có tên"; }
+  get kvd30030000350() { return "Nhà máy bia"; }
+  get kvd30030000351() { return "Nhà máy chưng cất"; }
+  get kvd30030000450() { return "Suối nước nóng"; }
+  get kvd30031000000() { return "Bảo tàng"; }
+  get kvd30031000026() { return "Bảo tàng khoa học"; }
+  get kvd30031000027() { return "Bảo tàng trẻ em"; }
+  get kvd30031000028() { return "Bảo tàng lịch sử"; }
+  get kvd30031000029() { return "Bảo tàng nghệ thuật"; }
+  get kvd30032000000() { return "Địa điểm tôn giáo"; }
+  get kvd30032000030() { return "Nhà thờ"; }
+  get kvd30032000031() { return "Đền"; }
+  get kvd30032000032() { return "Giáo đường Do Thái"; }
+  get kvd30032000033() { return "Đạo tràng"; }
+  get kvd30032000034() { return "Nhà thờ Hồi giáo"; }
+  get kvd30032000035() { return "Đền thờ"; }
+  get kvd30032000309() { return "Nơi thờ cúng khác"; }
+  get kvd30032000375() { return "Đền Sikh"; }
+  get kvd30032000376() { return "Chùa"; }
+  get kvd3100() { return "Bảo tàng"; }
+  get kvd3200() { return "Địa điểm tôn giáo"; }
   get kvd350() { return "Tự nhiên & Do địa lý"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
-  get kvd400() { return "Transport"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
+  get kvd3500() { return "Vùng nước"; }
+  get kvd35035000233() { return "Vùng nước"; }
+  get kvd35035000234() { return "Hồ chứa nước"; }
+  get kvd35035000235() { return "Thác nước"; }
+  get kvd35035000300() { return "Vịnh hoặc bến cảng"; }
+  get kvd35035000302() { return "Sông"; }
+  get kvd35035000303() { return "Kênh đào"; }
+  get kvd35035000304() { return "Hồ"; }
+  get kvd35035100236() { return "Núi hoặc đồi"; }
+  get kvd35035100237() { return "Đèo"; }
+  get kvd35035100238() { return "Đỉnh núi"; }
+  get kvd35035200224() { return "Địa hình dưới nước"; }
+  get kvd35035220239() { return "Rừng, đất hoang hoặc thảm thực vật khác"; }
+  get kvd35035500336() { return "Tự nhiên hoặc địa lý"; }
+  get kvd3510() { return "Núi/Đồi"; }
+  get kvd3520() { return "Địa hình dưới biển"; }
+  get kvd3522() { return "Rừng, đất hoang hoặc thảm thực vật khác"; }
+  get kvd3550() { return "Tự nhiên & Do địa lý"; }
+  get kvd400() { return "Giao thông vận tải"; }
+  get kvd4000() { return "Sân bay"; }
+  get kvd40040004580() { return "Sân bay thể thao công cộng"; }
+  get kvd40040004581() { return "Sân bay"; }
+  get kvd40040004582() { return "Nhà ga sân bay"; }
+  get kvd40041000035() { return "Ga tàu hỏa"; }
+  get kvd40041000036() { return "Bến xe buýt"; }
+  get kvd40041000037() { return "Tàu điện ngầm"; }
+  get kvd40041000038() { return "Ga tàu ngoại ô"; }
+  get kvd40041000039() { return "Tàu ngoại ô"; }
+  get kvd40041000040() { return "Lối vào phương tiện công cộng"; }
+  get kvd40041000041() { return "Dịch vụ vận tải"; }
+  get kvd40041000042() { return "Trạm xe buýt"; }
+  get kvd40041000043() { return "Phương tiện công cộng địa phương hoặc khu vực"; }
+  get kvd40041000044() { return "Bến phà"; }
+  get kvd40041000045() { return "Phà"; }
+  get kvd40041000046() { return "Phà chở tàu hỏa"; }
+  get kvd40041000047() { return "Điểm đón taxi"; }
+  get kvd40041000051() { return "Điểm đón xe công nghệ"; }
+  get kvd40041000225() { return "Lối vào đường cao tốc"; }
+  get kvd40041000226() { return "Lối ra đường cao tốc"; }
+  get kvd40041000326() { return "Trạm thu phí"; }
+  get kvd40041000337() { return "Đường sắt nhẹ"; }
+  get kvd40041000338() { return "Giao thông đường thủy"; }
+  get kvd40041000339() { return "Tàu một ray"; }
+  get kvd40041000340() { return "Cáp treo"; }
+  get kvd40041000341() { return "Xe buýt nhanh"; }
+  get kvd40041000342() { return "Đường sắt leo dốc"; }
+  get kvd40041000347() { return "Điểm xe đạp công cộng"; }
+  get kvd40041000348() { return "Bãi đỗ xe đạp"; }
+  get kvd40042000048() { return "Trạm cân"; }
+  get kvd40042000049() { return "Trung tâm hàng hóa"; }
+  get kvd40042000050() { return "Bãi đường sắt"; }
+  get kvd40042000051() { return "Cảng biển/Bến cảng"; }
+  get kvd40042000052() { return "Hàng hóa hàng không"; }
+  get kvd40042000240() { return "Chuyển phát"; }
+  get kvd40042000241() { return "Vận chuyển hàng hóa"; }
+  get kvd40042000311() { return "Lối vào giao hàng"; }
+  get kvd40042000312() { return "Bến bốc dỡ"; }
+  get kvd40042000313() { return "Khu bốc dỡ hàng"; }
+  get kvd40043000000() { return "Trạm nghỉ"; }
+  get kvd40043000199() { return "Trạm nghỉ đầy đủ tiện nghi"; }
+  get kvd40043000200() { return "Trạm nghỉ chỉ có bãi đỗ xe và nhà vệ sinh"; }
+  get kvd40043000201() { return "Trạm nghỉ chỉ có bãi đỗ xe"; }
+  get kvd40043000202() { return "Trạm dừng nghỉ đường cao tốc"; }
+  get kvd40043000251() { return "Trạm dừng ven đường"; }
+  get kvd40043000308() { return "Trạm nghỉ ngắm cảnh"; }
+  get kvd4100() { return "Phương tiện công cộng"; }
+  get kvd4200() { return "Vận chuyển hàng hóa"; }
   get kvd4300() { return "Trạm nghỉ"; }
   get kvd500() { return "Chỗ ở"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
-  get kvd50050000053() { return "Hotel"; }
-  get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
-  get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
+  get kvd5000() { return "Khách sạn/Nhà nghỉ"; }
+  get kvd50050000000() { return "Khách sạn/Nhà nghỉ"; }
+  get kvd50050000053() { return "Khách sạn"; }
+  get kvd50050000054() { return "Nhà nghỉ ven đường"; }
+  get kvd50051000000() { return "Nơi lưu trú"; }
+  get kvd50051000055() { return "Nhà trọ tập thể"; }
+  get kvd50051000056() { return "Khu cắm trại"; }
+  get kvd50051000057() { return "Nhà khách"; }
+  get kvd50051000058() { return "Nhà nghỉ kèm bữa sáng"; }
+  get kvd50051000059() { return "Khu nghỉ dưỡng"; }
+  get kvd50051000060() { return "Nhà nghỉ theo giờ"; }
+  get kvd50051000061() { return "Ryokan (nhà trọ kiểu Nhật)"; }
+  get kvd50051000354() { return "Lều trú cho người đi bộ đường dài"; }
+  get kvd50055100374() { return "Khu vực xe địa hình"; }
+  get kvd5100() { return "Nơi lưu trú"; }
   get kvd550() { return "Giải trí & Ngoài trời"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
-  get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
+  get kvd55055100000() { return "Ngoài trời/Giải trí"; }
+  get kvd55055100202() { return "Công viên - Khu giải trí"; }
+  get kvd55055100203() { return "Sân thể thao"; }
+  get kvd55055100204() { return "Vườn"; }
+  get kvd55055100205() { return "Bãi biển"; }
+  get kvd55055100206() { return "Trung tâm giải trí"; }
+  get kvd55055100227() { return "Cáp kéo trượt tuyết"; }
+  get kvd55055100242() { return "Điểm ngắm cảnh"; }
+  get kvd55055100243() { return "Câu lạc bộ cứu hộ lướt sóng"; }
+  get kvd55055100349() { return "Điểm bắt đầu đường xe đạp"; }
+  get kvd55055100357() { return "Điểm bắt đầu đường đi bộ đường dài"; }
+  get kvd55055100358() { return "Điểm bắt đầu đường địa hình"; }
+  get kvd55055100359() { return "Điểm bắt đầu đường mòn"; }
+  get kvd55055100374() { return "Khu vực xe địa hình"; }
+  get kvd55055100378() { return "Điểm cắm trại"; }
+  get kvd55055100379() { return "Dịch vụ ngoài trời"; }
+  get kvd55055100380() { return "Trạm kiểm lâm"; }
+  get kvd55055100382() { return "Điểm bắt đầu đường xe đạp leo núi"; }
+  get kvd55055100383() { return "Điểm bắt đầu đường đi bộ"; }
+  get kvd55055100384() { return "Điểm bắt đầu đường trượt tuyết băng đồng"; }
+  get kvd55055100385() { return "Điểm bắt đầu đường cưỡi ngựa"; }
+  get kvd55055100387() { return "Dịch vụ xe đạp"; }
+  get kvd55055200000() { return "Giải trí"; }
+  get kvd55055200207() { return "Công viên giải trí"; }
+  get kvd55055200208() { return "Sở thú"; }
+  get kvd55055200209() { return "Công viên động vật hoang dã"; }
+  get kvd55055200210() { return "Khu bảo tồn động vật hoang dã"; }
+  get kvd55055200211() { return "Thủy cung"; }
+  get kvd55055200212() { return "Khu nghỉ dưỡng trượt tuyết"; }
+  get kvd55055200228() { return "Công viên động vật"; }
+  get kvd55055200357() { return "Công viên nước"; }
+  get kvd5510() { return "Ngoài trời/Giải trí"; }
+  get kvd5520() { return "Giải trí"; }
   get kvd600() { return "Mua sắm"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
+  get kvd6000() { return "Cửa hàng tiện lợi"; }
+  get kvd60060000000() { return "Cửa hàng tiện lợi"; }
+  get kvd60060000061() { return "Cửa hàng tiện lợi"; }
   get kvd60061000062() { return "Trung tâm mua sắm hoặc trung tâm thương mại"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
+  get kvd60062000063() { return "Cửa hàng bách hóa"; }
+  get kvd60063000064() { return "Cửa hàng thực phẩm/đồ uống chuyên biệt"; }
+  get kvd60063000066() { return "Cửa hàng tạp hóa"; }
+  get kvd60063000067() { return "Cửa hàng thực phẩm đặc sản"; }
+  get kvd60063000068() { return "Rượu vang & Rượu mạnh"; }
+  get kvd60063000244() { return "Tiệm bánh"; }
+  get kvd60063000245() { return "Cửa hàng bánh kẹo"; }
+  get kvd60063000246() { return "Tiệm bánh donut"; }
+  get kvd60063000363() { return "Cửa hàng thịt"; }
+  get kvd60063000364() { return "Sản phẩm từ sữa"; }
+  get kvd60064000000() { return "Hiệu thuốc hoặc nhà thuốc"; }
+  get kvd60064000069() { return "Hiệu thuốc"; }
+  get kvd60064000070() { return "Nhà thuốc"; }
+  get kvd60065000072() { return "Cửa hàng điện tử tiêu dùng"; }
+  get kvd60065000073() { return "Cửa hàng điện thoại di động"; }
+  get kvd60065000074() { return "Trung tâm dịch vụ điện thoại di động"; }
+  get kvd60065000075() { return "Máy tính & Phần mềm"; }
+  get kvd60065000076() { return "Thiết bị điện tử giải trí"; }
+  get kvd60065000333() { return "Đồ điện tử"; }
+  get kvd60066000000() { return "Phần cứng, nhà & vườn"; }
   get kvd60066000077() { return "Cửa hàng phần cứng hoặc trung tâm DIY"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
+  get kvd60066000078() { return "Cửa hàng trang trí nhà cửa"; }
+  get kvd60066000079() { return "Sàn & Thảm"; }
+  get kvd60066000080() { return "Cửa hàng nội thất"; }
+  get kvd60066000082() { return "Trung tâm cây cảnh"; }
+  get kvd60066000083() { return "Kính & Cửa sổ"; }
+  get kvd60066000084() { return "Gỗ xẻ"; }
+  get kvd60066000085() { return "Thiết bị gia dụng lớn"; }
+  get kvd60066000310() { return "Đại lý thiết bị động lực"; }
+  get kvd60066000319() { return "Cửa hàng sơn"; }
+  get kvd60067000000() { return "Hiệu sách khác"; }
+  get kvd60067000087() { return "Hiệu sách"; }
+  get kvd60068000000() { return "Quần áo & Phụ kiện"; }
+  get kvd60068000089() { return "Thời trang nam"; }
+  get kvd60068000090() { return "Thời trang nữ"; }
+  get kvd60068000091() { return "Thời trang trẻ em"; }
+  get kvd60068000092() { return "Giày dép"; }
+  get kvd60068000093() { return "Cửa hàng quần áo chuyên biệt"; }
+  get kvd60069000000() { return "Hàng tiêu dùng"; }
+  get kvd60069000094() { return "Cửa hàng đồ thể thao"; }
+  get kvd60069000095() { return "Cửa hàng văn phòng phẩm & dịch vụ"; }
+  get kvd60069000096() { return "Cửa hàng chuyên biệt"; }
+  get kvd60069000097() { return "Đồ dùng thú cưng"; }
+  get kvd60069000098() { return "Cửa hàng bán sỉ"; }
+  get kvd60069000099() { return "Hàng hóa tổng hợp"; }
+  get kvd60069000100() { return "Cửa hàng giảm giá"; }
+  get kvd60069000101() { return "Hoa & Trang sức"; }
+  get kvd60069000102() { return "Cửa hàng tạp hóa tổng hợp"; }
+  get kvd60069000103() { return "Quà tặng, Đồ cổ & Nghệ thuật"; }
+  get kvd60069000104() { return "Làm tóc & Làm đẹp"; }
+  get kvd60069000105() { return "Đĩa hát, CD & Video"; }
+  get kvd60069000106() { return "Cho thuê video & trò chơi"; }
+  get kvd60069000107() { return "Cửa hàng xì gà & thuốc lá"; }
+  get kvd60069000108() { return "Cửa hàng thuốc lá điện tử"; }
+  get kvd60069000246() { return "Cửa hàng xe đạp & phụ kiện"; }
+  get kvd60069000247() { return "Chợ"; }
+  get kvd60069000248() { return "Phụ kiện xe máy"; }
+  get kvd60069000249() { return "Bán lẻ không cửa hàng"; }
+  get kvd60069000250() { return "Tiệm cầm đồ"; }
   get kvd60069000251() { return "Cửa hàng đồ cũ"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
-  get kvd6300() { return "Food & Drink"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
+  get kvd60069000305() { return "Cửa hàng người lớn"; }
+  get kvd60069000307() { return "Đồ dùng mỹ thuật & thủ công"; }
+  get kvd60069000355() { return "Cửa hàng hoa"; }
+  get kvd60069000356() { return "Tiệm kim hoàn"; }
+  get kvd60069000358() { return "Cửa hàng đồ chơi"; }
+  get kvd60069000387() { return "Cửa hàng gôn"; }
+  get kvd60069000388() { return "Cửa hàng săn bắn/câu cá"; }
+  get kvd60069000389() { return "Cửa hàng chạy bộ/đi bộ"; }
+  get kvd60069000390() { return "Cửa hàng trượt ván"; }
+  get kvd60069000391() { return "Cửa hàng trượt tuyết"; }
+  get kvd60069000392() { return "Cửa hàng ván trượt tuyết"; }
+  get kvd60069000393() { return "Cửa hàng lướt sóng"; }
+  get kvd60069000394() { return "Cửa hàng BMX"; }
+  get kvd60069000395() { return "Cửa hàng cắm trại/đi bộ đường dài"; }
+  get kvd60069000396() { return "Cửa hàng ca nô/thuyền kayak"; }
+  get kvd60069000397() { return "Cửa hàng trượt tuyết băng đồng"; }
+  get kvd60069000398() { return "Cửa hàng yên cương"; }
+  get kvd60069500000() { return "Làm tóc & Làm đẹp"; }
+  get kvd60069500399() { return "Tiệm cắt tóc nam"; }
+  get kvd60069500400() { return "Tiệm làm móng"; }
+  get kvd60069500401() { return "Tiệm làm tóc"; }
+  get kvd6100() { return "Trung tâm thương mại/Khu mua sắm"; }
+  get kvd6200() { return "Cửa hàng bách hóa"; }
+  get kvd6300() { return "Thực phẩm & Đồ uống"; }
+  get kvd6400() { return "Hiệu thuốc hoặc nhà thuốc"; }
+  get kvd6500() { return "Đồ điện tử"; }
   get kvd6600() { return "Phần cứng, nhà & vườn"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
+  get kvd6700() { return "Hiệu sách"; }
+  get kvd6800() { return "Quần áo & Phụ kiện"; }
+  get kvd6900() { return "Hàng tiêu dùng"; }
   get kvd6950() { return "Làm tóc & Làm đẹp"; }
   get kvd700() { return "Kinh doanh & Dịch vụ"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
+  get kvd7000() { return "Ngân hàng"; }
+  get kvd70070000107() { return "Ngân hàng"; }
   get kvd70070100108() { return "Máy rút tiền ATM"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
+  get kvd70070500109() { return "Dịch vụ chuyển tiền"; }
+  get kvd70070500110() { return "Dịch vụ đổi séc/Đổi ngoại tệ"; }
+  get kvd70071000000() { return "Truyền thông"; }
+  get kvd70071000134() { return "Dịch vụ điện thoại"; }
+  get kvd70072000000() { return "Dịch vụ thương mại"; }
+  get kvd70072000252() { return "Quảng cáo/Tiếp thị, Quan hệ công chúng & Nghiên cứu thị trường"; }
+  get kvd70072000253() { return "Dịch vụ ăn uống & thực phẩm khác"; }
+  get kvd70072000254() { return "Xây dựng"; }
+  get kvd70072000255() { return "Trung tâm chăm sóc khách hàng"; }
+  get kvd70072000256() { return "Dịch vụ kỹ thuật và khoa học"; }
+  get kvd70072000257() { return "Nông nghiệp"; }
+  get kvd70072000258() { return "Sản xuất thực phẩm"; }
+  get kvd70072000259() { return "Dịch vụ nhân sự và tuyển dụng"; }
+  get kvd70072000260() { return "Dịch vụ điều tra"; }
+  get kvd70072000261() { return "Dịch vụ CNTT và thiết bị văn phòng"; }
+  get kvd70072000262() { return "Dịch vụ cảnh quan"; }
+  get kvd70072000263() { return "Dịch vụ khóa và hệ thống an ninh"; }
+  get kvd70072000264() { return "Dịch vụ quản lý và tư vấn"; }
+  get kvd70072000265() { return "Sản xuất"; }
+  get kvd70072000266() { return "Khai khoáng, khai thác đá và khai thác khác"; }
+  get kvd70072000267() { return "Công ty người mẫu"; }
+  get kvd70072000268() { return "Dịch vụ sửa chữa và bảo dưỡng xe máy"; }
+  get kvd70072000269() { return "Tổ chức và hiệp hội"; }
+  get kvd70072000270() { return "Giải trí và tiêu khiển"; }
+  get kvd70072000271() { return "Tài chính và bảo hiểm"; }
+  get kvd70072000272() { return "Dịch vụ y tế và hỗ trợ y tế"; }
+  get kvd70072000273() { return "Môi giới bất động sản"; }
+  get kvd70072000274() { return "Cho thuê và thuê mua"; }
+  get kvd70072000275() { return "Dịch vụ sửa chữa và bảo dưỡng"; }
+  get kvd70072000276() { return "In ấn và xuất bản"; }
+  get kvd70072000277() { return "Nhà thầu chuyên ngành"; }
+  get kvd70072000278() { return "Dịch vụ kéo xe"; }
+  get kvd70072000279() { return "Dịch vụ biên dịch và phiên dịch"; }
+  get kvd70072000324() { return "Cho thuê căn hộ"; }
   get kvd70072000328() { return "Dịch vụ B2B"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
+  get kvd70072000329() { return "Dịch vụ nhà hàng B2B"; }
+  get kvd70072000330() { return "Hàng không"; }
+  get kvd70072000342() { return "Thiết kế nội thất & ngoại thất"; }
+  get kvd70072000344() { return "Quản lý bất động sản"; }
+  get kvd70072000345() { return "Công ty đầu tư tài chính"; }
+  get kvd70072000351() { return "Nhà kho"; }
+  get kvd70072000352() { return "Trung tâm phân phối"; }
+  get kvd70072500136() { return "Cơ sở kinh doanh"; }
+  get kvd70073000110() { return "Chốt cảnh sát"; }
+  get kvd70073000111() { return "Đồn cảnh sát"; }
+  get kvd70073000112() { return "Dịch vụ cảnh sát/an ninh"; }
+  get kvd70073000113() { return "Sở cứu hỏa"; }
+  get kvd70073000280() { return "Dịch vụ cấp cứu"; }
+  get kvd70074000000() { return "Dịch vụ tiêu dùng"; }
+  get kvd70074000133() { return "Đại lý du lịch/Bán vé"; }
+  get kvd70074000137() { return "Giặt khô & Giặt là"; }
+  get kvd70074000138() { return "Luật sư"; }
+  get kvd70074000140() { return "Dịch vụ tàu thuyền"; }
+  get kvd70074000141() { return "Dịch vụ doanh nghiệp"; }
+  get kvd70074000142() { return "Nhà tang lễ"; }
+  get kvd70074000143() { return "Dịch vụ chuyển nhà"; }
+  get kvd70074000144() { return "Nhiếp ảnh"; }
+  get kvd70074000145() { return "Dịch vụ bất động sản"; }
+  get kvd70074000146() { return "Dịch vụ sửa chữa"; }
+  get kvd70074000147() { return "Dịch vụ xã hội"; }
+  get kvd70074000148() { return "Kho chứa đồ"; }
+  get kvd70074000149() { return "May đo & Sửa quần áo"; }
+  get kvd70074000150() { return "Dịch vụ thuế"; }
+  get kvd70074000151() { return "Tiện ích công cộng"; }
+  get kvd70074000152() { return "Chất thải & Vệ sinh"; }
+  get kvd70074000281() { return "Dịch vụ sửa chữa & bảo dưỡng xe đạp"; }
+  get kvd70074000282() { return "Dịch vụ thanh toán hóa đơn"; }
+  get kvd70074000283() { return "Xỏ khuyên & Xăm hình"; }
+  get kvd70074000284() { return "Dịch vụ cưới & Studio áo cưới"; }
+  get kvd70074000285() { return "Quán cà phê Internet"; }
+  get kvd70074000286() { return "Mẫu giáo & Giữ trẻ"; }
+  get kvd70074000287() { return "Dịch vụ giúp việc"; }
+  get kvd70074000288() { return "Dịch vụ hôn nhân & mai mối"; }
+  get kvd70074000289() { return "Hành chính công"; }
+  get kvd70074000290() { return "Dịch vụ tiêu dùng"; }
+  get kvd70074000291() { return "Ki-ốt tự phục vụ"; }
+  get kvd70074000292() { return "Trung tâm & Dịch vụ chăm sóc sức khỏe"; }
+  get kvd70074000293() { return "Chăm sóc thú cưng"; }
+  get kvd70074000327() { return "Dịch vụ pháp lý"; }
+  get kvd70074000343() { return "Tiệm nhuộm da"; }
+  get kvd70074000352() { return "Trung tâm tái chế"; }
+  get kvd70074000365() { return "Điện"; }
+  get kvd70074000366() { return "Hệ thống ống nước"; }
+  get kvd70074500114() { return "Bưu điện"; }
+  get kvd70074500115() { return "Hòm thư bưu điện"; }
+  get kvd70074500294() { return "Hộp thư"; }
+  get kvd70074600115() { return "Thông tin du lịch"; }
+  get kvd70076000000() { return "Trạm nhiên liệu"; }
+  get kvd70076000116() { return "Trạm xăng"; }
+  get kvd70076000322() { return "Trạm sạc xe điện"; }
+  get kvd70076000323() { return "Trạm sạc xe điện cho xe tải"; }
+  get kvd70076000324() { return "Trạm sạc xe điện cho xe hai bánh và xe hạng nhẹ"; }
+  get kvd70076000325() { return "Trạm đổi pin xe điện"; }
+  get kvd70076000444() { return "Trạm nạp hydro"; }
+  get kvd70078000118() { return "Đại lý ô tô - Xe mới"; }
+  get kvd70078000119() { return "Đại lý ô tô - Xe đã qua sử dụng"; }
+  get kvd70078000120() { return "Đại lý xe máy"; }
   get kvd70078000200() { return "Đại lý xe điện - Xe mới"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
+  get kvd70078000201() { return "Đại lý xe điện - Xe đã qua sử dụng"; }
+  get kvd70078500000() { return "Sửa chữa ô tô - Dịch vụ"; }
+  get kvd70078500121() { return "Rửa xe - Chăm sóc xe"; }
+  get kvd70078500122() { return "Sửa chữa ô tô"; }
+  get kvd70078500123() { return "Phụ tùng ô tô"; }
+  get kvd70078500124() { return "Kiểm tra khí thải"; }
+  get kvd70078500125() { return "Sửa lốp"; }
+  get kvd70078500126() { return "Sửa chữa xe tải"; }
+  get kvd70078500127() { return "Sửa chữa xe van"; }
+  get kvd70078500128() { return "Cứu hộ giao thông"; }
   get kvd70078500129() { return "Dịch vụ xe hơi"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
+  get kvd70078500200() { return "Sửa chữa xe điện"; }
+  get kvd70078510117() { return "Hãng cho thuê xe"; }
+  get kvd70078510127() { return "Điểm xe chia sẻ"; }
+  get kvd70079000000() { return "Đại lý & Dịch vụ xe tải/sơ mi rơ moóc"; }
+  get kvd70079000130() { return "Đại lý xe tải"; }
+  get kvd70079000131() { return "Bãi đỗ xe tải"; }
+  get kvd70079000132() { return "Trạm dừng xe tải - Khu dịch vụ"; }
+  get kvd70079000323() { return "Rửa xe tải"; }
+  get kvd7010() { return "Máy rút tiền ATM"; }
   get kvd7050() { return "Dịch vụ về tiền"; }
   get kvd7100() { return "Truyền thông"; }
-  get kvd7200() { return "Commerical Services"; }
+  get kvd7200() { return "Dịch vụ thương mại"; }
   get kvd7250() { return "Kinh doanh hoặc công nghiệp"; }
   get kvd7300() { return "Cảnh sát, chữa cháy hoặc cấp cứu"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
+  get kvd7400() { return "Dịch vụ tiêu dùng"; }
+  get kvd7450() { return "Bưu điện"; }
+  get kvd7460() { return "Thông tin du lịch"; }
+  get kvd7600() { return "Trạm nhiên liệu"; }
   get kvd7800() { return "Đại lý xe hơi"; }
   get kvd7850() { return "Sửa chữa & Bảo dưỡng ô tô"; }
   get kvd7851() { return "Thuê xe"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
+  get kvd7900() { return "Đại lý & Dịch vụ xe tải/sơ mi rơ moóc"; }
   get kvd800() { return "Cơ sở"; }
   get kvd8000() { return "Bệnh viện hoặc Cơ sở y tế"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
+  get kvd80080000000() { return "Bệnh viện hoặc cơ sở y tế"; }
+  get kvd80080000154() { return "Nha sĩ/Phòng khám nha khoa"; }
+  get kvd80080000155() { return "Bác sĩ gia đình/đa khoa"; }
+  get kvd80080000156() { return "Viện tâm thần"; }
+  get kvd80080000157() { return "Viện dưỡng lão"; }
+  get kvd80080000158() { return "Dịch vụ y tế/Phòng khám"; }
+  get kvd80080000159() { return "Bệnh viện"; }
+  get kvd80080000160() { return "Trung tâm cấp cứu"; }
+  get kvd80080000161() { return "Cửa hàng kính mắt"; }
+  get kvd80080000162() { return "Thú y"; }
+  get kvd80080000325() { return "Phòng cấp cứu bệnh viện"; }
+  get kvd80080000340() { return "Nhà trị liệu"; }
+  get kvd80080000341() { return "Nắn chỉnh cột sống"; }
+  get kvd80080000367() { return "Ngân hàng máu"; }
   get kvd80080000400() { return "Địa điểm xét nghiệm Covid-19"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
+  get kvd80080000401() { return "Điểm tiêm chủng"; }
+  get kvd80081000000() { return "Cơ sở chính phủ/cộng đồng"; }
+  get kvd80081000163() { return "Tòa thị chính"; }
+  get kvd80081000164() { return "Đại sứ quán"; }
+  get kvd80081000165() { return "Căn cứ quân sự"; }
+  get kvd80081000168() { return "Hội đồng hạt"; }
+  get kvd80081000169() { return "Trung tâm cộng đồng"; }
+  get kvd80081000170() { return "Tòa án"; }
   get kvd80081000171() { return "Văn phòng chính phủ"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
+  get kvd80081000172() { return "Cửa khẩu"; }
+  get kvd80081000317() { return "Trạm kiểm dịch nông nghiệp"; }
+  get kvd80081000318() { return "Trạm kiểm soát an ninh"; }
+  get kvd80082000000() { return "Cơ sở giáo dục"; }
+  get kvd80082000173() { return "Giáo dục đại học"; }
+  get kvd80082000174() { return "Trường học"; }
+  get kvd80082000295() { return "Đào tạo & Phát triển"; }
+  get kvd80082000360() { return "Trung tâm luyện thi"; }
+  get kvd80082000361() { return "Mỹ thuật"; }
+  get kvd80082000362() { return "Học ngoại ngữ"; }
+  get kvd80082500000() { return "Trường học"; }
+  get kvd80082500287() { return "Trường tiểu học"; }
+  get kvd80082500288() { return "Trường trung học"; }
+  get kvd80083000000() { return "Thư viện khác"; }
+  get kvd80083000175() { return "Thư viện"; }
+  get kvd80084000000() { return "Không gian sự kiện"; }
+  get kvd80084000139() { return "Sảnh tiệc"; }
+  get kvd80084000176() { return "Trung tâm hội nghị/triển lãm"; }
+  get kvd80085000000() { return "Bãi đỗ xe"; }
+  get kvd80085000177() { return "Nhà để xe"; }
+  get kvd80085000178() { return "Bãi đỗ xe"; }
   get kvd80085000179() { return "Bãi đỗ xe trung chuyển"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
-  get kvd80086000200() { return "Badminton"; }
-  get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
+  get kvd80085000200() { return "Bãi đỗ xe máy, xe gắn máy & xe tay ga"; }
+  get kvd80085000315() { return "Bãi chờ điện thoại"; }
+  get kvd80086000000() { return "Cơ sở hoặc địa điểm phục vụ thể thao"; }
+  get kvd80086000180() { return "Khu liên hợp thể thao/Sân vận động"; }
+  get kvd80086000181() { return "Sân trượt băng"; }
+  get kvd80086000182() { return "Bể bơi"; }
+  get kvd80086000183() { return "Sân quần vợt"; }
+  get kvd80086000184() { return "Trung tâm bowling"; }
+  get kvd80086000185() { return "Trượt tuyết trong nhà"; }
+  get kvd80086000186() { return "Khúc côn cầu"; }
+  get kvd80086000187() { return "Sân bóng quần"; }
+  get kvd80086000188() { return "Trường bắn"; }
+  get kvd80086000189() { return "Câu lạc bộ bóng đá"; }
+  get kvd80086000190() { return "Sân squash"; }
+  get kvd80086000191() { return "Câu lạc bộ thể hình/sức khỏe"; }
+  get kvd80086000192() { return "Thể thao trong nhà"; }
+  get kvd80086000193() { return "Sân gôn"; }
+  get kvd80086000194() { return "Sân tập gôn"; }
+  get kvd80086000195() { return "Trường đua"; }
+  get kvd80086000196() { return "Hướng dẫn/Trại thể thao"; }
+  get kvd80086000197() { return "Hoạt động thể thao"; }
+  get kvd80086000199() { return "Bóng rổ"; }
+  get kvd80086000200() { return "Cầu lông"; }
+  get kvd80086000314() { return "Bóng bầu dục"; }
+  get kvd80086000316() { return "Trung tâm lặn"; }
+  get kvd80086000376() { return "Công viên xe đạp"; }
+  get kvd80086000377() { return "Đường đua BMX"; }
+  get kvd80086000381() { return "Đường chạy"; }
+  get kvd80087000000() { return "Cơ sở"; }
+  get kvd80087000166() { return "Nghĩa trang"; }
+  get kvd80087000167() { return "Lò hỏa táng"; }
+  get kvd80087000198() { return "Nhà vệ sinh công cộng"; }
+  get kvd80087000296() { return "Nhà câu lạc bộ"; }
+  get kvd80087000297() { return "Văn phòng"; }
+  get kvd80087000298() { return "Văn phòng đăng ký"; }
+  get kvd80087000333() { return "Ký túc xá sinh viên"; }
+  get kvd8100() { return "Cơ sở chính phủ/cộng đồng"; }
+  get kvd8200() { return "Cơ sở giáo dục"; }
+  get kvd8250() { return "Trường học"; }
+  get kvd8300() { return "Thư viện"; }
+  get kvd8400() { return "Không gian sự kiện"; }
+  get kvd8500() { return "Bãi đỗ xe"; }
   get kvd8600() { return "Cơ sở hoặc địa điểm phục vụ thể thao"; }
-  get kvd8700() { return "Facilities"; }
+  get kvd8700() { return "Cơ sở"; }
   get kvd900() { return "Khu vực thành phố & Tòa nhà"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
-  get kvd90094000402() { return "Intersection"; }
-  get kvd9100() { return "City, Town or Village"; }
+  get kvd90091000000() { return "Thành phố, thị trấn hoặc làng"; }
+  get kvd90091000214() { return "Thôn"; }
+  get kvd90091000215() { return "Địa danh có tên"; }
+  get kvd90091000216() { return "Khu phố"; }
+  get kvd90092000000() { return "Khu vực ngoài trời hoặc khu tổ hợp"; }
+  get kvd90092000218() { return "Khu công nghiệp"; }
+  get kvd90092000219() { return "Bến du thuyền"; }
+  get kvd90092000220() { return "Bãi đỗ xe nhà di động"; }
+  get kvd90092000299() { return "Cộng đồng tập thể"; }
+  get kvd90092000301() { return "Đảo"; }
+  get kvd90092000386() { return "Điểm hẹn"; }
+  get kvd90093000000() { return "Tòa nhà"; }
+  get kvd90093000221() { return "Khu dân cư/Tòa nhà dân cư"; }
+  get kvd90093000335() { return "Khu kinh doanh"; }
+  get kvd90094000000() { return "Khu vực hành chính - Đường phố"; }
+  get kvd90094000399() { return "Khu vực hành chính"; }
+  get kvd90094000400() { return "Khu vực bưu chính"; }
+  get kvd90094000401() { return "Đường phố hoặc quảng trường"; }
+  get kvd90094000402() { return "Giao lộ"; }
+  get kvd9100() { return "Thành phố, thị trấn hoặc làng"; }
   get kvd9200() { return "Khu vực ngoài trời hoặc khu tổ hợp"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
+  get kvd9300() { return "Tòa nhà"; }
+  get kvd9400() { return "Khu vực hành chính - Đường phố"; }
   get kvdFoodtype100000() { return "Bắc Mỹ"; }
-  get kvdFoodtype101000() { return "American"; }
+  get kvdFoodtype101000() { return "Mỹ"; }
   get kvdFoodtype101001() { return "California, Mỹ"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
+  get kvdFoodtype101002() { return "Tây Nam, Mỹ"; }
+  get kvdFoodtype101003() { return "Thịt nướng BBQ, Mỹ"; }
+  get kvdFoodtype101004() { return "Creole, Mỹ"; }
+  get kvdFoodtype101020() { return "Miền Nam, Mỹ"; }
+  get kvdFoodtype101039() { return "Thổ dân châu Mỹ, Mỹ"; }
+  get kvdFoodtype101040() { return "Soul food, Mỹ"; }
+  get kvdFoodtype101070() { return "Cajun, Mỹ"; }
+  get kvdFoodtype102000() { return "Mexico"; }
+  get kvdFoodtype102005() { return "Yucatán, Mexico"; }
+  get kvdFoodtype102006() { return "Oaxaca, Mexico"; }
+  get kvdFoodtype102007() { return "Veracruz, Mexico"; }
+  get kvdFoodtype102008() { return "Puebla, Mexico"; }
+  get kvdFoodtype103000() { return "Canada"; }
+  get kvdFoodtype150000() { return "Úc"; }
   get kvdFoodtype151000() { return "Hawaii/Polynesia"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
+  get kvdFoodtype152000() { return "Caribe"; }
+  get kvdFoodtype153000() { return "Cuba"; }
   get kvdFoodtype200000() { return "Châu Á"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
+  get kvdFoodtype201000() { return "Trung Quốc"; }
+  get kvdFoodtype201009() { return "Món ăn Tứ Xuyên, Trung Quốc"; }
+  get kvdFoodtype201010() { return "Món ăn Quảng Đông, Trung Quốc"; }
+  get kvdFoodtype201041() { return "Món ăn Thượng Hải, Trung Quốc"; }
+  get kvdFoodtype201042() { return "Món ăn Bắc Kinh, Trung Quốc"; }
+  get kvdFoodtype201043() { return "Món ăn Hồ Nam/Hồ Bắc, Trung Quốc"; }
   get kvdFoodtype201044() { return "Món ăn Giang Tô/Chiết Giang, Trung Quốc"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
+  get kvdFoodtype201045() { return "Món ăn Sơn Đông, Trung Quốc"; }
+  get kvdFoodtype201046() { return "Món ăn Đông Bắc, Trung Quốc"; }
+  get kvdFoodtype201047() { return "Món ăn Nội Mông, Trung Quốc"; }
+  get kvdFoodtype201048() { return "Món ăn Vân Nam/Quý Châu, Trung Quốc"; }
+  get kvdFoodtype201049() { return "Món ăn Đài Loan, Trung Quốc"; }
+  get kvdFoodtype201050() { return "Món ăn Quảng Tây, Trung Quốc"; }
+  get kvdFoodtype201051() { return "Món ăn Giang Tây, Trung Quốc"; }
+  get kvdFoodtype201052() { return "Món ăn Tây Bắc, Trung Quốc"; }
+  get kvdFoodtype201053() { return "Cháo, Trung Quốc"; }
+  get kvdFoodtype201054() { return "Món ăn Hồi giáo, Trung Quốc"; }
+  get kvdFoodtype201055() { return "Lẩu, Trung Quốc"; }
+  get kvdFoodtype202000() { return "Ấn Độ"; }
+  get kvdFoodtype202011() { return "Tandoori, Ấn Độ"; }
+  get kvdFoodtype202012() { return "Punjab, Ấn Độ"; }
+  get kvdFoodtype202013() { return "Rajasthan, Ấn Độ"; }
+  get kvdFoodtype202014() { return "Mughal, Ấn Độ"; }
+  get kvdFoodtype202015() { return "Bengal, Ấn Độ"; }
+  get kvdFoodtype202016() { return "Goa, Ấn Độ"; }
+  get kvdFoodtype202017() { return "Jain, Ấn Độ"; }
+  get kvdFoodtype202018() { return "Konkan, Ấn Độ"; }
+  get kvdFoodtype202019() { return "Gujarat, Ấn Độ"; }
+  get kvdFoodtype202020() { return "Parsi, Ấn Độ"; }
+  get kvdFoodtype202021() { return "Nam Ấn Độ"; }
+  get kvdFoodtype202022() { return "Maharashtra, Ấn Độ"; }
+  get kvdFoodtype202023() { return "Bắc Ấn Độ"; }
+  get kvdFoodtype202024() { return "Malvan, Ấn Độ"; }
+  get kvdFoodtype202025() { return "Hyderabad, Ấn Độ"; }
+  get kvdFoodtype203000() { return "Nhật Bản"; }
   get kvdFoodtype203010() { return "Cá/hải sản khác của Nhật"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
+  get kvdFoodtype203011() { return "Lươn của Nhật"; }
+  get kvdFoodtype203026() { return "Sushi của Nhật"; }
+  get kvdFoodtype203027() { return "Sushi băng chuyền của Nhật"; }
+  get kvdFoodtype203030() { return "Hibachi của Nhật"; }
+  get kvdFoodtype203031() { return "Yakitori/Gà của Nhật"; }
+  get kvdFoodtype203032() { return "Yakiniku của Nhật"; }
+  get kvdFoodtype203033() { return "Jingisukan của Nhật"; }
+  get kvdFoodtype203040() { return "Cơm tô của Nhật"; }
+  get kvdFoodtype203045() { return "Cà ri của Nhật"; }
+  get kvdFoodtype203050() { return "Tempura/Đồ chiên khác của Nhật"; }
+  get kvdFoodtype203051() { return "Okonomiyaki của Nhật"; }
+  get kvdFoodtype203052() { return "Takoyaki của Nhật"; }
+  get kvdFoodtype203053() { return "Tonkatsu của Nhật"; }
+  get kvdFoodtype203060() { return "Ramen của Nhật"; }
+  get kvdFoodtype203061() { return "Udon/Mì khác của Nhật"; }
+  get kvdFoodtype203065() { return "Gyoza của Nhật"; }
+  get kvdFoodtype203070() { return "Sukiyaki của Nhật"; }
+  get kvdFoodtype203071() { return "Shabu-shabu của Nhật"; }
+  get kvdFoodtype203072() { return "Lẩu Chanko của Nhật"; }
+  get kvdFoodtype203080() { return "Kaiseki của Nhật"; }
+  get kvdFoodtype203081() { return "Izakaya của Nhật"; }
+  get kvdFoodtype204000() { return "Đông Nam Á"; }
+  get kvdFoodtype205000() { return "Thái Lan"; }
+  get kvdFoodtype206000() { return "Việt Nam"; }
+  get kvdFoodtype207000() { return "Hàn Quốc"; }
+  get kvdFoodtype208000() { return "Pakistan"; }
+  get kvdFoodtype209000() { return "Malaysia"; }
+  get kvdFoodtype210000() { return "Brunei"; }
+  get kvdFoodtype211000() { return "Indonesia"; }
+  get kvdFoodtype212000() { return "Philippines"; }
+  get kvdFoodtype250000() { return "Trung Đông"; }
+  get kvdFoodtype251000() { return "Azerbaijan"; }
+  get kvdFoodtype252000() { return "Thổ Nhĩ Kỳ"; }
+  get kvdFoodtype253000() { return "Liban"; }
+  get kvdFoodtype254000() { return "Yemen"; }
+  get kvdFoodtype255000() { return "Myanmar"; }
+  get kvdFoodtype256000() { return "Campuchia"; }
+  get kvdFoodtype257000() { return "Singapore"; }
+  get kvdFoodtype258000() { return "Sri Lanka"; }
+  get kvdFoodtype259000() { return "Tây Tạng"; }
   get kvdFoodtype300000() { return "Châu Âu"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
+  get kvdFoodtype301000() { return "Pháp"; }
+  get kvdFoodtype301027() { return "Alsace, Pháp"; }
+  get kvdFoodtype301028() { return "Auvergne, Pháp"; }
+  get kvdFoodtype301029() { return "Basque, Pháp"; }
+  get kvdFoodtype301030() { return "Corse, Pháp"; }
+  get kvdFoodtype301031() { return "Lyon, Pháp"; }
+  get kvdFoodtype301032() { return "Provence, Pháp"; }
+  get kvdFoodtype301033() { return "Tây Nam, Pháp"; }
+  get kvdFoodtype302000() { return "Đức"; }
+  get kvdFoodtype303000() { return "Hy Lạp"; }
+  get kvdFoodtype304000() { return "Ý"; }
+  get kvdFoodtype305000() { return "Ireland"; }
+  get kvdFoodtype306000() { return "Áo"; }
+  get kvdFoodtype307000() { return "Bỉ"; }
+  get kvdFoodtype308000() { return "Quần đảo Anh"; }
+  get kvdFoodtype309000() { return "Hà Lan"; }
+  get kvdFoodtype310000() { return "Thụy Sĩ"; }
+  get kvdFoodtype311000() { return "Tây Ban Nha"; }
+  get kvdFoodtype311034() { return "Tapas, Tây Ban Nha"; }
+  get kvdFoodtype313000() { return "Bồ Đào Nha"; }
+  get kvdFoodtype314000() { return "Malta"; }
+  get kvdFoodtype315000() { return "Sicily"; }
+  get kvdFoodtype350000() { return "Bắc Âu"; }
+  get kvdFoodtype351000() { return "Phần Lan"; }
+  get kvdFoodtype352000() { return "Thụy Điển"; }
+  get kvdFoodtype353000() { return "Na Uy"; }
+  get kvdFoodtype354000() { return "Đan Mạch"; }
+  get kvdFoodtype370000() { return "Đông Âu"; }
+  get kvdFoodtype371000() { return "Hungary"; }
+  get kvdFoodtype372000() { return "Địa Trung Hải"; }
   get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
+  get kvdFoodtype374000() { return "Belarus"; }
+  get kvdFoodtype375000() { return "Ukraina"; }
+  get kvdFoodtype376000() { return "Ba Lan"; }
+  get kvdFoodtype377000() { return "Nga"; }
+  get kvdFoodtype378000() { return "Bohemia"; }
   get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
-  get kvdFoodtype400000() { return "South American"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
+  get kvdFoodtype380000() { return "Kavkaz"; }
+  get kvdFoodtype381000() { return "Romania"; }
+  get kvdFoodtype382000() { return "Armenia"; }
+  get kvdFoodtype400000() { return "Nam Mỹ"; }
+  get kvdFoodtype401000() { return "Suriname"; }
+  get kvdFoodtype402000() { return "Venezuela"; }
+  get kvdFoodtype403000() { return "Mỹ Latinh"; }
+  get kvdFoodtype404000() { return "Argentina"; }
+  get kvdFoodtype405000() { return "Chile"; }
+  get kvdFoodtype406000() { return "Brazil"; }
+  get kvdFoodtype406035() { return "Bahia, Brazil"; }
+  get kvdFoodtype406036() { return "Capixaba, Brazil"; }
+  get kvdFoodtype406037() { return "Minas Gerais, Brazil"; }
+  get kvdFoodtype406038() { return "Tiệm bánh, Brazil"; }
+  get kvdFoodtype407000() { return "Peru"; }
   get kvdFoodtype500000() { return "Châu Phi"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
+  get kvdFoodtype501000() { return "Ma-rốc"; }
+  get kvdFoodtype502000() { return "Ai Cập"; }
+  get kvdFoodtype503000() { return "Ethiopia"; }
+  get kvdFoodtype504000() { return "Seychelles"; }
+  get kvdFoodtype505000() { return "Nam Phi"; }
+  get kvdFoodtype506000() { return "Bắc Phi"; }
   get kvdFoodtype600000() { return "Châu Đại Dương"; }
   get kvdFoodtype800000() { return "Chung"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
+  get kvdFoodtype800050() { return "Đồ ăn nhanh"; }
+  get kvdFoodtype800056() { return "Nhà hàng bít tết"; }
   get kvdFoodtype800057() { return "Pizza"; }
   get kvdFoodtype800058() { return "Món ăn nhẹ & Đồ uống"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
-  get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
-  get kvdFoodtype800071() { return "Fondue"; }
-  get kvdFoodtype800072() { return "Brunch"; }
-  get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
+  get kvdFoodtype800059() { return "Xúc xích kẹp bánh mì"; }
+  get kvdFoodtype800060() { return "Bánh mì kẹp"; }
+  get kvdFoodtype800061() { return "Bữa sáng"; }
+  get kvdFoodtype800062() { return "Gà"; }
+  get kvdFoodtype800063() { return "Kem"; }
+  get kvdFoodtype800064() { return "Quốc tế"; }
+  get kvdFoodtype800065() { return "Âu lục địa"; }
+  get kvdFoodtype800066() { return "Ẩm thực kết hợp"; }
+  get kvdFoodtype800067() { return "Bánh mì kẹp thịt"; }
+  get kvdFoodtype800068() { return "Tiệm bánh crepe"; }
+  get kvdFoodtype800069() { return "Bánh ngọt"; }
+  get kvdFoodtype800071() { return "Lẩu fondue"; }
+  get kvdFoodtype800072() { return "Bữa nửa buổi"; }
+  get kvdFoodtype800073() { return "Quán bistro"; }
+  get kvdFoodtype800074() { return "Quán bia thủ công"; }
+  get kvdFoodtype800075() { return "Hải sản"; }
+  get kvdFoodtype800076() { return "Thuần chay"; }
+  get kvdFoodtype800077() { return "Chay"; }
+  get kvdFoodtype800078() { return "Đồ nướng"; }
   get kvdFoodtype800079() { return "Do thái/Ăn kiêng"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
+  get kvdFoodtype800080() { return "Súp"; }
+  get kvdFoodtype800081() { return "Bữa trưa"; }
+  get kvdFoodtype800082() { return "Bữa tối"; }
+  get kvdFoodtype800083() { return "Tự nhiên/Lành mạnh"; }
+  get kvdFoodtype800084() { return "Hữu cơ"; }
+  get kvdFoodtype800085() { return "Mì"; }
   get kvdFoodtype800086() { return "Halal"; }
   get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
-  get landingConnectionModeOptionOffline() { return "Offline"; }
-  get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
+  get kvdFoodtype800088() { return "Bánh mì vòng"; }
+  get landingCollectionsGetstarted() { return "Bắt đầu"; }
+  get landingCollectionsImportingSubtitle() { return "Vui lòng đợi một chút"; }
+  get landingCollectionsImportingTitle() { return "Đang tải bộ sưu tập"; }
+  get landingConnectionModeDescOffline() { return "Ứng dụng hoạt động hoàn toàn ngoại tuyến với bản đồ bạn tải xuống để dẫn đường."; }
+  get landingConnectionModeDescOnline() { return "Ứng dụng hoạt động trực tuyến, dùng bản đồ bạn tải xuống khi kết nối chập chờn và tiết kiệm dữ liệu."; }
+  get landingConnectionModeOptionOffline() { return "Ngoại tuyến"; }
+  get landingConnectionModeOptionOnline() { return "Trực tuyến"; }
+  get landingConnectionModeTitle() { return "Kết nối ứng dụng"; }
+  get landingSignOutConfirmationDialogDescription() { return "Bạn có chắc muốn đăng xuất không? Bạn có thể dùng mọi tính năng của ứng dụng nếu vẫn đăng nhập."; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "Không"; }
+  get landingSignOutConfirmationDialogTitle() { return "Đăng xuất?"; }
+  get legalIosAboutImprovementProgramDialog() { return "Chương trình Cải tiến của chúng tôi giúp cải thiện sản phẩm và dịch vụ bằng cách tìm hiểu những tính năng được dùng nhiều nhất. Chúng tôi có thể đưa ra gợi ý cá nhân hóa về các tính năng bạn có thể thích dựa trên trải nghiệm của bạn. Không thu thập vị trí chính xác hoặc dữ liệu nhạy cảm khác. Chương trình có thể kết nối Internet trong thời gian ngắn để gửi một lượng nhỏ dữ liệu. Dữ liệu được bảo vệ khỏi việc sử dụng trái phép."; }
+  get legalIosVornaPrivacyPolicy() { return "Chính sách quyền riêng tư"; }
+  get legalIosVornaServiceTerms() { return "Điều khoản dịch vụ"; }
+  get length() { return "Chiều dài"; }
   get lengthAbbrev() { return "D %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
+  get licensePlateExample() { return "vd: 4"; }
+  get locationSettingsDialogCancelAction() { return "Hủy"; }
+  get locationSettingsDialogDescription() { return "Để được dẫn đường theo lộ trình, hãy cho phép ứng dụng truy cập vị trí của bạn. Bạn có thể thực hiện việc này trong cài đặt điện thoại."; }
+  get locationSettingsDialogOActionpenSettings() { return "Đi tới cài đặt"; }
+  get locationSettingsDialogTitle() { return "Bật cài đặt vị trí"; }
   get loginAcceptance() { return "Khi chọn \"Đăng nhập\" hoặc \"Đăng ký\", bạn đồng ý với %1$s và %2$s."; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
+  get loginActionForgotPassword() { return "Quên mật khẩu?"; }
+  get loginActionLogout() { return "Đăng xuất"; }
+  get loginActionsLogin() { return "Đăng nhập"; }
+  get loginActionsRegister() { return "Đăng ký"; }
+  get loginErrorAuthentication() { return "Hãy kiểm tra email và mật khẩu rồi thử lại."; }
+  get loginErrorGeneric() { return "Đã xảy ra sự cố. Vui lòng thử lại."; }
   get loginFacebookTitle() { return "Tiếp tục bằng Facebook"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
+  get loginFooter() { return "Không có thông tin nào được chia sẻ khi chưa có sự đồng ý của bạn."; }
+  get loginOfflineDialogDescription() { return "Ứng dụng đã được đặt thành ngoại tuyến. Chuyển sang trực tuyến ngay bây giờ để tiếp tục."; }
+  get loginOfflineDialogTitle() { return "Chuyển sang trực tuyến?"; }
   get loginOnboardingDescription() { return "Trải nghiệm sử dụng Orvu Dodo sẽ ngày càng được cải thiện khi bạn có hồ sơ."; }
   get loginOnboardingTitle() { return "Nhận được nhiều hơn từ Orvu Dodo"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
+  get loginPasswordPlaceholder() { return "Mật khẩu"; }
+  get loginRegisterQuestion() { return "Chưa có tài khoản?"; }
+  get loginUserPlaceholder() { return "Email của bạn"; }
+  get mapCompassButton() { return "La bàn"; }
+  get mapDeleteRetryInfoMessage() { return "Bạn có thể xóa bản đồ khi các tác vụ khác hoàn tất."; }
+  get mapDownalodsNoSearchResults() { return "Không tìm thấy kết quả"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "Hãy đảm bảo bạn đang tìm kiếm quốc gia hoặc khu vực và kiểm tra chính tả."; }
+  get mapDownalodsSearchHint() { return "Tìm quốc gia hoặc khu vực"; }
   get mapDownloadNotificationKeepOpenSubtitle() { return "Để hoàn tất việc tải xuống, hãy để mở Orvu Dodo."; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
+  get mapFeedbackAddressFieldTitle() { return "Nhập địa chỉ chính xác"; }
+  get mapFeedbackAddressSectionSubtitle() { return "Giúp chúng tôi tìm đúng địa điểm"; }
+  get mapFeedbackAddressSectionTitle() { return "Địa chỉ"; }
+  get mapFeedbackCategorySectionDescription() { return "Tìm kiếm hoặc chọn một danh mục bên dưới."; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "Chưa chọn danh mục"; }
+  get mapFeedbackCategorySectionNoResult() { return "Không tìm thấy kết quả"; }
+  get mapFeedbackCategorySectionSearchHint() { return "Tìm danh mục"; }
+  get mapFeedbackCategorySectionSubtitle() { return "Sai danh mục?"; }
+  get mapFeedbackCategorySectionTitle() { return "Danh mục"; }
+  get mapFeedbackContactSectionSubtitle() { return "Liên hệ bằng cách nào?"; }
+  get mapFeedbackContactSectionTitle() { return "Tùy chọn liên hệ"; }
   get mapFeedbackDuplicatePlaceOption() { return "Trùng lặp"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
+  get mapFeedbackEmailFieldTitle() { return "Nhập email chính xác"; }
+  get mapFeedbackExistSectionSubtitle() { return "Đã đóng cửa vĩnh viễn hoặc trùng lặp?"; }
+  get mapFeedbackExistSectionTitle() { return "Không tồn tại"; }
+  get mapFeedbackNameFieldTitle() { return "Nhập tên chính xác"; }
+  get mapFeedbackNameSectionSubtitle() { return "Sai tên?"; }
+  get mapFeedbackNameSectionTitle() { return "Tên"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Nhập giờ mở cửa chính xác"; }
+  get mapFeedbackPermanentlyClosedOption() { return "Đã đóng cửa vĩnh viễn"; }
+  get mapFeedbackPhoneFieldTitle() { return "Nhập số điện thoại chính xác"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Không tồn tại"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get mapFeedbackScreenTitle() { return "Đề xuất chỉnh sửa"; }
+  get mapFeedbackSuccessToastTitle() { return "Cảm ơn bạn đã giúp đỡ! Đóng góp của bạn sẽ cải thiện trải nghiệm của mọi người dùng."; }
+  get mapFeedbackTimingSectionSubtitle() { return "Sai giờ mở cửa?"; }
+  get mapFeedbackTimingSectionTitle() { return "Giờ mở cửa"; }
+  get mapFeedbackWebsiteFieldTitle() { return "Nhập trang web chính xác"; }
+  get mapFeedbackWrongOpeningHourOption() { return "Sai giờ mở cửa"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
+  get mapOptionsFeaturesLandmarks() { return "Địa danh"; }
+  get mapOptionsFeaturesTerrain() { return "Địa hình"; }
+  get mapOptionsFeaturesTitle() { return "Tính năng"; }
+  get mapOptionsLayerPt() { return "Phương tiện công cộng"; }
+  get mapOptionsLayerTraffic() { return "Giao thông"; }
+  get mapOptionsLayerTruckRestrictions() { return "Hạn chế phương tiện"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "Hạn chế phương tiện"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "Giao thông và vận tải"; }
+  get mapOptionsStyleDefault() { return "Mặc định"; }
+  get mapOptionsStyleSatellite() { return "Vệ tinh"; }
+  get mapOptionsTitle() { return "Chế độ xem bản đồ"; }
+  get mapOptionsTraffic() { return "Giao thông"; }
+  get mapTiltControlLabel() { return "Độ nghiêng camera"; }
+  get mapTiltDownButton() { return "Nghiêng xuống"; }
+  get mapTiltResetButton() { return "Đặt lại độ nghiêng"; }
+  get mapTiltUpButton() { return "Nghiêng lên"; }
+  get mapUpdateAvailableButtonText() { return "Cập nhật"; }
   get mapUpdateAvailableSystemNotificationDescription() { return "Mở Orvu Dodo để cập nhật ngay"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "Có bản cập nhật bản đồ"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Để cập nhật bản đồ, hãy hủy các lượt tải xuống đang chờ hoặc đợi đến khi chúng hoàn tất."; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "Đang xóa bản đồ. Quá trình này sẽ mất chút thời gian."; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "Đã xóa bản đồ thành công."; }
+  get mapsUpdateAvailableDialogDescription() { return "Luôn cập nhật đường sá, địa danh và địa điểm yêu thích mới nhất cho các khu vực bạn đã tải xuống."; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "Cập nhật ngay"; }
   get mapsUpdateOuterNotificationMessage() { return "Các bản đồ của bạn đang được cập nhật. Giữ Orvu Dodo mở để hoàn thành quá trình cập nhật."; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
+  get mapsUpdateStatusDownloading() { return "Đang tải xuống…"; }
+  get mapsUpdateStatusInstalling() { return "Đang cài đặt…"; }
+  get mapsUpdateSuccessNotificationMessage() { return "Bản đồ của bạn đã được cập nhật."; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Được phép đi trên đường cao tốc"; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "Kích thước xe máy"; }
+  get navAppearanceProgressBarInfo() { return "Xem giao thông, điểm dừng và tiến độ chuyến đi."; }
+  get navAppearanceProgressOptionDisabled() { return "Ẩn"; }
+  get navAppearanceProgressOptionEnabled() { return "Hiển thị"; }
+  get navAppearanceSectionArrivalInformation() { return "Thông tin đến nơi"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Hiển thị thông tin đến nơi của điểm dừng tiếp theo hoặc điểm đến cuối cùng."; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "Điểm đến cuối cùng"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Điểm dừng tiếp theo"; }
+  get navAppearanceSectionProgressBar() { return "Tiến độ chuyến đi"; }
+  get nextSpeedLimitSettingsSubtitle() { return "Xem các thay đổi giới hạn tốc độ sắp tới"; }
+  get nextSpeedLimitSettingsTitle() { return "Hiển thị giới hạn tốc độ tiếp theo"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Hủy dẫn đường"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Tiếp tục lái xe"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Mở cài đặt"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "Để dẫn đường bằng giọng nói, hãy thay đổi tùy chọn ngôn ngữ trong cài đặt."; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "Thiết lập tùy chọn giọng nói"; }
+  get noticesScreenTitle() { return "Thông báo"; }
   get offlineBannerTitle() { return "Ngoại tuyến"; }
   get offlineDownloadedMapsSummaryCount() { return "Bản đồ: %d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
+  get offlineDownloadedMapsTitle() { return "Bản đồ đã tải xuống"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "Có bản cập nhật"; }
+  get offlineMapDeletionFailedToastMessage() { return "Đã xảy ra lỗi. Vui lòng thử lại. Nếu sự cố vẫn tiếp diễn, hãy xóa tất cả bản đồ và tải xuống lại."; }
+  get offlineMapsUpdateInProgressMessage() { return "Đang cập nhật bản đồ…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
+  get offlineModeNoSearchResult() { return "Để có kết quả ngoại tuyến tốt hơn, hãy tải xuống bản đồ của khu vực bạn đang tìm kiếm. Bạn cũng có thể thử tìm kiếm chi tiết hơn hoặc chuyển sang trực tuyến."; }
+  get offlineNoRoutesDescription() { return "Nếu chuyển sang trực tuyến, có thể bạn sẽ tìm được lộ trình. Việc này có thể dùng dữ liệu di động trong gói cước của bạn. Chuyển sang trực tuyến ngay?"; }
+  get offlineNoRoutesHeadline() { return "Không tìm thấy lộ trình nào khi ngoại tuyến"; }
+  get offlineNoconnectionToast() { return "Có vẻ như không có kết nối."; }
   get offlineToastMessage() { return "Orvu Dodo hiện đang hoạt động ngoại tuyến."; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
+  get openSourceSoftwareCellTitle() { return "Thông báo về phần mềm nguồn mở"; }
+  get optionsSectionTitle() { return "Tài khoản & Cài đặt"; }
+  get partnerRedirectDialogCancelTitle() { return "Hủy"; }
   get pdcTransitDepartureTimeNow() { return "Hiện tại"; }
   get pdcTransitItemDelayInfo() { return "Trễ %s"; }
   get pdcTransitItemEarlyInfo() { return "Sớm %s"; }
-  get pdcTransitItemOnTime() { return "on time"; }
+  get pdcTransitItemOnTime() { return "đúng giờ"; }
   get pdcTransitItemPlatform() { return "Sân ga %s"; }
   get pdcTransitLastRefreshTime() { return "Làm mới gần nhất: %s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
+  get pdcTransitOptionRefresh() { return "Làm mới"; }
+  get pdcTransitShowMore() { return "Hiển thị thêm"; }
+  get placeActionDeleteParkingSpot() { return "Xóa điểm đánh dấu trên bản đồ"; }
+  get placeActionGetDirections() { return "Chỉ đường"; }
+  get placeDestinationParkedBicycle() { return "Vị trí xe đạp"; }
+  get placeDestinationParkedMotorcycle() { return "Vị trí xe máy"; }
+  get placeDestinationParkedTruck() { return "Vị trí xe tải"; }
+  get placeDestinationParkedcar() { return "Vị trí ô tô"; }
+  get placeOpeningHoursClosed() { return "Đang đóng cửa"; }
+  get placeOpeningHoursOpen() { return "Đang mở cửa"; }
+  get placeOpeningHoursRestrictedAccess() { return "Hạn chế ra vào"; }
   get placeRatings() { return " / Điểm xếp hạng: %d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
+  get placeServicesEvAttributeAvailable() { return "Có sẵn"; }
+  get placeToVisitMoreinfo() { return "Thêm thông tin"; }
+  get placesAddressCopiedMessage() { return "Đã sao chép địa chỉ vào bộ nhớ tạm"; }
+  get placesCoordinatesCopiedMessage() { return "Đã sao chép tọa độ vào bộ nhớ tạm"; }
   get placesDroppedPosition() { return "Vị trí đã đánh dấu"; }
   get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
+  get profileBannerTitle() { return "Thiết lập hồ sơ của bạn"; }
+  get profileLandingBannerDescription() { return "Đồng bộ bộ sưu tập và nhiều nội dung khác."; }
   get providerAccommodationLowestpricepernight() { return "Tối nay có giá từ %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
+  get providerAccommodationNoroomstonight() { return "Tối nay hết phòng"; }
+  get providerAccommodationPricepernight() { return "Tối nay có giá từ %1$s"; }
   get providerAccommodationReviews() { return "Đánh giá: %1$d"; }
   get providerDiscountpercentage() { return "GIẢM %d%%"; }
-  get providerReadmore() { return "Read more"; }
+  get providerReadmore() { return "Đọc thêm"; }
   get ptOptionArrives() { return "đến %s"; }
   get ptOptionArrivesIn() { return "đến trong %s"; }
   get ptOptionEvery() { return "mỗi %s"; }
   get ptOptionScheduled() { return "theo lịch %s"; }
   get ptOptionScheduledFor() { return "dự kiến lúc %s"; }
   get ptOptionScheduledForWithType() { return "%s dự kiến khởi hành lúc %s"; }
-  get ptOptionScheduledIn() { return "scheduled in %s"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
+  get ptOptionScheduledIn() { return "dự kiến sau %s"; }
+  get ptOptionsMoreOptions() { return "Hoặc đi:"; }
+  get ptServiceAlertsBanner() { return "Thông tin dịch vụ"; }
+  get rdcElevationSectionHeader() { return "Độ cao"; }
   get rdcInfoSectionBodyFerry() { return "Phà: %s"; }
   get rdcInfoSectionBodyHighway() { return "Đường cao tốc: %s"; }
   get rdcInfoSectionBodyTunnel() { return "Hầm: %s"; }
   get rdcInfoSectionBodyUnpaved() { return "Đường không lát mặt: %s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
+  get rdcInfoSectionTitleOnroute() { return "Trên lộ trình"; }
+  get rdcInfoSectionTitleRestrictions() { return "HẠN CHẾ"; }
   get rdcInfoTruckHazardousmaterialCombustible() { return "dễ cháy"; }
   get rdcInfoTruckHazardousmaterialCorrosive() { return "ăn mòn"; }
   get rdcInfoTruckHazardousmaterialExplosive() { return "nổ"; }
-  get rdcInfoTruckHazardousmaterialFlammable() { return "flammable"; }
-  get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
+  get rdcInfoTruckHazardousmaterialFlammable() { return "dễ bắt lửa"; }
+  get rdcInfoTruckHazardousmaterialGas() { return "khí"; }
   get rdcInfoTruckHazardousmaterialHarmfultowater() { return "có hại cho nước"; }
   get rdcInfoTruckHazardousmaterialOrganic() { return "hữu cơ"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "khác"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "chất độc"; }
   get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "khí độc"; }
   get rdcInfoTruckHazardousmaterialRadioactive() { return "phóng xạ"; }
   get rdcInfoTruckTrailerCountRestriction() { return "Số xe đầu kéo tối đa được phép: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
+  get rdcManeuverDestinationDirectionLeft() { return "Điểm đến ở bên trái"; }
+  get rdcManeuverDestinationDirectionRight() { return "Điểm đến ở bên phải"; }
+  get rdcManeuverListSectionHeader() { return "Chỉ đường"; }
   get recentSearches() { return "Tìm kiếm gần đây"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
+  get recentSearchesActionClear() { return "Xóa"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Thêm điểm dừng"; }
+  get restAreaPdcTitle() { return "Trạm nghỉ"; }
+  get roadSignFeedbackBehind() { return "Phía sau"; }
+  get roadSignFeedbackDistance() { return "Cách %s"; }
+  get roadSignFeedbackDistanceNow() { return "Hiện tại"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "Không chính xác"; }
+  get roadSignFeedbackOvertakingProhibited() { return "Cấm vượt"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "Giao cắt đường sắt"; }
+  get roadSignFeedbackReportAnIssue() { return "Báo cáo sự cố"; }
+  get roadSignFeedbackSharpCurveLeft() { return "Khúc cua gấp bên trái"; }
+  get roadSignFeedbackSharpCurveRight() { return "Khúc cua gấp bên phải"; }
+  get roadSignFeedbackStopSign() { return "Biển báo dừng"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Giới hạn chiều cao: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "Giới hạn độ dài KPRA: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Giới hạn chiều dài: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Cấm: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Giới hạn trọng lượng: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Giới hạn chiều rộng: %s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "Đường quanh co bên trái"; }
+  get roadSignFeedbackWindingRoadRight() { return "Đường quanh co bên phải"; }
+  get roadSignFeedbackYield() { return "Nhường đường"; }
+  get roadSignSoundSettingsCellTitle() { return "Phát âm thanh cảnh báo"; }
+  get roadSignSoundSettingsSectionTitle() { return "Âm thanh cảnh báo"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Tiếp tục đạp xe"; }
+  get routeChooseDestination() { return "Chọn điểm đến"; }
+  get routeChooseOrigin() { return "Chọn điểm xuất phát"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Hủy dẫn đường"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "Hủy dẫn đường"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "Tiếp tục dẫn đường"; }
+  get routeGuidancecancellationdialogDescription() { return "Bạn sẽ thoát khỏi màn hình này và tắt dẫn đường."; }
+  get routeLoadingDestination() { return "Đang lấy điểm đến"; }
+  get routeLoadingOrigin() { return "Đang lấy điểm xuất phát"; }
   get routeOverviewLicenseplateBannerSubtitle() { return "Ký tự cuối: %s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
+  get routeOverviewLicenseplateBannerTitle() { return "Đã áp dụng biển số xe"; }
+  get routeOverviewRestrictionsBannerTruck() { return "Có hạn chế trên lộ trình của bạn. Không tìm thấy lộ trình khác, vì vậy hãy tiếp tục một cách thận trọng."; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "Đã bật tốc độ xe tối đa"; }
+  get routePlannerAddStopButtonTitle() { return "Thêm điểm dừng"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "Xong"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Thêm hoặc sắp xếp lại điểm dừng"; }
+  get routePlannerAddStopsScreenTitle() { return "Sửa lộ trình"; }
   get routePlannerArrivalSelectionOthers() { return "Đến %s trước %s"; }
   get routePlannerArrivalSelectionToday() { return "Đến trước %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
+  get routePlannerDatetimePickerCancel() { return "Hủy"; }
+  get routePlannerDatetimePickerReset() { return "Đặt lại về hiện tại"; }
+  get routePlannerDatetimePickerSelect() { return "Đặt"; }
+  get routePlannerDepartureSelectionNow() { return "Khởi hành ngay"; }
+  get routePlannerDepartureSelectionOthers() { return "Khởi hành vào %s lúc %s"; }
+  get routePlannerDepartureSelectionToday() { return "Khởi hành lúc %s"; }
   get routePlannerDriveVia() { return "qua %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Finding routes…"; }
-  get routePlannerPreferences() { return "Route preferences"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "Đang tìm lộ trình…"; }
+  get routePlannerPreferences() { return "Tùy chọn lộ trình"; }
   get routePlannerPreferencesWithNumber() { return "Tùy chọn lộ trình (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Đặt làm điểm đến"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Đặt làm điểm xuất phát"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Thêm điểm dừng"; }
   get routePlannerStopsCountLabel() { return "Số điểm dừng: %d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
+  get routePlannerTimepickerArriveby() { return "Đến trước"; }
+  get routePlannerTimepickerLeaveat() { return "Khởi hành lúc"; }
+  get routePlannerViolationsBannerDescription() { return "Không có lộ trình nào phù hợp với tùy chọn bạn đã chọn, vì vậy chúng tôi đưa ra các lộ trình tốt nhất thay thế."; }
+  get routePlannerViolationsBlockedBannerDescription() { return "Có đường bị chặn trên lộ trình của bạn. Hãy tiếp tục thận trọng vì không tìm thấy lộ trình nào khác."; }
   get routePreferenceWeightFieldSubtitle() { return "%s tấn = %s pound"; }
   get routePreferenceWeightFieldSubtitleV2() { return "%s pound = %s tấn"; }
   get routePreferenceWeightFieldSubtitleV3() { return "%s pound = %s tấn Mỹ"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
+  get routePreferencesLastCharacterCar() { return "Ký tự cuối của biển số ô tô"; }
+  get routePreferencesLastCharacterExample() { return "Ví dụ ký tự cuối"; }
+  get routePreferencesLastCharacterTruck() { return "Ký tự cuối của biển số xe tải"; }
+  get routePreferencesLicenseplateDescription() { return "Tại Indonesia và Philippines, ký tự cuối của biển số xe giúp tránh các khu vực hạn chế theo quy định giao thông địa phương."; }
+  get routePreferencesLicenseplateSubtitle() { return "Indonesia và Philippines"; }
+  get routePreferencesLicenseplateTitle() { return "Biển số xe"; }
+  get routePreferencesLicenseplatenumberInfo() { return "Tính năng này cần kết nối Internet và không khả dụng ở chế độ ngoại tuyến."; }
+  get routePreferencesPageSubtitleBike() { return "Xe đạp"; }
+  get routePreferencesPageSubtitleCar() { return "Xe hơi"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "Xe máy"; }
+  get routePreferencesPageSubtitleTruck() { return "Xe tải"; }
+  get routePreferencesPageSubtitleWalk() { return "Đi bộ"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Định tuyến lại theo thời gian thực"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Chấp nhận lộ trình nhanh hơn sau 10 giây"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Tự động định tuyến lại"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Nhận lộ trình tốt hơn dựa trên giao thông"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Định tuyến lại theo thời gian thực"; }
+  get routePreferencesTruckdimensionsDescription() { return "Nhận lộ trình tối ưu bằng cách nhập tổng kích thước và trọng lượng của xe, bao gồm rơ moóc và hàng hóa."; }
   get routePreferencesTruckdimensionsUnitchangeTitle() { return "Đơn vị: %s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
+  get routePreferencesVehiclepreferences() { return "Tốc độ xe"; }
+  get routePreferencesVehiclesettings() { return "Cài đặt xe"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Kích thước & Trọng lượng"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Điều chỉnh tốc độ đi bộ để có thời gian di chuyển chính xác hơn."; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Tốc độ đi bộ"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "nhanh"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "vừa phải"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "chậm"; }
   get routePtBuyDisclaimer() { return "Giá vé do %1$s cung cấp và sẽ hiển thị khi truy cập vào ứng dụng hoặc trang web của họ."; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
+  get routePtBuyTicket() { return "Mua vé"; }
+  get routePtDialogAlways() { return "Luôn luôn"; }
+  get routePtDialogDescriptionPtGeneric() { return "Bạn sẽ được chuyển đến đối tác của chúng tôi để đặt chỗ và mua vé."; }
+  get routePtDialogDescriptionTaxisGeneric() { return "Bạn sẽ được chuyển đến đối tác của chúng tôi để thiết lập và xử lý thanh toán."; }
+  get routePtDialogMore() { return "Tìm hiểu thêm"; }
+  get routePtDialogOnce() { return "Chỉ một lần"; }
   get routePtDialogTitle() { return "Truy cập %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
+  get routeStartingPoint() { return "Điểm xuất phát"; }
   get routeTaxiBookingArriveat() { return "Đến lúc: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
+  get routeTaxiBookingBook() { return "Đặt xe"; }
   get routeTaxiBookingPickup() { return "Đến sau %s nữa"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Tiếp tục đi bộ"; }
+  get routepreferenceIntermodalSectionTitle() { return "Dẫn đường chi tiết"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "Dẫn bạn đến xe đã đỗ, lái xe, đỗ xe và đi bộ đến điểm đến."; }
+  get routepreferenceIntermodalToggleTitle() { return "Nhận chỉ đường từ cửa đến cửa"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "Luôn đến phía đường có điểm đến"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "Quy định khu vực"; }
   get schoolZone() { return "Khu vực trường học"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
+  get searchCancelButtonTitle() { return "Hủy"; }
+  get searchInputEdit() { return "Sửa tìm kiếm"; }
+  get searchInputHint() { return "Đi đâu?"; }
+  get searchRecentsEmptyDescription() { return "Tất cả tìm kiếm của bạn sẽ hiển thị ở đây."; }
+  get searchRecentsEmptyTitle() { return "Không có lịch sử tìm kiếm"; }
   get searchResults() { return "Kết quả: %d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
+  get searchResultsEmpty() { return "Không có kết quả"; }
+  get searchResultsEmptyDescription() { return "Hãy thử thay đổi tìm kiếm hoặc di chuyển bản đồ."; }
+  get searchResultsEmptyTitle() { return "Thử lại?"; }
+  get searchResultsVeskPlaces() { return "Đây là những gì tôi tìm thấy"; }
+  get searchSuggestionActionNumber() { return "số"; }
+  get searchTriggerSearch() { return "Tìm kiếm tại đây"; }
+  get searchVoiceInputButtonTitle() { return "Tìm kiếm bằng giọng nói"; }
   get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
-  get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
-  get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
+  get searchWaypointCharging() { return "Điểm sạc"; }
+  get searchWaypointCinema() { return "Rạp chiếu phim"; }
+  get searchWaypointCoffee() { return "Cà phê"; }
+  get searchWaypointEmergency() { return "Cấp cứu"; }
+  get searchWaypointFuel() { return "Nhiên liệu"; }
+  get searchWaypointHospital() { return "Bệnh viện"; }
+  get searchWaypointHotels() { return "Khách sạn"; }
+  get searchWaypointMuseums() { return "Bảo tàng"; }
+  get searchWaypointParking() { return "Bãi đỗ xe"; }
+  get searchWaypointParks() { return "Công viên"; }
+  get searchWaypointPharmacy() { return "Nhà thuốc"; }
+  get searchWaypointRestaurants() { return "Nhà hàng"; }
+  get searchWaypointShopping() { return "Mua sắm"; }
+  get sendFeedbackButtonTitle() { return "Gửi phản hồi"; }
   get settingSpeedlimitThresholdOver() { return "Dành cho các giới hạn trên %s."; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
+  get settingSpeedlimitThresholdTitle() { return "Cảnh báo khi bạn vượt quá giới hạn tốc độ:"; }
   get settingSpeedlimitThresholdUnder() { return "Dành cho các giới hạn dưới %s."; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
+  get settingsActionSelectLanguage() { return "Chọn ngôn ngữ"; }
+  get settingsActionsheetClearAction() { return "Có, xóa"; }
+  get settingsActionsheetClearCancel() { return "Không, hủy"; }
+  get settingsActionsheetClearDescription() { return "Lịch sử tìm kiếm và điểm đến của bạn sẽ bị xóa và không thể khôi phục."; }
+  get settingsActionsheetClearTitle() { return "Xóa lịch sử tìm kiếm và điểm đến?"; }
   get settingsAndroidAutoSubtitle() { return "Sử dụng ứng dụng trong Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
   get settingsAppThemeOptionsAuto() { return "Tự động"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAutoDescription() { return "Điều chỉnh giao diện theo giờ mặt trời mọc và lặn."; }
+  get settingsAppThemeOptionsDark() { return "Tối"; }
+  get settingsAppThemeOptionsLight() { return "Sáng"; }
+  get settingsAppearanceThemeTitle() { return "Chủ đề"; }
+  get settingsAvoidFerries() { return "Tránh phà"; }
+  get settingsAvoidMotorways() { return "Tránh đường cao tốc"; }
+  get settingsAvoidTitle() { return "TRÁNH"; }
+  get settingsAvoidTollRoads() { return "Tránh đường thu phí"; }
+  get settingsAvoidTunnels() { return "Tránh đường hầm"; }
+  get settingsAvoidUnpavedRoads() { return "Tránh đường không lát mặt"; }
+  get settingsAvoidUturns() { return "Tránh quay đầu xe"; }
+  get settingsCellClearHistory() { return "Xóa lịch sử"; }
+  get settingsCellDeleteAllButtonOpen() { return "Mở biểu mẫu"; }
   get settingsCellDeleteAllDescription() { return "Để xóa tất cả dữ liệu của bạn đã được thu thập và lưu trữ trong Dodo, hoặc trong các sản phẩm Orvu khác, vui lòng điền vào biểu mẫu tại: \n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
+  get settingsCellDeleteAllDisclaimer() { return "Cần kết nối mạng hoạt động để mở và gửi biểu mẫu."; }
   get settingsCellDeleteAllTitle() { return "Bạn có muốn xóa \ntất cả dữ liệu không?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
+  get settingsCellParkingSuggestionOption() { return "Gợi ý đỗ xe"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "Bật cho ô tô và xe máy"; }
+  get settingsCellRestAreaOption() { return "Trạm nghỉ"; }
+  get settingsCellRestAreaOptionSubtitle() { return "Hiển thị trạm nghỉ khi lái xe trên đường cao tốc."; }
+  get settingsCellVoiceOptions() { return "Tùy chọn giọng nói"; }
+  get settingsClearHistoryConfirmation() { return "Đã xóa lịch sử."; }
   get settingsClearOrvudata() { return "Xóa tất cả dữ liệu của tôi tại Orvu"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
+  get settingsClearOrvudataDialogDelete() { return "Xóa"; }
+  get settingsFueltypeInfo() { return "Thông tin về loại nhiên liệu đã chọn sẽ được hiển thị nổi bật nhất khi bạn tìm kiếm hoặc lái xe."; }
+  get settingsFueltypeTitle() { return "Loại nhiên liệu"; }
+  get settingsMapViewOptionsAuto() { return "Tự động"; }
+  get settingsMapViewOptionsAutoDescription() { return "Bản đồ tự chuyển đổi giữa giao diện ngày và đêm."; }
+  get settingsMapViewOptionsDay() { return "Ngày"; }
+  get settingsMapViewOptionsNight() { return "Đêm"; }
+  get settingsMapViewSectionTitle() { return "Chế độ xem bản đồ"; }
+  get settingsNavigationAppearanceTitle() { return "Giao diện dẫn đường"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "Xem các ngôn ngữ được hỗ trợ"; }
   get settingsNoSupportedVoiceTtsHuawei() { return "Ngôn ngữ trên điện thoại của bạn có thể dùng được nhưng công cụ chuyển văn bản thành lời nói không hỗ trợ ngôn ngữ đó. %s. Bạn cũng có thể tải xuống công cụ khác từ AppGallery."; }
   get settingsNoSupportedVoiceTtsPlaystore() { return "Ngôn ngữ trên điện thoại của bạn có thể dùng được nhưng công cụ chuyển văn bản thành lời nói không hỗ trợ ngôn ngữ đó. %s. Bạn cũng có thể tải xuống công cụ khác từ Play Store."; }
   get settingsNoSupportedVoiceTtsSetting() { return "Thử thay đổi công cụ"; }
   get settingsPageTitle() { return "Cài đặt"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
-  get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
+  get settingsRestAreas() { return "Trạm nghỉ"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "Khu vực cấm vượt"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Giao cắt đường sắt"; }
+  get settingsRoadSignAlertsScreenDescription() { return "Chọn các cảnh báo bạn muốn nhận trong khi dẫn đường."; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "Khúc cua gấp"; }
+  get settingsRoadSignAlertsStopSignTitle() { return "Dừng"; }
   get settingsRoadSignAlertsSubtitleOff() { return "Đang tắt"; }
   get settingsRoadSignAlertsSubtitleOn() { return "Đang bật - Cảnh báo: %d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
+  get settingsRoadSignAlertsTitle() { return "Cảnh báo biển báo giao thông"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "Đường quanh co"; }
+  get settingsRoadSignAlertsYieldTitle() { return "Nhường đường"; }
+  get settingsRoutePreferencesDescription() { return "Điều chỉnh tùy chọn lộ trình cho từng phương thức di chuyển. Bạn cũng có thể điều chỉnh từ phần tổng quan lộ trình."; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "Phương thức di chuyển"; }
+  get settingsRouteTitle() { return "Tùy chọn lộ trình"; }
+  get settingsRouteTypeFastTitle() { return "Nhanh"; }
+  get settingsRouteTypeFasterSubtitle() { return "Thời gian di chuyển ngắn hơn"; }
+  get settingsRouteTypeShortTitle() { return "Ngắn"; }
+  get settingsRouteTypeShorterSubtitle() { return "Quãng đường ngắn hơn"; }
+  get settingsRouteTypeTitle() { return "LOẠI LỘ TRÌNH"; }
+  get settingsSectionClearlocaldataTitle() { return "Xóa dữ liệu"; }
+  get settingsSectionGeneral() { return "Chung"; }
+  get settingsSectionGuidance() { return "Dẫn đường"; }
+  get settingsShowSpeedLimitSubtitle() { return "Không khả dụng ở tất cả quốc gia."; }
+  get settingsShowSpeedLimitTitle() { return "Thông báo camera tốc độ"; }
   get settingsSpeedlimitAlertOff() { return "Không có âm thanh cảnh báo"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "Tốc độ này sẽ được dùng để tính thời gian di chuyển và cảnh báo bạn khi chạy quá tốc độ."; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Đặt tốc độ xe tối đa"; }
+  get settingsSpeedlimitOff() { return "Đang tắt"; }
+  get settingsSpeedlimitOn() { return "Bật"; }
+  get settingsSpeedlimitShowOverspeed() { return "Cảnh báo khi vượt giới hạn"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "Hiển thị giới hạn tốc độ"; }
+  get settingsSpeedlimitTitle() { return "Cảnh báo giới hạn tốc độ"; }
+  get settingsSpeedlimitWarningsound() { return "Phát âm thanh cảnh báo"; }
   get settingsTemperatureCelsius() { return "Độ C"; }
   get settingsTemperatureFahrenheit() { return "Độ F"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
+  get settingsTemperatureTitle() { return "Nhiệt độ"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "Khi bật, chủ đề sẽ theo cài đặt điện thoại."; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "Khi bật, chủ đề sẽ theo cài đặt điện thoại. Để chọn chủ đề bên dưới, hãy tắt cài đặt này."; }
+  get settingsThemeSyncSwitchTitle() { return "Đồng bộ với cài đặt thiết bị"; }
+  get settingsThemeTitle() { return "Giao diện"; }
+  get settingsTruckRestrictionAlertsTitle() { return "Cảnh báo hạn chế phương tiện"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "Số trục"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "Hàng nguy hiểm"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "Chiều cao xe"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "Chiều dài xe"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "Rơ moóc"; }
   get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "Loại đường hầm (Liên minh Châu Âu)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "Trọng lượng xe"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Trọng lượng mỗi trục"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "Chiều rộng xe"; }
   get settingsUnitsTitle() { return "Đơn vị"; }
   get settingsVoiceNoTtsEngineTitleGoogleplay() { return "Không tìm thấy công cụ chuyển văn bản thành giọng nói trên điện thoại của bạn. Để sử dụng hướng dẫn bằng giọng nói, hãy bật chuyển văn bản thành giọng nói trong cài đặt điện thoại hoặc cài đặt ứng dụng từ Google Play Store."; }
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "Không tìm thấy công cụ chuyển văn bản thành giọng nói trên điện thoại của bạn. Để sử dụng hướng dẫn bằng giọng nói, hãy bật chuyển văn bản thành giọng nói trong cài đặt điện thoại hoặc cài đặt ứng dụng từ HUAWEI AppGallery."; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
+  get settingsVoiceNone() { return "Không có giọng nói"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "Mở cài đặt điện thoại"; }
+  get shortcutActionChangeAddress() { return "Thay đổi địa chỉ"; }
+  get shortcutActionDelete() { return "Xóa lối tắt"; }
+  get shortcutActionRearrange() { return "Sắp xếp lại"; }
+  get shortcutActionRename() { return "Đổi tên"; }
+  get shortcutAddedToast() { return "Đã thêm địa điểm vào lối tắt."; }
+  get shortcutEditTitle() { return "Sửa lối tắt"; }
+  get shortcutLimitReachedToast() { return "Đã đạt số lượng lối tắt tối đa. Vui lòng xóa một lối tắt để thêm lối tắt mới."; }
+  get shortcutRearrangeSubtitle() { return "Kéo để thay đổi thứ tự"; }
+  get shortcutRearrangeTitle() { return "Sắp xếp lại lối tắt"; }
   get shortcutsSavedToast() { return "Bạn đã thêm địa điểm này. "; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
+  get signinSuggestEditConfirmTitle() { return "Đăng nhập"; }
+  get signinSuggestEditConsentButtonTitle() { return "Tham gia chương trình"; }
+  get signinSuggestEditConsentDescription() { return "Sự giúp đỡ của bạn cải thiện trải nghiệm ứng dụng. Để gửi phản hồi, hãy đăng nhập hoặc tham gia chương trình cải tiến của chúng tôi."; }
   get signinSuggestEditConsentDisclaimer() { return "Tìm hiểu thêm về %s."; }
   get signinSuggestEditConsentDisclaimerLinkTitle() { return "Chương trình Cải tiến của Orvu"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get signinSuggestEditConsentTitle() { return "Đăng nhập để đề xuất chỉnh sửa"; }
+  get signinSuggestEditDismissTitle() { return "Để sau"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Sự giúp đỡ của bạn cải thiện trải nghiệm ứng dụng. Để gửi phản hồi, hãy đăng nhập."; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "Đăng nhập để báo cáo sự cố"; }
   get speedKmHourAbbrev() { return "km/giờ"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "Gửi báo cáo"; }
+  get speedLimitFeedbackPageTitle() { return "Sai giới hạn tốc độ?"; }
   get speedMileHourAbbrev() { return "dặm/giờ"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
+  get supplierNoticesCellTitle() { return "Thông báo của nhà cung cấp"; }
+  get systemClipboardCopied() { return "Đã sao chép vào bộ nhớ tạm"; }
   get systemStorageAvailableSpace() { return "Còn trống: %s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get taxiFeaturNotSupportedTitle() { return "Chưa khả dụng"; }
+  get taxiFeatureNotSupportedDescription() { return "Tính năng này chưa khả dụng ở khu vực của bạn."; }
+  get termsUpdatedButton() { return "Chấp nhận"; }
+  get termsUpdatedButtonDecline() { return "Từ chối"; }
+  get termsUpdatedDialogDescription() { return "Điều khoản dịch vụ của chúng tôi đã được cập nhật. Sau khi chấp nhận điều khoản cập nhật, bạn có thể tiếp tục đăng nhập."; }
+  get termsUpdatedTitleExtended() { return "Đã cập nhật Điều khoản dịch vụ"; }
   get titleMapDownloadCancellationAlert() { return "Dừng tải \"%s\"?"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
+  get tivraDialogSubtitle() { return "Mọi nội dung bạn đã chỉnh sửa sẽ bị xóa."; }
+  get tivraDialogTitle() { return "Bạn có muốn hủy các thay đổi không?"; }
+  get tivraDismissDialogContinue() { return "Tiếp tục chỉnh sửa"; }
+  get tivraDismissDialogDiscard() { return "Hủy thay đổi"; }
+  get tivraSubmitForReview() { return "Gửi để xem xét"; }
+  get toastMessageJapanStayonline() { return "Tại Nhật Bản, hãy luôn trực tuyến để sử dụng ứng dụng."; }
+  get toggleDisabled() { return "Đã tắt"; }
+  get toggleEnabled() { return "Đã bật"; }
   get totalWeightRestrictionsTitle() { return "Tổng trọng lượng phải dưới %1$s %2$s"; }
   get tourPlanSummaryStops() { return "Trạm dừng: %d"; }
   get tourplanActivityDurationHourSingular() { return "%s giờ"; }
   get tourplanActivityDurationHours() { return "%1$s giờ"; }
   get tourplanActivityEstDurationMin() { return "ước tính %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
+  get tourplanActivityTaketaxi() { return "Đi taxi"; }
+  get tourplanStarttour() { return "Bắt đầu chuyến tham quan"; }
+  get trackingModeButtonLabel() { return "Chế độ theo dõi"; }
   get trafficIncidentDistance() { return "Cách %s"; }
   get trafficIncidentEndtime() { return "Thời gian kết thúc dự kiến:"; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get trafficIncidentLength() { return "Dài %s"; }
+  get trafficIncidentStarttime() { return "Thời gian bắt đầu:"; }
+  get trafficIncidentTypeAccident() { return "Tai nạn"; }
+  get trafficIncidentTypeCongestion() { return "Ùn tắc"; }
+  get trafficIncidentTypeConstruction() { return "Công trình xây dựng"; }
+  get trafficIncidentTypeDisabledvehicle() { return "Xe hỏng"; }
+  get trafficIncidentTypeLanerestriction() { return "Hạn chế làn đường"; }
+  get trafficIncidentTypeMasstransit() { return "Phương tiện công cộng"; }
+  get trafficIncidentTypeOther() { return "Khác"; }
+  get trafficIncidentTypePlannedevent() { return "Sự kiện có tổ chức"; }
+  get trafficIncidentTypeRoadclosed() { return "Đường bị đóng"; }
+  get trafficIncidentTypeRoadhazard() { return "Nguy hiểm trên đường"; }
+  get trafficIncidentTypeWeather() { return "Điều kiện thời tiết"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Xác nhận"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Không tồn tại"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
+  get transitDisclaimer() { return "Thông tin phương tiện công cộng do các cơ quan giao thông công cộng địa phương cung cấp và có thể thay đổi. Thông tin chi tiết và cập nhật hơn về lịch trình và dịch vụ có thể có trên trang web của cơ quan đó."; }
+  get transitDrive() { return "Lái xe"; }
+  get transitFly() { return "Bay"; }
   get transitLeaveatOthers() { return "Khởi hành vào %s lúc %s"; }
   get transitLeaveatToday() { return "Khởi hành lúc %s"; }
   get transitPlatform() { return "Bến %s"; }
-  get transitRide() { return "Ride"; }
+  get transitRide() { return "Đi xe"; }
   get transitTake() { return "Đi bằng %s"; }
   get transitTimeIncludingDelay() { return "bao gồm độ trễ %s"; }
-  get transitWalk() { return "Walk"; }
+  get transitWalk() { return "Đi bộ"; }
   get transportModeBike() { return "Xe đạp"; }
   get transportModeCar() { return "Xe hơi"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
+  get transportModeMotorcycle() { return "Xe máy"; }
   get transportModeTruck() { return "Xe tải"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
+  get transportModeWalk() { return "Đi bộ"; }
+  get transportModeYourcar() { return "Xe của bạn"; }
+  get transportationFerry() { return "Phà"; }
+  get transportationRailferry() { return "Phà chở tàu hỏa"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "Tìm quầy gửi hành lý"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "Gửi tại quầy làm thủ tục ở sân bay."; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "Bạn cần gửi hành lý?"; }
+  get tripActivityActiontypeParkingAction() { return "Tìm chỗ đỗ xe"; }
+  get tripActivityActiontypeParkingDescription() { return "Tìm gần điểm đến của bạn."; }
+  get tripActivityActiontypeParkingTitle() { return "Cần chỗ đỗ xe?"; }
   get tripContinueOnTo() { return "Tiếp tục lộ trình đến:"; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
+  get tripSuggestionParkingTitle() { return "Cần chỗ đỗ xe tại điểm đến?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "Chiều cao phải dưới %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "Chiều dài phải dưới %1$s %2$s."; }
   get truckPreferencesDiamentionsErrorMessageWeight() { return "Chỉ sử dụng định dạng số."; }
   get truckPreferencesDiamentionsErrorMessageWidth() { return "Chiều rộng phải dưới %1$s %2$s."; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
-  get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Hàng nguy hiểm không hợp lệ."; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Loại đường hầm không hợp lệ."; }
+  get truckRestrictionQuad() { return "bốn trục"; }
+  get truckRestrictionQuint() { return "năm trục"; }
+  get truckRestrictionSingle() { return "trục đơn"; }
+  get truckRestrictionTandem() { return "trục kép"; }
+  get truckRestrictionTrailersProhibited() { return "Cấm rơ moóc"; }
+  get truckRestrictionTriple() { return "ba trục"; }
   get truckRestrictionTunnelCategoryB() { return "Loại đường hầm: B"; }
   get truckRestrictionTunnelCategoryC() { return "Loại đường hầm: C"; }
   get truckRestrictionTunnelCategoryD() { return "Loại đường hầm: D"; }
@@ -1669,117 +1670,117 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get truckRestrictionWeightPerAxleGroup() { return "Giới hạn %s theo số cụm trục %s "; }
   get truckRestrictionWeightPerAxleNumber() { return "Giới hạn %s theo số trục: %s"; }
   get truckRestrictionWeightPerAxleNumberOrMore() { return "Giới hạn %s theo số trục: %s+"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
+  get truckRestrictionsOther() { return "Hạn chế khác"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "Lộ trình sẽ được tối ưu hóa dựa trên các thông số này."; }
+  get truckRouteImportChangedParamsDialogTitle() { return "Xác nhận thông số xe tải mới cho lộ trình của bạn"; }
+  get truckRouteImportDialogDescription() { return "Các thông số này sẽ được dùng để tính lộ trình tối ưu cho xe tải của bạn."; }
+  get truckRouteImportDialogImportButtonTitle() { return "Nhập"; }
+  get truckRouteImportDialogTitle() { return "Nhập thông số xe tải?"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "Nhập thủ công"; }
+  get truckRouteImportFailedDialogDescription() { return "Hãy kiểm tra các thông số không hợp lệ và nhập thủ công."; }
+  get truckRouteImportFailedDialogTitle() { return "Liên kết chứa thông số xe tải không hợp lệ"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "Tạm dừng lái xe, thoát dẫn đường và mở lại liên kết để sửa lỗi."; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "Chọn các loại hàng nguy hiểm bạn sẽ vận chuyển."; }
+  get truckSettingsOptionHazardousMaterials() { return "Hàng nguy hiểm"; }
   get truckSettingsOptionTunnelCategory() { return "Loại đường hầm (chỉ dành cho Liên minh châu Âu)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
+  get truckSettingsSemiTruckSubtitle() { return "Đầu kéo với sơ mi rơ moóc rời"; }
+  get truckSettingsSemiTruckTitle() { return "Xe sơ mi rơ moóc"; }
+  get truckSettingsStraightTruckSubtitle() { return "Xe tải thùng cố định"; }
+  get truckSettingsStraightTruckTitle() { return "Xe tải thùng"; }
+  get truckSettingsTruckTypeSectionTitle() { return "Loại xe tải"; }
   get truckSettingsTunnelCategoryNoRestriction() { return "A – Không có hạn chế"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckSettingsTunnelCategorySubtitle() { return "Chọn loại đường hầm phù hợp dựa trên hàng hóa của bạn."; }
+  get truckSettingsVehicleParametersSectionTitle() { return "Thông số xe"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Nhập tổng trọng lượng mỗi cụm trục nếu quốc gia của bạn quy định theo cụm trục thay vì từng trục (ví dụ: Mỹ, Thụy Điển)."; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Cụm trục"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Tổng số trục"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Trục"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Trọng lượng trục"; }
+  get truckTrailerAxlesSettingsDescription() { return "Nhập tổng số rơ moóc và trục trên tổ hợp xe của bạn."; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Nhập trọng lượng tối đa mỗi trục, nếu giới hạn trọng lượng của xe được quy định theo từng trục, không theo cụm trục."; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Mỗi trục"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Cụm bốn trục"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Cụm năm trục"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Cụm trục đơn"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Cụm trục kép"; }
+  get truckTrailerAxlesSettingsTitle() { return "Rơ moóc & Trục"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Tổng số rơ moóc"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Rơ moóc"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Cụm ba trục"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "Trọng lượng mỗi trục"; }
+  get tunnelCategory() { return "Loại đường hầm"; }
+  get unitsAutoSubtitle() { return "Dựa trên ngôn ngữ điện thoại"; }
+  get unitsAutoTitle() { return "Tự động"; }
+  get unitsDistanceSectionTitle() { return "Khoảng cách"; }
+  get unitsImperialUkSubtitle() { return "Yard, dặm"; }
   get unitsImperialUkTitle() { return "Hệ đo lường Anh"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
+  get unitsImperialUsSubtitle() { return "Foot, dặm"; }
   get unitsImperialUsTitle() { return "Hệ đo lường Mỹ"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
+  get unitsMetricDescription() { return "Mét, kilômét"; }
   get unitsMetricTitle() { return "Hệ mét"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
+  get unitsTruckImperialUkDescription() { return "Yard, dặm, pound"; }
+  get unitsTruckImperialUsDescription() { return "Foot, dặm, pound"; }
+  get unitsTruckMetricTitle() { return "Mét, kilômét, tấn"; }
+  get updateMapWifiOnlyInfoMessage() { return "Kết nối Wi-Fi để cập nhật bản đồ"; }
+  get userLocation() { return "Vị trí của bạn"; }
   get userNoLocation() { return "Không có vị trí"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
+  get userTrackingInfoChipOff() { return "TẮT"; }
+  get userTrackingInfoChipOn() { return "BẬT"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "Vị trí, tiến độ và thời gian đến của bạn được chia sẻ với công ty khi bạn sử dụng ứng dụng."; }
+  get userTrackingInfoDialogTitle() { return "Công ty của bạn có thể thấy tiến độ của bạn"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
+  get userTrackingInfoOfflineDialogDescription() { return "Công ty của bạn chỉ có thể thấy vị trí, tiến độ và thời gian đến của bạn khi bạn trực tuyến."; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Để sau"; }
+  get userTrackingInfoOfflineDialogTitle() { return "Chuyển sang trực tuyến để chia sẻ tiến độ"; }
+  get vehicleRouteRestrictionTitle() { return "Cấm xe tải"; }
   get vehicleSettingsUnitConvertedToastMessage() { return "Đơn vị đã được chuyển sang %s. Vui lòng kiểm tra lại cài đặt xe của bạn."; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
+  get vehicleTruckSettingsTitle() { return "Cài đặt xe tải"; }
   get veskAssistantConversationErrorNetwork() { return "Chào bạn! Rất tiếc là tôi không kết nối được với Trợ lý AI của Orvu. Vui lòng thử lại hoặc liên hệ với bộ phận hỗ trợ."; }
   get veskAssistantConversationErrorNotLoggedIn() { return "Bạn phải đăng nhập để truy cập các tính năng của Orvu AI Assistant. Vui lòng đăng nhập để tiếp tục."; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
+  get veskAssistantConversationErrorResponse() { return "Rất tiếc, đã xảy ra lỗi. Vui lòng thử lại."; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "Chào bạn! Rất tiếc, tôi không hiểu điều bạn vừa nói. Bạn vui lòng thử lại được không?"; }
   get veskAssistantConversationErrorUnauthorized() { return "Có vẻ như tài khoản của bạn không có quyền truy cập vào Orvu AI Assistant. Vui lòng liên hệ với bộ phận hỗ trợ hoặc quản trị viên của bạn."; }
   get veskAssistantConversationFeedbackCompleted() { return "Cảm ơn bạn đã phản hồi!\nÝ kiến của bạn giúp cải thiện trải nghiệm cho mọi người."; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
+  get veskAssistantConversationFeedbackNegative() { return "Tệ"; }
+  get veskAssistantConversationFeedbackPositive() { return "Tốt"; }
+  get veskAssistantConversationFeedbackRateButton() { return "Nhấn để đánh giá"; }
+  get veskAssistantConversationFeedbackSendError() { return "Không gửi được phản hồi."; }
+  get veskAssistantConversationFeedbackSending() { return "Đang gửi…"; }
+  get veskAssistantConversationFeedbackTitle() { return "Câu trả lời thế nào?"; }
+  get veskAssistantConversationHint() { return "Tôi có thể giúp gì cho bạn?"; }
+  get veskAssistantConversationProcessingTitle() { return "Đang suy nghĩ…"; }
   get veskAssistantMicrophoneOffDescription() { return "Cấp quyền truy cập micrô/nhận dạng giọng nói cho Orvu Dodo để tương tác với Orvu AI Assistant. Bạn có thể làm việc này trong phần cài đặt của điện thoại."; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
+  get veskAssistantMicrophoneOffTitle() { return "Bật cài đặt micrô"; }
   get veskTraceUrlCopiedToast() { return "Đã sao chép URL theo dõi Langfuse vào bộ nhớ tạm"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
-  get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
+  get voiceAmplificationOptionLoud() { return "To"; }
+  get voiceAmplificationOptionNormal() { return "Bình thường"; }
+  get voiceAmplificationOptionSoft() { return "Nhỏ"; }
+  get voiceAudioAndVolumeSectionTitle() { return "Âm thanh và âm lượng"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Ngôn ngữ dẫn đường bằng giọng nói"; }
+  get voiceGuidanceStyleSectionTitle() { return "Kiểu dẫn đường bằng giọng nói"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Bạn sẽ nghe các tham chiếu đến vật thể thực như đèn giao thông và địa danh trên lộ trình."; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Dùng mốc trực quan trên lộ trình"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "Phát âm thanh thử"; }
+  get voiceInstructionsVolumeTestPhrase() { return "Bạn đã đến điểm đến"; }
+  get voiceOptionsAndroidPhoneSettings() { return "cài đặt điện thoại"; }
   get voiceOptionsAndroidSettings() { return "Orvu Dodo sử dụng tính năng chuyển văn bản thành giọng nói để hướng dẫn bằng giọng nói. Bạn có thể điều chỉnh trong %1$s."; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
+  get voiceOptionsSpatialAudioDescription() { return "Trải nghiệm dẫn đường bằng giọng nói như thể âm thanh đang di chuyển về phía chỗ rẽ tiếp theo. Hoạt động với tai nghe chụp tai, tai nghe nhét tai và âm thanh trên ô tô."; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Thử nghiệm"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "Bật âm thanh không gian 3D"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "Bạn sẽ cần thiết lập Bluetooth (%s) làm nguồn âm thanh mới cho xe của mình."; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Dùng Bluetooth để dẫn đường bằng giọng nói"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "Ngôn ngữ điện thoại của bạn chưa có trên Dodo. Hãy chọn bất kỳ ngôn ngữ được hỗ trợ nào khác."; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
+  get voiceinputSearchListening() { return "Đang nghe…"; }
+  get weight() { return "Trọng lượng"; }
   get weightPoundAbbrev() { return "pound"; }
-  get weightTonAbbrev() { return "t"; }
-  get width() { return "Width"; }
+  get weightTonAbbrev() { return "tấn"; }
+  get width() { return "Chiều rộng"; }
   get widthAbbrev() { return "R %s"; }
 }

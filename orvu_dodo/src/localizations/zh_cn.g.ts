@@ -3,1663 +3,1664 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of zh_CN. */
 export class AppLocalizationsZhCN extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "立即试用"; }
+  get aboutCellBuiltWithSdkDescription() { return "免费试用"; }
+  get aboutCellBuiltWithSdkTitle() { return "基于 Orvu SDK 构建"; }
+  get aboutCellImprovementProgram() { return "Orvu改进计划"; }
+  get aboutCellNotices() { return "声明"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "隐私政策"; }
+  get aboutCellTerms() { return "服务条款"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "您在 Orvu Dodo 中的隐私"; }
+  get aboutImprovementProgramRequest() { return "加入 Orvu 改进计划"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
+  get aboutPageFaq() { return "常见问题"; }
+  get aboutPageTitle() { return "关于、法律信息和声明"; }
+  get aboutSectionDataConsent() { return "数据许可"; }
+  get aboutSectionTerms() { return "服务条款和隐私政策"; }
+  get aboutTrafficLinkTitle() { return "详细了解 Orvu Traffic"; }
+  get aboutTrafficRequest() { return "开启 Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "没有互联网连接。请确保您已联网，然后重试。"; }
+  get activationSplashActivationClose() { return "关闭"; }
   get addHomeShortcut() { return "新增住宅"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
+  get addPlaceShortcut() { return "添加地点"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "在限速降低前收到提醒。"; }
+  get alertForLowerSpeedSettingsTitle() { return "限速降低提醒"; }
+  get alertTruckRestrictionsReviewHeader() { return "路线上的限制：%s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "请检查您的车辆设置，仅在对您的车辆安全时继续行驶。"; }
+  get alwaystrackingNotificationDescription() { return "您的位置正在与您的组织共享。"; }
+  get androidautoSettingsHighways() { return "避开高速公路"; }
+  get announceStreetNamesDescription() { return "在语音导航中收听您要转入的街道名称。"; }
+  get announceStreetNamesHeaderTitle() { return "播报街道名称"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "仅当街道名称与语音导航语言相同时才会播报。"; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "仅用我的语言播报"; }
+  get announceStreetNamesSwitchLabel() { return "播报街道名称"; }
   get announceStreetNamesSwitchValueOff() { return "已禁用"; }
   get announceStreetNamesSwitchValueOn() { return "已启用"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
+  get automaticOfflineInfoDialogDescription() { return "重新连接后，实时路况、地图反馈和在线搜索等功能即可使用。"; }
+  get automaticOfflineInfoDialogTitle() { return "您暂时处于离线状态"; }
+  get automaticOfflineModeToastUnstableConnection() { return "您的连接不稳定。卫星地图可能无法正常显示。"; }
+  get automaticOfflineToastMessage() { return "您的连接不稳定。应用将暂时离线运行。"; }
+  get axelRestrictionTitle() { return "允许的最大车轴数 %1$s"; }
   get batteryRestrictionToastMessage() { return "关闭电池限制以获得更好的 GPS 信号和 Orvu Dodo 体验。"; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "含 %s 步行时间"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
+  get collectionOptionsDeleteAction() { return "删除收藏"; }
+  get collectionPlaceOptionsSubtitle() { return "地点选项"; }
+  get collectionsAddPlace() { return "添加地点"; }
   get collectionsCategoriesTitle() { return "选择用于收藏的图片"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
+  get collectionsDeleteDialogDescription() { return "此操作无法撤消。要恢复该收藏，您需要重新创建。"; }
+  get collectionsDeleteDialogTitle() { return "删除收藏"; }
+  get collectionsImportCollectionsDialogConfirm() { return "是"; }
   get collectionsImportCollectionsDialogDescription() { return "要导入的收藏：%d。这将需要一些时间。"; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
+  get collectionsImportCollectionsDialogTitle() { return "导入收藏？"; }
   get collectionsImportFailedInvalidFileToastMessage() { return "无法导入此文件。使用GeoJSON文件重试。"; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "未找到数据。请使用 GeoJSON 文件重试。"; }
   get collectionsImportFileSubtitle() { return "支持的文件：%s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
-  get collectionsLandingTitle() { return "Your collections"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get collectionsImportFileTitle() { return "从文件导入"; }
+  get collectionsLandingBannerDescription() { return "将您喜爱的地点保存到收藏中，以便快速找到。"; }
+  get collectionsLandingButtonSeeAll() { return "查看全部"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "这可能需要一些时间。"; }
+  get collectionsLandingImportingCollectionTitle() { return "正在导入收藏"; }
+  get collectionsLandingTitle() { return "我的收藏"; }
+  get collectionsListButtonAdd() { return "创建收藏"; }
+  get collectionsListButtonUpdate() { return "保存更改"; }
+  get collectionsListSubtitle() { return "保存并整理您喜爱的地点。"; }
+  get collectionsListTitle() { return "收藏"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "您还没有任何收藏。创建一个收藏来保存您的地点。"; }
+  get collectionsNosyncDialogDescription() { return "此收藏将从云端删除。"; }
+  get collectionsNosyncDialogTitle() { return "仅在设备上储存？"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
+  get collectionsOptionsConfirmation() { return "删除"; }
+  get collectionsOptionsDialogTitle() { return "收藏选项"; }
+  get collectionsOptionsEdit() { return "编辑收藏"; }
+  get collectionsOptionsLabel() { return "选项"; }
   get collectionsOptionsNosync() { return "仅在设备上储存"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
+  get collectionsOptionsShare() { return "分享"; }
+  get collectionsOptionsSharemultiple() { return "分享收藏"; }
   get collectionsOptionsSync() { return "已在云端同步"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
+  get collectionsOptionsTitle() { return "收藏选项"; }
+  get collectionsPdcSave() { return "保存到收藏"; }
   get collectionsPlaceAddToShortcuts() { return "添加到捷径"; }
-  get collectionsPlaceDelete() { return "Delete"; }
+  get collectionsPlaceDelete() { return "删除"; }
   get collectionsPlaceOptionsRename() { return "重命名地点"; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
+  get collectionsPlaceOptionsShare() { return "分享"; }
+  get collectionsPlaceRevertNameToDefault() { return "恢复默认名称"; }
+  get collectionsPlaceSave() { return "保存"; }
+  get collectionsPlaceSavedmultiple() { return "已保存到多个收藏"; }
   get collectionsPlaceSavedsingle() { return "已保存到 %s"; }
   get collectionsPlacesSingular() { return "地点："; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
+  get collectionsShareAction() { return "分享"; }
+  get collectionsShareSubtitle() { return "选择您要分享的收藏。"; }
+  get collectionsShareTitle() { return "分享收藏"; }
+  get collectionsSortTitle() { return "排序："; }
+  get collectionsSortTypeDistance() { return "距离"; }
+  get collectionsSortTypeName() { return "名称"; }
+  get collectionsTitlePlaceholder() { return "收藏名称"; }
+  get collectionsToastCollectionImportedMessage() { return "您已导入新的收藏。"; }
+  get collectionsViewDefaultTitle() { return "新收藏"; }
+  get confirmMapDownloadCancellationAlert() { return "停止下载"; }
+  get curatedGuideAboutTitle() { return "关于策划者"; }
   get curatedGuidesCuratorTitle() { return "策划%s"; }
   get curatedGuidesListTitle() { return "导游和导览"; }
   get curatedGuidesListcardCuratedby() { return "策划 %s"; }
   get curatedGuidesOverviewHeaderTitle() { return "导览"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get curatedGuidesOverviewSubheader() { return "值得一去的地点"; }
+  get curatedGuidesOverviewTitle() { return "概览"; }
+  get curatedGuidesTourPlanTitle() { return "行程计划"; }
+  get currentLocationActionRecenterV1() { return "重新居中"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
-  get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
+  get deleteMapRegionDialogueDescription() { return "您将删除该地区的所有地图及其数据。如有需要，可以重新下载。"; }
+  get deleteMapSubregionDialogueDescription() { return "您将删除此地图及其所有数据。如有需要，可以重新下载。"; }
+  get dialogActionDownloadnow() { return "立即下载"; }
+  get dialogActionOk() { return "确定"; }
+  get dialogCancelButtonTitle() { return "取消"; }
+  get dialogConfirmButtonTitle() { return "确认"; }
   get dialogGoonlineDescription() { return "应用已被设置为离线状态。请切换为在线状态以继续。"; }
-  get dialogGoonlineTitle() { return "Go online?"; }
+  get dialogGoonlineTitle() { return "切换至在线模式？"; }
   get dialogMapDownloadUsingMobileDataDescription() { return "使用移动数据下载所有地图 (%s)，这可能需要一些时间。"; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "使用移动数据下载？"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "您将使用移动数据更新所有地图。这可能需要一些时间。"; }
   get dimensionsWeightDefaultNovaluesEntered() { return "没有输入任何值"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dismissMapDownloadCancellationAlert() { return "取消"; }
   get distanceCentimeterAbbrev() { return "厘米"; }
-  get distanceFeetAbbrev() { return "ft"; }
-  get distanceInchAbbrev() { return "in"; }
-  get distanceKilometerAbbrev() { return "km"; }
+  get distanceFeetAbbrev() { return "英尺"; }
+  get distanceInchAbbrev() { return "英寸"; }
+  get distanceKilometerAbbrev() { return "公里"; }
   get distanceMeterAbbrev() { return "米"; }
-  get distanceMileAbbrev() { return "mi"; }
+  get distanceMileAbbrev() { return "英里"; }
   get distanceYardAbbrev() { return "码"; }
   get downloadConnectionCheckPopupAction() { return "允许一次"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
+  get downloadConnectionCheckPopupDismiss() { return "取消"; }
   get downloadConnectionCheckPopupSubtitle() { return "需要 Wi-Fi 连接才能继续下载。 点击“允许一次”以继续使用您的移动数据连接。"; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
-  get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
+  get downloadConnectionCheckPopupTitle() { return "没有 Wi-Fi 连接"; }
+  get downloadConnectionNoInternetAction() { return "确定"; }
+  get downloadConnectionNoInternetSubtitle() { return "没有互联网连接。请确保您已联网，然后重试。"; }
+  get downloadConnectionNoInternetTitle() { return "没有互联网连接"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "下载地图"; }
+  get downloadMapDialogSubtitle() { return "离线使用应用前，您需要下载所在地区的地图。"; }
+  get downloadMapDialogTitle() { return "有地图就够了"; }
+  get downloadMapGenericErrorMessage() { return "下载已停止。请重试。"; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "切换为在线模式"; }
   get downloadMapOfflineDialogSubtitle() { return "上线以下载地图。"; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
+  get downloadMapOfflineDialogTitle() { return "下载地图？"; }
+  get downloadMapPurposeDescription() { return "下载地图后，您可以在离线或信号不佳时使用应用。即使在线也能节省流量。"; }
   get downloadMapRetryAction() { return "重新尝试下载"; }
-  get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
+  get downloadMapSpaceErrorAction() { return "确定"; }
+  get downloadMapSpaceErrorMessage() { return "请释放一些空间，然后重试。"; }
+  get downloadMapSpaceErrorTitle() { return "空间不足"; }
+  get downloadMapWifiOnlyBanner() { return "仅可通过 Wi-Fi 下载"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "离线使用应用前，您需要下载所在地区的地图。您必须连接到 Wi-Fi 才能下载。"; }
+  get downloadMapWifiOnlyDialogTitle() { return "连接到 Wi-Fi 以下载离线地图"; }
+  get downloadMapWifiOnlyInfoMessage() { return "连接到 Wi-Fi 以下载地图"; }
+  get downloadMapWifiTitle() { return "仅通过 Wi-Fi 下载"; }
   get downloadMapsAction() { return "下载地图"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "地图已是最新版本"; }
+  get downloadMapsDownloadedCancel() { return "取消"; }
+  get downloadMapsDownloadedDeleteAll() { return "全部删除"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "删除所有地图"; }
   get downloadMapsDownloadedDeletePhoneDesc() { return "所有地图 %s 都将从您的设备中永久删除。此操作无法撤消。"; }
   get downloadMapsDownloadedDeleteSdcardDesc() { return "所有地图 %s 将从 SD 卡中永久删除。此操作无法撤消。"; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
+  get downloadMapsDownloadedDeletingMaps() { return "正在删除地图"; }
   get downloadMapsDownloadedDownloadedMaps() { return "下载的地图：%s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
+  get downloadMapsDownloadedMapOptions() { return "地图选项"; }
+  get downloadMapsDownloadedOptions() { return "选项"; }
+  get downloadMapsDownloadedUpdateAll() { return "全部更新"; }
+  get downloadMapsNewAction() { return "下载地图"; }
   get downloadMapsNumber() { return "%d 个项目"; }
   get downloadMapsParentRegionSize() { return "整个区域，%d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "仅在 Wi-Fi 下可用"; }
   get downloadOfflineMapNotificationChannel() { return "地图下载"; }
   get downloadOfflineMapNotificationSubtitle() { return "正在下载离线地图"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
+  get downloadOffllineStorageClenaupAction() { return "清理"; }
+  get downloadOffllineStorageClenaupDescription() { return "是否要删除之前下载的地图，以释放内部存储空间？"; }
   get downloadOffllineStorageClenaupLoadingDescription() { return "这可能需要一些时间。Orvu Dodo 将在完成后重启。"; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "正在清理"; }
+  get downloadOffllineStorageClenaupTitle() { return "清理？"; }
+  get downloadOffllineStorageInfo() { return "所有新下载的地图都将存储在所选的介质上。更改将在应用重启后生效。"; }
+  get downloadOffllineStorageInternal() { return "内部存储空间"; }
   get downloadOffllineStorageInternalDetails() { return "内部存储空间 (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
-  get downloadOffllineStorageSdcardDetails() { return "SD Card (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
+  get downloadOffllineStorageRestartAction() { return "重启"; }
+  get downloadOffllineStorageRestartSubtitle() { return "需要重启应用才能使更改生效。"; }
+  get downloadOffllineStorageRestartTitle() { return "立即重启？"; }
+  get downloadOffllineStorageSdcard() { return "SD 卡"; }
+  get downloadOffllineStorageSdcardDetails() { return "SD 卡 (%s)"; }
+  get downloadOffllineStorageTitle() { return "存储介质"; }
+  get downloadedMapDeleteAction() { return "删除地图"; }
+  get downloadedMapsLatestVersionLabel() { return "最新版本"; }
   get downloadedMapsSectionTitle() { return "已下载"; }
-  get downloadedMapsVersionInfo() { return "Version %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
-  get durationDayAbbrev() { return "d"; }
+  get downloadedMapsVersionInfo() { return "版本 %s"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "继续更新"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "停止更新"; }
+  get downloadmapsStopupdatedialogDescription() { return "您的地图将不会更新，您将继续使用之前安装的版本。"; }
+  get downloadmapsStopupdatedialogTitle() { return "停止地图更新"; }
+  get durationDayAbbrev() { return "天"; }
   get durationDayHour() { return "%1$d天%2$d小时"; }
   get durationHourAbbrev() { return "小时"; }
   get durationHourMinute() { return "%1$d小时%2$d分钟"; }
   get durationLessThanMinute() { return "< %d 分钟"; }
   get durationMinute() { return "%d分钟"; }
   get durationMinuteAbbrev() { return "分钟"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
+  get dynamicReroutingCardActionAccept() { return "接受"; }
+  get dynamicReroutingCardActionIgnore() { return "忽略"; }
+  get dynamicReroutingCardDescription() { return "有更快的路线"; }
+  get dynamicReroutingCardTitle() { return "节省 %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "反向"; }
+  get editRoutePlannerPlaceholderCalculating() { return "正在计算……"; }
+  get errorMessageInvalid() { return "无效"; }
+  get faqsPageTitle() { return "常见问题"; }
   get feedbackDesclaimer() { return "您的信息将与您的手机相关联，并按照我们的 %1$s 处理。我们还会注明您所在的城市。"; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
+  get feedbackEmailHint() { return "您的电子邮件"; }
+  get feedbackEmailSectionTitle() { return "如果我们可以联系您，请添加您的电子邮件"; }
+  get feedbackPageTitle() { return "提供反馈"; }
+  get feedbackReasonHint() { return "请告诉我们您给出此评分的原因。"; }
+  get feedbackReasonSectionTitle() { return "请告诉我们您给出此分数的原因"; }
+  get feedbackReasonTitleImprovement() { return "谢谢！还有什么我们可以改进的吗？"; }
+  get feedbackScoreLeastTitle() { return "完全不可能"; }
+  get feedbackScoreMaxTitle() { return "非常可能"; }
+  get feedbackScoreSectionDescription() { return "您向朋友或同事推荐 Orvu Dodo 的可能性有多大？"; }
+  get feedbackScoreSectionTitle() { return "为 Orvu Dodo 评分"; }
+  get feedbackSendNotSignedinToast() { return "登录以报告问题和提交更新。"; }
+  get feedbackSendOfflineToast() { return "要报告问题，请切换为在线模式。"; }
+  get feedbackSuccessfulSendButtonDoit() { return "立即执行"; }
+  get feedbackSuccessfulSendButtonDone() { return "完成"; }
+  get feedbackSuccessfulSendButtonSkip() { return "跳过"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "您的贡献将帮助改善所有人的服务。"; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "很高兴您喜欢这款应用。请告诉其他人，并在应用商店给我们好评！"; }
+  get feedbackSuccessfulSendTitle() { return "谢谢"; }
+  get findOutMore() { return "了解详情："; }
+  get ftuImprovementActionAccept() { return "分享以帮助改进"; }
+  get ftuImprovementDescription1() { return "允许 Orvu 收集以下信息，帮助改进应用并获取更准确的位置："; }
+  get ftuImprovementDescription2New() { return "匿名应用使用信息"; }
+  get ftuImprovementDescription4New() { return "所有数据均已匿名化，无法识别您的身份。"; }
+  get ftuImprovementLinkText() { return "详细了解我们如何使用这些数据"; }
+  get ftuImprovementTitleNew() { return "改进应用和位置信息"; }
+  get ftuLocationActionContinue() { return "下一步"; }
+  get ftuLocationDescription() { return "要获取路线和导航，请允许应用访问您的位置。"; }
   get ftuLocationTosDialogAcceptance() { return "点击 '%1$s' 即表明您同意 %2$s 和 %3$s。"; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
-  get fueltypeDiesel() { return "Diesel"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
+  get ftuLocationTosPrivacyDodoNotice() { return "隐私声明"; }
+  get ftuLocationWelcomeTitle() { return "欢迎，让我们开始吧。请开启位置设置以使用 Orvu Dodo。"; }
+  get ftuTrafficActionAccept() { return "分享路况信息"; }
+  get ftuTrafficActionDecline() { return "不分享"; }
+  get ftuTrafficDescription() { return "开启路况后，应用会将您的驾驶信息（例如车辆位置和行驶方向）发送给 Orvu，我们会将其与其他驾驶员发送的信息结合，为您找到更好、更快的路线。"; }
+  get ftuTrafficDescriptionNew() { return "允许应用发送车辆位置和行驶方向等信息，我们会将其与其他驾驶员的信息结合，为您找到更好、更快的路线。"; }
+  get ftuTrafficTitleNew() { return "分享路况信息以获得更好的路线"; }
+  get fueltypeDiesel() { return "柴油"; }
+  get fueltypeElectric() { return "电动"; }
+  get fueltypeGasoline() { return "汽油"; }
+  get genericActionClose() { return "关闭"; }
+  get genericActionIgnore() { return "忽略"; }
+  get genericActionRevertChanges() { return "撤消更改"; }
+  get genericErrorDescription() { return "似乎是我们这边出了问题，我们正在处理。请稍后重试。"; }
+  get genericErrorTitle() { return "出了点问题。"; }
+  get genericErrorTitle2() { return "出了点问题"; }
+  get genericRetryButtonTitle() { return "重试"; }
   get goOnlineDialogConfirmButtonTitle() { return "切换为在线模式"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
+  get goOnlineDialogDismissButtonTitle() { return "保持离线"; }
+  get goOnlineDialogMapstyleSubtitle() { return "应用已被设置为离线状态。请切换为在线状态以启用卫星视图。"; }
+  get goOnlineDialogSubtitle() { return "应用已被设置为离线状态。请切换为在线状态以继续。"; }
   get goOnlineDialogTitle() { return "切换至在线模式？"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
+  get goOnlineDialogTrafficSubtitle() { return "应用处于离线模式。请切换为在线状态以启用路况。"; }
+  get guidanceActionContinueByCar() { return "继续驾车"; }
+  get guidanceActionContinueGuidance() { return "继续导航"; }
+  get guidanceActionContinueOnFoot() { return "继续步行"; }
   get guidanceActionExit() { return "停止导航"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
+  get guidanceActionMoreSettings() { return "更多设置"; }
+  get guidanceActionSaveParking() { return "保存停车位置"; }
+  get guidanceActionStartV1() { return "开始导航"; }
+  get guidanceActionStartsimulation() { return "模拟导航"; }
+  get guidanceCarRouteNotFoundDescription() { return "请检查您的路线偏好，然后重试。您也可以尝试其他位置。"; }
+  get guidanceDestinationArrived() { return "您已到达目的地"; }
+  get guidanceDrivingToastHighdataconsumption() { return "使用卫星地图导航时，网络数据用量会较高。"; }
+  get guidanceElevationCardTitle() { return "海拔"; }
+  get guidanceElevationInfoMostlyflat() { return "大部分平坦"; }
+  get guidanceFindingRoutes() { return "正在查找路线"; }
+  get guidanceGoToRoute() { return "前往路线"; }
+  get guidanceManeuverActionContinueYourRoute() { return "继续您的路线"; }
+  get guidanceManeuverActionFerry() { return "乘坐轮渡"; }
+  get guidanceManeuverActionWalkToDestination() { return "停车后步行至目的地"; }
+  get guidanceManeuverFollowRoute() { return "沿路线行驶"; }
+  get guidanceManueverFollowRouteMap() { return "沿地图上的路线行驶"; }
+  get guidanceMissingMapDialogDescription() { return "您的部分路线可能缺少离线地图。请在线继续，或停止导航并下载缺少的地图。"; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "取消导航"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "在线继续"; }
+  get guidanceMissingMapDialogTitle() { return "离线模式下找不到路线"; }
+  get guidanceNoRoutesDialogDescription() { return "没有符合您所选偏好的路线，因此我们为您提供最佳路线。"; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "好的"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "设置"; }
+  get guidanceNoRoutesDialogTitle() { return "没有路线"; }
+  get guidanceNotificationContent() { return "点击返回 Orvu Dodo"; }
   get guidanceNotificationTitle() { return "语音导航"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "正在计算离线路线"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
-  get guidanceQuickSettingsOffline() { return "Offline"; }
+  get guidanceProgressArrival() { return "到达"; }
+  get guidancePtrouteNotFoundDescription() { return "请尝试其他位置或时间。"; }
+  get guidanceQuickSettingsCardTitle() { return "快捷设置"; }
+  get guidanceQuickSettingsOffline() { return "离线"; }
   get guidanceQuickSettingsOnline() { return "在线"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
+  get guidanceQuickSettingsSpeedalert() { return "超速提醒"; }
+  get guidanceQuickSettingsTheme() { return "主题"; }
+  get guidanceReroutingBannerSubtitle() { return "这仍然是最佳路线。"; }
+  get guidanceReroutingBannerTitle() { return "拥堵 %s"; }
+  get guidanceReroutingTooltipContent() { return "快 %s"; }
+  get guidanceRoadexit() { return "出口"; }
+  get guidanceRouteAwaitingGps() { return "正在等待 GPS……"; }
+  get guidanceRouteIntermodalDistance() { return "经由 %2$s，%1$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "要获取从您所在位置出发的路线，请在手机设置中允许应用使用您的位置。"; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "前往设置"; }
+  get guidanceRouteLocationNotfound() { return "找不到您的位置"; }
+  get guidanceRouteLocationNotfoundDescription() { return "请确保已启用定位，或移动到信号较好的区域。"; }
+  get guidanceRouteLocationOff() { return "开启位置设置"; }
+  get guidanceRouteLocationOffBanner() { return "要使用路线导航，请允许应用%s。在此之前，您将看到模拟导航。"; }
+  get guidanceRouteLocationOffBannerLink() { return "访问您的位置"; }
+  get guidanceRouteNotFoundTitle() { return "找不到路线"; }
+  get guidanceRoutePhoneLocationOff() { return "在手机上开启位置设置"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "设置 > 隐私 > 定位服务"; }
+  get guidanceRouteReceivedDestinationDescription() { return "路线目的地：%s"; }
+  get guidanceRouteReceivedDialogTitle() { return "收到新路线"; }
+  get guidanceRouteReceivedStopsCount() { return "停靠点：%d"; }
   get guidanceRouteSummaryNotraffic() { return "没有路况信息"; }
   get guidanceRouteSummaryTrafficOff() { return "关闭路况"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
-  get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
+  get guidanceRouteTimeWithTraffic() { return "含 %s 拥堵延误"; }
+  get guidanceSearchAlongRoute() { return "沿途"; }
+  get guidanceSearchAtDestination() { return "目的地附近"; }
+  get guidanceSettingsAlertSectionTitle() { return "提醒"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "避开轮渡"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "避开高速公路"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "避开收费公路"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "避开隧道"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "避开未铺装道路"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "避开掉头"; }
+  get guidanceSettingsMapActionAuto() { return "自动"; }
+  get guidanceSettingsMapActionDay() { return "白天"; }
+  get guidanceSettingsMapActionNight() { return "夜间"; }
+  get guidanceSettingsMapSectionTitle() { return "地图"; }
+  get guidanceSettingsOfflineSwitchTitle() { return "离线"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "卫星地图"; }
+  get guidanceSettingsThemeActionAuto() { return "自动"; }
+  get guidanceSettingsThemeActionDark() { return "深色"; }
+  get guidanceSettingsThemeActionLight() { return "浅色"; }
+  get guidanceSimulationTitle() { return "模拟"; }
+  get guidanceSkipWaypointButtonShow() { return "显示"; }
+  get guidanceSkipWaypointButtonSkip() { return "跳过"; }
+  get guidanceSkipWaypointTitle() { return "跳过此停靠点"; }
+  get guidanceStopguidance() { return "您已停止导航"; }
+  get guidanceTooltipAudioAlertSettings() { return "在设置中开启提醒"; }
+  get guidanceTooltipAudioMuted() { return "点击取消静音并收听语音导航。"; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "已连接到蓝牙设备"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "已连接到：%s"; }
+  get guidanceTooltipSetupVoice() { return "点击设置语音导航。"; }
+  get guidanceTripSummary() { return "概览"; }
+  get guidanceUpdatingRoute() { return "正在更新"; }
+  get guidanceWalkRouteNoFoundDescription() { return "请尝试其他位置。"; }
+  get guidanceWaypointAdd() { return "添加停靠点"; }
+  get guidanceWaypointAtm() { return "取款机"; }
+  get guidanceWaypointCancel() { return "取消"; }
+  get guidanceWaypointCardTitle() { return "添加停靠点"; }
   get guidanceWaypointCharging() { return "充电"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
+  get guidanceWaypointDetails() { return "显示详情"; }
+  get guidanceWaypointGas() { return "加油站"; }
+  get guidanceWaypointGroceries() { return "食品杂货"; }
+  get guidanceWaypointParking() { return "停车场"; }
+  get guidanceWaypointRemove() { return "移除停靠点"; }
+  get guidanceWaypointRestaurant() { return "餐厅"; }
   get guidanceWaypointRestroom() { return "厕所"; }
-  get guidanceWaypointSearch() { return "Search"; }
+  get guidanceWaypointSearch() { return "搜索"; }
   get guideDriveCardTitle() { return "自驾"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
-  get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
-  get heightAbbrev() { return "H %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
+  get guidePtCardTitle() { return "乘坐公共交通"; }
+  get hazardousMaterialsOptionCombustible() { return "可燃物"; }
+  get hazardousMaterialsOptionCorrosive() { return "腐蚀性物质"; }
+  get hazardousMaterialsOptionExplosives() { return "爆炸物"; }
+  get hazardousMaterialsOptionFlammable() { return "易燃物"; }
+  get hazardousMaterialsOptionGas() { return "气体"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "对水有害物质"; }
+  get hazardousMaterialsOptionOrganic() { return "有机物"; }
+  get hazardousMaterialsOptionOther() { return "其他"; }
+  get hazardousMaterialsOptionPoison() { return "有毒物质"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "吸入性毒物"; }
+  get hazardousMaterialsOptionRadioactive() { return "放射性物质"; }
+  get hazmat() { return "危险品"; }
+  get height() { return "高度"; }
+  get heightAbbrev() { return "高 %s"; }
+  get homeShortcutTitle() { return "住宅"; }
+  get internetErrorDescription() { return "请确保已关闭飞行模式，并检查设备的移动数据或 Wi-Fi 设置。"; }
+  get internetErrorTitle() { return "需要互联网连接"; }
   get kvd100() { return "餐饮"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
-  get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
-  get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
+  get kvd1000() { return "餐厅"; }
+  get kvd10010000000() { return "餐厅"; }
+  get kvd10010000001() { return "休闲餐饮"; }
+  get kvd10010000002() { return "高级餐厅"; }
+  get kvd10010000003() { return "仅限外带和外卖"; }
+  get kvd10010000004() { return "食品市场/摊位"; }
+  get kvd10010000005() { return "墨西哥卷饼店"; }
+  get kvd10010000006() { return "熟食店"; }
+  get kvd10010000007() { return "自助餐厅"; }
+  get kvd10010000008() { return "小酒馆"; }
+  get kvd10010000009() { return "快餐"; }
+  get kvd10010000050() { return "家庭餐厅"; }
+  get kvd10010000230() { return "小贩中心"; }
+  get kvd10011000000() { return "咖啡茶饮"; }
+  get kvd10011000010() { return "咖啡店"; }
+  get kvd10011000331() { return "茶馆"; }
   get kvd1100() { return "咖啡茶饮"; }
   get kvd200() { return "外出"; }
   get kvd2000() { return "夜生活与娱乐"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
-  get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
+  get kvd20020000000() { return "夜生活与娱乐"; }
+  get kvd20020000011() { return "酒吧或酒馆"; }
+  get kvd20020000012() { return "夜总会"; }
+  get kvd20020000013() { return "舞厅"; }
+  get kvd20020000014() { return "卡拉 OK"; }
+  get kvd20020000015() { return "现场娱乐 - 音乐"; }
+  get kvd20020000016() { return "台球厅"; }
+  get kvd20020000017() { return "电子游戏厅"; }
+  get kvd20020000018() { return "爵士俱乐部"; }
+  get kvd20020000019() { return "啤酒花园"; }
+  get kvd20020000306() { return "成人娱乐"; }
+  get kvd20020000368() { return "鸡尾酒廊"; }
+  get kvd20021000019() { return "电影院"; }
+  get kvd20022000000() { return "戏剧、音乐和文化"; }
+  get kvd20022000020() { return "表演艺术中心"; }
+  get kvd20023000000() { return "赌场、彩票与投注站"; }
+  get kvd20023000021() { return "赌场"; }
+  get kvd20023000022() { return "彩票站"; }
+  get kvd2100() { return "电影院"; }
+  get kvd2200() { return "戏剧、音乐和文化"; }
   get kvd2300() { return "赌场、彩票与投注站"; }
   get kvd300() { return "名胜和博物馆"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
-  get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
-  get kvd30032000375() { return "Gurdwara"; }
-  get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
-  get kvd350() { return "Natural and Geographical"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
-  get kvd400() { return "Transport"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
-  get kvd4100() { return "Public Transport"; }
-  get kvd4200() { return "Cargo Transportation"; }
-  get kvd4300() { return "Rest Area"; }
-  get kvd500() { return "Accommodation"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
-  get kvd50050000053() { return "Hotel"; }
-  get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
-  get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
+  get kvd3000() { return "地标 - 景点"; }
+  get kvd30030000000() { return "地标 - 景点"; }
+  get kvd30030000023() { return "旅游景点"; }
+  get kvd30030000024() { return "画廊"; }
+  get kvd30030000025() { return "历史古迹"; }
+  get kvd30030000030() { return "城堡"; }
+  get kvd30030000065() { return "酿酒厂"; }
+  get kvd30030000231() { return "立交桥"; }
+  get kvd30030000232() { return "命名路口"; }
+  get kvd30030000350() { return "啤酒厂"; }
+  get kvd30030000351() { return "蒸馏酒厂"; }
+  get kvd30030000450() { return "温泉"; }
+  get kvd30031000000() { return "博物馆"; }
+  get kvd30031000026() { return "科学博物馆"; }
+  get kvd30031000027() { return "儿童博物馆"; }
+  get kvd30031000028() { return "历史博物馆"; }
+  get kvd30031000029() { return "艺术博物馆"; }
+  get kvd30032000000() { return "宗教场所"; }
+  get kvd30032000030() { return "教堂"; }
+  get kvd30032000031() { return "寺庙"; }
+  get kvd30032000032() { return "犹太教堂"; }
+  get kvd30032000033() { return "印度教修行所"; }
+  get kvd30032000034() { return "清真寺"; }
+  get kvd30032000035() { return "神社"; }
+  get kvd30032000309() { return "其他礼拜场所"; }
+  get kvd30032000375() { return "锡克教寺庙"; }
+  get kvd30032000376() { return "佛塔"; }
+  get kvd3100() { return "博物馆"; }
+  get kvd3200() { return "宗教场所"; }
+  get kvd350() { return "自然与地理"; }
+  get kvd3500() { return "水体"; }
+  get kvd35035000233() { return "水体"; }
+  get kvd35035000234() { return "水库"; }
+  get kvd35035000235() { return "瀑布"; }
+  get kvd35035000300() { return "海湾或港口"; }
+  get kvd35035000302() { return "河流"; }
+  get kvd35035000303() { return "运河"; }
+  get kvd35035000304() { return "湖泊"; }
+  get kvd35035100236() { return "山或丘陵"; }
+  get kvd35035100237() { return "山口"; }
+  get kvd35035100238() { return "山峰"; }
+  get kvd35035200224() { return "水下地貌"; }
+  get kvd35035220239() { return "森林、荒地或其他植被"; }
+  get kvd35035500336() { return "自然或地理"; }
+  get kvd3510() { return "山/丘陵"; }
+  get kvd3520() { return "海底地貌"; }
+  get kvd3522() { return "森林、荒地或其他植被"; }
+  get kvd3550() { return "自然与地理"; }
+  get kvd400() { return "交通"; }
+  get kvd4000() { return "机场"; }
+  get kvd40040004580() { return "公共运动机场"; }
+  get kvd40040004581() { return "机场"; }
+  get kvd40040004582() { return "机场航站楼"; }
+  get kvd40041000035() { return "火车站"; }
+  get kvd40041000036() { return "公交车站"; }
+  get kvd40041000037() { return "地铁"; }
+  get kvd40041000038() { return "通勤铁路站"; }
+  get kvd40041000039() { return "通勤列车"; }
+  get kvd40041000040() { return "公共交通入口"; }
+  get kvd40041000041() { return "交通服务"; }
+  get kvd40041000042() { return "公交站"; }
+  get kvd40041000043() { return "本地或区域公共交通"; }
+  get kvd40041000044() { return "轮渡码头"; }
+  get kvd40041000045() { return "轮渡"; }
+  get kvd40041000046() { return "火车轮渡"; }
+  get kvd40041000047() { return "出租车站"; }
+  get kvd40041000051() { return "拼车上车点"; }
+  get kvd40041000225() { return "高速公路入口"; }
+  get kvd40041000226() { return "高速公路出口"; }
+  get kvd40041000326() { return "收费站"; }
+  get kvd40041000337() { return "轻轨"; }
+  get kvd40041000338() { return "水上交通"; }
+  get kvd40041000339() { return "单轨"; }
+  get kvd40041000340() { return "空中缆车"; }
+  get kvd40041000341() { return "快速公交"; }
+  get kvd40041000342() { return "斜坡轨道"; }
+  get kvd40041000347() { return "共享单车点"; }
+  get kvd40041000348() { return "自行车停车处"; }
+  get kvd40042000048() { return "称重站"; }
+  get kvd40042000049() { return "货运中心"; }
+  get kvd40042000050() { return "铁路货场"; }
+  get kvd40042000051() { return "海港/港口"; }
+  get kvd40042000052() { return "机场货运"; }
+  get kvd40042000240() { return "快递"; }
+  get kvd40042000241() { return "货物运输"; }
+  get kvd40042000311() { return "送货入口"; }
+  get kvd40042000312() { return "装卸码头"; }
+  get kvd40042000313() { return "装卸区"; }
+  get kvd40043000000() { return "休息区"; }
+  get kvd40043000199() { return "综合休息区"; }
+  get kvd40043000200() { return "仅停车和厕所的休息区"; }
+  get kvd40043000201() { return "仅停车的休息区"; }
+  get kvd40043000202() { return "高速公路服务区"; }
+  get kvd40043000251() { return "路边驿站"; }
+  get kvd40043000308() { return "观景休息区"; }
+  get kvd4100() { return "公共交通"; }
+  get kvd4200() { return "货物运输"; }
+  get kvd4300() { return "休息区"; }
+  get kvd500() { return "住宿"; }
+  get kvd5000() { return "酒店/汽车旅馆"; }
+  get kvd50050000000() { return "酒店/汽车旅馆"; }
+  get kvd50050000053() { return "酒店"; }
+  get kvd50050000054() { return "汽车旅馆"; }
+  get kvd50051000000() { return "住宿"; }
+  get kvd50051000055() { return "青年旅舍"; }
+  get kvd50051000056() { return "露营地"; }
+  get kvd50051000057() { return "宾馆"; }
+  get kvd50051000058() { return "民宿"; }
+  get kvd50051000059() { return "度假村"; }
+  get kvd50051000060() { return "钟点房旅馆"; }
+  get kvd50051000061() { return "日式旅馆"; }
+  get kvd50051000354() { return "登山小屋"; }
+  get kvd50055100374() { return "越野车区域"; }
+  get kvd5100() { return "住宿"; }
   get kvd550() { return "户外休闲"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
-  get kvd55055100382() { return "Mountain Bike Trailhead"; }
-  get kvd55055100383() { return "Walking Trailhead"; }
-  get kvd55055100384() { return "Cross-Country Ski Trailhead"; }
-  get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
-  get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
-  get kvd5510() { return "Outdoor/Recreation"; }
-  get kvd5520() { return "Leisure"; }
+  get kvd55055100000() { return "户外/娱乐"; }
+  get kvd55055100202() { return "公园 - 娱乐区"; }
+  get kvd55055100203() { return "运动场"; }
+  get kvd55055100204() { return "花园"; }
+  get kvd55055100205() { return "海滩"; }
+  get kvd55055100206() { return "娱乐中心"; }
+  get kvd55055100227() { return "滑雪缆车"; }
+  get kvd55055100242() { return "观景点"; }
+  get kvd55055100243() { return "冲浪救生俱乐部"; }
+  get kvd55055100349() { return "自行车道起点"; }
+  get kvd55055100357() { return "徒步道起点"; }
+  get kvd55055100358() { return "越野道起点"; }
+  get kvd55055100359() { return "步道起点"; }
+  get kvd55055100374() { return "越野车区域"; }
+  get kvd55055100378() { return "营地"; }
+  get kvd55055100379() { return "户外服务"; }
+  get kvd55055100380() { return "护林站"; }
+  get kvd55055100382() { return "山地自行车道起点"; }
+  get kvd55055100383() { return "步行道起点"; }
+  get kvd55055100384() { return "越野滑雪道起点"; }
+  get kvd55055100385() { return "骑马道起点"; }
+  get kvd55055100387() { return "自行车服务"; }
+  get kvd55055200000() { return "休闲"; }
+  get kvd55055200207() { return "游乐园"; }
+  get kvd55055200208() { return "动物园"; }
+  get kvd55055200209() { return "野生动物园"; }
+  get kvd55055200210() { return "野生动物保护区"; }
+  get kvd55055200211() { return "水族馆"; }
+  get kvd55055200212() { return "滑雪场"; }
+  get kvd55055200228() { return "动物公园"; }
+  get kvd55055200357() { return "水上乐园"; }
+  get kvd5510() { return "户外/娱乐"; }
+  get kvd5520() { return "休闲"; }
   get kvd600() { return "购物"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
+  get kvd6000() { return "便利店"; }
+  get kvd60060000000() { return "便利店"; }
+  get kvd60060000061() { return "便利店"; }
   get kvd60061000062() { return "商厦或购物中心"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
+  get kvd60062000063() { return "百货商店"; }
+  get kvd60063000064() { return "食品/饮料专卖店"; }
+  get kvd60063000066() { return "杂货店"; }
+  get kvd60063000067() { return "特色食品店"; }
+  get kvd60063000068() { return "葡萄酒和烈酒"; }
+  get kvd60063000244() { return "面包店"; }
+  get kvd60063000245() { return "糖果店"; }
+  get kvd60063000246() { return "甜甜圈店"; }
+  get kvd60063000363() { return "肉店"; }
+  get kvd60063000364() { return "乳制品"; }
+  get kvd60064000000() { return "药店或药房"; }
+  get kvd60064000069() { return "药店"; }
+  get kvd60064000070() { return "药房"; }
+  get kvd60065000072() { return "消费电子产品商店"; }
+  get kvd60065000073() { return "手机零售店"; }
+  get kvd60065000074() { return "手机服务中心"; }
+  get kvd60065000075() { return "电脑和软件"; }
+  get kvd60065000076() { return "娱乐电子产品"; }
+  get kvd60065000333() { return "电子产品"; }
+  get kvd60066000000() { return "五金、家居和园艺"; }
   get kvd60066000077() { return "五金商店或DIY中心"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
-  get kvd60069000251() { return "Used/Second-hand Merchandise Stores"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
-  get kvd6300() { return "Food & Drink"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
+  get kvd60066000078() { return "家居装饰店"; }
+  get kvd60066000079() { return "地板和地毯"; }
+  get kvd60066000080() { return "家具店"; }
+  get kvd60066000082() { return "园艺中心"; }
+  get kvd60066000083() { return "玻璃和门窗"; }
+  get kvd60066000084() { return "木材"; }
+  get kvd60066000085() { return "大型家电"; }
+  get kvd60066000310() { return "动力设备经销商"; }
+  get kvd60066000319() { return "油漆店"; }
+  get kvd60067000000() { return "其他书店"; }
+  get kvd60067000087() { return "书店"; }
+  get kvd60068000000() { return "服装和配饰"; }
+  get kvd60068000089() { return "男装"; }
+  get kvd60068000090() { return "女装"; }
+  get kvd60068000091() { return "童装"; }
+  get kvd60068000092() { return "鞋类"; }
+  get kvd60068000093() { return "特色服装店"; }
+  get kvd60069000000() { return "消费品"; }
+  get kvd60069000094() { return "体育用品店"; }
+  get kvd60069000095() { return "办公用品和服务店"; }
+  get kvd60069000096() { return "专卖店"; }
+  get kvd60069000097() { return "宠物用品"; }
+  get kvd60069000098() { return "批发商店"; }
+  get kvd60069000099() { return "百货"; }
+  get kvd60069000100() { return "折扣店"; }
+  get kvd60069000101() { return "鲜花和珠宝"; }
+  get kvd60069000102() { return "杂货铺"; }
+  get kvd60069000103() { return "礼品、古董和艺术品"; }
+  get kvd60069000104() { return "美发与美容"; }
+  get kvd60069000105() { return "唱片、CD 和影像"; }
+  get kvd60069000106() { return "影像和游戏租赁"; }
+  get kvd60069000107() { return "雪茄和烟草店"; }
+  get kvd60069000108() { return "电子烟店"; }
+  get kvd60069000246() { return "自行车及配件店"; }
+  get kvd60069000247() { return "市场"; }
+  get kvd60069000248() { return "摩托车配件"; }
+  get kvd60069000249() { return "无店铺零售商"; }
+  get kvd60069000250() { return "当铺"; }
+  get kvd60069000251() { return "二手商品店"; }
+  get kvd60069000305() { return "成人用品店"; }
+  get kvd60069000307() { return "美术和手工用品"; }
+  get kvd60069000355() { return "花店"; }
+  get kvd60069000356() { return "珠宝店"; }
+  get kvd60069000358() { return "玩具店"; }
+  get kvd60069000387() { return "高尔夫用品店"; }
+  get kvd60069000388() { return "狩猎/钓鱼用品店"; }
+  get kvd60069000389() { return "跑步/步行用品店"; }
+  get kvd60069000390() { return "滑板店"; }
+  get kvd60069000391() { return "滑雪用品店"; }
+  get kvd60069000392() { return "单板滑雪用品店"; }
+  get kvd60069000393() { return "冲浪用品店"; }
+  get kvd60069000394() { return "BMX 用品店"; }
+  get kvd60069000395() { return "露营/徒步用品店"; }
+  get kvd60069000396() { return "独木舟/皮划艇店"; }
+  get kvd60069000397() { return "越野滑雪用品店"; }
+  get kvd60069000398() { return "马具店"; }
+  get kvd60069500000() { return "美发与美容"; }
+  get kvd60069500399() { return "理发店"; }
+  get kvd60069500400() { return "美甲店"; }
+  get kvd60069500401() { return "美发店"; }
+  get kvd6100() { return "商场/购物中心"; }
+  get kvd6200() { return "百货商店"; }
+  get kvd6300() { return "食品和饮料"; }
+  get kvd6400() { return "药店或药房"; }
+  get kvd6500() { return "电子产品"; }
   get kvd6600() { return "五金、家居和园艺"; }
-  get kvd6700() { return "Bookstore"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
+  get kvd6700() { return "书店"; }
+  get kvd6800() { return "服装和配饰"; }
+  get kvd6900() { return "消费品"; }
   get kvd6950() { return "美发与美容"; }
   get kvd700() { return "商业与服务"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
+  get kvd7000() { return "银行业务"; }
+  get kvd70070000107() { return "银行"; }
   get kvd70070100108() { return "取款机"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
+  get kvd70070500109() { return "汇款服务"; }
+  get kvd70070500110() { return "支票兑现/货币兑换"; }
+  get kvd70071000000() { return "通讯与媒体"; }
+  get kvd70071000134() { return "电话服务"; }
+  get kvd70072000000() { return "商业服务"; }
+  get kvd70072000252() { return "广告/营销、公关和市场调研"; }
+  get kvd70072000253() { return "餐饮承办和其他餐饮服务"; }
+  get kvd70072000254() { return "建筑"; }
+  get kvd70072000255() { return "客户服务中心"; }
+  get kvd70072000256() { return "工程和科学服务"; }
+  get kvd70072000257() { return "农业"; }
+  get kvd70072000258() { return "食品生产"; }
+  get kvd70072000259() { return "人力资源和招聘服务"; }
+  get kvd70072000260() { return "调查服务"; }
+  get kvd70072000261() { return "IT 和办公设备服务"; }
+  get kvd70072000262() { return "园林绿化服务"; }
+  get kvd70072000263() { return "锁匠和安防系统服务"; }
+  get kvd70072000264() { return "管理和咨询服务"; }
+  get kvd70072000265() { return "制造业"; }
+  get kvd70072000266() { return "采矿、采石及其他开采"; }
+  get kvd70072000267() { return "模特经纪公司"; }
+  get kvd70072000268() { return "摩托车维修和保养"; }
+  get kvd70072000269() { return "组织和社团"; }
+  get kvd70072000270() { return "娱乐和休闲"; }
+  get kvd70072000271() { return "金融和保险"; }
+  get kvd70072000272() { return "医疗保健和医疗辅助服务"; }
+  get kvd70072000273() { return "房地产经纪人"; }
+  get kvd70072000274() { return "租赁"; }
+  get kvd70072000275() { return "维修和保养服务"; }
+  get kvd70072000276() { return "印刷和出版"; }
+  get kvd70072000277() { return "专业承包商"; }
+  get kvd70072000278() { return "拖车服务"; }
+  get kvd70072000279() { return "笔译和口译服务"; }
+  get kvd70072000324() { return "公寓租赁"; }
   get kvd70072000328() { return "B2B服务"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
+  get kvd70072000329() { return "B2B 餐饮服务"; }
+  get kvd70072000330() { return "航空"; }
+  get kvd70072000342() { return "室内和外观设计"; }
+  get kvd70072000344() { return "物业管理"; }
+  get kvd70072000345() { return "金融投资公司"; }
+  get kvd70072000351() { return "仓库"; }
+  get kvd70072000352() { return "物流配送中心"; }
+  get kvd70072500136() { return "商业设施"; }
+  get kvd70073000110() { return "警务室"; }
+  get kvd70073000111() { return "派出所"; }
+  get kvd70073000112() { return "警务/安保服务"; }
+  get kvd70073000113() { return "消防局"; }
+  get kvd70073000280() { return "救护服务"; }
+  get kvd70074000000() { return "消费者服务"; }
+  get kvd70074000133() { return "旅行社/票务"; }
+  get kvd70074000137() { return "干洗和洗衣"; }
+  get kvd70074000138() { return "律师"; }
+  get kvd70074000140() { return "船舶服务"; }
+  get kvd70074000141() { return "商务服务"; }
+  get kvd70074000142() { return "殡仪馆"; }
+  get kvd70074000143() { return "搬家公司"; }
+  get kvd70074000144() { return "摄影"; }
+  get kvd70074000145() { return "房地产服务"; }
+  get kvd70074000146() { return "维修服务"; }
+  get kvd70074000147() { return "社会服务"; }
+  get kvd70074000148() { return "仓储"; }
+  get kvd70074000149() { return "裁缝和改衣"; }
+  get kvd70074000150() { return "税务服务"; }
+  get kvd70074000151() { return "公用事业"; }
+  get kvd70074000152() { return "废物和环卫"; }
+  get kvd70074000281() { return "自行车维修和保养"; }
+  get kvd70074000282() { return "缴费服务"; }
+  get kvd70074000283() { return "穿孔和纹身"; }
+  get kvd70074000284() { return "婚庆服务和婚纱摄影"; }
+  get kvd70074000285() { return "网吧"; }
+  get kvd70074000286() { return "幼儿园和托儿所"; }
+  get kvd70074000287() { return "家政服务"; }
+  get kvd70074000288() { return "婚姻介绍服务"; }
+  get kvd70074000289() { return "公共行政"; }
+  get kvd70074000290() { return "消费者服务"; }
+  get kvd70074000291() { return "自助服务终端"; }
+  get kvd70074000292() { return "健康中心和服务"; }
+  get kvd70074000293() { return "宠物护理"; }
+  get kvd70074000327() { return "法律服务"; }
+  get kvd70074000343() { return "美黑沙龙"; }
+  get kvd70074000352() { return "回收中心"; }
+  get kvd70074000365() { return "电工"; }
+  get kvd70074000366() { return "水管工"; }
+  get kvd70074500114() { return "邮局"; }
+  get kvd70074500115() { return "邮筒"; }
+  get kvd70074500294() { return "信箱"; }
+  get kvd70074600115() { return "旅游信息"; }
+  get kvd70076000000() { return "加油站"; }
+  get kvd70076000116() { return "加油站"; }
+  get kvd70076000322() { return "电动汽车充电站"; }
+  get kvd70076000323() { return "卡车电动充电站"; }
+  get kvd70076000324() { return "两轮车和轻型车辆电动充电站"; }
+  get kvd70076000325() { return "电动汽车换电站"; }
+  get kvd70076000444() { return "加氢站"; }
+  get kvd70078000118() { return "汽车经销商 - 新车"; }
+  get kvd70078000119() { return "汽车经销商 - 二手车"; }
+  get kvd70078000120() { return "摩托车经销商"; }
   get kvd70078000200() { return "电动车经销 - 新车"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
+  get kvd70078000201() { return "电动车经销 - 二手车"; }
+  get kvd70078500000() { return "汽车维修 - 服务"; }
+  get kvd70078500121() { return "洗车 - 美容"; }
+  get kvd70078500122() { return "汽车维修"; }
+  get kvd70078500123() { return "汽车配件"; }
+  get kvd70078500124() { return "尾气检测"; }
+  get kvd70078500125() { return "轮胎维修"; }
+  get kvd70078500126() { return "卡车维修"; }
+  get kvd70078500127() { return "厢式车维修"; }
+  get kvd70078500128() { return "道路救援"; }
   get kvd70078500129() { return "汽车服务"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
+  get kvd70078500200() { return "电动汽车维修"; }
+  get kvd70078510117() { return "租车公司"; }
+  get kvd70078510127() { return "共享汽车点"; }
+  get kvd70079000000() { return "卡车/半挂车经销和服务"; }
+  get kvd70079000130() { return "卡车经销商"; }
+  get kvd70079000131() { return "卡车停车场"; }
+  get kvd70079000132() { return "卡车服务站"; }
+  get kvd70079000323() { return "卡车清洗"; }
+  get kvd7010() { return "取款机"; }
   get kvd7050() { return "钱款服务"; }
   get kvd7100() { return "通讯与媒体"; }
-  get kvd7200() { return "Commerical Services"; }
+  get kvd7200() { return "商业服务"; }
   get kvd7250() { return "工商业"; }
   get kvd7300() { return "警察、火警与急救"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
+  get kvd7400() { return "消费者服务"; }
+  get kvd7450() { return "邮局"; }
+  get kvd7460() { return "旅游信息"; }
+  get kvd7600() { return "加油站"; }
   get kvd7800() { return "汽车经销"; }
-  get kvd7850() { return "Car Repair/Service"; }
+  get kvd7850() { return "汽车维修/服务"; }
   get kvd7851() { return "租车"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
+  get kvd7900() { return "卡车/半挂车经销和服务"; }
   get kvd800() { return "设施"; }
-  get kvd8000() { return "Hospital/Health Care Facility"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
+  get kvd8000() { return "医院/医疗保健机构"; }
+  get kvd80080000000() { return "医院或医疗保健机构"; }
+  get kvd80080000154() { return "牙医/牙科诊所"; }
+  get kvd80080000155() { return "家庭/全科医生"; }
+  get kvd80080000156() { return "精神病院"; }
+  get kvd80080000157() { return "养老院"; }
+  get kvd80080000158() { return "医疗服务/诊所"; }
+  get kvd80080000159() { return "医院"; }
+  get kvd80080000160() { return "急诊中心"; }
+  get kvd80080000161() { return "眼镜店"; }
+  get kvd80080000162() { return "兽医"; }
+  get kvd80080000325() { return "医院急诊室"; }
+  get kvd80080000340() { return "治疗师"; }
+  get kvd80080000341() { return "脊椎按摩师"; }
+  get kvd80080000367() { return "血库"; }
   get kvd80080000400() { return "新冠状病毒肺炎筛检地点"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
+  get kvd80080000401() { return "疫苗接种点"; }
+  get kvd80081000000() { return "政府/社区设施"; }
+  get kvd80081000163() { return "市政厅"; }
+  get kvd80081000164() { return "大使馆"; }
+  get kvd80081000165() { return "军事基地"; }
+  get kvd80081000168() { return "县议会"; }
+  get kvd80081000169() { return "市民/社区中心"; }
+  get kvd80081000170() { return "法院"; }
   get kvd80081000171() { return "政府部门"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
+  get kvd80081000172() { return "边境口岸"; }
+  get kvd80081000317() { return "农业检查站"; }
+  get kvd80081000318() { return "安全检查站"; }
+  get kvd80082000000() { return "教育设施"; }
+  get kvd80082000173() { return "高等教育"; }
+  get kvd80082000174() { return "学校"; }
+  get kvd80082000295() { return "培训与发展"; }
+  get kvd80082000360() { return "辅导机构"; }
+  get kvd80082000361() { return "美术"; }
+  get kvd80082000362() { return "语言学习"; }
+  get kvd80082500000() { return "学校"; }
+  get kvd80082500287() { return "小学"; }
+  get kvd80082500288() { return "中学"; }
+  get kvd80083000000() { return "其他图书馆"; }
+  get kvd80083000175() { return "图书馆"; }
+  get kvd80084000000() { return "活动场地"; }
+  get kvd80084000139() { return "宴会厅"; }
+  get kvd80084000176() { return "会议/展览中心"; }
+  get kvd80085000000() { return "停车场"; }
+  get kvd80085000177() { return "停车楼"; }
+  get kvd80085000178() { return "停车场"; }
   get kvd80085000179() { return "停车乘车或乘坐飞机"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
-  get kvd80086000200() { return "Badminton"; }
-  get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
+  get kvd80085000200() { return "摩托车、轻便摩托车和踏板车停车场"; }
+  get kvd80085000315() { return "手机等候停车场"; }
+  get kvd80086000000() { return "运动设施或运动场"; }
+  get kvd80086000180() { return "体育中心/体育场"; }
+  get kvd80086000181() { return "溜冰场"; }
+  get kvd80086000182() { return "游泳池"; }
+  get kvd80086000183() { return "网球场"; }
+  get kvd80086000184() { return "保龄球馆"; }
+  get kvd80086000185() { return "室内滑雪场"; }
+  get kvd80086000186() { return "曲棍球"; }
+  get kvd80086000187() { return "壁球场（美式）"; }
+  get kvd80086000188() { return "射击场"; }
+  get kvd80086000189() { return "足球俱乐部"; }
+  get kvd80086000190() { return "壁球场"; }
+  get kvd80086000191() { return "健身俱乐部"; }
+  get kvd80086000192() { return "室内运动"; }
+  get kvd80086000193() { return "高尔夫球场"; }
+  get kvd80086000194() { return "高尔夫练习场"; }
+  get kvd80086000195() { return "赛道"; }
+  get kvd80086000196() { return "运动培训/训练营"; }
+  get kvd80086000197() { return "体育活动"; }
+  get kvd80086000199() { return "篮球"; }
+  get kvd80086000200() { return "羽毛球"; }
+  get kvd80086000314() { return "橄榄球"; }
+  get kvd80086000316() { return "潜水中心"; }
+  get kvd80086000376() { return "自行车公园"; }
+  get kvd80086000377() { return "BMX 赛道"; }
+  get kvd80086000381() { return "跑道"; }
+  get kvd80087000000() { return "设施"; }
+  get kvd80087000166() { return "墓地"; }
+  get kvd80087000167() { return "火葬场"; }
+  get kvd80087000198() { return "公共厕所"; }
+  get kvd80087000296() { return "俱乐部会所"; }
+  get kvd80087000297() { return "办公室"; }
+  get kvd80087000298() { return "登记处"; }
+  get kvd80087000333() { return "学生宿舍"; }
+  get kvd8100() { return "政府/社区设施"; }
   get kvd8200() { return "教育设施"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
-  get kvd8400() { return "Event Space"; }
-  get kvd8500() { return "Parking"; }
+  get kvd8250() { return "学校"; }
+  get kvd8300() { return "图书馆"; }
+  get kvd8400() { return "活动场地"; }
+  get kvd8500() { return "停车场"; }
   get kvd8600() { return "运动设施或运动场"; }
-  get kvd8700() { return "Facilities"; }
-  get kvd900() { return "Municipal Areas & Buildings"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
+  get kvd8700() { return "设施"; }
+  get kvd900() { return "市政区域和建筑"; }
+  get kvd90091000000() { return "城市、城镇或村庄"; }
+  get kvd90091000214() { return "小村庄"; }
+  get kvd90091000215() { return "命名地点"; }
+  get kvd90091000216() { return "街区"; }
+  get kvd90092000000() { return "户外区域/综合区"; }
+  get kvd90092000218() { return "工业区"; }
+  get kvd90092000219() { return "游艇码头"; }
+  get kvd90092000220() { return "房车营地"; }
+  get kvd90092000299() { return "集体社区"; }
+  get kvd90092000301() { return "岛屿"; }
+  get kvd90092000386() { return "集合点"; }
+  get kvd90093000000() { return "建筑"; }
+  get kvd90093000221() { return "住宅区/住宅楼"; }
+  get kvd90093000335() { return "商业区"; }
+  get kvd90094000000() { return "行政区 - 街道"; }
+  get kvd90094000399() { return "行政区"; }
+  get kvd90094000400() { return "邮政区"; }
+  get kvd90094000401() { return "街道或广场"; }
   get kvd90094000402() { return "Junction"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
-  get kvdFoodtype100000() { return "North American"; }
-  get kvdFoodtype101000() { return "American"; }
-  get kvdFoodtype101001() { return "American - Californian"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
+  get kvd9100() { return "城市、城镇或村庄"; }
+  get kvd9200() { return "户外区域/综合区"; }
+  get kvd9300() { return "建筑"; }
+  get kvd9400() { return "行政区 - 街道"; }
+  get kvdFoodtype100000() { return "北美"; }
+  get kvdFoodtype101000() { return "美式"; }
+  get kvdFoodtype101001() { return "美式 - 加利福尼亚"; }
+  get kvdFoodtype101002() { return "美式 - 西南部"; }
+  get kvdFoodtype101003() { return "美式 - 烧烤"; }
+  get kvdFoodtype101004() { return "美式 - 克里奥尔"; }
+  get kvdFoodtype101020() { return "美式 - 南部"; }
+  get kvdFoodtype101039() { return "美式 - 美洲原住民"; }
+  get kvdFoodtype101040() { return "美式 - 灵魂料理"; }
+  get kvdFoodtype101070() { return "美式 - 卡津"; }
+  get kvdFoodtype102000() { return "墨西哥"; }
+  get kvdFoodtype102005() { return "墨西哥 - 尤卡坦"; }
+  get kvdFoodtype102006() { return "墨西哥 - 瓦哈卡"; }
+  get kvdFoodtype102007() { return "墨西哥 - 韦拉克鲁斯"; }
+  get kvdFoodtype102008() { return "墨西哥 - 普埃布拉"; }
+  get kvdFoodtype103000() { return "加拿大"; }
+  get kvdFoodtype150000() { return "澳大利亚"; }
   get kvdFoodtype151000() { return "夏威夷/波利尼西亚"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
+  get kvdFoodtype152000() { return "加勒比"; }
+  get kvdFoodtype153000() { return "古巴"; }
   get kvdFoodtype200000() { return "亚洲"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
+  get kvdFoodtype201000() { return "中式"; }
+  get kvdFoodtype201009() { return "中式 - 川菜"; }
+  get kvdFoodtype201010() { return "中式 - 粤菜"; }
+  get kvdFoodtype201041() { return "中式 - 上海"; }
+  get kvdFoodtype201042() { return "中式 - 北京"; }
+  get kvdFoodtype201043() { return "中式 - 湖南/湖北"; }
   get kvdFoodtype201044() { return "中式 - 江苏/浙江"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
+  get kvdFoodtype201045() { return "中式 - 山东"; }
+  get kvdFoodtype201046() { return "中式 - 东北"; }
+  get kvdFoodtype201047() { return "中式 - 内蒙古"; }
+  get kvdFoodtype201048() { return "中式 - 云南/贵州"; }
+  get kvdFoodtype201049() { return "中式 - 台湾"; }
+  get kvdFoodtype201050() { return "中式 - 广西"; }
+  get kvdFoodtype201051() { return "中式 - 江西"; }
+  get kvdFoodtype201052() { return "中式 - 西北"; }
+  get kvdFoodtype201053() { return "中式 - 粥"; }
+  get kvdFoodtype201054() { return "中式 - 清真"; }
+  get kvdFoodtype201055() { return "中式 - 火锅"; }
+  get kvdFoodtype202000() { return "印度"; }
+  get kvdFoodtype202011() { return "印度 - 唐杜里"; }
+  get kvdFoodtype202012() { return "印度 - 旁遮普"; }
+  get kvdFoodtype202013() { return "印度 - 拉贾斯坦"; }
+  get kvdFoodtype202014() { return "印度 - 莫卧儿"; }
+  get kvdFoodtype202015() { return "印度 - 孟加拉"; }
+  get kvdFoodtype202016() { return "印度 - 果阿"; }
+  get kvdFoodtype202017() { return "印度 - 耆那教"; }
+  get kvdFoodtype202018() { return "印度 - 孔卡尼"; }
+  get kvdFoodtype202019() { return "印度 - 古吉拉特"; }
+  get kvdFoodtype202020() { return "印度 - 帕西"; }
+  get kvdFoodtype202021() { return "印度 - 南印度"; }
+  get kvdFoodtype202022() { return "印度 - 马哈拉施特拉"; }
+  get kvdFoodtype202023() { return "印度 - 北印度"; }
+  get kvdFoodtype202024() { return "印度 - 马尔瓦尼"; }
+  get kvdFoodtype202025() { return "印度 - 海得拉巴"; }
+  get kvdFoodtype203000() { return "日式"; }
   get kvdFoodtype203010() { return "日式鱼鲜料理/其他海鲜"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
+  get kvdFoodtype203011() { return "日式 - 鳗鱼"; }
+  get kvdFoodtype203026() { return "日式 - 寿司"; }
+  get kvdFoodtype203027() { return "日式 - 回转寿司"; }
+  get kvdFoodtype203030() { return "日式 - 铁板烧"; }
+  get kvdFoodtype203031() { return "日式 - 烤鸡串/鸡肉"; }
+  get kvdFoodtype203032() { return "日式 - 烤肉"; }
+  get kvdFoodtype203033() { return "日式 - 成吉思汗烤羊肉"; }
+  get kvdFoodtype203040() { return "日式 - 盖饭"; }
+  get kvdFoodtype203045() { return "日式 - 咖喱"; }
+  get kvdFoodtype203050() { return "日式 - 天妇罗/其他油炸食品"; }
+  get kvdFoodtype203051() { return "日式 - 大阪烧"; }
+  get kvdFoodtype203052() { return "日式 - 章鱼烧"; }
+  get kvdFoodtype203053() { return "日式 - 炸猪排"; }
+  get kvdFoodtype203060() { return "日式 - 拉面"; }
+  get kvdFoodtype203061() { return "日式 - 乌冬面/其他面条"; }
+  get kvdFoodtype203065() { return "日式 - 饺子"; }
+  get kvdFoodtype203070() { return "日式 - 寿喜烧"; }
+  get kvdFoodtype203071() { return "日式 - 涮涮锅"; }
+  get kvdFoodtype203072() { return "日式 - 相扑火锅"; }
+  get kvdFoodtype203080() { return "日式 - 怀石料理"; }
+  get kvdFoodtype203081() { return "日式 - 居酒屋"; }
+  get kvdFoodtype204000() { return "东南亚"; }
+  get kvdFoodtype205000() { return "泰式"; }
+  get kvdFoodtype206000() { return "越南"; }
+  get kvdFoodtype207000() { return "韩式"; }
+  get kvdFoodtype208000() { return "巴基斯坦"; }
+  get kvdFoodtype209000() { return "马来西亚"; }
+  get kvdFoodtype210000() { return "文莱"; }
+  get kvdFoodtype211000() { return "印度尼西亚"; }
+  get kvdFoodtype212000() { return "菲律宾"; }
+  get kvdFoodtype250000() { return "中东"; }
+  get kvdFoodtype251000() { return "阿塞拜疆"; }
+  get kvdFoodtype252000() { return "土耳其"; }
+  get kvdFoodtype253000() { return "黎巴嫩"; }
+  get kvdFoodtype254000() { return "也门"; }
+  get kvdFoodtype255000() { return "缅甸"; }
+  get kvdFoodtype256000() { return "柬埔寨"; }
+  get kvdFoodtype257000() { return "新加坡"; }
+  get kvdFoodtype258000() { return "斯里兰卡"; }
+  get kvdFoodtype259000() { return "西藏"; }
   get kvdFoodtype300000() { return "欧洲"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
-  get kvdFoodtype400000() { return "South American"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
-  get kvdFoodtype500000() { return "African"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
-  get kvdFoodtype600000() { return "Oceanic"; }
+  get kvdFoodtype301000() { return "法式"; }
+  get kvdFoodtype301027() { return "法式 - 阿尔萨斯"; }
+  get kvdFoodtype301028() { return "法式 - 奥弗涅"; }
+  get kvdFoodtype301029() { return "法式 - 巴斯克"; }
+  get kvdFoodtype301030() { return "法式 - 科西嘉"; }
+  get kvdFoodtype301031() { return "法式 - 里昂"; }
+  get kvdFoodtype301032() { return "法式 - 普罗旺斯"; }
+  get kvdFoodtype301033() { return "法式 - 西南部"; }
+  get kvdFoodtype302000() { return "德式"; }
+  get kvdFoodtype303000() { return "希腊"; }
+  get kvdFoodtype304000() { return "意式"; }
+  get kvdFoodtype305000() { return "爱尔兰"; }
+  get kvdFoodtype306000() { return "奥地利"; }
+  get kvdFoodtype307000() { return "比利时"; }
+  get kvdFoodtype308000() { return "不列颠群岛"; }
+  get kvdFoodtype309000() { return "荷兰"; }
+  get kvdFoodtype310000() { return "瑞士"; }
+  get kvdFoodtype311000() { return "西班牙"; }
+  get kvdFoodtype311034() { return "西班牙 - 塔帕斯"; }
+  get kvdFoodtype313000() { return "葡萄牙"; }
+  get kvdFoodtype314000() { return "马耳他"; }
+  get kvdFoodtype315000() { return "西西里"; }
+  get kvdFoodtype350000() { return "斯堪的纳维亚"; }
+  get kvdFoodtype351000() { return "芬兰"; }
+  get kvdFoodtype352000() { return "瑞典"; }
+  get kvdFoodtype353000() { return "挪威"; }
+  get kvdFoodtype354000() { return "丹麦"; }
+  get kvdFoodtype370000() { return "东欧"; }
+  get kvdFoodtype371000() { return "匈牙利"; }
+  get kvdFoodtype372000() { return "地中海"; }
+  get kvdFoodtype373000() { return "波罗的海"; }
+  get kvdFoodtype374000() { return "白俄罗斯"; }
+  get kvdFoodtype375000() { return "乌克兰"; }
+  get kvdFoodtype376000() { return "波兰"; }
+  get kvdFoodtype377000() { return "俄式"; }
+  get kvdFoodtype378000() { return "波希米亚"; }
+  get kvdFoodtype379000() { return "巴尔干"; }
+  get kvdFoodtype380000() { return "高加索"; }
+  get kvdFoodtype381000() { return "罗马尼亚"; }
+  get kvdFoodtype382000() { return "亚美尼亚"; }
+  get kvdFoodtype400000() { return "南美"; }
+  get kvdFoodtype401000() { return "苏里南"; }
+  get kvdFoodtype402000() { return "委内瑞拉"; }
+  get kvdFoodtype403000() { return "拉丁美洲"; }
+  get kvdFoodtype404000() { return "阿根廷"; }
+  get kvdFoodtype405000() { return "智利"; }
+  get kvdFoodtype406000() { return "巴西"; }
+  get kvdFoodtype406035() { return "巴西 - 巴伊亚"; }
+  get kvdFoodtype406036() { return "巴西 - 卡皮沙巴"; }
+  get kvdFoodtype406037() { return "巴西 - 米纳斯"; }
+  get kvdFoodtype406038() { return "巴西 - 烘焙"; }
+  get kvdFoodtype407000() { return "秘鲁"; }
+  get kvdFoodtype500000() { return "非洲"; }
+  get kvdFoodtype501000() { return "摩洛哥"; }
+  get kvdFoodtype502000() { return "埃及"; }
+  get kvdFoodtype503000() { return "埃塞俄比亚"; }
+  get kvdFoodtype504000() { return "塞舌尔"; }
+  get kvdFoodtype505000() { return "南非"; }
+  get kvdFoodtype506000() { return "北非"; }
+  get kvdFoodtype600000() { return "大洋洲"; }
   get kvdFoodtype800000() { return "常规"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
-  get kvdFoodtype800057() { return "Pizza"; }
+  get kvdFoodtype800050() { return "快餐"; }
+  get kvdFoodtype800056() { return "牛排馆"; }
+  get kvdFoodtype800057() { return "披萨"; }
   get kvdFoodtype800058() { return "小吃饮料"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
-  get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
-  get kvdFoodtype800071() { return "Fondue"; }
-  get kvdFoodtype800072() { return "Brunch"; }
-  get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
+  get kvdFoodtype800059() { return "热狗"; }
+  get kvdFoodtype800060() { return "三明治"; }
+  get kvdFoodtype800061() { return "早餐"; }
+  get kvdFoodtype800062() { return "鸡肉"; }
+  get kvdFoodtype800063() { return "冰淇淋"; }
+  get kvdFoodtype800064() { return "国际"; }
+  get kvdFoodtype800065() { return "欧陆"; }
+  get kvdFoodtype800066() { return "融合菜"; }
+  get kvdFoodtype800067() { return "汉堡"; }
+  get kvdFoodtype800068() { return "可丽饼店"; }
+  get kvdFoodtype800069() { return "糕点"; }
+  get kvdFoodtype800071() { return "火锅（瑞士）"; }
+  get kvdFoodtype800072() { return "早午餐"; }
+  get kvdFoodtype800073() { return "小酒馆"; }
+  get kvdFoodtype800074() { return "自酿啤酒馆"; }
+  get kvdFoodtype800075() { return "海鲜"; }
+  get kvdFoodtype800076() { return "纯素"; }
+  get kvdFoodtype800077() { return "素食"; }
+  get kvdFoodtype800078() { return "烧烤"; }
   get kvdFoodtype800079() { return "犹太洁食"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
-  get kvdFoodtype800086() { return "Halal"; }
-  get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
-  get landingConnectionModeOptionOffline() { return "Offline"; }
-  get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
+  get kvdFoodtype800080() { return "汤"; }
+  get kvdFoodtype800081() { return "午餐"; }
+  get kvdFoodtype800082() { return "晚餐"; }
+  get kvdFoodtype800083() { return "天然/健康"; }
+  get kvdFoodtype800084() { return "有机"; }
+  get kvdFoodtype800085() { return "面条"; }
+  get kvdFoodtype800086() { return "清真"; }
+  get kvdFoodtype800087() { return "烤肉串"; }
+  get kvdFoodtype800088() { return "贝果"; }
+  get landingCollectionsGetstarted() { return "开始使用"; }
+  get landingCollectionsImportingSubtitle() { return "请稍候"; }
+  get landingCollectionsImportingTitle() { return "正在获取收藏"; }
+  get landingConnectionModeDescOffline() { return "应用可完全离线运行，使用您下载的地图进行导航。"; }
+  get landingConnectionModeDescOnline() { return "应用在线运行，在信号不佳时使用您下载的地图，并节省流量。"; }
+  get landingConnectionModeOptionOffline() { return "离线"; }
+  get landingConnectionModeOptionOnline() { return "在线"; }
+  get landingConnectionModeTitle() { return "应用连接"; }
+  get landingSignOutConfirmationDialogDescription() { return "确定要退出登录吗？保持登录即可使用应用的所有功能。"; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "否"; }
+  get landingSignOutConfirmationDialogTitle() { return "退出登录？"; }
+  get legalIosAboutImprovementProgramDialog() { return "我们的改进计划通过了解哪些功能最常用来帮助改进我们的产品和服务。我们可能会根据您的使用体验，为您提供可能喜欢的功能的个性化建议。我们不会收集确切位置或其他敏感数据。该计划可能会短暂建立互联网连接以发送少量数据。这些数据受到保护，防止未经授权的使用。"; }
+  get legalIosVornaPrivacyPolicy() { return "隐私政策"; }
+  get legalIosVornaServiceTerms() { return "服务条款"; }
+  get length() { return "长度"; }
   get lengthAbbrev() { return "长 %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
+  get licensePlateExample() { return "例如：4"; }
+  get locationSettingsDialogCancelAction() { return "取消"; }
+  get locationSettingsDialogDescription() { return "要使用路线导航，请允许应用访问您的位置。您可以在手机设置中进行此操作。"; }
+  get locationSettingsDialogOActionpenSettings() { return "前往设置"; }
+  get locationSettingsDialogTitle() { return "开启位置设置"; }
   get loginAcceptance() { return "选择“登录”或“注册”，即表明您同意 %1$s 和 %2$s。"; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
+  get loginActionForgotPassword() { return "忘记密码？"; }
+  get loginActionLogout() { return "退出登录"; }
+  get loginActionsLogin() { return "登录"; }
+  get loginActionsRegister() { return "注册"; }
+  get loginErrorAuthentication() { return "请检查电子邮件和密码，然后重试。"; }
+  get loginErrorGeneric() { return "出现问题。请重试。"; }
   get loginFacebookTitle() { return "使用 Facebook 继续"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
+  get loginFooter() { return "未经您的同意，不会分享任何内容。"; }
+  get loginOfflineDialogDescription() { return "应用已被设置为离线状态。请切换为在线状态以继续。"; }
+  get loginOfflineDialogTitle() { return "切换至在线模式？"; }
   get loginOnboardingDescription() { return "如您有个人档案，使用 Orvu Dodo 的体验会越来越好。"; }
   get loginOnboardingTitle() { return "从 Orvu Dodo 获取更多信息"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
+  get loginPasswordPlaceholder() { return "密码"; }
+  get loginRegisterQuestion() { return "没有帐户？"; }
+  get loginUserPlaceholder() { return "您的电子邮件"; }
+  get mapCompassButton() { return "指南针"; }
+  get mapDeleteRetryInfoMessage() { return "其他任务完成后，您可以删除地图。"; }
+  get mapDownalodsNoSearchResults() { return "未找到结果"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "请确保您搜索的是国家或地区，并检查拼写。"; }
+  get mapDownalodsSearchHint() { return "搜索国家或地区"; }
   get mapDownloadNotificationKeepOpenSubtitle() { return "要完成下载，请保持打开 Orvu Dodo。"; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
+  get mapFeedbackAddressFieldTitle() { return "输入正确的地址"; }
+  get mapFeedbackAddressSectionSubtitle() { return "帮助我们找到正确的地点"; }
+  get mapFeedbackAddressSectionTitle() { return "地址"; }
+  get mapFeedbackCategorySectionDescription() { return "搜索或从下方选择类别。"; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "未选择类别"; }
+  get mapFeedbackCategorySectionNoResult() { return "未找到结果"; }
+  get mapFeedbackCategorySectionSearchHint() { return "搜索类别"; }
+  get mapFeedbackCategorySectionSubtitle() { return "类别有误？"; }
+  get mapFeedbackCategorySectionTitle() { return "类别"; }
+  get mapFeedbackContactSectionSubtitle() { return "如何联系？"; }
+  get mapFeedbackContactSectionTitle() { return "联系方式"; }
   get mapFeedbackDuplicatePlaceOption() { return "重复"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
-  get mapFeedbackPlaceDoesNotExistOption() { return "Doesn't exist"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get mapFeedbackEmailFieldTitle() { return "输入正确的电子邮件"; }
+  get mapFeedbackExistSectionSubtitle() { return "永久停业或重复？"; }
+  get mapFeedbackExistSectionTitle() { return "不存在"; }
+  get mapFeedbackNameFieldTitle() { return "输入正确的名称"; }
+  get mapFeedbackNameSectionSubtitle() { return "名称有误？"; }
+  get mapFeedbackNameSectionTitle() { return "名称"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "输入正确的营业时间"; }
+  get mapFeedbackPermanentlyClosedOption() { return "永久停业"; }
+  get mapFeedbackPhoneFieldTitle() { return "输入正确的电话号码"; }
+  get mapFeedbackPlaceDoesNotExistOption() { return "不存在"; }
+  get mapFeedbackScreenTitle() { return "建议修改"; }
+  get mapFeedbackSuccessToastTitle() { return "感谢您的帮助！您的贡献将改善所有用户的体验。"; }
+  get mapFeedbackTimingSectionSubtitle() { return "营业时间有误？"; }
+  get mapFeedbackTimingSectionTitle() { return "营业时间"; }
+  get mapFeedbackWebsiteFieldTitle() { return "输入正确的网站"; }
+  get mapFeedbackWrongOpeningHourOption() { return "营业时间有误"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
+  get mapOptionsFeaturesLandmarks() { return "地标"; }
+  get mapOptionsFeaturesTerrain() { return "地形"; }
+  get mapOptionsFeaturesTitle() { return "功能"; }
+  get mapOptionsLayerPt() { return "公共交通"; }
+  get mapOptionsLayerTraffic() { return "路况"; }
+  get mapOptionsLayerTruckRestrictions() { return "车辆限制"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "车辆限制"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "交通和运输"; }
+  get mapOptionsStyleDefault() { return "默认"; }
+  get mapOptionsStyleSatellite() { return "卫星"; }
+  get mapOptionsTitle() { return "地图视图"; }
+  get mapOptionsTraffic() { return "路况"; }
+  get mapTiltControlLabel() { return "摄像机倾斜"; }
+  get mapTiltDownButton() { return "向下倾斜"; }
+  get mapTiltResetButton() { return "重置倾斜"; }
+  get mapTiltUpButton() { return "向上倾斜"; }
+  get mapUpdateAvailableButtonText() { return "更新"; }
   get mapUpdateAvailableSystemNotificationDescription() { return "立即打开 Orvu Dodo 进行更新"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "有可用的地图更新"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "要更新地图，请取消待处理的下载或等待其完成。"; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "正在删除地图。这可能需要一些时间。"; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "已成功删除地图。"; }
+  get mapsUpdateAvailableDialogDescription() { return "及时获取已下载地区的最新道路、地标和兴趣点。"; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "立即更新"; }
   get mapsUpdateOuterNotificationMessage() { return "您的地图正在更新。保持 Orvu Dodo 开启以完成更新。"; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
+  get mapsUpdateStatusDownloading() { return "正在下载……"; }
+  get mapsUpdateStatusInstalling() { return "正在安装……"; }
+  get mapsUpdateSuccessNotificationMessage() { return "您的地图已更新。"; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "允许在高速公路上行驶"; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "摩托车尺寸"; }
+  get navAppearanceProgressBarInfo() { return "查看路况、停靠点和行程进度。"; }
+  get navAppearanceProgressOptionDisabled() { return "隐藏"; }
+  get navAppearanceProgressOptionEnabled() { return "显示"; }
+  get navAppearanceSectionArrivalInformation() { return "到达信息"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "显示下一个停靠点或最终目的地的到达信息。"; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "最终目的地"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "下一个停靠点"; }
+  get navAppearanceSectionProgressBar() { return "行程进度"; }
+  get nextSpeedLimitSettingsSubtitle() { return "查看即将到来的限速变化"; }
+  get nextSpeedLimitSettingsTitle() { return "显示下一个限速"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "取消导航"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "继续驾驶"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "打开设置"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "要使用语音导航，请在设置中更改语言选项。"; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "设置语音选项"; }
+  get noticesScreenTitle() { return "声明"; }
   get offlineBannerTitle() { return "离线"; }
   get offlineDownloadedMapsSummaryCount() { return "地图：%d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
+  get offlineDownloadedMapsTitle() { return "已下载的地图"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "有可用更新"; }
+  get offlineMapDeletionFailedToastMessage() { return "出了点问题。请重试。如果问题仍然存在，请删除所有地图并重新下载。"; }
+  get offlineMapsUpdateInProgressMessage() { return "正在更新地图……"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
+  get offlineModeNoSearchResult() { return "要获得更好的离线结果，请下载您所搜索地区的地图。您也可以尝试更详细的搜索或切换为在线模式。"; }
+  get offlineNoRoutesDescription() { return "如果切换为在线模式，您可能会找到路线。这可能会消耗您的移动数据流量。立即切换为在线模式？"; }
+  get offlineNoRoutesHeadline() { return "离线状态下未找到任何路线"; }
+  get offlineNoconnectionToast() { return "似乎没有连接。"; }
   get offlineToastMessage() { return "Orvu Dodo正在离线运行。"; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
+  get openSourceSoftwareCellTitle() { return "开源软件声明"; }
+  get optionsSectionTitle() { return "帐户和设置"; }
+  get partnerRedirectDialogCancelTitle() { return "取消"; }
   get pdcTransitDepartureTimeNow() { return "现在"; }
   get pdcTransitItemDelayInfo() { return "延迟 %s"; }
   get pdcTransitItemEarlyInfo() { return "提前 %s"; }
-  get pdcTransitItemOnTime() { return "on time"; }
+  get pdcTransitItemOnTime() { return "准点"; }
   get pdcTransitItemPlatform() { return "站台 %s"; }
   get pdcTransitLastRefreshTime() { return "上次刷新：%s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
+  get pdcTransitOptionRefresh() { return "刷新"; }
+  get pdcTransitShowMore() { return "显示更多"; }
+  get placeActionDeleteParkingSpot() { return "移除地图标记"; }
+  get placeActionGetDirections() { return "路线"; }
+  get placeDestinationParkedBicycle() { return "自行车位置"; }
+  get placeDestinationParkedMotorcycle() { return "摩托车位置"; }
+  get placeDestinationParkedTruck() { return "卡车位置"; }
+  get placeDestinationParkedcar() { return "汽车位置"; }
+  get placeOpeningHoursClosed() { return "已打烊"; }
+  get placeOpeningHoursOpen() { return "营业中"; }
+  get placeOpeningHoursRestrictedAccess() { return "限制进入"; }
   get placeRatings() { return " / 评分：%d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
+  get placeServicesEvAttributeAvailable() { return "可用"; }
+  get placeToVisitMoreinfo() { return "更多信息"; }
+  get placesAddressCopiedMessage() { return "地址已复制到剪贴板"; }
+  get placesCoordinatesCopiedMessage() { return "坐标已复制到剪贴板"; }
   get placesDroppedPosition() { return "标记的位置"; }
-  get powerKilowattsAbbrev() { return "kW"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
-  get providerAccommodationLowestpricepernight() { return "Tonight from %1$s"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
+  get powerKilowattsAbbrev() { return "千瓦"; }
+  get profileBannerTitle() { return "设置您的个人档案"; }
+  get profileLandingBannerDescription() { return "同步您的收藏等内容。"; }
+  get providerAccommodationLowestpricepernight() { return "今晚 %1$s 起"; }
+  get providerAccommodationNoroomstonight() { return "今晚无房"; }
+  get providerAccommodationPricepernight() { return "今晚 %1$s 起"; }
   get providerAccommodationReviews() { return "评论：%1$d"; }
   get providerDiscountpercentage() { return "%d%%折扣"; }
-  get providerReadmore() { return "Read more"; }
+  get providerReadmore() { return "阅读更多"; }
   get ptOptionArrives() { return "%s 到达"; }
   get ptOptionArrivesIn() { return "%s 内到达"; }
-  get ptOptionEvery() { return "every %s"; }
-  get ptOptionScheduled() { return "scheduled %s"; }
+  get ptOptionEvery() { return "每 %s 一班"; }
+  get ptOptionScheduled() { return "预计 %s"; }
   get ptOptionScheduledFor() { return "预计 %s 到达"; }
   get ptOptionScheduledForWithType() { return "%s 预定于 %s 发车"; }
   get ptOptionScheduledIn() { return "预计 %s 内到达"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
+  get ptOptionsMoreOptions() { return "或乘坐："; }
+  get ptServiceAlertsBanner() { return "服务信息"; }
+  get rdcElevationSectionHeader() { return "海拔"; }
   get rdcInfoSectionBodyFerry() { return "轮渡：%s"; }
-  get rdcInfoSectionBodyHighway() { return "Highways: %s"; }
-  get rdcInfoSectionBodyTunnel() { return "Tunnels: %s"; }
+  get rdcInfoSectionBodyHighway() { return "高速公路：%s"; }
+  get rdcInfoSectionBodyTunnel() { return "隧道：%s"; }
   get rdcInfoSectionBodyUnpaved() { return "土路：%s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
+  get rdcInfoSectionTitleOnroute() { return "路线上"; }
+  get rdcInfoSectionTitleRestrictions() { return "限制"; }
   get rdcInfoTruckHazardousmaterialCombustible() { return "可燃"; }
   get rdcInfoTruckHazardousmaterialCorrosive() { return "腐蚀性"; }
   get rdcInfoTruckHazardousmaterialExplosive() { return "易爆"; }
   get rdcInfoTruckHazardousmaterialFlammable() { return "易燃"; }
-  get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
+  get rdcInfoTruckHazardousmaterialGas() { return "气体"; }
   get rdcInfoTruckHazardousmaterialHarmfultowater() { return "对水资源有害"; }
   get rdcInfoTruckHazardousmaterialOrganic() { return "有机物"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
-  get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "其他"; }
+  get rdcInfoTruckHazardousmaterialPoison() { return "有毒"; }
   get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "吸入式毒气"; }
   get rdcInfoTruckHazardousmaterialRadioactive() { return "辐射性"; }
   get rdcInfoTruckTrailerCountRestriction() { return "允许的拖车最大数：%s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
+  get rdcManeuverDestinationDirectionLeft() { return "目的地在您的左侧"; }
+  get rdcManeuverDestinationDirectionRight() { return "目的地在您的右侧"; }
+  get rdcManeuverListSectionHeader() { return "路线"; }
   get recentSearches() { return "最近搜索"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
+  get recentSearchesActionClear() { return "清除"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "添加停靠点"; }
+  get restAreaPdcTitle() { return "休息区"; }
+  get roadSignFeedbackBehind() { return "后方"; }
+  get roadSignFeedbackDistance() { return "距离为 %s"; }
+  get roadSignFeedbackDistanceNow() { return "当前"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "不正确"; }
+  get roadSignFeedbackOvertakingProhibited() { return "禁止超车"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "铁路道口"; }
+  get roadSignFeedbackReportAnIssue() { return "报告问题"; }
+  get roadSignFeedbackSharpCurveLeft() { return "向左急转弯"; }
+  get roadSignFeedbackSharpCurveRight() { return "向右急转弯"; }
+  get roadSignFeedbackStopSign() { return "停车让行标志"; }
+  get roadSignFeedbackTruckHeightLimit() { return "限高：%s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA 长度限制：%s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
+  get roadSignFeedbackTruckLengthLimit() { return "限长：%s"; }
+  get roadSignFeedbackTruckProhibited() { return "禁止：%s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "限重：%s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "限宽：%s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "向左连续弯路"; }
+  get roadSignFeedbackWindingRoadRight() { return "向右连续弯路"; }
+  get roadSignFeedbackYield() { return "减速让行"; }
+  get roadSignSoundSettingsCellTitle() { return "播放提醒声音"; }
+  get roadSignSoundSettingsSectionTitle() { return "提醒声音"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "继续骑行"; }
+  get routeChooseDestination() { return "选择您的目的地"; }
+  get routeChooseOrigin() { return "选择起点"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "取消导航"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "取消导航"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "继续导航"; }
+  get routeGuidancecancellationdialogDescription() { return "您将退出此视图并关闭导航。"; }
+  get routeLoadingDestination() { return "正在获取目的地"; }
+  get routeLoadingOrigin() { return "正在获取起点"; }
   get routeOverviewLicenseplateBannerSubtitle() { return "最后输入的字符：%s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
+  get routeOverviewLicenseplateBannerTitle() { return "已应用车牌"; }
+  get routeOverviewRestrictionsBannerTruck() { return "您的路线上有限制。未找到其他路线，请谨慎行驶。"; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "已启用最高车速"; }
+  get routePlannerAddStopButtonTitle() { return "添加停靠点"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "完成"; }
+  get routePlannerAddStopsScreenSubtitle() { return "添加停靠点或调整顺序"; }
+  get routePlannerAddStopsScreenTitle() { return "编辑您的路线"; }
   get routePlannerArrivalSelectionOthers() { return "抵达时间 %s %s"; }
   get routePlannerArrivalSelectionToday() { return "抵达时间 %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
-  get routePlannerDepartureSelectionOthers() { return "Leave %s at %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
+  get routePlannerDatetimePickerCancel() { return "取消"; }
+  get routePlannerDatetimePickerReset() { return "重置为现在"; }
+  get routePlannerDatetimePickerSelect() { return "设置"; }
+  get routePlannerDepartureSelectionNow() { return "现在出发"; }
+  get routePlannerDepartureSelectionOthers() { return "出发时间 %s %s"; }
+  get routePlannerDepartureSelectionToday() { return "出发时间 %s"; }
   get routePlannerDriveVia() { return "经过 %s"; }
   get routePlannerFindingRoutesSpinnerTitle() { return "正在查找路线……"; }
-  get routePlannerPreferences() { return "Route preferences"; }
+  get routePlannerPreferences() { return "路线偏好"; }
   get routePlannerPreferencesWithNumber() { return "路线偏好 (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "设为目的地"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "设为起点"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "添加停靠点"; }
   get routePlannerStopsCountLabel() { return "停靠点：%d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
+  get routePlannerTimepickerArriveby() { return "到达时间"; }
+  get routePlannerTimepickerLeaveat() { return "出发时间"; }
+  get routePlannerViolationsBannerDescription() { return "没有符合您所选偏好的路线，因此我们为您提供最佳路线。"; }
+  get routePlannerViolationsBlockedBannerDescription() { return "您的路线上有道路封闭。由于未找到其他路线，请谨慎行驶。"; }
   get routePreferenceWeightFieldSubtitle() { return "%s 公吨 = %s 磅"; }
   get routePreferenceWeightFieldSubtitleV2() { return "%s 磅 = %s 公吨"; }
   get routePreferenceWeightFieldSubtitleV3() { return "%s 磅 = %s 美吨"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
+  get routePreferencesLastCharacterCar() { return "车牌最后一位字符"; }
+  get routePreferencesLastCharacterExample() { return "最后一位字符示例"; }
+  get routePreferencesLastCharacterTruck() { return "卡车车牌最后一位字符"; }
+  get routePreferencesLicenseplateDescription() { return "在印度尼西亚和菲律宾，车牌的最后一位字符可帮助您按照当地交通法规避开限行区域。"; }
+  get routePreferencesLicenseplateSubtitle() { return "印度尼西亚和菲律宾"; }
+  get routePreferencesLicenseplateTitle() { return "车牌号码"; }
+  get routePreferencesLicenseplatenumberInfo() { return "此功能需要互联网连接，在离线模式下不可用。"; }
+  get routePreferencesPageSubtitleBike() { return "自行车"; }
+  get routePreferencesPageSubtitleCar() { return "汽车"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "摩托车"; }
+  get routePreferencesPageSubtitleTruck() { return "卡车"; }
+  get routePreferencesPageSubtitleWalk() { return "步行"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "实时重新规划路线"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "10 秒后接受更快的路线"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "自动重新规划路线"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "根据路况获取更好的路线"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "实时重新规划路线"; }
+  get routePreferencesTruckdimensionsDescription() { return "输入车辆的总尺寸和重量（包括拖车和货物），以获取最佳路线。"; }
   get routePreferencesTruckdimensionsUnitchangeTitle() { return "单位：%s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
+  get routePreferencesVehiclepreferences() { return "车速"; }
+  get routePreferencesVehiclesettings() { return "车辆设置"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "尺寸和重量"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "调整您的步行速度，以获得更准确的行程时间。"; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "步行速度"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "快"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "中等"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "慢"; }
   get routePtBuyDisclaimer() { return "票价由 %1$s 提供，可在访问其应用或网站时查看。"; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
+  get routePtBuyTicket() { return "购票"; }
+  get routePtDialogAlways() { return "始终"; }
+  get routePtDialogDescriptionPtGeneric() { return "您将前往我们的合作伙伴处进行预订和购票。"; }
+  get routePtDialogDescriptionTaxisGeneric() { return "您将前往我们的合作伙伴处设置并处理付款。"; }
+  get routePtDialogMore() { return "了解更多"; }
+  get routePtDialogOnce() { return "仅此一次"; }
   get routePtDialogTitle() { return "转到 %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
+  get routeStartingPoint() { return "起点"; }
   get routeTaxiBookingArriveat() { return "到达时间：%s"; }
-  get routeTaxiBookingBook() { return "Book"; }
+  get routeTaxiBookingBook() { return "预订"; }
   get routeTaxiBookingPickup() { return "%s 后到达"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "继续步行"; }
+  get routepreferenceIntermodalSectionTitle() { return "详细路线导航"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "引导您前往停放的车辆、驾车、停车，并步行至目的地。"; }
+  get routepreferenceIntermodalToggleTitle() { return "获取门到门路线"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "始终到达目的地所在的街道一侧"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "区域法规"; }
   get schoolZone() { return "学校区域"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
+  get searchCancelButtonTitle() { return "取消"; }
+  get searchInputEdit() { return "编辑搜索"; }
+  get searchInputHint() { return "去哪里？"; }
+  get searchRecentsEmptyDescription() { return "您的所有搜索都将显示在这里。"; }
+  get searchRecentsEmptyTitle() { return "没有搜索记录"; }
   get searchResults() { return "结果：%d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
-  get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
-  get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
-  get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
+  get searchResultsEmpty() { return "没有结果"; }
+  get searchResultsEmptyDescription() { return "请尝试更改搜索内容，或移动地图。"; }
+  get searchResultsEmptyTitle() { return "再试一次？"; }
+  get searchResultsVeskPlaces() { return "这是我找到的结果"; }
+  get searchSuggestionActionNumber() { return "号码"; }
+  get searchTriggerSearch() { return "搜索此区域"; }
+  get searchVoiceInputButtonTitle() { return "语音搜索"; }
+  get searchWaypointAtm() { return "取款机"; }
+  get searchWaypointCharging() { return "充电"; }
+  get searchWaypointCinema() { return "电影院"; }
+  get searchWaypointCoffee() { return "咖啡"; }
+  get searchWaypointEmergency() { return "急救"; }
+  get searchWaypointFuel() { return "燃料"; }
+  get searchWaypointHospital() { return "医院"; }
+  get searchWaypointHotels() { return "酒店"; }
+  get searchWaypointMuseums() { return "博物馆"; }
+  get searchWaypointParking() { return "停车场"; }
+  get searchWaypointParks() { return "公园"; }
+  get searchWaypointPharmacy() { return "药房"; }
+  get searchWaypointRestaurants() { return "餐厅"; }
+  get searchWaypointShopping() { return "购物"; }
+  get sendFeedbackButtonTitle() { return "发送反馈"; }
   get settingSpeedlimitThresholdOver() { return "对于高于 %s 的限速。"; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
+  get settingSpeedlimitThresholdTitle() { return "超过限速多少时提醒："; }
   get settingSpeedlimitThresholdUnder() { return "对于低于 %s 的限速。"; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
+  get settingsActionSelectLanguage() { return "选择语言"; }
+  get settingsActionsheetClearAction() { return "是，清除"; }
+  get settingsActionsheetClearCancel() { return "否，取消"; }
+  get settingsActionsheetClearDescription() { return "您的搜索和目的地记录将被清除，且无法恢复。"; }
+  get settingsActionsheetClearTitle() { return "清除搜索和目的地记录？"; }
   get settingsAndroidAutoSubtitle() { return "在Android Auto中使用应用程序"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
   get settingsAppThemeOptionsAuto() { return "自动"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAutoDescription() { return "根据日出和日落调整外观。"; }
+  get settingsAppThemeOptionsDark() { return "深色"; }
+  get settingsAppThemeOptionsLight() { return "浅色"; }
+  get settingsAppearanceThemeTitle() { return "主题"; }
+  get settingsAvoidFerries() { return "避开轮渡"; }
+  get settingsAvoidMotorways() { return "避开高速公路"; }
+  get settingsAvoidTitle() { return "避开"; }
+  get settingsAvoidTollRoads() { return "避开收费公路"; }
+  get settingsAvoidTunnels() { return "避开隧道"; }
+  get settingsAvoidUnpavedRoads() { return "避开未铺装道路"; }
+  get settingsAvoidUturns() { return "避开掉头"; }
+  get settingsCellClearHistory() { return "清除记录"; }
+  get settingsCellDeleteAllButtonOpen() { return "打开表单"; }
   get settingsCellDeleteAllDescription() { return "要删除您在 Dodo 或其他 Orvu 产品中收集和存储的所有数据，请在以下地址填写表单：\n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
-  get settingsCellDeleteAllTitle() { return "Do you want to delete \nall your data?"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
+  get settingsCellDeleteAllDisclaimer() { return "需要可用的网络连接才能打开和提交表单。"; }
+  get settingsCellDeleteAllTitle() { return "是否要删除\n您的所有数据？"; }
+  get settingsCellParkingSuggestionOption() { return "停车建议"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "为汽车和摩托车启用"; }
+  get settingsCellRestAreaOption() { return "休息区"; }
+  get settingsCellRestAreaOptionSubtitle() { return "在高速公路上行驶时显示休息区。"; }
+  get settingsCellVoiceOptions() { return "语音选项"; }
+  get settingsClearHistoryConfirmation() { return "记录已清除。"; }
   get settingsClearOrvudata() { return "删除我在 Orvu 的所有数据"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
+  get settingsClearOrvudataDialogDelete() { return "删除"; }
+  get settingsFueltypeInfo() { return "搜索或驾驶时，将突出显示所选燃料类型的信息。"; }
+  get settingsFueltypeTitle() { return "燃料类型"; }
+  get settingsMapViewOptionsAuto() { return "自动"; }
+  get settingsMapViewOptionsAutoDescription() { return "地图会自动在白天和夜间外观之间切换。"; }
+  get settingsMapViewOptionsDay() { return "白天"; }
+  get settingsMapViewOptionsNight() { return "夜间"; }
+  get settingsMapViewSectionTitle() { return "地图视图"; }
+  get settingsNavigationAppearanceTitle() { return "导航外观"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "查看支持的语言"; }
   get settingsNoSupportedVoiceTtsHuawei() { return "您的手机语言可用，但您的文字转语音引擎不支持该语言。%s。您还可以从 AppGallery 下载另一个引擎。"; }
   get settingsNoSupportedVoiceTtsPlaystore() { return "您的手机语言可用，但您的文字转语音引擎不支持该语言。%s。您还可以从 Play Store 下载另一个引擎。"; }
   get settingsNoSupportedVoiceTtsSetting() { return "尝试更换引擎"; }
   get settingsPageTitle() { return "设置"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
-  get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
-  get settingsRoadSignAlertsSubtitleOff() { return "Off"; }
+  get settingsRestAreas() { return "休息区"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "禁止超车区"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "铁路道口"; }
+  get settingsRoadSignAlertsScreenDescription() { return "选择您在导航期间需要的提醒。"; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "急转弯"; }
+  get settingsRoadSignAlertsStopSignTitle() { return "停车让行"; }
+  get settingsRoadSignAlertsSubtitleOff() { return "关闭"; }
   get settingsRoadSignAlertsSubtitleOn() { return "开启 - 提醒：%d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
+  get settingsRoadSignAlertsTitle() { return "道路标志提醒"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "连续弯路"; }
+  get settingsRoadSignAlertsYieldTitle() { return "减速让行"; }
+  get settingsRoutePreferencesDescription() { return "为每种出行方式调整路线偏好。您也可以在路线概览中调整。"; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "出行方式"; }
+  get settingsRouteTitle() { return "路线偏好"; }
+  get settingsRouteTypeFastTitle() { return "快速"; }
+  get settingsRouteTypeFasterSubtitle() { return "行程时间更短"; }
+  get settingsRouteTypeShortTitle() { return "短"; }
+  get settingsRouteTypeShorterSubtitle() { return "行程距离更短"; }
+  get settingsRouteTypeTitle() { return "路线类型"; }
+  get settingsSectionClearlocaldataTitle() { return "清除数据"; }
+  get settingsSectionGeneral() { return "常规"; }
+  get settingsSectionGuidance() { return "导航"; }
+  get settingsShowSpeedLimitSubtitle() { return "并非所有国家/地区都可用。"; }
+  get settingsShowSpeedLimitTitle() { return "播报测速摄像头"; }
   get settingsSpeedlimitAlertOff() { return "没有提醒声音"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "此速度将用于计算行程时间，并在超速时提醒您。"; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "设置最高车速"; }
+  get settingsSpeedlimitOff() { return "关闭"; }
+  get settingsSpeedlimitOn() { return "开启"; }
+  get settingsSpeedlimitShowOverspeed() { return "超速时提醒"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "显示限速"; }
+  get settingsSpeedlimitTitle() { return "限速提醒"; }
+  get settingsSpeedlimitWarningsound() { return "播放提醒声音"; }
   get settingsTemperatureCelsius() { return "摄氏度"; }
   get settingsTemperatureFahrenheit() { return "华氏度"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
+  get settingsTemperatureTitle() { return "温度"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "启用后，主题将与手机设置保持一致。"; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "启用后，主题将与手机设置保持一致。要从下方选择主题，请停用此设置。"; }
+  get settingsThemeSyncSwitchTitle() { return "与设备设置同步"; }
+  get settingsThemeTitle() { return "外观"; }
+  get settingsTruckRestrictionAlertsTitle() { return "车辆限制提醒"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "车轴数"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "危险品"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "车辆高度"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "车辆长度"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "拖车"; }
   get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "隧道类型（EU）"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "车辆重量"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "每轴重量"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "车辆宽度"; }
   get settingsUnitsTitle() { return "单位"; }
   get settingsVoiceNoTtsEngineTitleGoogleplay() { return "在您的手机上未找到文本转语音引擎。要使用语音导航，请在手机设置中启用文本转语音，或从 Google Play Store 安装。"; }
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "在您的手机上找不到文字转语音引擎。要使用语音导航，请在您的手机设置中启用文字转语音，或从华为应用商店安装一个。"; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
+  get settingsVoiceNone() { return "无语音"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "打开手机设置"; }
+  get shortcutActionChangeAddress() { return "更改地址"; }
+  get shortcutActionDelete() { return "删除捷径"; }
+  get shortcutActionRearrange() { return "重新排列"; }
+  get shortcutActionRename() { return "重命名"; }
+  get shortcutAddedToast() { return "地点已添加到捷径。"; }
+  get shortcutEditTitle() { return "编辑捷径"; }
+  get shortcutLimitReachedToast() { return "已达到捷径数量上限。请移除一个捷径以添加新的捷径。"; }
+  get shortcutRearrangeSubtitle() { return "拖动以更改顺序"; }
+  get shortcutRearrangeTitle() { return "重新排列捷径"; }
   get shortcutsSavedToast() { return "此地点已添加。"; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
+  get signinSuggestEditConfirmTitle() { return "登录"; }
+  get signinSuggestEditConsentButtonTitle() { return "加入计划"; }
+  get signinSuggestEditConsentDescription() { return "您的帮助可改善应用体验。要提供反馈，请登录或加入我们的改进计划。"; }
   get signinSuggestEditConsentDisclaimer() { return "了解有关 %s 的更多信息。"; }
   get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu改进计划"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get signinSuggestEditConsentTitle() { return "登录以建议修改"; }
+  get signinSuggestEditDismissTitle() { return "以后再说"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "您的帮助可改善应用体验。要提供反馈，请登录。"; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "登录以报告问题"; }
   get speedKmHourAbbrev() { return "公里/时"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "发送报告"; }
+  get speedLimitFeedbackPageTitle() { return "限速有误？"; }
   get speedMileHourAbbrev() { return "英里/时"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
+  get supplierNoticesCellTitle() { return "供应商声明"; }
+  get systemClipboardCopied() { return "已复制到剪贴板"; }
   get systemStorageAvailableSpace() { return "可用空间：%s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get taxiFeaturNotSupportedTitle() { return "暂不可用"; }
+  get taxiFeatureNotSupportedDescription() { return "此功能在您所在的地区尚不可用。"; }
+  get termsUpdatedButton() { return "接受"; }
+  get termsUpdatedButtonDecline() { return "拒绝"; }
+  get termsUpdatedDialogDescription() { return "我们的服务条款已更新。接受更新后的条款后，您可以继续登录。"; }
+  get termsUpdatedTitleExtended() { return "服务条款已更新"; }
   get titleMapDownloadCancellationAlert() { return "停止下载\n\"%s\"？"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
+  get tivraDialogSubtitle() { return "您编辑的所有内容都将被删除。"; }
+  get tivraDialogTitle() { return "是否要放弃更改？"; }
+  get tivraDismissDialogContinue() { return "继续编辑"; }
+  get tivraDismissDialogDiscard() { return "放弃更改"; }
+  get tivraSubmitForReview() { return "提交审核"; }
+  get toastMessageJapanStayonline() { return "在日本，请保持在线以使用应用。"; }
+  get toggleDisabled() { return "已禁用"; }
+  get toggleEnabled() { return "已启用"; }
   get totalWeightRestrictionsTitle() { return "总重量必须小于 %1$s %2$s"; }
-  get tourPlanSummaryStops() { return "Stops: %d"; }
+  get tourPlanSummaryStops() { return "停靠点：%d"; }
   get tourplanActivityDurationHourSingular() { return "%s 小时"; }
   get tourplanActivityDurationHours() { return "%1$s 小时"; }
   get tourplanActivityEstDurationMin() { return "预计 %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
+  get tourplanActivityTaketaxi() { return "乘坐出租车"; }
+  get tourplanStarttour() { return "开始游览"; }
+  get trackingModeButtonLabel() { return "跟踪模式"; }
   get trafficIncidentDistance() { return "距离为 %s"; }
   get trafficIncidentEndtime() { return "预计结束时间："; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get trafficIncidentLength() { return "长 %s"; }
+  get trafficIncidentStarttime() { return "开始时间："; }
+  get trafficIncidentTypeAccident() { return "事故"; }
+  get trafficIncidentTypeCongestion() { return "拥堵"; }
+  get trafficIncidentTypeConstruction() { return "施工"; }
+  get trafficIncidentTypeDisabledvehicle() { return "故障车辆"; }
+  get trafficIncidentTypeLanerestriction() { return "车道限制"; }
+  get trafficIncidentTypeMasstransit() { return "公共交通"; }
+  get trafficIncidentTypeOther() { return "其他"; }
+  get trafficIncidentTypePlannedevent() { return "有组织的活动"; }
+  get trafficIncidentTypeRoadclosed() { return "道路封闭"; }
+  get trafficIncidentTypeRoadhazard() { return "道路危险"; }
+  get trafficIncidentTypeWeather() { return "天气状况"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "确认"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "不存在"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
+  get transitDisclaimer() { return "交通信息由当地公共交通机构提供，可能会有变动。有关时刻表和服务的更详细和最新信息，请访问该机构的网站。"; }
+  get transitDrive() { return "驾车"; }
+  get transitFly() { return "飞行"; }
   get transitLeaveatOthers() { return "出发时间 %s %s"; }
   get transitLeaveatToday() { return "出发时间 %s"; }
   get transitPlatform() { return "站台%s"; }
-  get transitRide() { return "Ride"; }
+  get transitRide() { return "乘坐"; }
   get transitTake() { return "乘坐 %s"; }
   get transitTimeIncludingDelay() { return "含 %s 延迟"; }
-  get transitWalk() { return "Walk"; }
+  get transitWalk() { return "步行"; }
   get transportModeBike() { return "自行车"; }
   get transportModeCar() { return "开车"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
+  get transportModeMotorcycle() { return "摩托车"; }
   get transportModeTruck() { return "卡车"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
+  get transportModeWalk() { return "步行"; }
+  get transportModeYourcar() { return "您的汽车"; }
+  get transportationFerry() { return "轮渡"; }
+  get transportationRailferry() { return "火车轮渡"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "查找行李托运处"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "在机场值机柜台托运。"; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "需要托运行李？"; }
+  get tripActivityActiontypeParkingAction() { return "查找停车场"; }
+  get tripActivityActiontypeParkingDescription() { return "在目的地附近查找。"; }
+  get tripActivityActiontypeParkingTitle() { return "需要停车？"; }
   get tripContinueOnTo() { return "恢复前往以下位置的路线："; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
+  get tripSuggestionParkingTitle() { return "需要在目的地停车？"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "高度必须小于 %1$s %2$s。"; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "长度必须小于 %1$s %2$s。"; }
   get truckPreferencesDiamentionsErrorMessageWeight() { return "仅限使用数字格式。"; }
   get truckPreferencesDiamentionsErrorMessageWidth() { return "宽度必须小于 %1$s %2$s。"; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
-  get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "危险品无效。"; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "隧道类别无效。"; }
+  get truckRestrictionQuad() { return "四轴"; }
+  get truckRestrictionQuint() { return "五轴"; }
+  get truckRestrictionSingle() { return "单轴"; }
+  get truckRestrictionTandem() { return "双轴"; }
+  get truckRestrictionTrailersProhibited() { return "禁止拖车通行"; }
+  get truckRestrictionTriple() { return "三轴"; }
   get truckRestrictionTunnelCategoryB() { return "隧道类别：B"; }
   get truckRestrictionTunnelCategoryC() { return "隧道类别：C"; }
   get truckRestrictionTunnelCategoryD() { return "隧道类别：D"; }
@@ -1669,117 +1670,117 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get truckRestrictionWeightPerAxleGroup() { return "限重 %s（每 %s 轴组）"; }
   get truckRestrictionWeightPerAxleNumber() { return "每轴限重 %s，轴数：%s"; }
   get truckRestrictionWeightPerAxleNumberOrMore() { return "每轴限重 %s，轴数：%s 及以上"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
+  get truckRestrictionsOther() { return "其他限制"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "将根据这些参数优化路线。"; }
+  get truckRouteImportChangedParamsDialogTitle() { return "确认路线的新卡车参数"; }
+  get truckRouteImportDialogDescription() { return "这些参数将用于为您的卡车计算最佳路线。"; }
+  get truckRouteImportDialogImportButtonTitle() { return "导入"; }
+  get truckRouteImportDialogTitle() { return "导入卡车参数？"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "手动输入"; }
+  get truckRouteImportFailedDialogDescription() { return "请检查无效参数并手动输入。"; }
+  get truckRouteImportFailedDialogTitle() { return "该链接包含无效的卡车参数"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "请暂停驾驶，退出导航，然后重新打开链接以更正错误。"; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "选择您将运输的所有危险品。"; }
+  get truckSettingsOptionHazardousMaterials() { return "危险品"; }
   get truckSettingsOptionTunnelCategory() { return "隧道类别（仅限欧盟）"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
+  get truckSettingsSemiTruckSubtitle() { return "牵引车和独立的半挂车"; }
+  get truckSettingsSemiTruckTitle() { return "半挂卡车"; }
+  get truckSettingsStraightTruckSubtitle() { return "货厢固定的整体式卡车"; }
+  get truckSettingsStraightTruckTitle() { return "整体式卡车"; }
+  get truckSettingsTruckTypeSectionTitle() { return "卡车类型"; }
   get truckSettingsTunnelCategoryNoRestriction() { return "A - 无限制"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckSettingsTunnelCategorySubtitle() { return "根据您的货物选择适用的隧道类别。"; }
+  get truckSettingsVehicleParametersSectionTitle() { return "车辆参数"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "如果您所在的国家/地区按轴组而非单轴进行管理（例如美国、瑞典），请输入每个轴组的总重量。"; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "轴组"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "车轴总数"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "车轴"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "轴重"; }
+  get truckTrailerAxlesSettingsDescription() { return "输入您车辆组合中所有拖车和车轴的总数。"; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "如果您车辆的重量限制按单轴而非轴组规定，请输入每轴的最大重量。"; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "每轴"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "四轴组"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "五轴组"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "单轴组"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "双轴组"; }
+  get truckTrailerAxlesSettingsTitle() { return "拖车和车轴"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "拖车总数"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "拖车"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "三轴组"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "每轴重量"; }
+  get tunnelCategory() { return "隧道类别"; }
+  get unitsAutoSubtitle() { return "基于手机语言"; }
+  get unitsAutoTitle() { return "自动"; }
+  get unitsDistanceSectionTitle() { return "距离"; }
+  get unitsImperialUkSubtitle() { return "码、英里"; }
   get unitsImperialUkTitle() { return "英制"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
+  get unitsImperialUsSubtitle() { return "英尺、英里"; }
   get unitsImperialUsTitle() { return "美制"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
-  get unitsMetricTitle() { return "Metric"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
+  get unitsMetricDescription() { return "米、公里"; }
+  get unitsMetricTitle() { return "公制"; }
+  get unitsTruckImperialUkDescription() { return "码、英里、磅"; }
+  get unitsTruckImperialUsDescription() { return "英尺、英里、磅"; }
+  get unitsTruckMetricTitle() { return "米、公里、吨"; }
+  get updateMapWifiOnlyInfoMessage() { return "连接到 Wi-Fi 以更新地图"; }
+  get userLocation() { return "您的位置"; }
   get userNoLocation() { return "没有地点"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
-  get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
+  get userTrackingInfoChipOff() { return "关"; }
+  get userTrackingInfoChipOn() { return "开"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "使用应用期间，您的位置、进度和到达时间将与您的公司共享。"; }
+  get userTrackingInfoDialogTitle() { return "您的公司可以查看您的进度"; }
+  get userTrackingInfoDismissButtonTitle() { return "确定"; }
+  get userTrackingInfoOfflineDialogDescription() { return "只有在您在线时，您的公司才能查看您的位置、进度和到达时间。"; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "以后再说"; }
+  get userTrackingInfoOfflineDialogTitle() { return "切换为在线模式以共享您的进度"; }
+  get vehicleRouteRestrictionTitle() { return "不允许卡车通行"; }
   get vehicleSettingsUnitConvertedToastMessage() { return "单位已转换为 %s。请检查您的车辆设置。"; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
+  get vehicleTruckSettingsTitle() { return "卡车设置"; }
   get veskAssistantConversationErrorNetwork() { return "您好！抱歉，无法连接到 Orvu AI 助手。请重试或联系技术支持。"; }
   get veskAssistantConversationErrorNotLoggedIn() { return "您必须登录才能使用 Orvu AI 助手功能。请登录以继续。"; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
+  get veskAssistantConversationErrorResponse() { return "抱歉，出了点问题。请重试。"; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "您好！抱歉，我没能听懂您刚才说的话。可以请您再试一次吗？"; }
   get veskAssistantConversationErrorUnauthorized() { return "您的帐户似乎无权访问 Orvu AI 助手。请联系技术支持人员或您的管理员。"; }
   get veskAssistantConversationFeedbackCompleted() { return "感谢您的反馈！\n您的意见有助于提升所有人的体验。"; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
+  get veskAssistantConversationFeedbackNegative() { return "差"; }
+  get veskAssistantConversationFeedbackPositive() { return "好"; }
+  get veskAssistantConversationFeedbackRateButton() { return "点击评分"; }
+  get veskAssistantConversationFeedbackSendError() { return "无法发送反馈。"; }
+  get veskAssistantConversationFeedbackSending() { return "正在发送……"; }
+  get veskAssistantConversationFeedbackTitle() { return "回答怎么样？"; }
+  get veskAssistantConversationHint() { return "有什么可以帮您？"; }
+  get veskAssistantConversationProcessingTitle() { return "正在思考……"; }
   get veskAssistantMicrophoneOffDescription() { return "授予麦克风/语音识别访问Orvu Dodo的权限，即可与Orvu AI助手交互。您可以在手机设置中进行此操作。"; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
-  get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
+  get veskAssistantMicrophoneOffTitle() { return "开启麦克风设置"; }
+  get veskTraceUrlCopiedToast() { return "调试跟踪 URL 已复制到剪贴板"; }
+  get voiceAmplificationOptionLoud() { return "大声"; }
+  get voiceAmplificationOptionNormal() { return "正常"; }
+  get voiceAmplificationOptionSoft() { return "轻柔"; }
+  get voiceAudioAndVolumeSectionTitle() { return "音频和音量"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "语音导航语言"; }
+  get voiceGuidanceStyleSectionTitle() { return "语音导航风格"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "您将听到路线上交通信号灯和地标等实物的提示。"; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "在路线上使用视觉参照"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "播放测试声音"; }
+  get voiceInstructionsVolumeTestPhrase() { return "您已到达目的地"; }
+  get voiceOptionsAndroidPhoneSettings() { return "手机设置"; }
   get voiceOptionsAndroidSettings() { return "Orvu Dodo 使用语音合成进行语音导航。可以在 %1$s 中进行调整。"; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
+  get voiceOptionsSpatialAudioDescription() { return "体验仿佛朝着下一个转向点移动的语音导航。适用于头戴式耳机、入耳式耳机和车载音响。"; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "实验性功能"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "开启 3D 空间音频"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "您需要将蓝牙 (%s) 设置为车辆的音频源。"; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "使用蓝牙进行语音导航"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "您的手机语言在 Dodo 中尚不可用。 请随意选择支持的任何其他语言。"; }
-  get voiceinputSearchListening() { return "正在聆听"; }
-  get weight() { return "Weight"; }
-  get weightPoundAbbrev() { return "lbs"; }
+  get voiceinputSearchListening() { return "正在聆听……"; }
+  get weight() { return "重量"; }
+  get weightPoundAbbrev() { return "磅"; }
   get weightTonAbbrev() { return "吨"; }
-  get width() { return "Width"; }
+  get width() { return "宽度"; }
   get widthAbbrev() { return "宽 %s"; }
 }

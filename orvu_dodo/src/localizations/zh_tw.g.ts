@@ -3,130 +3,130 @@ import { AppLocalizations } from './app_localizations.g';
 
 /** The catalogue of zh_TW. */
 export class AppLocalizationsZhTW extends AppLocalizations {
-  get aboutCellBuiltWithSdkActionTitle() { return "Try now"; }
-  get aboutCellBuiltWithSdkDescription() { return "Try it for FREE"; }
-  get aboutCellBuiltWithSdkTitle() { return "Built with Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu Improvement Program"; }
-  get aboutCellNotices() { return "Notices"; }
+  get aboutCellBuiltWithSdkActionTitle() { return "立即試用"; }
+  get aboutCellBuiltWithSdkDescription() { return "免費試用"; }
+  get aboutCellBuiltWithSdkTitle() { return "以 Orvu SDK 打造"; }
+  get aboutCellImprovementProgram() { return "Orvu 改善計畫"; }
+  get aboutCellNotices() { return "聲明"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Privacy Policy"; }
-  get aboutCellTerms() { return "Service Terms"; }
+  get aboutCellPrivacy() { return "隱私權政策"; }
+  get aboutCellTerms() { return "服務條款"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Your privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Join the Orvu Improvement Program"; }
+  get aboutImprovementProgramLinkTitle() { return "您在 Orvu Dodo 中的隱私權"; }
+  get aboutImprovementProgramRequest() { return "加入 Orvu 改善計畫"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
-  get aboutPageFaq() { return "FAQs"; }
-  get aboutPageTitle() { return "About, Legal & Notices"; }
-  get aboutSectionDataConsent() { return "Data consent"; }
-  get aboutSectionTerms() { return "Service Terms & Privacy Policy"; }
-  get aboutTrafficLinkTitle() { return "Learn more about Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Turn on Orvu Traffic"; }
-  get accountNoInternetErrorMessage() { return "There's no internet connection. Please make sure you're online and try again."; }
-  get activationSplashActivationClose() { return "Close"; }
+  get aboutPageFaq() { return "常見問題"; }
+  get aboutPageTitle() { return "關於、法律資訊與聲明"; }
+  get aboutSectionDataConsent() { return "資料使用同意"; }
+  get aboutSectionTerms() { return "服務條款與隱私權政策"; }
+  get aboutTrafficLinkTitle() { return "進一步瞭解 Orvu Traffic"; }
+  get aboutTrafficRequest() { return "開啟 Orvu Traffic"; }
+  get accountNoInternetErrorMessage() { return "沒有網際網路連線。請確認您已連上網路，然後再試一次。"; }
+  get activationSplashActivationClose() { return "關閉"; }
   get addHomeShortcut() { return "新增住家"; }
-  get addPlaceShortcut() { return "Add place"; }
-  get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
-  get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
-  get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
-  get androidautoSettingsHighways() { return "Avoid highways"; }
-  get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
-  get announceStreetNamesHeaderTitle() { return "Announce street names"; }
-  get announceStreetNamesMylanguageSwitchDescription() { return "Street names are only announced when they are in the language of your voice guidance."; }
-  get announceStreetNamesMylanguageSwitchLabel() { return "Announce in my language only"; }
-  get announceStreetNamesSwitchLabel() { return "Announce street names"; }
+  get addPlaceShortcut() { return "新增地點"; }
+  get alertForLowerSpeedSettingsSubtitle() { return "在速限降低前收到警示。"; }
+  get alertForLowerSpeedSettingsTitle() { return "速限降低警示"; }
+  get alertTruckRestrictionsReviewHeader() { return "路線上的限制：%s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "請檢查您的車輛設定，僅在對您的車輛安全時才繼續行駛。"; }
+  get alwaystrackingNotificationDescription() { return "您的位置正與您的組織分享。"; }
+  get androidautoSettingsHighways() { return "避開高速公路"; }
+  get announceStreetNamesDescription() { return "在語音導航中聽取您即將轉入的街道名稱。"; }
+  get announceStreetNamesHeaderTitle() { return "播報街道名稱"; }
+  get announceStreetNamesMylanguageSwitchDescription() { return "只有在街道名稱與語音導航語言相同時才會播報。"; }
+  get announceStreetNamesMylanguageSwitchLabel() { return "僅以我的語言播報"; }
+  get announceStreetNamesSwitchLabel() { return "播報街道名稱"; }
   get announceStreetNamesSwitchValueOff() { return "已停用"; }
   get announceStreetNamesSwitchValueOn() { return "已啟用"; }
-  get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
-  get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
-  get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
+  get automaticOfflineInfoDialogDescription() { return "重新連線後，即可使用即時路況、地圖意見回饋和線上搜尋等功能。"; }
+  get automaticOfflineInfoDialogTitle() { return "您暫時處於離線狀態"; }
+  get automaticOfflineModeToastUnstableConnection() { return "您的連線不穩定。衛星地圖可能無法正常運作。"; }
+  get automaticOfflineToastMessage() { return "您的連線不穩定。應用程式將暫時離線運作。"; }
   get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
   get batteryRestrictionToastMessage() { return "關閉電池限制以改善 GPS 訊號和 Orvu Dodo 體驗。"; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "含 %s 步行時間"; }
-  get collectionOptionsDeleteAction() { return "Delete collection"; }
-  get collectionPlaceOptionsSubtitle() { return "Place options"; }
-  get collectionsAddPlace() { return "Add a place"; }
+  get collectionOptionsDeleteAction() { return "刪除收藏"; }
+  get collectionPlaceOptionsSubtitle() { return "地點選項"; }
+  get collectionsAddPlace() { return "新增地點"; }
   get collectionsCategoriesTitle() { return "選擇用於收藏的圖片"; }
-  get collectionsDeleteDialogDescription() { return "This can't be undone. To restore the collection, you'll have to recreate it from scratch."; }
-  get collectionsDeleteDialogTitle() { return "Delete collection"; }
-  get collectionsImportCollectionsDialogConfirm() { return "Yes"; }
+  get collectionsDeleteDialogDescription() { return "此動作無法復原。若要還原收藏，您必須從頭重新建立。"; }
+  get collectionsDeleteDialogTitle() { return "刪除收藏"; }
+  get collectionsImportCollectionsDialogConfirm() { return "是"; }
   get collectionsImportCollectionsDialogDescription() { return "要匯入的收藏：%d。這可能需要一些時間。"; }
-  get collectionsImportCollectionsDialogTitle() { return "Import collections?"; }
+  get collectionsImportCollectionsDialogTitle() { return "要匯入收藏嗎？"; }
   get collectionsImportFailedInvalidFileToastMessage() { return "無法匯入此檔案。以 GeoJSON 檔案重試。"; }
-  get collectionsImportFailedNoCollectionsToastMessage() { return "No data found. Try again with a GeoJSON file."; }
+  get collectionsImportFailedNoCollectionsToastMessage() { return "找不到資料。以 GeoJSON 檔案重試。"; }
   get collectionsImportFileSubtitle() { return "支援的檔案：%s"; }
-  get collectionsImportFileTitle() { return "Import from file"; }
-  get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
-  get collectionsLandingButtonSeeAll() { return "See all"; }
-  get collectionsLandingImportingCollectionSubtitle() { return "This might take a while."; }
-  get collectionsLandingImportingCollectionTitle() { return "Importing collections"; }
+  get collectionsImportFileTitle() { return "從檔案匯入"; }
+  get collectionsLandingBannerDescription() { return "將您喜愛的地點儲存到收藏中，以便快速找到。"; }
+  get collectionsLandingButtonSeeAll() { return "查看全部"; }
+  get collectionsLandingImportingCollectionSubtitle() { return "這可能需要一些時間。"; }
+  get collectionsLandingImportingCollectionTitle() { return "正在匯入收藏"; }
   get collectionsLandingTitle() { return "您的收藏"; }
-  get collectionsListButtonAdd() { return "Create collection"; }
-  get collectionsListButtonUpdate() { return "Save changes"; }
-  get collectionsListSubtitle() { return "Save and organize the places you love."; }
-  get collectionsListTitle() { return "Collections"; }
-  get collectionsNoCollectionIllustrationMessageV2() { return "You don't have any collections yet. Create one to save your places."; }
-  get collectionsNosyncDialogDescription() { return "This collection will be deleted from the cloud."; }
-  get collectionsNosyncDialogTitle() { return "Store only on device?"; }
+  get collectionsListButtonAdd() { return "建立收藏"; }
+  get collectionsListButtonUpdate() { return "儲存變更"; }
+  get collectionsListSubtitle() { return "儲存並整理您喜愛的地點。"; }
+  get collectionsListTitle() { return "收藏"; }
+  get collectionsNoCollectionIllustrationMessageV2() { return "您還沒有任何收藏。建立一個收藏來儲存您的地點。"; }
+  get collectionsNosyncDialogDescription() { return "此收藏將從雲端刪除。"; }
+  get collectionsNosyncDialogTitle() { return "要僅儲存在裝置嗎？"; }
   get collectionsOptionImportcollectionTitle() { return "GeoJSON"; }
-  get collectionsOptionsConfirmation() { return "Delete"; }
-  get collectionsOptionsDialogTitle() { return "Collection options"; }
-  get collectionsOptionsEdit() { return "Edit collection"; }
-  get collectionsOptionsLabel() { return "Options"; }
+  get collectionsOptionsConfirmation() { return "刪除"; }
+  get collectionsOptionsDialogTitle() { return "收藏選項"; }
+  get collectionsOptionsEdit() { return "編輯收藏"; }
+  get collectionsOptionsLabel() { return "選項"; }
   get collectionsOptionsNosync() { return "僅儲存在裝置"; }
-  get collectionsOptionsShare() { return "Share"; }
-  get collectionsOptionsSharemultiple() { return "Share collections"; }
+  get collectionsOptionsShare() { return "分享"; }
+  get collectionsOptionsSharemultiple() { return "分享收藏"; }
   get collectionsOptionsSync() { return "在雲端同步"; }
-  get collectionsOptionsTitle() { return "Collection options"; }
-  get collectionsPdcSave() { return "Save in collections"; }
+  get collectionsOptionsTitle() { return "收藏選項"; }
+  get collectionsPdcSave() { return "儲存到收藏"; }
   get collectionsPlaceAddToShortcuts() { return "新增至捷徑"; }
-  get collectionsPlaceDelete() { return "Delete"; }
+  get collectionsPlaceDelete() { return "刪除"; }
   get collectionsPlaceOptionsRename() { return "重新命名地點"; }
-  get collectionsPlaceOptionsShare() { return "Share"; }
-  get collectionsPlaceRevertNameToDefault() { return "Revert to default name"; }
-  get collectionsPlaceSave() { return "Save"; }
-  get collectionsPlaceSavedmultiple() { return "Saved in multiple collections"; }
+  get collectionsPlaceOptionsShare() { return "分享"; }
+  get collectionsPlaceRevertNameToDefault() { return "還原為預設名稱"; }
+  get collectionsPlaceSave() { return "儲存"; }
+  get collectionsPlaceSavedmultiple() { return "已儲存於多個收藏"; }
   get collectionsPlaceSavedsingle() { return "已儲存於 %s"; }
   get collectionsPlacesSingular() { return "地點："; }
-  get collectionsShareAction() { return "Share"; }
-  get collectionsShareSubtitle() { return "Choose the collections you want to share."; }
-  get collectionsShareTitle() { return "Share collections"; }
-  get collectionsSortTitle() { return "Sorting:"; }
-  get collectionsSortTypeDistance() { return "Distance"; }
-  get collectionsSortTypeName() { return "Name"; }
-  get collectionsTitlePlaceholder() { return "Collection name"; }
-  get collectionsToastCollectionImportedMessage() { return "You imported new collections."; }
-  get collectionsViewDefaultTitle() { return "New collection"; }
-  get confirmMapDownloadCancellationAlert() { return "Stop download"; }
-  get curatedGuideAboutTitle() { return "About the curator"; }
+  get collectionsShareAction() { return "分享"; }
+  get collectionsShareSubtitle() { return "選擇您要分享的收藏。"; }
+  get collectionsShareTitle() { return "分享收藏"; }
+  get collectionsSortTitle() { return "排序："; }
+  get collectionsSortTypeDistance() { return "距離"; }
+  get collectionsSortTypeName() { return "名稱"; }
+  get collectionsTitlePlaceholder() { return "收藏名稱"; }
+  get collectionsToastCollectionImportedMessage() { return "您已匯入新的收藏。"; }
+  get collectionsViewDefaultTitle() { return "新收藏"; }
+  get confirmMapDownloadCancellationAlert() { return "停止下載"; }
+  get curatedGuideAboutTitle() { return "關於策劃者"; }
   get curatedGuidesCuratorTitle() { return "由 %s 策劃"; }
   get curatedGuidesListTitle() { return "指南和導覽"; }
-  get curatedGuidesListcardCuratedby() { return "Curated by %s"; }
+  get curatedGuidesListcardCuratedby() { return "由 %s 策劃"; }
   get curatedGuidesOverviewHeaderTitle() { return "指南"; }
-  get curatedGuidesOverviewSubheader() { return "Places to visit"; }
-  get curatedGuidesOverviewTitle() { return "Overview"; }
-  get curatedGuidesTourPlanTitle() { return "Tour plan"; }
-  get currentLocationActionRecenterV1() { return "Recenter"; }
+  get curatedGuidesOverviewSubheader() { return "推薦景點"; }
+  get curatedGuidesOverviewTitle() { return "總覽"; }
+  get curatedGuidesTourPlanTitle() { return "行程規劃"; }
+  get currentLocationActionRecenterV1() { return "重新置中"; }
   get dataUnitByte() { return "B"; }
   get dataUnitGigaByte() { return "GB"; }
   get dataUnitKiloByte() { return "KB"; }
   get dataUnitMegaByte() { return "MB"; }
   get dataUnitTeraByte() { return "TB"; }
-  get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
-  get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
-  get dialogActionDownloadnow() { return "Download now"; }
-  get dialogActionOk() { return "OK"; }
-  get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
-  get dialogGoonlineDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get dialogGoonlineTitle() { return "Go online?"; }
+  get deleteMapRegionDialogueDescription() { return "您將刪除此區域的所有地圖及其資料。如有需要，可以重新下載。"; }
+  get deleteMapSubregionDialogueDescription() { return "您將刪除此地圖及其所有資料。如有需要，可以重新下載。"; }
+  get dialogActionDownloadnow() { return "立即下載"; }
+  get dialogActionOk() { return "確定"; }
+  get dialogCancelButtonTitle() { return "取消"; }
+  get dialogConfirmButtonTitle() { return "確認"; }
+  get dialogGoonlineDescription() { return "應用程式已設定為保持離線。請立即切換為上線以繼續。"; }
+  get dialogGoonlineTitle() { return "現在上線？"; }
   get dialogMapDownloadUsingMobileDataDescription() { return "使用行動數據下載所有地圖 (%s)。這可能需要一些時間。"; }
-  get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
-  get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
+  get dialogMapDownloadUsingMobileDataTitle() { return "要使用行動數據下載嗎？"; }
+  get dialogMapUpdateUsingMobileDataDescription() { return "您將使用行動數據更新所有地圖。這可能需要一些時間。"; }
   get dimensionsWeightDefaultNovaluesEntered() { return "未輸入任何值"; }
-  get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get dismissMapDownloadCancellationAlert() { return "取消"; }
   get distanceCentimeterAbbrev() { return "公分"; }
   get distanceFeetAbbrev() { return "英尺"; }
   get distanceInchAbbrev() { return "英寸"; }
@@ -135,70 +135,70 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get distanceMileAbbrev() { return "英里"; }
   get distanceYardAbbrev() { return "碼"; }
   get downloadConnectionCheckPopupAction() { return "允許這一次"; }
-  get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
+  get downloadConnectionCheckPopupDismiss() { return "取消"; }
   get downloadConnectionCheckPopupSubtitle() { return "需要 Wi-Fi 連線才能繼續下載。點選「允許這一次」以繼續使用行動數據連線。"; }
-  get downloadConnectionCheckPopupTitle() { return "No Wi-Fi connection"; }
-  get downloadConnectionNoInternetAction() { return "OK"; }
-  get downloadConnectionNoInternetSubtitle() { return "There's no Internet connection. Please make sure you're online and try again."; }
-  get downloadConnectionNoInternetTitle() { return "No Internet connection"; }
-  get downloadMapDialogPrimaryButtonTitle() { return "Download map"; }
-  get downloadMapDialogSubtitle() { return "Before using the app offline, you need to download the map of your area."; }
-  get downloadMapDialogTitle() { return "All you need is maps"; }
-  get downloadMapGenericErrorMessage() { return "Your download stopped. Try again."; }
-  get downloadMapOfflineDialogPrimaryButtonTitle() { return "Go online"; }
+  get downloadConnectionCheckPopupTitle() { return "沒有 Wi-Fi 連線"; }
+  get downloadConnectionNoInternetAction() { return "確定"; }
+  get downloadConnectionNoInternetSubtitle() { return "沒有網際網路連線。請確認您已連上網路，然後再試一次。"; }
+  get downloadConnectionNoInternetTitle() { return "沒有網際網路連線"; }
+  get downloadMapDialogPrimaryButtonTitle() { return "下載地圖"; }
+  get downloadMapDialogSubtitle() { return "在離線使用應用程式前，您需要下載所在區域的地圖。"; }
+  get downloadMapDialogTitle() { return "有地圖就夠了"; }
+  get downloadMapGenericErrorMessage() { return "下載已停止。請再試一次。"; }
+  get downloadMapOfflineDialogPrimaryButtonTitle() { return "線上進行"; }
   get downloadMapOfflineDialogSubtitle() { return "上線以下載地圖。"; }
-  get downloadMapOfflineDialogTitle() { return "Download map?"; }
-  get downloadMapPurposeDescription() { return "Download maps to use the app when you're offline or have a spotty connection. It helps save data even when you're online."; }
+  get downloadMapOfflineDialogTitle() { return "要下載地圖嗎？"; }
+  get downloadMapPurposeDescription() { return "下載地圖後，即可在離線或訊號不佳時使用應用程式。即使在線上也能節省數據用量。"; }
   get downloadMapRetryAction() { return "重試下載"; }
-  get downloadMapSpaceErrorAction() { return "OK"; }
-  get downloadMapSpaceErrorMessage() { return "Please free up some space and try again."; }
-  get downloadMapSpaceErrorTitle() { return "There's not enough space"; }
-  get downloadMapWifiOnlyBanner() { return "Downloads available on Wi-Fi only"; }
-  get downloadMapWifiOnlyDialogSubtitle() { return "Before using the app offline, you need to download the map of your area. You must be connected to Wi-Fi to download."; }
-  get downloadMapWifiOnlyDialogTitle() { return "Connect to Wi-Fi to download offline maps"; }
-  get downloadMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to download maps"; }
-  get downloadMapWifiTitle() { return "Download via Wi-Fi only"; }
+  get downloadMapSpaceErrorAction() { return "確定"; }
+  get downloadMapSpaceErrorMessage() { return "請釋放一些空間，然後再試一次。"; }
+  get downloadMapSpaceErrorTitle() { return "空間不足"; }
+  get downloadMapWifiOnlyBanner() { return "僅能透過 Wi-Fi 下載"; }
+  get downloadMapWifiOnlyDialogSubtitle() { return "在離線使用應用程式前，您需要下載所在區域的地圖。您必須連上 Wi-Fi 才能下載。"; }
+  get downloadMapWifiOnlyDialogTitle() { return "連上 Wi-Fi 以下載離線地圖"; }
+  get downloadMapWifiOnlyInfoMessage() { return "連上 Wi-Fi 以下載地圖"; }
+  get downloadMapWifiTitle() { return "僅透過 Wi-Fi 下載"; }
   get downloadMapsAction() { return "下載地圖"; }
-  get downloadMapsDownloadedAlreadyUpdated() { return "Maps are already up-to-date"; }
-  get downloadMapsDownloadedCancel() { return "Cancel"; }
-  get downloadMapsDownloadedDeleteAll() { return "Delete all"; }
-  get downloadMapsDownloadedDeleteAllMaps() { return "Delete all maps"; }
+  get downloadMapsDownloadedAlreadyUpdated() { return "地圖已是最新版本"; }
+  get downloadMapsDownloadedCancel() { return "取消"; }
+  get downloadMapsDownloadedDeleteAll() { return "全部刪除"; }
+  get downloadMapsDownloadedDeleteAllMaps() { return "刪除所有地圖"; }
   get downloadMapsDownloadedDeletePhoneDesc() { return "將會從您的裝置永久刪除所有地圖 %s。您無法復原此動作。"; }
   get downloadMapsDownloadedDeleteSdcardDesc() { return "將會從 SD 卡永久刪除所有地圖 %s。您無法復原此動作。"; }
-  get downloadMapsDownloadedDeletingMaps() { return "Deleting maps"; }
+  get downloadMapsDownloadedDeletingMaps() { return "正在刪除地圖"; }
   get downloadMapsDownloadedDownloadedMaps() { return "已下載地圖：%s"; }
-  get downloadMapsDownloadedMapOptions() { return "Map options"; }
-  get downloadMapsDownloadedOptions() { return "Options"; }
-  get downloadMapsDownloadedUpdateAll() { return "Update all"; }
-  get downloadMapsNewAction() { return "Download maps"; }
+  get downloadMapsDownloadedMapOptions() { return "地圖選項"; }
+  get downloadMapsDownloadedOptions() { return "選項"; }
+  get downloadMapsDownloadedUpdateAll() { return "全部更新"; }
+  get downloadMapsNewAction() { return "下載地圖"; }
   get downloadMapsNumber() { return "%d 個項目"; }
   get downloadMapsParentRegionSize() { return "整個區域，%d MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
-  get downloadMapsUpdateWifiOnlySubtitle() { return "Available on Wi-Fi only"; }
+  get downloadMapsUpdateWifiOnlySubtitle() { return "僅限 Wi-Fi 使用"; }
   get downloadOfflineMapNotificationChannel() { return "地圖下載"; }
   get downloadOfflineMapNotificationSubtitle() { return "正在下載離線地圖"; }
-  get downloadOffllineStorageClenaupAction() { return "Clean up"; }
-  get downloadOffllineStorageClenaupDescription() { return "Do you want to clear some space in the internal storage by deleting previously downloaded maps?"; }
+  get downloadOffllineStorageClenaupAction() { return "清理"; }
+  get downloadOffllineStorageClenaupDescription() { return "要刪除先前下載的地圖，以釋放內部儲存空間嗎？"; }
   get downloadOffllineStorageClenaupLoadingDescription() { return "這可能需要一些時間。完成後將會重新啟動 Orvu Dodo。"; }
-  get downloadOffllineStorageClenaupLoadingTitle() { return "Cleaning up"; }
-  get downloadOffllineStorageClenaupTitle() { return "Clean up?"; }
-  get downloadOffllineStorageInfo() { return "All newly downloaded maps will be stored on the selected media. Changes will take effect after app restart."; }
-  get downloadOffllineStorageInternal() { return "Internal storage"; }
+  get downloadOffllineStorageClenaupLoadingTitle() { return "正在清理"; }
+  get downloadOffllineStorageClenaupTitle() { return "要清理嗎？"; }
+  get downloadOffllineStorageInfo() { return "所有新下載的地圖都將儲存在所選的媒體上。變更將在應用程式重新啟動後生效。"; }
+  get downloadOffllineStorageInternal() { return "內部儲存空間"; }
   get downloadOffllineStorageInternalDetails() { return "內部儲存空間 (%s)"; }
-  get downloadOffllineStorageRestartAction() { return "Restart"; }
-  get downloadOffllineStorageRestartSubtitle() { return "In order for changes to take effect the app needs to be restarted."; }
-  get downloadOffllineStorageRestartTitle() { return "Restart now?"; }
-  get downloadOffllineStorageSdcard() { return "SD Card"; }
+  get downloadOffllineStorageRestartAction() { return "重新啟動"; }
+  get downloadOffllineStorageRestartSubtitle() { return "必須重新啟動應用程式，變更才會生效。"; }
+  get downloadOffllineStorageRestartTitle() { return "要立即重新啟動嗎？"; }
+  get downloadOffllineStorageSdcard() { return "SD 卡"; }
   get downloadOffllineStorageSdcardDetails() { return "SD 卡 (%s)"; }
-  get downloadOffllineStorageTitle() { return "Storage media"; }
-  get downloadedMapDeleteAction() { return "Delete map"; }
-  get downloadedMapsLatestVersionLabel() { return "Latest version"; }
+  get downloadOffllineStorageTitle() { return "儲存媒體"; }
+  get downloadedMapDeleteAction() { return "刪除地圖"; }
+  get downloadedMapsLatestVersionLabel() { return "最新版本"; }
   get downloadedMapsSectionTitle() { return "已下載"; }
   get downloadedMapsVersionInfo() { return "版本 %s"; }
-  get downloadmapsStopupdatedialogButtonContinueupdate() { return "Continue update"; }
-  get downloadmapsStopupdatedialogButtonStopupdate() { return "Stop update"; }
-  get downloadmapsStopupdatedialogDescription() { return "Your maps won't be updated and you'll use the previously installed version instead."; }
-  get downloadmapsStopupdatedialogTitle() { return "Stop map update"; }
+  get downloadmapsStopupdatedialogButtonContinueupdate() { return "繼續更新"; }
+  get downloadmapsStopupdatedialogButtonStopupdate() { return "停止更新"; }
+  get downloadmapsStopupdatedialogDescription() { return "您的地圖將不會更新，並將繼續使用先前安裝的版本。"; }
+  get downloadmapsStopupdatedialogTitle() { return "停止地圖更新"; }
   get durationDayAbbrev() { return "天"; }
   get durationDayHour() { return "%1$d 天 %2$d 小時"; }
   get durationHourAbbrev() { return "小時"; }
@@ -206,1099 +206,1099 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get durationLessThanMinute() { return "< %d 分鐘"; }
   get durationMinute() { return "%d分鐘"; }
   get durationMinuteAbbrev() { return "分鐘"; }
-  get dynamicReroutingCardActionAccept() { return "Accept"; }
-  get dynamicReroutingCardActionIgnore() { return "Ignore"; }
-  get dynamicReroutingCardDescription() { return "Faster route available"; }
-  get dynamicReroutingCardTitle() { return "Save %1$s | %2$s"; }
-  get editRoutePlannerOptionReverse() { return "Reverse"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Calculating…"; }
-  get errorMessageInvalid() { return "Invalid"; }
-  get faqsPageTitle() { return "FAQs"; }
+  get dynamicReroutingCardActionAccept() { return "接受"; }
+  get dynamicReroutingCardActionIgnore() { return "忽略"; }
+  get dynamicReroutingCardDescription() { return "有更快的路線"; }
+  get dynamicReroutingCardTitle() { return "節省 %1$s | %2$s"; }
+  get editRoutePlannerOptionReverse() { return "反轉"; }
+  get editRoutePlannerPlaceholderCalculating() { return "正在計算……"; }
+  get errorMessageInvalid() { return "無效"; }
+  get faqsPageTitle() { return "常見問題"; }
   get feedbackDesclaimer() { return "您的資訊將與手機聯結並根據我們的 %1$s 來處理。我們也會備註您的所在城市。"; }
-  get feedbackEmailHint() { return "Your email"; }
-  get feedbackEmailSectionTitle() { return "Add your email if we can contact you"; }
-  get feedbackPageTitle() { return "Give feedback"; }
-  get feedbackReasonHint() { return "Let us know why you gave your rating."; }
-  get feedbackReasonSectionTitle() { return "Please tell us why you gave this score"; }
-  get feedbackReasonTitleImprovement() { return "Thanks! Is there something else we can improve?"; }
-  get feedbackScoreLeastTitle() { return "Not at all likely"; }
-  get feedbackScoreMaxTitle() { return "Extremely likely"; }
-  get feedbackScoreSectionDescription() { return "How likely are you to recommend Orvu Dodo to a friend or colleague?"; }
-  get feedbackScoreSectionTitle() { return "Rate Orvu Dodo"; }
-  get feedbackSendNotSignedinToast() { return "Sign in to report issues and submit updates."; }
-  get feedbackSendOfflineToast() { return "In order to report an issue please go online."; }
-  get feedbackSuccessfulSendButtonDoit() { return "Do it now"; }
-  get feedbackSuccessfulSendButtonDone() { return "Done"; }
-  get feedbackSuccessfulSendButtonSkip() { return "Skip"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Your contribution will help improve services for everyone. "; }
-  get feedbackSuccessfulSendDescriptionNineOrMore() { return "Glad you like the app. Tell others about it, and please leave a good rating in the store!"; }
-  get feedbackSuccessfulSendTitle() { return "Thank you"; }
-  get findOutMore() { return "Find out more:"; }
-  get ftuImprovementActionAccept() { return "Share for improvement"; }
-  get ftuImprovementDescription1() { return "Help make the app better and get more accurate locations by allowing Orvu to collect:"; }
-  get ftuImprovementDescription2New() { return "Anonymous app usage info"; }
-  get ftuImprovementDescription4New() { return "All data is anonymized and can’t identify you."; }
-  get ftuImprovementLinkText() { return "Learn more about how we use this data"; }
-  get ftuImprovementTitleNew() { return "Improve the app and location information"; }
-  get ftuLocationActionContinue() { return "Next"; }
-  get ftuLocationDescription() { return "To get routes and guidance, allow the app to access your location."; }
+  get feedbackEmailHint() { return "您的電子郵件"; }
+  get feedbackEmailSectionTitle() { return "如果我們可以聯絡您，請新增您的電子郵件"; }
+  get feedbackPageTitle() { return "提供意見回饋"; }
+  get feedbackReasonHint() { return "請告訴我們您給予此評分的原因。"; }
+  get feedbackReasonSectionTitle() { return "請告訴我們您給予此分數的原因"; }
+  get feedbackReasonTitleImprovement() { return "謝謝！還有什麼我們可以改善的嗎？"; }
+  get feedbackScoreLeastTitle() { return "完全不可能"; }
+  get feedbackScoreMaxTitle() { return "非常可能"; }
+  get feedbackScoreSectionDescription() { return "您向朋友或同事推薦 Orvu Dodo 的可能性有多高？"; }
+  get feedbackScoreSectionTitle() { return "為 Orvu Dodo 評分"; }
+  get feedbackSendNotSignedinToast() { return "登入以回報問題並提交更新。"; }
+  get feedbackSendOfflineToast() { return "若要回報問題，請上線。"; }
+  get feedbackSuccessfulSendButtonDoit() { return "立即執行"; }
+  get feedbackSuccessfulSendButtonDone() { return "完成"; }
+  get feedbackSuccessfulSendButtonSkip() { return "略過"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "您的貢獻將有助於為所有人改善服務。"; }
+  get feedbackSuccessfulSendDescriptionNineOrMore() { return "很高興您喜歡這個應用程式。歡迎推薦給其他人，並在商店給我們好評！"; }
+  get feedbackSuccessfulSendTitle() { return "謝謝"; }
+  get findOutMore() { return "瞭解詳情："; }
+  get ftuImprovementActionAccept() { return "分享以協助改善"; }
+  get ftuImprovementDescription1() { return "允許 Orvu 收集以下資訊，協助改善應用程式並取得更準確的位置："; }
+  get ftuImprovementDescription2New() { return "匿名應用程式使用資訊"; }
+  get ftuImprovementDescription4New() { return "所有資料皆已匿名化，無法識別您的身分。"; }
+  get ftuImprovementLinkText() { return "進一步瞭解我們如何使用這些資料"; }
+  get ftuImprovementTitleNew() { return "改善應用程式與位置資訊"; }
+  get ftuLocationActionContinue() { return "下一步"; }
+  get ftuLocationDescription() { return "若要取得路線和導航，請允許應用程式存取您的位置。"; }
   get ftuLocationTosDialogAcceptance() { return "點選「%1$s」後，即代表您同意%2$s和%3$s。"; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Privacy Notice"; }
-  get ftuLocationWelcomeTitle() { return "Welcome, let's get started. Turn on your location setting to use Orvu Dodo."; }
-  get ftuTrafficActionAccept() { return "Share traffic info"; }
-  get ftuTrafficActionDecline() { return "Don’t share"; }
-  get ftuTrafficDescription() { return "Turn on traffic to let the app send info about your drive to Orvu, such as your car's location and direction of travel, so we can combine it with info sent by other drivers and find you better, faster routes."; }
-  get ftuTrafficDescriptionNew() { return "Let the app send info like your vehicle’s location and direction of travel, so we can use it with info from other drivers and find you better, faster routes."; }
-  get ftuTrafficTitleNew() { return "Share traffic information for better routing"; }
+  get ftuLocationTosPrivacyDodoNotice() { return "隱私權聲明"; }
+  get ftuLocationWelcomeTitle() { return "歡迎，我們開始吧。請開啟位置設定以使用 Orvu Dodo。"; }
+  get ftuTrafficActionAccept() { return "分享路況資訊"; }
+  get ftuTrafficActionDecline() { return "不要分享"; }
+  get ftuTrafficDescription() { return "開啟路況後，應用程式會將您的行車資訊（例如車輛位置和行駛方向）傳送給 Orvu，我們會結合其他駕駛人傳送的資訊，為您找出更好、更快的路線。"; }
+  get ftuTrafficDescriptionNew() { return "允許應用程式傳送車輛位置和行駛方向等資訊，我們會結合其他駕駛人的資訊，為您找出更好、更快的路線。"; }
+  get ftuTrafficTitleNew() { return "分享路況資訊以規劃更好的路線"; }
   get fueltypeDiesel() { return "柴油"; }
-  get fueltypeElectric() { return "Electric"; }
-  get fueltypeGasoline() { return "Gasoline"; }
-  get genericActionClose() { return "Close"; }
-  get genericActionIgnore() { return "Ignore"; }
-  get genericActionRevertChanges() { return "Revert changes"; }
-  get genericErrorDescription() { return "Looks like something on our end. We're already on it. Try again later."; }
-  get genericErrorTitle() { return "Something went wrong."; }
-  get genericErrorTitle2() { return "Something went wrong"; }
-  get genericRetryButtonTitle() { return "Retry"; }
+  get fueltypeElectric() { return "電動"; }
+  get fueltypeGasoline() { return "汽油"; }
+  get genericActionClose() { return "關閉"; }
+  get genericActionIgnore() { return "忽略"; }
+  get genericActionRevertChanges() { return "還原變更"; }
+  get genericErrorDescription() { return "似乎是我們這端的問題，我們正在處理。請稍後再試。"; }
+  get genericErrorTitle() { return "發生錯誤。"; }
+  get genericErrorTitle2() { return "發生錯誤"; }
+  get genericRetryButtonTitle() { return "重試"; }
   get goOnlineDialogConfirmButtonTitle() { return "線上進行"; }
-  get goOnlineDialogDismissButtonTitle() { return "Stay offline"; }
-  get goOnlineDialogMapstyleSubtitle() { return "The app's set to stay offline. Switch it online to enable satellite view."; }
-  get goOnlineDialogSubtitle() { return "The app's set to stay offline. Switch it online now to continue."; }
+  get goOnlineDialogDismissButtonTitle() { return "保持離線"; }
+  get goOnlineDialogMapstyleSubtitle() { return "應用程式已設定為保持離線。請切換為上線以啟用衛星檢視。"; }
+  get goOnlineDialogSubtitle() { return "應用程式已設定為保持離線。請立即切換為上線以繼續。"; }
   get goOnlineDialogTitle() { return "現在上線？"; }
-  get goOnlineDialogTrafficSubtitle() { return "The app's in offline mode. Switch it online to enable traffic."; }
-  get guidanceActionContinueByCar() { return "Continue by car"; }
-  get guidanceActionContinueGuidance() { return "Continue guidance"; }
-  get guidanceActionContinueOnFoot() { return "Continue on foot"; }
+  get goOnlineDialogTrafficSubtitle() { return "應用程式處於離線模式。請切換為上線以啟用路況。"; }
+  get guidanceActionContinueByCar() { return "繼續開車"; }
+  get guidanceActionContinueGuidance() { return "繼續導航"; }
+  get guidanceActionContinueOnFoot() { return "繼續步行"; }
   get guidanceActionExit() { return "停止導航"; }
-  get guidanceActionMoreSettings() { return "More settings"; }
-  get guidanceActionSaveParking() { return "Save parking location"; }
-  get guidanceActionStartV1() { return "Start guidance"; }
-  get guidanceActionStartsimulation() { return "Simulate guidance"; }
-  get guidanceCarRouteNotFoundDescription() { return "Check your route preferences and try again. You can also try a different location."; }
-  get guidanceDestinationArrived() { return "You reached your destination"; }
-  get guidanceDrivingToastHighdataconsumption() { return "Expect high network data consumption when navigating with satellite maps."; }
-  get guidanceElevationCardTitle() { return "Elevation"; }
-  get guidanceElevationInfoMostlyflat() { return "Mostly flat"; }
-  get guidanceFindingRoutes() { return "Finding routes"; }
-  get guidanceGoToRoute() { return "Go to the route"; }
-  get guidanceManeuverActionContinueYourRoute() { return "Continue your route"; }
-  get guidanceManeuverActionFerry() { return "Take the ferry"; }
-  get guidanceManeuverActionWalkToDestination() { return "Park then walk to destination"; }
-  get guidanceManeuverFollowRoute() { return "Follow the route"; }
-  get guidanceManueverFollowRouteMap() { return "Follow the route on the map"; }
-  get guidanceMissingMapDialogDescription() { return "Offline map may be missing for part of your route. Continue online or stop navigation and download missing maps."; }
-  get guidanceMissingMapDialogDestructiveButtonTitle() { return "Cancel guidance"; }
-  get guidanceMissingMapDialogPrimaryButtonTitle() { return "Continue online"; }
-  get guidanceMissingMapDialogTitle() { return "Couldn't find a route in offline mode"; }
-  get guidanceNoRoutesDialogDescription() { return "There are no routes with your chosen preferences, so we're giving you the best route instead."; }
-  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Okay"; }
-  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Settings"; }
-  get guidanceNoRoutesDialogTitle() { return "No routes"; }
-  get guidanceNotificationContent() { return "Tap to return to Orvu Dodo"; }
+  get guidanceActionMoreSettings() { return "更多設定"; }
+  get guidanceActionSaveParking() { return "儲存停車位置"; }
+  get guidanceActionStartV1() { return "開始導航"; }
+  get guidanceActionStartsimulation() { return "模擬導航"; }
+  get guidanceCarRouteNotFoundDescription() { return "請檢查您的路線偏好，然後再試一次。您也可以嘗試其他位置。"; }
+  get guidanceDestinationArrived() { return "您已抵達目的地"; }
+  get guidanceDrivingToastHighdataconsumption() { return "使用衛星地圖導航時，網路數據用量會較高。"; }
+  get guidanceElevationCardTitle() { return "海拔"; }
+  get guidanceElevationInfoMostlyflat() { return "大致平坦"; }
+  get guidanceFindingRoutes() { return "正在尋找路線"; }
+  get guidanceGoToRoute() { return "前往路線"; }
+  get guidanceManeuverActionContinueYourRoute() { return "繼續您的路線"; }
+  get guidanceManeuverActionFerry() { return "搭乘渡輪"; }
+  get guidanceManeuverActionWalkToDestination() { return "停車後步行前往目的地"; }
+  get guidanceManeuverFollowRoute() { return "沿著路線行駛"; }
+  get guidanceManueverFollowRouteMap() { return "沿著地圖上的路線行駛"; }
+  get guidanceMissingMapDialogDescription() { return "您的部分路線可能缺少離線地圖。請在線上繼續，或停止導航並下載缺少的地圖。"; }
+  get guidanceMissingMapDialogDestructiveButtonTitle() { return "取消導航"; }
+  get guidanceMissingMapDialogPrimaryButtonTitle() { return "在線上繼續"; }
+  get guidanceMissingMapDialogTitle() { return "離線模式下找不到路線"; }
+  get guidanceNoRoutesDialogDescription() { return "沒有符合您所選偏好的路線，因此我們提供最佳路線給您。"; }
+  get guidanceNoRoutesDialogPrimaryButtonTitle() { return "好"; }
+  get guidanceNoRoutesDialogSecondaryButtonTitle() { return "設定"; }
+  get guidanceNoRoutesDialogTitle() { return "沒有路線"; }
+  get guidanceNotificationContent() { return "點選以返回 Orvu Dodo"; }
   get guidanceNotificationTitle() { return "語音導航"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "正在離線計算路線"; }
-  get guidanceProgressArrival() { return "arrival"; }
-  get guidancePtrouteNotFoundDescription() { return "Try again with a different location or time."; }
-  get guidanceQuickSettingsCardTitle() { return "Quick settings"; }
-  get guidanceQuickSettingsOffline() { return "Offline"; }
+  get guidanceProgressArrival() { return "抵達"; }
+  get guidancePtrouteNotFoundDescription() { return "請以其他位置或時間再試一次。"; }
+  get guidanceQuickSettingsCardTitle() { return "快速設定"; }
+  get guidanceQuickSettingsOffline() { return "離線"; }
   get guidanceQuickSettingsOnline() { return "線上"; }
-  get guidanceQuickSettingsSpeedalert() { return "Speed alert"; }
-  get guidanceQuickSettingsTheme() { return "Theme"; }
-  get guidanceReroutingBannerSubtitle() { return "This is still the best route."; }
-  get guidanceReroutingBannerTitle() { return "%s traffic"; }
-  get guidanceReroutingTooltipContent() { return "%s faster"; }
-  get guidanceRoadexit() { return "Exit"; }
-  get guidanceRouteAwaitingGps() { return "Waiting for GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
-  get guidanceRouteLocationDisabledDescription() { return "To get routes from where you are, allow the app to use your location in your phone's settings."; }
-  get guidanceRouteLocationDisabledPhonesettings() { return "Go to settings"; }
-  get guidanceRouteLocationNotfound() { return "Can't find your location"; }
-  get guidanceRouteLocationNotfoundDescription() { return "Make sure location is enabled or move to an area with better connection."; }
-  get guidanceRouteLocationOff() { return "Turn on your location setting"; }
-  get guidanceRouteLocationOffBanner() { return "For route guidance, allow the app to %s. Until then you'll see a simulated guidance instead."; }
-  get guidanceRouteLocationOffBannerLink() { return "access your location"; }
-  get guidanceRouteNotFoundTitle() { return "Can't find a route"; }
-  get guidanceRoutePhoneLocationOff() { return "Turn on your location setting in your phone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Settings > Privacy > Location Services"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Route to: %s"; }
-  get guidanceRouteReceivedDialogTitle() { return "New route received"; }
-  get guidanceRouteReceivedStopsCount() { return "Stops: %d"; }
+  get guidanceQuickSettingsSpeedalert() { return "超速警示"; }
+  get guidanceQuickSettingsTheme() { return "主題"; }
+  get guidanceReroutingBannerSubtitle() { return "這仍是最佳路線。"; }
+  get guidanceReroutingBannerTitle() { return "壅塞 %s"; }
+  get guidanceReroutingTooltipContent() { return "快 %s"; }
+  get guidanceRoadexit() { return "出口"; }
+  get guidanceRouteAwaitingGps() { return "正在等待 GPS……"; }
+  get guidanceRouteIntermodalDistance() { return "經由 %2$s，%1$s"; }
+  get guidanceRouteLocationDisabledDescription() { return "若要取得從您所在位置出發的路線，請在手機設定中允許應用程式使用您的位置。"; }
+  get guidanceRouteLocationDisabledPhonesettings() { return "前往設定"; }
+  get guidanceRouteLocationNotfound() { return "找不到您的位置"; }
+  get guidanceRouteLocationNotfoundDescription() { return "請確認已啟用定位，或移動到訊號較好的區域。"; }
+  get guidanceRouteLocationOff() { return "開啟位置設定"; }
+  get guidanceRouteLocationOffBanner() { return "若要使用路線導航，請允許應用程式%s。在此之前，您會看到模擬導航。"; }
+  get guidanceRouteLocationOffBannerLink() { return "存取您的位置"; }
+  get guidanceRouteNotFoundTitle() { return "找不到路線"; }
+  get guidanceRoutePhoneLocationOff() { return "開啟手機的位置設定"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "設定 > 隱私權 > 定位服務"; }
+  get guidanceRouteReceivedDestinationDescription() { return "路線目的地：%s"; }
+  get guidanceRouteReceivedDialogTitle() { return "收到新路線"; }
+  get guidanceRouteReceivedStopsCount() { return "停留點：%d"; }
   get guidanceRouteSummaryNotraffic() { return "無路況"; }
   get guidanceRouteSummaryTrafficOff() { return "關閉路況"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s traffic delay"; }
-  get guidanceSearchAlongRoute() { return "Along the route"; }
-  get guidanceSearchAtDestination() { return "At destination"; }
-  get guidanceSettingsAlertSectionTitle() { return "Alerts"; }
-  get guidanceSettingsAvoidFerriesSwitchTitle() { return "Avoid ferries"; }
-  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "Avoid highways"; }
-  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "Avoid toll roads"; }
-  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "Avoid tunnels"; }
-  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "Avoid unpaved roads"; }
-  get guidanceSettingsAvoidUturnsSwitchTitle() { return "Avoid U-turns"; }
-  get guidanceSettingsMapActionAuto() { return "Auto"; }
-  get guidanceSettingsMapActionDay() { return "Day"; }
-  get guidanceSettingsMapActionNight() { return "Night"; }
-  get guidanceSettingsMapSectionTitle() { return "Map"; }
-  get guidanceSettingsOfflineSwitchTitle() { return "Offline"; }
-  get guidanceSettingsSatelliteMapSwitchTitle() { return "Satellite map"; }
-  get guidanceSettingsThemeActionAuto() { return "Auto"; }
-  get guidanceSettingsThemeActionDark() { return "Dark"; }
-  get guidanceSettingsThemeActionLight() { return "Light"; }
-  get guidanceSimulationTitle() { return "Simulation"; }
-  get guidanceSkipWaypointButtonShow() { return "Show"; }
-  get guidanceSkipWaypointButtonSkip() { return "Skip"; }
-  get guidanceSkipWaypointTitle() { return "Skip this stop"; }
-  get guidanceStopguidance() { return "You stopped guidance"; }
-  get guidanceTooltipAudioAlertSettings() { return "Turn on alerts in settings"; }
-  get guidanceTooltipAudioMuted() { return "Tap to unmute and hear voice guidance."; }
-  get guidanceTooltipDeviceConnectedToBluetooth() { return "Connected to Bluetooth device"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connected to: %s"; }
-  get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
-  get guidanceTripSummary() { return "Overview"; }
-  get guidanceUpdatingRoute() { return "Updating"; }
-  get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
-  get guidanceWaypointAdd() { return "Add stop"; }
-  get guidanceWaypointAtm() { return "ATM"; }
-  get guidanceWaypointCancel() { return "Cancel"; }
-  get guidanceWaypointCardTitle() { return "Add a stop"; }
+  get guidanceRouteTimeWithTraffic() { return "含 %s 壅塞延遲"; }
+  get guidanceSearchAlongRoute() { return "沿途"; }
+  get guidanceSearchAtDestination() { return "目的地附近"; }
+  get guidanceSettingsAlertSectionTitle() { return "警示"; }
+  get guidanceSettingsAvoidFerriesSwitchTitle() { return "避開渡輪"; }
+  get guidanceSettingsAvoidHighwaysSwitchTitle() { return "避開高速公路"; }
+  get guidanceSettingsAvoidTollRoadsSwitchTitle() { return "避開收費道路"; }
+  get guidanceSettingsAvoidTunnelsSwitchTitle() { return "避開隧道"; }
+  get guidanceSettingsAvoidUnpavedRoadsSwitchTitle() { return "避開無鋪面道路"; }
+  get guidanceSettingsAvoidUturnsSwitchTitle() { return "避開迴轉"; }
+  get guidanceSettingsMapActionAuto() { return "自動"; }
+  get guidanceSettingsMapActionDay() { return "白天"; }
+  get guidanceSettingsMapActionNight() { return "夜間"; }
+  get guidanceSettingsMapSectionTitle() { return "地圖"; }
+  get guidanceSettingsOfflineSwitchTitle() { return "離線"; }
+  get guidanceSettingsSatelliteMapSwitchTitle() { return "衛星地圖"; }
+  get guidanceSettingsThemeActionAuto() { return "自動"; }
+  get guidanceSettingsThemeActionDark() { return "深色"; }
+  get guidanceSettingsThemeActionLight() { return "淺色"; }
+  get guidanceSimulationTitle() { return "模擬"; }
+  get guidanceSkipWaypointButtonShow() { return "顯示"; }
+  get guidanceSkipWaypointButtonSkip() { return "略過"; }
+  get guidanceSkipWaypointTitle() { return "略過此停留點"; }
+  get guidanceStopguidance() { return "您已停止導航"; }
+  get guidanceTooltipAudioAlertSettings() { return "在設定中開啟警示"; }
+  get guidanceTooltipAudioMuted() { return "點選以取消靜音並聽取語音導航。"; }
+  get guidanceTooltipDeviceConnectedToBluetooth() { return "已連線至藍牙裝置"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "已連線至：%s"; }
+  get guidanceTooltipSetupVoice() { return "點選以設定語音導航。"; }
+  get guidanceTripSummary() { return "總覽"; }
+  get guidanceUpdatingRoute() { return "正在更新"; }
+  get guidanceWalkRouteNoFoundDescription() { return "請以其他位置再試一次。"; }
+  get guidanceWaypointAdd() { return "新增停留點"; }
+  get guidanceWaypointAtm() { return "提款機"; }
+  get guidanceWaypointCancel() { return "取消"; }
+  get guidanceWaypointCardTitle() { return "新增停留點"; }
   get guidanceWaypointCharging() { return "充電"; }
-  get guidanceWaypointDetails() { return "Show details"; }
-  get guidanceWaypointGas() { return "Gas"; }
-  get guidanceWaypointGroceries() { return "Groceries"; }
-  get guidanceWaypointParking() { return "Parking"; }
-  get guidanceWaypointRemove() { return "Remove stop"; }
-  get guidanceWaypointRestaurant() { return "Restaurants"; }
+  get guidanceWaypointDetails() { return "顯示詳細資料"; }
+  get guidanceWaypointGas() { return "加油站"; }
+  get guidanceWaypointGroceries() { return "生鮮雜貨"; }
+  get guidanceWaypointParking() { return "停車場"; }
+  get guidanceWaypointRemove() { return "移除停留點"; }
+  get guidanceWaypointRestaurant() { return "餐廳"; }
   get guidanceWaypointRestroom() { return "廁所"; }
-  get guidanceWaypointSearch() { return "Search"; }
+  get guidanceWaypointSearch() { return "搜尋"; }
   get guideDriveCardTitle() { return "駕駛車輛"; }
-  get guidePtCardTitle() { return "Take public transit"; }
-  get hazardousMaterialsOptionCombustible() { return "Combustible"; }
-  get hazardousMaterialsOptionCorrosive() { return "Corrosive"; }
-  get hazardousMaterialsOptionExplosives() { return "Explosives"; }
-  get hazardousMaterialsOptionFlammable() { return "Flammable"; }
-  get hazardousMaterialsOptionGas() { return "Gas"; }
-  get hazardousMaterialsOptionHarmfulToWater() { return "Harmful to water"; }
-  get hazardousMaterialsOptionOrganic() { return "Organic"; }
-  get hazardousMaterialsOptionOther() { return "Other"; }
-  get hazardousMaterialsOptionPoison() { return "Poison"; }
-  get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
-  get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
-  get hazmat() { return "Hazmat"; }
-  get height() { return "Height"; }
+  get guidePtCardTitle() { return "搭乘大眾運輸"; }
+  get hazardousMaterialsOptionCombustible() { return "可燃物"; }
+  get hazardousMaterialsOptionCorrosive() { return "腐蝕性物質"; }
+  get hazardousMaterialsOptionExplosives() { return "爆炸物"; }
+  get hazardousMaterialsOptionFlammable() { return "易燃物"; }
+  get hazardousMaterialsOptionGas() { return "氣體"; }
+  get hazardousMaterialsOptionHarmfulToWater() { return "對水有害物質"; }
+  get hazardousMaterialsOptionOrganic() { return "有機物"; }
+  get hazardousMaterialsOptionOther() { return "其他"; }
+  get hazardousMaterialsOptionPoison() { return "有毒物質"; }
+  get hazardousMaterialsOptionPoisonousInhalation() { return "吸入性毒物"; }
+  get hazardousMaterialsOptionRadioactive() { return "放射性物質"; }
+  get hazmat() { return "危險物品"; }
+  get height() { return "高度"; }
   get heightAbbrev() { return "高 %s"; }
-  get homeShortcutTitle() { return "Home"; }
-  get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
-  get internetErrorTitle() { return "Need internet connection"; }
+  get homeShortcutTitle() { return "住家"; }
+  get internetErrorDescription() { return "請確認已關閉飛航模式，並檢查裝置的行動數據或 Wi-Fi 設定。"; }
+  get internetErrorTitle() { return "需要網際網路連線"; }
   get kvd100() { return "餐飲"; }
-  get kvd1000() { return "Restaurant"; }
-  get kvd10010000000() { return "Restaurant"; }
-  get kvd10010000001() { return "Casual Dining"; }
-  get kvd10010000002() { return "Fine Dining"; }
-  get kvd10010000003() { return "Take Out & Delivery Only"; }
-  get kvd10010000004() { return "Food Market/Stall"; }
-  get kvd10010000005() { return "Taqueria"; }
-  get kvd10010000006() { return "Deli"; }
-  get kvd10010000007() { return "Cafeteria"; }
-  get kvd10010000008() { return "Bistro"; }
-  get kvd10010000009() { return "Fast Food"; }
-  get kvd10010000050() { return "Family Restaurant"; }
-  get kvd10010000230() { return "Hawker Center"; }
-  get kvd10011000000() { return "Coffee/Tea"; }
-  get kvd10011000010() { return "Coffee Shop"; }
-  get kvd10011000331() { return "Tea House"; }
+  get kvd1000() { return "餐廳"; }
+  get kvd10010000000() { return "餐廳"; }
+  get kvd10010000001() { return "休閒餐飲"; }
+  get kvd10010000002() { return "高級餐廳"; }
+  get kvd10010000003() { return "僅限外帶與外送"; }
+  get kvd10010000004() { return "美食市集/攤販"; }
+  get kvd10010000005() { return "墨西哥塔可店"; }
+  get kvd10010000006() { return "熟食店"; }
+  get kvd10010000007() { return "自助餐廳"; }
+  get kvd10010000008() { return "小酒館"; }
+  get kvd10010000009() { return "速食"; }
+  get kvd10010000050() { return "家庭餐廳"; }
+  get kvd10010000230() { return "小販中心"; }
+  get kvd10011000000() { return "咖啡茶飲店"; }
+  get kvd10011000010() { return "咖啡店"; }
+  get kvd10011000331() { return "茶館"; }
   get kvd1100() { return "咖啡茶飲店"; }
   get kvd200() { return "出行"; }
-  get kvd2000() { return "Nightlife-Entertainment"; }
-  get kvd20020000000() { return "Nightlife-Entertainment"; }
-  get kvd20020000011() { return "Bar or Pub"; }
-  get kvd20020000012() { return "Night Club"; }
-  get kvd20020000013() { return "Dancing"; }
-  get kvd20020000014() { return "Karaoke"; }
-  get kvd20020000015() { return "Live Entertainment-Music"; }
-  get kvd20020000016() { return "Billiards-Pool Hall"; }
-  get kvd20020000017() { return "Video Arcade-Game Room"; }
-  get kvd20020000018() { return "Jazz Club"; }
-  get kvd20020000019() { return "Beer Garden"; }
-  get kvd20020000306() { return "Adult Entertainment"; }
-  get kvd20020000368() { return "Cocktail Lounge"; }
-  get kvd20021000019() { return "Cinema"; }
-  get kvd20022000000() { return "Theatre, Music and Culture"; }
-  get kvd20022000020() { return "Performing Arts Center"; }
-  get kvd20023000000() { return "Gambling-Lottery-Betting"; }
-  get kvd20023000021() { return "Casino"; }
-  get kvd20023000022() { return "Lottery Booth"; }
-  get kvd2100() { return "Cinema"; }
-  get kvd2200() { return "Theatre, Music and Culture"; }
-  get kvd2300() { return "Gambling-Lottery-Betting"; }
+  get kvd2000() { return "夜生活與娛樂"; }
+  get kvd20020000000() { return "夜生活與娛樂"; }
+  get kvd20020000011() { return "酒吧或酒館"; }
+  get kvd20020000012() { return "夜店"; }
+  get kvd20020000013() { return "舞廳"; }
+  get kvd20020000014() { return "KTV"; }
+  get kvd20020000015() { return "現場表演 - 音樂"; }
+  get kvd20020000016() { return "撞球場"; }
+  get kvd20020000017() { return "電子遊樂場"; }
+  get kvd20020000018() { return "爵士俱樂部"; }
+  get kvd20020000019() { return "啤酒花園"; }
+  get kvd20020000306() { return "成人娛樂"; }
+  get kvd20020000368() { return "雞尾酒酒吧"; }
+  get kvd20021000019() { return "電影院"; }
+  get kvd20022000000() { return "戲劇、音樂與文化"; }
+  get kvd20022000020() { return "表演藝術中心"; }
+  get kvd20023000000() { return "博弈、彩券與投注"; }
+  get kvd20023000021() { return "賭場"; }
+  get kvd20023000022() { return "彩券行"; }
+  get kvd2100() { return "電影院"; }
+  get kvd2200() { return "戲劇、音樂與文化"; }
+  get kvd2300() { return "博弈、彩券與投注"; }
   get kvd300() { return "景點與博物館"; }
-  get kvd3000() { return "Landmark-Attraction"; }
-  get kvd30030000000() { return "Landmark-Attraction"; }
-  get kvd30030000023() { return "Tourist Attraction"; }
-  get kvd30030000024() { return "Gallery"; }
-  get kvd30030000025() { return "Historical Monument"; }
-  get kvd30030000030() { return "Castle"; }
-  get kvd30030000065() { return "Winery"; }
-  get kvd30030000231() { return "Overpass"; }
-  get kvd30030000232() { return "Named Intersection-Chowk"; }
-  get kvd30030000350() { return "Brewery"; }
-  get kvd30030000351() { return "Distillery"; }
-  get kvd30030000450() { return "Hot Spring"; }
-  get kvd30031000000() { return "Museum"; }
-  get kvd30031000026() { return "Science Museum"; }
-  get kvd30031000027() { return "Children's Museum"; }
-  get kvd30031000028() { return "History Museum"; }
-  get kvd30031000029() { return "Art Museum"; }
-  get kvd30032000000() { return "Religious Place"; }
-  get kvd30032000030() { return "Church"; }
-  get kvd30032000031() { return "Temple"; }
-  get kvd30032000032() { return "Synagogue"; }
-  get kvd30032000033() { return "Ashram"; }
-  get kvd30032000034() { return "Mosque"; }
-  get kvd30032000035() { return "Shrine"; }
-  get kvd30032000309() { return "Other Place of Worship"; }
-  get kvd30032000375() { return "Gurdwara"; }
-  get kvd30032000376() { return "Pagoda"; }
-  get kvd3100() { return "Museum"; }
-  get kvd3200() { return "Religious Place"; }
+  get kvd3000() { return "地標 - 景點"; }
+  get kvd30030000000() { return "地標 - 景點"; }
+  get kvd30030000023() { return "觀光景點"; }
+  get kvd30030000024() { return "藝廊"; }
+  get kvd30030000025() { return "歷史古蹟"; }
+  get kvd30030000030() { return "城堡"; }
+  get kvd30030000065() { return "酒莊"; }
+  get kvd30030000231() { return "天橋"; }
+  get kvd30030000232() { return "具名路口"; }
+  get kvd30030000350() { return "啤酒廠"; }
+  get kvd30030000351() { return "蒸餾酒廠"; }
+  get kvd30030000450() { return "溫泉"; }
+  get kvd30031000000() { return "博物館"; }
+  get kvd30031000026() { return "科學博物館"; }
+  get kvd30031000027() { return "兒童博物館"; }
+  get kvd30031000028() { return "歷史博物館"; }
+  get kvd30031000029() { return "美術館"; }
+  get kvd30032000000() { return "宗教場所"; }
+  get kvd30032000030() { return "教堂"; }
+  get kvd30032000031() { return "寺廟"; }
+  get kvd30032000032() { return "猶太會堂"; }
+  get kvd30032000033() { return "印度教修行所"; }
+  get kvd30032000034() { return "清真寺"; }
+  get kvd30032000035() { return "神社"; }
+  get kvd30032000309() { return "其他禮拜場所"; }
+  get kvd30032000375() { return "錫克教廟"; }
+  get kvd30032000376() { return "佛塔"; }
+  get kvd3100() { return "博物館"; }
+  get kvd3200() { return "宗教場所"; }
   get kvd350() { return "自然地理"; }
-  get kvd3500() { return "Body of Water"; }
-  get kvd35035000233() { return "Body of Water"; }
-  get kvd35035000234() { return "Reservoir"; }
-  get kvd35035000235() { return "Waterfall"; }
-  get kvd35035000300() { return "Bay or harbor"; }
-  get kvd35035000302() { return "River"; }
-  get kvd35035000303() { return "Canal"; }
-  get kvd35035000304() { return "Lake"; }
-  get kvd35035100236() { return "Mountain or Hill"; }
-  get kvd35035100237() { return "Mountain Pass"; }
-  get kvd35035100238() { return "Mountain Peaks"; }
-  get kvd35035200224() { return "Underwater Feature"; }
-  get kvd35035220239() { return "Forest, Heath or Other Vegetation"; }
-  get kvd35035500336() { return "Natural or Geographical"; }
-  get kvd3510() { return "Mountain/Hill"; }
-  get kvd3520() { return "Undersea Feature"; }
-  get kvd3522() { return "Forest, Heath or Other Vegetation"; }
-  get kvd3550() { return "Natural and Geographical"; }
+  get kvd3500() { return "水域"; }
+  get kvd35035000233() { return "水域"; }
+  get kvd35035000234() { return "水庫"; }
+  get kvd35035000235() { return "瀑布"; }
+  get kvd35035000300() { return "海灣或港口"; }
+  get kvd35035000302() { return "河流"; }
+  get kvd35035000303() { return "運河"; }
+  get kvd35035000304() { return "湖泊"; }
+  get kvd35035100236() { return "山或丘陵"; }
+  get kvd35035100237() { return "山口"; }
+  get kvd35035100238() { return "山峰"; }
+  get kvd35035200224() { return "水下地形"; }
+  get kvd35035220239() { return "森林、荒地或其他植被"; }
+  get kvd35035500336() { return "自然或地理"; }
+  get kvd3510() { return "山/丘陵"; }
+  get kvd3520() { return "海底地形"; }
+  get kvd3522() { return "森林、荒地或其他植被"; }
+  get kvd3550() { return "自然地理"; }
   get kvd400() { return "交通運輸"; }
-  get kvd4000() { return "Airport"; }
-  get kvd40040004580() { return "Public Sports Airport"; }
-  get kvd40040004581() { return "Airport"; }
-  get kvd40040004582() { return "Airport Terminal"; }
-  get kvd40041000035() { return "Railway Station"; }
-  get kvd40041000036() { return "Bus Station"; }
-  get kvd40041000037() { return "Underground Train-Subway"; }
-  get kvd40041000038() { return "Commuter Rail Station"; }
-  get kvd40041000039() { return "Commuter Train"; }
-  get kvd40041000040() { return "Public Transit Access"; }
-  get kvd40041000041() { return "Transportation Service"; }
-  get kvd40041000042() { return "Bus Stop"; }
-  get kvd40041000043() { return "Local or Regional Mass Transit"; }
-  get kvd40041000044() { return "Ferry Terminal"; }
-  get kvd40041000045() { return "Ferry"; }
-  get kvd40041000046() { return "Rail Ferry"; }
-  get kvd40041000047() { return "Taxi Stand"; }
-  get kvd40041000051() { return "Rideshare Pickup"; }
-  get kvd40041000225() { return "Highway Entrance"; }
-  get kvd40041000226() { return "Highway Exit"; }
-  get kvd40041000326() { return "Toll Booth"; }
-  get kvd40041000337() { return "Light Rail"; }
-  get kvd40041000338() { return "Water Transit"; }
-  get kvd40041000339() { return "Monorail"; }
-  get kvd40041000340() { return "Aerial Cable Car"; }
-  get kvd40041000341() { return "Bus Rapid Transit"; }
-  get kvd40041000342() { return "Inclined Rail"; }
-  get kvd40041000347() { return "Bicycle Sharing Location"; }
-  get kvd40041000348() { return "Bicycle Parking"; }
-  get kvd40042000048() { return "Weigh Station"; }
-  get kvd40042000049() { return "Cargo Center"; }
-  get kvd40042000050() { return "Rail Yard"; }
-  get kvd40042000051() { return "Seaport/Harbour"; }
-  get kvd40042000052() { return "Airport Cargo"; }
-  get kvd40042000240() { return "Couriers"; }
-  get kvd40042000241() { return "Cargo Transportation"; }
-  get kvd40042000311() { return "Delivery Entrance"; }
-  get kvd40042000312() { return "Loading Dock"; }
-  get kvd40042000313() { return "Loading Zone"; }
-  get kvd40043000000() { return "Rest Area"; }
-  get kvd40043000199() { return "Complete Rest Area"; }
-  get kvd40043000200() { return "Parking and Restroom-only Rest Area"; }
-  get kvd40043000201() { return "Parking Only Rest Area"; }
-  get kvd40043000202() { return "Highway Service Rest Area"; }
-  get kvd40043000251() { return "Roadside Station"; }
-  get kvd40043000308() { return "Scenic Overlook Rest Area"; }
+  get kvd4000() { return "機場"; }
+  get kvd40040004580() { return "公共運動機場"; }
+  get kvd40040004581() { return "機場"; }
+  get kvd40040004582() { return "機場航廈"; }
+  get kvd40041000035() { return "火車站"; }
+  get kvd40041000036() { return "公車總站"; }
+  get kvd40041000037() { return "捷運/地鐵"; }
+  get kvd40041000038() { return "通勤鐵路車站"; }
+  get kvd40041000039() { return "通勤列車"; }
+  get kvd40041000040() { return "大眾運輸入口"; }
+  get kvd40041000041() { return "交通服務"; }
+  get kvd40041000042() { return "公車站"; }
+  get kvd40041000043() { return "地區大眾運輸"; }
+  get kvd40041000044() { return "渡輪碼頭"; }
+  get kvd40041000045() { return "渡輪"; }
+  get kvd40041000046() { return "火車渡輪"; }
+  get kvd40041000047() { return "計程車招呼站"; }
+  get kvd40041000051() { return "共乘上車處"; }
+  get kvd40041000225() { return "高速公路入口"; }
+  get kvd40041000226() { return "高速公路出口"; }
+  get kvd40041000326() { return "收費站"; }
+  get kvd40041000337() { return "輕軌"; }
+  get kvd40041000338() { return "水上運輸"; }
+  get kvd40041000339() { return "單軌電車"; }
+  get kvd40041000340() { return "空中纜車"; }
+  get kvd40041000341() { return "公車捷運"; }
+  get kvd40041000342() { return "登山鐵路"; }
+  get kvd40041000347() { return "公共自行車租賃站"; }
+  get kvd40041000348() { return "自行車停車場"; }
+  get kvd40042000048() { return "地磅站"; }
+  get kvd40042000049() { return "貨運中心"; }
+  get kvd40042000050() { return "鐵路調車場"; }
+  get kvd40042000051() { return "海港/港口"; }
+  get kvd40042000052() { return "機場貨運"; }
+  get kvd40042000240() { return "快遞業者"; }
+  get kvd40042000241() { return "貨物運輸"; }
+  get kvd40042000311() { return "送貨入口"; }
+  get kvd40042000312() { return "裝卸碼頭"; }
+  get kvd40042000313() { return "裝卸區"; }
+  get kvd40043000000() { return "休息站"; }
+  get kvd40043000199() { return "完整休息站"; }
+  get kvd40043000200() { return "僅提供停車與廁所的休息站"; }
+  get kvd40043000201() { return "僅提供停車的休息站"; }
+  get kvd40043000202() { return "高速公路服務區"; }
+  get kvd40043000251() { return "路邊休息站"; }
+  get kvd40043000308() { return "觀景休息站"; }
   get kvd4100() { return "大眾運輸系統"; }
-  get kvd4200() { return "Cargo Transportation"; }
+  get kvd4200() { return "貨物運輸"; }
   get kvd4300() { return "休息站"; }
   get kvd500() { return "住宿"; }
-  get kvd5000() { return "Hotel/Motel"; }
-  get kvd50050000000() { return "Hotel/Motel"; }
-  get kvd50050000053() { return "Hotel"; }
-  get kvd50050000054() { return "Motel"; }
-  get kvd50051000000() { return "Lodging"; }
-  get kvd50051000055() { return "Hostel"; }
-  get kvd50051000056() { return "Campground"; }
-  get kvd50051000057() { return "Guest House"; }
-  get kvd50051000058() { return "Bed and Breakfast"; }
-  get kvd50051000059() { return "Holiday Park"; }
-  get kvd50051000060() { return "Short-Time Motel"; }
-  get kvd50051000061() { return "Ryokan (Japanese Inn)"; }
-  get kvd50051000354() { return "Trekkers' Hut"; }
-  get kvd50055100374() { return "Off-road Vehicle Area"; }
-  get kvd5100() { return "Lodging"; }
+  get kvd5000() { return "飯店/汽車旅館"; }
+  get kvd50050000000() { return "飯店/汽車旅館"; }
+  get kvd50050000053() { return "飯店"; }
+  get kvd50050000054() { return "汽車旅館"; }
+  get kvd50051000000() { return "住宿"; }
+  get kvd50051000055() { return "青年旅館"; }
+  get kvd50051000056() { return "露營區"; }
+  get kvd50051000057() { return "民宿"; }
+  get kvd50051000058() { return "民宿（附早餐）"; }
+  get kvd50051000059() { return "度假村"; }
+  get kvd50051000060() { return "休息旅館"; }
+  get kvd50051000061() { return "日式旅館"; }
+  get kvd50051000354() { return "山屋"; }
+  get kvd50055100374() { return "越野車區"; }
+  get kvd5100() { return "住宿"; }
   get kvd550() { return "休閒和戶外活動"; }
-  get kvd55055100000() { return "Outdoor/Recreation"; }
-  get kvd55055100202() { return "Park-Recreation Area"; }
-  get kvd55055100203() { return "Sports Field"; }
-  get kvd55055100204() { return "Garden"; }
-  get kvd55055100205() { return "Beach"; }
-  get kvd55055100206() { return "Recreation Center"; }
-  get kvd55055100227() { return "Ski Lift"; }
-  get kvd55055100242() { return "Scenic Point"; }
-  get kvd55055100243() { return "Surf Lifesaving Club"; }
-  get kvd55055100349() { return "Bicycle Trailhead"; }
-  get kvd55055100357() { return "Hiking Trailhead"; }
-  get kvd55055100358() { return "Off Road Trailhead"; }
-  get kvd55055100359() { return "Trailhead"; }
-  get kvd55055100374() { return "Off-Road Vehicle Area"; }
-  get kvd55055100378() { return "Campsite"; }
-  get kvd55055100379() { return "Outdoor Service"; }
-  get kvd55055100380() { return "Ranger Station "; }
+  get kvd55055100000() { return "公園"; }
+  get kvd55055100202() { return "公園 - 遊憩區"; }
+  get kvd55055100203() { return "運動場"; }
+  get kvd55055100204() { return "花園"; }
+  get kvd55055100205() { return "海灘"; }
+  get kvd55055100206() { return "休閒中心"; }
+  get kvd55055100227() { return "滑雪纜車"; }
+  get kvd55055100242() { return "景觀點"; }
+  get kvd55055100243() { return "衝浪救生俱樂部"; }
+  get kvd55055100349() { return "自行車步道起點"; }
+  get kvd55055100357() { return "健行步道起點"; }
+  get kvd55055100358() { return "越野步道起點"; }
+  get kvd55055100359() { return "步道起點"; }
+  get kvd55055100374() { return "越野車區"; }
+  get kvd55055100378() { return "營地"; }
+  get kvd55055100379() { return "戶外服務"; }
+  get kvd55055100380() { return "巡山員站"; }
   get kvd55055100382() { return "Mountain Bike Trailhead"; }
   get kvd55055100383() { return "Walking Path Trailhead"; }
   get kvd55055100384() { return "Cross-country Skiing Trailhead"; }
   get kvd55055100385() { return "Horse Riding Trailhead"; }
-  get kvd55055100387() { return "Bicycle Service"; }
-  get kvd55055200000() { return "Leisure"; }
-  get kvd55055200207() { return "Amusement Park"; }
-  get kvd55055200208() { return "Zoo"; }
-  get kvd55055200209() { return "Wild Animal Park"; }
-  get kvd55055200210() { return "Wildlife Refuge"; }
-  get kvd55055200211() { return "Aquarium"; }
-  get kvd55055200212() { return "Ski Resort"; }
-  get kvd55055200228() { return "Animal Park"; }
-  get kvd55055200357() { return "Water Park"; }
+  get kvd55055100387() { return "自行車服務"; }
+  get kvd55055200000() { return "主題樂園或渡假村"; }
+  get kvd55055200207() { return "遊樂園"; }
+  get kvd55055200208() { return "動物園"; }
+  get kvd55055200209() { return "野生動物園"; }
+  get kvd55055200210() { return "野生動物保護區"; }
+  get kvd55055200211() { return "水族館"; }
+  get kvd55055200212() { return "滑雪度假村"; }
+  get kvd55055200228() { return "動物公園"; }
+  get kvd55055200357() { return "水上樂園"; }
   get kvd5510() { return "公園"; }
   get kvd5520() { return "主題樂園或渡假村"; }
   get kvd600() { return "購物"; }
-  get kvd6000() { return "Convenience Store"; }
-  get kvd60060000000() { return "Convenience Store"; }
-  get kvd60060000061() { return "Convenience Store"; }
+  get kvd6000() { return "便利商店"; }
+  get kvd60060000000() { return "便利商店"; }
+  get kvd60060000061() { return "便利商店"; }
   get kvd60061000062() { return "商場或購物中心"; }
-  get kvd60062000063() { return "Department Store"; }
-  get kvd60063000064() { return "Food/Beverage Specialty Store"; }
-  get kvd60063000066() { return "Grocery"; }
-  get kvd60063000067() { return "Specialty Food Store"; }
-  get kvd60063000068() { return "Wine & Liquor"; }
-  get kvd60063000244() { return "Bakery & Baked Goods Store"; }
-  get kvd60063000245() { return "Sweet Shop"; }
-  get kvd60063000246() { return "Doughnut Shop"; }
-  get kvd60063000363() { return "Butcher"; }
-  get kvd60063000364() { return "Dairy Goods"; }
-  get kvd60064000000() { return "Drugstore or Pharmacy"; }
-  get kvd60064000069() { return "Drugstore"; }
-  get kvd60064000070() { return "Pharmacy"; }
-  get kvd60065000072() { return "Consumer Electronics Store"; }
-  get kvd60065000073() { return "Mobile/Cell Phone Retailer"; }
-  get kvd60065000074() { return "Mobile/Cell Phone Service Center"; }
-  get kvd60065000075() { return "Computer & Software"; }
-  get kvd60065000076() { return "Entertainment Electronics"; }
-  get kvd60065000333() { return "Electronics"; }
-  get kvd60066000000() { return "Hardware, House & Garden"; }
+  get kvd60062000063() { return "百貨公司"; }
+  get kvd60063000064() { return "食品/飲料專賣店"; }
+  get kvd60063000066() { return "雜貨店"; }
+  get kvd60063000067() { return "特色食品店"; }
+  get kvd60063000068() { return "葡萄酒與烈酒"; }
+  get kvd60063000244() { return "麵包店"; }
+  get kvd60063000245() { return "糖果店"; }
+  get kvd60063000246() { return "甜甜圈店"; }
+  get kvd60063000363() { return "肉舖"; }
+  get kvd60063000364() { return "乳製品"; }
+  get kvd60064000000() { return "藥局或藥房"; }
+  get kvd60064000069() { return "藥妝店"; }
+  get kvd60064000070() { return "藥局"; }
+  get kvd60065000072() { return "消費性電子產品店"; }
+  get kvd60065000073() { return "手機門市"; }
+  get kvd60065000074() { return "手機服務中心"; }
+  get kvd60065000075() { return "電腦與軟體"; }
+  get kvd60065000076() { return "娛樂電子產品"; }
+  get kvd60065000333() { return "電子產品"; }
+  get kvd60066000000() { return "五金、家居和園藝"; }
   get kvd60066000077() { return "五金用品店或DIY中心"; }
-  get kvd60066000078() { return "Home Decor Store"; }
-  get kvd60066000079() { return "Floor & Carpet"; }
-  get kvd60066000080() { return "Furniture Store"; }
-  get kvd60066000082() { return "Garden Center"; }
-  get kvd60066000083() { return "Glass & Windows"; }
-  get kvd60066000084() { return "Lumber"; }
-  get kvd60066000085() { return "Major Appliance"; }
-  get kvd60066000310() { return "Power Equipment Dealer"; }
-  get kvd60066000319() { return "Paint Store"; }
-  get kvd60067000000() { return "Other Bookshop"; }
-  get kvd60067000087() { return "Bookstore"; }
-  get kvd60068000000() { return "Clothing & Accessories"; }
-  get kvd60068000089() { return "Men's Apparel"; }
-  get kvd60068000090() { return "Women's Apparel"; }
-  get kvd60068000091() { return "Children's Apparel"; }
-  get kvd60068000092() { return "Shoes/Footwear"; }
-  get kvd60068000093() { return "Specialty Clothing Store"; }
-  get kvd60069000000() { return "Consumer Goods"; }
-  get kvd60069000094() { return "Sporting Goods Store"; }
-  get kvd60069000095() { return "Office Supply & Services Store"; }
-  get kvd60069000096() { return "Specialty Store"; }
-  get kvd60069000097() { return "Pet Supply"; }
-  get kvd60069000098() { return "Wholesale Store"; }
-  get kvd60069000099() { return "General Merchandise"; }
-  get kvd60069000100() { return "Discount Store"; }
-  get kvd60069000101() { return "Flowers & Jewelry"; }
-  get kvd60069000102() { return "Variety Store"; }
-  get kvd60069000103() { return "Gift, Antique & Art"; }
-  get kvd60069000104() { return "Hair & Beauty"; }
-  get kvd60069000105() { return "Record, CD & Video"; }
-  get kvd60069000106() { return "Video & Game Rental"; }
-  get kvd60069000107() { return "Cigar & Tobacco Shop"; }
-  get kvd60069000108() { return "E-Cigarette Shop"; }
-  get kvd60069000246() { return "Bicycle & Accessories Shop"; }
-  get kvd60069000247() { return "Market"; }
-  get kvd60069000248() { return "Motorcycle Accessories"; }
-  get kvd60069000249() { return "Non-store Retailer"; }
-  get kvd60069000250() { return "Pawnshop"; }
+  get kvd60066000078() { return "居家裝飾店"; }
+  get kvd60066000079() { return "地板與地毯"; }
+  get kvd60066000080() { return "家具店"; }
+  get kvd60066000082() { return "園藝中心"; }
+  get kvd60066000083() { return "玻璃與門窗"; }
+  get kvd60066000084() { return "木材"; }
+  get kvd60066000085() { return "大型家電"; }
+  get kvd60066000310() { return "動力機具經銷商"; }
+  get kvd60066000319() { return "油漆行"; }
+  get kvd60067000000() { return "其他書店"; }
+  get kvd60067000087() { return "書局/文具店"; }
+  get kvd60068000000() { return "服飾與配件"; }
+  get kvd60068000089() { return "男裝"; }
+  get kvd60068000090() { return "女裝"; }
+  get kvd60068000091() { return "童裝"; }
+  get kvd60068000092() { return "鞋類"; }
+  get kvd60068000093() { return "特色服飾店"; }
+  get kvd60069000000() { return "消費品"; }
+  get kvd60069000094() { return "運動用品店"; }
+  get kvd60069000095() { return "辦公用品與服務店"; }
+  get kvd60069000096() { return "專賣店"; }
+  get kvd60069000097() { return "寵物用品"; }
+  get kvd60069000098() { return "量販店"; }
+  get kvd60069000099() { return "百貨"; }
+  get kvd60069000100() { return "折扣商店"; }
+  get kvd60069000101() { return "花卉與珠寶"; }
+  get kvd60069000102() { return "雜貨舖"; }
+  get kvd60069000103() { return "禮品、古董與藝術品"; }
+  get kvd60069000104() { return "美髮與美容"; }
+  get kvd60069000105() { return "唱片、CD 與影片"; }
+  get kvd60069000106() { return "影片與遊戲出租"; }
+  get kvd60069000107() { return "雪茄與菸草店"; }
+  get kvd60069000108() { return "電子菸店"; }
+  get kvd60069000246() { return "自行車與配件店"; }
+  get kvd60069000247() { return "市場"; }
+  get kvd60069000248() { return "機車配件"; }
+  get kvd60069000249() { return "無店面零售商"; }
+  get kvd60069000250() { return "當舖"; }
   get kvd60069000251() { return "二手商店"; }
-  get kvd60069000305() { return "Adult Shop"; }
-  get kvd60069000307() { return "Arts & Crafts Supplies"; }
-  get kvd60069000355() { return "Florist"; }
-  get kvd60069000356() { return "Jeweler"; }
-  get kvd60069000358() { return "Toy Store"; }
-  get kvd60069000387() { return "Golf Shop"; }
-  get kvd60069000388() { return "Hunting/Fishing Shop"; }
-  get kvd60069000389() { return "Running/Walking Shop"; }
-  get kvd60069000390() { return "Skate Shop"; }
-  get kvd60069000391() { return "Ski Shop"; }
-  get kvd60069000392() { return "Snowboard Shop"; }
-  get kvd60069000393() { return "Surf Shop"; }
-  get kvd60069000394() { return "BMX Shop"; }
-  get kvd60069000395() { return "Camping/Hiking Shop"; }
-  get kvd60069000396() { return "Canoe/Kayak Shop"; }
-  get kvd60069000397() { return "Cross-country Ski Shop"; }
-  get kvd60069000398() { return "Tack Shop"; }
-  get kvd60069500000() { return "Hair & Beauty"; }
-  get kvd60069500399() { return "Barber"; }
-  get kvd60069500400() { return "Nail Salon"; }
-  get kvd60069500401() { return "Hair Salon"; }
-  get kvd6100() { return "Mall/Shopping Complex"; }
-  get kvd6200() { return "Department Store"; }
+  get kvd60069000305() { return "成人用品店"; }
+  get kvd60069000307() { return "美術與手工藝用品"; }
+  get kvd60069000355() { return "花店"; }
+  get kvd60069000356() { return "珠寶店"; }
+  get kvd60069000358() { return "玩具店"; }
+  get kvd60069000387() { return "高爾夫用品店"; }
+  get kvd60069000388() { return "狩獵/釣魚用品店"; }
+  get kvd60069000389() { return "跑步/健走用品店"; }
+  get kvd60069000390() { return "滑板店"; }
+  get kvd60069000391() { return "滑雪用品店"; }
+  get kvd60069000392() { return "單板滑雪用品店"; }
+  get kvd60069000393() { return "衝浪用品店"; }
+  get kvd60069000394() { return "BMX 用品店"; }
+  get kvd60069000395() { return "露營/登山用品店"; }
+  get kvd60069000396() { return "獨木舟/輕艇用品店"; }
+  get kvd60069000397() { return "越野滑雪用品店"; }
+  get kvd60069000398() { return "馬具店"; }
+  get kvd60069500000() { return "美髮與美容"; }
+  get kvd60069500399() { return "理髮店"; }
+  get kvd60069500400() { return "美甲沙龍"; }
+  get kvd60069500401() { return "美髮沙龍"; }
+  get kvd6100() { return "購物中心/商場"; }
+  get kvd6200() { return "百貨公司"; }
   get kvd6300() { return "食品和飲料"; }
-  get kvd6400() { return "Drugstore or Pharmacy"; }
-  get kvd6500() { return "Electronics"; }
+  get kvd6400() { return "藥局或藥房"; }
+  get kvd6500() { return "電子產品"; }
   get kvd6600() { return "五金、家居和園藝"; }
   get kvd6700() { return "書局/文具店"; }
-  get kvd6800() { return "Clothing & Accessories"; }
-  get kvd6900() { return "Consumer Goods"; }
+  get kvd6800() { return "服飾與配件"; }
+  get kvd6900() { return "消費品"; }
   get kvd6950() { return "美髮與美容"; }
   get kvd700() { return "商業與服務"; }
-  get kvd7000() { return "Banking"; }
-  get kvd70070000107() { return "Bank"; }
+  get kvd7000() { return "銀行業務"; }
+  get kvd70070000107() { return "銀行"; }
   get kvd70070100108() { return "提款機"; }
-  get kvd70070500109() { return "Money Transferring Service"; }
-  get kvd70070500110() { return "Check Cashing Service/Currency Exchange"; }
-  get kvd70071000000() { return "Communication/Media"; }
-  get kvd70071000134() { return "Telephone Service"; }
-  get kvd70072000000() { return "Commercial Services"; }
-  get kvd70072000252() { return "Advertising/Marketing, PR & Market Research"; }
-  get kvd70072000253() { return "Catering & Other Food Services"; }
-  get kvd70072000254() { return "Construction"; }
-  get kvd70072000255() { return "Customer Care-Service Center"; }
-  get kvd70072000256() { return "Engineering and Scientific Services"; }
-  get kvd70072000257() { return "Farming"; }
-  get kvd70072000258() { return "Food Production"; }
-  get kvd70072000259() { return "Human Resources and Recruiting Services"; }
-  get kvd70072000260() { return "Investigation Services"; }
-  get kvd70072000261() { return "IT and Office Equipment Services"; }
-  get kvd70072000262() { return "Landscaping Services"; }
-  get kvd70072000263() { return "Locksmiths and Security Systems Services"; }
-  get kvd70072000264() { return "Management and Consulting Services"; }
-  get kvd70072000265() { return "Manufacturing"; }
-  get kvd70072000266() { return "Mining, Quarrying and Other Extraction"; }
-  get kvd70072000267() { return "Modeling Agencies"; }
-  get kvd70072000268() { return "Motorcycle Service and Maintenance"; }
-  get kvd70072000269() { return "Organizations and Societies"; }
-  get kvd70072000270() { return "Entertainment and Recreation"; }
-  get kvd70072000271() { return "Finance and Insurance"; }
-  get kvd70072000272() { return "Healthcare and Healthcare Support Services"; }
-  get kvd70072000273() { return "Realtor"; }
-  get kvd70072000274() { return "Rental and Leasing"; }
-  get kvd70072000275() { return "Repair and Maintenance Services"; }
-  get kvd70072000276() { return "Printing and Publishing"; }
-  get kvd70072000277() { return "Specialty Trade Contractors"; }
-  get kvd70072000278() { return "Towing Service"; }
-  get kvd70072000279() { return "Translation and Interpretation Services"; }
-  get kvd70072000324() { return "Apartment/Flat Rental"; }
+  get kvd70070500109() { return "匯款服務"; }
+  get kvd70070500110() { return "支票兌現/外幣兌換"; }
+  get kvd70071000000() { return "通訊與媒體"; }
+  get kvd70071000134() { return "電話服務"; }
+  get kvd70072000000() { return "商業服務"; }
+  get kvd70072000252() { return "廣告/行銷、公關與市場調查"; }
+  get kvd70072000253() { return "外燴與其他餐飲服務"; }
+  get kvd70072000254() { return "營建"; }
+  get kvd70072000255() { return "客服中心"; }
+  get kvd70072000256() { return "工程與科學服務"; }
+  get kvd70072000257() { return "農業"; }
+  get kvd70072000258() { return "食品生產"; }
+  get kvd70072000259() { return "人力資源與招募服務"; }
+  get kvd70072000260() { return "調查服務"; }
+  get kvd70072000261() { return "IT 與辦公設備服務"; }
+  get kvd70072000262() { return "景觀設計服務"; }
+  get kvd70072000263() { return "鎖匠與保全系統服務"; }
+  get kvd70072000264() { return "管理與顧問服務"; }
+  get kvd70072000265() { return "製造業"; }
+  get kvd70072000266() { return "採礦、採石與其他開採"; }
+  get kvd70072000267() { return "模特兒經紀公司"; }
+  get kvd70072000268() { return "機車維修與保養"; }
+  get kvd70072000269() { return "組織與社團"; }
+  get kvd70072000270() { return "娛樂與休閒"; }
+  get kvd70072000271() { return "金融與保險"; }
+  get kvd70072000272() { return "醫療保健與醫療支援服務"; }
+  get kvd70072000273() { return "房地產經紀人"; }
+  get kvd70072000274() { return "租賃"; }
+  get kvd70072000275() { return "維修與保養服務"; }
+  get kvd70072000276() { return "印刷與出版"; }
+  get kvd70072000277() { return "專業承包商"; }
+  get kvd70072000278() { return "拖吊服務"; }
+  get kvd70072000279() { return "筆譯與口譯服務"; }
+  get kvd70072000324() { return "公寓租賃"; }
   get kvd70072000328() { return "B2B服務"; }
-  get kvd70072000329() { return "B2B Restaurant Services"; }
-  get kvd70072000330() { return "Aviation"; }
-  get kvd70072000342() { return "Interior & Exterior Design "; }
-  get kvd70072000344() { return "Property Management"; }
-  get kvd70072000345() { return "Financial Investment Firm"; }
-  get kvd70072000351() { return "Warehouse"; }
-  get kvd70072000352() { return "Fulfillment and Distribution Center"; }
-  get kvd70072500136() { return "Business Facility"; }
-  get kvd70073000110() { return "Police Box"; }
-  get kvd70073000111() { return "Police Station"; }
-  get kvd70073000112() { return "Police Services/Security"; }
-  get kvd70073000113() { return "Fire Department"; }
-  get kvd70073000280() { return "Ambulance Services"; }
-  get kvd70074000000() { return "Consumer Services"; }
-  get kvd70074000133() { return "Travel Agent/Ticketing"; }
-  get kvd70074000137() { return "Dry Cleaning & Laundry"; }
-  get kvd70074000138() { return "Attorney"; }
-  get kvd70074000140() { return "Boating Services"; }
-  get kvd70074000141() { return "Business Services"; }
-  get kvd70074000142() { return "Funeral Home"; }
-  get kvd70074000143() { return "Movers"; }
-  get kvd70074000144() { return "Photography"; }
-  get kvd70074000145() { return "Real Estate Services"; }
-  get kvd70074000146() { return "Repair Service"; }
-  get kvd70074000147() { return "Social Services"; }
-  get kvd70074000148() { return "Storage"; }
-  get kvd70074000149() { return "Tailor & Alteration"; }
-  get kvd70074000150() { return "Tax Services"; }
-  get kvd70074000151() { return "Utilities"; }
-  get kvd70074000152() { return "Waste & Sanitary"; }
-  get kvd70074000281() { return "Bicycle Service & Maintenance"; }
-  get kvd70074000282() { return "Bill Payment Service"; }
-  get kvd70074000283() { return "Body Piercing & Tattoos"; }
-  get kvd70074000284() { return "Wedding Services & Bridal Studio"; }
-  get kvd70074000285() { return "Internet Cafe"; }
-  get kvd70074000286() { return "Kindergarten & Childcare"; }
-  get kvd70074000287() { return "Maid Services"; }
-  get kvd70074000288() { return "Marriage & Match-making Services"; }
-  get kvd70074000289() { return "Public Administration"; }
-  get kvd70074000290() { return "Consumer Services"; }
-  get kvd70074000291() { return "Self-service Kiosk"; }
-  get kvd70074000292() { return "Wellness Center & Services"; }
-  get kvd70074000293() { return "Pet Care"; }
-  get kvd70074000327() { return "Legal Services"; }
-  get kvd70074000343() { return "Tanning Salon"; }
-  get kvd70074000352() { return "Recycling Center"; }
-  get kvd70074000365() { return "Electrical"; }
-  get kvd70074000366() { return "Plumbing"; }
-  get kvd70074500114() { return "Post Office"; }
-  get kvd70074500115() { return "Postal Collection Box"; }
-  get kvd70074500294() { return "Mailbox"; }
-  get kvd70074600115() { return "Tourist Information"; }
-  get kvd70076000000() { return "Fueling Station"; }
-  get kvd70076000116() { return "Gas Station"; }
-  get kvd70076000322() { return "EV Charging Station"; }
-  get kvd70076000323() { return "EV Charging Station for Trucks"; }
-  get kvd70076000324() { return "EV Charging Station for 2-Wheelers and Light Vehicles"; }
-  get kvd70076000325() { return "EV Battery Swap Station"; }
-  get kvd70076000444() { return "Hydrogen Fueling Station"; }
-  get kvd70078000118() { return "Automobile Dealership - New Cars"; }
-  get kvd70078000119() { return "Automobile Dealership - Used Cars"; }
-  get kvd70078000120() { return "Motorcycle Dealership"; }
+  get kvd70072000329() { return "B2B 餐飲服務"; }
+  get kvd70072000330() { return "航空"; }
+  get kvd70072000342() { return "室內與外觀設計"; }
+  get kvd70072000344() { return "物業管理"; }
+  get kvd70072000345() { return "金融投資公司"; }
+  get kvd70072000351() { return "倉庫"; }
+  get kvd70072000352() { return "物流配送中心"; }
+  get kvd70072500136() { return "商業設施"; }
+  get kvd70073000110() { return "派出所"; }
+  get kvd70073000111() { return "警察局"; }
+  get kvd70073000112() { return "警政/保全服務"; }
+  get kvd70073000113() { return "消防局"; }
+  get kvd70073000280() { return "救護服務"; }
+  get kvd70074000000() { return "消費者服務"; }
+  get kvd70074000133() { return "旅行社/票務"; }
+  get kvd70074000137() { return "乾洗與洗衣"; }
+  get kvd70074000138() { return "律師"; }
+  get kvd70074000140() { return "船舶服務"; }
+  get kvd70074000141() { return "商務服務"; }
+  get kvd70074000142() { return "殯儀館"; }
+  get kvd70074000143() { return "搬家公司"; }
+  get kvd70074000144() { return "攝影"; }
+  get kvd70074000145() { return "不動產服務"; }
+  get kvd70074000146() { return "維修服務"; }
+  get kvd70074000147() { return "社會服務"; }
+  get kvd70074000148() { return "倉儲"; }
+  get kvd70074000149() { return "裁縫與修改"; }
+  get kvd70074000150() { return "稅務服務"; }
+  get kvd70074000151() { return "公用事業"; }
+  get kvd70074000152() { return "廢棄物與環境衛生"; }
+  get kvd70074000281() { return "自行車維修與保養"; }
+  get kvd70074000282() { return "繳費服務"; }
+  get kvd70074000283() { return "穿洞與刺青"; }
+  get kvd70074000284() { return "婚禮服務與婚紗攝影"; }
+  get kvd70074000285() { return "網咖"; }
+  get kvd70074000286() { return "幼兒園與托育"; }
+  get kvd70074000287() { return "家事服務"; }
+  get kvd70074000288() { return "婚姻介紹服務"; }
+  get kvd70074000289() { return "公共行政"; }
+  get kvd70074000290() { return "消費者服務"; }
+  get kvd70074000291() { return "自助服務機"; }
+  get kvd70074000292() { return "健康中心與服務"; }
+  get kvd70074000293() { return "寵物照護"; }
+  get kvd70074000327() { return "法律服務"; }
+  get kvd70074000343() { return "日曬沙龍"; }
+  get kvd70074000352() { return "資源回收中心"; }
+  get kvd70074000365() { return "水電工程（電氣）"; }
+  get kvd70074000366() { return "水電工程（管線）"; }
+  get kvd70074500114() { return "郵局"; }
+  get kvd70074500115() { return "郵筒"; }
+  get kvd70074500294() { return "信箱"; }
+  get kvd70074600115() { return "旅遊服務中心"; }
+  get kvd70076000000() { return "加油站"; }
+  get kvd70076000116() { return "加油站"; }
+  get kvd70076000322() { return "電動車充電站"; }
+  get kvd70076000323() { return "卡車電動車充電站"; }
+  get kvd70076000324() { return "二輪車與輕型車輛電動車充電站"; }
+  get kvd70076000325() { return "電動車換電站"; }
+  get kvd70076000444() { return "加氫站"; }
+  get kvd70078000118() { return "汽車經銷商 - 新車"; }
+  get kvd70078000119() { return "汽車經銷商 - 中古車"; }
+  get kvd70078000120() { return "機車經銷商"; }
   get kvd70078000200() { return "EV Dealership - 新車"; }
-  get kvd70078000201() { return "EV Dealership - Used Vehicles"; }
-  get kvd70078500000() { return "Car Repair - Service"; }
-  get kvd70078500121() { return "Car Wash - Detailing"; }
-  get kvd70078500122() { return "Car Repair"; }
-  get kvd70078500123() { return "Auto Parts"; }
-  get kvd70078500124() { return "Emission Testing"; }
-  get kvd70078500125() { return "Tire Repair"; }
-  get kvd70078500126() { return "Truck Repair"; }
-  get kvd70078500127() { return "Van Repair"; }
-  get kvd70078500128() { return "Road Assistance"; }
+  get kvd70078000201() { return "EV 經銷商 - 中古車"; }
+  get kvd70078500000() { return "汽車維修 - 保養"; }
+  get kvd70078500121() { return "洗車 - 美容"; }
+  get kvd70078500122() { return "汽車維修"; }
+  get kvd70078500123() { return "汽車零件"; }
+  get kvd70078500124() { return "排氣檢測"; }
+  get kvd70078500125() { return "輪胎修理"; }
+  get kvd70078500126() { return "卡車維修"; }
+  get kvd70078500127() { return "廂型車維修"; }
+  get kvd70078500128() { return "道路救援"; }
   get kvd70078500129() { return "汽車服務"; }
-  get kvd70078500200() { return "Electric Vehicle Repair"; }
-  get kvd70078510117() { return "Rental Car Agency"; }
-  get kvd70078510127() { return "Carshare Location"; }
-  get kvd70079000000() { return "Truck/Semi Dealer & Services"; }
-  get kvd70079000130() { return "Truck Dealership"; }
-  get kvd70079000131() { return "Truck Parking"; }
-  get kvd70079000132() { return "Truck Stop - Plaza"; }
-  get kvd70079000323() { return "Truck Wash"; }
-  get kvd7010() { return "ATM"; }
+  get kvd70078500200() { return "電動車維修"; }
+  get kvd70078510117() { return "租車公司"; }
+  get kvd70078510127() { return "汽車共享站"; }
+  get kvd70079000000() { return "卡車/半聯結車經銷與服務"; }
+  get kvd70079000130() { return "卡車經銷商"; }
+  get kvd70079000131() { return "卡車停車場"; }
+  get kvd70079000132() { return "卡車休息站"; }
+  get kvd70079000323() { return "卡車洗車場"; }
+  get kvd7010() { return "提款機"; }
   get kvd7050() { return "金融服務"; }
   get kvd7100() { return "通訊與媒體"; }
-  get kvd7200() { return "Commerical Services"; }
+  get kvd7200() { return "商業服務"; }
   get kvd7250() { return "工商業"; }
   get kvd7300() { return "警察、消防與急救"; }
-  get kvd7400() { return "Consumer Services"; }
-  get kvd7450() { return "Post Office"; }
-  get kvd7460() { return "Tourist Information"; }
-  get kvd7600() { return "Fueling Station"; }
+  get kvd7400() { return "消費者服務"; }
+  get kvd7450() { return "郵局"; }
+  get kvd7460() { return "旅遊服務中心"; }
+  get kvd7600() { return "加油站"; }
   get kvd7800() { return "汽車經銷商"; }
   get kvd7850() { return "汽車維修"; }
   get kvd7851() { return "汽車租賃"; }
-  get kvd7900() { return "Truck/Semi Dealer & Services"; }
+  get kvd7900() { return "卡車/半聯結車經銷與服務"; }
   get kvd800() { return "設施"; }
   get kvd8000() { return "醫院或健康護理機構"; }
-  get kvd80080000000() { return "Hospital or Health Care Facility"; }
-  get kvd80080000154() { return "Dentist/Dental Office"; }
-  get kvd80080000155() { return "Family/General Practice Physicians"; }
-  get kvd80080000156() { return "Psychiatric Institute"; }
-  get kvd80080000157() { return "Nursing Home"; }
-  get kvd80080000158() { return "Medical Services/Clinics"; }
-  get kvd80080000159() { return "Hospital"; }
-  get kvd80080000160() { return "Urgent Care Center"; }
-  get kvd80080000161() { return "Optician"; }
-  get kvd80080000162() { return "Veterinary Medicine"; }
-  get kvd80080000325() { return "Hospital Emergency Room"; }
-  get kvd80080000340() { return "Therapist"; }
-  get kvd80080000341() { return "Chiropractor"; }
-  get kvd80080000367() { return "Blood Bank"; }
+  get kvd80080000000() { return "醫院或健康護理機構"; }
+  get kvd80080000154() { return "牙醫/牙科診所"; }
+  get kvd80080000155() { return "家庭醫學科/一般科醫師"; }
+  get kvd80080000156() { return "精神科醫院"; }
+  get kvd80080000157() { return "護理之家"; }
+  get kvd80080000158() { return "醫療服務/診所"; }
+  get kvd80080000159() { return "醫院"; }
+  get kvd80080000160() { return "急診中心"; }
+  get kvd80080000161() { return "眼鏡行"; }
+  get kvd80080000162() { return "獸醫"; }
+  get kvd80080000325() { return "醫院急診室"; }
+  get kvd80080000340() { return "治療師"; }
+  get kvd80080000341() { return "整脊師"; }
+  get kvd80080000367() { return "血庫"; }
   get kvd80080000400() { return "Covid-19 (新型冠狀病毒) 篩檢地點"; }
-  get kvd80080000401() { return "Vaccination Site"; }
-  get kvd80081000000() { return "Government/Community Facility"; }
-  get kvd80081000163() { return "City Hall"; }
-  get kvd80081000164() { return "Embassy"; }
-  get kvd80081000165() { return "Military Base"; }
-  get kvd80081000168() { return "County Council"; }
-  get kvd80081000169() { return "Civic/Community Center"; }
-  get kvd80081000170() { return "Courthouse"; }
+  get kvd80080000401() { return "疫苗接種站"; }
+  get kvd80081000000() { return "政府/社區設施"; }
+  get kvd80081000163() { return "市政府"; }
+  get kvd80081000164() { return "大使館"; }
+  get kvd80081000165() { return "軍事基地"; }
+  get kvd80081000168() { return "縣議會"; }
+  get kvd80081000169() { return "市民/社區活動中心"; }
+  get kvd80081000170() { return "法院"; }
   get kvd80081000171() { return "政府機關"; }
-  get kvd80081000172() { return "Border Crossing"; }
-  get kvd80081000317() { return "Agriculture Inspection Station"; }
-  get kvd80081000318() { return "Security Checkpoint"; }
-  get kvd80082000000() { return "Education Facility"; }
-  get kvd80082000173() { return "Higher Education"; }
-  get kvd80082000174() { return "School"; }
-  get kvd80082000295() { return "Training & Development"; }
-  get kvd80082000360() { return "Coaching Institute"; }
-  get kvd80082000361() { return "Fine Arts"; }
-  get kvd80082000362() { return "Language Studies"; }
-  get kvd80082500000() { return "School"; }
-  get kvd80082500287() { return "Primary School"; }
-  get kvd80082500288() { return "Secondary School"; }
-  get kvd80083000000() { return "Other Library"; }
-  get kvd80083000175() { return "Library"; }
-  get kvd80084000000() { return "Event Space"; }
-  get kvd80084000139() { return "Banquet Hall"; }
-  get kvd80084000176() { return "Convention/Exhibition Center"; }
-  get kvd80085000000() { return "Parking"; }
-  get kvd80085000177() { return "Parking Garage/Parking House"; }
-  get kvd80085000178() { return "Parking Lot"; }
+  get kvd80081000172() { return "邊境關口"; }
+  get kvd80081000317() { return "農產品檢查站"; }
+  get kvd80081000318() { return "安全檢查站"; }
+  get kvd80082000000() { return "教育設施"; }
+  get kvd80082000173() { return "高等教育"; }
+  get kvd80082000174() { return "學校"; }
+  get kvd80082000295() { return "培訓與發展"; }
+  get kvd80082000360() { return "補習班"; }
+  get kvd80082000361() { return "美術"; }
+  get kvd80082000362() { return "語言學習"; }
+  get kvd80082500000() { return "學校"; }
+  get kvd80082500287() { return "小學"; }
+  get kvd80082500288() { return "中學"; }
+  get kvd80083000000() { return "其他圖書館"; }
+  get kvd80083000175() { return "圖書館"; }
+  get kvd80084000000() { return "展示會和會場設施"; }
+  get kvd80084000139() { return "宴會廳"; }
+  get kvd80084000176() { return "會議/展覽中心"; }
+  get kvd80085000000() { return "停車場"; }
+  get kvd80085000177() { return "停車場大樓"; }
+  get kvd80085000178() { return "停車場"; }
   get kvd80085000179() { return "臨時接送區"; }
-  get kvd80085000200() { return "Motorcycle, Moped & Scooter Parking"; }
-  get kvd80085000315() { return "Cellphone Parking Lot"; }
-  get kvd80086000000() { return "Sports Facility/Venue"; }
-  get kvd80086000180() { return "Sports Complex/Stadium"; }
-  get kvd80086000181() { return "Ice Rink"; }
-  get kvd80086000182() { return "Swimming Pool"; }
-  get kvd80086000183() { return "Tennis Court"; }
-  get kvd80086000184() { return "Bowling Center"; }
-  get kvd80086000185() { return "Indoor Ski"; }
-  get kvd80086000186() { return "Hockey"; }
-  get kvd80086000187() { return "Racquetball Court"; }
-  get kvd80086000188() { return "Shooting Range"; }
-  get kvd80086000189() { return "Soccer Club"; }
-  get kvd80086000190() { return "Squash Court"; }
-  get kvd80086000191() { return "Fitness/Health Club"; }
-  get kvd80086000192() { return "Indoor Sports"; }
-  get kvd80086000193() { return "Golf Course"; }
-  get kvd80086000194() { return "Golf Driving Range"; }
-  get kvd80086000195() { return "Racetrack"; }
-  get kvd80086000196() { return "Sporting Instruction/Camp"; }
-  get kvd80086000197() { return "Sports Activities"; }
-  get kvd80086000199() { return "Basketball"; }
-  get kvd80086000200() { return "Badminton"; }
-  get kvd80086000314() { return "Rugby"; }
-  get kvd80086000316() { return "Diving Center"; }
-  get kvd80086000376() { return "Bike Park"; }
-  get kvd80086000377() { return "BMX Track"; }
-  get kvd80086000381() { return "Running Track"; }
-  get kvd80087000000() { return "Facilities"; }
-  get kvd80087000166() { return "Cemetery"; }
-  get kvd80087000167() { return "Crematorium"; }
-  get kvd80087000198() { return "Public Restroom"; }
-  get kvd80087000296() { return "Clubhouse"; }
-  get kvd80087000297() { return "Offices"; }
-  get kvd80087000298() { return "Registration Office"; }
-  get kvd80087000333() { return "Student Housing"; }
-  get kvd8100() { return "Government/Community Facility"; }
-  get kvd8200() { return "Education Facility"; }
-  get kvd8250() { return "School"; }
-  get kvd8300() { return "Library"; }
+  get kvd80085000200() { return "機車、輕型機車與速克達停車場"; }
+  get kvd80085000315() { return "手機等候停車場"; }
+  get kvd80086000000() { return "運動設施/場館"; }
+  get kvd80086000180() { return "運動中心/體育場"; }
+  get kvd80086000181() { return "溜冰場"; }
+  get kvd80086000182() { return "游泳池"; }
+  get kvd80086000183() { return "網球場"; }
+  get kvd80086000184() { return "保齡球館"; }
+  get kvd80086000185() { return "室內滑雪場"; }
+  get kvd80086000186() { return "曲棍球"; }
+  get kvd80086000187() { return "美式壁球場"; }
+  get kvd80086000188() { return "射擊場"; }
+  get kvd80086000189() { return "足球俱樂部"; }
+  get kvd80086000190() { return "壁球場"; }
+  get kvd80086000191() { return "健身俱樂部"; }
+  get kvd80086000192() { return "室內運動"; }
+  get kvd80086000193() { return "高爾夫球場"; }
+  get kvd80086000194() { return "高爾夫練習場"; }
+  get kvd80086000195() { return "賽道"; }
+  get kvd80086000196() { return "運動教學/營隊"; }
+  get kvd80086000197() { return "運動活動"; }
+  get kvd80086000199() { return "籃球"; }
+  get kvd80086000200() { return "羽球"; }
+  get kvd80086000314() { return "橄欖球"; }
+  get kvd80086000316() { return "潛水中心"; }
+  get kvd80086000376() { return "自行車公園"; }
+  get kvd80086000377() { return "BMX 賽道"; }
+  get kvd80086000381() { return "跑道"; }
+  get kvd80087000000() { return "設施"; }
+  get kvd80087000166() { return "墓地"; }
+  get kvd80087000167() { return "火葬場"; }
+  get kvd80087000198() { return "公共廁所"; }
+  get kvd80087000296() { return "會所"; }
+  get kvd80087000297() { return "辦公室"; }
+  get kvd80087000298() { return "登記處"; }
+  get kvd80087000333() { return "學生宿舍"; }
+  get kvd8100() { return "政府/社區設施"; }
+  get kvd8200() { return "教育設施"; }
+  get kvd8250() { return "學校"; }
+  get kvd8300() { return "圖書館"; }
   get kvd8400() { return "展示會和會場設施"; }
-  get kvd8500() { return "Parking"; }
-  get kvd8600() { return "Sports Facility/Venue"; }
-  get kvd8700() { return "Facilities"; }
+  get kvd8500() { return "停車場"; }
+  get kvd8600() { return "運動設施/場館"; }
+  get kvd8700() { return "設施"; }
   get kvd900() { return "市政管理"; }
-  get kvd90091000000() { return "City, Town or Village"; }
-  get kvd90091000214() { return "Hamlet"; }
-  get kvd90091000215() { return "Named Place"; }
-  get kvd90091000216() { return "Neighborhood"; }
-  get kvd90092000000() { return "Outdoor Area/Complex"; }
-  get kvd90092000218() { return "Industrial Zone"; }
-  get kvd90092000219() { return "Marina"; }
-  get kvd90092000220() { return "RV Parks"; }
-  get kvd90092000299() { return "Collective Community"; }
-  get kvd90092000301() { return "Island"; }
-  get kvd90092000386() { return "Meeting Point"; }
-  get kvd90093000000() { return "Building"; }
-  get kvd90093000221() { return "Residential Area/Building"; }
-  get kvd90093000335() { return "Business Area"; }
-  get kvd90094000000() { return "Administrative Region-Streets"; }
-  get kvd90094000399() { return "Administrative Region"; }
-  get kvd90094000400() { return "Postal Area"; }
-  get kvd90094000401() { return "Street or Square"; }
+  get kvd90091000000() { return "城市、鄉鎮或村莊"; }
+  get kvd90091000214() { return "小村落"; }
+  get kvd90091000215() { return "具名地點"; }
+  get kvd90091000216() { return "社區"; }
+  get kvd90092000000() { return "戶外區域/園區"; }
+  get kvd90092000218() { return "工業區"; }
+  get kvd90092000219() { return "遊艇碼頭"; }
+  get kvd90092000220() { return "露營車營地"; }
+  get kvd90092000299() { return "集體社區"; }
+  get kvd90092000301() { return "島嶼"; }
+  get kvd90092000386() { return "集合地點"; }
+  get kvd90093000000() { return "建築物"; }
+  get kvd90093000221() { return "住宅區/住宅大樓"; }
+  get kvd90093000335() { return "商業區"; }
+  get kvd90094000000() { return "行政區 - 街道"; }
+  get kvd90094000399() { return "行政區"; }
+  get kvd90094000400() { return "郵遞區"; }
+  get kvd90094000401() { return "街道或廣場"; }
   get kvd90094000402() { return "交叉點"; }
-  get kvd9100() { return "City, Town or Village"; }
-  get kvd9200() { return "Outdoor Area/Complex"; }
-  get kvd9300() { return "Building"; }
-  get kvd9400() { return "Administrative Region-Streets"; }
+  get kvd9100() { return "城市、鄉鎮或村莊"; }
+  get kvd9200() { return "戶外區域/園區"; }
+  get kvd9300() { return "建築物"; }
+  get kvd9400() { return "行政區 - 街道"; }
   get kvdFoodtype100000() { return "北美"; }
-  get kvdFoodtype101000() { return "American"; }
+  get kvdFoodtype101000() { return "美式"; }
   get kvdFoodtype101001() { return "美式 - 加州"; }
-  get kvdFoodtype101002() { return "American - Southwestern"; }
-  get kvdFoodtype101003() { return "American-Barbecue"; }
-  get kvdFoodtype101004() { return "American - Creole"; }
-  get kvdFoodtype101020() { return "American - Southern"; }
-  get kvdFoodtype101039() { return "American - Native American"; }
-  get kvdFoodtype101040() { return "American - Soul Food"; }
-  get kvdFoodtype101070() { return "American - Cajun"; }
-  get kvdFoodtype102000() { return "Mexican"; }
-  get kvdFoodtype102005() { return "Mexican - Yucateca"; }
-  get kvdFoodtype102006() { return "Mexican - Oaxaquena"; }
-  get kvdFoodtype102007() { return "Mexican - Veracruzana"; }
-  get kvdFoodtype102008() { return "Mexican - Poblana"; }
-  get kvdFoodtype103000() { return "Canadian"; }
-  get kvdFoodtype150000() { return "Australian"; }
+  get kvdFoodtype101002() { return "美式 - 西南部"; }
+  get kvdFoodtype101003() { return "美式 - 烤肉"; }
+  get kvdFoodtype101004() { return "美式 - 克里奧爾"; }
+  get kvdFoodtype101020() { return "美式 - 南方"; }
+  get kvdFoodtype101039() { return "美式 - 美洲原住民"; }
+  get kvdFoodtype101040() { return "美式 - 靈魂料理"; }
+  get kvdFoodtype101070() { return "美式 - 卡郡"; }
+  get kvdFoodtype102000() { return "墨西哥"; }
+  get kvdFoodtype102005() { return "墨西哥 - 猶加敦"; }
+  get kvdFoodtype102006() { return "墨西哥 - 瓦哈卡"; }
+  get kvdFoodtype102007() { return "墨西哥 - 維拉克魯茲"; }
+  get kvdFoodtype102008() { return "墨西哥 - 普埃布拉"; }
+  get kvdFoodtype103000() { return "加拿大"; }
+  get kvdFoodtype150000() { return "澳洲"; }
   get kvdFoodtype151000() { return "夏威夷/玻里尼西亞"; }
-  get kvdFoodtype152000() { return "Caribbean"; }
-  get kvdFoodtype153000() { return "Cuban"; }
+  get kvdFoodtype152000() { return "加勒比海"; }
+  get kvdFoodtype153000() { return "古巴"; }
   get kvdFoodtype200000() { return "亞洲"; }
-  get kvdFoodtype201000() { return "Chinese"; }
-  get kvdFoodtype201009() { return "Chinese - Szechuan"; }
-  get kvdFoodtype201010() { return "Chinese - Cantonese"; }
-  get kvdFoodtype201041() { return "Chinese - Shanghai"; }
-  get kvdFoodtype201042() { return "Chinese - Beijing"; }
-  get kvdFoodtype201043() { return "Chinese - Hunan/Hubei"; }
+  get kvdFoodtype201000() { return "中式"; }
+  get kvdFoodtype201009() { return "中式 - 川菜"; }
+  get kvdFoodtype201010() { return "中式 - 粵菜"; }
+  get kvdFoodtype201041() { return "中式 - 上海菜"; }
+  get kvdFoodtype201042() { return "中式 - 北京菜"; }
+  get kvdFoodtype201043() { return "中式 - 湘菜/鄂菜"; }
   get kvdFoodtype201044() { return "中式 - 江浙菜"; }
-  get kvdFoodtype201045() { return "Chinese - Shandong"; }
-  get kvdFoodtype201046() { return "Chinese - Northeastern"; }
-  get kvdFoodtype201047() { return "Chinese-Inner Mongolian"; }
-  get kvdFoodtype201048() { return "Chinese - Yunnan/Guizhou"; }
-  get kvdFoodtype201049() { return "Chinese - Taiwanese"; }
-  get kvdFoodtype201050() { return "Chinese - Guangxi"; }
-  get kvdFoodtype201051() { return "Chinese - Jiangxi"; }
-  get kvdFoodtype201052() { return "Chinese - Northwestern"; }
-  get kvdFoodtype201053() { return "Chinese - Porridge"; }
-  get kvdFoodtype201054() { return "Chinese - Islamic"; }
-  get kvdFoodtype201055() { return "Chinese - Hot Pot"; }
-  get kvdFoodtype202000() { return "Indian"; }
-  get kvdFoodtype202011() { return "Indian - Tandoori"; }
-  get kvdFoodtype202012() { return "Indian - Punjabi"; }
-  get kvdFoodtype202013() { return "Indian - Rajasthani"; }
-  get kvdFoodtype202014() { return "Indian - Mughlai"; }
-  get kvdFoodtype202015() { return "Indian - Bengali"; }
-  get kvdFoodtype202016() { return "Indian - Goan"; }
-  get kvdFoodtype202017() { return "Indian - Jain"; }
-  get kvdFoodtype202018() { return "Indian - Konkani"; }
-  get kvdFoodtype202019() { return "Indian - Gujarati"; }
-  get kvdFoodtype202020() { return "Indian - Parsi"; }
-  get kvdFoodtype202021() { return "Indian - South Indian"; }
-  get kvdFoodtype202022() { return "Indian - Maharashtrian"; }
-  get kvdFoodtype202023() { return "Indian - North Indian"; }
-  get kvdFoodtype202024() { return "Indian - Malvani"; }
-  get kvdFoodtype202025() { return "Indian - Hyderabadi"; }
-  get kvdFoodtype203000() { return "Japanese"; }
+  get kvdFoodtype201045() { return "中式 - 魯菜"; }
+  get kvdFoodtype201046() { return "中式 - 東北菜"; }
+  get kvdFoodtype201047() { return "中式 - 內蒙古菜"; }
+  get kvdFoodtype201048() { return "中式 - 滇菜/黔菜"; }
+  get kvdFoodtype201049() { return "中式 - 台菜"; }
+  get kvdFoodtype201050() { return "中式 - 廣西菜"; }
+  get kvdFoodtype201051() { return "中式 - 贛菜"; }
+  get kvdFoodtype201052() { return "中式 - 西北菜"; }
+  get kvdFoodtype201053() { return "中式 - 粥品"; }
+  get kvdFoodtype201054() { return "中式 - 清真菜"; }
+  get kvdFoodtype201055() { return "中式 - 火鍋"; }
+  get kvdFoodtype202000() { return "印度"; }
+  get kvdFoodtype202011() { return "印度 - 坦都里"; }
+  get kvdFoodtype202012() { return "印度 - 旁遮普"; }
+  get kvdFoodtype202013() { return "印度 - 拉賈斯坦"; }
+  get kvdFoodtype202014() { return "印度 - 蒙兀兒"; }
+  get kvdFoodtype202015() { return "印度 - 孟加拉"; }
+  get kvdFoodtype202016() { return "印度 - 果亞"; }
+  get kvdFoodtype202017() { return "印度 - 耆那教"; }
+  get kvdFoodtype202018() { return "印度 - 孔卡尼"; }
+  get kvdFoodtype202019() { return "印度 - 古吉拉特"; }
+  get kvdFoodtype202020() { return "印度 - 帕西"; }
+  get kvdFoodtype202021() { return "印度 - 南印度"; }
+  get kvdFoodtype202022() { return "印度 - 馬哈拉什特拉"; }
+  get kvdFoodtype202023() { return "印度 - 北印度"; }
+  get kvdFoodtype202024() { return "印度 - 馬爾瓦尼"; }
+  get kvdFoodtype202025() { return "印度 - 海德拉巴"; }
+  get kvdFoodtype203000() { return "日式"; }
   get kvdFoodtype203010() { return "日式魚類/其他海鮮"; }
-  get kvdFoodtype203011() { return "Japanese-Eel"; }
-  get kvdFoodtype203026() { return "Japanese-Sushi"; }
-  get kvdFoodtype203027() { return "Japanese-Sushi Train"; }
-  get kvdFoodtype203030() { return "Japanese-Hibachi"; }
-  get kvdFoodtype203031() { return "Japanese-Yakitori/Chicken"; }
-  get kvdFoodtype203032() { return "Japanese-Yakiniku"; }
-  get kvdFoodtype203033() { return "Japanese-Jingisukan"; }
-  get kvdFoodtype203040() { return "Japanese-Rice Bowl"; }
-  get kvdFoodtype203045() { return "Japanese-Curry"; }
-  get kvdFoodtype203050() { return "Japanese-Tempura/Other Fried Food"; }
-  get kvdFoodtype203051() { return "Japanese-Okonomiyaki"; }
-  get kvdFoodtype203052() { return "Japanese-Takoyaki"; }
-  get kvdFoodtype203053() { return "Japanese-Tonkatsu"; }
-  get kvdFoodtype203060() { return "Japanese-Ramen"; }
-  get kvdFoodtype203061() { return "Japanese-Udon/Other Noodles"; }
-  get kvdFoodtype203065() { return "Japanese-Gyoza"; }
-  get kvdFoodtype203070() { return "Japanese-Sukiyaki"; }
-  get kvdFoodtype203071() { return "Japanese-Shabu-Shabu"; }
-  get kvdFoodtype203072() { return "Japanese-Chanko Nabe"; }
-  get kvdFoodtype203080() { return "Japanese-Kaiseki"; }
-  get kvdFoodtype203081() { return "Japanese-Izakaya"; }
-  get kvdFoodtype204000() { return "Southeast Asian"; }
-  get kvdFoodtype205000() { return "Thai"; }
-  get kvdFoodtype206000() { return "Vietnamese"; }
-  get kvdFoodtype207000() { return "Korean"; }
-  get kvdFoodtype208000() { return "Pakistani"; }
-  get kvdFoodtype209000() { return "Malaysian"; }
-  get kvdFoodtype210000() { return "Bruneian"; }
-  get kvdFoodtype211000() { return "Indonesian"; }
-  get kvdFoodtype212000() { return "Filipino"; }
-  get kvdFoodtype250000() { return "Middle Eastern"; }
-  get kvdFoodtype251000() { return "Azerbaijani"; }
-  get kvdFoodtype252000() { return "Turkish"; }
-  get kvdFoodtype253000() { return "Lebanese"; }
-  get kvdFoodtype254000() { return "Yemeni"; }
-  get kvdFoodtype255000() { return "Burmese"; }
-  get kvdFoodtype256000() { return "Cambodian"; }
-  get kvdFoodtype257000() { return "Singaporean"; }
-  get kvdFoodtype258000() { return "Sri Lankan"; }
-  get kvdFoodtype259000() { return "Tibetan"; }
+  get kvdFoodtype203011() { return "日式 - 鰻魚"; }
+  get kvdFoodtype203026() { return "日式 - 壽司"; }
+  get kvdFoodtype203027() { return "日式 - 迴轉壽司"; }
+  get kvdFoodtype203030() { return "日式 - 鐵板燒"; }
+  get kvdFoodtype203031() { return "日式 - 串燒/雞肉"; }
+  get kvdFoodtype203032() { return "日式 - 燒肉"; }
+  get kvdFoodtype203033() { return "日式 - 成吉思汗烤羊肉"; }
+  get kvdFoodtype203040() { return "日式 - 丼飯"; }
+  get kvdFoodtype203045() { return "日式 - 咖哩"; }
+  get kvdFoodtype203050() { return "日式 - 天婦羅/其他炸物"; }
+  get kvdFoodtype203051() { return "日式 - 大阪燒"; }
+  get kvdFoodtype203052() { return "日式 - 章魚燒"; }
+  get kvdFoodtype203053() { return "日式 - 豬排"; }
+  get kvdFoodtype203060() { return "日式 - 拉麵"; }
+  get kvdFoodtype203061() { return "日式 - 烏龍麵/其他麵類"; }
+  get kvdFoodtype203065() { return "日式 - 煎餃"; }
+  get kvdFoodtype203070() { return "日式 - 壽喜燒"; }
+  get kvdFoodtype203071() { return "日式 - 涮涮鍋"; }
+  get kvdFoodtype203072() { return "日式 - 相撲火鍋"; }
+  get kvdFoodtype203080() { return "日式 - 懷石料理"; }
+  get kvdFoodtype203081() { return "日式 - 居酒屋"; }
+  get kvdFoodtype204000() { return "東南亞"; }
+  get kvdFoodtype205000() { return "泰式"; }
+  get kvdFoodtype206000() { return "越式"; }
+  get kvdFoodtype207000() { return "韓式"; }
+  get kvdFoodtype208000() { return "巴基斯坦"; }
+  get kvdFoodtype209000() { return "馬來西亞"; }
+  get kvdFoodtype210000() { return "汶萊"; }
+  get kvdFoodtype211000() { return "印尼"; }
+  get kvdFoodtype212000() { return "菲律賓"; }
+  get kvdFoodtype250000() { return "中東"; }
+  get kvdFoodtype251000() { return "亞塞拜然"; }
+  get kvdFoodtype252000() { return "土耳其"; }
+  get kvdFoodtype253000() { return "黎巴嫩"; }
+  get kvdFoodtype254000() { return "葉門"; }
+  get kvdFoodtype255000() { return "緬甸"; }
+  get kvdFoodtype256000() { return "柬埔寨"; }
+  get kvdFoodtype257000() { return "新加坡"; }
+  get kvdFoodtype258000() { return "斯里蘭卡"; }
+  get kvdFoodtype259000() { return "西藏"; }
   get kvdFoodtype300000() { return "歐式"; }
-  get kvdFoodtype301000() { return "French"; }
-  get kvdFoodtype301027() { return "French - Alsatian"; }
-  get kvdFoodtype301028() { return "French - Auvergnate"; }
-  get kvdFoodtype301029() { return "French - Basque"; }
-  get kvdFoodtype301030() { return "French - Corse"; }
-  get kvdFoodtype301031() { return "French - Lyonnaise"; }
-  get kvdFoodtype301032() { return "French - Provencale"; }
-  get kvdFoodtype301033() { return "French - Southwestern"; }
-  get kvdFoodtype302000() { return "German"; }
-  get kvdFoodtype303000() { return "Greek"; }
-  get kvdFoodtype304000() { return "Italian"; }
-  get kvdFoodtype305000() { return "Irish"; }
-  get kvdFoodtype306000() { return "Austrian"; }
-  get kvdFoodtype307000() { return "Belgian"; }
-  get kvdFoodtype308000() { return "British Isles"; }
-  get kvdFoodtype309000() { return "Dutch"; }
-  get kvdFoodtype310000() { return "Swiss"; }
-  get kvdFoodtype311000() { return "Spanish"; }
-  get kvdFoodtype311034() { return "Spanish - Tapas"; }
-  get kvdFoodtype313000() { return "Portuguese"; }
-  get kvdFoodtype314000() { return "Maltese"; }
-  get kvdFoodtype315000() { return "Sicilian"; }
-  get kvdFoodtype350000() { return "Scandinavian"; }
-  get kvdFoodtype351000() { return "Finnish"; }
-  get kvdFoodtype352000() { return "Swedish"; }
-  get kvdFoodtype353000() { return "Norwegian"; }
-  get kvdFoodtype354000() { return "Danish"; }
-  get kvdFoodtype370000() { return "East European"; }
-  get kvdFoodtype371000() { return "Hungarian"; }
-  get kvdFoodtype372000() { return "Mediterranean"; }
-  get kvdFoodtype373000() { return "Baltic"; }
-  get kvdFoodtype374000() { return "Belarusian"; }
-  get kvdFoodtype375000() { return "Ukrainian"; }
-  get kvdFoodtype376000() { return "Polish"; }
-  get kvdFoodtype377000() { return "Russian"; }
-  get kvdFoodtype378000() { return "Bohemian"; }
-  get kvdFoodtype379000() { return "Balkan"; }
-  get kvdFoodtype380000() { return "Caucasian"; }
-  get kvdFoodtype381000() { return "Romanian"; }
-  get kvdFoodtype382000() { return "Armenian"; }
+  get kvdFoodtype301000() { return "法式"; }
+  get kvdFoodtype301027() { return "法式 - 亞爾薩斯"; }
+  get kvdFoodtype301028() { return "法式 - 奧弗涅"; }
+  get kvdFoodtype301029() { return "法式 - 巴斯克"; }
+  get kvdFoodtype301030() { return "法式 - 科西嘉"; }
+  get kvdFoodtype301031() { return "法式 - 里昂"; }
+  get kvdFoodtype301032() { return "法式 - 普羅旺斯"; }
+  get kvdFoodtype301033() { return "法式 - 西南部"; }
+  get kvdFoodtype302000() { return "德式"; }
+  get kvdFoodtype303000() { return "希臘"; }
+  get kvdFoodtype304000() { return "義式"; }
+  get kvdFoodtype305000() { return "愛爾蘭"; }
+  get kvdFoodtype306000() { return "奧地利"; }
+  get kvdFoodtype307000() { return "比利時"; }
+  get kvdFoodtype308000() { return "英倫"; }
+  get kvdFoodtype309000() { return "荷蘭"; }
+  get kvdFoodtype310000() { return "瑞士"; }
+  get kvdFoodtype311000() { return "西班牙"; }
+  get kvdFoodtype311034() { return "西班牙 - 小菜"; }
+  get kvdFoodtype313000() { return "葡萄牙"; }
+  get kvdFoodtype314000() { return "馬爾他"; }
+  get kvdFoodtype315000() { return "西西里"; }
+  get kvdFoodtype350000() { return "北歐"; }
+  get kvdFoodtype351000() { return "芬蘭"; }
+  get kvdFoodtype352000() { return "瑞典"; }
+  get kvdFoodtype353000() { return "挪威"; }
+  get kvdFoodtype354000() { return "丹麥"; }
+  get kvdFoodtype370000() { return "東歐"; }
+  get kvdFoodtype371000() { return "匈牙利"; }
+  get kvdFoodtype372000() { return "地中海"; }
+  get kvdFoodtype373000() { return "波羅的海"; }
+  get kvdFoodtype374000() { return "白俄羅斯"; }
+  get kvdFoodtype375000() { return "烏克蘭"; }
+  get kvdFoodtype376000() { return "波蘭"; }
+  get kvdFoodtype377000() { return "俄式"; }
+  get kvdFoodtype378000() { return "波希米亞"; }
+  get kvdFoodtype379000() { return "巴爾幹"; }
+  get kvdFoodtype380000() { return "高加索"; }
+  get kvdFoodtype381000() { return "羅馬尼亞"; }
+  get kvdFoodtype382000() { return "亞美尼亞"; }
   get kvdFoodtype400000() { return "南美"; }
-  get kvdFoodtype401000() { return "Surinamese"; }
-  get kvdFoodtype402000() { return "Venezuelan"; }
-  get kvdFoodtype403000() { return "Latin American"; }
-  get kvdFoodtype404000() { return "Argentinian"; }
-  get kvdFoodtype405000() { return "Chilean"; }
-  get kvdFoodtype406000() { return "Brazilian"; }
-  get kvdFoodtype406035() { return "Brazilian - Baiana"; }
-  get kvdFoodtype406036() { return "Brazilian - Capixaba"; }
-  get kvdFoodtype406037() { return "Brazilian - Mineira"; }
-  get kvdFoodtype406038() { return "Brazilian - Bakery"; }
-  get kvdFoodtype407000() { return "Peruvian"; }
+  get kvdFoodtype401000() { return "蘇利南"; }
+  get kvdFoodtype402000() { return "委內瑞拉"; }
+  get kvdFoodtype403000() { return "拉丁美洲"; }
+  get kvdFoodtype404000() { return "阿根廷"; }
+  get kvdFoodtype405000() { return "智利"; }
+  get kvdFoodtype406000() { return "巴西"; }
+  get kvdFoodtype406035() { return "巴西 - 巴伊亞"; }
+  get kvdFoodtype406036() { return "巴西 - 卡皮沙巴"; }
+  get kvdFoodtype406037() { return "巴西 - 米納斯"; }
+  get kvdFoodtype406038() { return "巴西 - 烘焙坊"; }
+  get kvdFoodtype407000() { return "秘魯"; }
   get kvdFoodtype500000() { return "非洲"; }
-  get kvdFoodtype501000() { return "Moroccan"; }
-  get kvdFoodtype502000() { return "Egyptian"; }
-  get kvdFoodtype503000() { return "Ethiopian"; }
-  get kvdFoodtype504000() { return "Seychellois"; }
-  get kvdFoodtype505000() { return "South African"; }
-  get kvdFoodtype506000() { return "North African"; }
+  get kvdFoodtype501000() { return "摩洛哥"; }
+  get kvdFoodtype502000() { return "埃及"; }
+  get kvdFoodtype503000() { return "衣索比亞"; }
+  get kvdFoodtype504000() { return "塞席爾"; }
+  get kvdFoodtype505000() { return "南非"; }
+  get kvdFoodtype506000() { return "北非"; }
   get kvdFoodtype600000() { return "大洋洲"; }
   get kvdFoodtype800000() { return "家常菜"; }
-  get kvdFoodtype800050() { return "Fast Food"; }
-  get kvdFoodtype800056() { return "Steak House"; }
-  get kvdFoodtype800057() { return "Pizza"; }
+  get kvdFoodtype800050() { return "速食"; }
+  get kvdFoodtype800056() { return "牛排館"; }
+  get kvdFoodtype800057() { return "披薩"; }
   get kvdFoodtype800058() { return "輕食"; }
-  get kvdFoodtype800059() { return "Hot Dogs"; }
-  get kvdFoodtype800060() { return "Sandwich"; }
-  get kvdFoodtype800061() { return "Breakfast"; }
-  get kvdFoodtype800062() { return "Chicken"; }
-  get kvdFoodtype800063() { return "Ice Cream"; }
-  get kvdFoodtype800064() { return "International"; }
-  get kvdFoodtype800065() { return "Continental"; }
-  get kvdFoodtype800066() { return "Fusion"; }
-  get kvdFoodtype800067() { return "Burgers"; }
-  get kvdFoodtype800068() { return "Creperie"; }
-  get kvdFoodtype800069() { return "Pastries"; }
-  get kvdFoodtype800071() { return "Fondue"; }
-  get kvdFoodtype800072() { return "Brunch"; }
-  get kvdFoodtype800073() { return "Bistro"; }
-  get kvdFoodtype800074() { return "Brewpub"; }
-  get kvdFoodtype800075() { return "Seafood"; }
-  get kvdFoodtype800076() { return "Vegan"; }
-  get kvdFoodtype800077() { return "Vegetarian"; }
-  get kvdFoodtype800078() { return "Grill"; }
+  get kvdFoodtype800059() { return "熱狗"; }
+  get kvdFoodtype800060() { return "三明治"; }
+  get kvdFoodtype800061() { return "早餐"; }
+  get kvdFoodtype800062() { return "雞肉"; }
+  get kvdFoodtype800063() { return "冰淇淋"; }
+  get kvdFoodtype800064() { return "異國料理"; }
+  get kvdFoodtype800065() { return "歐陸料理"; }
+  get kvdFoodtype800066() { return "無國界料理"; }
+  get kvdFoodtype800067() { return "漢堡"; }
+  get kvdFoodtype800068() { return "可麗餅店"; }
+  get kvdFoodtype800069() { return "糕點"; }
+  get kvdFoodtype800071() { return "起司火鍋"; }
+  get kvdFoodtype800072() { return "早午餐"; }
+  get kvdFoodtype800073() { return "小酒館"; }
+  get kvdFoodtype800074() { return "自釀啤酒餐廳"; }
+  get kvdFoodtype800075() { return "海鮮"; }
+  get kvdFoodtype800076() { return "純素"; }
+  get kvdFoodtype800077() { return "素食"; }
+  get kvdFoodtype800078() { return "燒烤"; }
   get kvdFoodtype800079() { return "猶太菜/潔食"; }
-  get kvdFoodtype800080() { return "Soup"; }
-  get kvdFoodtype800081() { return "Lunch"; }
-  get kvdFoodtype800082() { return "Dinner"; }
-  get kvdFoodtype800083() { return "Natural/Healthy"; }
-  get kvdFoodtype800084() { return "Organic"; }
-  get kvdFoodtype800085() { return "Noodles"; }
-  get kvdFoodtype800086() { return "Halal"; }
-  get kvdFoodtype800087() { return "Kebab"; }
-  get kvdFoodtype800088() { return "Bagels"; }
-  get landingCollectionsGetstarted() { return "Get started"; }
-  get landingCollectionsImportingSubtitle() { return "Give it a minute please"; }
-  get landingCollectionsImportingTitle() { return "Getting collections"; }
-  get landingConnectionModeDescOffline() { return "The app works fully offline with maps you download for navigation and guidance."; }
-  get landingConnectionModeDescOnline() { return "The app works online, uses maps you download when the connection is spotty, and saves data."; }
-  get landingConnectionModeOptionOffline() { return "Offline"; }
-  get landingConnectionModeOptionOnline() { return "Online"; }
-  get landingConnectionModeTitle() { return "App connection"; }
-  get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
-  get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
-  get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
-  get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
-  get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
-  get legalIosVornaServiceTerms() { return "Service Terms"; }
-  get length() { return "Length"; }
+  get kvdFoodtype800080() { return "湯品"; }
+  get kvdFoodtype800081() { return "午餐"; }
+  get kvdFoodtype800082() { return "晚餐"; }
+  get kvdFoodtype800083() { return "天然/健康"; }
+  get kvdFoodtype800084() { return "有機"; }
+  get kvdFoodtype800085() { return "麵食"; }
+  get kvdFoodtype800086() { return "清真"; }
+  get kvdFoodtype800087() { return "烤肉串"; }
+  get kvdFoodtype800088() { return "貝果"; }
+  get landingCollectionsGetstarted() { return "開始使用"; }
+  get landingCollectionsImportingSubtitle() { return "請稍候"; }
+  get landingCollectionsImportingTitle() { return "正在取得收藏"; }
+  get landingConnectionModeDescOffline() { return "應用程式可完全離線運作，使用您下載的地圖進行導航。"; }
+  get landingConnectionModeDescOnline() { return "應用程式在線上運作，在訊號不佳時使用您下載的地圖，並節省數據用量。"; }
+  get landingConnectionModeOptionOffline() { return "離線"; }
+  get landingConnectionModeOptionOnline() { return "線上"; }
+  get landingConnectionModeTitle() { return "應用程式連線"; }
+  get landingSignOutConfirmationDialogDescription() { return "確定要登出嗎？保持登入即可使用應用程式的所有功能。"; }
+  get landingSignOutConfirmationDialogDismissButtonTitle() { return "否"; }
+  get landingSignOutConfirmationDialogTitle() { return "要登出嗎？"; }
+  get legalIosAboutImprovementProgramDialog() { return "我們的改善計畫會瞭解哪些功能最常被使用，藉此協助改善我們的產品與服務。我們可能會根據您的使用體驗，提供您可能喜歡的功能的個人化建議。我們不會收集確切位置或其他敏感資料。本計畫可能會短暫建立網際網路連線，以傳送少量資料。這些資料受到保護，不會遭到未經授權的使用。"; }
+  get legalIosVornaPrivacyPolicy() { return "隱私權政策"; }
+  get legalIosVornaServiceTerms() { return "服務條款"; }
+  get length() { return "長度"; }
   get lengthAbbrev() { return "長 %s"; }
-  get licensePlateExample() { return "ex: 4"; }
-  get locationSettingsDialogCancelAction() { return "Cancel"; }
-  get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
-  get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
-  get locationSettingsDialogTitle() { return "Turn on your location setting"; }
+  get licensePlateExample() { return "例如：4"; }
+  get locationSettingsDialogCancelAction() { return "取消"; }
+  get locationSettingsDialogDescription() { return "若要使用路線導航，請允許應用程式存取您的位置。您可以在手機設定中進行此操作。"; }
+  get locationSettingsDialogOActionpenSettings() { return "前往設定"; }
+  get locationSettingsDialogTitle() { return "開啟位置設定"; }
   get loginAcceptance() { return "選取「登入」或「註冊」後，即代表您同意%1$s和%2$s。"; }
-  get loginActionForgotPassword() { return "Forgot password?"; }
-  get loginActionLogout() { return "Sign out"; }
-  get loginActionsLogin() { return "Sign in"; }
-  get loginActionsRegister() { return "Register"; }
-  get loginErrorAuthentication() { return "Check the email and password and try again."; }
-  get loginErrorGeneric() { return "There was a problem. Please try again."; }
+  get loginActionForgotPassword() { return "忘記密碼？"; }
+  get loginActionLogout() { return "登出"; }
+  get loginActionsLogin() { return "登入"; }
+  get loginActionsRegister() { return "註冊"; }
+  get loginErrorAuthentication() { return "請檢查電子郵件和密碼，然後再試一次。"; }
+  get loginErrorGeneric() { return "發生問題。請再試一次。"; }
   get loginFacebookTitle() { return "以 Facebook 繼續"; }
-  get loginFooter() { return "Nothing will be shared without your consent."; }
-  get loginOfflineDialogDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
-  get loginOfflineDialogTitle() { return "Go online?"; }
+  get loginFooter() { return "未經您的同意，不會分享任何內容。"; }
+  get loginOfflineDialogDescription() { return "應用程式已設定為保持離線。請立即切換為上線以繼續。"; }
+  get loginOfflineDialogTitle() { return "現在上線？"; }
   get loginOnboardingDescription() { return "若您有個人檔案，使用 Orvu Dodo 的過程會越來越好。"; }
   get loginOnboardingTitle() { return "從 Orvu Dodo 取得更多內容"; }
-  get loginPasswordPlaceholder() { return "Password"; }
-  get loginRegisterQuestion() { return "No account?"; }
-  get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
-  get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
-  get mapDownalodsNoSearchResults() { return "No result found"; }
-  get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
-  get mapDownalodsSearchHint() { return "Search country or region"; }
+  get loginPasswordPlaceholder() { return "密碼"; }
+  get loginRegisterQuestion() { return "沒有帳戶？"; }
+  get loginUserPlaceholder() { return "您的電子郵件"; }
+  get mapCompassButton() { return "指南針"; }
+  get mapDeleteRetryInfoMessage() { return "其他工作完成後，您即可刪除地圖。"; }
+  get mapDownalodsNoSearchResults() { return "找不到結果"; }
+  get mapDownalodsNoSearchResultsSubtitle() { return "請確認您搜尋的是國家或地區，並檢查拼字。"; }
+  get mapDownalodsSearchHint() { return "搜尋國家或地區"; }
   get mapDownloadNotificationKeepOpenSubtitle() { return "若要完成下載，請保持開啟 Orvu Dodo。"; }
-  get mapFeedbackAddressFieldTitle() { return "Insert the correct address"; }
-  get mapFeedbackAddressSectionSubtitle() { return "Help us find the correct place"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
-  get mapFeedbackCategorySectionDescription() { return "Search or pick a category from below."; }
-  get mapFeedbackCategorySectionNoCategorySelected() { return "No category selected"; }
-  get mapFeedbackCategorySectionNoResult() { return "No results found"; }
-  get mapFeedbackCategorySectionSearchHint() { return "Search for a category"; }
-  get mapFeedbackCategorySectionSubtitle() { return "Wrong category?"; }
-  get mapFeedbackCategorySectionTitle() { return "Category"; }
-  get mapFeedbackContactSectionSubtitle() { return "How to reach out?"; }
-  get mapFeedbackContactSectionTitle() { return "Contact options"; }
+  get mapFeedbackAddressFieldTitle() { return "輸入正確的地址"; }
+  get mapFeedbackAddressSectionSubtitle() { return "協助我們找到正確的地點"; }
+  get mapFeedbackAddressSectionTitle() { return "地址"; }
+  get mapFeedbackCategorySectionDescription() { return "搜尋或從下方選擇類別。"; }
+  get mapFeedbackCategorySectionNoCategorySelected() { return "未選取類別"; }
+  get mapFeedbackCategorySectionNoResult() { return "找不到結果"; }
+  get mapFeedbackCategorySectionSearchHint() { return "搜尋類別"; }
+  get mapFeedbackCategorySectionSubtitle() { return "類別有誤？"; }
+  get mapFeedbackCategorySectionTitle() { return "類別"; }
+  get mapFeedbackContactSectionSubtitle() { return "如何聯絡？"; }
+  get mapFeedbackContactSectionTitle() { return "聯絡方式"; }
   get mapFeedbackDuplicatePlaceOption() { return "重複"; }
-  get mapFeedbackEmailFieldTitle() { return "Insert the correct email"; }
-  get mapFeedbackExistSectionSubtitle() { return "Closed for good or duplicate?"; }
-  get mapFeedbackExistSectionTitle() { return "Doesn't exist"; }
-  get mapFeedbackNameFieldTitle() { return "Insert the correct name"; }
-  get mapFeedbackNameSectionSubtitle() { return "Wrong name?"; }
-  get mapFeedbackNameSectionTitle() { return "Name"; }
-  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "Insert correct opening hours"; }
-  get mapFeedbackPermanentlyClosedOption() { return "Permanently closed"; }
-  get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
+  get mapFeedbackEmailFieldTitle() { return "輸入正確的電子郵件"; }
+  get mapFeedbackExistSectionSubtitle() { return "永久歇業或重複？"; }
+  get mapFeedbackExistSectionTitle() { return "不存在"; }
+  get mapFeedbackNameFieldTitle() { return "輸入正確的名稱"; }
+  get mapFeedbackNameSectionSubtitle() { return "名稱有誤？"; }
+  get mapFeedbackNameSectionTitle() { return "名稱"; }
+  get mapFeedbackOpeningHoursSectionWrongOptionSubtitle() { return "輸入正確的營業時間"; }
+  get mapFeedbackPermanentlyClosedOption() { return "永久歇業"; }
+  get mapFeedbackPhoneFieldTitle() { return "輸入正確的電話號碼"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "不存在"; }
-  get mapFeedbackScreenTitle() { return "Suggest an edit"; }
-  get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
-  get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
-  get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
-  get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
-  get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get mapFeedbackScreenTitle() { return "建議修改"; }
+  get mapFeedbackSuccessToastTitle() { return "感謝您的協助！您的貢獻將改善所有使用者的體驗。"; }
+  get mapFeedbackTimingSectionSubtitle() { return "營業時間有誤？"; }
+  get mapFeedbackTimingSectionTitle() { return "營業時間"; }
+  get mapFeedbackWebsiteFieldTitle() { return "輸入正確的網站"; }
+  get mapFeedbackWrongOpeningHourOption() { return "營業時間有誤"; }
   get mapOptionsFeatures3d() { return "3D"; }
-  get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
-  get mapOptionsFeaturesTitle() { return "Features"; }
-  get mapOptionsLayerPt() { return "Public transit"; }
-  get mapOptionsLayerTraffic() { return "Traffic"; }
-  get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
-  get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
-  get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
-  get mapOptionsTitle() { return "Map view"; }
-  get mapOptionsTraffic() { return "Traffic"; }
-  get mapTiltControlLabel() { return "Camera tilt"; }
-  get mapTiltDownButton() { return "Tilt down"; }
-  get mapTiltResetButton() { return "Reset tilt"; }
-  get mapTiltUpButton() { return "Tilt up"; }
-  get mapUpdateAvailableButtonText() { return "Update"; }
+  get mapOptionsFeaturesLandmarks() { return "地標"; }
+  get mapOptionsFeaturesTerrain() { return "地形"; }
+  get mapOptionsFeaturesTitle() { return "功能"; }
+  get mapOptionsLayerPt() { return "大眾運輸"; }
+  get mapOptionsLayerTraffic() { return "路況"; }
+  get mapOptionsLayerTruckRestrictions() { return "車輛限制"; }
+  get mapOptionsLayerVehicleRestrictionHeader() { return "車輛限制"; }
+  get mapOptionsSectionTitleTrafficTransport() { return "交通與運輸"; }
+  get mapOptionsStyleDefault() { return "預設"; }
+  get mapOptionsStyleSatellite() { return "衛星"; }
+  get mapOptionsTitle() { return "地圖檢視"; }
+  get mapOptionsTraffic() { return "路況"; }
+  get mapTiltControlLabel() { return "攝影機傾斜"; }
+  get mapTiltDownButton() { return "向下傾斜"; }
+  get mapTiltResetButton() { return "重設傾斜"; }
+  get mapTiltUpButton() { return "向上傾斜"; }
+  get mapUpdateAvailableButtonText() { return "更新"; }
   get mapUpdateAvailableSystemNotificationDescription() { return "開啟 Orvu Dodo 以立即更新"; }
-  get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
-  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
-  get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
-  get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
-  get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
-  get mapsUpdateDialogPrimaryButtonTitle() { return "Update now"; }
+  get mapUpdateAvailableSystemNotificationTitle() { return "有可用的地圖更新"; }
+  get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "若要更新地圖，請取消待處理的下載或等候其完成。"; }
+  get mapsDownloadedDeleteAllLoadingToast() { return "正在刪除地圖。這可能需要一些時間。"; }
+  get mapsDownloadedDeleteAllSuccessToast() { return "已成功刪除地圖。"; }
+  get mapsUpdateAvailableDialogDescription() { return "隨時掌握已下載區域的最新道路、地標和興趣點。"; }
+  get mapsUpdateDialogPrimaryButtonTitle() { return "立即更新"; }
   get mapsUpdateOuterNotificationMessage() { return "正在更新您的地圖。讓 Orvu Dodo 保持開啟以完成更新。"; }
-  get mapsUpdateStatusDownloading() { return "Downloading…"; }
-  get mapsUpdateStatusInstalling() { return "Installing…"; }
-  get mapsUpdateSuccessNotificationMessage() { return "Your maps are now updated."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Allowed on highways "; }
-  get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcycle size"; }
-  get navAppearanceProgressBarInfo() { return "See traffic, stops and progress of your trip. "; }
-  get navAppearanceProgressOptionDisabled() { return "Hide"; }
-  get navAppearanceProgressOptionEnabled() { return "Show"; }
-  get navAppearanceSectionArrivalInformation() { return "Arrival information"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Display arrival information for the next stop or the final destination."; }
-  get navAppearanceSectionArrivalInformationFinalDestination() { return "Final destination"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Next stop"; }
-  get navAppearanceSectionProgressBar() { return "Trip progress"; }
-  get nextSpeedLimitSettingsSubtitle() { return "See upcoming speed limit changes"; }
-  get nextSpeedLimitSettingsTitle() { return "Show next speed limit"; }
-  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "Cancel guidance"; }
-  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "Keep driving"; }
-  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "Open settings"; }
-  get noVoiceLanguageGuidanceDialogDescription() { return "For voice guidance, change your language options in settings."; }
-  get noVoiceLanguageGuidanceDialogTitle() { return "Set up voice options"; }
-  get noticesScreenTitle() { return "Notices"; }
+  get mapsUpdateStatusDownloading() { return "正在下載……"; }
+  get mapsUpdateStatusInstalling() { return "正在安裝……"; }
+  get mapsUpdateSuccessNotificationMessage() { return "您的地圖已更新。"; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "允許行駛高速公路"; }
+  get motorcycleSizeRoutePreferencesSectionTitle() { return "機車尺寸"; }
+  get navAppearanceProgressBarInfo() { return "查看路況、停留點和行程進度。"; }
+  get navAppearanceProgressOptionDisabled() { return "隱藏"; }
+  get navAppearanceProgressOptionEnabled() { return "顯示"; }
+  get navAppearanceSectionArrivalInformation() { return "抵達資訊"; }
+  get navAppearanceSectionArrivalInformationDescription() { return "顯示下一個停留點或最終目的地的抵達資訊。"; }
+  get navAppearanceSectionArrivalInformationFinalDestination() { return "最終目的地"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "下一個停留點"; }
+  get navAppearanceSectionProgressBar() { return "行程進度"; }
+  get nextSpeedLimitSettingsSubtitle() { return "查看即將出現的速限變化"; }
+  get nextSpeedLimitSettingsTitle() { return "顯示下一個速限"; }
+  get noVoiceLanguageGuidanceDialogActionCancelGuidance() { return "取消導航"; }
+  get noVoiceLanguageGuidanceDialogActionKeepDriving() { return "繼續駕駛"; }
+  get noVoiceLanguageGuidanceDialogActionOpenSettings() { return "開啟設定"; }
+  get noVoiceLanguageGuidanceDialogDescription() { return "若要使用語音導航，請在設定中變更語言選項。"; }
+  get noVoiceLanguageGuidanceDialogTitle() { return "設定語音選項"; }
+  get noticesScreenTitle() { return "聲明"; }
   get offlineBannerTitle() { return "離線"; }
   get offlineDownloadedMapsSummaryCount() { return "地圖：%d"; }
-  get offlineDownloadedMapsTitle() { return "Downloaded maps"; }
-  get offlineDownloadedMapsUpdateAvailableTitle() { return "Update available"; }
-  get offlineMapDeletionFailedToastMessage() { return "Something went wrong. Please try again. If the problem continues, delete all maps and download them again."; }
-  get offlineMapsUpdateInProgressMessage() { return "Updating maps…"; }
+  get offlineDownloadedMapsTitle() { return "已下載的地圖"; }
+  get offlineDownloadedMapsUpdateAvailableTitle() { return "有可用的更新"; }
+  get offlineMapDeletionFailedToastMessage() { return "發生錯誤。請再試一次。如果問題持續發生，請刪除所有地圖並重新下載。"; }
+  get offlineMapsUpdateInProgressMessage() { return "正在更新地圖……"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
-  get offlineModeNoSearchResult() { return "For better offline results, download the map of the area you're searching. You can also try a more detailed search or go online."; }
-  get offlineNoRoutesDescription() { return "If you go online, you'll probably find a route. This could mean using mobile data from your allowance. Go online now?"; }
-  get offlineNoRoutesHeadline() { return "Didn't find any routes offline"; }
-  get offlineNoconnectionToast() { return "Seems there's no connection."; }
+  get offlineModeNoSearchResult() { return "若要取得更好的離線結果，請下載您所搜尋區域的地圖。您也可以嘗試更詳細的搜尋或上線。"; }
+  get offlineNoRoutesDescription() { return "如果上線，您可能會找到路線。這可能會使用您的行動數據流量。要立即上線嗎？"; }
+  get offlineNoRoutesHeadline() { return "離線時找不到任何路線"; }
+  get offlineNoconnectionToast() { return "似乎沒有連線。"; }
   get offlineToastMessage() { return "Orvu Dodo 正在離線運作。"; }
-  get openSourceSoftwareCellTitle() { return "Open source software notices"; }
-  get optionsSectionTitle() { return "Account & Settings"; }
-  get partnerRedirectDialogCancelTitle() { return "Cancel"; }
+  get openSourceSoftwareCellTitle() { return "開放原始碼軟體聲明"; }
+  get optionsSectionTitle() { return "帳戶與設定"; }
+  get partnerRedirectDialogCancelTitle() { return "取消"; }
   get pdcTransitDepartureTimeNow() { return "現在"; }
   get pdcTransitItemDelayInfo() { return "延遲 %s"; }
   get pdcTransitItemEarlyInfo() { return "提早 %s"; }
-  get pdcTransitItemOnTime() { return "on time"; }
+  get pdcTransitItemOnTime() { return "準點"; }
   get pdcTransitItemPlatform() { return "月台 %s"; }
   get pdcTransitLastRefreshTime() { return "上次重新整理：%s"; }
-  get pdcTransitOptionRefresh() { return "Refresh"; }
-  get pdcTransitShowMore() { return "Show more"; }
-  get placeActionDeleteParkingSpot() { return "Remove map marker"; }
-  get placeActionGetDirections() { return "Directions"; }
-  get placeDestinationParkedBicycle() { return "Bike location"; }
-  get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
-  get placeDestinationParkedTruck() { return "Truck location"; }
-  get placeDestinationParkedcar() { return "Car location"; }
-  get placeOpeningHoursClosed() { return "Closed now"; }
-  get placeOpeningHoursOpen() { return "Open now"; }
-  get placeOpeningHoursRestrictedAccess() { return "Restricted access"; }
+  get pdcTransitOptionRefresh() { return "重新整理"; }
+  get pdcTransitShowMore() { return "顯示更多"; }
+  get placeActionDeleteParkingSpot() { return "移除地圖標記"; }
+  get placeActionGetDirections() { return "路線"; }
+  get placeDestinationParkedBicycle() { return "自行車位置"; }
+  get placeDestinationParkedMotorcycle() { return "機車位置"; }
+  get placeDestinationParkedTruck() { return "卡車位置"; }
+  get placeDestinationParkedcar() { return "汽車位置"; }
+  get placeOpeningHoursClosed() { return "目前休息中"; }
+  get placeOpeningHoursOpen() { return "營業中"; }
+  get placeOpeningHoursRestrictedAccess() { return "限制進入"; }
   get placeRatings() { return " / 評等：%d"; }
-  get placeServicesEvAttributeAvailable() { return "Available"; }
-  get placeToVisitMoreinfo() { return "More info"; }
-  get placesAddressCopiedMessage() { return "Address copied to clipboard"; }
-  get placesCoordinatesCopiedMessage() { return "Coordinates copied to clipboard"; }
+  get placeServicesEvAttributeAvailable() { return "可用"; }
+  get placeToVisitMoreinfo() { return "更多資訊"; }
+  get placesAddressCopiedMessage() { return "地址已複製到剪貼簿"; }
+  get placesCoordinatesCopiedMessage() { return "座標已複製到剪貼簿"; }
   get placesDroppedPosition() { return "標記的位置"; }
   get powerKilowattsAbbrev() { return "千瓦"; }
-  get profileBannerTitle() { return "Set up your profile"; }
-  get profileLandingBannerDescription() { return "Synchronize your collections and more."; }
+  get profileBannerTitle() { return "設定您的個人檔案"; }
+  get profileLandingBannerDescription() { return "同步您的收藏等內容。"; }
   get providerAccommodationLowestpricepernight() { return "今晚 %1$s 起"; }
-  get providerAccommodationNoroomstonight() { return "No rooms tonight"; }
-  get providerAccommodationPricepernight() { return "Tonight from %1$s"; }
+  get providerAccommodationNoroomstonight() { return "今晚無空房"; }
+  get providerAccommodationPricepernight() { return "今晚 %1$s 起"; }
   get providerAccommodationReviews() { return "評論：%1$d"; }
   get providerDiscountpercentage() { return "%d%% 折扣"; }
-  get providerReadmore() { return "Read more"; }
+  get providerReadmore() { return "閱讀更多"; }
   get ptOptionArrives() { return "%s 到達"; }
   get ptOptionArrivesIn() { return "%s 內到達"; }
   get ptOptionEvery() { return "每 %s 一班"; }
-  get ptOptionScheduled() { return "scheduled %s"; }
+  get ptOptionScheduled() { return "預計 %s"; }
   get ptOptionScheduledFor() { return "預計 %s 到達"; }
   get ptOptionScheduledForWithType() { return "%s 預定於 %s 發車"; }
   get ptOptionScheduledIn() { return "預計 %s 內到達"; }
-  get ptOptionsMoreOptions() { return "Or take:"; }
-  get ptServiceAlertsBanner() { return "Service info"; }
-  get rdcElevationSectionHeader() { return "Elevation"; }
+  get ptOptionsMoreOptions() { return "或搭乘："; }
+  get ptServiceAlertsBanner() { return "服務資訊"; }
+  get rdcElevationSectionHeader() { return "海拔"; }
   get rdcInfoSectionBodyFerry() { return "渡輪：%s"; }
   get rdcInfoSectionBodyHighway() { return "高速公路：%s"; }
   get rdcInfoSectionBodyTunnel() { return "隧道：%s"; }
   get rdcInfoSectionBodyUnpaved() { return "無鋪面道路：%s"; }
-  get rdcInfoSectionTitleOnroute() { return "On route"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
+  get rdcInfoSectionTitleOnroute() { return "路線上"; }
+  get rdcInfoSectionTitleRestrictions() { return "限制"; }
   get rdcInfoTruckHazardousmaterialCombustible() { return "可燃物"; }
   get rdcInfoTruckHazardousmaterialCorrosive() { return "腐蝕性"; }
   get rdcInfoTruckHazardousmaterialExplosive() { return "易爆物"; }
@@ -1306,360 +1306,361 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
   get rdcInfoTruckHazardousmaterialHarmfultowater() { return "水污染"; }
   get rdcInfoTruckHazardousmaterialOrganic() { return "有機物"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "其他"; }
   get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
   get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "吸入式有毒物質"; }
   get rdcInfoTruckHazardousmaterialRadioactive() { return "輻射性"; }
   get rdcInfoTruckTrailerCountRestriction() { return "允許拖車數量上限: %s"; }
-  get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
-  get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
-  get rdcManeuverListSectionHeader() { return "Directions"; }
+  get rdcManeuverDestinationDirectionLeft() { return "目的地在您的左側"; }
+  get rdcManeuverDestinationDirectionRight() { return "目的地在您的右側"; }
+  get rdcManeuverListSectionHeader() { return "路線"; }
   get recentSearches() { return "最近搜尋"; }
-  get recentSearchesActionClear() { return "Clear"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
-  get restAreaPdcTitle() { return "Rest area"; }
-  get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
-  get roadSignFeedbackDistanceNow() { return "Currently"; }
-  get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
-  get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
-  get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
-  get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
-  get roadSignFeedbackSharpCurveRight() { return "Sharp curve right"; }
-  get roadSignFeedbackStopSign() { return "Stop sign"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
+  get recentSearchesActionClear() { return "清除"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "新增停留點"; }
+  get restAreaPdcTitle() { return "休息站"; }
+  get roadSignFeedbackBehind() { return "後方"; }
+  get roadSignFeedbackDistance() { return "距離 %s"; }
+  get roadSignFeedbackDistanceNow() { return "目前"; }
+  get roadSignFeedbackIncorrectButtonTitle() { return "不正確"; }
+  get roadSignFeedbackOvertakingProhibited() { return "禁止超車"; }
+  get roadSignFeedbackRailwayCrossingProtected() { return "平交道"; }
+  get roadSignFeedbackReportAnIssue() { return "回報問題"; }
+  get roadSignFeedbackSharpCurveLeft() { return "左急彎"; }
+  get roadSignFeedbackSharpCurveRight() { return "右急彎"; }
+  get roadSignFeedbackStopSign() { return "停車再開標誌"; }
+  get roadSignFeedbackTruckHeightLimit() { return "限高：%s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA 長度限制：%s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
-  get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
-  get roadSignFeedbackWindingRoadRight() { return "Winding road right"; }
-  get roadSignFeedbackYield() { return "Give way"; }
-  get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
-  get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
-  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
-  get routeChooseDestination() { return "Choose your destination"; }
-  get routeChooseOrigin() { return "Choose starting point"; }
-  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "Cancel guidance"; }
-  get routeDrivingGuidancecancellationdialogTitle() { return "Cancel guidance"; }
-  get routeGuidancecancellationdialogActionKeepguidance() { return "Keep guidance"; }
-  get routeGuidancecancellationdialogDescription() { return "You'll exit this view and turn off guidance."; }
-  get routeLoadingDestination() { return "Getting destination"; }
-  get routeLoadingOrigin() { return "Getting starting point"; }
+  get roadSignFeedbackTruckLengthLimit() { return "限長：%s"; }
+  get roadSignFeedbackTruckProhibited() { return "禁止：%s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "限重：%s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "限寬：%s"; }
+  get roadSignFeedbackWindingRoadLeft() { return "左連續彎路"; }
+  get roadSignFeedbackWindingRoadRight() { return "右連續彎路"; }
+  get roadSignFeedbackYield() { return "讓路"; }
+  get roadSignSoundSettingsCellTitle() { return "播放警示聲"; }
+  get roadSignSoundSettingsSectionTitle() { return "警示聲"; }
+  get routeBikingGuidancecancellationdialogActionKeepbiking() { return "繼續騎乘"; }
+  get routeChooseDestination() { return "選擇您的目的地"; }
+  get routeChooseOrigin() { return "選擇起點"; }
+  get routeDrivingGuidancecancellationdialogActionCancelguidance() { return "取消導航"; }
+  get routeDrivingGuidancecancellationdialogTitle() { return "取消導航"; }
+  get routeGuidancecancellationdialogActionKeepguidance() { return "繼續導航"; }
+  get routeGuidancecancellationdialogDescription() { return "您將離開此畫面並關閉導航。"; }
+  get routeLoadingDestination() { return "正在取得目的地"; }
+  get routeLoadingOrigin() { return "正在取得起點"; }
   get routeOverviewLicenseplateBannerSubtitle() { return "最後一個字元：%s"; }
-  get routeOverviewLicenseplateBannerTitle() { return "License plate applied"; }
-  get routeOverviewRestrictionsBannerTruck() { return "There are restrictions on your route. No other routes are found, so continue with caution."; }
-  get routeOverviewSpeedlimiterBannerTitle() { return "Max vehicle speed enabled"; }
-  get routePlannerAddStopButtonTitle() { return "Add a stop"; }
-  get routePlannerAddStopFinishedButtonTitle() { return "Done"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Add or reorder stops"; }
-  get routePlannerAddStopsScreenTitle() { return "Edit your route"; }
+  get routeOverviewLicenseplateBannerTitle() { return "已套用車牌"; }
+  get routeOverviewRestrictionsBannerTruck() { return "您的路線上有限制。找不到其他路線，請謹慎行駛。"; }
+  get routeOverviewSpeedlimiterBannerTitle() { return "已啟用最高車速"; }
+  get routePlannerAddStopButtonTitle() { return "新增停留點"; }
+  get routePlannerAddStopFinishedButtonTitle() { return "完成"; }
+  get routePlannerAddStopsScreenSubtitle() { return "新增停留點或調整順序"; }
+  get routePlannerAddStopsScreenTitle() { return "編輯您的路線"; }
   get routePlannerArrivalSelectionOthers() { return "抵達時間 %s %s"; }
   get routePlannerArrivalSelectionToday() { return "抵達時間 %s"; }
-  get routePlannerDatetimePickerCancel() { return "Cancel"; }
-  get routePlannerDatetimePickerReset() { return "Reset to now"; }
-  get routePlannerDatetimePickerSelect() { return "Set"; }
-  get routePlannerDepartureSelectionNow() { return "Leaving now"; }
+  get routePlannerDatetimePickerCancel() { return "取消"; }
+  get routePlannerDatetimePickerReset() { return "重設為現在"; }
+  get routePlannerDatetimePickerSelect() { return "設定"; }
+  get routePlannerDepartureSelectionNow() { return "現在出發"; }
   get routePlannerDepartureSelectionOthers() { return "出發時間 %s  %s"; }
-  get routePlannerDepartureSelectionToday() { return "Leave at %s"; }
+  get routePlannerDepartureSelectionToday() { return "出發時間 %s"; }
   get routePlannerDriveVia() { return "經由 %s"; }
   get routePlannerFindingRoutesSpinnerTitle() { return "正在尋找路線……"; }
-  get routePlannerPreferences() { return "Route preferences"; }
+  get routePlannerPreferences() { return "路線偏好"; }
   get routePlannerPreferencesWithNumber() { return "路線偏好 (%d)"; }
-  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Set as destination"; }
-  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Set as starting point"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Add a stop"; }
+  get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "設為目的地"; }
+  get routePlannerSelectedPlaceAsOriginOptionTitle() { return "設為起點"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "新增停留點"; }
   get routePlannerStopsCountLabel() { return "停留點：%d"; }
-  get routePlannerTimepickerArriveby() { return "Arrive by"; }
-  get routePlannerTimepickerLeaveat() { return "Leave at"; }
-  get routePlannerViolationsBannerDescription() { return "There are no routes with your chosen preferences, so we're giving you the best routes instead. "; }
-  get routePlannerViolationsBlockedBannerDescription() { return "There is a blocked road on your route. Proceed with caution, as no other routes have been found."; }
+  get routePlannerTimepickerArriveby() { return "抵達時間"; }
+  get routePlannerTimepickerLeaveat() { return "出發時間"; }
+  get routePlannerViolationsBannerDescription() { return "沒有符合您所選偏好的路線，因此我們提供最佳路線給您。"; }
+  get routePlannerViolationsBlockedBannerDescription() { return "您的路線上有道路封閉。由於找不到其他路線，請謹慎行駛。"; }
   get routePreferenceWeightFieldSubtitle() { return "%s 公噸 = %s 磅"; }
   get routePreferenceWeightFieldSubtitleV2() { return "%s 磅 = %s 公噸"; }
   get routePreferenceWeightFieldSubtitleV3() { return "%s 磅 = %s 美噸"; }
-  get routePreferencesLastCharacterCar() { return "Last character of car plate"; }
-  get routePreferencesLastCharacterExample() { return "Last character example"; }
-  get routePreferencesLastCharacterTruck() { return "Last character of truck plate"; }
-  get routePreferencesLicenseplateDescription() { return "In Indonesia and the Philippines, the last character of your license plate helps avoid restricted zones per local traffic regulations."; }
-  get routePreferencesLicenseplateSubtitle() { return "Indonesia and the Philippines"; }
-  get routePreferencesLicenseplateTitle() { return "License plate number"; }
-  get routePreferencesLicenseplatenumberInfo() { return "This feature requires an internet connection and is not available in offline mode."; }
-  get routePreferencesPageSubtitleBike() { return "Bike"; }
-  get routePreferencesPageSubtitleCar() { return "Car"; }
-  get routePreferencesPageSubtitleMotorcycle() { return "Motorcycle"; }
-  get routePreferencesPageSubtitleTruck() { return "Truck"; }
-  get routePreferencesPageSubtitleWalk() { return "Walk"; }
-  get routePreferencesTrafficAwareNavigationSectionTitle() { return "Real-time rerouting"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "Accept faster routes after 10 seconds"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "Automatically reroute"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "Get better routes based on traffic"; }
-  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "Real-time rerouting"; }
-  get routePreferencesTruckdimensionsDescription() { return "Get optimal routes by entering your vehicle's total size and weight, including trailers and load."; }
+  get routePreferencesLastCharacterCar() { return "車牌最後一個字元"; }
+  get routePreferencesLastCharacterExample() { return "最後一個字元範例"; }
+  get routePreferencesLastCharacterTruck() { return "卡車車牌最後一個字元"; }
+  get routePreferencesLicenseplateDescription() { return "在印尼和菲律賓，車牌的最後一個字元可協助您依照當地交通法規避開管制區域。"; }
+  get routePreferencesLicenseplateSubtitle() { return "印尼和菲律賓"; }
+  get routePreferencesLicenseplateTitle() { return "車牌號碼"; }
+  get routePreferencesLicenseplatenumberInfo() { return "此功能需要網際網路連線，在離線模式下無法使用。"; }
+  get routePreferencesPageSubtitleBike() { return "自行車"; }
+  get routePreferencesPageSubtitleCar() { return "汽車"; }
+  get routePreferencesPageSubtitleMotorcycle() { return "機車"; }
+  get routePreferencesPageSubtitleTruck() { return "卡車"; }
+  get routePreferencesPageSubtitleWalk() { return "步行"; }
+  get routePreferencesTrafficAwareNavigationSectionTitle() { return "即時重新規劃路線"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteDesc() { return "10 秒後接受更快的路線"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "自動重新規劃路線"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "根據路況取得更好的路線"; }
+  get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "即時重新規劃路線"; }
+  get routePreferencesTruckdimensionsDescription() { return "輸入車輛的總尺寸和重量（包括拖車和貨物），以取得最佳路線。"; }
   get routePreferencesTruckdimensionsUnitchangeTitle() { return "單位：%s"; }
-  get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
-  get routePreferencesVehiclesettings() { return "Vehicle settings"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
-  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
-  get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
+  get routePreferencesVehiclepreferences() { return "車速"; }
+  get routePreferencesVehiclesettings() { return "車輛設定"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "尺寸與重量"; }
+  get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "調整您的步行速度，以取得更準確的行程時間。"; }
+  get routePreferencesWalkpreferencesWalkspeedTitle() { return "步行速度"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "快"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "中等"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "慢"; }
   get routePtBuyDisclaimer() { return "票券價格由 %1$s 提供，可在造訪其應用程式或網站時查看。"; }
-  get routePtBuyTicket() { return "Buy ticket"; }
-  get routePtDialogAlways() { return "Always"; }
-  get routePtDialogDescriptionPtGeneric() { return "You'll go to our partner to make reservations and purchase tickets."; }
-  get routePtDialogDescriptionTaxisGeneric() { return "You'll go to our partner to set up and handle your payment."; }
-  get routePtDialogMore() { return "Learn more"; }
-  get routePtDialogOnce() { return "Just once"; }
+  get routePtBuyTicket() { return "購票"; }
+  get routePtDialogAlways() { return "一律"; }
+  get routePtDialogDescriptionPtGeneric() { return "您將前往我們的合作夥伴進行預訂和購票。"; }
+  get routePtDialogDescriptionTaxisGeneric() { return "您將前往我們的合作夥伴設定並處理付款。"; }
+  get routePtDialogMore() { return "瞭解詳情"; }
+  get routePtDialogOnce() { return "僅此一次"; }
   get routePtDialogTitle() { return "前往 %1$s"; }
-  get routeStartingPoint() { return "Starting point"; }
+  get routeStartingPoint() { return "起點"; }
   get routeTaxiBookingArriveat() { return "抵達時間：%s"; }
-  get routeTaxiBookingBook() { return "Book"; }
+  get routeTaxiBookingBook() { return "預訂"; }
   get routeTaxiBookingPickup() { return "於 %s 後搭車"; }
-  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "Keep walking"; }
-  get routepreferenceIntermodalSectionTitle() { return "Detailed route guidance"; }
-  get routepreferenceIntermodalToggleSubtitle() { return "Guides you to your parked vehicle, driving, parking, and walking over to your destination."; }
-  get routepreferenceIntermodalToggleTitle() { return "Get door-to-door directions"; }
-  get routepreferenceMatchStreetSideToggleTitle() { return "Always arrive on the destination's side of the street"; }
-  get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
+  get routeWalkingGuidancecancellationdialogActionKeepwalking() { return "繼續步行"; }
+  get routepreferenceIntermodalSectionTitle() { return "詳細路線導航"; }
+  get routepreferenceIntermodalToggleSubtitle() { return "引導您前往停放的車輛、開車、停車，並步行前往目的地。"; }
+  get routepreferenceIntermodalToggleTitle() { return "取得門到門路線"; }
+  get routepreferenceMatchStreetSideToggleTitle() { return "一律抵達目的地所在的道路側"; }
+  get routepreferenceZoneregulationsSectionTitle() { return "區域法規"; }
   get schoolZone() { return "學校區域"; }
-  get searchCancelButtonTitle() { return "Cancel"; }
-  get searchInputEdit() { return "Edit search"; }
-  get searchInputHint() { return "Where to?"; }
-  get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
-  get searchRecentsEmptyTitle() { return "No search history"; }
+  get searchCancelButtonTitle() { return "取消"; }
+  get searchInputEdit() { return "編輯搜尋"; }
+  get searchInputHint() { return "要去哪裡？"; }
+  get searchRecentsEmptyDescription() { return "您的所有搜尋都會顯示在這裡。"; }
+  get searchRecentsEmptyTitle() { return "沒有搜尋記錄"; }
   get searchResults() { return "結果：%d"; }
-  get searchResultsEmpty() { return "No results"; }
-  get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
-  get searchResultsEmptyTitle() { return "Have another go?"; }
-  get searchResultsVeskPlaces() { return "Here is what I've found"; }
-  get searchSuggestionActionNumber() { return "number"; }
-  get searchTriggerSearch() { return "Search here"; }
-  get searchWaypointAtm() { return "ATM"; }
-  get searchWaypointCharging() { return "Charging"; }
-  get searchWaypointCinema() { return "Cinema"; }
-  get searchWaypointCoffee() { return "Coffee"; }
-  get searchWaypointEmergency() { return "Emergency"; }
-  get searchWaypointFuel() { return "Fuel"; }
-  get searchWaypointHospital() { return "Hospital"; }
-  get searchWaypointHotels() { return "Hotel"; }
-  get searchWaypointMuseums() { return "Museum"; }
-  get searchWaypointParking() { return "Parking"; }
-  get searchWaypointParks() { return "Park"; }
-  get searchWaypointPharmacy() { return "Pharmacy"; }
-  get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
-  get sendFeedbackButtonTitle() { return "Send feedback"; }
+  get searchResultsEmpty() { return "沒有結果"; }
+  get searchResultsEmptyDescription() { return "請嘗試變更搜尋內容，或移動地圖。"; }
+  get searchResultsEmptyTitle() { return "再試一次？"; }
+  get searchResultsVeskPlaces() { return "這是我找到的結果"; }
+  get searchSuggestionActionNumber() { return "號碼"; }
+  get searchTriggerSearch() { return "搜尋此區域"; }
+  get searchVoiceInputButtonTitle() { return "語音搜尋"; }
+  get searchWaypointAtm() { return "提款機"; }
+  get searchWaypointCharging() { return "充電"; }
+  get searchWaypointCinema() { return "電影院"; }
+  get searchWaypointCoffee() { return "咖啡"; }
+  get searchWaypointEmergency() { return "急救"; }
+  get searchWaypointFuel() { return "燃料"; }
+  get searchWaypointHospital() { return "醫院"; }
+  get searchWaypointHotels() { return "飯店"; }
+  get searchWaypointMuseums() { return "博物館"; }
+  get searchWaypointParking() { return "停車場"; }
+  get searchWaypointParks() { return "公園"; }
+  get searchWaypointPharmacy() { return "藥局"; }
+  get searchWaypointRestaurants() { return "餐廳"; }
+  get searchWaypointShopping() { return "購物"; }
+  get sendFeedbackButtonTitle() { return "傳送意見回饋"; }
   get settingSpeedlimitThresholdOver() { return "適用超過 %s 的速限。"; }
-  get settingSpeedlimitThresholdTitle() { return "Alert when you exceed the speed limit by:"; }
+  get settingSpeedlimitThresholdTitle() { return "超過速限多少時警示："; }
   get settingSpeedlimitThresholdUnder() { return "適用 %s 以下的速限。"; }
-  get settingsActionSelectLanguage() { return "Choose language"; }
-  get settingsActionsheetClearAction() { return "Yes, clear"; }
-  get settingsActionsheetClearCancel() { return "No, cancel"; }
-  get settingsActionsheetClearDescription() { return "Your search and destination history will be cleared and can't be restored."; }
-  get settingsActionsheetClearTitle() { return "Clear search and destination history?"; }
+  get settingsActionSelectLanguage() { return "選擇語言"; }
+  get settingsActionsheetClearAction() { return "是，清除"; }
+  get settingsActionsheetClearCancel() { return "否，取消"; }
+  get settingsActionsheetClearDescription() { return "您的搜尋和目的地記錄將被清除，且無法還原。"; }
+  get settingsActionsheetClearTitle() { return "要清除搜尋和目的地記錄嗎？"; }
   get settingsAndroidAutoSubtitle() { return "在 Android Auto 中使用應用程式"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
   get settingsAppThemeOptionsAuto() { return "自動"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adapt appearance based on sunrise and sunset."; }
-  get settingsAppThemeOptionsDark() { return "Dark"; }
-  get settingsAppThemeOptionsLight() { return "Light"; }
-  get settingsAppearanceThemeTitle() { return "Theme"; }
-  get settingsAvoidFerries() { return "Avoid ferries"; }
-  get settingsAvoidMotorways() { return "Avoid highways"; }
-  get settingsAvoidTitle() { return "AVOID"; }
-  get settingsAvoidTollRoads() { return "Avoid toll roads"; }
-  get settingsAvoidTunnels() { return "Avoid tunnels"; }
-  get settingsAvoidUnpavedRoads() { return "Avoid unpaved roads"; }
-  get settingsAvoidUturns() { return "Avoid U-turns"; }
-  get settingsCellClearHistory() { return "Clear history"; }
-  get settingsCellDeleteAllButtonOpen() { return "Open form"; }
+  get settingsAppThemeOptionsAutoDescription() { return "根據日出和日落調整外觀。"; }
+  get settingsAppThemeOptionsDark() { return "深色"; }
+  get settingsAppThemeOptionsLight() { return "淺色"; }
+  get settingsAppearanceThemeTitle() { return "主題"; }
+  get settingsAvoidFerries() { return "避開渡輪"; }
+  get settingsAvoidMotorways() { return "避開高速公路"; }
+  get settingsAvoidTitle() { return "避開"; }
+  get settingsAvoidTollRoads() { return "避開收費道路"; }
+  get settingsAvoidTunnels() { return "避開隧道"; }
+  get settingsAvoidUnpavedRoads() { return "避開無鋪面道路"; }
+  get settingsAvoidUturns() { return "避開迴轉"; }
+  get settingsCellClearHistory() { return "清除記錄"; }
+  get settingsCellDeleteAllButtonOpen() { return "開啟表單"; }
   get settingsCellDeleteAllDescription() { return "若要刪除已收集並儲存在 Dodo 或其他 Orvu 產品的所有資料，請在 %s 填寫表單"; }
-  get settingsCellDeleteAllDisclaimer() { return "A working network connection is required to open and submit the form. "; }
+  get settingsCellDeleteAllDisclaimer() { return "需要可用的網路連線才能開啟並提交表單。"; }
   get settingsCellDeleteAllTitle() { return "是否要刪除\n所有資料？"; }
-  get settingsCellParkingSuggestionOption() { return "Parking suggestions"; }
-  get settingsCellParkingSuggestionOptionSubtitle() { return "Enable for car and motorcycle"; }
-  get settingsCellRestAreaOption() { return "Rest areas"; }
-  get settingsCellRestAreaOptionSubtitle() { return "Show rest areas while driving on highways."; }
-  get settingsCellVoiceOptions() { return "Voice options"; }
-  get settingsClearHistoryConfirmation() { return "History cleared."; }
+  get settingsCellParkingSuggestionOption() { return "停車建議"; }
+  get settingsCellParkingSuggestionOptionSubtitle() { return "為汽車和機車啟用"; }
+  get settingsCellRestAreaOption() { return "休息站"; }
+  get settingsCellRestAreaOptionSubtitle() { return "在高速公路上行駛時顯示休息站。"; }
+  get settingsCellVoiceOptions() { return "語音選項"; }
+  get settingsClearHistoryConfirmation() { return "記錄已清除。"; }
   get settingsClearOrvudata() { return "在 Orvu 刪除我的所有資料"; }
-  get settingsClearOrvudataDialogDelete() { return "Delete"; }
-  get settingsFueltypeInfo() { return "Info about the selected fuel type will be shown most prominently when you're searching or driving."; }
-  get settingsFueltypeTitle() { return "Fuel type"; }
-  get settingsMapViewOptionsAuto() { return "Auto"; }
-  get settingsMapViewOptionsAutoDescription() { return "The map switches between its day and night look on its own."; }
-  get settingsMapViewOptionsDay() { return "Day"; }
-  get settingsMapViewOptionsNight() { return "Night"; }
-  get settingsMapViewSectionTitle() { return "Map view"; }
-  get settingsNavigationAppearanceTitle() { return "Navigation appearance"; }
-  get settingsNoSupportedVoiceTtsFaq() { return "See supported languages"; }
+  get settingsClearOrvudataDialogDelete() { return "刪除"; }
+  get settingsFueltypeInfo() { return "搜尋或駕駛時，將優先顯示所選燃料類型的資訊。"; }
+  get settingsFueltypeTitle() { return "燃料類型"; }
+  get settingsMapViewOptionsAuto() { return "自動"; }
+  get settingsMapViewOptionsAutoDescription() { return "地圖會自動在白天和夜間外觀之間切換。"; }
+  get settingsMapViewOptionsDay() { return "白天"; }
+  get settingsMapViewOptionsNight() { return "夜間"; }
+  get settingsMapViewSectionTitle() { return "地圖檢視"; }
+  get settingsNavigationAppearanceTitle() { return "導航外觀"; }
+  get settingsNoSupportedVoiceTtsFaq() { return "查看支援的語言"; }
   get settingsNoSupportedVoiceTtsHuawei() { return "您手機的語言可用，但文字轉語音引擎不支援該語言。%s。您也可以從 AppGallery 下載另一個引擎。"; }
   get settingsNoSupportedVoiceTtsPlaystore() { return "您手機的語言可用，但文字轉語音引擎不支援該語言。%s。您也可以從 Play Store 下載另一個引擎。"; }
   get settingsNoSupportedVoiceTtsSetting() { return "嘗試變更引擎"; }
   get settingsPageTitle() { return "設定"; }
-  get settingsRestAreas() { return "Rest areas"; }
-  get settingsRoadSignAlertsNoOvertakingTitle() { return "No passing zones"; }
-  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Railroad crossings"; }
-  get settingsRoadSignAlertsScreenDescription() { return "Select the alerts you want during guidance."; }
-  get settingsRoadSignAlertsSharpCurveTitle() { return "Sharp curves"; }
-  get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
-  get settingsRoadSignAlertsSubtitleOff() { return "Off"; }
+  get settingsRestAreas() { return "休息站"; }
+  get settingsRoadSignAlertsNoOvertakingTitle() { return "禁止超車區"; }
+  get settingsRoadSignAlertsRailRoadCrossingTitle() { return "平交道"; }
+  get settingsRoadSignAlertsScreenDescription() { return "選擇您在導航期間需要的警示。"; }
+  get settingsRoadSignAlertsSharpCurveTitle() { return "急彎"; }
+  get settingsRoadSignAlertsStopSignTitle() { return "停車再開"; }
+  get settingsRoadSignAlertsSubtitleOff() { return "關閉"; }
   get settingsRoadSignAlertsSubtitleOn() { return "開啟 - 警示：%d"; }
-  get settingsRoadSignAlertsTitle() { return "Road sign alerts"; }
-  get settingsRoadSignAlertsWindingRoadTitle() { return "Winding roads"; }
-  get settingsRoadSignAlertsYieldTitle() { return "Yield"; }
-  get settingsRoutePreferencesDescription() { return "Adjust route preferences for each mode type. You can also adjust them from the route overview."; }
-  get settingsRoutePreferencesTravelModeSectionTitle() { return "Travel mode"; }
-  get settingsRouteTitle() { return "Route preferences"; }
-  get settingsRouteTypeFastTitle() { return "Fast"; }
-  get settingsRouteTypeFasterSubtitle() { return "Shorter travel time"; }
-  get settingsRouteTypeShortTitle() { return "Short"; }
-  get settingsRouteTypeShorterSubtitle() { return "Shorter travel distance"; }
-  get settingsRouteTypeTitle() { return "ROUTE TYPE"; }
-  get settingsSectionClearlocaldataTitle() { return "Clear data"; }
-  get settingsSectionGeneral() { return "General"; }
-  get settingsSectionGuidance() { return "Navigation"; }
-  get settingsShowSpeedLimitSubtitle() { return "Not available in all countries."; }
-  get settingsShowSpeedLimitTitle() { return "Announce safety cameras"; }
+  get settingsRoadSignAlertsTitle() { return "道路標誌警示"; }
+  get settingsRoadSignAlertsWindingRoadTitle() { return "連續彎路"; }
+  get settingsRoadSignAlertsYieldTitle() { return "讓路"; }
+  get settingsRoutePreferencesDescription() { return "為每種交通方式調整路線偏好。您也可以在路線總覽中調整。"; }
+  get settingsRoutePreferencesTravelModeSectionTitle() { return "交通方式"; }
+  get settingsRouteTitle() { return "路線偏好"; }
+  get settingsRouteTypeFastTitle() { return "快速"; }
+  get settingsRouteTypeFasterSubtitle() { return "行程時間較短"; }
+  get settingsRouteTypeShortTitle() { return "短"; }
+  get settingsRouteTypeShorterSubtitle() { return "行程距離較短"; }
+  get settingsRouteTypeTitle() { return "路線類型"; }
+  get settingsSectionClearlocaldataTitle() { return "清除資料"; }
+  get settingsSectionGeneral() { return "一般"; }
+  get settingsSectionGuidance() { return "導航"; }
+  get settingsShowSpeedLimitSubtitle() { return "並非所有國家/地區都提供。"; }
+  get settingsShowSpeedLimitTitle() { return "播報測速照相"; }
   get settingsSpeedlimitAlertOff() { return "無警示聲"; }
-  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "This speed will be used to calculate travel time and alert you in case of over speeding."; }
-  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "Set max vehicle speed"; }
-  get settingsSpeedlimitOff() { return "Off"; }
-  get settingsSpeedlimitOn() { return "On"; }
-  get settingsSpeedlimitShowOverspeed() { return "Alert when over limit"; }
-  get settingsSpeedlimitShowSpeedlimit() { return "Show speed limit"; }
-  get settingsSpeedlimitTitle() { return "Speed limit alerts"; }
-  get settingsSpeedlimitWarningsound() { return "Play alert sound"; }
+  get settingsSpeedlimitMaxVehicleSpeedSliderSubtitle() { return "此速度將用於計算行程時間，並在超速時警示您。"; }
+  get settingsSpeedlimitMaxVehicleSpeedTitle() { return "設定最高車速"; }
+  get settingsSpeedlimitOff() { return "關閉"; }
+  get settingsSpeedlimitOn() { return "開啟"; }
+  get settingsSpeedlimitShowOverspeed() { return "超速時警示"; }
+  get settingsSpeedlimitShowSpeedlimit() { return "顯示速限"; }
+  get settingsSpeedlimitTitle() { return "速限警示"; }
+  get settingsSpeedlimitWarningsound() { return "播放警示聲"; }
   get settingsTemperatureCelsius() { return "攝氏"; }
   get settingsTemperatureFahrenheit() { return "華氏"; }
-  get settingsTemperatureTitle() { return "Temperature"; }
-  get settingsThemeSyncSwitchDisabledDescription() { return "When enabled, the theme will correspond to the phone settings."; }
-  get settingsThemeSyncSwitchEnabledDescription() { return "When enabled, the theme will correspond to the phone settings. To choose a theme from below, disable this setting."; }
-  get settingsThemeSyncSwitchTitle() { return "Sync with device settings"; }
-  get settingsThemeTitle() { return "Appearance"; }
-  get settingsTruckRestrictionAlertsTitle() { return "Vehicle restriction alerts"; }
-  get settingsTruckRestrictionTruckAxlecountToggle() { return "Number of axles"; }
-  get settingsTruckRestrictionTruckHazmatToggle() { return "Hazardous materials"; }
-  get settingsTruckRestrictionTruckHeightToggle() { return "Vehicle height"; }
-  get settingsTruckRestrictionTruckLengthToggle() { return "Vehicle length"; }
-  get settingsTruckRestrictionTruckTrailercountToggle() { return "Trailers"; }
+  get settingsTemperatureTitle() { return "溫度"; }
+  get settingsThemeSyncSwitchDisabledDescription() { return "啟用後，主題將與手機設定一致。"; }
+  get settingsThemeSyncSwitchEnabledDescription() { return "啟用後，主題將與手機設定一致。若要從下方選擇主題，請停用此設定。"; }
+  get settingsThemeSyncSwitchTitle() { return "與裝置設定同步"; }
+  get settingsThemeTitle() { return "外觀"; }
+  get settingsTruckRestrictionAlertsTitle() { return "車輛限制警示"; }
+  get settingsTruckRestrictionTruckAxlecountToggle() { return "車軸數"; }
+  get settingsTruckRestrictionTruckHazmatToggle() { return "危險物品"; }
+  get settingsTruckRestrictionTruckHeightToggle() { return "車輛高度"; }
+  get settingsTruckRestrictionTruckLengthToggle() { return "車輛長度"; }
+  get settingsTruckRestrictionTruckTrailercountToggle() { return "拖車"; }
   get settingsTruckRestrictionTruckTunnelcategoryToggle() { return "隧道類型 (EU)"; }
-  get settingsTruckRestrictionTruckWeightToggle() { return "Vehicle weight"; }
-  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "Weight per axle"; }
-  get settingsTruckRestrictionTruckWidthToggle() { return "Vehicle width"; }
+  get settingsTruckRestrictionTruckWeightToggle() { return "車輛重量"; }
+  get settingsTruckRestrictionTruckWeightperaxleToggle() { return "每軸重量"; }
+  get settingsTruckRestrictionTruckWidthToggle() { return "車輛寬度"; }
   get settingsUnitsTitle() { return "單位"; }
   get settingsVoiceNoTtsEngineTitleGoogleplay() { return "在您的手機上找不到文字轉語音引擎。若要使用語音導航，請在手機設定中啟用文字轉語音或從 Google Play Store 安裝。"; }
   get settingsVoiceNoTtsEngineTitleHuaweiappgallery() { return "在您的手機上找不到文字轉語音引擎。若要使用語音導航，請在手機設定中啟用文字轉語音或從 HUAWEI AppGallery 安裝。"; }
-  get settingsVoiceNone() { return "No voice"; }
-  get settingsVoiceOpenSettingsButtonTitle() { return "Open phone settings"; }
-  get shortcutActionChangeAddress() { return "Change address"; }
-  get shortcutActionDelete() { return "Delete shortcut"; }
-  get shortcutActionRearrange() { return "Rearrange"; }
-  get shortcutActionRename() { return "Rename"; }
-  get shortcutAddedToast() { return "Place added to shortcuts."; }
-  get shortcutEditTitle() { return "Edit shortcut"; }
-  get shortcutLimitReachedToast() { return "Maximum number of shortcuts reached. Please remove a shortcut to add a new one."; }
-  get shortcutRearrangeSubtitle() { return "Drag to change the order"; }
-  get shortcutRearrangeTitle() { return "Rearrange shortcuts"; }
+  get settingsVoiceNone() { return "無語音"; }
+  get settingsVoiceOpenSettingsButtonTitle() { return "開啟手機設定"; }
+  get shortcutActionChangeAddress() { return "變更地址"; }
+  get shortcutActionDelete() { return "刪除捷徑"; }
+  get shortcutActionRearrange() { return "重新排列"; }
+  get shortcutActionRename() { return "重新命名"; }
+  get shortcutAddedToast() { return "地點已新增至捷徑。"; }
+  get shortcutEditTitle() { return "編輯捷徑"; }
+  get shortcutLimitReachedToast() { return "已達捷徑數量上限。請移除一個捷徑以新增新的捷徑。"; }
+  get shortcutRearrangeSubtitle() { return "拖曳以變更順序"; }
+  get shortcutRearrangeTitle() { return "重新排列捷徑"; }
   get shortcutsSavedToast() { return "此地點已新增。"; }
-  get signinSuggestEditConfirmTitle() { return "Sign in"; }
-  get signinSuggestEditConsentButtonTitle() { return "Join program"; }
-  get signinSuggestEditConsentDescription() { return "Your help improves the app experience. To give feedback, sign in or join our improvement program."; }
+  get signinSuggestEditConfirmTitle() { return "登入"; }
+  get signinSuggestEditConsentButtonTitle() { return "加入計畫"; }
+  get signinSuggestEditConsentDescription() { return "您的協助可改善應用程式體驗。若要提供意見回饋，請登入或加入我們的改善計畫。"; }
   get signinSuggestEditConsentDisclaimer() { return "進一步瞭解 %s。"; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu Improvement Program"; }
-  get signinSuggestEditConsentTitle() { return "Sign in to suggest an edit"; }
-  get signinSuggestEditDismissTitle() { return "Maybe later"; }
-  get signinTruckRestrictionFeedbackDialogSubtitle() { return "Your help improves the app experience. To give feedback, sign in."; }
-  get signinTruckRestrictionFeedbackDialogTitle() { return "Sign in to report issues"; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu 改善計畫"; }
+  get signinSuggestEditConsentTitle() { return "登入以建議修改"; }
+  get signinSuggestEditDismissTitle() { return "稍後再說"; }
+  get signinTruckRestrictionFeedbackDialogSubtitle() { return "您的協助可改善應用程式體驗。若要提供意見回饋，請登入。"; }
+  get signinTruckRestrictionFeedbackDialogTitle() { return "登入以回報問題"; }
   get speedKmHourAbbrev() { return "公里/小時"; }
-  get speedLimitFeedbackButtonTitle() { return "Send report"; }
-  get speedLimitFeedbackPageTitle() { return "Wrong speed limit?"; }
+  get speedLimitFeedbackButtonTitle() { return "傳送回報"; }
+  get speedLimitFeedbackPageTitle() { return "速限有誤？"; }
   get speedMileHourAbbrev() { return "英里/小時"; }
-  get supplierNoticesCellTitle() { return "Supplier notices"; }
-  get systemClipboardCopied() { return "Copied to clipboard"; }
+  get supplierNoticesCellTitle() { return "供應商聲明"; }
+  get systemClipboardCopied() { return "已複製到剪貼簿"; }
   get systemStorageAvailableSpace() { return "可用空間：%s"; }
-  get taxiFeaturNotSupportedTitle() { return "Not available yet"; }
-  get taxiFeatureNotSupportedDescription() { return "This feature is not yet available in your region."; }
-  get termsUpdatedButton() { return "Accept"; }
-  get termsUpdatedButtonDecline() { return "Decline"; }
-  get termsUpdatedDialogDescription() { return "Our Service Terms have been updated. After accepting the updated terms you may continue to sign in."; }
-  get termsUpdatedTitleExtended() { return "Service Terms updated"; }
+  get taxiFeaturNotSupportedTitle() { return "尚未提供"; }
+  get taxiFeatureNotSupportedDescription() { return "您所在的地區尚未提供此功能。"; }
+  get termsUpdatedButton() { return "接受"; }
+  get termsUpdatedButtonDecline() { return "拒絕"; }
+  get termsUpdatedDialogDescription() { return "我們的服務條款已更新。接受更新後的條款後，您即可繼續登入。"; }
+  get termsUpdatedTitleExtended() { return "服務條款已更新"; }
   get titleMapDownloadCancellationAlert() { return "停止下載「%s」？"; }
-  get tivraDialogSubtitle() { return "Everything you have edited will be removed."; }
-  get tivraDialogTitle() { return "Do you want to discard changes?"; }
-  get tivraDismissDialogContinue() { return "Keep editing"; }
-  get tivraDismissDialogDiscard() { return "Discard changes"; }
-  get tivraSubmitForReview() { return "Send for review"; }
-  get toastMessageJapanStayonline() { return "In Japan, stay online to use the app."; }
-  get toggleDisabled() { return "Disabled"; }
-  get toggleEnabled() { return "Enabled"; }
+  get tivraDialogSubtitle() { return "您編輯的所有內容都將被移除。"; }
+  get tivraDialogTitle() { return "要捨棄變更嗎？"; }
+  get tivraDismissDialogContinue() { return "繼續編輯"; }
+  get tivraDismissDialogDiscard() { return "捨棄變更"; }
+  get tivraSubmitForReview() { return "送出審核"; }
+  get toastMessageJapanStayonline() { return "在日本，請保持上線以使用應用程式。"; }
+  get toggleDisabled() { return "已停用"; }
+  get toggleEnabled() { return "已啟用"; }
   get totalWeightRestrictionsTitle() { return "總重量必須在 %1$s %2$s 以下"; }
   get tourPlanSummaryStops() { return "停留：%d"; }
   get tourplanActivityDurationHourSingular() { return "%s 小時"; }
   get tourplanActivityDurationHours() { return "%1$s 小時"; }
   get tourplanActivityEstDurationMin() { return "預計 %s"; }
-  get tourplanActivityTaketaxi() { return "Take Taxi"; }
-  get tourplanStarttour() { return "Start the tour"; }
-  get trackingModeButtonLabel() { return "Tracking mode"; }
-  get trafficIncidentDistance() { return "%s away"; }
+  get tourplanActivityTaketaxi() { return "搭乘計程車"; }
+  get tourplanStarttour() { return "開始導覽"; }
+  get trackingModeButtonLabel() { return "追蹤模式"; }
+  get trafficIncidentDistance() { return "距離 %s"; }
   get trafficIncidentEndtime() { return "預估結束時間："; }
-  get trafficIncidentLength() { return "%s long"; }
-  get trafficIncidentStarttime() { return "Start time:"; }
-  get trafficIncidentTypeAccident() { return "Accident"; }
-  get trafficIncidentTypeCongestion() { return "Congestion "; }
-  get trafficIncidentTypeConstruction() { return "Construction work"; }
-  get trafficIncidentTypeDisabledvehicle() { return "Disabled vehicle"; }
-  get trafficIncidentTypeLanerestriction() { return "Lane restriction"; }
-  get trafficIncidentTypeMasstransit() { return "Mass transit"; }
-  get trafficIncidentTypeOther() { return "Other"; }
-  get trafficIncidentTypePlannedevent() { return "Organized event"; }
-  get trafficIncidentTypeRoadclosed() { return "Road closed"; }
-  get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
-  get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
-  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get trafficIncidentLength() { return "長 %s"; }
+  get trafficIncidentStarttime() { return "開始時間："; }
+  get trafficIncidentTypeAccident() { return "事故"; }
+  get trafficIncidentTypeCongestion() { return "壅塞"; }
+  get trafficIncidentTypeConstruction() { return "施工"; }
+  get trafficIncidentTypeDisabledvehicle() { return "故障車輛"; }
+  get trafficIncidentTypeLanerestriction() { return "車道管制"; }
+  get trafficIncidentTypeMasstransit() { return "大眾運輸"; }
+  get trafficIncidentTypeOther() { return "其他"; }
+  get trafficIncidentTypePlannedevent() { return "活動"; }
+  get trafficIncidentTypeRoadclosed() { return "道路封閉"; }
+  get trafficIncidentTypeRoadhazard() { return "路面危險"; }
+  get trafficIncidentTypeWeather() { return "天候狀況"; }
+  get trafficIncidentsFeedbackConfirmButtonTitle() { return "確認"; }
+  get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "不存在"; }
   get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
-  get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
-  get transitDrive() { return "Drive"; }
-  get transitFly() { return "Fly"; }
+  get transitDisclaimer() { return "交通資訊由當地大眾運輸業者提供，可能會有變動。有關時刻表和服務的更詳細最新資訊，請造訪業者的網站。"; }
+  get transitDrive() { return "開車"; }
+  get transitFly() { return "搭機"; }
   get transitLeaveatOthers() { return "出發時間 %s %s"; }
   get transitLeaveatToday() { return "出發時間 %s"; }
   get transitPlatform() { return "平台%s"; }
-  get transitRide() { return "Ride"; }
+  get transitRide() { return "搭乘"; }
   get transitTake() { return "搭乘 %s"; }
   get transitTimeIncludingDelay() { return "含 %s 延遲"; }
-  get transitWalk() { return "Walk"; }
+  get transitWalk() { return "步行"; }
   get transportModeBike() { return "自行車"; }
   get transportModeCar() { return "開車"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
+  get transportModeMotorcycle() { return "機車"; }
   get transportModeTruck() { return "卡車"; }
-  get transportModeWalk() { return "Walk"; }
-  get transportModeYourcar() { return "Your car"; }
-  get transportationFerry() { return "Ferry"; }
-  get transportationRailferry() { return "Rail Ferry"; }
-  get tripActivityActiontypeFlightCheckinAction() { return "Find bag drop"; }
-  get tripActivityActiontypeFlightCheckinDescription() { return "Drop it at the check-in desk at the airport."; }
-  get tripActivityActiontypeFlightCheckinTitle() { return "Checking a bag?"; }
-  get tripActivityActiontypeParkingAction() { return "Find parking"; }
-  get tripActivityActiontypeParkingDescription() { return "Find it near your destination."; }
-  get tripActivityActiontypeParkingTitle() { return "Need parking?"; }
+  get transportModeWalk() { return "步行"; }
+  get transportModeYourcar() { return "您的車輛"; }
+  get transportationFerry() { return "渡輪"; }
+  get transportationRailferry() { return "火車渡輪"; }
+  get tripActivityActiontypeFlightCheckinAction() { return "尋找行李託運處"; }
+  get tripActivityActiontypeFlightCheckinDescription() { return "在機場報到櫃檯託運。"; }
+  get tripActivityActiontypeFlightCheckinTitle() { return "要託運行李嗎？"; }
+  get tripActivityActiontypeParkingAction() { return "尋找停車場"; }
+  get tripActivityActiontypeParkingDescription() { return "在目的地附近尋找。"; }
+  get tripActivityActiontypeParkingTitle() { return "需要停車嗎？"; }
   get tripContinueOnTo() { return "繼續前往以下位置的路線："; }
-  get tripSuggestionParkingTitle() { return "Need parking at destination?"; }
+  get tripSuggestionParkingTitle() { return "需要在目的地停車嗎？"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "高度必須低於 %1$s %2$s。"; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "長度必須低於 %1$s %2$s。"; }
   get truckPreferencesDiamentionsErrorMessageWeight() { return "只能使用數字格式。"; }
   get truckPreferencesDiamentionsErrorMessageWidth() { return "寬度必須低於 %1$s %2$s。"; }
-  get truckPreferencesErrorMessageHazmatInvalidValue() { return "Invalid hazmat."; }
-  get truckPreferencesErrorMessageTunnelInvalidValue() { return "Invalid tunnel category."; }
-  get truckRestrictionQuad() { return "quad"; }
-  get truckRestrictionQuint() { return "quint"; }
-  get truckRestrictionSingle() { return "single"; }
-  get truckRestrictionTandem() { return "tandem"; }
-  get truckRestrictionTrailersProhibited() { return "No trailers allowed"; }
-  get truckRestrictionTriple() { return "triple"; }
+  get truckPreferencesErrorMessageHazmatInvalidValue() { return "危險物品無效。"; }
+  get truckPreferencesErrorMessageTunnelInvalidValue() { return "隧道類別無效。"; }
+  get truckRestrictionQuad() { return "四軸"; }
+  get truckRestrictionQuint() { return "五軸"; }
+  get truckRestrictionSingle() { return "單軸"; }
+  get truckRestrictionTandem() { return "雙軸"; }
+  get truckRestrictionTrailersProhibited() { return "禁止拖車通行"; }
+  get truckRestrictionTriple() { return "三軸"; }
   get truckRestrictionTunnelCategoryB() { return "隧道類別：B"; }
   get truckRestrictionTunnelCategoryC() { return "隧道類別：C"; }
   get truckRestrictionTunnelCategoryD() { return "隧道類別：D"; }
@@ -1669,117 +1670,117 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get truckRestrictionWeightPerAxleGroup() { return "限重 %s (每 %s 軸組) "; }
   get truckRestrictionWeightPerAxleNumber() { return "每軸限重 %s，軸數：%s"; }
   get truckRestrictionWeightPerAxleNumberOrMore() { return "每軸限重：%s，軸數：%s 及以上"; }
-  get truckRestrictionsOther() { return "Other restrictions"; }
-  get truckRouteImportChangedParamsDialogDescription() { return "The route will be optimised based on these parameters."; }
-  get truckRouteImportChangedParamsDialogTitle() { return "Confirm new truck parameters for your route"; }
-  get truckRouteImportDialogDescription() { return "These parameters will be used to calculate optimal routes for your truck."; }
-  get truckRouteImportDialogImportButtonTitle() { return "Import"; }
-  get truckRouteImportDialogTitle() { return "Import truck parameters?"; }
-  get truckRouteImportFailedDialogButtonTitle() { return "Enter manually"; }
-  get truckRouteImportFailedDialogDescription() { return "Check the invalid parameters and enter them manually."; }
-  get truckRouteImportFailedDialogTitle() { return "The link contains invalid truck parameters"; }
-  get truckRouteImportWrongParamsDialogSubtitle() { return "Pause driving, exit guidance and reopen the link to adjust errors."; }
-  get truckSettingsHazardousMaterialsSubtitle() { return "Select any hazardous materials you will be transporting."; }
-  get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
+  get truckRestrictionsOther() { return "其他限制"; }
+  get truckRouteImportChangedParamsDialogDescription() { return "路線將根據這些參數最佳化。"; }
+  get truckRouteImportChangedParamsDialogTitle() { return "確認路線的新卡車參數"; }
+  get truckRouteImportDialogDescription() { return "這些參數將用於為您的卡車計算最佳路線。"; }
+  get truckRouteImportDialogImportButtonTitle() { return "匯入"; }
+  get truckRouteImportDialogTitle() { return "要匯入卡車參數嗎？"; }
+  get truckRouteImportFailedDialogButtonTitle() { return "手動輸入"; }
+  get truckRouteImportFailedDialogDescription() { return "請檢查無效的參數並手動輸入。"; }
+  get truckRouteImportFailedDialogTitle() { return "此連結包含無效的卡車參數"; }
+  get truckRouteImportWrongParamsDialogSubtitle() { return "請暫停駕駛、結束導航，然後重新開啟連結以修正錯誤。"; }
+  get truckSettingsHazardousMaterialsSubtitle() { return "選擇您將運送的所有危險物品。"; }
+  get truckSettingsOptionHazardousMaterials() { return "危險物品"; }
   get truckSettingsOptionTunnelCategory() { return "隧道類別 (僅限歐盟)"; }
-  get truckSettingsSemiTruckSubtitle() { return "Tractor with a separate semi-trailer"; }
-  get truckSettingsSemiTruckTitle() { return "Semi-truck"; }
-  get truckSettingsStraightTruckSubtitle() { return "Rigid truck with a fixed cargo area"; }
-  get truckSettingsStraightTruckTitle() { return "Straight truck"; }
-  get truckSettingsTruckTypeSectionTitle() { return "Truck type"; }
+  get truckSettingsSemiTruckSubtitle() { return "曳引車與獨立的半拖車"; }
+  get truckSettingsSemiTruckTitle() { return "半聯結車"; }
+  get truckSettingsStraightTruckSubtitle() { return "貨箱固定的單體卡車"; }
+  get truckSettingsStraightTruckTitle() { return "單體卡車"; }
+  get truckSettingsTruckTypeSectionTitle() { return "卡車類型"; }
   get truckSettingsTunnelCategoryNoRestriction() { return "A - 無限制"; }
-  get truckSettingsTunnelCategorySubtitle() { return "Select the applicable tunnel category based on your load."; }
-  get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
-  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckSettingsTunnelCategorySubtitle() { return "根據您的貨物選擇適用的隧道類別。"; }
+  get truckSettingsVehicleParametersSectionTitle() { return "車輛參數"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "如果您的國家是以軸組而非單軸進行管制（例如美國、瑞典），請輸入每個軸組的總重量。"; }
+  get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "軸組"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
   get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
   get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
   get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
   get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
-  get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
-  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
-  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "車軸總數"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "車軸"; }
+  get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "軸重"; }
+  get truckTrailerAxlesSettingsDescription() { return "輸入您車輛組合中所有拖車和車軸的總數。"; }
+  get truckTrailerAxlesSettingsPerAxleTabDescription() { return "如果您車輛的重量限制是按單軸而非軸組規定，請輸入每軸的最大重量。"; }
+  get truckTrailerAxlesSettingsPerAxleTabTitle() { return "每軸"; }
   get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
-  get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
-  get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
-  get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
-  get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
-  get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
-  get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
-  get tunnelCategory() { return "Tunnel category"; }
-  get unitsAutoSubtitle() { return "Based on phone language"; }
-  get unitsAutoTitle() { return "Automatic"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
+  get truckTrailerAxlesSettingsQuadAxleGroup() { return "四軸組"; }
+  get truckTrailerAxlesSettingsQuintAxleGroup() { return "五軸組"; }
+  get truckTrailerAxlesSettingsSingleAxleGroup() { return "單軸組"; }
+  get truckTrailerAxlesSettingsTandemAxleGroup() { return "雙軸組"; }
+  get truckTrailerAxlesSettingsTitle() { return "拖車與車軸"; }
+  get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "拖車總數"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "拖車"; }
+  get truckTrailerAxlesSettingsTripleAxleGroup() { return "三軸組"; }
+  get truckTrailerAxlesSettingsWeightPerAxle() { return "每軸重量"; }
+  get tunnelCategory() { return "隧道類別"; }
+  get unitsAutoSubtitle() { return "根據手機語言"; }
+  get unitsAutoTitle() { return "自動"; }
+  get unitsDistanceSectionTitle() { return "距離"; }
+  get unitsImperialUkSubtitle() { return "碼、英里"; }
   get unitsImperialUkTitle() { return "英國英制"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
+  get unitsImperialUsSubtitle() { return "英尺、英里"; }
   get unitsImperialUsTitle() { return "美國英制"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
+  get unitsMetricDescription() { return "公尺、公里"; }
   get unitsMetricTitle() { return "公制"; }
-  get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
-  get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }
-  get unitsTruckMetricTitle() { return "Meters, kilometers, tons"; }
-  get updateMapWifiOnlyInfoMessage() { return "Connect to Wi-Fi to update maps"; }
-  get userLocation() { return "Your location"; }
+  get unitsTruckImperialUkDescription() { return "碼、英里、磅"; }
+  get unitsTruckImperialUsDescription() { return "英尺、英里、磅"; }
+  get unitsTruckMetricTitle() { return "公尺、公里、公噸"; }
+  get updateMapWifiOnlyInfoMessage() { return "連上 Wi-Fi 以更新地圖"; }
+  get userLocation() { return "您的位置"; }
   get userNoLocation() { return "無位置"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
-  get userTrackingInfoDialogDescriptionAlways() { return "Your location, progress and arrival time are shared with your company while using the app."; }
-  get userTrackingInfoDialogTitle() { return "Your company can see your progress"; }
-  get userTrackingInfoDismissButtonTitle() { return "OK"; }
-  get userTrackingInfoOfflineDialogDescription() { return "Your company can see your location, progress, and arrival time only when you're online."; }
-  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "Do it later"; }
-  get userTrackingInfoOfflineDialogTitle() { return "Go online to share your progress"; }
-  get vehicleRouteRestrictionTitle() { return "No trucks allowed"; }
+  get userTrackingInfoChipOff() { return "關"; }
+  get userTrackingInfoChipOn() { return "開"; }
+  get userTrackingInfoDialogDescriptionAlways() { return "使用應用程式期間，您的位置、進度和抵達時間將與您的公司分享。"; }
+  get userTrackingInfoDialogTitle() { return "您的公司可以查看您的進度"; }
+  get userTrackingInfoDismissButtonTitle() { return "確定"; }
+  get userTrackingInfoOfflineDialogDescription() { return "只有在您上線時，您的公司才能查看您的位置、進度和抵達時間。"; }
+  get userTrackingInfoOfflineDialogSecondaryActionTitle() { return "稍後再做"; }
+  get userTrackingInfoOfflineDialogTitle() { return "上線以分享您的進度"; }
+  get vehicleRouteRestrictionTitle() { return "不允許卡車通行"; }
   get vehicleSettingsUnitConvertedToastMessage() { return "單位已轉換為 %s。請檢查您的車輛設定。"; }
-  get vehicleTruckSettingsTitle() { return "Truck settings"; }
+  get vehicleTruckSettingsTitle() { return "卡車設定"; }
   get veskAssistantConversationErrorNetwork() { return "您好！很抱歉，無法連線至 Orvu AI 助手。請再試一次或聯絡技術支援。"; }
   get veskAssistantConversationErrorNotLoggedIn() { return "您必須登入才能存取 Orvu AI 助手功能。請登入以繼續。"; }
-  get veskAssistantConversationErrorResponse() { return "Sorry, something went wrong.  Please try again."; }
-  get veskAssistantConversationErrorSpeechRecognition() { return "Hi there! I'm sorry, I couldn't understand what you just said. Could you please try again?"; }
+  get veskAssistantConversationErrorResponse() { return "很抱歉，發生錯誤。請再試一次。"; }
+  get veskAssistantConversationErrorSpeechRecognition() { return "您好！很抱歉，我聽不懂您剛才說的話。可以請您再試一次嗎？"; }
   get veskAssistantConversationErrorUnauthorized() { return "您的帳戶似乎沒有 Orvu AI 助手的存取權。請聯絡技術支援人員或您的管理員。"; }
   get veskAssistantConversationFeedbackCompleted() { return "感謝您的回饋！\n您的意見有助於提升每個人的體驗。"; }
-  get veskAssistantConversationFeedbackNegative() { return "Bad"; }
-  get veskAssistantConversationFeedbackPositive() { return "Good"; }
-  get veskAssistantConversationFeedbackRateButton() { return "Tap to rate"; }
-  get veskAssistantConversationFeedbackSendError() { return "Unable to send feedback."; }
-  get veskAssistantConversationFeedbackSending() { return "Sending…"; }
-  get veskAssistantConversationFeedbackTitle() { return "How was the response?"; }
-  get veskAssistantConversationHint() { return "How can I help you?"; }
-  get veskAssistantConversationProcessingTitle() { return "Thinking…"; }
+  get veskAssistantConversationFeedbackNegative() { return "不好"; }
+  get veskAssistantConversationFeedbackPositive() { return "很好"; }
+  get veskAssistantConversationFeedbackRateButton() { return "點選以評分"; }
+  get veskAssistantConversationFeedbackSendError() { return "無法傳送意見回饋。"; }
+  get veskAssistantConversationFeedbackSending() { return "正在傳送……"; }
+  get veskAssistantConversationFeedbackTitle() { return "回答如何？"; }
+  get veskAssistantConversationHint() { return "我能幫您什麼？"; }
+  get veskAssistantConversationProcessingTitle() { return "正在思考……"; }
   get veskAssistantMicrophoneOffDescription() { return "授與麥克風/語音識別存取 Orvu Dodo 的權限，即可與 Orvu AI 助理互動。您可以在手機設定中執行此操作。"; }
-  get veskAssistantMicrophoneOffTitle() { return "Turn on your microphone setting"; }
-  get veskTraceUrlCopiedToast() { return "Debug trace URL copied to clipboard"; }
-  get voiceAmplificationOptionLoud() { return "Loud"; }
-  get voiceAmplificationOptionNormal() { return "Normal"; }
-  get voiceAmplificationOptionSoft() { return "Soft"; }
-  get voiceAudioAndVolumeSectionTitle() { return "Audio and volume"; }
-  get voiceGuidanceLanguageSettingsHeaderTitle() { return "Voice guidance language"; }
-  get voiceGuidanceStyleSectionTitle() { return "Voice guidance style"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "You'll hear references to physical objects like traffic lights and landmarks on your route. "; }
-  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Use visual references on route"; }
-  get voiceInstructionsVolumeTestButtonTitle() { return "Play test sound"; }
-  get voiceInstructionsVolumeTestPhrase() { return "You have reached your destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "phone settings"; }
+  get veskAssistantMicrophoneOffTitle() { return "開啟麥克風設定"; }
+  get veskTraceUrlCopiedToast() { return "偵錯追蹤 URL 已複製到剪貼簿"; }
+  get voiceAmplificationOptionLoud() { return "大聲"; }
+  get voiceAmplificationOptionNormal() { return "正常"; }
+  get voiceAmplificationOptionSoft() { return "輕柔"; }
+  get voiceAudioAndVolumeSectionTitle() { return "音訊與音量"; }
+  get voiceGuidanceLanguageSettingsHeaderTitle() { return "語音導航語言"; }
+  get voiceGuidanceStyleSectionTitle() { return "語音導航風格"; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "您會聽到路線上紅綠燈和地標等實體物件的提示。"; }
+  get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "在路線上使用視覺參考"; }
+  get voiceInstructionsVolumeTestButtonTitle() { return "播放測試音"; }
+  get voiceInstructionsVolumeTestPhrase() { return "您已抵達目的地"; }
+  get voiceOptionsAndroidPhoneSettings() { return "手機設定"; }
   get voiceOptionsAndroidSettings() { return "Orvu Dodo 使用文字轉語音功能進行語音導航。可以在 %1$s 中進行調整。"; }
-  get voiceOptionsSpatialAudioDescription() { return "Experience navigation voice guidance as though it's moving towards the next maneuver. Works with headphones, earbuds and car audio."; }
-  get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimental"; }
-  get voiceOptionsSpatialAudioSwitchTitle() { return "Turn on 3D spatial audio"; }
+  get voiceOptionsSpatialAudioDescription() { return "體驗彷彿朝下一個轉彎點移動的語音導航。適用於耳機、耳塞式耳機和車用音響。"; }
+  get voiceOptionsSpatialAudioSwitchSubtitle() { return "實驗性功能"; }
+  get voiceOptionsSpatialAudioSwitchTitle() { return "開啟 3D 空間音訊"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "您將需要設定藍牙 (%s) 作為車輛的音訊來源。"; }
-  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
+  get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "使用藍牙進行語音導航"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "您手機的語言還無法用於 Dodo。請選取任何其他支援的語言。"; }
-  get voiceinputSearchListening() { return "Listening…"; }
-  get weight() { return "Weight"; }
+  get voiceinputSearchListening() { return "正在聆聽……"; }
+  get weight() { return "重量"; }
   get weightPoundAbbrev() { return "磅"; }
   get weightTonAbbrev() { return "噸"; }
-  get width() { return "Width"; }
+  get width() { return "寬度"; }
   get widthAbbrev() { return "寬 %s"; }
 }

@@ -18,6 +18,8 @@ import { EvBloc } from './ev/ev_bloc';
 import { FuelPriceUtils } from './fuel/fuel_price_utils';
 import { FuelStationsAPIClient } from './fuel/fuel_stations_api_client';
 import { FuelStationsBloc } from './fuel/fuel_stations_bloc';
+import { PublicTransitEngine } from './intermodal/public_transit_engine';
+import { PublicTransitService } from './intermodal/public_transit_service';
 import type { Prefs } from './prefs/prefs';
 import { weatherObservation } from './weather/weather_observation_request';
 
@@ -68,6 +70,18 @@ describe("the app's REST clients against the development stand-ins", () => {
     expect(lowest?.currency).toBe('SEK');
     expect(FuelPriceUtils.resolveFuelType(types.fuelType, lowest!)?.name).toMatch(/Petrol|E85/);
     expect(await bloc.fuelPricesForStation(places[0]!)).toEqual(station.fuelPrice);
+  });
+
+  it("list the lines and next departures of the world's tram stops", async () => {
+    const [stop] = await placesOfCategory('400-4100-0337');
+    const service = new PublicTransitService({ engine: new PublicTransitEngine({ baseAddress: `${server.baseAddress}/transit`, authorizationToken: async () => null }) });
+    const lines = await service.fetchPtStationTransports(false, stop!, 'en-US')!;
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines.every((line) => line.mode === 'tram')).toBe(true);
+    const departures = (await service.fetchPtNextDepartures(false, stop!, 'en-US'))!;
+    expect(departures.length).toBeGreaterThan(5);
+    expect(new Set(departures.map((departure) => departure.transport.shortName))).toEqual(new Set(lines.map((line) => line.shortName)));
+    expect(service.attributions.value?.map((attribution) => attribution.type)).toEqual(['disclaimer']);
   });
 
   it('read the weather at the centre', async () => {

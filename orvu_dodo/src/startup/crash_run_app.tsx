@@ -5,7 +5,16 @@ import type { AnalyticsBloc } from '../services/analytics/analytics_bloc';
 import { isDebugBuild } from '../logging/build_flags';
 import { fineLog } from '../logging/service_logger';
 import { stackOf } from '../base/error_text';
-import { createReportError, installReportError } from '../services/crash/report_error';
+import { addUncaughtErrorPort } from 'platform/runtime';
+import { createReportError, installReportError, type ReportError } from '../services/crash/report_error';
+import { portErrorListener } from '../services/crash/port_error_listener';
+
+/** Opens the port on which the page's execution contexts tell their uncaught errors. */
+function openErrorPort(reportError: ReportError): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = (event) => void portErrorListener(reportError)(event);
+  addUncaughtErrorPort(channel.port2);
+}
 
 /**
  * Installs the crash reporter, hooks the view toolkit's error reports to it and runs the view
@@ -23,10 +32,10 @@ export function crashRunApp(
   if (container === null) throw new Error('The host page has no #root element.');
   const reportError = createReportError(analyticsBloc);
   installReportError(reportError);
-  const root = createRoot(container, {
-    onUncaughtError: (error, info) => reportError(error, stackOf(error) ?? info.componentStack ?? null),
-    onRecoverableError: (error, info) => reportError(error, stackOf(error) ?? info.componentStack ?? null),
-  });
+  openErrorPort(reportError);
+  const report = (error: unknown, info: { readonly componentStack?: string }): void => void reportError(error, stackOf(error) ?? info.componentStack ?? null);
+  // A view that failed to build and was replaced by its crash box is reported as well.
+  const root = createRoot(container, { onUncaughtError: report, onCaughtError: report, onRecoverableError: report });
   fineLog('MAIN', 'crashRunApp: runApp Chain');
   root.render(isDebugBuild ? <StrictMode>{rootView}</StrictMode> : rootView);
   return root;

@@ -8,10 +8,22 @@ export type ZoneErrorHandler = (error: unknown, stack: string | null) => void;
  * escapes later (an uncaught exception, a rejected promise nobody handled), goes to one handler
  * instead of the console. The page has one such zone; `current` is it once started.
  */
+/**
+ * Browser notices that come as error events but are no error of the app: a resize observer
+ * whose callbacks changed sizes again is told so, and its notifications wait a frame.
+ */
+const benignNotices: readonly RegExp[] = [/^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/];
+
+/** Whether the error event is a browser notice rather than an error (it carries no error object). */
+export function isBenignNotice(event: Pick<ErrorEvent, 'error' | 'message'>): boolean {
+  return (event.error === null || event.error === undefined) && benignNotices.some((notice) => notice.test(event.message));
+}
+
 export class GuardedZone {
   private static active: GuardedZone | undefined;
   private readonly onError = (event: ErrorEvent): void => {
     event.preventDefault();
+    if (isBenignNotice(event)) return;
     this.handleUncaughtError(event.error ?? event.message);
   };
   private readonly onRejection = (event: PromiseRejectionEvent): void => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { Locale } from 'platform/runtime';
-import { Localizations, MediaQuery, MediaQueryData, ProvideMany, Size } from 'platform/toolkit';
+import { DateTime, Locale } from 'platform/runtime';
+import { Directionality, Localizations, MediaQuery, MediaQueryData, ProvideMany, Size } from 'platform/toolkit';
 import { appLocalizationsDelegate } from '../localizations/app_localizations_delegate';
 import { MainChannel } from '../platform_channels/main_channel';
 import { AnalyticsBloc } from '../services/analytics/analytics_bloc';
@@ -14,15 +14,39 @@ import { testPrefs } from '../services/testing/test_prefs';
 import { ScrollingScreenTheme } from '../widgets/layout/scrolling_screen_theme';
 import { AppTheme } from '../services/settings/app_theme';
 import { defineRoutes } from '../define_routes';
+import { DodoBackendBloc } from '../services/backend/dodo_backend_bloc';
+import { PlaceAliasBloc } from '../services/collections/place_alias_bloc';
+import { EvBloc } from '../services/ev/ev_bloc';
+import { PublicTransitService } from '../services/intermodal/public_transit_service';
+import { SearchBloc } from '../services/search/search_bloc';
+import { CacheFuture } from '../utils/cache';
 
-/** What routed pages find above them in a test: `Globals` with every path registered, its route observer, analytics, the app theme and an empty badge strip, the map and positioning components without a map view, a phone's screen metrics, and US English texts. */
+/** A component made over its class with only the members a test's pages read. */
+function stubOf<T extends object>(type: abstract new (...args: never[]) => T, members: Partial<T>): T {
+  return Object.assign(Object.create(type.prototype) as T, members);
+}
+
+/** The place page's lookups, which never end here: the page shows its loading card. */
+function placeCardStubs(): object[] {
+  const pending = (): CacheFuture<never> => new CacheFuture<never>(new Promise<never>(() => {}), DateTime.now());
+  return [
+    stubOf(SearchBloc, { place: pending, poiPlaceFromTitleAndCoordinates: pending, weatherObservation: pending }),
+    stubOf(DodoBackendBloc, { lookupServices: pending }),
+    stubOf(PlaceAliasBloc, { getPlaceAlias: () => null }),
+    stubOf(EvBloc, { getEvStationFromPlace: pending }),
+    stubOf(PublicTransitService, {}),
+  ];
+}
+
+/** What routed pages find above them in a test: `Globals` with every path registered, its route observer, analytics, the app theme and an empty badge strip, the map and positioning components without a map view, place lookups that never end, a phone's screen metrics, and US English texts written left to right. */
 export interface RouteTestWorld {
   readonly globals: Globals;
   readonly crashes: Report[];
   readonly frame: (children: ReactNode) => ReactNode;
 }
 
-export function routeTestWorld(): RouteTestWorld {
+/** `placeLookups` false leaves out the place page's lookups, so that a page that searches when it has them (the landing page) stays idle. */
+export function routeTestWorld({ placeLookups = true }: { readonly placeLookups?: boolean } = {}): RouteTestWorld {
   const prefs = testPrefs();
   const globals = new Globals({ credentials: {}, mainChannel: new MainChannel(), prefs } as unknown as GlobalsFields);
   const appTheme = new AppTheme(prefs);
@@ -41,10 +65,10 @@ export function routeTestWorld(): RouteTestWorld {
   // The landing page's search bar asks the speech component whether it can listen; here it cannot.
   const speech = new SpeechToTextBloc(() => null);
   const frame = (children: ReactNode): ReactNode => (
-    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech]}>
+    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, ...(placeLookups ? placeCardStubs() : [])]}>
       <MediaQuery data={screen}>
         <Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
-          {children}
+          <Directionality textDirection="ltr">{children}</Directionality>
         </Localizations>
       </MediaQuery>
     </ProvideMany>

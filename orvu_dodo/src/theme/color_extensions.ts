@@ -20,3 +20,8 @@ export function colorFilter(color: Color): ColorFilter {
 export function colorFilterWithMode(color: Color, blendMode: BlendMode): ColorFilter {
   return ColorFilter.mode(color, blendMode);
 }
+
+/** The colour with its alpha multiplied by `opacity` (0 to 1). */
+export function withAlpha(color: Color, opacity: number): Color {
+  return Color.fromARGB(Math.round(color.alpha * opacity), color.red, color.green, color.blue);
+}

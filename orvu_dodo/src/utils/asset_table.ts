@@ -1,9 +1,14 @@
 /**
- * The loaders of the app's bundled vector images and JSON tables, by their paths from this
- * folder ("../../assets/icons/close.svg"). Vite lists the files at build time; the table is large
- * (one entry per file), so the asset bundle imports it at its first load.
+ * The texts of the app's bundled vector images, JSON tables and notices, by their paths from this
+ * folder ("../../assets/icons/close.svg"), as loaders. Vite lists and inlines the files at build
+ * time; the table is large (one entry per file), so the asset bundle imports it at its first load.
  */
-export const assetTextLoaders: Readonly<Record<string, () => Promise<string>>> = import.meta.glob<string>(['../../assets/**/*.svg', '../../assets/**/*.json'], {
+const assetTexts: Readonly<Record<string, string>> = import.meta.glob<string>(['../../assets/**/*.svg', '../../assets/**/*.json', '../../assets/notices/**/*'], {
   query: '?raw',
   import: 'default',
+  eager: true,
 });
+
+export const assetTextLoaders: Readonly<Record<string, () => Promise<string>>> = Object.fromEntries(
+  Object.entries(assetTexts).map(([path, text]) => [path, () => Promise.resolve(text)]),
+);

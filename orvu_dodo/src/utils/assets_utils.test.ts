@@ -4,7 +4,7 @@ import { ChargingStationMarkerPlace } from '../services/map/charging_station_mar
 import { VMKCartographyDarkTheme, VMKCartographyLightTheme } from '../theme/vmk_cartography_theme';
 import { AssetsUtils } from './assets_utils';
 import { MapStyle } from '../theme/map_style';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { themeTypes } from '../theme/theme_type';
@@ -72,5 +72,21 @@ describe('AssetsUtils', () => {
     const appRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
     const missing = [...paths].filter((path) => !existsSync(join(appRoot, path)));
     expect(missing).toEqual([]);
+  });
+
+  it('gives each icon id a picture of its own, on the list and on the map', () => {
+    const appRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+    const iconIds = new Set(CategoryMapping.availableIcons.values());
+    for (const folder of ['icons', 'markers']) {
+      const owners = new Map<string, string[]>();
+      for (const id of iconIds) {
+        const path = folder === 'icons' ? `assets/kvd/icons/${id}.svg` : `assets/kvd/markers/${id}-light.svg`;
+        if (!existsSync(join(appRoot, path))) continue;
+        const drawing = readFileSync(join(appRoot, path), 'utf8');
+        owners.set(drawing, [...(owners.get(drawing) ?? []), id]);
+      }
+      const shared = [...owners.values()].filter((ids) => ids.length > 1);
+      expect(shared, folder).toEqual([]);
+    }
   });
 });

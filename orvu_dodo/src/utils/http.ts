@@ -167,6 +167,18 @@ export function queryText(pairs: readonly (readonly [string, string])[]): string
   return pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
 }
 
+/**
+ * Pairs as an HTML form sends them: UTF-8, every character but letters, digits and "-._~"
+ * percent-encoded, a blank as "+".
+ */
+export function formEncode(fields: Iterable<readonly [string, string]>): string {
+  const encode = (value: string) =>
+    encodeURIComponent(value)
+      .replace(/[!'()*]/g, (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`)
+      .replace(/%20/g, '+');
+  return [...fields].map(([name, value]) => `${encode(name)}=${encode(value)}`).join('&');
+}
+
 /** The "Authorization" header of a bearer token; none for no token or an empty one. */
 export function bearerAuthorization(token: string | null): Record<string, string> {
   return token === null || token === '' ? {} : { Authorization: `Bearer ${token}` };

@@ -104,6 +104,16 @@ export const texts = simpleKind<readonly string[]>(
   (value) => [...value],
 );
 
+/**
+ * A JSON array of exactly two doubles, [latitude, longitude], as stored records hold positions;
+ * an integer element (52 rather than 52.0) is not one. Written with a fraction part.
+ */
+export const doublePair = simpleKind<readonly [number, number]>(
+  'two doubles',
+  (value) => (Array.isArray(value) && value.length === 2 && value.every((element) => element instanceof JsonDouble) ? [(value[0] as JsonDouble).value, (value[1] as JsonDouble).value] : undefined),
+  (value) => value.map((element) => new JsonDouble(element)),
+);
+
 /** A JSON array of texts whose elements are checked only when one is read. */
 export class LazyTextList {
   constructor(private readonly elements: readonly JsonValue[]) {}

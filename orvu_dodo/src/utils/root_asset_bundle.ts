@@ -1,6 +1,10 @@
 type AssetLoaders = Readonly<Record<string, () => Promise<string>>>;
 
-/** The table of every bundled asset, fetched with the first asset asked for. */
+/**
+ * The table of every bundled asset, fetched with the first asset asked for: one chunk holding the
+ * texts of all the app's drawings and tables (some 12 KB compressed), so that no picture is
+ * fetched on its own when first shown, and none fails to show for want of a connection.
+ */
 let assetTable: Promise<AssetLoaders> | undefined;
 
 function bundledAssets(): Promise<AssetLoaders> {

@@ -1,5 +1,6 @@
 import { UrlLauncher } from 'platform/services';
 import type { BuildContext } from 'platform/toolkit';
+import { openableOutsideLink } from '../base/outside_link';
 import { warningLog } from '../logging/service_logger';
 
 const TAG = 'WEBVIEW';
@@ -8,8 +9,18 @@ const launcher = new UrlLauncher();
 /**
  * Opens an address outside the app, in a browsing context of its own that has no opener and no
  * referrer (so the opened page can neither script nor follow the app's page), whatever
- * `openExternalBrowser` says. Settles once the browser has been asked; a link it refuses is logged.
+ * `openExternalBrowser` says. Only what the app's link gate lets through is opened (https, tel,
+ * mailto; an http address as https); anything else is refused with a warning. Settles once the
+ * browser has been asked, true when it was.
  */
-export async function webviewPlatform(_context: BuildContext | null, url: string, { openExternalBrowser: _external = false, opener = launcher }: { readonly openExternalBrowser?: boolean; readonly opener?: Pick<UrlLauncher, 'launchUrl'> } = {}): Promise<void> {
-  if (!(await opener.launchUrl(url))) warningLog(TAG, `The link was not opened: ${url}`);
+export async function webviewPlatform(_context: BuildContext | null, url: string, { openExternalBrowser: _external = false, opener = launcher }: { readonly openExternalBrowser?: boolean; readonly opener?: Pick<UrlLauncher, 'launchUrl'> } = {}): Promise<boolean> {
+  const link = openableOutsideLink(url);
+  if (link === null) {
+    // The address itself may carry what no log should keep: only its length is told.
+    warningLog(TAG, `Refused to open a link that is not https, tel or mailto (${url.length} characters)`);
+    return false;
+  }
+  const opened = await opener.launchUrl(link);
+  if (!opened) warningLog(TAG, 'The browser did not open the link');
+  return opened;
 }

@@ -1,5 +1,7 @@
 import type { RegionTree, WorldRegion } from '../world/regions/region_tree';
 import type { World } from '../world/world';
+import { dropAllRegionTiles, dropRegionTiles, regionTileUrls, storeRegionTiles } from '../world/tiles/region_tiles';
+import { worldTileArea } from '../world/tiles/world_tile_area';
 
 /** The version of the map data the built-in world serves; installed data of an older one has an update. */
 export const servedMapVersion = 1;
@@ -24,6 +26,10 @@ export interface MapDataSource {
   catalogue(): Promise<RegionTree>;
   /** The bytes of a region's map data as they arrive; `signal` ends the transfer. */
   open(region: WorldRegion, signal: AbortSignal): Promise<ReadableStream<Uint8Array>>;
+  /** Stores what the map draws the region from (its tiles), once its data has arrived. */
+  storeMapTiles?(region: WorldRegion, signal: AbortSignal): Promise<void>;
+  /** Drops the stored tiles of the regions; with no list, of every region. */
+  dropMapTiles?(regionIds?: readonly number[]): Promise<void>;
 }
 
 /** Where the page serves the world file: the bundler gives it its address, so it is asked for only when needed. */
@@ -50,5 +56,10 @@ export function worldFileSource(
       if (response.body === null) throw new Error(`no data came from ${url}`);
       return response.body;
     },
+    storeMapTiles: async (region, signal) => {
+      const { meta } = await world();
+      await storeRegionTiles(region.regionId, regionTileUrls(region.bounds, worldTileArea(meta.bounds), new URL(import.meta.env.BASE_URL, location.href).href), signal);
+    },
+    dropMapTiles: (regionIds) => (regionIds === undefined ? dropAllRegionTiles() : dropRegionTiles(regionIds)),
   };
 }

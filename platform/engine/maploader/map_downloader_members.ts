@@ -139,6 +139,7 @@ export function mapDownloaderMembers(context: EngineModuleContext, states: MapLo
           deleted = ids.filter((id) => state.storage.find(id) !== undefined);
           if (deleted.length < ids.length) code = failed(state, new MapLoaderFailure(mapLoaderErrors.invalidArgument, `regions ${ids.filter((id) => !deleted.includes(id)).join(', ')} are not installed`));
           await stored(state.storage.remove(deleted), 'deleting regions');
+          await state.source.dropMapTiles?.(deleted).catch((reason: unknown) => state.noteError(`the tiles of deleted regions could not be dropped: ${String(reason)}`));
         } catch (reason) {
           code = failed(state, failureOf(reason));
         }
@@ -170,6 +171,7 @@ export function mapDownloaderMembers(context: EngineModuleContext, states: MapLo
           for (const [control] of runs) control.cancel();
           await Promise.all(runs.map(([, run]) => run));
           await stored(state.storage.clear(), 'clearing the map storage');
+          await state.source.dropMapTiles?.().catch((reason: unknown) => state.noteError(`the tiles of the regions could not be dropped: ${String(reason)}`));
         } catch (reason) {
           code = failed(state, failureOf(reason));
         }

@@ -95,6 +95,8 @@ export async function transferAll(
   for (const region of regions) {
     await transferRegion(state.source, region, control, (percentage) => onPercent(region, percentage));
     await control.checkpoint();
+    await state.source.storeMapTiles?.(region, control.signal);
+    await control.checkpoint();
     await arrived(region);
   }
 }

@@ -11,9 +11,11 @@ import { rendererZoom } from './renderer_zoom';
 import { OverlayImages } from './overlay_image_loader';
 import { noOverlayExtras, type OverlayExtras } from './scene_overlay';
 import { StyleAdjustments } from './style_adjustments';
-import { worldTileUrl } from '../world/tiles/world_tile_area';
+import { loadRegionTile, pageTileUrl, regionTileProtocol, regionTileUrlTemplate } from '../world/tiles/region_tiles';
 
 maplibregl.setWorkerUrl(workerUrl);
+// The world's tiles come from the installed regions first, so their map draws with no network.
+maplibregl.addProtocol(regionTileProtocol, async (params, abort) => ({ data: await loadRegionTile(pageTileUrl(params.url), abort.signal) }));
 
 /** The steepest tilt the renderer is allowed; the camera keeps within its own, lower limit. */
 const rendererMaxPitch = 85;
@@ -55,7 +57,7 @@ export class MaplibreRenderer implements MapRenderer {
     this.map = new maplibregl.Map({
       container,
       // The page's server serves the world's tiles below the app's own base address.
-      style: worldRendererStyle(worldTileFacts, worldTileUrl(new URL(import.meta.env.BASE_URL, location.href).href)),
+      style: worldRendererStyle(worldTileFacts, regionTileUrlTemplate(new URL(import.meta.env.BASE_URL, location.href).href)),
       interactive: false,
       maxPitch: rendererMaxPitch,
       attributionControl: options.attributionControl === false ? false : { compact: false },

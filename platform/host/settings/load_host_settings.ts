@@ -33,7 +33,12 @@ export function parseHostSettings(json: unknown): HostSettings {
  * The host's settings from the server that serves the page. A page served without them (a
  * static copy of the build) runs without: no credentials, the default application id.
  */
-export async function loadHostSettings(fetcher: typeof fetch = fetch): Promise<HostSettings> {
+export async function loadHostSettings(fetcher: typeof fetch = fetch, online: () => boolean = () => globalThis.navigator?.onLine ?? true): Promise<HostSettings> {
+  // Offline the page came from the service worker, which keeps no settings: they hold credentials.
+  if (!online()) {
+    console.warn('Host settings are not available offline: running without service credentials.');
+    return emptyHostSettings;
+  }
   try {
     const response = await fetcher(hostSettingsPath, { cache: 'no-store', credentials: 'same-origin' });
     if (!response.ok) throw new Error(`the server answered ${response.status}`);

@@ -1,12 +1,14 @@
 // Runs in the development server and in tests, not in the page.
 import type { PointOfInterest } from '../../engine/world/search/place_model.js';
 import { chargingStationDetails, fuelStations, fuelTypes, weatherObservation } from './place_data_documents.js';
+import { isTransitStop, nearestStop, transitDepartures, transitStations } from './transit_documents.js';
 
-/** Where the development server answers the three services; the app's default addresses name it. */
+/** Where the development server answers the services; the app's default addresses name it. */
 export const placeDataPath = '/__dodo_services';
 
-/** What the stand-ins read of the world: its places by id. */
+/** What the stand-ins read of the world: its places, and each by id. */
 export interface PlaceSource {
+  readonly places: readonly PointOfInterest[];
   place(id: string): PointOfInterest | undefined;
 }
 
@@ -41,8 +43,37 @@ function coordinate(query: URLSearchParams, key: string, limit: number): number 
   return Math.abs(value) <= limit ? value : undefined;
 }
 
-/** One document by its path below the services' path; none for a path no stand-in knows. */
-export function placeDataAnswer(source: PlaceSource, path: string, query: URLSearchParams): Answer | undefined {
+/** The stops a transit request names: those of its "ids", else the one nearest to its "in" position. */
+function transitStopsOf(source: PlaceSource, query: URLSearchParams): PointOfInterest[] | undefined {
+  const ids = query.get('ids');
+  if (ids !== null && ids !== '') return ids.split(',').flatMap((id) => source.place(id) ?? []).filter(isTransitStop);
+  const [latitude, longitude] = (query.get('in') ?? '').split(',');
+  const position = new URLSearchParams({ latitude: latitude ?? '', longitude: longitude ?? '' });
+  const lat = coordinate(position, 'latitude', 90);
+  const lng = coordinate(position, 'longitude', 180);
+  if (lat === undefined || lng === undefined) return undefined;
+  const stop = nearestStop(source.places, lat, lng);
+  return stop === undefined ? [] : [stop];
+}
+
+/** The transit stand-in's answer for its path below "/transit/v8", or none. */
+function transitAnswer(source: PlaceSource, operation: string, query: URLSearchParams, now: number): Answer | undefined {
+  if (operation !== 'stations' && operation !== 'departures') return undefined;
+  const stops = transitStopsOf(source, query);
+  if (stops === undefined) return badRequest('ids or in are required');
+  if (operation === 'stations') return { status: 200, body: transitStations(stops) };
+  const maxPerBoard = Number.parseInt(query.get('maxPerBoard') ?? '', 10);
+  return { status: 200, body: transitDepartures(stops[0], now, Number.isFinite(maxPerBoard) ? Math.min(maxPerBoard, 100) : 10) };
+}
+
+/**
+ * One document by its path below the services' path; none for a path no stand-in knows. The
+ * transit timetable runs on `now`, the server's clock (the app's request names the device's
+ * wall clock without its zone).
+ */
+export function placeDataAnswer(source: PlaceSource, path: string, query: URLSearchParams, now: number = Date.now()): Answer | undefined {
+  const transit = /^\/transit\/v8\/([a-z]+)$/.exec(path);
+  if (transit) return transitAnswer(source, transit[1]!, query, now);
   if (path === '/ev/pools/bulk.json') return { status: 200, body: chargingStationDetails(placesOf(source, query)) };
   const pool = /^\/ev\/pools\/([^/]+)\.json$/.exec(path);
   if (pool) {

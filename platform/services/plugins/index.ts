@@ -1,4 +1,4 @@
-// The small platform plug-ins over browser APIs: connectivity, device and app info, paths, URL launcher, share, notifications.
+// The small platform plug-ins over browser APIs: connectivity, device and app info, paths, URL launcher, share, clipboard, notifications.
 export {
   Connectivity,
   browserConnectivitySource,
@@ -18,4 +18,5 @@ export {
 } from './path_provider';
 export { UrlLauncher, launchableUrl, type LinkOpener } from './url_launcher';
 export { Share, type ShareResult, type ShareStatus, type WebShareTarget } from './share';
+export { Clipboard, type ClipboardTarget } from './clipboard';
 export { BrowserNotifications, type BrowserNotification, type NotificationApi, type NotificationPermissionState } from './notifications';

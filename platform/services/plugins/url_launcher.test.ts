@@ -7,10 +7,13 @@ function launcher() {
 }
 
 describe('UrlLauncher', () => {
-  it.each(['https://example.org/a?b=1', 'http://127.0.0.1:8080/'])('opens the web page %s apart from the app', async (url) => {
+  it.each([
+    ['https://example.org/a?b=1', 'https://example.org/a?b=1'],
+    ['http://example.org/menu', 'https://example.org/menu'],
+  ])('opens the web page %s apart from the app, over https only', async (url, opened) => {
     const { opener, launcher: urls } = launcher();
     await expect(urls.launchUrl(url)).resolves.toBe(true);
-    expect(opener.openPage).toHaveBeenCalledWith(new URL(url).href);
+    expect(opener.openPage).toHaveBeenCalledWith(opened);
   });
 
   it.each(['mailto:help@example.org', 'tel:+46311234567'])('hands %s to its handler', async (url) => {

@@ -1,5 +1,5 @@
-/** Schemes a link from the app may open: web pages, a mail draft, a phone call. */
-const allowedSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+/** Schemes a link from the app may open: secure web pages, a mail draft, a phone call. */
+const allowedSchemes: ReadonlySet<string> = new Set(['https:', 'mailto:', 'tel:']);
 
 /** How the page opens a link; the browser's window by default. */
 export interface LinkOpener {
@@ -21,7 +21,10 @@ const browserOpener: LinkOpener = {
   },
 };
 
-/** The link as a URL when its scheme is one the launcher opens, else null. */
+/**
+ * The link as a URL when its scheme is one the launcher opens, else null. A plain http page is
+ * opened over https: an address read from a place or a link would otherwise travel in clear.
+ */
 export function launchableUrl(url: string): URL | null {
   let parsed: URL;
   try {
@@ -29,11 +32,12 @@ export function launchableUrl(url: string): URL | null {
   } catch {
     return null;
   }
+  if (parsed.protocol === 'http:') parsed.protocol = 'https:';
   return allowedSchemes.has(parsed.protocol) ? parsed : null;
 }
 
 /**
- * The URL-launcher plug-in. It opens only http, https, mailto and tel links: a link from a
+ * The URL-launcher plug-in. It opens only https (http upgraded), mailto and tel links: a link from a
  * place card or a message could otherwise run script in the app's page ("javascript:") or
  * open local files.
  */
@@ -48,7 +52,7 @@ export class UrlLauncher {
   async launchUrl(url: string): Promise<boolean> {
     const parsed = launchableUrl(url);
     if (parsed === null) return false;
-    if (parsed.protocol === 'http:' || parsed.protocol === 'https:') return this.opener.openPage(parsed.href);
+    if (parsed.protocol === 'https:') return this.opener.openPage(parsed.href);
     this.opener.handOver(parsed.href);
     return true;
   }

@@ -240,6 +240,63 @@ describe('BrowserHistory: the page is loaded again', () => {
   });
 });
 
+describe('BrowserHistory: states of a page', () => {
+  function storedNames(): string[] {
+    return (window.history.state as { navigatorStack: { names: string[] } }).navigatorStack.names;
+  }
+
+  it('gives each local entry a history entry: Back removes the newest and tells it, never leaving the page', async () => {
+    const app = mount();
+    await settled(app, ['/'], '#/');
+    const landing = app.navigator().routes[0]!;
+    const removed: string[] = [];
+    const search = { name: '/?search', onRemove: () => removed.push('search') };
+    const card = { name: '/place?id=7', onRemove: () => removed.push('card') };
+    act(() => landing.addLocalHistoryEntry(search));
+    act(() => landing.addLocalHistoryEntry(card));
+    await vi.waitFor(() => expect([window.location.hash, storedNames()]).toEqual(['#/place?id=7', ['/', '+/?search', '+/place?id=7']]));
+
+    await browser(() => window.history.back());
+    await vi.waitFor(() => expect([removed, window.location.hash, landing.localHistory]).toEqual([['card'], '#/?search', [search]]));
+    await browser(() => window.history.back());
+    await vi.waitFor(() => expect([removed, window.location.hash, landing.localHistory]).toEqual([['card', 'search'], '#/', []]));
+    expect(stackOf(app)).toEqual(['/']);
+  });
+
+  it('goes back through the entries a page removes itself, without telling it', async () => {
+    const app = mount();
+    await settled(app, ['/'], '#/');
+    const landing = app.navigator().routes[0]!;
+    const entry = { name: '/?search', onRemove: () => expect.fail('the page removed it itself') };
+    act(() => landing.addLocalHistoryEntry(entry));
+    await vi.waitFor(() => expect(window.location.hash).toBe('#/?search'));
+    const length = window.history.length;
+    act(() => void landing.removeLocalHistoryEntry(entry));
+    await vi.waitFor(() => expect([window.location.hash, storedNames()]).toEqual(['#/', ['/']]));
+    expect(window.history.length).toBe(length);
+  });
+
+  it('hands the states a reload finds to their page, and follows what the page shows again', async () => {
+    const first = mount();
+    await settled(first, ['/'], '#/');
+    const landing = first.navigator().routes[0]!;
+    act(() => landing.addLocalHistoryEntry({ name: '/?search' }));
+    act(() => landing.addLocalHistoryEntry({ name: '/place?id=7' }));
+    await vi.waitFor(() => expect(window.location.hash).toBe('#/place?id=7'));
+    first.unmount();
+
+    const reloaded = mount();
+    const route = reloaded.navigator().routes[0]!;
+    expect(route.takeRestoredLocalHistory()).toEqual(['/?search', '/place?id=7']);
+    expect(route.takeRestoredLocalHistory()).toEqual([]);
+    // The page shows the card again, with no search below it.
+    act(() => route.addLocalHistoryEntry({ name: '/place?id=7' }));
+    await vi.waitFor(() => expect([window.location.hash, storedNames()]).toEqual(['#/place?id=7', ['/', '+/place?id=7']]));
+    await browser(() => window.history.back());
+    await vi.waitFor(() => expect([window.location.hash, route.localHistory]).toEqual(['#/', []]));
+  });
+});
+
 describe('BrowserHistory.fragmentOf and routeNameOf', () => {
   it.each([
     ['/', '#/'],

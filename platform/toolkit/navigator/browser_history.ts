@@ -1,7 +1,7 @@
 import { reportUncaughtError } from '../report_uncaught_error';
 import { NavigatorObserver } from './navigator_observer';
 import type { InitialRoutesFactory, NavigatorState } from './navigator_state';
-import type { Route } from './route';
+import type { LocalHistoryEntry, Route } from './route';
 import type { RouteSettings } from './route_settings';
 
 /** What the binding uses of the browser window. */
@@ -19,7 +19,16 @@ export interface BrowserHistoryOptions {
 /** The key under which an entry's `history.state` holds the page stack it shows. */
 const stateKey = 'navigatorStack';
 
-/** The page stack one history entry shows: the route names from the bottom up to that entry's page. */
+/** One history entry's page, or a state of a page (its local history) shown on an entry of its own. */
+type Slot = Route | LocalHistoryEntry;
+
+/** How a local entry's name is stored in an entry's stack, apart from route names. */
+const localMark = '+';
+
+/**
+ * The page stack one history entry shows: the route names from the bottom up to that entry's
+ * page, with a page's local entries after it (their names marked with "+").
+ */
 interface EntryStack {
   /** Entries written by one run of the binding since it started; positions are comparable only within one epoch. */
   readonly epoch: string;
@@ -50,8 +59,8 @@ export class BrowserHistory extends NavigatorObserver {
   private readonly traversalTimeoutMs: number;
   private epoch = newEpoch();
   private started = false;
-  /** The route each entry stands for, from the stack's bottom up to the current entry; undefined where its route left the stack. */
-  private written: Array<Route | undefined> = [];
+  /** The route or local entry each entry stands for, from the stack's bottom up to the current entry; undefined where it left the stack. */
+  private written: Array<Slot | undefined> = [];
   /** Settings of popped routes by stack position, so Forward can show them again with their arguments. */
   private readonly popped = new Map<number, RouteSettings>();
   private work: Promise<void> = Promise.resolve();
@@ -84,8 +93,12 @@ export class BrowserHistory extends NavigatorObserver {
   initialRoutes(navigator: NavigatorState, initialRoute: string, generate: InitialRoutesFactory): readonly Route[] {
     const restored = this.restoredNames();
     if (restored !== undefined) {
-      const routes = restored.flatMap((name) => navigator.maybeGenerateRoute(name) ?? []);
-      if (routes.length === restored.length) return routes;
+      const routeNames = restored.filter((name) => !isLocalName(name));
+      const routes = routeNames.flatMap((name) => navigator.maybeGenerateRoute(name) ?? []);
+      if (routes.length === routeNames.length && routes.length > 0) {
+        handRestoredLocalNames(restored, routes);
+        return routes;
+      }
     }
     return generate(navigator, BrowserHistory.routeNameOf(this.window.location.hash) ?? initialRoute);
   }
@@ -102,7 +115,7 @@ export class BrowserHistory extends NavigatorObserver {
   }
 
   override didPop(route: Route): void {
-    if (this.navigator !== undefined) this.popped.set(this.navigator.routes.length, route.settings);
+    if (this.navigator !== undefined) this.popped.set(slotsOf(this.navigator.routes).length, route.settings);
     this.scheduleSync();
   }
 
@@ -114,11 +127,15 @@ export class BrowserHistory extends NavigatorObserver {
     this.scheduleSync();
   }
 
+  override didChangeLocalHistory(): void {
+    this.scheduleSync();
+  }
+
   private restoredNames(): string[] | undefined {
     const stack = readStack(this.window.history.state);
     const top = stack?.names.findLast((name) => name !== null);
     if (stack === undefined || top === undefined || top === null) return undefined;
-    if (!sameFragment(BrowserHistory.fragmentOf(top), this.window.location.hash)) return undefined;
+    if (!sameFragment(BrowserHistory.fragmentOf(shownName(top)), this.window.location.hash)) return undefined;
     return stack.names.filter((name): name is string => name !== null);
   }
 
@@ -155,12 +172,17 @@ export class BrowserHistory extends NavigatorObserver {
     const navigator = this.navigator;
     if (navigator === undefined) return;
     this.started = true;
-    const routes = navigator.routes;
+    const routes = slotsOf(navigator.routes);
     const stack = readStack(this.window.history.state);
     if (stack !== undefined && sameNames(stack.names, namesOf(routes))) {
       this.epoch = stack.epoch;
       this.written = [...routes];
       this.writeEntry('replace', routes, routes.length - 1);
+      return;
+    }
+    if (stack !== undefined && this.takeOverRestored(stack, navigator.routes)) {
+      // The page may have shown its states again already.
+      this.scheduleSync();
       return;
     }
     this.writeEntry(stack === undefined ? 'replace' : 'push', routes, 0);
@@ -174,7 +196,7 @@ export class BrowserHistory extends NavigatorObserver {
     for (let round = 0; round < 3; round += 1) {
       const navigator = this.navigator;
       if (navigator === undefined) return;
-      const routes = navigator.routes;
+      const routes = slotsOf(navigator.routes);
       const shared = sharedPrefix(this.written, routes);
       const current = this.written.length - 1;
       if (shared === this.written.length && shared === routes.length) return;
@@ -205,7 +227,7 @@ export class BrowserHistory extends NavigatorObserver {
       // An entry of an older stack: the pages it named are gone, so it shows the bottom page.
       this.written = [navigator.routes[0]];
       navigator.popUntil((route) => route.isFirst);
-      this.writeEntry('replace', navigator.routes, 0);
+      this.writeEntry('replace', slotsOf(navigator.routes), 0);
     } else if (stack.names.length < this.written.length) {
       await this.followBack(navigator, stack.names.length - 1);
     } else if (stack.names.length > this.written.length) {
@@ -227,7 +249,8 @@ export class BrowserHistory extends NavigatorObserver {
     }
     this.written.push(route);
     navigator.push(route);
-    this.writeEntry('replace', navigator.routes, navigator.routes.length - 1);
+    const slots = slotsOf(navigator.routes);
+    this.writeEntry('replace', slots, slots.length - 1);
   }
 
   private async followBack(navigator: NavigatorState, depth: number): Promise<void> {
@@ -243,11 +266,12 @@ export class BrowserHistory extends NavigatorObserver {
   }
 
   private followForward(navigator: NavigatorState, stack: EntryStack): void {
-    const below = namesOf(navigator.routes);
+    const below = namesOf(slotsOf(navigator.routes));
     const ownStack = below.every((name, index) => stack.names[index] === name);
     for (let depth = this.written.length; ownStack && depth < stack.names.length; depth += 1) {
       const name = stack.names[depth];
-      const route = name === null || name === undefined ? undefined : navigator.maybeGenerateRoute(name, this.argumentsFor(depth, name));
+      // A page's state can't be shown again from its name alone.
+      const route = name === null || name === undefined || isLocalName(name) ? undefined : navigator.maybeGenerateRoute(name, this.argumentsFor(depth, name));
       if (route === undefined) break;
       this.written.push(route);
       navigator.push(route);
@@ -262,8 +286,22 @@ export class BrowserHistory extends NavigatorObserver {
     return settings?.name === name ? settings.arguments : undefined;
   }
 
-  /** Writes the entries for the routes from `from` up to the top, each on a new entry. */
-  private writeFrom(from: number, routes: readonly Route[]): void {
+  /**
+   * A reload whose entry showed page states: the pages are built again, and their states are
+   * for the pages to show again, so the entries stand for nothing until they do (the next sync
+   * then goes back to the lowest state that came back differently, or to none).
+   */
+  private takeOverRestored(stack: EntryStack, routes: readonly Route[]): boolean {
+    const routeNames = stack.names.filter((name) => name === null || !isLocalName(name));
+    if (routeNames.length === stack.names.length || !sameNames(routeNames, namesOf(routes))) return false;
+    this.epoch = stack.epoch;
+    let next = 0;
+    this.written = stack.names.map((name) => (name !== null && isLocalName(name) ? undefined : routes[next++]));
+    return true;
+  }
+
+  /** Writes the entries for the slots from `from` up to the top, each on a new entry. */
+  private writeFrom(from: number, routes: readonly Slot[]): void {
     for (let depth = from; depth < routes.length; depth += 1) {
       this.writeEntry('push', routes, depth);
       this.written[depth] = routes[depth];
@@ -272,11 +310,11 @@ export class BrowserHistory extends NavigatorObserver {
     this.written.length = routes.length;
   }
 
-  private writeEntry(kind: 'push' | 'replace', routes: readonly Route[], depth: number): void {
+  private writeEntry(kind: 'push' | 'replace', routes: readonly Slot[], depth: number): void {
     const names = namesOf(routes.slice(0, depth + 1));
     const shown = names.findLast((name) => name !== null);
     const state = { [stateKey]: { epoch: this.epoch, names } satisfies EntryStack };
-    const url = shown === undefined || shown === null ? undefined : BrowserHistory.fragmentOf(shown);
+    const url = shown === undefined || shown === null ? undefined : BrowserHistory.fragmentOf(shownName(shown));
     if (kind === 'push') this.window.history.pushState(state, '', url);
     else this.window.history.replaceState(state, '', url);
   }
@@ -306,15 +344,46 @@ function newEpoch(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
-function namesOf(routes: readonly Route[]): Array<string | null> {
-  return routes.map((route) => route.settings.name ?? null);
+/** The history's slots: each route followed by its local entries. */
+function slotsOf(routes: readonly Route[]): Slot[] {
+  return routes.flatMap((route): Slot[] => [route, ...route.localHistory]);
+}
+
+function isRoute(slot: Slot): slot is Route {
+  return 'settings' in slot;
+}
+
+function isLocalName(name: string): boolean {
+  return name.startsWith(localMark);
+}
+
+/** The route name an entry's address shows. */
+function shownName(name: string): string {
+  return isLocalName(name) ? name.slice(localMark.length) : name;
+}
+
+function namesOf(slots: readonly Slot[]): Array<string | null> {
+  return slots.map((slot) => (isRoute(slot) ? (slot.settings.name ?? null) : `${localMark}${slot.name}`));
+}
+
+/** Gives each route the local entries the stored stack has above it. */
+function handRestoredLocalNames(names: readonly string[], routes: readonly Route[]): void {
+  let owner = -1;
+  const local = routes.map((): string[] => []);
+  for (const name of names) {
+    if (isLocalName(name)) local[owner]?.push(shownName(name));
+    else owner += 1;
+  }
+  routes.forEach((route, index) => {
+    if (local[index]!.length > 0) route.restoredLocalHistory = local[index]!;
+  });
 }
 
 function sameNames(a: ReadonlyArray<string | null>, b: ReadonlyArray<string | null>): boolean {
   return a.length === b.length && a.every((name, index) => name === b[index]);
 }
 
-function sharedPrefix(written: ReadonlyArray<Route | undefined>, routes: readonly Route[]): number {
+function sharedPrefix(written: ReadonlyArray<Slot | undefined>, routes: readonly Slot[]): number {
   let shared = 0;
   while (shared < written.length && shared < routes.length && written[shared] === routes[shared]) shared += 1;
   return shared;

@@ -16,4 +16,7 @@ export class NavigatorObserver {
   didRemove(_route: Route, _previousRoute: Route | undefined): void {}
 
   didReplace(_newRoute: Route | undefined, _oldRoute: Route | undefined): void {}
+
+  /** A route's local history (`Route.localHistory`) changed. */
+  didChangeLocalHistory(_route: Route): void {}
 }

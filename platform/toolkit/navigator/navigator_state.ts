@@ -141,6 +141,10 @@ export class NavigatorState {
     const disposition = await route.willPop();
     if (disposition === 'bubble') return false;
     if (disposition === 'doNotPop') return true;
+    if (route.localHistory.length > 0) {
+      route.popLocalHistoryEntry();
+      return true;
+    }
     // The stack may have changed while the route was asked.
     if (!route.isCurrent || !this.canPop()) return false;
     this.pop(result);
@@ -246,6 +250,12 @@ export class NavigatorState {
       for (const observer of next) observer.navigator = this;
     }
     this.observers = next;
+  }
+
+  /** Tells the observers that `route`'s local history changed; routes call it themselves. */
+  localHistoryChanged(route: Route): void {
+    if (route.navigator !== this) return;
+    this.tell((observer) => observer.didChangeLocalHistory(route));
   }
 
   private topRecord(): StackRecord | undefined {

@@ -7,6 +7,23 @@ import { RouteSettings } from './route_settings';
 /** What `maybePop` does with a route: pop it, keep it (it handled the request), or leave it to the host. */
 export type RoutePopDisposition = 'pop' | 'doNotPop' | 'bubble';
 
+/**
+ * A state of a page that the user can go back from without leaving the page (an open search, a
+ * card over it): Back removes the newest entry first, and the browser's history has one entry
+ * for each. `name` is the route name the address shows for it.
+ */
+export interface LocalHistoryEntry {
+  readonly name: string;
+  /** Called when Back removed the entry; not when the page removed it itself. */
+  readonly onRemove?: () => void;
+}
+
+/** A page's answer to a Back request: true lets the route pop, false keeps it (the page dealt with it). */
+export type WillPopCallback = () => boolean | Promise<boolean>;
+
+/** Told when a route's local history changes, so the browser's history can follow. */
+export type LocalHistoryListener = (route: Route<unknown>) => void;
+
 /** `forward` while a route comes in, `completed` once it is in, `reverse` while it goes out. */
 export type AnimationStatus = 'forward' | 'completed' | 'reverse';
 
@@ -35,6 +52,11 @@ export abstract class Route<T = unknown> {
   readonly popped: Promise<T | undefined>;
   /** Tells routes apart in the rendered stack. */
   readonly key: string = `route-${nextRouteKey++}`;
+  private readonly localEntries: LocalHistoryEntry[] = [];
+  private readonly willPopCallbacks: WillPopCallback[] = [];
+  private restoredLocalNames: string[] = [];
+  /** Set by the navigator that holds the route. */
+  localHistoryListener: LocalHistoryListener | undefined;
 
   constructor(settings?: RouteSettings) {
     this.settings = settings ?? new RouteSettings();
@@ -78,9 +100,69 @@ export abstract class Route<T = unknown> {
     return this.navigator !== undefined && this.navigator.routes[0] === this;
   }
 
-  /** Asked by `maybePop`; the first route leaves the request to the host. */
-  willPop(): Promise<RoutePopDisposition> {
-    return Promise.resolve(this.isFirst ? 'bubble' : 'pop');
+  /**
+   * Asked by `maybePop`: a route with local history pops its newest entry; a page callback that
+   * answers false keeps the route; the first route leaves the request to the host.
+   */
+  async willPop(): Promise<RoutePopDisposition> {
+    if (this.localEntries.length > 0) return 'pop';
+    for (const callback of [...this.willPopCallbacks].reverse()) {
+      if (!(await callback())) return 'doNotPop';
+    }
+    return this.isFirst ? 'bubble' : 'pop';
+  }
+
+  /** The route's local history, oldest first. */
+  get localHistory(): readonly LocalHistoryEntry[] {
+    return this.localEntries;
+  }
+
+  addLocalHistoryEntry(entry: LocalHistoryEntry): void {
+    this.localEntries.push(entry);
+    this.localHistoryListener?.(this);
+  }
+
+  /** Removes `entry` (and, from a page, without calling its `onRemove`); false when it was not there. */
+  removeLocalHistoryEntry(entry: LocalHistoryEntry): boolean {
+    const index = this.localEntries.indexOf(entry);
+    if (index < 0) return false;
+    this.localEntries.splice(index, 1);
+    this.localHistoryListener?.(this);
+    return true;
+  }
+
+  /** Back on a route with local history: its newest entry goes and is told so. */
+  popLocalHistoryEntry(): LocalHistoryEntry | undefined {
+    const entry = this.localEntries.pop();
+    if (entry === undefined) return undefined;
+    this.localHistoryListener?.(this);
+    entry.onRemove?.();
+    return entry;
+  }
+
+  /** Asks `callback` on every Back request until the returned function is called. */
+  addScopedWillPopCallback(callback: WillPopCallback): () => void {
+    this.willPopCallbacks.push(callback);
+    return () => {
+      const index = this.willPopCallbacks.indexOf(callback);
+      if (index >= 0) this.willPopCallbacks.splice(index, 1);
+    };
+  }
+
+  /** Names of local entries a reload found above this route, for its page to show again. */
+  set restoredLocalHistory(names: readonly string[]) {
+    this.restoredLocalNames = [...names];
+  }
+
+  /**
+   * The local entries a reload found, once: the page shows what it can of them and adds its
+   * entries anew; the history is brought in line with what it added afterwards.
+   */
+  takeRestoredLocalHistory(): readonly string[] {
+    const names = this.restoredLocalNames;
+    this.restoredLocalNames = [];
+    if (names.length > 0) queueMicrotask(() => this.localHistoryListener?.(this));
+    return names;
   }
 
   /**
@@ -118,6 +200,7 @@ export function installRoute(route: Route<unknown>, navigator: NavigatorState): 
     throw new StateError(`${route.toString()} was pushed before; make a new route for each push.`);
   }
   state.navigator = navigator;
+  route.localHistoryListener = (changed) => navigator.localHistoryChanged(changed);
 }
 
 /** Settles the route's `popped` promise; later calls do nothing. */

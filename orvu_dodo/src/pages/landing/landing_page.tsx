@@ -1,5 +1,27 @@
-import { useId, type ReactNode } from 'react';
-import { useBuildContext, useMemoized, useValueListenable } from 'platform/toolkit';
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { ModalRoute, useBuildContext, useMemoized, useValueListenable, type BuildContext } from 'platform/toolkit';
+import { useEffectWhenIsCurrentRoute } from '../../hooks/currentroute';
+import { useLocalHistory } from '../../hooks/use_local_history';
+import { fineLog } from '../../logging/service_logger';
+import { StartUpTimePlugin } from '../../plugins/start_up_time_plugin';
+import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
+import { DodoURLHandler } from '../../services/deep_links/dodo_url_handler';
+import { MapBloc } from '../../services/map/map_bloc';
+import { MapsDownloaderBloc } from '../../services/map_downloader/maps_downloader_bloc';
+import { OrientationProvider } from '../../services/orientation/orientation_provider';
+import { StatusBarBloc } from '../../services/status_bar/status_bar_bloc';
+import { StatusBarStyle } from '../../services/status_bar/status_bar_style';
+import { ActionBar, ActionBarItem } from '../../widgets/common/action_bar';
+import { PopOverride } from '../../widgets/layout/pop_override';
+import { IgnoreSnap, PercentageSnap, type MiddleSnapRule } from '../../widgets/layout/middle_snap_rule';
+import { useAdaptiveMapRatioData } from '../../widgets/layout/adaptive_map_ratio';
+import type { KeyEventResult } from '../../widgets/layout/scrolling_screen';
+import { SelectedPDC } from '../search/selected_pdc';
+import { SearchBloc } from '../../services/search/search_bloc';
+import { backTarget, type SearchController } from '../search/search_controller';
+import { landingSheetHistory, placeIdOfCardName, searchOpenName } from './landing_sheet_history';
+import { JapanOfflineToastWidget, OffLineMaps } from './offline_maps_card';
+import { useTruckParamsLink } from './use_truck_params_link';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
 import type { IntentAwareRouter } from '../../router/intent_aware_router';
@@ -28,6 +50,16 @@ import { cssColor } from '../../theme/painting/css_color';
 import { HouseNumberEditingController } from '../../widgets/text_fields/house_number_editing_controller';
 import { AppTheme } from '../../services/settings/app_theme';
 import { LandingIndicatorLook } from './landing_indicator_look';
+import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
+import type { Place } from 'orvu_sdk/sdk/search/place';
+import { toLatLon } from '../../extensions/geo_coordinates_extensions';
+import { isCoordinateMismatchPlace, serializedId } from '../../extensions/place_serialized_id';
+import { PlaceTrackingType, trackPlace } from '../../services/analytics/place_tracking';
+import { PDCPlaceSearchStatus } from '../details/pdc_types';
+import { PlaceDetailHeaderAction } from '../details/place_detail_header_action';
+import { RoutePage } from '../routing/route_page';
+import type { SearchControllerState } from '../search/search_controller';
+import { SearchPlace } from '../search/search_place';
 
 export interface LandingPageProps {
   /** A search text to start with. */
@@ -46,8 +78,39 @@ function LandingTiltControls(): ReactNode {
   );
 }
 
-/** The map keeps its crop rectangle in step with the landing drawer while it rests at its bottom. */
-const cropSnapPoints = [ScrollingScreenSnapPoint.bottom];
+/** The map keeps its crop rectangle in step with the landing drawer while it rests at its middle or bottom. */
+const cropSnapPoints = [ScrollingScreenSnapPoint.middle, ScrollingScreenSnapPoint.bottom];
+
+const TAG = 'LandingPage';
+
+/** The states with a card or detail view over the search. */
+const embeddedStates: ReadonlySet<SearchState> = new Set([SearchState.EMBEDDED_PDC, SearchState.EMBEDDED_IDC, SearchState.EMBEDDED_TRDC, SearchState.EMBEDDED_LIST_TRDC]);
+
+const middleAt58 = new PercentageSnap(0.58);
+const noMiddle = new IgnoreSnap();
+
+/** Where the landing drawer's middle point is: none while typing or on a card alone, else at 58% of the height. */
+export function landingMiddleSnapRule(state: SearchState): MiddleSnapRule {
+  return state === SearchState.AUTO_SUGGEST || state === SearchState.STANDALONE_EMBEDDED_PDC ? noMiddle : middleAt58;
+}
+
+/**
+ * One step back on the landing sheet, by the state it shows now (read live: several Back steps
+ * may come before the page builds again): from a card to the search it came from, from anything
+ * else to the idle sheet at its bottom.
+ */
+function sheetBack(controller: SearchController, sheet: ScrollingScreenController | undefined, queryController: HouseNumberEditingController): void {
+  const values = controller.current;
+  const isQueryEmpty = queryController.text === '';
+  if (embeddedStates.has(values.state) && values.selectedPdc?.popToHome !== true) {
+    if (values.selectedPdc?.fromSuggestions === true) void sheet?.animateToTop({ focusContentHeader: true });
+    controller.setState(backTarget(values.state, { isQueryEmpty, categories: values.categories, placeIds: values.placeIds, fromSuggestions: values.selectedPdc?.fromSuggestions ?? false }));
+    return;
+  }
+  queryController.text = '';
+  controller.setState(SearchState.IDLE);
+  void sheet?.animateToBottom();
+}
 
 /** The sheet's stage decides where the landing drawer rests. */
 function moveSheetFor(controller: ScrollingScreenController | undefined, event: SearchHeaderEvent | SearchResultEvent): void {
@@ -78,36 +141,175 @@ function moveSheetFor(controller: ScrollingScreenController | undefined, event: 
 
 const visuallyHidden = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' } as const;
 
+/** Shows again what a reload found on the landing sheet: a card by its place id, else an open search. */
+function restoreSheet(names: readonly string[], controller: SearchController): void {
+  const last = names.at(-1);
+  if (last === undefined) return;
+  const placeId = placeIdOfCardName(last);
+  if (placeId !== undefined) {
+    controller.write({ selectedPdc: new SelectedPDC({ href: placeId }) });
+    controller.setState(SearchState.STANDALONE_EMBEDDED_PDC);
+  } else if (names.includes(searchOpenName)) {
+    controller.setState(SearchState.AUTO_SUGGEST);
+  }
+}
+
+/** Arrow keys zoom and pan the map; Escape returns to the app that opened the last link. */
+function landingKeys(mapBloc: MapBloc): (event: KeyboardEvent) => KeyEventResult | undefined {
+  return (event) => {
+    if (event.type !== 'keydown') return 'ignored';
+    fineLog(TAG, `key ${event.key}`);
+    if (event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement) return 'ignored';
+    switch (event.key) {
+      case 'ArrowUp':
+        void mapBloc.zoomPhoneMap(true);
+        return 'handled';
+      case 'ArrowDown':
+        void mapBloc.zoomPhoneMap(false);
+        return 'handled';
+      case 'ArrowLeft':
+        void mapBloc.panPhoneMap('left');
+        return 'handled';
+      case 'ArrowRight':
+        void mapBloc.panPhoneMap('right');
+        return 'handled';
+      case 'Escape':
+        void DodoURLHandler.launchCallingAppIfAvailable();
+        return 'handled';
+      default:
+        return 'ignored';
+    }
+  };
+}
+
+/** Directions from the card of the search sheet: towards the selected place, under its id, titled by the picked map label. */
+function directionsToSelected(context: BuildContext, search: SearchControllerState, place: Place | undefined): void {
+  const id = search.selectedHref ?? (place === undefined ? undefined : serializedId(place));
+  const sourceType = search.placeSourceType ?? 'SEARCHED_PLACE';
+  if (id === undefined && sourceType !== 'ANNOTATED_PLACE') return;
+  if (id !== undefined) void trackPlace(AnalyticsBloc.of(context), PlaceTrackingType.placeGuidance, id);
+  const destination = search.selectedCoordinates ?? (place?.geoCoordinates === null || place === undefined ? undefined : toLatLon(place.geoCoordinates));
+  if (destination === undefined) return;
+  const mismatch = search.selectedCoordinates !== undefined && isCoordinateMismatchPlace(id, search.selectedCoordinates);
+  void RoutePage.navigateTo(Globals.of(context), destination, { toId: id, title: search.poiTitle, destinationPlaceSourceType: sourceType, useRawCoordinates: mismatch });
+}
+
+/** The start-up work of the landing page's first build: the initial query, the first sheet move and the start-up event. */
+function useFirstBuild(initialQuery: string | undefined, search: SearchController, sheet: ScrollingScreenController | undefined, analytics: AnalyticsBloc, canSearch: boolean): void {
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current || sheet === undefined) return;
+    done.current = true;
+    setTimeout(() => {
+      void (search.current.state === SearchState.AUTO_SUGGEST ? sheet.animateToTop() : sheet.animateToMiddle());
+      if (canSearch && initialQuery !== undefined && initialQuery !== '') search.setState(SearchState.SEARCH_RESULTS);
+    }, 0);
+    void StartUpTimePlugin.fetchStartUpTime().then(
+      (startedAt) => {
+        if (startedAt !== null) void analytics.trackStartUpEvent(String(Date.now() - startedAt));
+      },
+      () => undefined,
+    );
+  }, [initialQuery, search, sheet, analytics, canSearch]);
+}
+
 /** The landing page: the map with the search sheet over it, named after the app. */
 function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   const context = useBuildContext('LandingPage');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
-  const tiltActive = useValueListenable(Globals.of(context).prefs.isCameraTiltActive);
+  const globals = Globals.of(context);
+  const mapBloc = MapBloc.of(context);
+  const analytics = AnalyticsBloc.of(context);
+  const tiltActive = useValueListenable(globals.prefs.isCameraTiltActive);
+  const ftuComplete = useValueListenable(globals.prefs.isFTUComplete);
+  const splitView = useAdaptiveMapRatioData().shouldShowSplitView;
   const headingId = useId();
-  const controller = useScrollingScreenController();
+  const search = useSearchController();
+  const queryController = useMemoized(() => new HouseNumberEditingController(initialQuery ?? ''));
+  const controller = useScrollingScreenController({
+    middleSnapRule: () => (splitView ? middleAt58 : landingMiddleSnapRule(search.controller.current.state)),
+    onPushDown: () => {
+      if (search.controller.current.state === SearchState.AUTO_SUGGEST && queryController.text === '') search.controller.setState(SearchState.IDLE);
+    },
+  });
   useCameraModeCropRectAtSnaps(controller, cropSnapPoints);
   // Taps and long taps on the map under the landing page open what they hit.
   useDefaultTapListenersIfCurrentRoute();
-  const search = useSearchController();
-  const queryController = useMemoized(() => new HouseNumberEditingController(initialQuery ?? ''));
   const fallbackFocus = useMemoized(() => new FocusNode('LandingPage.search'));
-  const onEvent = (event: SearchHeaderEvent | SearchResultEvent): void => moveSheetFor(controller, event);
+  const route = ModalRoute.maybeOf(context);
+  // What a reload found on the sheet is shown again once, before the sheet's history is written.
+  useEffect(() => {
+    if (route !== undefined) restoreSheet(route.takeRestoredLocalHistory(), search.controller);
+  }, [route, search.controller]);
+  useLocalHistory(landingSheetHistory(search.controller.current, queryController.text === ''), () => sheetBack(search.controller, controller, queryController));
+  // A frame without the search component (a test's) shows the search field alone.
+  const canSearch = context.maybeRead(SearchBloc) !== undefined;
+  useFirstBuild(initialQuery, search.controller, controller, analytics, canSearch);
+  useTruckParamsLink();
+  useEffectWhenIsCurrentRoute(() => context.maybeRead(StatusBarBloc)?.setStyle(StatusBarStyle.automaticMap));
+  useEffect(() => {
+    if (ftuComplete) void context.maybeRead(OrientationProvider)?.unlockOrientation();
+  }, [ftuComplete, context]);
+  useEffect(() => {
+    if (search.state === SearchState.SEARCH_RESULTS || search.state === SearchState.VESK_RESULTS) controller?.resetScroll();
+  }, [search.state, controller]);
+  // The card's header reports its lookup while it builds: the page takes the report after the frame.
+  const [placeSearchStatus, setPlaceSearchStatus] = useState<PDCPlaceSearchStatus | undefined>(undefined);
+  const onPlaceSearchStatus = useCallback((status: PDCPlaceSearchStatus) => addPostFrameCallback(() => setPlaceSearchStatus(status)), []);
+  const onEvent = (event: SearchHeaderEvent | SearchResultEvent): void => {
+    if (event === SearchHeaderEvent.FocusSearchBar && search.controller.current.state === SearchState.IDLE) void analytics.trackEvent('Landing Search Opened');
+    moveSheetFor(controller, event);
+  };
+  const onBack = async (): Promise<void> => {
+    const state = search.controller.current.state;
+    if (state === SearchState.IDLE && controller?.snapPoint === ScrollingScreenSnapPoint.bottom) {
+      // A browser tab can't close itself; with downloads running the host is asked to keep the app in the background.
+      await context.maybeRead(MapsDownloaderBloc)?.isSendToBackground();
+      return;
+    }
+    sheetBack(search.controller, controller, queryController);
+  };
   const header = (
     <div style={{ padding: '0 16px 12px', background: cssColor(theme.background), borderRadius: '8px 8px 0 0', boxShadow: '0 -2px 6px rgba(0, 25, 75, 0.08)' }}>
       <DrawerHandle />
       <h1 id={headingId} style={visuallyHidden}>
         {texts.aboutPageAppName}
       </h1>
-      <SearchHeaderComposer state={search} queryController={queryController} focusNode={controller?.headerFocusNode ?? fallbackFocus} onEvent={onEvent} keepState />
+      <SearchHeaderComposer state={search} queryController={queryController} focusNode={controller?.headerFocusNode ?? fallbackFocus} onEvent={onEvent} onPlaceSearchStatus={onPlaceSearchStatus} keepState />
+      {placeSearchStatus === PDCPlaceSearchStatus.success && (search.state === SearchState.EMBEDDED_PDC || search.state === SearchState.STANDALONE_EMBEDDED_PDC) ? (
+        <PlaceDetailHeaderAction
+          onDirections={(place) => directionsToSelected(context, search, place)}
+          searchPlace={new SearchPlace({ placeId: search.selectedHref ?? null, coordinates: search.selectedCoordinates ?? null, poiId: search.poiId ?? null, placeTitle: search.poiTitle ?? null, placeCategory: search.placeCategory ?? null })}
+          trailingGap={0}
+          buttonSize={40}
+          placeSourceType={search.placeSourceType ?? 'SEARCHED_PLACE'}
+        />
+      ) : null}
     </div>
   );
-  // The landing page has no content while no search is under way.
+  const editSearch = (): void => {
+    search.resetCategories();
+    search.setState(SearchState.AUTO_SUGGEST);
+    void controller?.animateToTop({ focusContentHeader: true });
+  };
+  const subheader =
+    search.state === SearchState.SEARCH_RESULTS ? (
+      <div data-testid="search_input_edit" style={{ background: cssColor(theme.background) }}>
+        <ActionBar items={[<ActionBarItem key="edit" label={texts.searchInputEdit} onTap={editSearch} />]} />
+      </div>
+    ) : undefined;
+  const background = { background: cssColor(theme.background), minHeight: '100%' };
   const content =
-    search.state === SearchState.IDLE
-      ? []
+    search.state === SearchState.IDLE || !canSearch
+      ? [
+        <div key="idle" style={{ ...background, paddingBottom: 4 }}>
+          <OffLineMaps />
+        </div>,
+        <JapanOfflineToastWidget key="japan" />,
+      ]
       : [
-        <div key="search" style={{ background: cssColor(theme.background), minHeight: '100%' }}>
+        <div key="search" style={background}>
           <SearchResultComposer
             state={search}
             queryController={queryController}
@@ -121,24 +323,30 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
             showCategories
             padRecents
             recentsTopPadding={16}
+            placeSearchStatus={placeSearchStatus}
           />
         </div>,
+        <JapanOfflineToastWidget key="japan" />,
       ];
   return (
-    <main aria-labelledby={headingId} data-page="LandingPage" style={sheetPageStyle}>
-      <LandingIndicatorLook />
-      <ScrollingScreen
-        controller={controller}
-        contentHeader={header}
-        content={content}
-        holeHeader={tiltActive ? [<LandingTiltControls key="tilt" />] : []}
-        holeFooter={[
-          ...(search.showSearchInArea ? [<SearchButtonWidget key="search-here" bottomSpacing={24} onTap={() => search.searchHere()} />] : []),
-          <MapDashboard key="dashboard" showTrackingButton currentLocation={<CurrentLocation bottomPadding={0} />} trackingModeButton={(onTap) => <TrackingModeButton onTap={onTap} />} />,
-        ]}
-        holePadding={holePadding}
-      />
-    </main>
+    <PopOverride onBack={onBack}>
+      <main aria-labelledby={headingId} data-page="LandingPage" data-search-state={search.state} style={sheetPageStyle}>
+        <LandingIndicatorLook />
+        <ScrollingScreen
+          controller={controller}
+          contentHeader={header}
+          contentSubheader={subheader}
+          content={content}
+          keyListener={landingKeys(mapBloc)}
+          holeHeader={tiltActive ? [<LandingTiltControls key="tilt" />] : []}
+          holeFooter={[
+            ...(search.showSearchInArea ? [<SearchButtonWidget key="search-here" bottomSpacing={24} onTap={() => search.searchHere()} />] : []),
+            <MapDashboard key="dashboard" showTrackingButton currentLocation={<CurrentLocation bottomPadding={0} />} trackingModeButton={(onTap) => <TrackingModeButton onTap={onTap} />} />,
+          ]}
+          holePadding={holePadding}
+        />
+      </main>
+    </PopOverride>
   );
 }
 
@@ -150,6 +358,10 @@ export const LandingPage = Object.assign(LandingPageView, {
     const query = new URLSearchParams();
     if (initialQuery !== undefined) query.set('initialQuery', initialQuery);
     return `/?${query.toString()}`;
+  },
+  /** Opens the landing page in place of the top page, the stack below cleared when asked; settles when the navigation does. */
+  navigateTo(globals: Globals, clearStack: boolean, { initialQuery }: LandingPageProps = {}): Promise<unknown> {
+    return globals.navigateTo(LandingPage.route({ initialQuery }), clearStack, true);
   },
   defineRoutes(router: IntentAwareRouter): void {
     RouterExt.defineScrollingScreen(router, '/', (_context, parameters) => <LandingPageView initialQuery={firstParameter(parameters, 'initialQuery')} />);

@@ -41,6 +41,9 @@ describe('MapOptionsCard', () => {
   it('shows the sections with the default view chosen, and the style tiles never switch off', async () => {
     const { prefs } = await renderMapOptions();
     expect(screen.getByRole('heading', { name: 'Map view' })).toBeTruthy();
+    // The title and the close button sit on the card, not over the map.
+    expect(screen.getByTestId('map_options_header').style.background).not.toBe('');
+    expect(screen.getByTestId('map_options_header').contains(screen.getByRole('button', { name: 'Close' }))).toBe(true);
     expect(screen.getByRole('heading', { name: 'Traffic and transport' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Features' })).toBeTruthy();
     expect([pressed('Default'), pressed('Satellite')]).toEqual(['true', 'false']);

@@ -51,7 +51,12 @@ export function MapOptionsCardView(): ReactNode {
   const themeType = useValueListenable(prefs.appThemeType);
   useValueListenable(prefs.mapLayerTruckRestrictions);
   useValueListenable(prefs.showOnlyViolatedTruckRestrictions);
-  const header = <SheetCardHeader title={texts.mapOptionsTitle} titleId={headingId} onClose={close} />;
+  // The header is the card's top: on its background, or the title and close button would float over the map.
+  const header = (
+    <div data-testid="map_options_header" style={{ background: cssColor(theme.background), borderRadius: '8px 8px 0 0' }}>
+      <SheetCardHeader title={texts.mapOptionsTitle} titleId={headingId} onClose={close} />
+    </div>
+  );
   const content = [
     <div key="top" style={{ height: 12 }} />,
     <MapStyleSection key="style" />,

@@ -44,7 +44,7 @@ describe('the reviews link', () => {
   });
 
   it.each([
-    ['http://a.example/x', 'http://a.example/x'],
+    ['http://a.example/x', 'https://a.example/x'],
     [' https://a.example/ ', 'https://a.example/'],
     ['mailto:a@b.c', null],
     ['data:text/html,x', null],

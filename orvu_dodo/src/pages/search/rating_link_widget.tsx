@@ -1,6 +1,7 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
+import { openableOutsideLink } from '../../base/outside_link';
 import { bestCategory, isHotel } from '../../extensions/place_kinds';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
@@ -16,15 +17,10 @@ import { textStyleCss } from '../../theme/vmk_text_style';
 const LOGO = 'assets/search/tripadvisor_logo_horizontal.svg';
 const LOGO_HEIGHT = 13.67;
 
-/** The link as it may open in the browser: an http(s) address only; anything else from place data never opens. */
+/** The link as it may open in the browser: a web address that passes the app's link gate; anything else from place data never opens. */
 export function webLinkToOpen(link: string): string | null {
-  let url: URL;
-  try {
-    url = new URL(link.trim());
-  } catch {
-    return null;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  const opened = openableOutsideLink(link);
+  return opened?.startsWith('https:') === true ? opened : null;
 }
 
 export interface RatingLinkWidgetProps {

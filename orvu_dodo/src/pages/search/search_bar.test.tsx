@@ -118,13 +118,13 @@ describe('search bar', () => {
 
   it('listens for the search: the microphone, "Listening…" and the clear button show; the first words open the suggestions; clearing stops without focusing', async () => {
     const bar = await renderBar();
-    const mic = await screen.findByRole('button', { name: 'mic_button' });
+    const mic = await screen.findByRole('button', { name: 'Search by voice' });
     bar.query.text = '';
     fireEvent.click(mic);
     expect(bar.recognizer.start).toHaveBeenCalled();
     expect(screen.getByRole('searchbox').getAttribute('placeholder')).toBe('Listening…');
     expect(document.querySelector('[data-search-prefix]')?.getAttribute('data-search-prefix')).toBe('mic');
-    expect([screen.queryByRole('button', { name: 'mic_button' }), screen.getByRole('button', { name: 'clear_text_button' })]).toEqual([null, expect.anything()]);
+    expect([screen.queryByRole('button', { name: 'Search by voice' }), screen.getByRole('button', { name: 'clear_text_button' })]).toEqual([null, expect.anything()]);
     await act(async () => bar.recognizer.say('Kungsgatan'));
     expect([bar.query.text, bar.latest().state, bar.events.at(-1)]).toEqual(['Kungsgatan', SearchState.AUTO_SUGGEST, SearchHeaderEvent.FocusSearchBar]);
     await act(async () => bar.recognizer.say('Kungsgatan 4'));
@@ -148,7 +148,7 @@ describe('search bar', () => {
   it('shows no microphone where speech cannot be recognised', async () => {
     await renderBar({ speech: false });
     await act(async () => undefined);
-    expect(screen.queryByRole('button', { name: 'mic_button' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Search by voice' })).toBeNull();
   });
 
   it('repeats the search along the route or at the destination, and a missing destination moves nothing', async () => {

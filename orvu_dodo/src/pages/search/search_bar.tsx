@@ -186,7 +186,7 @@ export function SearchBar2({ focusNode, queryController, hint, showCancel, onCan
             <SvgPictureWidget asset={CLEAR_ICON} width={24} height={24} />
           </button>
         ) : showMic ? (
-          <button type="button" data-testid="search_mic_button" aria-label="mic_button" className={focusRingClass} style={iconButtonStyle(24)} onClick={listen}>
+          <button type="button" data-testid="search_mic_button" aria-label={texts.searchVoiceInputButtonTitle} className={focusRingClass} style={iconButtonStyle(24)} onClick={listen}>
             <SvgPictureWidget asset={MIC_ICON} width={24} height={24} color={theme.primaryText} />
           </button>
         ) : null}

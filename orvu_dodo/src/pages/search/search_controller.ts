@@ -21,7 +21,7 @@ export function newSearchSessionId(): string {
 }
 
 /** The values of a search sheet whose every write builds the hosting view again. */
-interface SearchViewValues {
+export interface SearchViewValues {
   state: SearchState;
   selectedPdc: SelectedPDC | undefined;
   autoSuggestLocation: LatLon;

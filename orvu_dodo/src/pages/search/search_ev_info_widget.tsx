@@ -1,9 +1,10 @@
 import { useBuildContext } from 'platform/toolkit';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { colorFromValue } from '../../theme/color_extensions';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { ConnectorMapping } from '../../services/ev/connector_mapping';
 import { EvBloc } from '../../services/ev/ev_bloc';
+import { useConnectorMapping } from '../../services/ev/use_connector_mapping';
 import type { EvConnector } from '../../services/ev/ev_station';
 import { cssColor } from '../../theme/painting/css_color';
 import { chargingStatusOf, ChargingStationStatus } from '../../services/map/charging_station_marker_place';
@@ -12,21 +13,6 @@ import { textStyleCss } from '../../theme/vmk_text_style';
 
 const availableBadge = colorFromValue(0xff1e9e5a);
 const lightText = colorFromValue(0xffffffff);
-
-/** The EV component's connector table, followed until it has been read. */
-function useConnectorMapping(evBloc: EvBloc): ReadonlyMap<string, ConnectorMapping> | null {
-  const [mapping, setMapping] = useState(() => evBloc.connectorMapping);
-  useEffect(() => {
-    let live = true;
-    void evBloc.connectorMappingLoaded.then(() => {
-      if (live) setMapping(evBloc.connectorMapping);
-    });
-    return () => {
-      live = false;
-    };
-  }, [evBloc]);
-  return mapping;
-}
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 

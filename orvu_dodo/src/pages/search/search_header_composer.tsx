@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useValueListenable } from 'platform/toolkit';
 import { EmbeddedIncidentDetailsHeader, EmbeddedTruckRestrictionDetailsHeader, EmbeddedTruckRestrictionListHeader } from '../details/embedded_map_object_details';
-import { EmbeddedPlaceDetailsHeader, type PDCPlaceSearchStatus } from '../details/embedded_place_details';
+import { EmbeddedPlaceDetailsHeader } from '../details/embedded_place_details_header';
+import type { PDCPlaceSearchStatus } from '../details/pdc_types';
 import type { FocusNode } from '../../widgets/layout/focus_node';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import type { HouseNumberEditingController } from '../../widgets/text_fields/house_number_editing_controller';
@@ -72,7 +73,7 @@ export function SearchHeaderComposer({ state, queryController, focusNode, onPlac
       <EmbeddedPlaceDetailsHeader
         href={state.selectedHref}
         coordinates={state.selectedCoordinates}
-        fromSuggestions={state.selectedFromSuggestions}
+        moveCamera
         onClose={handlers.closePlaceCard}
         snapPoints={cardSnapPoints}
         onPlaceSearchStatus={onPlaceSearchStatus}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useValueListenable } from 'platform/toolkit';
 import { EmbeddedMapObjectContent } from '../details/embedded_map_object_details';
-import { EmbeddedSearchPlaceDetailsContent, type PDCPlaceSearchStatus } from '../details/embedded_place_details';
+import { EmbeddedSearchPlaceDetailsContent } from '../details/embedded_search_place_details_content';
+import type { PDCPlaceSearchStatus } from '../details/pdc_types';
 import type { LatLon } from '../../utils/lat_lon';
 import type { HouseNumberEditingController } from '../../widgets/text_fields/house_number_editing_controller';
 import { AutoSuggestList } from './auto_suggest_list';

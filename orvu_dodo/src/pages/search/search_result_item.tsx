@@ -11,7 +11,7 @@ import type { EvStation } from '../../services/ev/ev_station';
 import { ChargingStationMarkerPlace } from '../../services/map/charging_station_marker_place';
 import { StandardResultImageWidget } from '../curated_guides/widgets/standard_result_image_widget';
 import { AccommodationSearchResultWidget, GasStationSearchResultWidget } from '../details/widgets/partner_search_result_widgets';
-import { PlaceOpeningHoursLabel, placeOpenNow } from '../details/widgets/place_opening_hours_label';
+import { OpenNowLabel, placeOpenNow } from '../details/widgets/place_opening_hours_label';
 import { RatingsAverage, RatingsStarsWidget } from '../details/widgets/ratings_stars_widget';
 import { SearchEVInfoWidget } from './search_ev_info_widget';
 import { StandardResultDetailWidget } from './standard_result_detail_widget';
@@ -66,7 +66,7 @@ function SearchDetailWidget({ place, evStation, fuelLine, services }: SearchDeta
       {...body}
       compact
       ratings={<RatingsStarsWidget ratings={new RatingsAverage(tripAdvisorRatingAverage(place), tripAdvisorRatingCount(place))} />}
-      openLabel={shownOpen === null ? null : <PlaceOpeningHoursLabel isOpen={shownOpen} />}
+      openLabel={shownOpen === null ? null : <OpenNowLabel isOpen={shownOpen} />}
     />
   );
 }

@@ -30,6 +30,7 @@ import { TimeBasedUuid } from './time_based_uuid';
 import { screenOfPath, vehicleSaveEventName } from './vehicle_save_event';
 import type { TravelMode } from '../trip/travel_modes';
 import type { UserPropertiesEventCallback } from './user_properties_event_callback';
+import { routeFailedProperties, routeRequestedProperties, routeSucceededProperties, type RouteEventContext, type RouteRequestFacts } from './route_request_events';
 
 export { EventItem, EventOrigin } from './event_item';
 
@@ -161,6 +162,24 @@ export class AnalyticsBloc {
     const name = vehicleSaveEventName(travelMode);
     if (name === null) return Promise.resolve();
     return this.trackEvent(name, new Map([['Screen', screenOfPath(this.globals.navigatorTopRoute?.settings.name)]]));
+  }
+
+  /** A planner route search started. */
+  trackRouteRequest(facts: Omit<RouteRequestFacts, 'offline'>): Promise<void> {
+    fineLog(TAG, `Route Requested: ${facts.transport} ${facts.strategy ?? ''} ${(facts.roadFeatures ?? []).join(',')} ${this.prefs.isOfflineModeOn.value ? 'Offline' : 'Online'}`);
+    return this.trackEvent('Route Requested', routeRequestedProperties({ ...facts, offline: this.prefs.isOfflineModeOn.value }));
+  }
+
+  /** A planner route search found `results` routes in `milliseconds`. */
+  trackSuccessfulRouteRequest(context: Omit<RouteEventContext, 'offline'>, results: number, milliseconds: number): Promise<void> {
+    fineLog(TAG, `Route Request Succeeded: ${context.transport} ${results}`);
+    return this.trackEvent('Route Request Succeeded', routeSucceededProperties({ ...context, offline: this.prefs.isOfflineModeOn.value }, results, milliseconds));
+  }
+
+  /** A planner route search failed for `reason` (a routing error's name, or empty). */
+  trackFailedRouteRequest(context: Omit<RouteEventContext, 'offline'>, reason: string, milliseconds: number): Promise<void> {
+    fineLog(TAG, `Route Request Failed: ${context.transport} ${reason}`);
+    return this.trackEvent('Route Request Failed', routeFailedProperties({ ...context, offline: this.prefs.isOfflineModeOn.value }, reason, milliseconds));
   }
 
   /** The crash event of an uncaught error. */
@@ -437,6 +456,28 @@ export class AnalyticsBloc {
   }
 
   // Event property values
+
+  /** "Application Started", at most once per process, with the start-up time the host measured. */
+  async trackStartUpEvent(startUpTime: string): Promise<void> {
+    if (this.sentOnceEvents.get('Application Started') === true) return;
+    this.sentOnceEvents.set('Application Started', true);
+    const connectionType = await this.getConnectionType();
+    const properties = new Map<string, unknown>([
+      ['Startup time', startUpTime],
+      ['Connection Type', connectionType],
+      ['Storage Type', await this.getStorageType()],
+      ['Connection', connectionType === '' || connectionType === 'None' ? 'offline' : 'online'],
+    ]);
+    await this.trackEvent('Application Started', properties);
+  }
+
+  /** "Drawer Moved Up" for `trigger`, the first time in this process only. */
+  trackDrawerMovedUp(trigger: string): Promise<void> {
+    const key = `Drawer Moved Up ${trigger}`;
+    if (this.sentOnceEvents.get(key) === true) return Promise.resolve();
+    this.sentOnceEvents.set(key, true);
+    return this.trackEvent('Drawer Moved Up', new Map([['Trigger', trigger]]));
+  }
 
   /** "Wifi", "Mobile, Vpn", …: the connectivity results for the "Connection Type" property. */
   async getConnectionType(): Promise<string> {

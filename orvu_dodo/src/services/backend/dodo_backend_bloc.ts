@@ -7,6 +7,7 @@ import type { MapMarker } from '../map/map_layer';
 import type { Suggestion } from 'orvu_sdk/sdk/search/suggestion';
 import type { AutosuggestServices } from './autosuggest_services';
 import type { SearchServices } from './search_services';
+import type { LookupServices } from './lookup_services';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { Globals } from '../globals/globals';
 import type { Prefs } from '../prefs/prefs';
@@ -30,6 +31,15 @@ export class DodoBackendBloc {
    */
   searchResultsServices(_places: readonly Place[]): CacheFuture<ReadonlyMap<string, SearchServices>> {
     return CacheFuture.completed(new Map<string, SearchServices>());
+  }
+
+  /**
+   * The partner services of one place (its fuel payment, its room offers), or none. Only places
+   * with a backend supplier have any, and no place of the built-in world has one yet, so the
+   * answer is none at once.
+   */
+  lookupServices(_place: Place): CacheFuture<LookupServices | null> {
+    return CacheFuture.completed<LookupServices | null>(null);
   }
 
   /** The partner services of the suggested places, by place id; no place of the built-in world has a supplier yet. */

@@ -65,7 +65,7 @@ describe('the map taps over the collections', () => {
     const places = await source.collectionPlaces('c1');
     await openCollectionPlaceOfMarker(globals, markerOf('gone'), places, source, 'c1');
     await openCollectionPlaceOfMarker(globals, markerOf('local-1'), places, source, 'c1');
-    expect(navigateTo.mock.calls).toEqual([[path]]);
+    expect(navigateTo.mock.calls).toEqual([[path, false, false]]);
     expect(aliases.getPlaceAlias('QSID-found')).toBe(movedName);
   });
 

@@ -6,8 +6,11 @@ import { severeLog } from '../../logging/service_logger';
 import { errorText } from '../../base/error_text';
 import { CrashlyticsHelper } from './crashlytics_helper';
 
-/** Reports one uncaught error; set up by `crashRunApp`. Completes once the error is recorded, and never fails. */
-export type ReportError = (error: unknown, stack: string | null, options?: { dumpToConsole?: boolean }) => Promise<void>;
+/**
+ * Reports one uncaught error; set up by `crashRunApp`. Completes once the error is recorded, and
+ * never fails. `fatal` records it as an error that ended an execution context (once, as fatal).
+ */
+export type ReportError = (error: unknown, stack: string | null, options?: { dumpToConsole?: boolean; fatal?: boolean }) => Promise<void>;
 
 /** Errors that are recorded with the crash-reporting service but never sent as crash events. */
 const ignoredErrors: ReadonlyArray<(error: unknown) => boolean> = [
@@ -24,9 +27,9 @@ export function shouldIgnoreError(error: unknown): boolean {
 }
 
 /** Records with the crash-reporting service; a failure there is logged, never reported again. */
-async function record(error: unknown, stack: string | null): Promise<void> {
+async function record(error: unknown, stack: string | null, fatal: boolean): Promise<void> {
   try {
-    await CrashlyticsHelper.recordError(error, stack, false);
+    await CrashlyticsHelper.recordError(error, stack, fatal);
   } catch (recordingError) {
     severeLog('CRASH', `The crash-reporting service did not take an error: ${errorText(recordingError)}`);
   }
@@ -39,8 +42,8 @@ async function record(error: unknown, stack: string | null): Promise<void> {
  */
 export function createReportError(analyticsBloc: AnalyticsBloc): ReportError {
   const seenStacks = new Set<number>();
-  return async (error, stack, { dumpToConsole = true } = {}) => {
-    const recorded = record(error, stack);
+  return async (error, stack, { dumpToConsole = true, fatal = false } = {}) => {
+    const recorded = record(error, stack, fatal);
     try {
       const report = new Report(error, stack);
       const ignored = shouldIgnoreError(error);

@@ -1,8 +1,67 @@
+import { ValueNotifier } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 
-/** What the incoming link that opened a page asked for. */
+/** What an incoming link asks for once its truck parameters are settled. */
+export interface DeepLinkHandler {
+  /** The link plans a route or starts guidance. */
+  readonly hasRouteData: boolean;
+  /** The link is a route link, whose route takes the parameters it carries. */
+  readonly isRouteParamsHandler: boolean;
+  /** Goes on with the link. */
+  proceed(): void | Promise<void>;
+}
+
+/**
+ * The truck parameters of the last incoming link and what it asks for, until the user confirms
+ * or cancels them; `display` is on while they wait to be offered.
+ */
 export class DeepLinkParamsBloc {
+  readonly display = new ValueNotifier(false);
+  private raw: ReadonlyMap<string, string> | null = null;
+  private pending: DeepLinkHandler | null = null;
+
   static of(context: BuildContext): DeepLinkParamsBloc {
     return context.read(DeepLinkParamsBloc);
+  }
+
+  get rawTruckParams(): ReadonlyMap<string, string> | null {
+    return this.raw;
+  }
+
+  get handler(): DeepLinkHandler | null {
+    return this.pending;
+  }
+
+  /** A link with truck parameters came in: they wait to be offered, the handler to go on. */
+  offer(raw: ReadonlyMap<string, string> | null, handler: DeepLinkHandler | null): void {
+    this.raw = raw;
+    this.pending = handler;
+    this.display.value = true;
+  }
+
+  /** The parameters have been offered: they are not offered again. */
+  cancelDisplay(): void {
+    this.display.value = false;
+  }
+
+  /** Lets the link go on, then drops its parameters and handler. */
+  async onConfirmed(): Promise<void> {
+    const handler = this.pending;
+    this.drop();
+    await handler?.proceed();
+  }
+
+  /** Drops the link's parameters and handler. */
+  onCancel(): void {
+    this.drop();
+  }
+
+  dispose(): void {
+    this.display.dispose();
+  }
+
+  private drop(): void {
+    this.raw = null;
+    this.pending = null;
   }
 }

@@ -44,7 +44,7 @@ import { destinationType, isFirstWalkLegActive as firstWalkLegActive, type TripA
 import type { Trip, TripActivities } from '../trip/trip';
 import { activityPlaceId, currentTravelMode, waypointsKey } from '../trip/trip_activities_extensions';
 import type { TripBloc } from '../trip/trip_bloc';
-import { isIntermodalTrip } from '../trip/trip_extensions';
+import { isIntermodalTrip, tripWithRouteHandle } from '../trip/trip_extensions';
 import { getTransportMode, travelModeFrom } from '../trip/travel_mode_extensions';
 import { TravelMode } from '../trip/travel_modes';
 import { computeActivityBlock } from './activity_block';
@@ -269,7 +269,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   private initRoutingSetup(): void {
     if (this.routeComputationHandlerField !== undefined) throw new Error('GuidanceBloc._routeComputationHandler is set twice');
     this.routeComputationHandlerField = new RouteComputationHandler(this.globals, this.routePreferencesBloc, this.searchBloc, this.analyticsBloc);
-    this.reRouteHandlerField = new ReRouteHandler(this.routeComputationHandlerField, this.analyticsBloc, this.tripBloc, this.globals);
+    this.reRouteHandlerField = new ReRouteHandler(this.routeComputationHandlerField, this.analyticsBloc, this.tripBloc, this.globals, this.currentTripAndActivitiesPairNotifier);
     this.listen(this.reRouteHandlerField.reRouteNotifier, () => this.onReRoutingNotifierUpdate());
     const handler = new NavigationHandler(this.globals, this.positioningBloc.position, {
       analyticsBloc: this.analyticsBloc,
@@ -789,24 +789,21 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     const tripId = this.tripBloc.activeTripActivity.value?.tripId;
     if (tripId === undefined) return;
     try {
-      const trip = await this.tripBloc.getTrip(tripId);
-      this.updateRouteHandle(trip, handle);
-      await this.tripBloc.saveTrip(trip);
+      const trip = this.updateRouteHandle(await this.tripBloc.getTrip(tripId), handle);
+      if (trip !== null) await this.tripBloc.saveTrip(trip);
     } catch (error) {
       warningLog(TAG, `The route handle could not be kept in the trip: ${errorText(error)}`);
     }
   }
 
-  /** Sets the handle on the trip's activities of the guided block; the caller saves the trip. */
-  updateRouteHandle(trip: Trip | null, handle: string | null): void {
+  /**
+   * The trip with the handle set on its activities of the guided block; the caller saves it. The
+   * trip as given without a held pair; none without a trip.
+   */
+  updateRouteHandle(trip: Trip | null, handle: string | null): Trip | null {
     const pair = this.currentTripAndActivitiesPairNotifier.value;
-    if (pair === null || trip === null) return;
-    const ids = new Set(pair.second.map((activity) => activity.activity_id));
-    for (const activity of trip.activities) {
-      if (!ids.has(activity.activity_id)) continue;
-      if (handle === null) delete activity.route_handle;
-      else activity.route_handle = handle;
-    }
+    if (pair === null || trip === null) return trip;
+    return tripWithRouteHandle(trip, new Set(pair.second.map((activity) => activity.activity_id)), handle);
   }
 
   /**

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { Route } from 'orvu_sdk/sdk/routing/route';
-import { useLibraryContext } from 'orvu_sdk/testing/library_context';
+import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';
 import { besideThePoint, carRoute, deliver, fixAt, navigationTestEngine, pointsAlong, type DrivePoint } from 'orvu_sdk/testing/navigation_drive';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Position } from '../positioning/position';
@@ -12,7 +12,7 @@ import { DeviationDistanceReason } from './handlers/compute_route_reason';
 import { guidanceFixture, windowlessBinding, type GuidanceFixture } from './testing/guidance_fixture';
 
 const test = navigationTestEngine();
-useLibraryContext();
+runLibraryContextAroundTests();
 
 /** From near the central station east along the river: a car route of a few kilometres. */
 const from: [number, number] = [57.7089, 11.9735];

@@ -132,6 +132,11 @@ const polylinePriority: Readonly<Record<PolylineZOrder, number>> = {
   [PolylineZOrder.SECOND_ALTERNATIVE]: 1,
 };
 
+/** The rank a route line's z-order gives it among route lines: 3 for the selected one, then 2 and 1. */
+export function zOrderRank(zOrder: PolylineZOrder): number {
+  return polylinePriority[zOrder];
+}
+
 export interface RouteAttributesOptions {
   readonly priority?: number;
   readonly progressColor?: string;

@@ -1,3 +1,4 @@
+import { doubleToString } from 'platform/runtime';
 import { RouteSettings } from 'platform/toolkit';
 import type { PickVehicleRestrictionsResult } from 'orvu_sdk';
 import type { LatLon } from '../../utils/lat_lon';
@@ -8,13 +9,16 @@ export type PlaceSourceType = 'ANNOTATED_PLACE' | 'SEARCHED_PLACE';
 
 export interface PlaceDetailsArguments {
   readonly placeId?: string;
-  readonly poiId?: string;
+  readonly trelkId?: string;
   readonly coordinates?: LatLon;
   readonly placeTitle?: string;
+  readonly poiId?: string;
+  readonly collectionId?: string;
+  /** The camera zoom at which the map shows the place. */
+  readonly zoomLevel?: number;
+  readonly savedVehicleType?: string;
   readonly placeCategory?: string;
   readonly placeSourceType?: PlaceSourceType;
-  readonly collectionId?: string;
-  readonly savedVehicleType?: string;
 }
 
 function pathWithQuery(path: string, parameters: Record<string, string | undefined>): string {
@@ -24,25 +28,74 @@ function pathWithQuery(path: string, parameters: Record<string, string | undefin
   return text === '' ? path : `${path}?${text}`;
 }
 
-/** Opens the details card of a place, a map object or a point. */
+/**
+ * The place page's route text: "/place" with one query parameter per given argument, in the order
+ * the page reads them; coordinates as "latitude,longitude", the zoom as a double's text ("15.0"),
+ * the source type's name in lower case.
+ */
+export function placeDetailsPath(args: PlaceDetailsArguments): string {
+  return pathWithQuery('/place', {
+    id: args.placeId,
+    trelkId: args.trelkId,
+    coordinates: args.coordinates?.toString(),
+    placeTitle: args.placeTitle,
+    poiId: args.poiId,
+    collectionId: args.collectionId,
+    zoomLevel: args.zoomLevel === undefined ? undefined : doubleToString(args.zoomLevel),
+    savedVehicleType: args.savedVehicleType,
+    placeCategory: args.placeCategory,
+    placeSourceType: args.placeSourceType?.toLowerCase(),
+  });
+}
+
+/** The name of the page on top of the app's stack, if it has one. */
+function topRouteName(globals: Pick<Globals, 'navigatorTopRoute'>): string | undefined {
+  return globals.navigatorTopRoute?.settings.name ?? undefined;
+}
+
+function topRouteNameContains(globals: Pick<Globals, 'navigatorTopRoute'>, path: string): boolean {
+  return topRouteName(globals)?.includes(path) ?? false;
+}
+
+/** The path of a route name read as an address: "/place" of "/place?id=1". */
+function pathOf(name: string): string {
+  const end = name.search(/[?#]/);
+  return end < 0 ? name : name.slice(0, end);
+}
+
+/**
+ * Which details page of a map object is on top, by its route's name. The names are compared by
+ * what they contain, so the restriction detail test also holds under the restriction list.
+ */
+export const DetailsPageOnTop = {
+  place: (globals: Pick<Globals, 'navigatorTopRoute'>): boolean => topRouteNameContains(globals, '/place'),
+  trafficIncident: (globals: Pick<Globals, 'navigatorTopRoute'>): boolean => topRouteNameContains(globals, '/traffic_incident'),
+  truckRestriction: (globals: Pick<Globals, 'navigatorTopRoute'>): boolean => topRouteNameContains(globals, '/truck_restriction'),
+  truckRestrictionsList: (globals: Pick<Globals, 'navigatorTopRoute'>): boolean => topRouteNameContains(globals, '/truck_restrictions_list'),
+} as const;
+
+/**
+ * Whether a details page opened at `path` takes the place of the page on top: when that page has
+ * exactly the same path, or is another map object's details page. Moving from card to card so
+ * never grows the page stack; from any other page the details page is pushed.
+ */
+export function replacesDetailsPageOnTop(globals: Pick<Globals, 'navigatorTopRoute'>, path: '/place' | '/traffic_incident' | '/truck_restriction' | '/truck_restrictions_list'): boolean {
+  const name = topRouteName(globals);
+  if (name === undefined) return false;
+  if (pathOf(name) === path) return true;
+  const others = { '/place': ['trafficIncident', 'truckRestriction'], '/traffic_incident': ['place', 'truckRestriction'], '/truck_restriction': ['place', 'trafficIncident'], '/truck_restrictions_list': ['place', 'trafficIncident'] } as const;
+  return others[path].some((page) => DetailsPageOnTop[page](globals));
+}
+
+/** Opens the details card of a place, a map object or a point, in place of a details page on top. */
 export function openPlaceDetails(globals: Globals, args: PlaceDetailsArguments): Promise<unknown> {
-  return globals.navigateTo(
-    pathWithQuery('/place', {
-      id: args.placeId,
-      coordinates: args.coordinates?.toString(),
-      placeTitle: args.placeTitle,
-      poiId: args.poiId,
-      collectionId: args.collectionId,
-      savedVehicleType: args.savedVehicleType,
-      placeCategory: args.placeCategory,
-      placeSourceType: args.placeSourceType,
-    }),
-  );
+  return globals.navigateTo(placeDetailsPath(args), false, replacesDetailsPageOnTop(globals, '/place'));
 }
 
 /** Opens the details of a traffic incident. */
 export function openTrafficIncidentDetails(globals: Globals, coordinates: LatLon, originalId: string, type: string): Promise<unknown> {
-  return globals.navigateTo(pathWithQuery('/traffic_incident', { id: originalId, coordinates: coordinates.toString(), type }));
+  const path = pathWithQuery('/traffic_incident', { id: originalId, coordinates: coordinates.toString(), type });
+  return globals.navigateTo(path, false, replacesDetailsPageOnTop(globals, '/traffic_incident'));
 }
 
 /** Opens the details of one vehicle restriction picked on the map. */

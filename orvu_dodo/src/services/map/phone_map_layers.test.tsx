@@ -106,6 +106,17 @@ describe('useLayers', () => {
     expect(calls).toEqual(['remove markers 1', 'add polylines 0', 'remove polylines 0']);
   });
 
+  it('draws a marker list as markers without first trying it as lines, so nothing is logged', async () => {
+    const { setDebugPrint } = await import('../../logging/debug_print');
+    const lines: string[] = [];
+    setDebugPrint((line) => lines.push(line));
+    render(<Caller build={() => [drawable(3, false)]} keys={[]} />);
+    settle();
+    setDebugPrint(null);
+    expect(calls).toEqual(['add markers 3']);
+    expect(lines.filter((line) => line.includes('Unable to cast'))).toEqual([]);
+  });
+
   it('builds again only when a key changes by value, and does nothing without a scene', () => {
     const build = vi.fn((): readonly AnyMapLayer[] => [points(false)]);
     const view = render(<Caller build={build} keys={[Rect.fromLTWH(0, 0, 1, 1)]} />);

@@ -4,7 +4,7 @@ import { useValueListenable, useMemoized, type Route } from 'platform/toolkit';
 import { useEffect, useState, type DependencyList } from 'react';
 import { useModalRoute } from '../../hooks/currentroute';
 import { valueEquals } from '../../utils/value_equality';
-import type { AnyMapLayer } from './map_layer';
+import { ManeuverArrowLayer, MapPointLayer, type AnyMapLayer } from './map_layer';
 import { tryCastToMapArrow, tryCastToMapPoint, tryCastToMapPolyline } from './map_layer_conversions';
 import type { MapCropRect } from './map_crop_rect';
 
@@ -48,12 +48,16 @@ function onSceneLater(host: LayersHost, step: (scene: MapScene) => void): void {
  * step that removes exactly those items again.
  */
 function drawLayers(host: LayersHost, layers: readonly AnyMapLayer[]): (() => void) | undefined {
-  const arrow = tryCastToMapArrow(layers);
-  if (arrow !== null) {
+  const first = layers[0];
+  if (first === undefined) return undefined;
+  if (first instanceof ManeuverArrowLayer) {
+    const arrow = tryCastToMapArrow(layers);
+    if (arrow === null) return undefined;
     onSceneLater(host, (scene) => scene.addMapArrow(arrow));
     return () => onSceneLater(host, (scene) => scene.removeMapArrow(arrow));
   }
-  const polylines = tryCastToMapPolyline(layers);
+  // Converted as the kind of the first layer only: trying the other kinds first would warn for every marker list.
+  const polylines = first instanceof MapPointLayer ? null : tryCastToMapPolyline(layers);
   if (polylines !== null) {
     const lines = [...polylines];
     onSceneLater(host, (scene) => scene.addMapPolylines(lines));

@@ -87,3 +87,9 @@ function useVehicleMarkers(vehicleLocation: VehicleLocation, host: MapBloc): voi
 export function useSavedSpotTexts(prefs: Prefs): readonly (string | null)[] {
   return [useValueListenable(car.spot(prefs)), useValueListenable(bicycle.spot(prefs)), useValueListenable(scooter.spot(prefs)), useValueListenable(truck.spot(prefs))];
 }
+
+/** Whether a car, bicycle, scooter or truck is kept as parked at `location`; the view builds again when a spot changes. */
+export function useIsLocationSavedAsVehicleLocation(prefs: Prefs, location: LatLon | null | undefined): boolean {
+  const spots = useSavedSpotTexts(prefs);
+  return location !== null && location !== undefined && spots.some((spot) => LatLon.tryParse(spot)?.equals(location) === true);
+}

@@ -1,3 +1,5 @@
+import { MainChannelAppMethod } from '../../platform_channels/channel_names';
+import { ignoreReply } from '../../platform_channels/reply_types';
 import { DownloadRegionsStatusListener } from 'orvu_sdk/sdk/maploader/download_regions_status_listener';
 import type { InstalledRegion } from 'orvu_sdk/sdk/maploader/installed_region';
 import type { MapDownloader } from 'orvu_sdk/sdk/maploader/map_downloader';
@@ -202,6 +204,16 @@ export class MapsDownloaderBloc {
 
   async getOfflineMapsStorageSizeInMegaBytes(): Promise<number> {
     return megabytesOf((await this.downloader).getOfflineMapsStorageSizeInBytes());
+  }
+
+  /**
+   * Asked by Back on a page at the bottom of the app: true when the app may close; false when a
+   * download or deletion must go on, and the app has been sent to the background instead.
+   */
+  async isSendToBackground(): Promise<boolean> {
+    if (!this.hasRunningTasks) return true;
+    await this.globals.mainChannel.call(MainChannelAppMethod.sendToBackground, ignoreReply);
+    return false;
   }
 
   /** Whether a download runs or a deletion is under way. */

@@ -1,10 +1,6 @@
-/** The intermodal router's notices that mean it offers nothing where asked. */
-export const IntermodalRouterNotice = { noCoverage: 'noCoverage' } as const;
-export type IntermodalRouterNotice = (typeof IntermodalRouterNotice)[keyof typeof IntermodalRouterNotice];
+import { IntermodalRouterNotice, RoutingRequestError } from '../intermodal/orvu/intermodal_router_texts';
 
-/** Routing request errors of the intermodal service. */
-export const RoutingRequestError = { countryNotSupported: 'countryNotSupported' } as const;
-export type RoutingRequestError = (typeof RoutingRequestError)[keyof typeof RoutingRequestError];
+export { IntermodalRouterNotice, RoutingRequestError };
 
 /** A routing failure as the no-route views tell them apart; others count as plain failures. */
 export type RoutingFailure = IntermodalRouterNotice | RoutingRequestError | string;

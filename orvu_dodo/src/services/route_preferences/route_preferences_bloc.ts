@@ -1,6 +1,7 @@
 import { MatchSideOfStreet } from 'orvu_sdk/sdk/routing/match_side_of_street';
 import type { TruckSpecifications as EngineTruckSpecifications } from 'orvu_sdk/sdk/transport/truck_specifications';
-import { doubleToString, type JsonValue } from 'platform/runtime';
+import { doubleToString, JsonDouble, type JsonValue } from 'platform/runtime';
+import type { DeepLinkTruckParams, TruckDimensions } from '../settings/deep_link_truck_params';
 import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
 import { warningLog } from '../../logging/service_logger';
@@ -31,6 +32,8 @@ const optionalNumberText = (value: number | null): string => (value === null ? '
  * store, so every reader sees the current value and the store's listeners hear of each change.
  * A change reads the stored map, changes entries and writes the whole map back.
  */
+const truckDimensionNames: readonly (keyof TruckDimensions)[] = ['height', 'width', 'length', 'weight'];
+
 export class RoutePreferencesBloc {
   constructor(private readonly prefs: Prefs) {
     // Components made after this one do not wait for the migration; a failed one keeps the stored values.
@@ -39,6 +42,45 @@ export class RoutePreferencesBloc {
 
   static of(context: BuildContext): RoutePreferencesBloc {
     return context.read(RoutePreferencesBloc);
+  }
+
+  /** Truck dimensions a route link brought for its own route, not stored: they hold until the app closes. */
+  sessionTruckDimensions: Partial<TruckDimensions> | null = null;
+
+  /** The truck's dimensions routes are planned with: a link's for its route, else the stored ones. */
+  get truckDimensions(): Partial<TruckDimensions> {
+    if (this.sessionTruckDimensions !== null) return this.sessionTruckDimensions;
+    const stored = this.truckRoutePreference.value;
+    const dimensions: Partial<Record<keyof TruckDimensions, number>> = {};
+    for (const name of truckDimensionNames) {
+      // A stored 2.5 reads back as a double of the lossless reader, a stored 4 as a number.
+      const value = stored.get(name);
+      if (typeof value === 'number') dimensions[name] = value;
+      else if (value instanceof JsonDouble) dimensions[name] = value.value;
+    }
+    return dimensions;
+  }
+
+  /** Whether the link's dimensions are those routes are planned with already. */
+  areTruckParamsEqualsCurrent(params: DeepLinkTruckParams): boolean {
+    const current = this.truckDimensions;
+    return truckDimensionNames.every((name) => params.dimensions?.[name] === current[name]);
+  }
+
+  /** Plans routes with the link's dimensions: stored for good with `persistTruckParams`, else for this session. */
+  async applyTruckParams(params: DeepLinkTruckParams, { persistTruckParams = false }: { readonly persistTruckParams?: boolean } = {}): Promise<void> {
+    const dimensions = params.dimensions ?? {};
+    if (!persistTruckParams) {
+      this.sessionTruckDimensions = { ...dimensions };
+      return;
+    }
+    this.sessionTruckDimensions = null;
+    const next = new Map(this.truckRoutePreference.value);
+    for (const name of truckDimensionNames) {
+      const value = dimensions[name];
+      if (value !== undefined) next.set(name, value);
+    }
+    await this.truckRoutePreference.set(next);
   }
 
   /** The stored truck route preferences, which notify on every write. */

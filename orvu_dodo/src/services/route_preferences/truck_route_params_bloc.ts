@@ -2,7 +2,10 @@ import { hazardousMaterialText } from 'orvu_sdk/sdk/transport/hazardous_material
 import { TunnelCategory } from 'orvu_sdk/sdk/transport/tunnel_category';
 import type { BuildContext } from 'platform/toolkit';
 import type { ListenablePrefs } from '../prefs/listenable_prefs';
-import type { HazardousMaterial } from '../prefs/engine_enum_names';
+import { HAZARDOUS_MATERIAL_NAMES, type HazardousMaterial } from '../prefs/engine_enum_names';
+import type { DeepLinkTruckParams } from '../settings/deep_link_truck_params';
+
+const hazardousMaterialNames: ReadonlySet<string> = new Set(HAZARDOUS_MATERIAL_NAMES);
 import { truckHazardousMaterials, truckTunnelType } from '../prefs/prefs';
 import type { PrefsValue } from '../prefs/prefs_value';
 
@@ -59,5 +62,12 @@ export class TruckRouteParamsBloc {
    */
   get truckParamsKey(): string {
     return `,{${this.hazards.map(hazardousMaterialText).join(', ')}},${this.tunnelType.value}`;
+  }
+
+  /** Stores a link's tunnel category and hazardous goods; a link that names neither leaves them. */
+  async applyDeepLinkParams(params: DeepLinkTruckParams): Promise<void> {
+    if (params.tunnelCategory !== undefined && params.tunnelCategory !== null) await this.tunnelType.set(params.tunnelCategory);
+    const known = (params.hazardousMaterials ?? []).filter((name): name is HazardousMaterial => hazardousMaterialNames.has(name));
+    if (known.length > 0) await this.hazardousMaterials.set(new Set(known));
   }
 }

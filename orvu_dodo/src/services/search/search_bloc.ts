@@ -136,6 +136,11 @@ export class SearchBloc {
     this.setLanguageCode();
   }
 
+  /** The BCP 47 tag of the app's messages ("en-US"), which route cache keys hold. */
+  get appLanguageTag(): string {
+    return this.catalogue.locale.toLanguageTag();
+  }
+
   /** The language every search asks for. */
   get searchLanguageCode(): LanguageCode {
     return this.languageCode;

@@ -1,13 +1,15 @@
 import { DateTime, Duration } from 'platform/runtime';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import { Cache, type CacheFuture } from '../../utils/cache';
-import { bearerAuthorization, boundedRequest, loggableUrl } from '../../utils/http';
+import { bearerAuthorization, boundedRequest, formEncode, loggableUrl } from '../../utils/http';
 import { isWellFormedText } from '../../utils/path_segment';
 import { fineLog, infoLog, warningLog } from '../../logging/service_logger';
 import { developmentServicesPath } from '../place_data_addresses';
 
 const TAG = 'SEARCH_SIGNAL';
 const signalsPath = '/v1/signals';
+
+export { formEncode };
 
 /** What the service answered. */
 export interface SearchSignalResponse {
@@ -37,18 +39,6 @@ export function searchSignalBaseAddress(env: Readonly<Record<string, unknown>> =
   if (typeof host === 'string' && host !== '') return `https://${host.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '')}`;
   const origin = typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin;
   return `${origin}${developmentServicesPath}`;
-}
-
-/**
- * Pairs as an HTML form sends them: UTF-8, every character but letters, digits and "-._~"
- * percent-encoded, a blank as "+".
- */
-export function formEncode(fields: ReadonlyMap<string, string>): string {
-  const encode = (value: string) =>
-    encodeURIComponent(value)
-      .replace(/[!'()*]/g, (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`)
-      .replace(/%20/g, '+');
-  return [...fields].map(([name, value]) => `${encode(name)}=${encode(value)}`).join('&');
 }
 
 /** Builds and posts search signals. */

@@ -57,6 +57,11 @@ export class StatusBarBloc {
     this.update();
   }
 
+  /** The same as setting `style`, for views, which may not assign to what they read. */
+  setStyle(style: StatusBarStyle): void {
+    this.style = style;
+  }
+
   dispose(): void {
     clearTimeout(this.pending);
     this.binding.removeObserver(this.observer);

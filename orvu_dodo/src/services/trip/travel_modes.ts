@@ -20,6 +20,55 @@ export class TravelMode {
   static readonly bicycle = new TravelMode('Bicycle', 'assets/icons/bicycle_solid_24px.svg');
   static readonly fly = new TravelMode('Fly', 'assets/trips/flight_takeoff.svg');
 
+  /**
+   * The travel mode of a trip activity, from its link: "/flight" flies; "/guidance" goes by its
+   * "travel_mode" ("Walk", "Bicycle", "Scooter", "Truck", exactly), "/route" walks for the mode
+   * "fastest;pedestrian"; anything else drives. A link that is no URI fails with `URIError`.
+   */
+  static from(activity: { readonly href: string }): TravelMode {
+    const { path, query } = linkParts(activity.href);
+    if (path === '/flight') return TravelMode.fly;
+    if (path === '/guidance') return guidanceModes.get(query?.get('travel_mode') ?? '') ?? TravelMode.drive;
+    if (path === '/route') return query?.get('mode') === 'fastest;pedestrian' ? TravelMode.walk : TravelMode.drive;
+    return TravelMode.drive;
+  }
+
+  /** The mode part of a route-type text ("pedestrian" of "fastest;pedestrian"). */
+  get routeModeString(): string {
+    return routeModes.get(this)!;
+  }
+
+  /** The planner transport of the mode; a flight counts as a drive. */
+  getTransportMode(): Transport {
+    switch (this) {
+      case TravelMode.walk:
+        return Transport.pedestrian;
+      case TravelMode.bicycle:
+        return Transport.bicycle;
+      case TravelMode.scooter:
+        return Transport.scooter;
+      case TravelMode.truck:
+        return Transport.truck;
+      default:
+        return Transport.car;
+    }
+  }
+
+  /** The verb shown before a leg's duration ("Walk", "Ride", "Drive", "Fly"). */
+  getTransitMode(messages: AppLocalizations): string {
+    switch (this) {
+      case TravelMode.walk:
+        return messages.transitWalk;
+      case TravelMode.bicycle:
+      case TravelMode.scooter:
+        return messages.transitRide;
+      case TravelMode.fly:
+        return messages.transitFly;
+      default:
+        return messages.transitDrive;
+    }
+  }
+
   /** The icon of the parked-vehicle button of a vehicle one parks: car, bicycle, scooter or truck; none for the others. */
   get parkedVehicleIconPath(): string | null {
     return parkedVehicleIcons.get(this) ?? null;
@@ -44,6 +93,30 @@ export class TravelMode {
   toString(): string {
     return this.name;
   }
+}
+
+const guidanceModes = new Map<string, TravelMode>([
+  ['Bicycle', TravelMode.bicycle],
+  ['Scooter', TravelMode.scooter],
+  ['Walk', TravelMode.walk],
+  ['Truck', TravelMode.truck],
+]);
+
+const routeModes = new Map<TravelMode, string>([
+  [TravelMode.walk, 'pedestrian'],
+  [TravelMode.bicycle, 'bicycle'],
+  [TravelMode.scooter, 'scooter'],
+  [TravelMode.drive, 'car'],
+  [TravelMode.fly, 'fly'],
+  [TravelMode.truck, 'truck'],
+]);
+
+/** The path and query of an app link ("/guidance?travel_mode=Walk"); the query is null without one. */
+function linkParts(href: string): { readonly path: string; readonly query: URLSearchParams | null } {
+  // Malformed escapes are what a URI parser refuses; decodeURI throws URIError for them.
+  decodeURI(href);
+  const url = new URL(href, 'app:/');
+  return { path: url.pathname, query: url.search === '' ? null : url.searchParams };
 }
 
 const parkedVehicleIcons = new Map<TravelMode, string>([

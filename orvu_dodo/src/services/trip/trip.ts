@@ -1,130 +1,78 @@
-import { JsonDouble, LosslessJson, type JsonValue } from 'platform/runtime';
-import { defineRecord, flag, integer, JsonTypeError, listOf, object, parseRecord, required, text, type MemberKind, type RecordCodec } from '../../utils/json_record';
+import { LosslessJson } from 'platform/runtime';
+import { defineRecord, doublePair, flag, integer, listOf, object, parseRecord, required, text, type RecordOf } from '../../utils/json_record';
 
-// The stored trip records. Their fields are the JSON keys themselves, and they are plain
-// mutable records: guidance writes route handles and travelled distances into them, the arrival
-// time refresh their deadlines. An absent optional field is undefined and is not written.
+// A trip as it is stored: one JSON text per trip, keys in alphabetical order, required keys
+// always written, optional ones only when set. A required key that is absent or null fails the
+// read with "Key `Record.key` must not be null"; positions are [latitude, longitude] doubles.
+// Records are values: a change makes a new record.
 
-/** [latitude, longitude]. */
-export type TripCoordinates = [number, number];
+const actionsMembers = { href: required(text), title: required(text) };
+/** An action offered at an activity's destination; the link's path tells its kind (`tripActivityActionType`). */
+export const TripActivitiesActions = defineRecord('TripActivitiesActions', actionsMembers);
+export type TripActivitiesActions = RecordOf<typeof actionsMembers>;
 
-/** A list of exactly two numbers written with a fraction; an integer element does not read. */
-const coordinates: MemberKind<TripCoordinates> = {
-  required: false,
-  read(value: JsonValue, where: string): TripCoordinates {
-    if (!Array.isArray(value) || value.length !== 2 || !value.every((element) => element instanceof JsonDouble)) {
-      throw new JsonTypeError(`${where}: expected a list of two floating-point numbers`);
-    }
-    return [(value[0] as JsonDouble).value, (value[1] as JsonDouble).value];
-  },
-  write: (value) => value.map((element) => new JsonDouble(element)),
-};
-
-/** An action offered at an activity's destination. */
-export interface TripActivitiesActions {
-  href: string;
-  title: string;
-}
-
-const actionCodec: RecordCodec<TripActivitiesActions> = defineRecord('TripActivitiesActions', { href: required(text), title: required(text) });
-
-/** One leg of a trip, ending at a stop or at the final destination. */
-export interface TripActivities {
-  actions?: readonly TripActivitiesActions[];
-  activity_id: string;
-  /** Metres already travelled on this activity. */
-  actual_travelled_distance?: number;
-  /** The planned arrival, as ISO 8601 local date-time text. */
-  deadline: string;
-  end_location: TripCoordinates;
-  end_location_original?: TripCoordinates;
-  fixed_deadline?: boolean;
-  /** The link that opens guidance for this leg. */
-  href: string;
-  is_waypoint?: boolean;
-  /** Seconds added to the leg's travel time. */
-  lag?: number;
-  place_type?: string;
-  route_handle?: string;
-  subtitle?: string;
-  title: string;
-  transport_info?: string;
-  /** Metres. */
-  travel_distance?: number;
-  /** Seconds. */
-  travel_duration?: number;
-}
-
-const activityCodec = defineRecord('TripActivities', {
-  actions: listOf(actionCodec),
+const activitiesMembers = {
+  actions: listOf(TripActivitiesActions),
   activity_id: required(text),
+  /** Metres already travelled on this activity. */
   actual_travelled_distance: integer,
+  /** The planned arrival, an ISO 8601 local date-time; a text that is no date counts as now where it is read. */
   deadline: required(text),
-  end_location: required(coordinates),
-  end_location_original: coordinates,
+  end_location: required(doublePair),
+  end_location_original: doublePair,
   fixed_deadline: flag,
+  /** The link that opens guidance for this leg ("/guidance?…"). */
   href: required(text),
   is_waypoint: flag,
+  /** Seconds counted into the leg on top of its travel time. */
   lag: integer,
   place_type: text,
   route_handle: text,
   subtitle: text,
   title: required(text),
   transport_info: text,
+  /** Metres. */
   travel_distance: integer,
+  /** Seconds. */
   travel_duration: integer,
-}) as unknown as RecordCodec<TripActivities>;
+};
+/** One activity of a trip: one leg, ending at a stop or at the destination. */
+export const TripActivities = defineRecord('TripActivities', activitiesMembers);
+export type TripActivities = RecordOf<typeof activitiesMembers>;
 
-/** A stored engine route of a trip. */
-export interface TripRoute {
-  handle?: string;
-  starting_point?: TripCoordinates;
-}
+const routeMembers = { handle: text, starting_point: doublePair };
+/** A stored engine route: its handle and its first point. */
+export const TripRoute = defineRecord('TripRoute', routeMembers);
+export type TripRoute = RecordOf<typeof routeMembers>;
 
-const routeCodec: RecordCodec<TripRoute> = defineRecord('TripRoute', { handle: text, starting_point: coordinates }) as unknown as RecordCodec<TripRoute>;
-
-/** One journey the user started: its legs in travel order, the last ending at the final destination. */
-export interface Trip {
-  activities: TripActivities[];
-  image: string;
-  is_origin_selected?: boolean;
-  parked_car_used?: boolean;
-  route?: TripRoute;
-  /** Guidance keeps to the trip's routes rather than replacing them. */
-  route_stickiness?: boolean;
-  start_location?: TripCoordinates;
-  subtitle?: string;
-  title: string;
-  /** The creation time in milliseconds since the epoch, as decimal text. */
-  trip_id: string;
-}
-
-const tripCodec = defineRecord('Trip', {
-  activities: required(listOf(activityCodec)),
+const tripMembers = {
+  activities: required(listOf(TripActivities)),
   image: required(text),
   is_origin_selected: flag,
   parked_car_used: flag,
-  route: object(routeCodec),
+  route: object(TripRoute),
   route_stickiness: flag,
-  start_location: coordinates,
+  start_location: doublePair,
   subtitle: text,
   title: required(text),
+  /** Milliseconds since the epoch of the trip's making, in decimal digits. */
   trip_id: required(text),
-}) as unknown as RecordCodec<Trip>;
+};
+/** A journey the user started: its activities in travel order. */
+export const Trip = defineRecord('Trip', tripMembers);
+export type Trip = RecordOf<typeof tripMembers>;
 
-/** Reads a trip from its JSON text; a missing required key fails with the key's name. */
-export function parseTrip(json: string): Trip {
-  const trip = parseRecord(tripCodec, json);
-  // The records are the trip's own from here on: lists are copied so writers may change them.
-  return { ...trip, activities: trip.activities.map((activity) => ({ ...activity })) };
+/** The trip of a stored JSON text; an empty or malformed text fails with `FormatException`, a value that is no object with `TypeError`. */
+export function parseTrip(text: string): Trip {
+  return parseRecord(Trip, text);
 }
 
-/** The trip's compact JSON text, keys in alphabetical order, absent fields left out. */
+/** The trip as compact JSON, with our own writer, so whole doubles keep their fraction ("52.0"). */
 export function stringifyTrip(trip: Trip): string {
-  return LosslessJson.stringify(tripCodec.toJson(trip));
+  return LosslessJson.stringify(Trip.toJson(trip));
 }
 
-/** `stringifyTrip`, or none when the trip can't be written. */
+/** `stringifyTrip`, or null when the trip can't be written (a position that is not finite, say). */
 export function tryStringifyTrip(trip: Trip): string | null {
   try {
     return stringifyTrip(trip);

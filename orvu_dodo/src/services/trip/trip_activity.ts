@@ -1,10 +1,10 @@
-import type { Trip, TripActivities } from './trip';
+import type { Trip, TripActivities, TripActivitiesActions } from './trip';
 
-/** Names the active trip and, where one is chosen, its active activity. */
+/** Names a trip activity: the trip and, maybe, one of its activities. */
 export class TripActivityId {
   constructor(
     readonly tripId: string,
-    readonly activityId: string | null,
+    readonly activityId: string | null = null,
   ) {}
 
   equals(other: unknown): boolean {
@@ -16,7 +16,7 @@ export class TripActivityId {
   }
 }
 
-/** A trip with one of its activities; the activity is absent when its id names none of the trip's. */
+/** A trip and one of its activities, none when the id named nothing in it; the records compare by identity. */
 export class TripActivity {
   constructor(
     readonly trip: Trip,
@@ -41,13 +41,46 @@ export class TripActivity {
   }
 
   /** The trip's activities from the active one to the end; empty without an active one. */
-  get remainingActivities(): TripActivities[] {
+  get remainingActivities(): readonly TripActivities[] {
     const index = this.activeIndex;
     return index === null ? [] : this.trip.activities.slice(index);
   }
 
-  /** Both records compared by identity: the JSON records have no value equality. */
   equals(other: unknown): boolean {
     return other instanceof TripActivity && other.trip === this.trip && other.activity === this.activity;
   }
+}
+
+/** What an action at a destination offers. */
+export const TripActivityActiontype = { Parking: 'Parking', CheckIn: 'CheckIn', Unknown: 'Unknown' } as const;
+export type TripActivityActiontype = (typeof TripActivityActiontype)[keyof typeof TripActivityActiontype];
+
+export function tripActivityActiontypeText(type: TripActivityActiontype): string {
+  return `TripActivityActiontype.${type}`;
+}
+
+/** The path of a link ("parking" of "parking?at=3"), without scheme, host, query or fragment. */
+function linkPath(href: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:(\/\/[^/?#]*)?([^?#]*)/i.exec(href);
+  return match === null ? href.replace(/[?#].*$/s, '') : match[2]!;
+}
+
+/** "parking" is a parking action, "checkin" a flight check-in; anything else is unknown and hidden. */
+export function tripActivityActionType(action: TripActivitiesActions): TripActivityActiontype {
+  switch (linkPath(action.href)) {
+    case 'parking':
+      return TripActivityActiontype.Parking;
+    case 'checkin':
+      return TripActivityActiontype.CheckIn;
+    default:
+      return TripActivityActiontype.Unknown;
+  }
+}
+
+/** The notifications already given for a trip. */
+export const TripNotificationsType = { Parking: 'Parking' } as const;
+export type TripNotificationsType = (typeof TripNotificationsType)[keyof typeof TripNotificationsType];
+
+export function tripNotificationsTypeText(type: TripNotificationsType): string {
+  return `TripNotificationsType.${type}`;
 }

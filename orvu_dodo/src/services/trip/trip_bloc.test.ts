@@ -4,7 +4,7 @@ import type { RoutePlannerBloc } from '../route_planner/route_planner_bloc';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import type { SearchBloc } from '../search/search_bloc';
 import { testPrefs } from '../testing/test_prefs';
-import { tripOf } from './testing/trip_fixture';
+import { tripOf, withActivityFields } from './testing/trip_fixture';
 import { TripActivityId } from './trip_activity';
 import { TripBloc } from './trip_bloc';
 
@@ -36,10 +36,9 @@ describe('the trip component', () => {
 
   it('tells the trip\'s update value of each save, and reads the saved form back', async () => {
     const trips = tripBloc();
-    const trip = tripOf([{ end: [57.7, 11.97] }]);
+    const trip = withActivityFields(tripOf([{ end: [57.7, 11.97] }]), 0, { route_handle: 'h-2' });
     const updates = trips.tripUpdateListener('trip-1');
     const before = updates.value;
-    trip.activities[0]!.route_handle = 'h-2';
     const saved = await trips.saveTrip(trip);
     expect(saved).not.toBe(trip);
     expect(saved.activities[0]!.route_handle).toBe('h-2');
@@ -49,8 +48,7 @@ describe('the trip component', () => {
 
   it('sets the arrival times forward from now by the durations given, the lag counted', async () => {
     const trips = tripBloc();
-    const trip = tripOf([{ end: [57.7, 11.97] }, { end: [57.71, 11.98] }, { end: [57.72, 11.99] }]);
-    trip.activities[1]!.lag = 600;
+    const trip = withActivityFields(tripOf([{ end: [57.7, 11.97] }, { end: [57.71, 11.98] }, { end: [57.72, 11.99] }]), 1, { lag: 600 });
     await trips.saveTrip(trip);
     const now = DateTime.local(2030, 3, 5, 10, 0);
     const refreshed = await trips.refreshTripETAs('trip-1', null as never, now, new Map([['2', 300], ['3', 120]]));

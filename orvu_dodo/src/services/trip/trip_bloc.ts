@@ -4,14 +4,14 @@ import type { BuildContext } from 'platform/toolkit';
 import { Cache, type CacheFuture } from '../../utils/cache';
 import type { LatLon } from '../../utils/lat_lon';
 import type { Position } from '../positioning/position';
-import { PrefsKinds } from '../prefs/prefs_kind';
 import type { Prefs } from '../prefs/prefs';
 import type { RoutePlannerBloc } from '../route_planner/route_planner_bloc';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import type { SearchBloc } from '../search/search_bloc';
-import { parseTrip, tryStringifyTrip, type Trip } from './trip';
+import type { Trip } from './trip';
 import { TripActivity, TripActivityId } from './trip_activity';
 import { refreshTripDistances, refreshTripETAs } from './trip_refresh';
+import { TripStore } from './trip_store';
 
 /** How long a read trip is reused by readers with the default freshness. */
 const tripFreshness = new Duration({ seconds: 300 });
@@ -21,6 +21,7 @@ export class TripBloc {
   /** The active trip and activity; none while no trip is active. */
   readonly activeTripActivity: ValueNotifier<TripActivityId | null>;
   private readonly cache = new Cache();
+  private readonly store: TripStore;
   private readonly tripUpdateListeners = new Map<string, ValueNotifier<number>>();
 
   constructor(
@@ -29,6 +30,7 @@ export class TripBloc {
     private readonly routePreferencesBloc: RoutePreferencesBloc,
     private readonly searchBloc: SearchBloc,
   ) {
+    this.store = new TripStore(prefs.listenablePrefs);
     const lastTrip = prefs.lastActiveTrip.value;
     this.activeTripActivity = new ValueNotifier(lastTrip === null ? null : new TripActivityId(lastTrip, prefs.lastActiveTripActivity.value));
   }
@@ -37,18 +39,14 @@ export class TripBloc {
     return context.read(TripBloc);
   }
 
-  private tripText(tripId: string) {
-    return this.prefs.listenablePrefs.get(PrefsKinds.text, `trip#${tripId}`, '');
-  }
-
   /** The stored trip, read again when the kept copy is older than `atLeast` (five minutes ago by default); a damaged or missing trip fails. */
   getTrip(tripId: string, { atLeast = DateTime.now().subtract(tripFreshness) }: { readonly atLeast?: DateTime } = {}): CacheFuture<Trip> {
-    return this.cache.get(`getTrip:${tripId}`, atLeast, async () => parseTrip(this.tripText(tripId).value));
+    return this.cache.get(`getTrip:${tripId}`, atLeast, async () => this.store.read(tripId));
   }
 
-  /** Stores the trip and answers it as read back; the trip's update value then changes. */
+  /** Stores the trip and answers it as read back; the trip's update value then changes. A trip that can't be encoded fails with `TripEncodingError`. */
   async saveTrip(trip: Trip): Promise<Trip> {
-    await this.tripText(trip.trip_id).set(tryStringifyTrip(trip) ?? '');
+    await this.store.save(trip);
     const saved = await this.getTrip(trip.trip_id, { atLeast: DateTime.now() });
     const listener = this.tripUpdateListeners.get(trip.trip_id);
     if (listener !== undefined) listener.value = Date.now();
@@ -79,10 +77,10 @@ export class TripBloc {
     const next = trip === null ? null : new TripActivityId(trip.trip_id, activity?.activity_id ?? null);
     const current = this.activeTripActivity.value;
     if (!(next === null ? current === null : next.equals(current))) this.activeTripActivity.value = next;
-    if (trip !== null && trip.start_location === undefined && startLocation !== null) trip.start_location = [startLocation.lat, startLocation.lon];
+    const started = trip !== null && trip.start_location === undefined && startLocation !== null ? { ...trip, start_location: [startLocation.lat, startLocation.lon] as const } : trip;
     void (trip === null ? this.prefs.lastActiveTrip.remove() : this.prefs.lastActiveTrip.set(trip.trip_id));
     void (activityId === null ? this.prefs.lastActiveTripActivity.remove() : this.prefs.lastActiveTripActivity.set(activityId));
-    return trip === null || activity === null ? null : new TripActivity(trip, activity);
+    return started === null || activity === null ? null : new TripActivity(started, activity);
   }
 
   /** No trip is active any more. */

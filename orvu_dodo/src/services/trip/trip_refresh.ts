@@ -51,13 +51,14 @@ export async function refreshTripDistances(store: TripRefreshStore, trip: Trip, 
     current = leg + 1;
   });
   const active = store.activeActivityId;
-  for (const leg of legs) {
-    const distance = distances.get(leg.activity_id);
-    if (distance === undefined) continue;
-    leg.travel_distance = Math.round(distance);
-    if (leg.activity_id === active) leg.travel_distance += leg.actual_travelled_distance ?? 0;
-  }
-  return store.saveTrip(trip);
+  const refreshed = new Set(legs.map((leg) => leg.activity_id));
+  const activities = trip.activities.map((activity) => {
+    const distance = refreshed.has(activity.activity_id) ? distances.get(activity.activity_id) : undefined;
+    if (distance === undefined) return activity;
+    const travelled = activity.activity_id === active ? (activity.actual_travelled_distance ?? 0) : 0;
+    return { ...activity, travel_distance: Math.round(distance) + travelled };
+  });
+  return store.saveTrip({ ...trip, activities });
 }
 
 /**
@@ -70,11 +71,12 @@ export async function refreshTripETAs(store: TripRefreshStore, tripId: string, t
   const trip = await store.getTrip(tripId);
   const start = trip.activities.findIndex((activity) => durations.has(activity.activity_id));
   let now = time;
-  for (const activity of trip.activities.slice(Math.max(0, start))) {
+  const first = Math.max(0, start);
+  const activities = trip.activities.map((activity, index) => {
+    if (index < first) return activity;
     const seconds = durations.get(activity.activity_id) ?? activity.travel_duration ?? 0;
-    activity.travel_duration = seconds;
     now = now.add(new Duration({ seconds: seconds + (activity.lag ?? 0) }));
-    if (activity.fixed_deadline !== true) activity.deadline = now.toLocal().toIso8601String();
-  }
-  return store.saveTrip(trip);
+    return { ...activity, travel_duration: seconds, ...(activity.fixed_deadline === true ? {} : { deadline: now.toLocal().toIso8601String() }) };
+  });
+  return store.saveTrip({ ...trip, activities });
 }

@@ -100,4 +100,17 @@ describe('the ready-made dialogs', () => {
     expect(navigateTo).toHaveBeenLastCalledWith('/truck_settings?isStandalone=false');
     expect(confirmed).toHaveBeenCalledTimes(2);
   });
+
+  it('is done with the link after an import without route data: its cancel handler drops the parameters', async () => {
+    const { globals } = await renderDesignView(() => <Opener />);
+    vi.spyOn(globals, 'navigateTo').mockResolvedValue(undefined);
+    const apply = vi.fn();
+    const confirmed = vi.fn();
+    const canceled = vi.fn();
+    act(() => void showTruckImportDialog(opened, { valid: true }, new TruckDialogAttributes(texts), globals, apply, true, false, confirmed, { onCanceled: canceled }));
+    await userEvent.click(screen.getByRole('button', { name: 'Import' }));
+    await act(() => Promise.resolve());
+    expect(apply.mock.calls).toEqual([[{ valid: true }, { persistTruckParams: true }]]);
+    expect([canceled.mock.calls.length, confirmed.mock.calls.length]).toEqual([1, 0]);
+  });
 });

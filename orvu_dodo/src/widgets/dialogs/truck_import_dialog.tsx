@@ -73,8 +73,10 @@ export function showTruckImportDialog(
     else if (apply) await onApply(params);
     await onConfirmed();
   };
+  // Nothing waits to go on after an import without route data: the link's parameters are done with.
   const confirmWithoutRouteData = async (): Promise<void> => {
     if (params.valid) await onApply(params, { persistTruckParams: true });
+    onCanceled?.();
     await openTruckSettings(globals, true);
   };
   const dialog = openOrvuDialog(context, title, {

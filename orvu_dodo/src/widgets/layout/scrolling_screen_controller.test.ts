@@ -93,12 +93,15 @@ describe('the drawer controller', () => {
     expect(onPushDown.mock.calls).toEqual([[Snap.bottom]]);
   });
 
-  it('logs the middle without a height, and goes to the bottom height in its place', () => {
+  it('logs the middle without a height once, however often it is asked for, and goes to the bottom height in its place', () => {
     const controller = restingAt(Snap.top, new IgnoreSnap());
     void controller.animateToMiddle();
     run(1000);
+    void controller.animateToMiddle();
+    controller.closestSnapPoint(300);
+    run(1000);
     expect(controller.drawerHeight).toBe(100);
-    expect(lines.some((line) => line.includes("ScrollingScreen: Height for `ScrollingScreenSnapPoint.middle` is null, `middleSnapRule() = Instance of 'IgnoreSnap'`"))).toBe(true);
+    expect(lines.filter((line) => line.includes("ScrollingScreen: Height for `ScrollingScreenSnapPoint.middle` is null, `middleSnapRule() = Instance of 'IgnoreSnap'`"))).toHaveLength(1);
   });
 
   it('moves the drawer with a header drag, damped beyond its range, and snaps it on release', () => {

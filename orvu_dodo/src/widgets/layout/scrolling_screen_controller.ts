@@ -98,6 +98,7 @@ export class ScrollingScreenController {
   bottomHeight = 0;
   topHeight = 0;
   middleHeight: number | undefined;
+  private middleMissingWarned = false;
   readonly middleHeightNotifier = new ValueNotifier<number | undefined>(undefined);
   topHeaderWidth = 0;
   topHeaderHeight = 0;
@@ -232,7 +233,9 @@ export class ScrollingScreenController {
       case ScrollingScreenSnapPoint.top:
         return this.topHeight;
       case ScrollingScreenSnapPoint.middle:
-        if (this.middleHeight === undefined) {
+        // Every layout frame asks while the middle is unknown: once is enough to tell it.
+        if (this.middleHeight === undefined && !this.middleMissingWarned) {
+          this.middleMissingWarned = true;
           warningLog(TAG, `ScrollingScreen: Height for \`${snapPointText(point)}\` is null, \`middleSnapRule() = ${this.middleSnapRule().toString()}\``);
         }
         return this.splitView ? this.topHeight : this.middleHeight;

@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlendMode, ColorFilter } from '../../theme/painting/color_filter';
 import { VectorPicture } from './vector_picture';
-import { VectorPictureView } from './vector_picture_view';
+import { revokeDelayMs, VectorPictureView } from './vector_picture_view';
 
 // An SVG that would run script if it ever became part of the page.
 const hostile = '<svg width="24" height="24" xmlns="http://www.w3.org/2000/svg"><script>window.hacked = true</script><circle r="12"/></svg>';
@@ -33,22 +33,30 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   live.clear();
   blobs.length = 0;
 });
 
 describe('VectorPictureView', () => {
   it('draws the picture through <img> from a Blob URL, never as markup, and frees the URL with the view', async () => {
+    vi.useFakeTimers();
     const view = render(<StrictMode><VectorPictureView picture={new VectorPicture(hostile)} width={24} height={24} /></StrictMode>);
+    // StrictMode's first mount is taken down again at once: its URL goes a while later.
+    vi.advanceTimersByTime(revokeDelayMs);
     const image = view.container.querySelector('img')!;
     expect(image.getAttribute('src')).toMatch(/^blob:test\//);
     expect(view.container.querySelector('svg, script, circle')).toBeNull();
     expect(view.container.innerHTML).not.toContain('circle');
     expect(blobs.at(-1)!.type).toBe('image/svg+xml');
-    expect(await blobText(blobs.at(-1)!)).toBe(hostile);
     expect(live).toEqual(new Set([image.getAttribute('src')]));
     view.unmount();
+    // Freed a while after the view went away, so that a read the browser has begun can end.
+    expect(live.size).toBe(1);
+    vi.advanceTimersByTime(revokeDelayMs);
+    vi.useRealTimers();
     expect(live.size).toBe(0);
+    expect(await blobText(blobs.at(-1)!)).toBe(hostile);
   });
 
   it('tints source-in by painting the colour through the picture as a mask', () => {
@@ -64,7 +72,10 @@ describe('VectorPictureView', () => {
   it('a new picture gets a new URL and the old one is freed', () => {
     const view = render(<VectorPictureView picture={new VectorPicture(hostile)} />);
     const first = view.container.querySelector('img')!.getAttribute('src');
+    vi.useFakeTimers();
     view.rerender(<VectorPictureView picture={new VectorPicture(hostile.replace('12', '10'))} />);
+    vi.advanceTimersByTime(revokeDelayMs);
+    vi.useRealTimers();
     const second = view.container.querySelector('img')!.getAttribute('src');
     expect(second).not.toBe(first);
     expect(live).toEqual(new Set([second]));
@@ -78,6 +89,7 @@ describe('VectorPictureView', () => {
         <VectorPictureView picture={new VectorPicture(hostile, tint())} width={width} />
       </>
     );
+    vi.useFakeTimers();
     const view = render(views(24));
     for (let build = 0; build < 5; build++) view.rerender(views(24 + build));
     expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
@@ -85,6 +97,12 @@ describe('VectorPictureView', () => {
     view.rerender(<VectorPictureView picture={new VectorPicture(hostile)} />);
     expect(live.size).toBe(1);
     view.unmount();
+    // The last view gone, the URL waits a while for a view that shows the document again.
+    vi.advanceTimersByTime(revokeDelayMs - 1);
+    const again = render(<VectorPictureView picture={new VectorPicture(hostile)} />);
+    expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
+    again.unmount();
+    vi.advanceTimersByTime(revokeDelayMs);
     expect(live.size).toBe(0);
   });
 });

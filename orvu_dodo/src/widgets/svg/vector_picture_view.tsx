@@ -6,6 +6,8 @@ import { BlendMode, paintColorFilter, type ColorFilter } from '../../theme/paint
 import { cssColor } from '../../theme/painting/css_color';
 import { useStableValue } from '../../hooks/stable_value';
 import { pictureObjectUrls } from './picture_object_urls';
+
+export { revokeDelayMs } from './picture_object_urls';
 import type { VectorPicture } from './vector_picture';
 
 export interface VectorPictureViewProps {

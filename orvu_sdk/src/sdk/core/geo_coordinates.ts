@@ -29,6 +29,14 @@ export class GeoCoordinates {
     return GeoCoordinates.$prototype.$init(latitude, longitude);
   }
 
+  /**
+   * A point without altitude made on the app's side, without a call into the engine: the same
+   * value the engine would give back, for the many points of a decoded line.
+   */
+  static fromDegrees(latitude: number, longitude: number): GeoCoordinates {
+    return geoCoordinatesShape.build({ latitude, longitude, altitude: null });
+  }
+
   static withAltitude(latitude: number, longitude: number, altitude: number): GeoCoordinates {
     return GeoCoordinates.$prototype.withAltitude(latitude, longitude, altitude);
   }

@@ -7,7 +7,7 @@ import { cssColor } from '../../../theme/painting/css_color';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { textStyleCss } from '../../../theme/vmk_text_style';
 import { StandardResultDetailWidget } from '../../search/standard_result_detail_widget';
-import { PlaceOpeningHoursLabel } from './place_opening_hours_label';
+import { OpenNowLabel } from './place_opening_hours_label';
 import { RatingsAverage, RatingsStarsWidget } from './ratings_stars_widget';
 
 interface PartnerBodyProps {
@@ -24,7 +24,7 @@ export function GasStationSearchResultWidget({ facet, isOpen, ...body }: Partner
     <StandardResultDetailWidget
       {...body}
       compact
-      openLabel={isOpen === null ? null : <PlaceOpeningHoursLabel isOpen={isOpen} />}
+      openLabel={isOpen === null ? null : <OpenNowLabel isOpen={isOpen} />}
       extra={logo === undefined || logo === '' ? null : <CachedNetworkImage url={logo} height={16} fit={BoxFit.contain} />}
     />
   );

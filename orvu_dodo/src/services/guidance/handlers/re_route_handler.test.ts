@@ -1,7 +1,7 @@
 import { GeoCoordinates, Location } from 'orvu_sdk';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
-import { DateTime } from 'platform/runtime';
+import { DateTime, ValueNotifier } from 'platform/runtime';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pair } from '../../../base/pair';
 import { CacheFuture } from '../../../utils/cache';
@@ -11,9 +11,10 @@ import type { RoutePlannerBloc } from '../../route_planner/route_planner_bloc';
 import { RoutePreferencesBloc } from '../../route_preferences/route_preferences_bloc';
 import type { SearchBloc } from '../../search/search_bloc';
 import { testPrefs } from '../../testing/test_prefs';
+import type { TripAndActivities } from '../../trip/activity_bloc_extension';
 import type { Trip, TripActivities } from '../../trip/trip';
 import { TripBloc } from '../../trip/trip_bloc';
-import { tripOf } from '../../trip/testing/trip_fixture';
+import { tripOf, withActivityFields } from '../../trip/testing/trip_fixture';
 import { GuidanceState } from '../guidance_state';
 import {
   ActivityBlockReason,
@@ -37,6 +38,7 @@ interface Harness {
   readonly applied: ComputeRouteReason[];
   readonly events: string[];
   readonly requests: { count: number };
+  readonly held: ValueNotifier<TripAndActivities | null>;
   /** Asks as guidance does, re-asking whenever the handler posts a reason, until it settles. */
   ask(reason: ComputeRouteReason, state?: GuidanceState, activeRoute?: Route | null): Promise<void>;
 }
@@ -54,19 +56,19 @@ function harness(answer: () => Promise<Route[]>, trip: Trip = tripOf([{ end: [57
   const routePreferences = new RoutePreferencesBloc(prefs);
   const tripBloc = new TripBloc(prefs, {} as RoutePlannerBloc, routePreferences, search);
   const computation = new RouteComputationHandler({ prefs }, routePreferences, search, analytics);
-  const handler = new ReRouteHandler(computation, analytics, tripBloc, { prefs });
+  const held = new ValueNotifier<TripAndActivities | null>(Pair.make<Trip, readonly TripActivities[]>(trip, trip.activities));
+  const handler = new ReRouteHandler(computation, analytics, tripBloc, { prefs }, held);
   const states: GuidanceState[] = [];
   const applied: ComputeRouteReason[] = [];
   let state = GuidanceState.IDLE;
   let active: Route | null = null;
   const location = new Location(new GeoCoordinates(57.7, 11.97));
-  const pair = Pair.make<Trip, readonly TripActivities[]>(trip, trip.activities);
   const request = (reason: ComputeRouteReason) =>
     handler.handleReRouting({
       reason,
       mapMatched: null,
       raw: location,
-      pair,
+      pair: held.value,
       activeRoute: active,
       connectionMode: ConnectionMode.Online,
       matchedPosition: null,
@@ -95,6 +97,7 @@ function harness(answer: () => Promise<Route[]>, trip: Trip = tripOf([{ end: [57
     applied,
     events,
     requests,
+    held,
     async ask(reason, asState = GuidanceState.IDLE, activeRoute = null) {
       state = asState;
       active = activeRoute;
@@ -155,13 +158,13 @@ describe('re-routing', () => {
   });
 
   it('after a failed way back onto the route, forgets the trip\'s handles and computes anew, a limited number of times', async () => {
-    const trip = tripOf([{ end: [57.71, 11.98] }], { route_stickiness: true });
-    trip.activities[0]!.route_handle = 'handle-1';
-    const { tripBloc, states, requests, applied, ask } = harness(() => Promise.reject('noRouteFound'), trip);
+    const trip = withActivityFields(tripOf([{ end: [57.71, 11.98] }], { route_stickiness: true }), 0, { route_handle: 'handle-1' });
+    const { tripBloc, states, requests, applied, held, ask } = harness(() => Promise.reject('noRouteFound'), trip);
     await tripBloc.saveTrip(trip);
     tripBloc.startOrResumeTrip(trip, '1');
     await ask(deviation(), GuidanceState.GUIDING, route(900));
-    expect(trip.activities[0]!.route_handle).toBeUndefined();
+    expect(held.value!.second[0]!.route_handle).toBeUndefined();
+    expect(held.value!.first.activities[0]!.route_handle).toBeUndefined();
     await vi.waitFor(async () => expect((await tripBloc.getTrip('trip-1', { atLeast: DateTime.now() })).activities[0]!.route_handle).toBeUndefined());
     expect(states.at(-1)).toBe(GuidanceState.ROUTING_FAILED);
     expect(requests.count).toBeLessThanOrEqual(1 + maxInvalidRouteRetries);

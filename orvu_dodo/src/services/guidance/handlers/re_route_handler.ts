@@ -4,6 +4,7 @@ import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { ValueNotifier } from 'platform/runtime';
 import { violatesRouteOptions } from '../../../extensions/truck_route_checks';
 import { errorText } from '../../../base/error_text';
+import { Pair } from '../../../base/pair';
 import { fineLog, warningLog } from '../../../logging/service_logger';
 import type { AnalyticsBloc } from '../../analytics/analytics_bloc';
 import type { ConnectionMode } from '../../connectivity/connection_mode';
@@ -11,6 +12,7 @@ import type { Prefs } from '../../prefs/prefs';
 import type { TripAndActivities } from '../../trip/activity_bloc_extension';
 import type { TripBloc } from '../../trip/trip_bloc';
 import { currentTravelMode } from '../../trip/trip_activities_extensions';
+import { activityWithRouteHandle, tripWithRouteHandle } from '../../trip/trip_extensions';
 import { routeModeString } from '../../trip/travel_mode_extensions';
 import { trackGuidanceReroutingRequested, trackGuidanceReroutingResult } from '../guidance_analytics';
 import { GuidanceState, guidanceStateText } from '../guidance_state';
@@ -70,6 +72,8 @@ export class ReRouteHandler {
     private readonly analyticsBloc: AnalyticsBloc | null,
     private readonly tripBloc: TripBloc,
     private readonly globals: { readonly prefs: Prefs },
+    /** Guidance's held trip and block, whose route handles are cleared at once with the stored ones. */
+    private readonly heldPair: ValueNotifier<TripAndActivities | null> | null = null,
   ) {
     this.validator = new RouteValidator(globals);
   }
@@ -189,14 +193,14 @@ export class ReRouteHandler {
    */
   private clearTripRouteHandle(pair: TripAndActivities): void {
     const ids = new Set(pair.second.map((activity) => activity.activity_id));
-    for (const activity of pair.second) delete activity.route_handle;
+    if (this.heldPair !== null && this.heldPair.value === pair) {
+      this.heldPair.value = Pair.make(tripWithRouteHandle(pair.first, ids, null), pair.second.map((activity) => activityWithRouteHandle(activity, null)));
+    }
     const tripId = this.tripBloc.activeTripActivity.value?.tripId;
     if (tripId === undefined) return;
     void (async () => {
       try {
-        const trip = await this.tripBloc.getTrip(tripId);
-        for (const activity of trip.activities) if (ids.has(activity.activity_id)) delete activity.route_handle;
-        await this.tripBloc.saveTrip(trip);
+        await this.tripBloc.saveTrip(tripWithRouteHandle(await this.tripBloc.getTrip(tripId), ids, null));
       } catch (error) {
         warningLog(TAG, `The trip's route handles could not be cleared: ${errorText(error)}`);
       }

@@ -11,7 +11,7 @@ import { RoutePreferencesBloc } from '../../route_preferences/route_preferences_
 import type { SearchBloc } from '../../search/search_bloc';
 import { testPrefs } from '../../testing/test_prefs';
 import type { Trip, TripActivities } from '../../trip/trip';
-import { tripOf } from '../../trip/testing/trip_fixture';
+import { tripOf, withActivityFields } from '../../trip/testing/trip_fixture';
 import { ActivityBlockReason, DeviationDistanceReason, LocaleChangedReason, RouteDeviationType, StickinessFailedReason, UserIgnoreStickinessReason, type ComputeRouteReason } from './compute_route_reason';
 import { RouteComputationHandler } from './route_computation_handler';
 import { RouteComputationResultStatus } from './route_computation_result';
@@ -86,8 +86,7 @@ describe('route computation', () => {
 
   it('refreshes from the stored handle on a locale change, online only; an empty handle never', async () => {
     const withHandle = (handle: string) => {
-      const trip = tripOf([{ end: [57.7, 11.98] }, { end: [57.71, 11.99] }]);
-      trip.activities[1]!.route_handle = handle;
+      const trip = withActivityFields(tripOf([{ end: [57.7, 11.98] }, { end: [57.71, 11.99] }]), 1, { route_handle: handle });
       return Pair.make<Trip, readonly TripActivities[]>(trip, [trip.activities[1]!]);
     };
     const cases: [string, ConnectionMode, string][] = [['handle-1', ConnectionMode.Online, 'refresh'], ['handle-1', ConnectionMode.Offline, 'route'], ['handle-1', ConnectionMode.AutomaticOffline, 'route'], ['', ConnectionMode.Online, 'route']];

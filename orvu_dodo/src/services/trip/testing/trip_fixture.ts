@@ -1,10 +1,11 @@
-import type { Trip, TripActivities, TripCoordinates } from '../trip';
+import type { Trip, TripActivities } from '../trip';
 import type { TravelMode } from '../travel_modes';
 import { TravelMode as Modes } from '../travel_modes';
 
 /** One leg of a test trip: where it ends and how it is travelled (driving by default). */
 export interface LegOf {
-  readonly end: TripCoordinates;
+  /** [latitude, longitude]. */
+  readonly end: readonly [number, number];
   readonly mode?: TravelMode;
   readonly deadline?: string;
   readonly placeId?: string;
@@ -27,4 +28,9 @@ export function tripOf(legs: readonly LegOf[], fields: Partial<Trip> = {}): Trip
     };
   });
   return { activities, image: '', title: 'Test trip', trip_id: tripId, ...fields };
+}
+
+/** The trip with fields of its activity at `index` replaced. */
+export function withActivityFields(trip: Trip, index: number, fields: Partial<TripActivities>): Trip {
+  return { ...trip, activities: trip.activities.map((activity, at) => (at === index ? { ...activity, ...fields } : activity)) };
 }

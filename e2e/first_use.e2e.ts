@@ -1,0 +1,39 @@
+import { describe, expect, inject, it } from 'vitest';
+import { useBrowser } from './support/browser';
+
+describe('a new user', () => {
+  const browser = useBrowser();
+
+  it('goes through the welcome screens to the landing page with the position shown, which a reload opens again', async () => {
+    const { page } = await browser.open('about:blank');
+    await page.context().grantPermissions(['geolocation'], { origin: inject('baseUrl') });
+    await page.context().setGeolocation({ latitude: 57.7072, longitude: 11.9668, accuracy: 20 });
+    await page.goto(inject('baseUrl'));
+    await page.getByTestId('ftu_location_welcome').waitFor({ state: 'visible', timeout: 30_000 });
+    // Every picture of the steps is drawn.
+    await page.locator('[data-ftu-step="location"] img').first().waitFor({ state: 'visible' });
+    await browser.screenshot(page, 'first_use_location');
+    // Positioning waits for first use: the location step starts it.
+    const firstFix = page.waitForEvent('console', { predicate: (message) => message.text().includes('Received level 3'), timeout: 30_000 });
+    await page.getByTestId('ftu_primary_button_next').click();
+    await page.getByTestId('ftu_traffic').waitFor({ state: 'visible' });
+    await page.locator('[data-ftu-step="traffic"] img').first().waitFor({ state: 'visible' });
+    await page.getByTestId('ftu_primary_button_share_traffic_info').click();
+    await page.getByTestId('ftu_improvements').waitFor({ state: 'visible' });
+    await page.locator('[data-ftu-step="improvement"] img').first().waitFor({ state: 'visible' });
+    await browser.screenshot(page, 'first_use_improvement');
+    await page.getByTestId('ftu_primary_button_share_for_improvement').click();
+
+    await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible' });
+    await expect.poll(() => page.locator('[data-page="FTUPage"]').count()).toBe(0);
+    const stored = await page.evaluate(() => ['is_ftu_complete', 'is_traffic_on', 'is_orvu_improvement_on', 'is_terms_and_privacy_accepted'].map((key) => JSON.parse(localStorage.getItem(`dodo.prefs.${key}`) ?? 'null')?.value));
+    expect(stored).toEqual([true, true, true, true]);
+    await firstFix;
+    await page.getByTestId('offline_maps_card').waitFor({ state: 'visible' });
+    await browser.screenshot(page, 'first_use_landing');
+
+    await page.reload();
+    await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await page.locator('[data-page="FTUPage"]').count()).toBe(0);
+  });
+});

@@ -1,0 +1,96 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+import { heroMarkerTip } from './support/hero_marker_pixels';
+import { openAfterFirstUse } from './support/returning_user';
+
+/** Types into the landing page's search field and opens the suggested place named `name`. */
+async function openSuggested(page: Page, query: string, name: string): Promise<Locator> {
+  const field = page.getByTestId('search_text_field');
+  await field.click();
+  await field.fill('');
+  await field.pressSequentially(query, { delay: 40 });
+  const suggestion = page.locator('[data-testid^="auto_suggest_result_item_"]', { hasText: name }).first();
+  await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
+  await suggestion.click();
+  await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
+  const content = page.getByTestId('place_details_content_list');
+  await content.waitFor({ state: 'visible', timeout: 15_000 });
+  return content;
+}
+
+/** Closes the search sheet's card, back to the suggestions. */
+async function closeCard(page: Page): Promise<void> {
+  await page.getByTestId('embedded_place_details_header').getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByTestId('embedded_place_details_header').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+describe('the place card', () => {
+  const browser = useBrowser();
+
+  it('shows a restaurant, a fuel station and a charging station found by search with what the world has for each', { timeout: 120_000 }, async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+
+    const restaurant = await openSuggested(page, 'Kungsportsavenyn', 'Taverna Ljungen');
+    expect(await page.getByTestId('standard_header_title').textContent()).toBe('Taverna Ljungen');
+    expect(await restaurant.getByTestId('place_detail_category').textContent()).toBe('Restaurant');
+    const hours = restaurant.getByTestId('place_opening_hours_tile');
+    expect(await hours.textContent()).toMatch(/^(Open now|Closed now)$/);
+    await hours.click();
+    await expect.poll(() => restaurant.getByTestId('opening_hours_table').textContent()).toMatch(/Mon-Sat:\s*12:00-23:00/);
+    expect(await restaurant.getByTestId('place_detail_phone').textContent()).toMatch(/^\+46 31 390 06 \d\d$/);
+    expect(await restaurant.getByTestId('place_detail_website').textContent()).toBe('https://www.taverna-ljungen.example/');
+    await browser.screenshot(page, 'place_card_restaurant');
+    await closeCard(page);
+
+    const fuel = await openSuggested(page, 'Kustolja Sommarv', 'Kustolja Sommarvädersgatan');
+    const prices = page.getByTestId('fuel_price');
+    await prices.first().waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await prices.count()).toBeGreaterThan(1);
+    expect(await prices.first().textContent()).toMatch(/^SEK\s?\d+\.\d{3}Petrol 95$/);
+    expect(await fuel.getByTestId('place_detail_category').textContent()).toBe('Gas Station');
+    await browser.screenshot(page, 'place_card_fuel_station');
+    await closeCard(page);
+
+    const charging = await openSuggested(page, 'Laddväst Cederbourgsgatan', 'Laddväst Cederbourgsgatan');
+    const connectors = charging.getByTestId('ev_connector');
+    await connectors.first().waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await connectors.first().textContent()).toMatch(/^Type 2 • \d+ kW/);
+    expect(await charging.getByTestId('ev_availability').first().textContent()).toMatch(/^\d+\/\d+$/);
+    await browser.screenshot(page, 'place_card_charging_station');
+  });
+
+  it('shares a link that opens the card again, on which a tap on the place opens the same card', { timeout: 120_000 }, async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+    await openSuggested(page, 'Kungsportsavenyn', 'Taverna Ljungen');
+    // The headless browser has no share sheet: the link is copied instead.
+    await page.getByTestId('share_button').click();
+    await page.getByText('Copied to clipboard').waitFor({ state: 'visible', timeout: 10_000 });
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(link).toMatch(/#\/place\?id=[^&]+&coordinates=/);
+
+    // A fresh page of a returning user, opened on the shared link.
+    const shared = await openAfterFirstUse((path) => browser.open(path));
+    await shared.goto(link);
+    const details = shared.locator('[data-page="PlaceDetailsPage"]');
+    const header = details.locator('[data-testid="embedded_place_details_header"][data-status="success"]');
+    await header.waitFor({ timeout: 20_000 });
+    expect(await header.getByTestId('standard_header_title').textContent()).toBe('Taverna Ljungen');
+    await details.getByTestId('place_details_content_list').waitFor({ state: 'visible', timeout: 15_000 });
+    await shared.waitForLoadState('networkidle');
+
+    // The place's own point lies just under the tip of its marker (the marker takes no tap below
+    // its picture): the tap opens its card in place of this one.
+    const mapAboveSheet = { x: 156, y: 100, width: 100, height: 400 };
+    await expect.poll(() => heroMarkerTip(shared, mapAboveSheet), { timeout: 15_000 }).not.toBeNull();
+    const tip = (await heroMarkerTip(shared, mapAboveSheet))!;
+    await shared.mouse.click(tip.x, tip.y + 9);
+    await expect.poll(() => shared.evaluate(() => decodeURIComponent(location.hash)), { timeout: 15_000 }).toContain('poiId=');
+    await details.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 20_000 });
+    expect(await details.getByTestId('standard_header_title').textContent()).toBe('Taverna Ljungen');
+    expect(await details.getByTestId('place_detail_category').textContent()).toBe('Restaurant');
+    expect(await shared.locator('[data-page="PlaceDetailsPage"]').count()).toBe(1);
+    await browser.screenshot(shared, 'place_card_map_tap');
+  });
+});

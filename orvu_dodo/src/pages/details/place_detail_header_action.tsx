@@ -1,0 +1,104 @@
+import type { Place } from 'orvu_sdk/sdk/search/place';
+import { Clipboard, Share } from 'platform/services';
+import { Size, useBuildContext, type BuildContext } from 'platform/toolkit';
+import { useRef, type ReactNode } from 'react';
+import { toLatLon } from '../../extensions/geo_coordinates_extensions';
+import { bestCategory } from '../../extensions/place_kinds';
+import { serializedId } from '../../extensions/place_serialized_id';
+import { sharePlaceOrCopy } from '../../extensions/share_extensions';
+import { AppLocalizations } from '../../localizations/app_localizations.g';
+import { CollectionBloc } from '../../services/collections/collection_bloc';
+import { ShareURL } from '../../services/deep_links/share_url';
+import { Globals } from '../../services/globals/globals';
+import { appElementIdentifier, AppElementSemantics } from '../../services/interaction/app_element_semantics';
+import type { PlaceSourceType } from '../../services/map/map_tap_navigation';
+import { AppTheme } from '../../services/settings/app_theme';
+import { toastsProvider } from '../../services/toasts/toasts_provider';
+import type { LatLon } from '../../utils/lat_lon';
+import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
+import { ProviderScope } from '../../widgets/common/provider_scope';
+import { SolidBackgroundIconButton } from '../../widgets/common/solid_background_icon_button';
+import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
+import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
+import { ToastWidget } from '../../widgets/toast/toast_widget';
+import { openCollectionList } from '../collection/collection_list';
+import type { SearchPlace } from '../search/search_place';
+import { usePOIOrPlaceSearch } from './use_poi_or_place_search';
+
+const share = new Share();
+const clipboard = new Clipboard();
+
+/** The place's share link, through the share sheet or, where the browser has none, copied with a toast that says so. */
+function sharePlaceFrom(context: BuildContext, copiedMessage: string, place: Place, coordinates: LatLon | null, button: HTMLButtonElement | null): void {
+  const link = ShareURL.placeLinkFrom(place, coordinates);
+  if (link === null) return;
+  const container = ProviderScope.containerOf(context);
+  const box = button?.getBoundingClientRect();
+  addPostFrameCallback(() => {
+    void sharePlaceOrCopy(share, clipboard, place.title, link, box === undefined ? undefined : { x: box.left, y: box.top }, box === undefined ? undefined : new Size(box.width, box.height)).then((outcome) => {
+      if (outcome === 'copied') toastsProvider.show(container, <ToastWidget icon="assets/icons/clipboard.svg" message={copiedMessage} />);
+    });
+  });
+}
+
+/** The save button: a solid star for a place in a collection, else an outline one; a tap opens the collections list to save it. */
+function AddToCollectionWidget({ place, size, coordinates }: { readonly place: Place | undefined; readonly size: number; readonly coordinates: LatLon | null }): ReactNode {
+  const context = useBuildContext('AddToCollectionWidget');
+  const theme = AppTheme.of(context).designTheme;
+  const saved = place !== undefined && CollectionBloc.of(context).belongsTo(serializedId(place), { coordinates }).length > 0;
+  const save = (): void => {
+    if (place === undefined) return;
+    const position = coordinates ?? (place.geoCoordinates === null ? null : toLatLon(place.geoCoordinates));
+    if (position === null) return;
+    void openCollectionList(Globals.of(context), { title: place.title, address: place.address.addressText, coordinates: position, placeId: serializedId(place), categoryId: bestCategory(place)?.id });
+  };
+  return (
+    <SolidBackgroundIconButton
+      size={size}
+      semanticsLabel={appElementIdentifier(saved ? AppElementSemantics.addToCollectionsButtonFilled : AppElementSemantics.addToCollectionsButtonOutlined)}
+      onPressed={save}
+      icon={<SvgPictureWidget asset={`assets/collections/icons_24_${saved ? 'solid' : 'outline'}_social_star.svg`} width={18} height={18} color={theme.primaryText} />}
+    />
+  );
+}
+
+export interface PlaceDetailHeaderActionProps {
+  /** The route button's action, with the place known at the tap (none while it is looked up or when it failed). */
+  readonly onDirections: (place: Place | undefined) => void;
+  readonly searchPlace: SearchPlace;
+  /** The gap after the save button. */
+  readonly trailingGap: number;
+  readonly buttonSize: number;
+  readonly placeSourceType: PlaceSourceType;
+}
+
+/** The card's action row: "Directions" across the free width, then share and save; the route button alone without a place or for a map label. */
+export function PlaceDetailHeaderAction({ onDirections, searchPlace, trailingGap, buttonSize, placeSourceType }: PlaceDetailHeaderActionProps): ReactNode {
+  const context = useBuildContext('PlaceDetailHeaderAction');
+  const texts = AppLocalizations.of(context);
+  const theme = AppTheme.of(context).designTheme;
+  const outcome = usePOIOrPlaceSearch(searchPlace, { placeSourceType });
+  const place = outcome === undefined || outcome.isFailure ? undefined : outcome.value;
+  const shareButton = useRef<HTMLButtonElement>(null);
+  const copiedMessage = texts.systemClipboardCopied;
+  const routeOnly = outcome?.isFailure === true || placeSourceType === 'ANNOTATED_PLACE';
+  return (
+    <div data-testid="place_detail_header_action" style={{ display: 'flex', alignItems: 'center', gap: 16, paddingInlineEnd: routeOnly ? 0 : trailingGap }}>
+      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        <PrimaryButton title={texts.placeActionGetDirections} height={40} semanticsIdentifier="place_detail_get_directions_button" onPressed={() => onDirections(place)} />
+      </div>
+      {routeOnly ? null : (
+        <>
+          <SolidBackgroundIconButton
+            buttonRef={shareButton}
+            size={buttonSize}
+            semanticsLabel="share_button"
+            onPressed={() => place !== undefined && sharePlaceFrom(context, copiedMessage, place, searchPlace.coordinates, shareButton.current)}
+            icon={<SvgPictureWidget asset="assets/icons/share-android.svg" width={16} height={16} color={theme.primaryText} />}
+          />
+          <AddToCollectionWidget place={place} size={buttonSize} coordinates={searchPlace.coordinates} />
+        </>
+      )}
+    </div>
+  );
+}

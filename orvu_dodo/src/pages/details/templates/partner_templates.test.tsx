@@ -1,0 +1,93 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LookupServicesGasStationFacet, ModeInfo } from '../../../services/backend/lookup_services';
+import { Globals, type GlobalsFields } from '../../../services/globals/globals';
+import { BoxDatabase } from '../../../services/storage/box_database';
+import { HiveStorageManager } from '../../../services/storage/hive_storage_manager';
+import { testPrefs } from '../../../services/testing/test_prefs';
+import { networkImageMemoryCache } from '../../../widgets/images/network_image_memory_cache';
+import { renderDesignView } from '../../../widgets/testing/design_harness';
+import { AccommodationHeader, offerPictureUrls, priceCategorySign, wholeCurrencyText } from './accommodation_templates';
+import { GasStationHeader } from './gas_station_templates';
+
+const hostileSvg = '<svg xmlns="http://www.w3.org/2000/svg"><script>window.hacked = true</script><foreignObject><div>partner</div></foreignObject></svg>';
+const both = (url: string): ModeInfo => ({ light: url, dark: url });
+
+const payment = {
+  name: 'Tankpartner',
+  smallLogo: both('https://partner.example/small.svg'),
+  transparentLogo: both('https://partner.example/logo.svg'),
+  brandedColor: both('#0A6CFF'),
+  about: { title: '<b>Pay at the pump</b>', description: 'From the app', moreinfo: { text: 'Learn more', url: 'https://partner.example/about' } },
+  deeplink: 'https://partner.example/pay',
+  ctaButton: { text: 'Pay', textColor: both('#FFFFFF'), logo: both('') },
+  dialog: { title: 'Open Tankpartner', description: 'Pay there', moreinfo: { text: 'More', url: 'https://partner.example/more' } },
+};
+
+let rootCount = 0;
+
+beforeEach(() => {
+  networkImageMemoryCache.clear();
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(hostileSvg, { status: 200, headers: { 'content-type': 'image/svg+xml' } }));
+  let next = 0;
+  URL.createObjectURL = vi.fn(() => `blob:test/${next++}`);
+  URL.revokeObjectURL = vi.fn();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+async function globalsWithImages(): Promise<Globals> {
+  const manager = new HiveStorageManager(new BoxDatabase(`/tmp/partner-images-${rootCount++}`));
+  await manager.open('IMAGES');
+  return new Globals({ credentials: {}, prefs: testPrefs(), imageStorage: manager.get('IMAGES') } as unknown as GlobalsFields);
+}
+
+describe('the partner templates', () => {
+  it('show a partner\'s logo from the network only as an image, and its texts only as text', async () => {
+    const facet: LookupServicesGasStationFacet = { type: 'gasStation', payment: [payment] };
+    const { view } = await renderDesignView(() => <GasStationHeader facet={facet} title="Kustolja Sommarvädersgatan" address="Sommarvädersgatan 191" openingState={null} onDismiss={() => {}} />, { globals: await globalsWithImages() });
+    const logo = await screen.findByTestId('gas_station_partner_logo');
+    await vi.waitFor(() => expect(logo.querySelector('img')?.getAttribute('src')).toMatch(/^blob:test\//));
+    await act(() => Promise.resolve());
+    expect(view.container.querySelector('svg, script, foreignObject')).toBeNull();
+    expect((window as { hacked?: boolean }).hacked).toBeUndefined();
+  });
+
+  it('rate a place with room offers by its partner: score and reviews, then stars and "No rooms tonight" without a price', async () => {
+    const provider = {
+      ...payment,
+      currency: 'EUR',
+      ctaButton: payment.ctaButton,
+      rating: { reviewScore: 8.6, numberOfReviews: 1234, stars: 3.9, starsType: 'official' as const },
+    };
+    const facet = { type: 'accommodation' as const, accommodation: [provider] };
+    await renderDesignView(() => <AccommodationHeader facet={facet} title="Hotell Kranen" address="Kungsportsavenyen 5" onDismiss={() => {}} />, { globals: await globalsWithImages() });
+    const rating = await screen.findByTestId('accommodation_rating');
+    expect(rating.textContent).toContain('8.6 • Reviews: 1234');
+    expect(rating.textContent).toContain('No rooms tonight');
+    expect(rating.querySelectorAll('[data-stars] > span').length).toBe(3);
+  });
+
+  it('list the offer\'s main photo first, then the others once each in their order', () => {
+    const photo = (standard: string, mainPhoto = false) => ({ url: { standard, mainPhoto } });
+    expect(offerPictureUrls([photo('https://p.example/1.jpg'), photo('https://p.example/2.jpg', true), photo('https://p.example/3.jpg'), photo('https://p.example/2.jpg')])).toEqual([
+      'https://p.example/2.jpg',
+      'https://p.example/1.jpg',
+      'https://p.example/3.jpg',
+    ]);
+    expect(offerPictureUrls(undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['EUR', '€'],
+    ['USD', '$'],
+    ['CHF', '$'],
+  ])('draw the price category of %s with %s', (currency, sign) => {
+    expect(priceCategorySign(currency, 'en-US')).toBe(sign);
+  });
+
+  it('price the night in whole units of the currency', () => {
+    expect(wholeCurrencyText(120, 'EUR', 'en-US')).toBe('€120');
+    expect(wholeCurrencyText(119.6, 'SEK', 'sv-SE')).toBe('120\u00a0kr');
+  });
+});

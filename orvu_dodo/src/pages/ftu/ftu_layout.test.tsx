@@ -1,0 +1,48 @@
+import { render, screen } from '@testing-library/react';
+import { MediaQuery, MediaQueryData, Size } from 'platform/toolkit';
+import { describe, expect, it } from 'vitest';
+import { routeTestWorld } from '../../testing/route_test_frame';
+import { VMKMobileLightTheme } from '../../theme/vmk_theme';
+import { FTUBottomWidget, FTUDescriptionWidget, FTULayout, ftuPrimaryButtonIdentifier } from './ftu_layout';
+import { ftuImprovementSpacing, ftuStylesAndDimensions } from './ftu_styles';
+
+function layoutOn(height: number) {
+  render(
+    routeTestWorld().frame(
+      <MediaQuery data={new MediaQueryData({ size: new Size(412, height) })}>
+        <FTULayout picture="assets/ftu/ftu_location_img.svg" description={<FTUDescriptionWidget title="Welcome" titleIdentifier="t" description={<p>text</p>} />} bottom={<FTUBottomWidget buttonText="Next" showTerms onButton={() => undefined} />} />
+      </MediaQuery>,
+    ),
+  );
+}
+
+describe('the first-time use layout', () => {
+  it.each([
+    [568, true],
+    [569, false],
+  ])('on a screen %d high shows a gap in place of the picture: %s', async (height, gap) => {
+    layoutOn(height);
+    await screen.findByTestId('ftu_primary_button_next');
+    expect(screen.queryByTestId('ftu_picture_gap') !== null).toBe(gap);
+  });
+
+  it('has wider, taller buttons and a narrower column in split view', () => {
+    const theme = new VMKMobileLightTheme();
+    const split = ftuStylesAndDimensions(true, theme);
+    const phone = ftuStylesAndDimensions(false, theme);
+    expect([split.buttonWidth, split.buttonHeight, split.layoutCenterBottomWidth, split.bodyStyle.fontSize]).toEqual([300, 48, 490, 16]);
+    expect([phone.buttonWidth, phone.buttonHeight, phone.layoutCenterBottomWidth, phone.bodyStyle.fontSize]).toEqual([undefined, 40, undefined, 14]);
+    expect([ftuImprovementSpacing(true), ftuImprovementSpacing(false)]).toEqual([
+      { descriptionTextSpacing: 16, descriptionTextSpacing2: 8, iconSizedBoxValue: 16 },
+      { descriptionTextSpacing: 7, descriptionTextSpacing2: 0, iconSizedBoxValue: 16 },
+    ]);
+  });
+
+  it.each([
+    ['Next', 'ftu_primary_button_next'],
+    ['Share traffic info', 'ftu_primary_button_share_traffic_info'],
+    ['Далее', 'ftu_primary_button_'],
+  ])('names the primary button %j %j', (label, identifier) => {
+    expect(ftuPrimaryButtonIdentifier(label)).toBe(identifier);
+  });
+});

@@ -1,0 +1,79 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { InstalledRegion } from 'orvu_sdk/sdk/maploader/installed_region';
+import { RegionId } from 'orvu_sdk/sdk/maploader/region_id';
+import { ValueNotifier } from 'platform/runtime';
+import { Navigator, ProvideMany } from 'platform/toolkit';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { startHost } from 'platform/host';
+import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
+import { MapUpdaterBloc } from '../../services/map_downloader/map_updater_bloc';
+import { MapsDownloaderBloc } from '../../services/map_downloader/maps_downloader_bloc';
+import { routeTestWorld } from '../../testing/route_test_frame';
+import { installNativeDialog } from '../../widgets/testing/native_dialog';
+import { mustStayOnlineInJapan, OffLineMaps } from './offline_maps_card';
+
+installNativeDialog();
+// The Japan rule reads engine coordinates.
+beforeAll(() => startHost(async () => {}));
+
+function card(installed: readonly InstalledRegion[]) {
+  const world = routeTestWorld();
+  const { globals } = world;
+  const downloader = Object.assign(Object.create(MapsDownloaderBloc.prototype) as MapsDownloaderBloc, {
+    isRepairing: new ValueNotifier(false),
+    downloadTasks: new Map(),
+    regionsBeingDeleted: new ValueNotifier([]),
+  });
+  Object.defineProperty(downloader, 'installedRegions', { value: new ValueNotifier(installed) });
+  const updater = Object.assign(Object.create(MapUpdaterBloc.prototype) as MapUpdaterBloc, {
+    isUpdateAvailable: new ValueNotifier(false),
+    mapUpdateStatus: new ValueNotifier(null),
+    checkMapUpdate: vi.fn(async () => undefined),
+  });
+  const offlineEvents = vi.spyOn(AnalyticsBloc.prototype, 'trackOfflineModeChange').mockResolvedValue();
+  vi.spyOn(globals, 'navigateTo').mockResolvedValue(undefined);
+  globals.router.define('/card', () => <main aria-label="card"><OffLineMaps /></main>, 'fadeIn');
+  render(
+    world.frame(
+      <ProvideMany values={[downloader, updater]}>
+        <Navigator navigatorKey={globals.navigatorKey} initialRoute="/card" onGenerateRoute={globals.router.generator} onGenerateInitialRoutes={(navigator, name) => [navigator.generateRoute(name)]} />
+      </ProvideMany>,
+    ),
+  );
+  return { globals, offlineEvents, updater };
+}
+
+const offline = () => screen.findByRole('radio', { name: 'Offline' });
+
+describe('the offline-maps card', () => {
+  it('with no map installed refuses offline mode and offers a download; "Download map" opens the maps page', async () => {
+    const { globals, offlineEvents } = card([]);
+    await userEvent.click(await offline());
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('All you need is maps');
+    expect(globals.prefs.isOfflineModeOn.value).toBe(false);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Download map' }));
+    await vi.waitFor(() => expect(globals.navigateTo).toHaveBeenCalledWith('/maps_download'));
+    expect(offlineEvents).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Download maps' })).toBeInTheDocument();
+  });
+
+  it('with a map installed goes offline, tells analytics, and sums up what is installed', async () => {
+    const { globals, offlineEvents, updater } = card([new InstalledRegion(new RegionId(1752001), new RegionId(1752), 8_788_000, 'installed')]);
+    await userEvent.click(await offline());
+    await vi.waitFor(() => expect(globals.prefs.isOfflineModeOn.value).toBe(true));
+    await act(() => Promise.resolve());
+    expect(offlineEvents).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByTestId('downloaded_maps_info')).toHaveTextContent('Maps: 1');
+    expect(updater.checkMapUpdate).toHaveBeenCalled();
+  });
+
+  it('keeps the app online in Japan only while the Japan region is left out of the list', () => {
+    const tokyo = new GeoCoordinates(35.68, 139.76);
+    const gothenburg = new GeoCoordinates(57.7, 11.97);
+    expect([mustStayOnlineInJapan(null, tokyo, true), mustStayOnlineInJapan(tokyo, gothenburg, true), mustStayOnlineInJapan(null, tokyo, false), mustStayOnlineInJapan(null, gothenburg, true)]).toEqual([true, true, false, false]);
+  });
+});

@@ -1,0 +1,57 @@
+import { ValueNotifier } from 'platform/runtime';
+import { useBuildContext, useValueListenable, type BuildContext } from 'platform/toolkit';
+import { useEffectWhenIsCurrentRoute } from '../../hooks/currentroute';
+import { AppLocalizations } from '../../localizations/app_localizations.g';
+import { DeepLinkParamsBloc } from '../../services/deep_links/deep_link_params_bloc';
+import { Globals } from '../../services/globals/globals';
+import { RoutePreferencesBloc } from '../../services/route_preferences/route_preferences_bloc';
+import { TruckRouteParamsBloc } from '../../services/route_preferences/truck_route_params_bloc';
+import type { DeepLinkTruckParams } from '../../services/settings/deep_link_truck_params';
+import { TruckParamsBuilder } from '../../services/settings/truck_params_builder';
+import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
+import { DistanceSystem } from '../../utils/distance_system';
+import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
+import { TruckDialogAttributes, TruckDialogAttributesNoGuidanceAndRoute } from '../../widgets/dialogs/truck_dialog_attributes';
+import { showTruckImportDialog } from '../../widgets/dialogs/truck_import_dialog';
+
+/** Offers the truck parameters a link brought, once, while the landing page is the current page. */
+function offerTruckParams(context: BuildContext, links: DeepLinkParamsBloc, preferences: RoutePreferencesBloc, truckParams: TruckRouteParamsBloc, distanceSystem: DistanceSystem, texts: AppLocalizations): void {
+  if (!links.display.value) return;
+  links.cancelDisplay();
+  const raw = links.rawTruckParams;
+  if (raw === null) return;
+  const globals = Globals.of(context);
+  const params = TruckParamsBuilder.parseTruckParams(raw, { imperial: distanceSystem !== DistanceSystem.METRIC });
+  const handler = links.handler;
+  const hasRouteData = handler?.hasRouteData ?? false;
+  addPostFrameCallback(() => {
+    if (hasRouteData && preferences.areTruckParamsEqualsCurrent(params)) {
+      void links.onConfirmed();
+      return;
+    }
+    const attributes = hasRouteData ? new TruckDialogAttributesNoGuidanceAndRoute(texts) : new TruckDialogAttributes(texts);
+    const apply = async (given: DeepLinkTruckParams, options?: { readonly persistTruckParams?: boolean }): Promise<void> => {
+      await preferences.applyTruckParams(given, options);
+      await truckParams.applyDeepLinkParams(given);
+    };
+    const openSettingsAfterImport = (handler?.isRouteParamsHandler ?? false) || !hasRouteData;
+    void showTruckImportDialog(context, params, attributes, globals, apply, openSettingsAfterImport, hasRouteData, () => links.onConfirmed(), { onCanceled: () => links.onCancel() });
+  });
+}
+
+/** The landing page's part of incoming links with truck parameters: the import dialog while it is the current page. */
+export function useTruckParamsLink(): void {
+  const context = useBuildContext('useTruckParamsLink');
+  const links = context.maybeRead(DeepLinkParamsBloc);
+  const preferences = context.maybeRead(RoutePreferencesBloc);
+  const truckParams = context.maybeRead(TruckRouteParamsBloc);
+  const display = useValueListenable(links?.display ?? idle);
+  const distanceSystem = usePreferredDistanceSystem();
+  const texts = AppLocalizations.of(context);
+  useEffectWhenIsCurrentRoute(() => {
+    if (links !== undefined && preferences !== undefined && truckParams !== undefined) offerTruckParams(context, links, preferences, truckParams, distanceSystem, texts);
+  }, [display]);
+}
+
+/** What the page follows in a frame without links (a test's): nothing ever waits. */
+const idle = new ValueNotifier(false);

@@ -1,0 +1,163 @@
+import type { Color } from 'orvu_sdk';
+import { colorFromValue } from '../../theme/color_extensions';
+import { toColor } from '../../theme/string_color';
+import { ThemeType } from '../../theme/theme_type';
+import { warningLog } from '../../logging/service_logger';
+
+// What the backend's place lookup says about a place's partner services, as far as the place
+// card reads it. The backend client, when it comes, fills these from its generated records.
+
+/** A partner's text (a picture address or a colour) for the light and for the dark theme. */
+export interface ModeInfo {
+  readonly light: string;
+  readonly dark: string;
+}
+
+export interface MoreInfo {
+  readonly text: string;
+  readonly url: string;
+}
+
+export interface About {
+  readonly title: string;
+  readonly description: string;
+  readonly moreinfo: MoreInfo;
+}
+
+export interface CTAButton {
+  readonly text: string;
+  readonly textColor: ModeInfo;
+  readonly logo: ModeInfo;
+}
+
+export interface DialogInfo {
+  readonly title: string;
+  readonly description: string;
+  readonly moreinfo: MoreInfo;
+}
+
+export interface Availability {
+  readonly text: string;
+  readonly textColor: ModeInfo;
+}
+
+export interface Description {
+  readonly title?: string;
+  readonly body?: string;
+}
+
+export interface PhotoURL {
+  readonly mainPhoto?: boolean;
+  readonly standard?: string;
+  readonly thumbnail?: string;
+}
+
+export interface Photo {
+  readonly url: PhotoURL;
+}
+
+export const RatingStarsTypeEnum = { official: 'official', estimatedByAccommodation: 'estimatedByAccommodation', estimatedByBooking: 'estimatedByBooking' } as const;
+export type RatingStarsTypeEnum = (typeof RatingStarsTypeEnum)[keyof typeof RatingStarsTypeEnum];
+
+export interface Rating {
+  readonly numberOfReviews?: number;
+  readonly reviewScore?: number;
+  readonly stars?: number;
+  readonly starsType?: RatingStarsTypeEnum;
+}
+
+export interface LookupAccommodationServiceProvider {
+  readonly name: string;
+  readonly smallLogo: ModeInfo;
+  readonly transparentLogo: ModeInfo;
+  readonly brandedColor: ModeInfo;
+  /** An ISO 4217 code. */
+  readonly currency: string;
+  readonly ctaButton: CTAButton;
+  readonly deeplink: string;
+  readonly dialog: DialogInfo;
+  /** The lowest price for tonight, whole units of `currency`. */
+  readonly price?: number;
+  readonly photos?: readonly Photo[];
+  readonly rating?: Rating;
+  readonly priceCategory?: number;
+  readonly availability?: Availability;
+  readonly description?: Description;
+  readonly discountPercentage?: number;
+}
+
+export interface LookupPaymentServiceProvider {
+  readonly name: string;
+  readonly smallLogo: ModeInfo;
+  readonly transparentLogo: ModeInfo;
+  readonly brandedColor: ModeInfo;
+  readonly about: About;
+  readonly deeplink: string;
+  readonly ctaButton: CTAButton;
+  readonly dialog: DialogInfo;
+}
+
+export interface LookupServicesAccomodationFacet {
+  readonly type: 'accommodation';
+  readonly disclaimer?: string;
+  readonly accommodation?: readonly LookupAccommodationServiceProvider[];
+}
+
+export interface LookupServicesGasStationFacet {
+  readonly type: 'gasStation';
+  readonly disclaimer?: string;
+  readonly payment?: readonly LookupPaymentServiceProvider[];
+}
+
+export type LookupServicesFacet = LookupServicesAccomodationFacet | LookupServicesGasStationFacet;
+
+/** The partner services of one place. */
+export interface LookupServices {
+  readonly facets: readonly LookupServicesFacet[];
+}
+
+export const LookupServicesExtension = {
+  gasStationFacet(services: LookupServices | null | undefined): LookupServicesGasStationFacet | undefined {
+    return services?.facets.find((facet): facet is LookupServicesGasStationFacet => facet.type === 'gasStation');
+  },
+  accommodationFacet(services: LookupServices | null | undefined): LookupServicesAccomodationFacet | undefined {
+    return services?.facets.find((facet): facet is LookupServicesAccomodationFacet => facet.type === 'accommodation');
+  },
+} as const;
+
+/** The address of the main photo, else of the first; none for no photos. */
+export function mainPhotoUrl(photos: readonly Photo[]): PhotoURL | undefined {
+  return (photos.find((photo) => photo.url.mainPhoto === true) ?? photos[0])?.url;
+}
+
+/** The mark the partner's rating is drawn with. */
+export function ratingIcon(rating: Rating | undefined): string {
+  switch (rating?.starsType) {
+    case RatingStarsTypeEnum.estimatedByAccommodation:
+      return 'assets/search/ratings_circle.svg';
+    case RatingStarsTypeEnum.estimatedByBooking:
+      return 'assets/search/ratings_square.svg';
+    default:
+      return 'assets/search/ratings_star.svg';
+  }
+}
+
+/** The variant of the theme in use. */
+export function urlStringForTheme(info: ModeInfo, theme: ThemeType): string {
+  return theme === ThemeType.dark ? info.dark : info.light;
+}
+
+const white = colorFromValue(0xffffffff);
+
+/** The colour of the theme in use; white, with a warning, for a text that is no colour. */
+export function colorForTheme(info: ModeInfo, theme: ThemeType): Color {
+  const color = toColor(urlStringForTheme(info, theme));
+  if (color !== null) return color;
+  warningLog('DODO_BACKEND', `Unable to parse color. light: ${info.light} dark: ${info.dark}`);
+  return white;
+}
+
+/** The variant the stored theme preference names: dark only for exactly "dark", so an automatic theme counts as light. */
+export function modeInfoData(info: ModeInfo, storedThemeType: string): string {
+  return storedThemeType === 'dark' ? info.dark : info.light;
+}

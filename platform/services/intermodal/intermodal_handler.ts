@@ -1,0 +1,75 @@
+// Runs in the development server and in tests, not in the page. Imports carry their extension,
+// as the server configuration loads its plugins' modules as they are.
+
+/** Where the stand-in answers below the development server's services path. */
+export const intermodalRoutesPath = '/v8/routes';
+
+/** What the handler asks of the planner: the answer's status and JSON body for a query. */
+export interface IntermodalAnswerSource {
+  answer(query: URLSearchParams): { readonly status: number; readonly body: unknown };
+}
+
+export interface IntermodalRequest {
+  readonly method?: string;
+  readonly url?: string;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+}
+
+export interface IntermodalResponse {
+  statusCode: number;
+  setHeader(name: string, value: string): unknown;
+  end(body?: string): unknown;
+}
+
+export interface IntermodalHandlerOptions {
+  /**
+   * The origin whose pages may read the answers across origins, or "*"; none for the development
+   * server, whose pages are on its own origin and need no such leave.
+   */
+  readonly allowOrigin?: string | null;
+}
+
+function sendJson(response: IntermodalResponse, status: number, body: unknown): void {
+  response.statusCode = status;
+  response.setHeader('Content-Type', 'application/json; charset=utf-8');
+  response.setHeader('Cache-Control', 'no-store');
+  response.end(JSON.stringify(body));
+}
+
+/**
+ * The intermodal routing stand-in's handler, for a server that hands it the requests of
+ * "/v8/routes" (the path already taken off, as a middleware mounted there sees them). GET is
+ * answered by the planner; the preflight a bearer header needs across origins (OPTIONS) with 204;
+ * an "Authorization" that is no bearer token with 401; anything else with 405.
+ */
+export function intermodalHandler(source: () => IntermodalAnswerSource | Promise<IntermodalAnswerSource>, options: IntermodalHandlerOptions = {}): (request: IntermodalRequest, response: IntermodalResponse) => void {
+  const allowOrigin = options.allowOrigin ?? null;
+  return (request, response) => {
+    if (allowOrigin !== null) {
+      response.setHeader('Access-Control-Allow-Origin', allowOrigin);
+      response.setHeader('Vary', 'Origin');
+    }
+    if (request.method === 'OPTIONS') {
+      response.statusCode = 204;
+      response.setHeader('Access-Control-Allow-Methods', 'GET');
+      response.setHeader('Access-Control-Allow-Headers', 'authorization, content-type');
+      response.setHeader('Access-Control-Max-Age', '600');
+      response.end();
+      return;
+    }
+    if (request.method !== 'GET') return sendJson(response, 405, { title: 'Method not allowed', status: 405 });
+    const authorization = request.headers['authorization'];
+    if (authorization !== undefined && !(typeof authorization === 'string' && /^Bearer \S+$/.test(authorization))) return sendJson(response, 401, { title: 'Unauthorized', status: 401 });
+    Promise.resolve()
+      .then(source)
+      .then(
+        (planner) => {
+          const url = new URL(request.url ?? '/', 'http://stand-in');
+          const { status, body } = planner.answer(url.searchParams);
+          sendJson(response, status, body);
+        },
+        (error: unknown) => sendJson(response, 503, { title: 'Unavailable', status: 503, cause: `The world could not be read: ${error instanceof Error ? error.message : String(error)}` }),
+      )
+      .catch((error: unknown) => sendJson(response, 500, { title: 'Internal error', status: 500, cause: error instanceof Error ? error.message : String(error) }));
+  };
+}

@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readWorldFile } from '../../engine/world/load_world_file';
+import { startIntermodalServer, type IntermodalServer } from './intermodal_server';
+import { intermodalSource } from './intermodal_world_source';
+
+let server: IntermodalServer;
+const noonInJune = Date.UTC(2026, 5, 1, 10, 0);
+
+beforeAll(async () => {
+  server = await startIntermodalServer(intermodalSource(await readWorldFile(), () => noonInJune));
+});
+afterAll(() => server.close());
+
+interface Section {
+  type: string;
+  transport: { mode: string; name?: string };
+  departure: { time: string };
+  polyline: string;
+  agency?: { id: string };
+  bookingLinks?: { href: string; deviceType: string }[];
+  actions?: unknown[];
+  notices?: { code: string }[];
+}
+interface Body {
+  routes: { id: string; sections: Section[] }[];
+  notices?: { code: string }[];
+}
+
+async function search(query: string, headers: Record<string, string> = {}): Promise<{ status: number; body: Body }> {
+  const response = await fetch(`${server.baseAddress}/v8/routes?${query}`, { headers });
+  return { status: response.status, body: (await response.json()) as Body };
+}
+
+const fromHaga = 'origin=57.6985%2C11.9555&destination=57.6975%2C11.9850';
+
+describe('the intermodal routing stand-in', () => {
+  it('rides the invented lines between walks routed over the world, several departures of one geometry', async () => {
+    const { status, body } = await search(`${fromHaga}&departureTime=2026-06-01T12%3A00%3A00.000&lang=en-GB`, { Authorization: 'Bearer token' });
+    expect(status).toBe(200);
+    expect(body.routes.length).toBeGreaterThan(1);
+    const first = body.routes[0]!;
+    const ride = first.sections.find((section) => section.type === 'transit')!;
+    expect(ride.departure.time).toMatch(/^2026-06-01T12:\d{2}:00\+02:00$/);
+    const walks = first.sections.filter((section) => section.transport.mode === 'pedestrian');
+    expect(walks.length).toBeGreaterThan(0);
+    expect(walks.every((walk) => walk.actions !== undefined || walk.notices?.[0]?.code === 'simplePolyline')).toBe(true);
+    const sameLine = body.routes.filter((route) => route.sections.some((section) => section.polyline === ride.polyline));
+    expect(new Set(sameLine.map((route) => route.sections.find((section) => section.type === 'transit')!.departure.time)).size).toBe(sameLine.length);
+  });
+
+  it('offers taxis of three agencies with booking links, and says where it has no coverage or no route', async () => {
+    const taxi = (await search(`${fromHaga}&departureTime=2026-06-01T12%3A00%3A00.000&taxi%5Benable%5D=entireRoute`)).body;
+    expect(taxi.routes.map((route) => route.sections[0]!.agency!.id)).toEqual(['lyft', 'kvarn', 'sjostad']);
+    expect(taxi.routes[0]!.sections[0]!.bookingLinks!.map((link) => [link.deviceType, link.href.startsWith('https://')])).toEqual([
+      ['web', true],
+      ['android', true],
+    ]);
+    expect((await search('origin=35.68%2C139.76&destination=57.7%2C11.97')).body).toEqual({ notices: [{ code: 'noCoverage', title: 'The area is not covered' }], routes: [] });
+    // Two points a few steps apart: no ride saves any walking.
+    expect((await search('origin=57.6985%2C11.9555&destination=57.6986%2C11.9556')).body).toEqual({ notices: [{ code: 'noRoutesFound', title: 'No route found' }], routes: [] });
+  });
+
+  it('answers the preflight of a bearer header, refuses a malformed one and a malformed query', async () => {
+    const preflight = await fetch(`${server.baseAddress}/v8/routes?${fromHaga}`, { method: 'OPTIONS' });
+    expect([preflight.status, preflight.headers.get('access-control-allow-headers'), preflight.headers.get('access-control-allow-origin')]).toEqual([204, 'authorization, content-type', '*']);
+    expect((await search(fromHaga, { Authorization: 'Basic abc' })).status).toBe(401);
+    expect((await search('origin=here&destination=there')).status).toBe(400);
+    expect((await fetch(`${server.baseAddress}/v7/routes`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,96 @@
+// The stand-in's public transport: a few invented lines over the built-in world's streets, each
+// running both ways from early morning to late evening at a fixed headway.
+
+export interface TransitStop {
+  readonly id: string;
+  readonly name: string;
+  readonly lat: number;
+  readonly lng: number;
+}
+
+export interface TransitLine {
+  readonly name: string;
+  /** The answer's transit mode. */
+  readonly mode: 'bus' | 'lightRail' | 'ferry';
+  readonly category: string;
+  readonly color: string;
+  readonly textColor: string;
+  readonly stops: readonly TransitStop[];
+  /** Minutes between departures. */
+  readonly headwayMinutes: number;
+  /** Metres per second between stops, dwell times included. */
+  readonly speed: number;
+  /** The first departure of the day from either end, minutes after midnight. */
+  readonly firstDeparture: number;
+  readonly lastDeparture: number;
+}
+
+const stop = (id: string, name: string, lat: number, lng: number): TransitStop => ({ id, name, lat, lng });
+
+export const transitLines: readonly TransitLine[] = [
+  {
+    name: '5',
+    mode: 'lightRail',
+    category: 'Tram',
+    color: '#D7263D',
+    textColor: '#FFFFFF',
+    stops: [
+      stop('stop-vh', 'Västra Hamnen', 57.706, 11.939),
+      stop('stop-jt', 'Järntorget', 57.6998, 11.953),
+      stop('stop-bp', 'Brunnsparken', 57.7068, 11.9683),
+      stop('stop-cs', 'Centralstationen', 57.7089, 11.9734),
+      stop('stop-ot', 'Olskrokstorget', 57.711, 11.999),
+      stop('stop-rp', 'Redbergsplatsen', 57.716, 12.018),
+    ],
+    headwayMinutes: 10,
+    speed: 6.5,
+    firstDeparture: 5 * 60,
+    lastDeparture: 23 * 60 + 30,
+  },
+  {
+    name: '16',
+    mode: 'bus',
+    category: 'Bus',
+    color: '#1E6FD9',
+    textColor: '#FFFFFF',
+    stops: [
+      stop('stop-ek', 'Eketrägatan', 57.729, 11.9),
+      stop('stop-hb', 'Hjalmar Brantingsplatsen', 57.721, 11.952),
+      stop('stop-fh', 'Frihamnen', 57.714, 11.962),
+      stop('stop-cs', 'Centralstationen', 57.7089, 11.9734),
+      stop('stop-kv', 'Korsvägen', 57.6965, 11.987),
+      stop('stop-ch', 'Chalmers', 57.689, 11.974),
+      stop('stop-ft', 'Frölunda torg', 57.653, 11.911),
+    ],
+    headwayMinutes: 12,
+    speed: 6,
+    firstDeparture: 5 * 60 + 15,
+    lastDeparture: 23 * 60,
+  },
+  {
+    name: 'Älvfärjan',
+    mode: 'ferry',
+    category: 'Ferry',
+    // White: the app draws such a line in its neutral colours.
+    color: '#FFFFFF',
+    textColor: '#000000',
+    stops: [stop('stop-lp', 'Lindholmspiren', 57.7065, 11.938), stop('stop-sp', 'Stenpiren', 57.7055, 11.9595)],
+    headwayMinutes: 20,
+    speed: 4,
+    firstDeparture: 6 * 60,
+    lastDeparture: 22 * 60,
+  },
+];
+
+/** The agency every invented line belongs to. */
+export const transitAgency = { id: 'alvstaden-trafik', name: 'Älvstaden Trafik', website: 'https://transit.example' } as const;
+
+/**
+ * The taxi agencies of the stand-in, each with its booking pages. The first carries the partner
+ * id the app keeps; the others show that legs of other agencies are left out.
+ */
+export const taxiAgencies = [
+  { id: 'lyft', name: 'Hamnstad Taxi', booking: 'https://hamnstad-taxi.example/book', pricePerKm: 14 },
+  { id: 'kvarn', name: 'Kvarn Taxi', booking: 'https://kvarn-taxi.example/ride', pricePerKm: 16 },
+  { id: 'sjostad', name: 'Sjöstad Cab', booking: 'https://sjostad-cab.example/order', pricePerKm: 12 },
+] as const;
