@@ -10,7 +10,7 @@ describe('arrivalDayOffsetText', () => {
     ['en-US', 1, '+1 d'],
     ['en-GB', 2, '+2 d'],
     ['en-GB', -1, '-1 d'],
-    ['ar-EG', 2, '+2 d'],
+    ['ar-EG', 2, '+2 ي'],
   ])('%s: a day difference of %d gives %j', (locale, days, text) => {
     expect(arrivalDayOffsetText(days, onDevice(locale))).toBe(text);
   });

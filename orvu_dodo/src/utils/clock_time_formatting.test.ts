@@ -28,7 +28,7 @@ describe('humanizeTransitLeftDepartureTime', () => {
     ['en-US', '2024-03-05T11:00:00Z', 'Now'],
     ['en-GB', '2024-03-05T13:05:00.750Z', '1 h 5 min'],
     ['en-GB', '2024-03-09T16:00:00Z', '4 d 4 h'],
-    ['ar-EG', '2024-03-05T13:05:00Z', '١ h ٥ min'],
+    ['ar-EG', '2024-03-05T13:05:00Z', '١ س ٥ د'],
     ['en-US', null, ''],
     ['en-US', undefined, ''],
     ['en-US', '', ''],

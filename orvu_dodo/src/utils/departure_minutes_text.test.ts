@@ -11,7 +11,7 @@ describe('departureMinutesText', () => {
     ['en-US', [4 * 60 + 59], '4 min'],
     ['en-US', [], ''],
     ['en-GB', [59, 12 * 60], 'now, 12 min'],
-    ['ar-EG', [0, 7 * 60], 'now, 7 min'],
+    ['ar-EG', [0, 7 * 60], 'الآن, 7 د'],
   ])('%s: departures in %j s read "%s"', (locale, seconds, text) => {
     expect(departureMinutesText(seconds, onDevice(locale))).toBe(text);
   });

@@ -18,7 +18,7 @@ describe('durationToReadableString', () => {
     ['en-GB', -59, '‹-0› min'],
     ['en-GB', -(3600 + 5 * 60 + 59), '‹-1:05› h'],
     // Digits stay ASCII: the embedding, not the digits, is what a right-to-left layout needs.
-    ['ar-EG', 90 * 60, '‹+1:30› h'],
+    ['ar-EG', 90 * 60, '‹+1:30› س'],
   ])('%s: %d s reads %s', (locale, seconds, text) => {
     expect(visibleMarks(durationToReadableString(seconds, onDevice(locale)))).toBe(text);
   });

@@ -11,7 +11,7 @@ describe('storageDetailsTitle', () => {
     ['en-US', 'internal', 1.5 * 1024 ** 3 + 1, 'Internal storage (2 GB)'],
     ['en-GB', 'sdCard', 30_436 * BYTES_PER_REPORTED_SD_CARD_UNIT, 'SD Card (30 GB)'],
     ['en-GB', 'sdCard', 0, 'SD Card (0 B)'],
-    ['ar-EG', 'internal', 128 * 1024 ** 3, 'Internal storage (١٢٨ GB)'],
+    ['ar-EG', 'internal', 128 * 1024 ** 3, 'وحدة التخزين الداخلية (\u200e\u200e١٢٨ GB)'],
   ])('%s: %s of %d bytes is titled "%s"', (locale, storage, bytes, title) => {
     expect(storageDetailsTitle(storage, bytes, onDevice(locale))).toBe(title);
   });

@@ -11,7 +11,7 @@ describe('tour durations', () => {
     ['en-US', 180, 180, '3 h'],
     ['en-GB', 0, 120, null],
     ['en-GB', 60, 0, null],
-    ['ar-EG', 90, 200, '2-4 h'],
+    ['ar-EG', 90, 200, '2-4 س'],
   ])('%s: a tour of %d to %d minutes takes %j', (locale, minimum, maximum, text) => {
     expect(tourTotalDurationText(minimum, maximum, onDevice(locale))).toBe(text);
   });
@@ -22,7 +22,7 @@ describe('tour durations', () => {
     ['en-US', 119, '1 h'],
     ['en-GB', 150, '2 h'],
     ['en-GB', 1, '1 min'],
-    ['ar-EG', 45, '45 min'],
+    ['ar-EG', 45, '45 د'],
   ])('%s: a stop of %d minutes shows "%s"', (locale, minutes, text) => {
     expect(tourStopDurationText(minutes, onDevice(locale))).toBe(text);
   });

@@ -15,8 +15,8 @@ describe('bucketizeTravelTime', () => {
     ['en-GB', 3900, ['1:05', 'h']],
     ['en-GB', 86_340, ['23:59', 'h']],
     ['en-GB', 93_900, ['1:02:05', 'd']],
-    ['ar-EG', 29, ['< ١', 'min']],
-    ['ar-EG', 93_900, ['١:٠٢:٠٥', 'd']],
+    ['ar-EG', 29, ['< ١', 'د']],
+    ['ar-EG', 93_900, ['١:٠٢:٠٥', 'ي']],
   ])('%s: %d s is %j', (locale, seconds, parts) => {
     expect(bucketizeTravelTime(seconds, onDevice(locale))).toEqual(parts);
   });
@@ -40,8 +40,8 @@ describe('humanizeTravelTime', () => {
     ['en-GB', 359_940, '99 h 59 min'],
     ['en-GB', 360_000, '4 d 4 h'],
     ['en-GB', 363_540, '4 d 4 h'],
-    ['ar-EG', 3900, '١ h ٥ min'],
-    ['ar-EG', 360_000, '٤ d ٤ h'],
+    ['ar-EG', 3900, '١ س ٥ د'],
+    ['ar-EG', 360_000, '٤ ي ٤ س'],
   ])('%s: %d s is "%s"', (locale, seconds, text) => {
     expect(humanizeTravelTime(seconds, onDevice(locale))).toBe(text);
   });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEngine } from '../engine';
 import type { Handle } from '../handle_table';
 import type { EngineRecord } from '../kernel/engine_values';
@@ -110,6 +110,12 @@ const inTheTown = (location: EngineRecord) => {
   const { south, north, west, east } = town.meta.bounds;
   return latitude >= south && latitude <= north && longitude >= west && longitude <= east;
 };
+
+// The device imports the replay's routes at its first drive, which takes real time that the
+// test's clock does not count: the first test would run out of its clock waiting for them.
+beforeAll(async () => {
+  await import('./replay_route');
+});
 
 const running: EngineLocationEngine[] = [];
 // The engine's timers, the replay's clock and the fixes' times all run on the test's clock.

@@ -50,7 +50,7 @@ describe('guidanceControlText', () => {
   });
 
   it('writes the saved time with Arabic-Indic digits on an Arabic device', () => {
-    expect(guidanceControlText({ kind: 'fasterRouteMarker', savedSeconds: 90 * 60 }, onDevice('ar-EG'))).toBe('١ h ٣٠ min أسرع');
+    expect(guidanceControlText({ kind: 'fasterRouteMarker', savedSeconds: 90 * 60 }, onDevice('ar-EG'))).toBe('١ س ٣٠ د أسرع');
   });
 
   it('trims the faster-route label of a text with blanks around it', () => {
