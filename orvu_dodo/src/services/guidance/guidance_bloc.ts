@@ -45,13 +45,13 @@ import type { Trip, TripActivities } from '../trip/trip';
 import { activityPlaceId, currentTravelMode, waypointsKey } from '../trip/trip_activities_extensions';
 import type { TripBloc } from '../trip/trip_bloc';
 import { isIntermodalTrip, tripWithRouteHandle } from '../trip/trip_extensions';
-import { getTransportMode, travelModeFrom } from '../trip/travel_mode_extensions';
 import { TravelMode } from '../trip/travel_modes';
 import { computeActivityBlock } from './activity_block';
 import { ContinueGuidanceStatus } from './continue_guidance_status';
 import type { DynamicRouterBloc } from './dynamic_router_bloc';
 import type { GuidanceAudio } from './guidance_audio';
-import { GuidanceFeature, isFeatureSupported } from './guidance_feature';
+import { isFeatureSupported } from '../trip/travel_mode_features';
+import { GuidanceFeature } from './guidance_feature';
 import type { GuidanceHandoverBloc } from './guidance_handover_bloc';
 import { guidanceAvoidances, guidanceModeText, guidanceUnitSystem } from './guidance_route_inputs';
 import { GuidanceState } from './guidance_state';
@@ -545,7 +545,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   private navigatorActivityUpdated(): void {
     const first = this.currentTripAndActivitiesPairNotifier.value?.second[0];
     const navigator = this.navigationHandler.navigator;
-    this.navigatorActivityNotifier.value = first !== undefined && navigator !== null ? { navigator, isSimulation: this.isSimulation, travelMode: travelModeFrom(first) } : null;
+    this.navigatorActivityNotifier.value = first !== undefined && navigator !== null ? { navigator, isSimulation: this.isSimulation, travelMode: TravelMode.from(first) } : null;
   }
 
   /** The dark look while the span the drive is on is a tunnel. */
@@ -707,7 +707,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.routeComputationHandler.lastOrigin = null;
     this.navigationHandler.resetLastRouteProgressTime();
     const mode = currentTravelMode(block);
-    const laterOtherMode = tripActivity.trip.activities.slice((tripActivity.activeIndex ?? 0) + block.length).some((activity) => travelModeFrom(activity) !== mode);
+    const laterOtherMode = tripActivity.trip.activities.slice((tripActivity.activeIndex ?? 0) + block.length).some((activity) => TravelMode.from(activity) !== mode);
     this.continueGuidanceStatusNotifier.value = laterOtherMode ? ContinueGuidanceStatus.HIDE : ContinueGuidanceStatus.GONE;
     if (previous === null) {
       const href = block[0]?.href;
@@ -724,7 +724,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.trackingDataBloc.onGuidanceStarted(!isIntermodalTrip(pair.first) && isFeatureSupported(mode, GuidanceFeature.userTracking));
     this.connectionModeSwitchBloc.checkAndUpdateAutomaticOfflineStatusIfNeeded();
     this.navigationHandler.setRecommendedLaneForVisualNavigator(isFeatureSupported(mode, GuidanceFeature.RouteCarpet));
-    if (getTransportMode(mode) === Transport.truck && !this.prefs.mapLayerTruckRestrictions.value) void this.prefs.mapLayerTruckRestrictions.set(true);
+    if (mode.getTransportMode() === Transport.truck && !this.prefs.mapLayerTruckRestrictions.value) void this.prefs.mapLayerTruckRestrictions.set(true);
   }
 
   /** Guidance off, or the trip over: nothing of the trip is kept. */
@@ -944,7 +944,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   }
 
   get currentTransportMode(): Transport {
-    return getTransportMode(this.currentTravelMode);
+    return this.currentTravelMode.getTransportMode();
   }
 
   /** Where the block ends; none without a trip. */
@@ -979,7 +979,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   get lastDriveLegActivityId(): string {
     const activities = this.currentTripAndActivitiesPairNotifier.value?.first.activities ?? [];
     const driven = activities.filter((activity) => {
-      const mode = travelModeFrom(activity);
+      const mode = TravelMode.from(activity);
       return mode === TravelMode.drive || mode === TravelMode.truck;
     });
     return driven.at(-1)?.activity_id ?? '0';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TravelMode } from '../trip/travel_modes';
-import { GuidanceFeature, isFeatureSupported, supportedTravelModes } from './guidance_feature';
+import { isFeatureSupported } from '../trip/travel_mode_features';
+import { GuidanceFeature, supportedTravelModes } from './guidance_feature';
 
 describe('the guidance features of the travel modes', () => {
   const { walk, drive, truck, scooter, bicycle, fly } = TravelMode;

@@ -66,8 +66,3 @@ function featureTravelModeMapping(): ReadonlyMap<GuidanceFeature, readonly Trave
 export function supportedTravelModes(feature: GuidanceFeature): readonly TravelMode[] {
   return featureTravelModeMapping().get(feature) ?? motorVehicles;
 }
-
-/** Whether `mode` supports `feature`. */
-export function isFeatureSupported(mode: TravelMode, feature: GuidanceFeature): boolean {
-  return supportedTravelModes(feature).includes(mode);
-}

@@ -6,14 +6,13 @@ import { DistanceSystem } from '../../utils/distance_system';
 import { LocaleUtils } from '../../utils/locale_utils';
 import type { Prefs } from '../prefs/prefs';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
-import { getTransportMode, routeModeString } from '../trip/travel_mode_extensions';
-import type { TravelMode } from '../trip/travel_modes';
+import { TravelMode } from '../trip/travel_modes';
 
 // What every route request of guidance is made of besides its waypoints.
 
 /** The route-type text of a request: the transport's preferred optimisation, lower-cased, ";" and the mode ("fastest;car"). */
 export function guidanceModeText(routePreferences: RoutePreferencesBloc, mode: TravelMode): string {
-  return `${routePreferences.getPreferredRouteType(getTransportMode(mode)).toLowerCase()};${routeModeString(mode)}`;
+  return `${routePreferences.getPreferredRouteType(mode.getTransportMode()).toLowerCase()};${mode.routeModeString}`;
 }
 
 /** The units of spoken and shown distances, from the preference "distance_system" and the app locale. */
@@ -30,5 +29,5 @@ export function guidanceUnitSystem(prefs: Prefs): UnitSystem {
 
 /** The road features the stored options of the mode's transport avoid; none when the options are to be ignored. */
 export function guidanceAvoidances(routePreferences: RoutePreferencesBloc, mode: TravelMode, ignoreOptions = false): RoadFeatures[] {
-  return RouteAvoidanceOptionsUtils.getRoadFeaturesOptions(ignoreOptions ? [] : routePreferences.getRouteOptions(getTransportMode(mode)).value);
+  return RouteAvoidanceOptionsUtils.getRoadFeaturesOptions(ignoreOptions ? [] : routePreferences.getRouteOptions(mode.getTransportMode()).value);
 }

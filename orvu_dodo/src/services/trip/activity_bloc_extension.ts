@@ -3,7 +3,6 @@ import { DestinationType } from './destination_type';
 import type { Trip, TripActivities } from './trip';
 import { currentTravelMode } from './trip_activities_extensions';
 import { isIntermodalTrip } from './trip_extensions';
-import { travelModeFrom } from './travel_mode_extensions';
 import { TravelMode } from './travel_modes';
 
 /** The trip guidance follows and its block: the active activity and the ones after it of the same travel mode. */
@@ -28,7 +27,7 @@ export function hasActiveRoute(pair: TripAndActivities): boolean {
 
 /** The travel mode of the activity after the active one; only while one follows. */
 export function nextTravelMode(pair: TripAndActivities): TravelMode {
-  return travelModeFrom(pair.first.activities[activeActivityIndex(pair) + 1]!);
+  return TravelMode.from(pair.first.activities[activeActivityIndex(pair) + 1]!);
 }
 
 /** The id of the activity after the active one; none at the trip's end. */
@@ -39,7 +38,7 @@ export function nextActiveRouteId(pair: TripAndActivities): string | null {
 /** A later activity of the trip is travelled otherwise than the block. */
 export function hasPendingRoutes(pair: TripAndActivities): boolean {
   const mode = currentTravelMode(pair.second);
-  return pair.first.activities.slice(activeActivityIndex(pair) + 1).some((activity) => travelModeFrom(activity) !== mode);
+  return pair.first.activities.slice(activeActivityIndex(pair) + 1).some((activity) => TravelMode.from(activity) !== mode);
 }
 
 /** The active activity is the trip's first and is walked. */

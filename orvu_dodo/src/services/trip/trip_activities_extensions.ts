@@ -1,13 +1,12 @@
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { activityLinkParameter } from './activity_link';
 import type { TripActivities } from './trip';
-import { travelModeFrom } from './travel_mode_extensions';
 import { TravelMode } from './travel_modes';
 
 /** The travel mode of a block's first activity; driving for an empty block. */
 export function currentTravelMode(activities: readonly TripActivities[]): TravelMode {
   const first = activities[0];
-  return first === undefined ? TravelMode.drive : travelModeFrom(first);
+  return first === undefined ? TravelMode.drive : TravelMode.from(first);
 }
 
 /** The end locations of the activities, every number joined by a blank: two blocks with one key are one route request. */

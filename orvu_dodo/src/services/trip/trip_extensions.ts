@@ -1,6 +1,5 @@
 import { Association } from '../../extensions/object_association';
 import type { Trip, TripActivities } from './trip';
-import { travelModeFrom } from './travel_mode_extensions';
 import { TravelMode } from './travel_modes';
 
 const travelModesCache = new Association<Trip, readonly TravelMode[]>();
@@ -8,7 +7,7 @@ const travelModesCache = new Association<Trip, readonly TravelMode[]>();
 /** The travel modes of the trip's activities in order, a mode repeated by the next activity once. Kept per trip record. */
 export function travelModes(trip: Trip): readonly TravelMode[] {
   return travelModesCache.of(trip, () => {
-    const modes = trip.activities.map(travelModeFrom);
+    const modes = trip.activities.map((activity) => TravelMode.from(activity));
     return modes.filter((mode, index) => index === 0 || modes[index - 1] !== mode);
   });
 }
@@ -24,11 +23,11 @@ export function getContiguousActivities(trip: Trip, activityId: string | null): 
   const { activities } = trip;
   const index = activities.findIndex((activity) => activity.activity_id === activityId);
   if (activityId === null || index < 0) return [];
-  const mode = travelModeFrom(activities[index]!);
+  const mode = TravelMode.from(activities[index]!);
   let first = index;
-  while (first > 0 && travelModeFrom(activities[first - 1]!) === mode) first -= 1;
+  while (first > 0 && TravelMode.from(activities[first - 1]!) === mode) first -= 1;
   let end = index + 1;
-  while (end < activities.length && travelModeFrom(activities[end]!) === mode) end += 1;
+  while (end < activities.length && TravelMode.from(activities[end]!) === mode) end += 1;
   return activities.slice(first, end);
 }
 

@@ -19,8 +19,7 @@ import type { SearchBloc } from '../../search/search_bloc';
 import { lastActivity, type TripAndActivities } from '../../trip/activity_bloc_extension';
 import type { TripActivities } from '../../trip/trip';
 import { currentTravelMode } from '../../trip/trip_activities_extensions';
-import { travelModeFrom } from '../../trip/travel_mode_extensions';
-import type { TravelMode } from '../../trip/travel_modes';
+import { TravelMode } from '../../trip/travel_modes';
 import { trackFailedRefreshRouteRequest, trackFailedReturnToRouteRequest } from '../guidance_analytics';
 import { guidanceAvoidances, guidanceModeText, guidanceUnitSystem } from '../guidance_route_inputs';
 import type { RouteMatchedPosition } from '../route_matched_position';
@@ -153,7 +152,7 @@ export class RouteComputationHandler {
 
   /** The routes of one leg of an intermodal trip: refreshed from its handle where it may be, else computed anew; empty on failure. */
   async computeRouteByActivities(activity: TripActivities, originalWaypoints: readonly LatLon[], forbidRouteHandle: boolean, waypoints: readonly LatLon[]): Promise<readonly Route[]> {
-    const inputs = this.inputs(travelModeFrom(activity));
+    const inputs = this.inputs(TravelMode.from(activity));
     const token = this.tokens.next();
     const reason = new ComputeRouteReason();
     const handle = activity.route_handle ?? '';
