@@ -164,7 +164,7 @@ describe('re-routing', () => {
     tripBloc.startOrResumeTrip(trip, '1');
     await ask(deviation(), GuidanceState.GUIDING, route(900));
     expect(held.value!.second[0]!.route_handle).toBeUndefined();
-    expect(held.value!.first.activities[0]!.route_handle).toBeUndefined();
+    expect(held.value!.first.activities[0]).toBe(held.value!.second[0]);
     await vi.waitFor(async () => expect((await tripBloc.getTrip('trip-1', { atLeast: DateTime.now() })).activities[0]!.route_handle).toBeUndefined());
     expect(states.at(-1)).toBe(GuidanceState.ROUTING_FAILED);
     expect(requests.count).toBeLessThanOrEqual(1 + maxInvalidRouteRetries);

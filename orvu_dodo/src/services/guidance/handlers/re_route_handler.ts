@@ -193,7 +193,10 @@ export class ReRouteHandler {
   private clearTripRouteHandle(pair: TripAndActivities): void {
     const ids = new Set(pair.second.map((activity) => activity.activity_id));
     if (this.heldPair !== null && this.heldPair.value === pair) {
-      this.heldPair.value = Pair.make(tripWithRouteHandle(pair.first, ids, null), pair.second.map((activity) => activityWithRouteHandle(activity, null)));
+      // The block stays made of the trip's own records: its activities are found in it by identity.
+      const trip = tripWithRouteHandle(pair.first, ids, null);
+      const block = pair.second.map((activity) => trip.activities.find((candidate) => candidate.activity_id === activity.activity_id) ?? activityWithRouteHandle(activity, null));
+      this.heldPair.value = Pair.make(trip, block);
     }
     const tripId = this.tripBloc.activeTripActivity.value?.tripId;
     if (tripId === undefined) return;
