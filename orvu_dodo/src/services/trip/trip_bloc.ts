@@ -80,7 +80,7 @@ export class TripBloc {
     const started = trip !== null && trip.start_location === undefined && startLocation !== null ? { ...trip, start_location: [startLocation.lat, startLocation.lon] as const } : trip;
     void (trip === null ? this.prefs.lastActiveTrip.remove() : this.prefs.lastActiveTrip.set(trip.trip_id));
     void (activityId === null ? this.prefs.lastActiveTripActivity.remove() : this.prefs.lastActiveTripActivity.set(activityId));
-    return started === null || activity === null ? null : new TripActivity(started, activity);
+    return started === null || activity === null ? null : TripActivity.withActivityId(started, activity.activity_id);
   }
 
   /** No trip is active any more. */
