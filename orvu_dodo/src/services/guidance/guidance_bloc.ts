@@ -533,7 +533,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   private matchedPositionChanged(): void {
     const position = this.currentMatchedPositionNotifier.value;
     const first = position?.upcomingManeuvers[0];
-    if (first !== undefined) currentRoadType(first);
+    this.navigationHandler.roadSignWarningQueue.currentRoadType = first === undefined ? null : currentRoadType(first);
     if (position?.isFromRouteProgress === true) this.navigationHandler.feedDistance(position.remainingDistance);
     const span = position?.spanIndex ?? 0;
     if (span !== this.lastTunnelCheckSpanIndex) {

@@ -21,6 +21,8 @@ function distancesOf(json: string): Readonly<Record<RoadType, number>> | null {
 
 /** How far ahead the next speed limit is told, from the road-sign distances the user set ("prefs_custom_road_signs_v1"). */
 export class NextSpeedLimitThresholds implements RoadSignWarningThresholds {
+  /** The road type of the drive's next maneuver; none before a position on the route. */
+  currentRoadType: RoadType | null = null;
   private readText = '';
   private distances = fallback;
 

@@ -70,13 +70,22 @@ function arrivalDifferences(arrival: LocationTime | null, now: DateTime): { read
   return { timeZone: Duration.fromMicroseconds(offset.inMicroseconds - device.inMicroseconds), days: day.difference(today).inDays };
 }
 
+/** The progress to a stop, summed over the sections before it that end at no stop, with its arrival's time-zone and day differences. */
+export interface SectionProgressWithData {
+  readonly sectionProgress: SectionProgress;
+  /** The arrival's UTC offset less the device's. */
+  readonly timeZoneDifference: Duration;
+  /** Calendar days from today to the arrival day. */
+  readonly dayDifference: number;
+}
+
 /**
  * What is left to each stop before the destination, from the navigator's section progress: a
  * section that ends at no stop of the user's (a ferry landing) counts into the next stop's.
  */
 export function intermediateWaypointsInfo(route: Route, progress: RouteProgress, now: DateTime = DateTime.now()): WaypointInfo[] {
   const sections = cachedSections(route);
-  const kept: { readonly progress: SectionProgress; readonly timeZone: Duration; readonly days: number }[] = [];
+  const kept: SectionProgressWithData[] = [];
   let sum = SectionProgressArithmetic.zero;
   for (let i = progress.sectionIndex, j = 0; i < sections.length && j < progress.sectionProgress.length; i++, j++) {
     const section = sections[i]!;
@@ -86,11 +95,13 @@ export function intermediateWaypointsInfo(route: Route, progress: RouteProgress,
       sum = added;
       continue;
     }
-    kept.push({ progress: added, timeZone: differences.timeZone, days: differences.days });
+    kept.push({ sectionProgress: added, timeZoneDifference: differences.timeZone, dayDifference: differences.days });
     sum = SectionProgressArithmetic.zero;
   }
   kept.pop();
-  return kept.map(({ progress: entry, timeZone, days }) => new WaypointInfo(wholeSeconds(entry.remainingDuration), entry.remainingDistanceInMeters, wholeSeconds(entry.trafficDelay), timeZone, days));
+  return kept.map(({ sectionProgress: entry, timeZoneDifference, dayDifference }) =>
+    new WaypointInfo(wholeSeconds(entry.remainingDuration), entry.remainingDistanceInMeters, wholeSeconds(entry.trafficDelay), timeZoneDifference, dayDifference),
+  );
 }
 
 /** The index of the traffic-aware route's section that ends where this route's current section ends; −1 without one. */
