@@ -4,6 +4,7 @@ import { ValueNotifier } from 'platform/runtime';
 import type { AdvanceManeuverResult } from '../../../extensions/maneuver_walking';
 import type { AnalyticsBloc } from '../../analytics/analytics_bloc';
 import type { Position } from '../../positioning/position';
+import type { Prefs } from '../../prefs/prefs';
 import { testPrefs } from '../../testing/test_prefs';
 import type { TripAndActivities } from '../../trip/activity_bloc_extension';
 import type { TripBloc } from '../../trip/trip_bloc';
@@ -23,8 +24,11 @@ export interface NavigationHandlerFixture {
   predicted: AdvanceManeuverResult | null;
 }
 
-export function navigationHandlerFixture({ tripBloc, analyticsBloc }: { readonly tripBloc?: TripBloc; readonly analyticsBloc?: AnalyticsBloc } = {}): NavigationHandlerFixture {
-  const prefs = testPrefs();
+export function navigationHandlerFixture({
+  tripBloc,
+  analyticsBloc,
+  prefs = testPrefs(),
+}: { readonly tripBloc?: TripBloc; readonly analyticsBloc?: AnalyticsBloc; readonly prefs?: Prefs } = {}): NavigationHandlerFixture {
   const activeRoute = new ValueNotifier<Route | null>(null);
   const pair = new ValueNotifier<TripAndActivities | null>(null);
   const matched = new ValueNotifier<RouteMatchedPosition | null>(null);
