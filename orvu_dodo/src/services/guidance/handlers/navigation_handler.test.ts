@@ -1,10 +1,9 @@
 // @vitest-environment node
-import type { NativeBase } from 'orvu_sdk/_native_base';
+import type { NativeBase } from 'orvu_sdk';
 import type { NavigatorInterface } from 'orvu_sdk/sdk/navigation/navigator_interface';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';
 import { carRoute, navigationTestEngine } from 'orvu_sdk/testing/navigation_drive';
-import { EngineDynamicCameraBehavior, EngineFixedCameraBehavior, navigatorListeners, type EngineNavigator } from 'platform/engine';
 import { ValueNotifier } from 'platform/runtime';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { VMKMobileLightTheme } from '../../../theme/vmk_theme';
@@ -23,6 +22,41 @@ let route: Route;
 beforeAll(async () => {
   route = await carRoute([57.7089, 11.9735], [57.7152, 12.0043]);
 });
+
+/** What the test reads of the engine's side of a navigator. */
+interface EngineNavigator {
+  readonly visual: { readonly cameraBehavior: EngineCamera | null } | null;
+  readonly route: unknown;
+  readonly listeners: { has(listener: string): boolean };
+}
+
+interface EngineCamera {
+  readonly typeId: string;
+  readonly bearing?: number | null;
+  readonly tilt?: number;
+  readonly distanceMeters?: number;
+  readonly principalPoint: { readonly horizontal: number; readonly vertical: number } | null;
+}
+
+/** The navigator's listener properties, in the engine's order. */
+const navigatorListeners = [
+  'navigableLocationListener',
+  'speedLimitListener',
+  'roadTextsListener',
+  'routeProgressListener',
+  'maneuverViewLaneAssistanceListener',
+  'junctionViewLaneAssistanceListener',
+  'eventTextListener',
+  'roadSignWarningListener',
+  'schoolZoneWarningListener',
+  'safetyCameraWarningListener',
+  'dangerZoneWarningListener',
+  'truckRestrictionsWarningListener',
+  'railwayCrossingWarningListener',
+  'routeDeviationListener',
+  'milestoneStatusListener',
+  'destinationReachedListener',
+];
 
 const engineSide = (navigator: NavigatorInterface | null): EngineNavigator => test.engine.handles.get<EngineNavigator>((navigator as unknown as NativeBase).handle);
 const attached = (navigator: NavigatorInterface | null): string[] => navigatorListeners.filter((listener) => engineSide(navigator).listeners.has(listener));
@@ -97,8 +131,8 @@ describe('the navigation handler', () => {
     handler.setCameraBehaviourForVisualNavigator(portrait, { fixedNorthUpCameraMode: northUp, paused });
     const behavior = engineSide(handler.navigator).visual!.cameraBehavior;
     const described =
-      behavior instanceof EngineFixedCameraBehavior ? `fixed ${behavior.bearing} ${behavior.tilt} ${behavior.distanceMeters}` : behavior instanceof EngineDynamicCameraBehavior ? 'dynamic' : null;
+      behavior === null ? null : behavior.typeId === 'sdk_navigation_FixedCameraBehavior' ? `fixed ${behavior.bearing} ${behavior.tilt} ${behavior.distanceMeters}` : behavior.typeId === 'sdk_navigation_DynamicCameraBehavior' ? 'dynamic' : behavior.typeId;
     expect(described).toBe(camera);
-    expect(behavior?.principalPoint === undefined || behavior === null ? null : [behavior.principalPoint!.horizontal, behavior.principalPoint!.vertical]).toEqual(point);
+    expect(behavior?.principalPoint == null ? null : [behavior.principalPoint.horizontal, behavior.principalPoint.vertical]).toEqual(point);
   });
 });
