@@ -29,6 +29,7 @@ const translatedEdgeBlanks = new Set([
   'th_TH:settingsCellDeleteAllDescription', 'nl_NL:voiceAmplificationOptionNormal',
   'fil_PH:routepreferenceIntermodalToggleSubtitle', 'ar_SA:settingsClearHistoryConfirmation', 'fr_FR:settingsRoadSignAlertsNoOvertakingTitle',
   'es_MX:truckTrailerAxlesSettingsQuintAxleGroup', 'el_GR:voiceOptionsSpatialAudioSwitchTitle',
+  'th_TH:guidanceRouteLocationOffBanner',
 ]);
 const startsBlank = (text: string) => /^\s/.test(text);
 const endsBlank = (text: string) => /\s$/.test(text);

@@ -110,10 +110,10 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get curatedGuidesTourPlanTitle() { return "Kierrossuunnitelma"; }
   get currentLocationActionRecenterV1() { return "Keskitä"; }
   get dataUnitByte() { return "B"; }
-  get dataUnitGigaByte() { return "GB"; }
-  get dataUnitKiloByte() { return "KB"; }
-  get dataUnitMegaByte() { return "MB"; }
-  get dataUnitTeraByte() { return "TB"; }
+  get dataUnitGigaByte() { return "Gt"; }
+  get dataUnitKiloByte() { return "kt"; }
+  get dataUnitMegaByte() { return "Mt"; }
+  get dataUnitTeraByte() { return "Tt"; }
   get deleteMapRegionDialogueDescription() { return "Poistat kaikki tämän alueen kartat ja niiden tiedot. Voit ladata ne tarvittaessa uudelleen."; }
   get deleteMapSubregionDialogueDescription() { return "Poistat tämän kartan ja kaikki sen tiedot. Voit ladata sen tarvittaessa uudelleen."; }
   get dialogActionDownloadnow() { return "Lataa nyt"; }

@@ -109,11 +109,11 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get curatedGuidesOverviewTitle() { return "Aperçu"; }
   get curatedGuidesTourPlanTitle() { return "Programme du circuit"; }
   get currentLocationActionRecenterV1() { return "Recentrer"; }
-  get dataUnitByte() { return "B"; }
-  get dataUnitGigaByte() { return "GB"; }
-  get dataUnitKiloByte() { return "KB"; }
-  get dataUnitMegaByte() { return "MB"; }
-  get dataUnitTeraByte() { return "TB"; }
+  get dataUnitByte() { return "O"; }
+  get dataUnitGigaByte() { return "Go"; }
+  get dataUnitKiloByte() { return "Ko"; }
+  get dataUnitMegaByte() { return "Mo"; }
+  get dataUnitTeraByte() { return "To"; }
   get deleteMapRegionDialogueDescription() { return "Vous allez supprimer toutes les cartes de cette région et leurs données. Vous pourrez les télécharger à nouveau si nécessaire."; }
   get deleteMapSubregionDialogueDescription() { return "Vous allez supprimer cette carte et toutes ses données. Vous pourrez la télécharger à nouveau si nécessaire."; }
   get dialogActionDownloadnow() { return "Télécharger maintenant"; }

@@ -14,7 +14,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get aboutCellTraffic() { return "Orvu Traffic"; }
   get aboutImprovementProgramLinkTitle() { return "Vaša privatnost u aplikaciji Orvu Dodo"; }
   get aboutImprovementProgramRequest() { return "Pridružite se Orvu programu poboljšanja"; }
-  get aboutPageAppName() { return "Orvu Dodo"; }
+  get aboutPageAppName() { return "Orvu\u00a0Dodo"; }
   get aboutPageFaq() { return "Česta pitanja"; }
   get aboutPageTitle() { return "O aplikaciji, pravne informacije i obavijesti"; }
   get aboutSectionDataConsent() { return "Privola za podatke"; }

@@ -194,7 +194,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get downloadedMapDeleteAction() { return "Térkép törlése"; }
   get downloadedMapsLatestVersionLabel() { return "Legújabb verzió"; }
   get downloadedMapsSectionTitle() { return "LETÖLTVE"; }
-  get downloadedMapsVersionInfo() { return "Verzió: %s"; }
+  get downloadedMapsVersionInfo() { return "%s verzió"; }
   get downloadmapsStopupdatedialogButtonContinueupdate() { return "Frissítés folytatása"; }
   get downloadmapsStopupdatedialogButtonStopupdate() { return "Frissítés leállítása"; }
   get downloadmapsStopupdatedialogDescription() { return "A térképei nem frissülnek, és helyettük a korábban telepített verziót használja."; }

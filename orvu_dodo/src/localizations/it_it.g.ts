@@ -6,20 +6,20 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get aboutCellBuiltWithSdkActionTitle() { return "Prova ora"; }
   get aboutCellBuiltWithSdkDescription() { return "Provalo GRATIS"; }
   get aboutCellBuiltWithSdkTitle() { return "Realizzato con Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Programma di miglioramento di Orvu"; }
+  get aboutCellImprovementProgram() { return "Miglioramento di Orvu"; }
   get aboutCellNotices() { return "Note legali"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
   get aboutCellPrivacy() { return "Informativa sulla privacy"; }
-  get aboutCellTerms() { return "Termini di servizio"; }
+  get aboutCellTerms() { return "Condizioni di Utilizzo"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
   get aboutImprovementProgramLinkTitle() { return "La tua privacy in Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Partecipa al Programma di miglioramento di Orvu"; }
+  get aboutImprovementProgramRequest() { return "Entra nel programma di miglioramento di Orvu"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
   get aboutPageFaq() { return "Domande frequenti"; }
   get aboutPageTitle() { return "Informazioni, note legali e avvisi"; }
-  get aboutSectionDataConsent() { return "Consenso ai dati"; }
-  get aboutSectionTerms() { return "Termini di servizio e informativa sulla privacy"; }
-  get aboutTrafficLinkTitle() { return "Scopri di più su Orvu Traffic"; }
+  get aboutSectionDataConsent() { return "Consenso per i dati"; }
+  get aboutSectionTerms() { return "Condizioni di Utilizzo e informativa sulla privacy"; }
+  get aboutTrafficLinkTitle() { return "Maggiori informazioni su Orvu Traffic"; }
   get aboutTrafficRequest() { return "Attiva Orvu Traffic"; }
   get accountNoInternetErrorMessage() { return "Nessuna connessione Internet. Assicurati di essere online e riprova."; }
   get activationSplashActivationClose() { return "Chiudi"; }
@@ -27,7 +27,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get addPlaceShortcut() { return "Aggiungi luogo"; }
   get alertForLowerSpeedSettingsSubtitle() { return "Ricevi un avviso prima che il limite di velocità si abbassi."; }
   get alertForLowerSpeedSettingsTitle() { return "Avviso per limiti di velocità inferiori"; }
-  get alertTruckRestrictionsReviewHeader() { return "Limitazioni sull'itinerario: %s"; }
+  get alertTruckRestrictionsReviewHeader() { return "Limitazioni sul percorso: %s"; }
   get alertTruckRestrictionsReviewSubheader() { return "Controlla le impostazioni del veicolo e procedi solo se è sicuro per il tuo veicolo."; }
   get alwaystrackingNotificationDescription() { return "La tua posizione viene condivisa con la tua organizzazione."; }
   get androidautoSettingsHighways() { return "Evita autostrade"; }
@@ -222,8 +222,8 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get feedbackReasonSectionTitle() { return "Dicci perché hai dato questo punteggio"; }
   get feedbackReasonTitleImprovement() { return "Grazie! C'è qualcos'altro che possiamo migliorare?"; }
   get feedbackScoreLeastTitle() { return "Per niente probabile"; }
-  get feedbackScoreMaxTitle() { return "Estremamente probabile"; }
-  get feedbackScoreSectionDescription() { return "Quanto è probabile che consigli Orvu Dodo a un amico o a un collega?"; }
+  get feedbackScoreMaxTitle() { return "Molto probabilmente"; }
+  get feedbackScoreSectionDescription() { return "Con quale probabilità raccomanderesti Orvu Dodo a un amico o collega?"; }
   get feedbackScoreSectionTitle() { return "Valuta Orvu Dodo"; }
   get feedbackSendNotSignedinToast() { return "Accedi per segnalare problemi e inviare aggiornamenti."; }
   get feedbackSendOfflineToast() { return "Per segnalare un problema, vai online."; }
@@ -235,7 +235,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get feedbackSuccessfulSendTitle() { return "Grazie"; }
   get findOutMore() { return "Scopri di più:"; }
   get ftuImprovementActionAccept() { return "Condividi per migliorare"; }
-  get ftuImprovementDescription1() { return "Aiutaci a migliorare l'app e ottieni posizioni più precise consentendo a Orvu di raccogliere:"; }
+  get ftuImprovementDescription1() { return "Contribuisci a migliorare questa app e ottieni posizioni più precise consentendo a Orvu di raccogliere:"; }
   get ftuImprovementDescription2New() { return "Informazioni anonime sull'utilizzo dell'app"; }
   get ftuImprovementDescription4New() { return "Tutti i dati sono resi anonimi e non permettono di identificarti."; }
   get ftuImprovementLinkText() { return "Scopri di più su come usiamo questi dati"; }
@@ -243,11 +243,11 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get ftuLocationActionContinue() { return "Avanti"; }
   get ftuLocationDescription() { return "Per ottenere itinerari e indicazioni, consenti all'app di accedere alla tua posizione."; }
   get ftuLocationTosDialogAcceptance() { return "Toccando '%1$s', accetti le %2$s e l'%3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Informativa sulla privacy"; }
-  get ftuLocationWelcomeTitle() { return "Benvenuto, iniziamo. Attiva la localizzazione per usare Orvu Dodo."; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Politica sulla privacy"; }
+  get ftuLocationWelcomeTitle() { return "Ti diamo il benvenuto, iniziamo. Attiva le impostazione della localizzazione per usare Orvu Dodo."; }
   get ftuTrafficActionAccept() { return "Condividi dati sul traffico"; }
   get ftuTrafficActionDecline() { return "Non condividere"; }
-  get ftuTrafficDescription() { return "Attiva il traffico per consentire all'app di inviare a Orvu informazioni sul tuo viaggio, come la posizione e la direzione di marcia dell'auto, così possiamo combinarle con quelle di altri conducenti e trovarti itinerari migliori e più veloci."; }
+  get ftuTrafficDescription() { return "Per vedere itinerari migliori, attiva il traffico per inviare info sulla posizione dell'auto e la direzione di viaggio a Orvu."; }
   get ftuTrafficDescriptionNew() { return "Consenti all'app di inviare informazioni come la posizione e la direzione di marcia del veicolo, così possiamo usarle insieme a quelle di altri conducenti e trovarti itinerari migliori e più veloci."; }
   get ftuTrafficTitleNew() { return "Condividi i dati sul traffico per itinerari migliori"; }
   get fueltypeDiesel() { return "Gasolio"; }
@@ -305,27 +305,27 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get guidanceQuickSettingsSpeedalert() { return "Avviso velocità"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
   get guidanceReroutingBannerSubtitle() { return "Questo è ancora l'itinerario migliore."; }
-  get guidanceReroutingBannerTitle() { return "%s di traffico"; }
-  get guidanceReroutingTooltipContent() { return "%s più veloce"; }
+  get guidanceReroutingBannerTitle() { return "%s traffico"; }
+  get guidanceReroutingTooltipContent() { return "%s più rapido"; }
   get guidanceRoadexit() { return "Uscita"; }
   get guidanceRouteAwaitingGps() { return "In attesa del GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s tramite %2$s"; }
   get guidanceRouteLocationDisabledDescription() { return "Per ottenere itinerari dalla tua posizione, consenti all'app di usarla nelle impostazioni del telefono."; }
   get guidanceRouteLocationDisabledPhonesettings() { return "Vai alle impostazioni"; }
   get guidanceRouteLocationNotfound() { return "Impossibile trovare la tua posizione"; }
   get guidanceRouteLocationNotfoundDescription() { return "Assicurati che la localizzazione sia attiva o spostati in una zona con una connessione migliore."; }
   get guidanceRouteLocationOff() { return "Attiva la localizzazione"; }
-  get guidanceRouteLocationOffBanner() { return "Per la navigazione, consenti all'app di %s. Nel frattempo vedrai una navigazione simulata."; }
-  get guidanceRouteLocationOffBannerLink() { return "accedere alla tua posizione"; }
+  get guidanceRouteLocationOffBanner() { return "Per la guida al percorso, consenti all'app l'%s. Fino ad allora vedrai una guida simulata."; }
+  get guidanceRouteLocationOffBannerLink() { return "accesso alla tua posizione"; }
   get guidanceRouteNotFoundTitle() { return "Impossibile trovare un itinerario"; }
   get guidanceRoutePhoneLocationOff() { return "Attiva la localizzazione sul telefono"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Impostazioni > Privacy > Localizzazione"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Itinerario verso: %s"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Impostazioni > Privacy > Servizi di localizzazione"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Percorso verso: %s"; }
   get guidanceRouteReceivedDialogTitle() { return "Nuovo itinerario ricevuto"; }
-  get guidanceRouteReceivedStopsCount() { return "Tappe: %d"; }
+  get guidanceRouteReceivedStopsCount() { return "Fermate: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Niente traffico"; }
   get guidanceRouteSummaryTrafficOff() { return "Traffico disattivato"; }
-  get guidanceRouteTimeWithTraffic() { return "incluso ritardo di %s per traffico"; }
+  get guidanceRouteTimeWithTraffic() { return "inclusi %s di ritardo per traffico"; }
   get guidanceSearchAlongRoute() { return "Lungo l'itinerario"; }
   get guidanceSearchAtDestination() { return "A destinazione"; }
   get guidanceSettingsAlertSectionTitle() { return "Avvisi"; }
@@ -347,26 +347,26 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get guidanceSimulationTitle() { return "Simulazione"; }
   get guidanceSkipWaypointButtonShow() { return "Mostra"; }
   get guidanceSkipWaypointButtonSkip() { return "Salta"; }
-  get guidanceSkipWaypointTitle() { return "Salta questa tappa"; }
+  get guidanceSkipWaypointTitle() { return "Salta questa fermata"; }
   get guidanceStopguidance() { return "Hai arrestato la navigazione"; }
   get guidanceTooltipAudioAlertSettings() { return "Attiva gli avvisi nelle impostazioni"; }
   get guidanceTooltipAudioMuted() { return "Tocca per riattivare l'audio e ascoltare le indicazioni vocali."; }
   get guidanceTooltipDeviceConnectedToBluetooth() { return "Connesso a un dispositivo Bluetooth"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Connesso a: %s"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Connessa a: %s"; }
   get guidanceTooltipSetupVoice() { return "Tocca per configurare le indicazioni vocali."; }
   get guidanceTripSummary() { return "Panoramica"; }
   get guidanceUpdatingRoute() { return "Aggiornamento"; }
   get guidanceWalkRouteNoFoundDescription() { return "Riprova con un'altra posizione."; }
-  get guidanceWaypointAdd() { return "Aggiungi tappa"; }
+  get guidanceWaypointAdd() { return "Aggiungi fermata"; }
   get guidanceWaypointAtm() { return "Bancomat"; }
   get guidanceWaypointCancel() { return "Annulla"; }
-  get guidanceWaypointCardTitle() { return "Aggiungi una tappa"; }
+  get guidanceWaypointCardTitle() { return "Aggiungi una fermata"; }
   get guidanceWaypointCharging() { return "Ricarica"; }
   get guidanceWaypointDetails() { return "Mostra dettagli"; }
   get guidanceWaypointGas() { return "Benzinaio"; }
   get guidanceWaypointGroceries() { return "Alimentari"; }
   get guidanceWaypointParking() { return "Parcheggio"; }
-  get guidanceWaypointRemove() { return "Rimuovi tappa"; }
+  get guidanceWaypointRemove() { return "Rimuovi fermata"; }
   get guidanceWaypointRestaurant() { return "Ristoranti"; }
   get guidanceWaypointRestroom() { return "Bagno"; }
   get guidanceWaypointSearch() { return "Cerca"; }
@@ -1131,7 +1131,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get landingSignOutConfirmationDialogTitle() { return "Uscire?"; }
   get legalIosAboutImprovementProgramDialog() { return "Il nostro Programma di miglioramento ci aiuta a migliorare prodotti e servizi capendo quali funzioni vengono usate di più. Potremmo proporti suggerimenti personalizzati su funzioni che potrebbero interessarti in base alla tua esperienza. Non vengono raccolti la posizione esatta né altri dati sensibili. Il programma può stabilire per breve tempo una connessione Internet per inviare una piccola quantità di dati. I dati sono protetti da usi non autorizzati."; }
   get legalIosVornaPrivacyPolicy() { return "Informativa sulla privacy"; }
-  get legalIosVornaServiceTerms() { return "Termini di servizio"; }
+  get legalIosVornaServiceTerms() { return "Condizioni di Utilizzo"; }
   get length() { return "Lunghezza"; }
   get lengthAbbrev() { return "Lung. %s"; }
   get licensePlateExample() { return "es.: 4"; }
@@ -1220,13 +1220,13 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get mapsUpdateSuccessNotificationMessage() { return "Le mappe sono state aggiornate."; }
   get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Consentita in autostrada "; }
   get motorcycleSizeRoutePreferencesSectionTitle() { return "Cilindrata della moto"; }
-  get navAppearanceProgressBarInfo() { return "Visualizza traffico, tappe e avanzamento del viaggio. "; }
+  get navAppearanceProgressBarInfo() { return "Visualizza traffico, fermate e avanzamento del viaggio. "; }
   get navAppearanceProgressOptionDisabled() { return "Nascondi"; }
   get navAppearanceProgressOptionEnabled() { return "Mostra"; }
   get navAppearanceSectionArrivalInformation() { return "Informazioni sull'arrivo"; }
-  get navAppearanceSectionArrivalInformationDescription() { return "Mostra le informazioni sull'arrivo alla prossima tappa o alla destinazione finale."; }
+  get navAppearanceSectionArrivalInformationDescription() { return "Mostra le informazioni sull'arrivo alla prossima fermata o alla destinazione finale."; }
   get navAppearanceSectionArrivalInformationFinalDestination() { return "Destinazione finale"; }
-  get navAppearanceSectionArrivalInformationNextStop() { return "Prossima tappa"; }
+  get navAppearanceSectionArrivalInformationNextStop() { return "Prossima fermata"; }
   get navAppearanceSectionProgressBar() { return "Avanzamento del viaggio"; }
   get nextSpeedLimitSettingsSubtitle() { return "Visualizza i prossimi cambi del limite di velocità"; }
   get nextSpeedLimitSettingsTitle() { return "Mostra il prossimo limite di velocità"; }
@@ -1316,10 +1316,10 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get rdcManeuverListSectionHeader() { return "Indicazioni"; }
   get recentSearches() { return "Ricerche recenti"; }
   get recentSearchesActionClear() { return "Cancella"; }
-  get restAreaPdcAddWaypointButtonTitle() { return "Aggiungi tappa"; }
+  get restAreaPdcAddWaypointButtonTitle() { return "Aggiungi fermata"; }
   get restAreaPdcTitle() { return "Area di sosta"; }
   get roadSignFeedbackBehind() { return "Dietro"; }
-  get roadSignFeedbackDistance() { return "A %s"; }
+  get roadSignFeedbackDistance() { return "Distanza: %s"; }
   get roadSignFeedbackDistanceNow() { return "Attualmente"; }
   get roadSignFeedbackIncorrectButtonTitle() { return "Errato"; }
   get roadSignFeedbackOvertakingProhibited() { return "Divieto di sorpasso"; }
@@ -1352,9 +1352,9 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get routeOverviewLicenseplateBannerTitle() { return "Targa applicata"; }
   get routeOverviewRestrictionsBannerTruck() { return "Ci sono limitazioni sul tuo itinerario. Non sono stati trovati altri itinerari, quindi procedi con cautela."; }
   get routeOverviewSpeedlimiterBannerTitle() { return "Velocità massima del veicolo attivata"; }
-  get routePlannerAddStopButtonTitle() { return "Aggiungi una tappa"; }
+  get routePlannerAddStopButtonTitle() { return "Aggiungi una fermata"; }
   get routePlannerAddStopFinishedButtonTitle() { return "Fine"; }
-  get routePlannerAddStopsScreenSubtitle() { return "Aggiungi o riordina le tappe"; }
+  get routePlannerAddStopsScreenSubtitle() { return "Aggiungi o riordina le fermate"; }
   get routePlannerAddStopsScreenTitle() { return "Modifica l'itinerario"; }
   get routePlannerArrivalSelectionOthers() { return "Arriva %s entro le %s"; }
   get routePlannerArrivalSelectionToday() { return "Arriva entro le %s"; }
@@ -1370,8 +1370,8 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get routePlannerPreferencesWithNumber() { return "Preferenze itinerario (%d)"; }
   get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Imposta come destinazione"; }
   get routePlannerSelectedPlaceAsOriginOptionTitle() { return "Imposta come punto di partenza"; }
-  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Aggiungi una tappa"; }
-  get routePlannerStopsCountLabel() { return "Tappe: %d"; }
+  get routePlannerSelectedPlaceAsStopOptionTitle() { return "Aggiungi una fermata"; }
+  get routePlannerStopsCountLabel() { return "Fermate: %d"; }
   get routePlannerTimepickerArriveby() { return "Arriva entro le"; }
   get routePlannerTimepickerLeaveat() { return "Parti alle"; }
   get routePlannerViolationsBannerDescription() { return "Non ci sono itinerari con le preferenze scelte, quindi ti proponiamo i migliori disponibili. "; }
@@ -1519,7 +1519,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get settingsRouteTypeFasterSubtitle() { return "Tempo di viaggio più breve"; }
   get settingsRouteTypeShortTitle() { return "Breve"; }
   get settingsRouteTypeShorterSubtitle() { return "Distanza più breve"; }
-  get settingsRouteTypeTitle() { return "TIPO DI ITINERARIO"; }
+  get settingsRouteTypeTitle() { return "TIPO ITINERARIO"; }
   get settingsSectionClearlocaldataTitle() { return "Cancella dati"; }
   get settingsSectionGeneral() { return "Generali"; }
   get settingsSectionGuidance() { return "Navigazione"; }
@@ -1584,10 +1584,10 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get systemStorageAvailableSpace() { return "Disponibile: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Non ancora disponibile"; }
   get taxiFeatureNotSupportedDescription() { return "Questa funzione non è ancora disponibile nella tua zona."; }
-  get termsUpdatedButton() { return "Accetta"; }
+  get termsUpdatedButton() { return "Accetto"; }
   get termsUpdatedButtonDecline() { return "Rifiuta"; }
-  get termsUpdatedDialogDescription() { return "I nostri Termini di servizio sono stati aggiornati. Dopo aver accettato i termini aggiornati potrai continuare ad accedere."; }
-  get termsUpdatedTitleExtended() { return "Termini di servizio aggiornati"; }
+  get termsUpdatedDialogDescription() { return "Le nostre Condizioni di Utilizzo sono state aggiornate. Dopo aver accettato le condizioni aggiornate potrai continuare ad accedere."; }
+  get termsUpdatedTitleExtended() { return "Condizioni di Utilizzo aggiornate"; }
   get titleMapDownloadCancellationAlert() { return "Arrestare il download di\n\"%s\"?"; }
   get tivraDialogSubtitle() { return "Tutte le modifiche apportate verranno rimosse."; }
   get tivraDialogTitle() { return "Vuoi annullare le modifiche?"; }
@@ -1607,7 +1607,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get trackingModeButtonLabel() { return "Modalità di tracciamento"; }
   get trafficIncidentDistance() { return "Fra %s"; }
   get trafficIncidentEndtime() { return "Tempo per ritorno a normalità"; }
-  get trafficIncidentLength() { return "Lunghezza %s"; }
+  get trafficIncidentLength() { return "Per %s"; }
   get trafficIncidentStarttime() { return "Ora di inizio:"; }
   get trafficIncidentTypeAccident() { return "Incidente"; }
   get trafficIncidentTypeCongestion() { return "Coda "; }
@@ -1769,7 +1769,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Usa riferimenti visivi sull'itinerario"; }
   get voiceInstructionsVolumeTestButtonTitle() { return "Riproduci suono di prova"; }
   get voiceInstructionsVolumeTestPhrase() { return "Sei arrivato a destinazione"; }
-  get voiceOptionsAndroidPhoneSettings() { return "sezione Impostazioni del telefono"; }
+  get voiceOptionsAndroidPhoneSettings() { return "impostazioni del telefono"; }
   get voiceOptionsAndroidSettings() { return "Orvu Dodo utilizza la sintesi vocale per fornire le indicazioni vocali. È possibile apportare aggiustamenti nella %1$s."; }
   get voiceOptionsSpatialAudioDescription() { return "Ascolta le indicazioni vocali come se provenissero dalla direzione della prossima manovra. Funziona con cuffie, auricolari e impianto audio dell'auto."; }
   get voiceOptionsSpatialAudioSwitchSubtitle() { return "Sperimentale"; }

@@ -10,16 +10,16 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get aboutCellNotices() { return "お知らせ"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
   get aboutCellPrivacy() { return "プライバシーポリシー"; }
-  get aboutCellTerms() { return "サービス利用規約"; }
+  get aboutCellTerms() { return "サービス利用条件"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Orvu Dodo でのプライバシー"; }
+  get aboutImprovementProgramLinkTitle() { return "Orvu Dodoのプライバシーポリシー"; }
   get aboutImprovementProgramRequest() { return "Orvu 改善プログラムに参加する"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
   get aboutPageFaq() { return "よくある質問"; }
-  get aboutPageTitle() { return "アプリ情報・法的情報・お知らせ"; }
-  get aboutSectionDataConsent() { return "データの利用に関する同意"; }
-  get aboutSectionTerms() { return "サービス利用規約とプライバシーポリシー"; }
-  get aboutTrafficLinkTitle() { return "Orvu Traffic の詳細"; }
+  get aboutPageTitle() { return "関連情報と法的通知"; }
+  get aboutSectionDataConsent() { return "データ許可"; }
+  get aboutSectionTerms() { return "サービス利用条件とプライバシーポリシー"; }
+  get aboutTrafficLinkTitle() { return "Orvu Traffic の詳細情報"; }
   get aboutTrafficRequest() { return "Orvu Traffic をオンにする"; }
   get accountNoInternetErrorMessage() { return "インターネットに接続されていません。オンラインであることを確認して、もう一度お試しください。"; }
   get activationSplashActivationClose() { return "閉じる"; }
@@ -27,7 +27,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get addPlaceShortcut() { return "場所を追加"; }
   get alertForLowerSpeedSettingsSubtitle() { return "制限速度が下がる前にアラートを受け取ります。"; }
   get alertForLowerSpeedSettingsTitle() { return "制限速度の低下をアラート"; }
-  get alertTruckRestrictionsReviewHeader() { return "ルート上の制限：%s"; }
+  get alertTruckRestrictionsReviewHeader() { return "ルート上の規制：%s"; }
   get alertTruckRestrictionsReviewSubheader() { return "車両設定を確認し、車両にとって安全な場合のみ進んでください。"; }
   get alwaystrackingNotificationDescription() { return "位置情報が組織と共有されています。"; }
   get androidautoSettingsHighways() { return "高速道路を回避"; }
@@ -209,7 +209,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get dynamicReroutingCardActionAccept() { return "承認する"; }
   get dynamicReroutingCardActionIgnore() { return "無視"; }
   get dynamicReroutingCardDescription() { return "より速いルートがあります"; }
-  get dynamicReroutingCardTitle() { return "%1$s短縮 | %2$s"; }
+  get dynamicReroutingCardTitle() { return "短縮 %1$s | %2$s"; }
   get editRoutePlannerOptionReverse() { return "反転"; }
   get editRoutePlannerPlaceholderCalculating() { return "計算中…"; }
   get errorMessageInvalid() { return "無効"; }
@@ -221,21 +221,21 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get feedbackReasonHint() { return "この評価をつけた理由をお聞かせください。"; }
   get feedbackReasonSectionTitle() { return "このスコアをつけた理由を教えてください"; }
   get feedbackReasonTitleImprovement() { return "ありがとうございます。他に改善できる点はありますか？"; }
-  get feedbackScoreLeastTitle() { return "まったく勧めない"; }
-  get feedbackScoreMaxTitle() { return "ぜひ勧めたい"; }
-  get feedbackScoreSectionDescription() { return "Orvu Dodo を友人や同僚に勧める可能性はどのくらいありますか？"; }
-  get feedbackScoreSectionTitle() { return "Orvu Dodo を評価"; }
+  get feedbackScoreLeastTitle() { return "全くそのつもりはない"; }
+  get feedbackScoreMaxTitle() { return "是非そうしたい"; }
+  get feedbackScoreSectionDescription() { return "Orvu Dodo を友人や同僚に勧めたいとどの程度思いますか？"; }
+  get feedbackScoreSectionTitle() { return "Orvu Dodoを評価してください"; }
   get feedbackSendNotSignedinToast() { return "問題の報告や情報の更新を送信するにはサインインしてください。"; }
   get feedbackSendOfflineToast() { return "問題を報告するにはオンラインにしてください。"; }
   get feedbackSuccessfulSendButtonDoit() { return "今すぐ行う"; }
   get feedbackSuccessfulSendButtonDone() { return "完了"; }
   get feedbackSuccessfulSendButtonSkip() { return "スキップ"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "あなたの協力が、すべての人のためのサービス改善につながります。"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "皆様のためのサービス向上に役立たせていただきます。"; }
   get feedbackSuccessfulSendDescriptionNineOrMore() { return "アプリを気に入っていただけてうれしいです。ぜひ周りの人に紹介して、ストアで高評価をお願いします！"; }
   get feedbackSuccessfulSendTitle() { return "ありがとうございます"; }
   get findOutMore() { return "詳細："; }
   get ftuImprovementActionAccept() { return "改善のために共有"; }
-  get ftuImprovementDescription1() { return "アプリの改善と位置情報の精度向上のため、Orvu に次の情報の収集を許可してください："; }
+  get ftuImprovementDescription1() { return "アプリを改善し、より正確な情報をご提供するため、Orvu に以下の情報の収集を許可してください。"; }
   get ftuImprovementDescription2New() { return "匿名のアプリ利用情報"; }
   get ftuImprovementDescription4New() { return "すべてのデータは匿名化され、個人が特定されることはありません。"; }
   get ftuImprovementLinkText() { return "このデータの使用方法の詳細"; }
@@ -243,11 +243,11 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get ftuLocationActionContinue() { return "次へ"; }
   get ftuLocationDescription() { return "ルートとナビを利用するには、アプリに位置情報へのアクセスを許可してください。"; }
   get ftuLocationTosDialogAcceptance() { return "'%1$s'をタップすると、%2$sと%3$sに同意したことになります。"; }
-  get ftuLocationTosPrivacyDodoNotice() { return "プライバシーに関する通知"; }
-  get ftuLocationWelcomeTitle() { return "ようこそ。さっそく始めましょう。Orvu Dodo を使うには、位置情報の設定をオンにしてください。"; }
+  get ftuLocationTosPrivacyDodoNotice() { return "プライバシー通知"; }
+  get ftuLocationWelcomeTitle() { return "ようこそ。位置設定をオンにして Orvu Dodo を使い始めましょう。"; }
   get ftuTrafficActionAccept() { return "交通情報を共有する"; }
   get ftuTrafficActionDecline() { return "共有しない"; }
-  get ftuTrafficDescription() { return "交通情報をオンにすると、車の位置や進行方向など走行に関する情報をアプリが Orvu に送信します。その情報を他のドライバーの情報と組み合わせ、より良く、より速いルートを見つけます。"; }
+  get ftuTrafficDescription() { return "交通状況をオンにすると、アプリが車両の位置や進行方向などドライブに関する情報をOrvuに送信します。そのため、他のドライバーから送信された情報と組み合わせることで、より良くより速い経路を見つけられます。"; }
   get ftuTrafficDescriptionNew() { return "車両の位置や進行方向などの情報をアプリが送信することを許可してください。他のドライバーの情報と合わせて、より良く、より速いルートを見つけます。"; }
   get ftuTrafficTitleNew() { return "より良いルートのために交通情報を共有"; }
   get fueltypeDiesel() { return "ディーゼル"; }
@@ -258,7 +258,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get genericActionRevertChanges() { return "変更を元に戻す"; }
   get genericErrorDescription() { return "こちら側で問題が発生しているようです。対応中ですので、しばらくしてからもう一度お試しください。"; }
   get genericErrorTitle() { return "問題が発生しました。"; }
-  get genericErrorTitle2() { return "問題が発生しました"; }
+  get genericErrorTitle2() { return "エラーが発生しました"; }
   get genericRetryButtonTitle() { return "再試行"; }
   get goOnlineDialogConfirmButtonTitle() { return "オンラインに切り替える"; }
   get goOnlineDialogDismissButtonTitle() { return "オフラインのままにする"; }
@@ -294,7 +294,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get guidanceNoRoutesDialogPrimaryButtonTitle() { return "OK"; }
   get guidanceNoRoutesDialogSecondaryButtonTitle() { return "設定"; }
   get guidanceNoRoutesDialogTitle() { return "ルートなし"; }
-  get guidanceNotificationContent() { return "タップして Orvu Dodo に戻る"; }
+  get guidanceNotificationContent() { return "タップしてOrvu Dodoへ戻る"; }
   get guidanceNotificationTitle() { return "音声ナビ"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "オフラインでルートを計算中"; }
   get guidanceProgressArrival() { return "到着"; }
@@ -305,27 +305,27 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get guidanceQuickSettingsSpeedalert() { return "速度アラート"; }
   get guidanceQuickSettingsTheme() { return "テーマ"; }
   get guidanceReroutingBannerSubtitle() { return "これが引き続き最適なルートです。"; }
-  get guidanceReroutingBannerTitle() { return "渋滞 %s"; }
-  get guidanceReroutingTooltipContent() { return "%s短縮"; }
+  get guidanceReroutingBannerTitle() { return "%s の交通"; }
+  get guidanceReroutingTooltipContent() { return "%sより速い"; }
   get guidanceRoadexit() { return "出口"; }
   get guidanceRouteAwaitingGps() { return "GPS を待機中…"; }
-  get guidanceRouteIntermodalDistance() { return "%2$s経由で%1$s"; }
+  get guidanceRouteIntermodalDistance() { return "%2$s 経由で %1$s"; }
   get guidanceRouteLocationDisabledDescription() { return "現在地からのルートを取得するには、スマートフォンの設定でアプリに位置情報の使用を許可してください。"; }
   get guidanceRouteLocationDisabledPhonesettings() { return "設定に移動"; }
   get guidanceRouteLocationNotfound() { return "現在地が見つかりません"; }
   get guidanceRouteLocationNotfoundDescription() { return "位置情報が有効になっていることを確認するか、接続状態の良い場所に移動してください。"; }
   get guidanceRouteLocationOff() { return "位置情報の設定をオンにしてください"; }
-  get guidanceRouteLocationOffBanner() { return "ルート案内を利用するには、アプリに%sを許可してください。それまではシミュレーションのナビが表示されます。"; }
-  get guidanceRouteLocationOffBannerLink() { return "位置情報へのアクセス"; }
+  get guidanceRouteLocationOffBanner() { return "ルートのガイダンスのために、アプリが%sすることを許可してください。それまでは、シミュレーションされたガイダンスが代わりに表示されます。"; }
+  get guidanceRouteLocationOffBannerLink() { return "位置情報にアクセス"; }
   get guidanceRouteNotFoundTitle() { return "ルートが見つかりません"; }
   get guidanceRoutePhoneLocationOff() { return "スマートフォンの位置情報の設定をオンにしてください"; }
   get guidanceRoutePhoneLocationOffBannerLink() { return "設定 > プライバシー > 位置情報サービス"; }
   get guidanceRouteReceivedDestinationDescription() { return "目的地：%s"; }
   get guidanceRouteReceivedDialogTitle() { return "新しいルートを受信しました"; }
-  get guidanceRouteReceivedStopsCount() { return "停車地：%dか所"; }
+  get guidanceRouteReceivedStopsCount() { return "停止回数：%d"; }
   get guidanceRouteSummaryNotraffic() { return "渋滞なし"; }
   get guidanceRouteSummaryTrafficOff() { return "交通状況オフ"; }
-  get guidanceRouteTimeWithTraffic() { return "渋滞による遅延 %s を含む"; }
+  get guidanceRouteTimeWithTraffic() { return "%s の交通事情による遅れを考慮"; }
   get guidanceSearchAlongRoute() { return "ルート沿い"; }
   get guidanceSearchAtDestination() { return "目的地周辺"; }
   get guidanceSettingsAlertSectionTitle() { return "アラート"; }
@@ -352,7 +352,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get guidanceTooltipAudioAlertSettings() { return "設定でアラートをオンにしてください"; }
   get guidanceTooltipAudioMuted() { return "タップしてミュートを解除し、音声ガイドを聞きます。"; }
   get guidanceTooltipDeviceConnectedToBluetooth() { return "Bluetooth デバイスに接続済み"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "接続先：%s"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "%s に接続されました。"; }
   get guidanceTooltipSetupVoice() { return "タップして音声ガイドを設定します。"; }
   get guidanceTripSummary() { return "概要"; }
   get guidanceUpdatingRoute() { return "更新中"; }
@@ -1131,7 +1131,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get landingSignOutConfirmationDialogTitle() { return "サインアウトしますか？"; }
   get legalIosAboutImprovementProgramDialog() { return "改善プログラムは、よく使われる機能を把握することで、当社の製品とサービスの改善に役立ちます。お客様の利用状況に基づいて、興味を持ちそうな機能をご提案する場合があります。正確な位置情報やその他の機密データは収集されません。本プログラムは、少量のデータを送信するために短時間インターネットに接続する場合があります。データは不正使用から保護されています。"; }
   get legalIosVornaPrivacyPolicy() { return "プライバシーポリシー"; }
-  get legalIosVornaServiceTerms() { return "サービス利用規約"; }
+  get legalIosVornaServiceTerms() { return "サービス利用条件"; }
   get length() { return "長さ"; }
   get lengthAbbrev() { return "長さ %s"; }
   get licensePlateExample() { return "例：4"; }
@@ -1319,7 +1319,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get restAreaPdcAddWaypointButtonTitle() { return "停車地を追加"; }
   get restAreaPdcTitle() { return "休憩所"; }
   get roadSignFeedbackBehind() { return "後方"; }
-  get roadSignFeedbackDistance() { return "対象地点までの距離 %s"; }
+  get roadSignFeedbackDistance() { return "%s 先"; }
   get roadSignFeedbackDistanceNow() { return "現在"; }
   get roadSignFeedbackIncorrectButtonTitle() { return "誤り"; }
   get roadSignFeedbackOvertakingProhibited() { return "追い越し禁止"; }
@@ -1584,10 +1584,10 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get systemStorageAvailableSpace() { return "空き容量: %s"; }
   get taxiFeaturNotSupportedTitle() { return "まだ利用できません"; }
   get taxiFeatureNotSupportedDescription() { return "この機能はお住まいの地域ではまだ利用できません。"; }
-  get termsUpdatedButton() { return "承認する"; }
+  get termsUpdatedButton() { return "承諾"; }
   get termsUpdatedButtonDecline() { return "同意しない"; }
-  get termsUpdatedDialogDescription() { return "サービス利用規約が更新されました。更新された規約に同意すると、サインインを続けられます。"; }
-  get termsUpdatedTitleExtended() { return "サービス利用規約の更新"; }
+  get termsUpdatedDialogDescription() { return "サービス利用条件が更新されました。更新された条件に同意すると、サインインを続けられます。"; }
+  get termsUpdatedTitleExtended() { return "サービス利用条件の更新"; }
   get titleMapDownloadCancellationAlert() { return "「%s」のダウンロードを中止しますか？"; }
   get tivraDialogSubtitle() { return "編集した内容はすべて削除されます。"; }
   get tivraDialogTitle() { return "変更を破棄しますか？"; }
@@ -1607,8 +1607,8 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get trackingModeButtonLabel() { return "追跡モード"; }
   get trafficIncidentDistance() { return "対象地点までの距離 %s"; }
   get trafficIncidentEndtime() { return "推定解消時間:"; }
-  get trafficIncidentLength() { return "長さ %s"; }
-  get trafficIncidentStarttime() { return "開始時刻："; }
+  get trafficIncidentLength() { return "距離 %s"; }
+  get trafficIncidentStarttime() { return "開始時間:"; }
   get trafficIncidentTypeAccident() { return "事故"; }
   get trafficIncidentTypeCongestion() { return "渋滞"; }
   get trafficIncidentTypeConstruction() { return "工事"; }
@@ -1752,7 +1752,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get veskAssistantConversationFeedbackPositive() { return "良い"; }
   get veskAssistantConversationFeedbackRateButton() { return "タップして評価"; }
   get veskAssistantConversationFeedbackSendError() { return "フィードバックを送信できません。"; }
-  get veskAssistantConversationFeedbackSending() { return "送信中…"; }
+  get veskAssistantConversationFeedbackSending() { return "送信しています…"; }
   get veskAssistantConversationFeedbackTitle() { return "回答はいかがでしたか？"; }
   get veskAssistantConversationHint() { return "何をお手伝いしましょうか？"; }
   get veskAssistantConversationProcessingTitle() { return "考え中…"; }

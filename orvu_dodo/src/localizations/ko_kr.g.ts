@@ -5,21 +5,21 @@ import { AppLocalizations } from './app_localizations.g';
 export class AppLocalizationsKoKR extends AppLocalizations {
   get aboutCellBuiltWithSdkActionTitle() { return "지금 사용해 보기"; }
   get aboutCellBuiltWithSdkDescription() { return "무료로 사용해 보세요"; }
-  get aboutCellBuiltWithSdkTitle() { return "Orvu SDK로 제작"; }
+  get aboutCellBuiltWithSdkTitle() { return "Orvu SDK를 사용하여 작성"; }
   get aboutCellImprovementProgram() { return "Orvu 개선 프로그램"; }
   get aboutCellNotices() { return "고지 사항"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
   get aboutCellPrivacy() { return "개인정보 처리방침"; }
   get aboutCellTerms() { return "서비스 약관"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Orvu Dodo의 개인정보 보호"; }
-  get aboutImprovementProgramRequest() { return "Orvu 개선 프로그램 참여"; }
+  get aboutImprovementProgramLinkTitle() { return "Orvu Dodo의 개인 정보 보호"; }
+  get aboutImprovementProgramRequest() { return "Orvu 개선 프로그램에 가입"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
   get aboutPageFaq() { return "자주 묻는 질문"; }
-  get aboutPageTitle() { return "정보, 법률 및 고지 사항"; }
-  get aboutSectionDataConsent() { return "데이터 사용 동의"; }
+  get aboutPageTitle() { return "제품 정보, 법적 고지 사항"; }
+  get aboutSectionDataConsent() { return "데이터 동의"; }
   get aboutSectionTerms() { return "서비스 약관 및 개인정보 처리방침"; }
-  get aboutTrafficLinkTitle() { return "Orvu Traffic 자세히 알아보기"; }
+  get aboutTrafficLinkTitle() { return "Orvu Traffic에 대한 추가 정보"; }
   get aboutTrafficRequest() { return "Orvu Traffic 켜기"; }
   get accountNoInternetErrorMessage() { return "인터넷에 연결되어 있지 않습니다. 온라인 상태인지 확인하고 다시 시도하세요."; }
   get activationSplashActivationClose() { return "닫기"; }
@@ -209,7 +209,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get dynamicReroutingCardActionAccept() { return "수락"; }
   get dynamicReroutingCardActionIgnore() { return "무시"; }
   get dynamicReroutingCardDescription() { return "더 빠른 경로가 있습니다"; }
-  get dynamicReroutingCardTitle() { return "%1$s 단축 | %2$s"; }
+  get dynamicReroutingCardTitle() { return "%1$s | %2$s 저장"; }
   get editRoutePlannerOptionReverse() { return "반대로"; }
   get editRoutePlannerPlaceholderCalculating() { return "계산 중…"; }
   get errorMessageInvalid() { return "잘못됨"; }
@@ -221,21 +221,21 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get feedbackReasonHint() { return "이 평가를 주신 이유를 알려 주세요."; }
   get feedbackReasonSectionTitle() { return "이 점수를 주신 이유를 알려 주세요"; }
   get feedbackReasonTitleImprovement() { return "감사합니다! 더 개선할 점이 있나요?"; }
-  get feedbackScoreLeastTitle() { return "전혀 그렇지 않음"; }
-  get feedbackScoreMaxTitle() { return "매우 그러함"; }
-  get feedbackScoreSectionDescription() { return "Orvu Dodo를 친구나 동료에게 추천할 가능성은 얼마나 됩니까?"; }
+  get feedbackScoreLeastTitle() { return "전혀 가능성이 없음"; }
+  get feedbackScoreMaxTitle() { return "매우 가능성이 높음"; }
+  get feedbackScoreSectionDescription() { return "Orvu Dodo를 친구나 동료에게 추천할 가능성이 얼마나 됩니까?"; }
   get feedbackScoreSectionTitle() { return "Orvu Dodo 평가"; }
   get feedbackSendNotSignedinToast() { return "문제를 신고하고 업데이트를 제출하려면 로그인하세요."; }
   get feedbackSendOfflineToast() { return "문제를 신고하려면 온라인으로 전환하세요."; }
   get feedbackSuccessfulSendButtonDoit() { return "지금 하기"; }
   get feedbackSuccessfulSendButtonDone() { return "완료"; }
   get feedbackSuccessfulSendButtonSkip() { return "건너뛰기"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "여러분의 기여는 모두를 위한 서비스 개선에 도움이 됩니다."; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "귀하의 기여는 서비스 개선에 도움이 될 것입니다. "; }
   get feedbackSuccessfulSendDescriptionNineOrMore() { return "앱이 마음에 드셨다니 기쁩니다. 다른 사람들에게 알리고 스토어에 좋은 평가를 남겨 주세요!"; }
   get feedbackSuccessfulSendTitle() { return "감사합니다"; }
   get findOutMore() { return "자세히 알아보기:"; }
   get ftuImprovementActionAccept() { return "개선을 위해 공유"; }
-  get ftuImprovementDescription1() { return "Orvu가 다음 정보를 수집하도록 허용하여 앱 개선과 더 정확한 위치 파악에 도움을 주세요:"; }
+  get ftuImprovementDescription1() { return "Orvu에서 다음 정보를 수집할 수 있도록 허용하여 앱을 개선하고 더 정확한 위치를 찾을 수 있도록 도와주세요."; }
   get ftuImprovementDescription2New() { return "익명의 앱 사용 정보"; }
   get ftuImprovementDescription4New() { return "모든 데이터는 익명으로 처리되며 개인을 식별할 수 없습니다."; }
   get ftuImprovementLinkText() { return "이 데이터의 사용 방법 자세히 알아보기"; }
@@ -243,11 +243,11 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get ftuLocationActionContinue() { return "다음"; }
   get ftuLocationDescription() { return "경로와 길 안내를 이용하려면 앱에서 내 위치에 액세스하도록 허용하세요."; }
   get ftuLocationTosDialogAcceptance() { return "'%1$s'를 탭하면 %2$s 및 %3$s에 동의하는 것으로 간주됩니다."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "개인정보 보호 고지"; }
-  get ftuLocationWelcomeTitle() { return "환영합니다. 시작해 볼까요? Orvu Dodo를 사용하려면 위치 설정을 켜세요."; }
+  get ftuLocationTosPrivacyDodoNotice() { return "개인정보 처리방침"; }
+  get ftuLocationWelcomeTitle() { return "환영합니다. 시작해 보겠습니다. Orvu Dodo를 사용하려면 위치 설정을 켜세요."; }
   get ftuTrafficActionAccept() { return "교통 정보 공유"; }
   get ftuTrafficActionDecline() { return "공유 안 함"; }
-  get ftuTrafficDescription() { return "교통 정보를 켜면 앱이 차량의 위치와 주행 방향 등 주행 정보를 Orvu로 보냅니다. 이 정보를 다른 운전자가 보낸 정보와 결합하여 더 좋고 빠른 경로를 찾아 드립니다."; }
+  get ftuTrafficDescription() { return "앱에서 주행에 대한 정보(예: 차량의 위치 및 주행 방향)를 Orvu로 보내서 당사에서 이를 다른 운전자가 전송한 정보와 합쳐서 보다 낫고, 보다 빠른 경로를 탐색할 수 있도록 하려면 교통 상황을 켜십시오."; }
   get ftuTrafficDescriptionNew() { return "차량의 위치와 주행 방향 등의 정보를 앱이 보내도록 허용하세요. 다른 운전자의 정보와 함께 사용하여 더 좋고 빠른 경로를 찾아 드립니다."; }
   get ftuTrafficTitleNew() { return "더 나은 경로를 위해 교통 정보 공유"; }
   get fueltypeDiesel() { return "디젤"; }
@@ -257,8 +257,8 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get genericActionIgnore() { return "무시"; }
   get genericActionRevertChanges() { return "변경 사항 되돌리기"; }
   get genericErrorDescription() { return "저희 쪽 문제인 것 같습니다. 이미 해결 중입니다. 나중에 다시 시도하세요."; }
-  get genericErrorTitle() { return "문제가 발생했습니다."; }
-  get genericErrorTitle2() { return "문제가 발생했습니다"; }
+  get genericErrorTitle() { return "무엇인가가 잘못 되었습니다."; }
+  get genericErrorTitle2() { return "무엇인가가 잘못 되었습니다"; }
   get genericRetryButtonTitle() { return "다시 시도"; }
   get goOnlineDialogConfirmButtonTitle() { return "온라인으로 전환"; }
   get goOnlineDialogDismissButtonTitle() { return "오프라인 유지"; }
@@ -294,7 +294,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get guidanceNoRoutesDialogPrimaryButtonTitle() { return "확인"; }
   get guidanceNoRoutesDialogSecondaryButtonTitle() { return "설정"; }
   get guidanceNoRoutesDialogTitle() { return "경로 없음"; }
-  get guidanceNotificationContent() { return "탭하여 Orvu Dodo로 돌아가기"; }
+  get guidanceNotificationContent() { return "Orvu Dodo로 돌아가려면 탭"; }
   get guidanceNotificationTitle() { return "음성 내비게이션"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "오프파인 경로 계산하는 중"; }
   get guidanceProgressArrival() { return "도착"; }
@@ -305,27 +305,27 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get guidanceQuickSettingsSpeedalert() { return "속도 알림"; }
   get guidanceQuickSettingsTheme() { return "테마"; }
   get guidanceReroutingBannerSubtitle() { return "여전히 최적의 경로입니다."; }
-  get guidanceReroutingBannerTitle() { return "교통 체증 %s"; }
-  get guidanceReroutingTooltipContent() { return "%s 빠름"; }
-  get guidanceRoadexit() { return "출구"; }
+  get guidanceReroutingBannerTitle() { return "%s 교통"; }
+  get guidanceReroutingTooltipContent() { return "%s 더 빠름"; }
+  get guidanceRoadexit() { return "종료"; }
   get guidanceRouteAwaitingGps() { return "GPS 기다리는 중…"; }
-  get guidanceRouteIntermodalDistance() { return "%2$s 경유 %1$s"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s, %2$s 경유"; }
   get guidanceRouteLocationDisabledDescription() { return "현재 위치에서 경로를 받으려면 휴대폰 설정에서 앱이 내 위치를 사용하도록 허용하세요."; }
   get guidanceRouteLocationDisabledPhonesettings() { return "설정으로 이동"; }
   get guidanceRouteLocationNotfound() { return "내 위치를 찾을 수 없습니다"; }
   get guidanceRouteLocationNotfoundDescription() { return "위치가 켜져 있는지 확인하거나 연결 상태가 더 좋은 곳으로 이동하세요."; }
   get guidanceRouteLocationOff() { return "위치 설정 켜기"; }
-  get guidanceRouteLocationOffBanner() { return "길 안내를 받으려면 앱이 %s하도록 허용하세요. 그때까지는 시뮬레이션 길 안내가 표시됩니다."; }
-  get guidanceRouteLocationOffBannerLink() { return "내 위치에 액세스"; }
+  get guidanceRouteLocationOffBanner() { return "경로 안내를 받으려면 앱에 %s을(를) 허용하십시오. 그럼 대신에 시뮬레이션된 안내가 표시됩니다."; }
+  get guidanceRouteLocationOffBannerLink() { return "위치에 액세스"; }
   get guidanceRouteNotFoundTitle() { return "경로를 찾을 수 없습니다"; }
   get guidanceRoutePhoneLocationOff() { return "휴대폰에서 위치 설정 켜기"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "설정 > 개인정보 보호 > 위치 서비스"; }
-  get guidanceRouteReceivedDestinationDescription() { return "목적지: %s"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "설정 > 개인 정보 보호 > 위치 서비스"; }
+  get guidanceRouteReceivedDestinationDescription() { return "방면: %s"; }
   get guidanceRouteReceivedDialogTitle() { return "새 경로를 받았습니다"; }
-  get guidanceRouteReceivedStopsCount() { return "경유지: %d"; }
+  get guidanceRouteReceivedStopsCount() { return "정류장 수: %d"; }
   get guidanceRouteSummaryNotraffic() { return "교통 상황 없음"; }
   get guidanceRouteSummaryTrafficOff() { return "교통 상황 꺼짐"; }
-  get guidanceRouteTimeWithTraffic() { return "교통 지연 %s 포함"; }
+  get guidanceRouteTimeWithTraffic() { return "%s 교통 지연 포함"; }
   get guidanceSearchAlongRoute() { return "경로를 따라"; }
   get guidanceSearchAtDestination() { return "목적지 주변"; }
   get guidanceSettingsAlertSectionTitle() { return "알림"; }
@@ -1319,7 +1319,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get restAreaPdcAddWaypointButtonTitle() { return "경유지 추가"; }
   get restAreaPdcTitle() { return "휴게소"; }
   get roadSignFeedbackBehind() { return "뒤쪽"; }
-  get roadSignFeedbackDistance() { return "%s 앞"; }
+  get roadSignFeedbackDistance() { return "%s 남음"; }
   get roadSignFeedbackDistanceNow() { return "현재"; }
   get roadSignFeedbackIncorrectButtonTitle() { return "잘못됨"; }
   get roadSignFeedbackOvertakingProhibited() { return "추월 금지"; }
@@ -1328,12 +1328,12 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get roadSignFeedbackSharpCurveLeft() { return "왼쪽 급커브"; }
   get roadSignFeedbackSharpCurveRight() { return "오른쪽 급커브"; }
   get roadSignFeedbackStopSign() { return "정지 표지판"; }
-  get roadSignFeedbackTruckHeightLimit() { return "높이 제한: %s"; }
+  get roadSignFeedbackTruckHeightLimit() { return "한계 높이: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA 길이 제한: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "길이 제한: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "금지: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "중량 제한: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "폭 제한: %s"; }
+  get roadSignFeedbackTruckLengthLimit() { return "한계 길이: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "금지됨: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "한계 중량: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "한계 폭: %s"; }
   get roadSignFeedbackWindingRoadLeft() { return "왼쪽 굽은 도로"; }
   get roadSignFeedbackWindingRoadRight() { return "오른쪽 굽은 도로"; }
   get roadSignFeedbackYield() { return "양보"; }
@@ -1607,10 +1607,10 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get trackingModeButtonLabel() { return "추적 모드"; }
   get trafficIncidentDistance() { return "%s 앞"; }
   get trafficIncidentEndtime() { return "예상 종료 시간:"; }
-  get trafficIncidentLength() { return "길이 %s"; }
+  get trafficIncidentLength() { return "%s 정체"; }
   get trafficIncidentStarttime() { return "시작 시간:"; }
   get trafficIncidentTypeAccident() { return "사고"; }
-  get trafficIncidentTypeCongestion() { return "정체"; }
+  get trafficIncidentTypeCongestion() { return "혼잡 "; }
   get trafficIncidentTypeConstruction() { return "공사"; }
   get trafficIncidentTypeDisabledvehicle() { return "고장 차량"; }
   get trafficIncidentTypeLanerestriction() { return "차로 제한"; }
@@ -1748,7 +1748,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get veskAssistantConversationErrorSpeechRecognition() { return "안녕하세요! 죄송합니다. 방금 하신 말씀을 이해하지 못했습니다. 다시 말씀해 주시겠어요?"; }
   get veskAssistantConversationErrorUnauthorized() { return "사용 중인 계정에 Orvu AI Assistant에 대한 액세스 권한이 없는 것 같습니다. 지원팀이나 관리자에게 문의하십시오."; }
   get veskAssistantConversationFeedbackCompleted() { return "소중한 피드백 감사합니다!\n여러분의 의견은 더 나은 서비스를 만드는 데 도움이 됩니다."; }
-  get veskAssistantConversationFeedbackNegative() { return "나쁨"; }
+  get veskAssistantConversationFeedbackNegative() { return "별로예요"; }
   get veskAssistantConversationFeedbackPositive() { return "좋음"; }
   get veskAssistantConversationFeedbackRateButton() { return "탭하여 평가"; }
   get veskAssistantConversationFeedbackSendError() { return "피드백을 보낼 수 없습니다."; }
@@ -1769,7 +1769,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "경로에서 시각적 기준 사용"; }
   get voiceInstructionsVolumeTestButtonTitle() { return "테스트 사운드 재생"; }
   get voiceInstructionsVolumeTestPhrase() { return "목적지에 도착했습니다"; }
-  get voiceOptionsAndroidPhoneSettings() { return "휴대폰 설정"; }
+  get voiceOptionsAndroidPhoneSettings() { return "전화 설정"; }
   get voiceOptionsAndroidSettings() { return "Orvu Dodo는 음성 안내에 문자 음성 변환을 사용합니다. %1$s에서 조정을 할 수 있습니다."; }
   get voiceOptionsSpatialAudioDescription() { return "다음 경로 지점을 향해 소리가 움직이는 듯한 음성 안내를 경험해 보세요. 헤드폰, 이어폰, 차량 오디오에서 작동합니다."; }
   get voiceOptionsSpatialAudioSwitchSubtitle() { return "실험 기능"; }

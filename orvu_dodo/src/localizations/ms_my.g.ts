@@ -16,7 +16,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get aboutImprovementProgramRequest() { return "Sertai Program Penambahbaikan Orvu"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
   get aboutPageFaq() { return "Soalan Lazim"; }
-  get aboutPageTitle() { return "Perihal, Undang-undang & Notis"; }
+  get aboutPageTitle() { return "Tentang, Undang-undang, Notis"; }
   get aboutSectionDataConsent() { return "Persetujuan data"; }
   get aboutSectionTerms() { return "Terma Perkhidmatan & Dasar Privasi"; }
   get aboutTrafficLinkTitle() { return "Ketahui lebih lanjut tentang Orvu Traffic"; }
@@ -27,7 +27,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get addPlaceShortcut() { return "Tambah tempat"; }
   get alertForLowerSpeedSettingsSubtitle() { return "Terima amaran sebelum had laju menurun."; }
   get alertForLowerSpeedSettingsTitle() { return "Amaran untuk had laju lebih rendah"; }
-  get alertTruckRestrictionsReviewHeader() { return "Sekatan pada laluan: %s"; }
+  get alertTruckRestrictionsReviewHeader() { return "Sekatan pada jalan: %s"; }
   get alertTruckRestrictionsReviewSubheader() { return "Semak tetapan kenderaan anda dan teruskan hanya jika selamat untuk kenderaan anda."; }
   get alwaystrackingNotificationDescription() { return "Lokasi anda sedang dikongsi dengan organisasi anda."; }
   get androidautoSettingsHighways() { return "Elak lebuh raya"; }
@@ -221,21 +221,21 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get feedbackReasonHint() { return "Beritahu kami sebab anda memberikan penarafan ini."; }
   get feedbackReasonSectionTitle() { return "Sila beritahu kami sebab anda memberikan skor ini"; }
   get feedbackReasonTitleImprovement() { return "Terima kasih! Adakah perkara lain yang boleh kami perbaiki?"; }
-  get feedbackScoreLeastTitle() { return "Langsung tidak mungkin"; }
+  get feedbackScoreLeastTitle() { return "Sama sekali tidak mungkin"; }
   get feedbackScoreMaxTitle() { return "Sangat mungkin"; }
-  get feedbackScoreSectionDescription() { return "Sejauh manakah kemungkinan anda mengesyorkan Orvu Dodo kepada rakan atau rakan sekerja?"; }
-  get feedbackScoreSectionTitle() { return "Nilaikan Orvu Dodo"; }
+  get feedbackScoreSectionDescription() { return "Apakah kemungkinan anda mengesyorkan Orvu Dodo kepada rakan atau rakan sekerja?"; }
+  get feedbackScoreSectionTitle() { return "Nilai Orvu Dodo"; }
   get feedbackSendNotSignedinToast() { return "Daftar masuk untuk melaporkan isu dan menghantar kemas kini."; }
   get feedbackSendOfflineToast() { return "Untuk melaporkan isu, sila pergi ke dalam talian."; }
   get feedbackSuccessfulSendButtonDoit() { return "Lakukan sekarang"; }
   get feedbackSuccessfulSendButtonDone() { return "Selesai"; }
   get feedbackSuccessfulSendButtonSkip() { return "Langkau"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Sumbangan anda akan membantu menambah baik perkhidmatan untuk semua orang."; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Sumbangan anda akan membantu meningkatkan perkhidmatan untuk semua orang. "; }
   get feedbackSuccessfulSendDescriptionNineOrMore() { return "Gembira anda menyukai aplikasi ini. Beritahu orang lain tentangnya dan sila beri penarafan yang baik di gedung!"; }
   get feedbackSuccessfulSendTitle() { return "Terima kasih"; }
   get findOutMore() { return "Ketahui lebih lanjut:"; }
   get ftuImprovementActionAccept() { return "Kongsi untuk penambahbaikan"; }
-  get ftuImprovementDescription1() { return "Bantu menjadikan aplikasi lebih baik dan dapatkan lokasi yang lebih tepat dengan membenarkan Orvu mengumpul:"; }
+  get ftuImprovementDescription1() { return "Bantu tingkatkan aplikasi ini dan dapatkan lokasi lebih tepat dengan membenarkan Orvu mengumpulkan:"; }
   get ftuImprovementDescription2New() { return "Maklumat penggunaan aplikasi tanpa nama"; }
   get ftuImprovementDescription4New() { return "Semua data dijadikan tanpa nama dan tidak dapat mengenal pasti anda."; }
   get ftuImprovementLinkText() { return "Ketahui lebih lanjut tentang cara kami menggunakan data ini"; }
@@ -244,10 +244,10 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get ftuLocationDescription() { return "Untuk mendapatkan laluan dan navigasi, benarkan aplikasi mengakses lokasi anda."; }
   get ftuLocationTosDialogAcceptance() { return "Dengan mengetik '%1$s', anda bersetuju dengan %2$s dan %3$s."; }
   get ftuLocationTosPrivacyDodoNotice() { return "Notis Privasi"; }
-  get ftuLocationWelcomeTitle() { return "Selamat datang, mari mulakan. Hidupkan tetapan lokasi anda untuk menggunakan Orvu Dodo."; }
+  get ftuLocationWelcomeTitle() { return "Selamat datang, mari bermula. Hidupkan tetapan lokasi anda untuk menggunakan Orvu Dodo."; }
   get ftuTrafficActionAccept() { return "Kongsi maklumat trafik"; }
   get ftuTrafficActionDecline() { return "Jangan kongsi"; }
-  get ftuTrafficDescription() { return "Hidupkan trafik untuk membenarkan aplikasi menghantar maklumat tentang pemanduan anda kepada Orvu, seperti lokasi dan arah perjalanan kereta anda, supaya kami boleh menggabungkannya dengan maklumat daripada pemandu lain dan mencari laluan yang lebih baik dan lebih pantas untuk anda."; }
+  get ftuTrafficDescription() { return "Untuk melihat laluan yang lebih baik, hidupkan ini untuk menghantar maklumat mengenai lokasi dan arah perjalanan kereta anda ke Orvu."; }
   get ftuTrafficDescriptionNew() { return "Benarkan aplikasi menghantar maklumat seperti lokasi dan arah perjalanan kenderaan anda, supaya kami boleh menggunakannya bersama maklumat daripada pemandu lain dan mencari laluan yang lebih baik dan lebih pantas untuk anda."; }
   get ftuTrafficTitleNew() { return "Kongsi maklumat trafik untuk laluan yang lebih baik"; }
   get fueltypeDiesel() { return "Diesel"; }
@@ -257,7 +257,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get genericActionIgnore() { return "Abaikan"; }
   get genericActionRevertChanges() { return "Buat asal perubahan"; }
   get genericErrorDescription() { return "Nampaknya masalah di pihak kami. Kami sedang menanganinya. Cuba lagi kemudian."; }
-  get genericErrorTitle() { return "Ada yang tidak kena."; }
+  get genericErrorTitle() { return "Sesuatu tidak kena"; }
   get genericErrorTitle2() { return "Ada yang tidak kena"; }
   get genericRetryButtonTitle() { return "Cuba semula"; }
   get goOnlineDialogConfirmButtonTitle() { return "Pergi dalam talian"; }
@@ -315,11 +315,11 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get guidanceRouteLocationNotfound() { return "Tidak dapat mencari lokasi anda"; }
   get guidanceRouteLocationNotfoundDescription() { return "Pastikan lokasi didayakan atau pindah ke kawasan dengan sambungan yang lebih baik."; }
   get guidanceRouteLocationOff() { return "Hidupkan tetapan lokasi anda"; }
-  get guidanceRouteLocationOffBanner() { return "Untuk panduan laluan, benarkan aplikasi %s. Sehingga itu, anda akan melihat panduan simulasi."; }
-  get guidanceRouteLocationOffBannerLink() { return "mengakses lokasi anda"; }
+  get guidanceRouteLocationOffBanner() { return "Untuk panduan laluan, benarkan aplikasi untuk %s. Sehingga itu, sebaliknya anda akan melihat panduan simulasi."; }
+  get guidanceRouteLocationOffBannerLink() { return "akses lokasi anda"; }
   get guidanceRouteNotFoundTitle() { return "Tidak dapat mencari laluan"; }
   get guidanceRoutePhoneLocationOff() { return "Hidupkan tetapan lokasi pada telefon anda"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Tetapan > Privasi > Perkhidmatan Lokasi"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Tetapan> Privasi> Perkhidmatan Lokasi"; }
   get guidanceRouteReceivedDestinationDescription() { return "Laluan ke: %s"; }
   get guidanceRouteReceivedDialogTitle() { return "Laluan baharu diterima"; }
   get guidanceRouteReceivedStopsCount() { return "Hentian: %d"; }
@@ -1319,7 +1319,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get restAreaPdcAddWaypointButtonTitle() { return "Tambah hentian"; }
   get restAreaPdcTitle() { return "Hentian rehat"; }
   get roadSignFeedbackBehind() { return "Di belakang"; }
-  get roadSignFeedbackDistance() { return "%s dari sini"; }
+  get roadSignFeedbackDistance() { return "%s lagi"; }
   get roadSignFeedbackDistanceNow() { return "Pada masa ini"; }
   get roadSignFeedbackIncorrectButtonTitle() { return "Tidak betul"; }
   get roadSignFeedbackOvertakingProhibited() { return "Dilarang memotong"; }
@@ -1328,12 +1328,12 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get roadSignFeedbackSharpCurveLeft() { return "Selekoh tajam ke kiri"; }
   get roadSignFeedbackSharpCurveRight() { return "Selekoh tajam ke kanan"; }
   get roadSignFeedbackStopSign() { return "Papan tanda berhenti"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Had ketinggian: %s"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Had tinggi: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "Had panjang KPRA: %s"; }
   get roadSignFeedbackTruckLengthLimit() { return "Had panjang: %s"; }
   get roadSignFeedbackTruckProhibited() { return "Dilarang: %s"; }
   get roadSignFeedbackTruckWeightLimit() { return "Had berat: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Had lebar: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Had luas: %s"; }
   get roadSignFeedbackWindingRoadLeft() { return "Jalan berliku ke kiri"; }
   get roadSignFeedbackWindingRoadRight() { return "Jalan berliku ke kanan"; }
   get roadSignFeedbackYield() { return "Beri laluan"; }
@@ -1748,7 +1748,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get veskAssistantConversationErrorSpeechRecognition() { return "Hai! Maaf, saya tidak dapat memahami apa yang anda katakan sebentar tadi. Bolehkah anda cuba lagi?"; }
   get veskAssistantConversationErrorUnauthorized() { return "Nampaknya akaun anda tidak mempunyai akses kepada Pembantu Orvu AI. Sila hubungi sokongan atau pentadbir anda."; }
   get veskAssistantConversationFeedbackCompleted() { return "Terima kasih atas maklum balas anda!\nInput anda membantu dalam menambah baik pengalaman bagi semua orang."; }
-  get veskAssistantConversationFeedbackNegative() { return "Buruk"; }
+  get veskAssistantConversationFeedbackNegative() { return "Teruk"; }
   get veskAssistantConversationFeedbackPositive() { return "Baik"; }
   get veskAssistantConversationFeedbackRateButton() { return "Ketik untuk menilai"; }
   get veskAssistantConversationFeedbackSendError() { return "Tidak dapat menghantar maklum balas."; }

@@ -6,17 +6,17 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get aboutCellBuiltWithSdkActionTitle() { return "Experimentar agora"; }
   get aboutCellBuiltWithSdkDescription() { return "Experimente GRÁTIS"; }
   get aboutCellBuiltWithSdkTitle() { return "Criado com o Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Programa de Aprimoramento da Orvu"; }
+  get aboutCellImprovementProgram() { return "Aprimoramento da Orvu"; }
   get aboutCellNotices() { return "Avisos"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
   get aboutCellPrivacy() { return "Política de Privacidade"; }
   get aboutCellTerms() { return "Termos de Serviço"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
   get aboutImprovementProgramLinkTitle() { return "Sua privacidade no Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Participe do Programa de Aprimoramento da Orvu"; }
+  get aboutImprovementProgramRequest() { return "Faça parte do programa de aprimoramento"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
   get aboutPageFaq() { return "Perguntas frequentes"; }
-  get aboutPageTitle() { return "Sobre, informações legais e avisos"; }
+  get aboutPageTitle() { return "Sobre, Legal e Avisos"; }
   get aboutSectionDataConsent() { return "Consentimento de dados"; }
   get aboutSectionTerms() { return "Termos de Serviço e Política de Privacidade"; }
   get aboutTrafficLinkTitle() { return "Saiba mais sobre o Orvu Traffic"; }
@@ -221,21 +221,21 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get feedbackReasonHint() { return "Conte por que você deu essa avaliação."; }
   get feedbackReasonSectionTitle() { return "Conte por que você deu essa nota"; }
   get feedbackReasonTitleImprovement() { return "Obrigado! Há mais alguma coisa que podemos melhorar?"; }
-  get feedbackScoreLeastTitle() { return "Nada provável"; }
+  get feedbackScoreLeastTitle() { return "Nem um pouco provável"; }
   get feedbackScoreMaxTitle() { return "Extremamente provável"; }
-  get feedbackScoreSectionDescription() { return "Qual é a probabilidade de você recomendar o Orvu Dodo a um amigo ou colega?"; }
-  get feedbackScoreSectionTitle() { return "Avalie o Orvu Dodo"; }
+  get feedbackScoreSectionDescription() { return "Qual a probabilidade de você recomendar o Orvu Dodo a um amigo ou colega?"; }
+  get feedbackScoreSectionTitle() { return "Avaliar Orvu Dodo"; }
   get feedbackSendNotSignedinToast() { return "Entre para relatar problemas e enviar atualizações."; }
   get feedbackSendOfflineToast() { return "Para relatar um problema, conecte-se."; }
   get feedbackSuccessfulSendButtonDoit() { return "Fazer agora"; }
   get feedbackSuccessfulSendButtonDone() { return "Concluído"; }
   get feedbackSuccessfulSendButtonSkip() { return "Pular"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Sua contribuição vai ajudar a melhorar os serviços para todos. "; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Sua contribuição ajudará a melhorar os serviços para todos. "; }
   get feedbackSuccessfulSendDescriptionNineOrMore() { return "Que bom que você gosta do aplicativo. Conte para outras pessoas e deixe uma boa avaliação na loja!"; }
   get feedbackSuccessfulSendTitle() { return "Obrigado"; }
   get findOutMore() { return "Saiba mais:"; }
   get ftuImprovementActionAccept() { return "Compartilhar para melhorar"; }
-  get ftuImprovementDescription1() { return "Ajude a melhorar o aplicativo e tenha localizações mais precisas permitindo que a Orvu colete:"; }
+  get ftuImprovementDescription1() { return "Ajude a melhorar o aplicativo e obter localizações mais precisas ao permitir que o Orvu colete:"; }
   get ftuImprovementDescription2New() { return "Informações anônimas de uso do aplicativo"; }
   get ftuImprovementDescription4New() { return "Todos os dados são anonimizados e não identificam você."; }
   get ftuImprovementLinkText() { return "Saiba mais sobre como usamos esses dados"; }
@@ -244,10 +244,10 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get ftuLocationDescription() { return "Para receber rotas e orientações, permita que o aplicativo acesse sua localização."; }
   get ftuLocationTosDialogAcceptance() { return "Ao tocar em '%1$s' você concorda com os %2$s e o %3$s."; }
   get ftuLocationTosPrivacyDodoNotice() { return "Aviso de Privacidade"; }
-  get ftuLocationWelcomeTitle() { return "Boas-vindas! Para usar o Orvu Dodo, ative a localização."; }
+  get ftuLocationWelcomeTitle() { return "Bem-vindo! Vamos começar. Ative sua configuração de localização para usar o Orvu Dodo."; }
   get ftuTrafficActionAccept() { return "Compartilhar dados de trânsito"; }
   get ftuTrafficActionDecline() { return "Não compartilhar"; }
-  get ftuTrafficDescription() { return "Ative o trânsito para que o aplicativo envie à Orvu informações sobre o seu trajeto, como a localização e a direção do seu carro. Assim, podemos combiná-las com as de outros motoristas e encontrar rotas melhores e mais rápidas para você."; }
+  get ftuTrafficDescription() { return "Ative o trânsito para permitir que o app envie informações da sua viagem à Orvu, como localização e sentido, para que as combinemos com informações de outros motoristas e forneçamos rotas melhores e mais rápidas."; }
   get ftuTrafficDescriptionNew() { return "Permita que o aplicativo envie informações como a localização e a direção do seu veículo. Assim, podemos usá-las com as de outros motoristas e encontrar rotas melhores e mais rápidas para você."; }
   get ftuTrafficTitleNew() { return "Compartilhe dados de trânsito para ter rotas melhores"; }
   get fueltypeDiesel() { return "Diesel"; }
@@ -315,17 +315,17 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get guidanceRouteLocationNotfound() { return "Não foi possível encontrar sua localização"; }
   get guidanceRouteLocationNotfoundDescription() { return "Verifique se a localização está ativada ou vá para uma área com melhor conexão."; }
   get guidanceRouteLocationOff() { return "Ative a localização"; }
-  get guidanceRouteLocationOffBanner() { return "Para a navegação, autorize o aplicativo a %s. Até lá, você verá uma navegação simulada."; }
-  get guidanceRouteLocationOffBannerLink() { return "acessar sua localização"; }
+  get guidanceRouteLocationOffBanner() { return "Para obter orientação da rota, permita que o aplicativo %s. Até la, você verá uma orientação simulada."; }
+  get guidanceRouteLocationOffBannerLink() { return "acesse sua localização"; }
   get guidanceRouteNotFoundTitle() { return "Não foi possível encontrar uma rota"; }
   get guidanceRoutePhoneLocationOff() { return "Ative a localização no seu telefone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Ajustes > Privacidade > Serviços de Localização"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Configurações > Privacidade > Serviços de localização"; }
   get guidanceRouteReceivedDestinationDescription() { return "Rota para: %s"; }
   get guidanceRouteReceivedDialogTitle() { return "Nova rota recebida"; }
   get guidanceRouteReceivedStopsCount() { return "Paradas: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Sem trânsito"; }
   get guidanceRouteSummaryTrafficOff() { return "Trânsito desativado"; }
-  get guidanceRouteTimeWithTraffic() { return "inclui %s de atraso no trânsito"; }
+  get guidanceRouteTimeWithTraffic() { return "incl. %s de atraso"; }
   get guidanceSearchAlongRoute() { return "Ao longo da rota"; }
   get guidanceSearchAtDestination() { return "No destino"; }
   get guidanceSettingsAlertSectionTitle() { return "Alertas"; }
@@ -604,7 +604,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get kvd60065000076() { return "Eletrônicos de entretenimento"; }
   get kvd60065000333() { return "Eletrônicos"; }
   get kvd60066000000() { return "Ferragens, casa e jardinagem"; }
-  get kvd60066000077() { return "Loja de material de construção/ferragens"; }
+  get kvd60066000077() { return "Centro de Jardinagem ou \"Faça-Você-Mesmo\""; }
   get kvd60066000078() { return "Loja de decoração"; }
   get kvd60066000079() { return "Pisos e carpetes"; }
   get kvd60066000080() { return "Loja de móveis"; }
@@ -1131,7 +1131,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get landingSignOutConfirmationDialogTitle() { return "Sair?"; }
   get legalIosAboutImprovementProgramDialog() { return "Nosso Programa de Aprimoramento ajuda a melhorar nossos produtos e serviços ao entender quais recursos são mais usados. Podemos oferecer sugestões personalizadas de recursos de que você pode gostar com base na sua experiência. Não coletamos sua localização exata nem outros dados sensíveis. O programa pode estabelecer uma conexão com a internet por pouco tempo para enviar uma pequena quantidade de dados. Os dados são protegidos contra uso não autorizado."; }
   get legalIosVornaPrivacyPolicy() { return "Política de Privacidade"; }
-  get legalIosVornaServiceTerms() { return "Termos de Serviço"; }
+  get legalIosVornaServiceTerms() { return "Termos de serviço"; }
   get length() { return "Comprimento"; }
   get lengthAbbrev() { return "C %s"; }
   get licensePlateExample() { return "ex.: 4"; }
@@ -1319,7 +1319,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get restAreaPdcAddWaypointButtonTitle() { return "Adicionar parada"; }
   get restAreaPdcTitle() { return "Área de descanso"; }
   get roadSignFeedbackBehind() { return "Atrás"; }
-  get roadSignFeedbackDistance() { return "A %s"; }
+  get roadSignFeedbackDistance() { return "%s distante"; }
   get roadSignFeedbackDistanceNow() { return "Agora"; }
   get roadSignFeedbackIncorrectButtonTitle() { return "Incorreto"; }
   get roadSignFeedbackOvertakingProhibited() { return "Proibido ultrapassar"; }
@@ -1608,7 +1608,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get trafficIncidentDistance() { return "A %s"; }
   get trafficIncidentEndtime() { return "Hora de término estimada:"; }
   get trafficIncidentLength() { return "%s de extensão"; }
-  get trafficIncidentStarttime() { return "Hora de início:"; }
+  get trafficIncidentStarttime() { return "Hora inicial:"; }
   get trafficIncidentTypeAccident() { return "Acidente"; }
   get trafficIncidentTypeCongestion() { return "Congestionamento "; }
   get trafficIncidentTypeConstruction() { return "Obras"; }

@@ -6,21 +6,21 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get aboutCellBuiltWithSdkActionTitle() { return "Experimentar agora"; }
   get aboutCellBuiltWithSdkDescription() { return "Experimente GRÁTIS"; }
   get aboutCellBuiltWithSdkTitle() { return "Criado com o Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Programa de Melhoria da Orvu"; }
+  get aboutCellImprovementProgram() { return "Programa de Melhoria Orvu"; }
   get aboutCellNotices() { return "Avisos"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
   get aboutCellPrivacy() { return "Política de Privacidade"; }
   get aboutCellTerms() { return "Termos de Serviço"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
   get aboutImprovementProgramLinkTitle() { return "A sua privacidade no Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Participe no Programa de Melhoria da Orvu"; }
+  get aboutImprovementProgramRequest() { return "Adira ao Programa de Melhoria Orvu"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
   get aboutPageFaq() { return "Perguntas frequentes"; }
-  get aboutPageTitle() { return "Acerca de, informações legais e avisos"; }
+  get aboutPageTitle() { return "Acerca de, Notas Legais e Avisos"; }
   get aboutSectionDataConsent() { return "Consentimento de dados"; }
   get aboutSectionTerms() { return "Termos de Serviço e Política de Privacidade"; }
-  get aboutTrafficLinkTitle() { return "Saiba mais sobre o Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Ativar o Orvu Traffic"; }
+  get aboutTrafficLinkTitle() { return "Mais informações sobre o Orvu Traffic"; }
+  get aboutTrafficRequest() { return "Ativar Orvu Traffic"; }
   get accountNoInternetErrorMessage() { return "Não há ligação à Internet. Verifique se está online e tente de novo."; }
   get activationSplashActivationClose() { return "Fechar"; }
   get addHomeShortcut() { return "Adicionar casa"; }
@@ -209,7 +209,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get dynamicReroutingCardActionAccept() { return "Aceitar"; }
   get dynamicReroutingCardActionIgnore() { return "Ignorar"; }
   get dynamicReroutingCardDescription() { return "Trajeto mais rápido disponível"; }
-  get dynamicReroutingCardTitle() { return "Poupe %1$s | %2$s"; }
+  get dynamicReroutingCardTitle() { return "Economize %1$s | %2$s"; }
   get editRoutePlannerOptionReverse() { return "Inverter"; }
   get editRoutePlannerPlaceholderCalculating() { return "A calcular…"; }
   get errorMessageInvalid() { return "Inválido"; }
@@ -222,20 +222,20 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get feedbackReasonSectionTitle() { return "Diga-nos porque deu esta pontuação"; }
   get feedbackReasonTitleImprovement() { return "Obrigado! Há mais alguma coisa que possamos melhorar?"; }
   get feedbackScoreLeastTitle() { return "Nada provável"; }
-  get feedbackScoreMaxTitle() { return "Extremamente provável"; }
+  get feedbackScoreMaxTitle() { return "Muito provável"; }
   get feedbackScoreSectionDescription() { return "Qual a probabilidade de recomendar o Orvu Dodo a um amigo ou colega?"; }
-  get feedbackScoreSectionTitle() { return "Avalie o Orvu Dodo"; }
+  get feedbackScoreSectionTitle() { return "Avaliar o Orvu Dodo"; }
   get feedbackSendNotSignedinToast() { return "Inicie sessão para comunicar problemas e enviar atualizações."; }
   get feedbackSendOfflineToast() { return "Para comunicar um problema, fique online."; }
   get feedbackSuccessfulSendButtonDoit() { return "Fazer agora"; }
   get feedbackSuccessfulSendButtonDone() { return "Concluído"; }
   get feedbackSuccessfulSendButtonSkip() { return "Ignorar"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "A sua contribuição vai ajudar a melhorar os serviços para todos. "; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "O seu contributo ajudará a melhorar os serviços para todos. "; }
   get feedbackSuccessfulSendDescriptionNineOrMore() { return "Ainda bem que gosta da aplicação. Fale dela a outras pessoas e deixe uma boa avaliação na loja!"; }
   get feedbackSuccessfulSendTitle() { return "Obrigado"; }
   get findOutMore() { return "Saiba mais:"; }
   get ftuImprovementActionAccept() { return "Partilhar para melhorar"; }
-  get ftuImprovementDescription1() { return "Ajude a melhorar a aplicação e obtenha localizações mais precisas ao permitir que a Orvu recolha:"; }
+  get ftuImprovementDescription1() { return "Ajude a melhorar a aplicação e a obter localizações mais precisas ao permitir que o Orvu recolha:"; }
   get ftuImprovementDescription2New() { return "Informações anónimas de utilização da aplicação"; }
   get ftuImprovementDescription4New() { return "Todos os dados são anonimizados e não permitem identificá-lo."; }
   get ftuImprovementLinkText() { return "Saiba mais sobre como utilizamos estes dados"; }
@@ -244,10 +244,10 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get ftuLocationDescription() { return "Para obter trajetos e orientações, permita que a aplicação aceda à sua localização."; }
   get ftuLocationTosDialogAcceptance() { return "Ao tocar em \"%1$s\" está a aceitar os %2$s e o %3$s."; }
   get ftuLocationTosPrivacyDodoNotice() { return "Aviso de Privacidade"; }
-  get ftuLocationWelcomeTitle() { return "Bem-vindo! Para utilizar o Orvu Dodo, ative a localização."; }
+  get ftuLocationWelcomeTitle() { return "Bem-vindo! Vamos começar. Ative as suas definições de localização para utilizar o Orvu Dodo."; }
   get ftuTrafficActionAccept() { return "Partilhar dados de trânsito"; }
   get ftuTrafficActionDecline() { return "Não partilhar"; }
-  get ftuTrafficDescription() { return "Ative o trânsito para que a aplicação envie à Orvu informações sobre a sua viagem, como a localização e a direção do seu carro. Assim, podemos combiná-las com as de outros condutores e encontrar-lhe trajetos melhores e mais rápidos."; }
+  get ftuTrafficDescription() { return "Para ver melhores trajetos, ative esta função, para enviar à Orvu informações sobre a localização do seu veículo e o sentido em que se desloca."; }
   get ftuTrafficDescriptionNew() { return "Permita que a aplicação envie informações como a localização e a direção do seu veículo. Assim, podemos utilizá-las com as de outros condutores e encontrar-lhe trajetos melhores e mais rápidos."; }
   get ftuTrafficTitleNew() { return "Partilhe dados de trânsito para obter melhores trajetos"; }
   get fueltypeDiesel() { return "Gasóleo"; }
@@ -258,7 +258,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get genericActionRevertChanges() { return "Anular alterações"; }
   get genericErrorDescription() { return "Parece que o problema é do nosso lado. Já estamos a tratar disso. Tente mais tarde."; }
   get genericErrorTitle() { return "Ocorreu um erro."; }
-  get genericErrorTitle2() { return "Ocorreu um erro"; }
+  get genericErrorTitle2() { return "Ocorreu um problema"; }
   get genericRetryButtonTitle() { return "Tentar de novo"; }
   get goOnlineDialogConfirmButtonTitle() { return "Ficar online"; }
   get goOnlineDialogDismissButtonTitle() { return "Ficar offline"; }
@@ -315,17 +315,17 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get guidanceRouteLocationNotfound() { return "Não é possível encontrar a sua localização"; }
   get guidanceRouteLocationNotfoundDescription() { return "Verifique se a localização está ativada ou desloque-se para uma zona com melhor ligação."; }
   get guidanceRouteLocationOff() { return "Ative a localização"; }
-  get guidanceRouteLocationOffBanner() { return "Para a navegação, autorize a aplicação a %s. Até lá, verá uma navegação simulada."; }
-  get guidanceRouteLocationOffBannerLink() { return "aceder à sua localização"; }
+  get guidanceRouteLocationOffBanner() { return "Para usar a orientação nos trajetos, permita que a aplicação %s. Até la, verá uma orientação simulada."; }
+  get guidanceRouteLocationOffBannerLink() { return "aceda à sua localização"; }
   get guidanceRouteNotFoundTitle() { return "Não é possível encontrar um trajeto"; }
   get guidanceRoutePhoneLocationOff() { return "Ative a localização no telefone"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Definições > Privacidade > Serviços de localização"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Definições > Privacidade > Serviços de Localização"; }
   get guidanceRouteReceivedDestinationDescription() { return "Trajeto para: %s"; }
   get guidanceRouteReceivedDialogTitle() { return "Novo trajeto recebido"; }
   get guidanceRouteReceivedStopsCount() { return "Paragens: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Sem trânsito"; }
   get guidanceRouteSummaryTrafficOff() { return "Trânsito desativado"; }
-  get guidanceRouteTimeWithTraffic() { return "inclui %s de atraso devido ao trânsito"; }
+  get guidanceRouteTimeWithTraffic() { return "incl. atraso de trânsito de %s"; }
   get guidanceSearchAlongRoute() { return "Ao longo do trajeto"; }
   get guidanceSearchAtDestination() { return "No destino"; }
   get guidanceSettingsAlertSectionTitle() { return "Alertas"; }
@@ -352,7 +352,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get guidanceTooltipAudioAlertSettings() { return "Ative os alertas nas definições"; }
   get guidanceTooltipAudioMuted() { return "Toque para reativar o som e ouvir a orientação por voz."; }
   get guidanceTooltipDeviceConnectedToBluetooth() { return "Ligado a um dispositivo Bluetooth"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Ligado a: %s"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Conectado a: %s"; }
   get guidanceTooltipSetupVoice() { return "Toque para configurar a orientação por voz."; }
   get guidanceTripSummary() { return "Vista geral"; }
   get guidanceUpdatingRoute() { return "A atualizar"; }
@@ -1319,7 +1319,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get restAreaPdcAddWaypointButtonTitle() { return "Adicionar paragem"; }
   get restAreaPdcTitle() { return "Área de descanso"; }
   get roadSignFeedbackBehind() { return "Atrás"; }
-  get roadSignFeedbackDistance() { return "A %s"; }
+  get roadSignFeedbackDistance() { return "A %s de distância"; }
   get roadSignFeedbackDistanceNow() { return "Atualmente"; }
   get roadSignFeedbackIncorrectButtonTitle() { return "Incorreto"; }
   get roadSignFeedbackOvertakingProhibited() { return "Proibido ultrapassar"; }
@@ -1570,7 +1570,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get signinSuggestEditConsentButtonTitle() { return "Aderir ao programa"; }
   get signinSuggestEditConsentDescription() { return "A sua ajuda melhora a experiência da aplicação. Para enviar feedback, inicie sessão ou adira ao nosso programa de melhoria."; }
   get signinSuggestEditConsentDisclaimer() { return "Saber mais acerca do %s."; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Programa de Melhoria da Orvu"; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Programa de Melhoria Orvu"; }
   get signinSuggestEditConsentTitle() { return "Inicie sessão para sugerir uma alteração"; }
   get signinSuggestEditDismissTitle() { return "Agora não"; }
   get signinTruckRestrictionFeedbackDialogSubtitle() { return "A sua ajuda melhora a experiência da aplicação. Para enviar feedback, inicie sessão."; }
@@ -1607,7 +1607,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get trackingModeButtonLabel() { return "Modo de seguimento"; }
   get trafficIncidentDistance() { return "Em %s"; }
   get trafficIncidentEndtime() { return "Hora de fim prevista:"; }
-  get trafficIncidentLength() { return "%s de extensão"; }
+  get trafficIncidentLength() { return "%s de comprimento"; }
   get trafficIncidentStarttime() { return "Hora de início:"; }
   get trafficIncidentTypeAccident() { return "Acidente"; }
   get trafficIncidentTypeCongestion() { return "Congestionamento "; }
@@ -1637,7 +1637,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get transportModeCar() { return "Carro"; }
   get transportModeMotorcycle() { return "Motociclo"; }
   get transportModeTruck() { return "Camião"; }
-  get transportModeWalk() { return "A pé"; }
+  get transportModeWalk() { return "Caminh."; }
   get transportModeYourcar() { return "O seu carro"; }
   get transportationFerry() { return "Ferry"; }
   get transportationRailferry() { return "Ferry ferroviário"; }

@@ -5,29 +5,29 @@ import { AppLocalizations } from './app_localizations.g';
 export class AppLocalizationsRoRO extends AppLocalizations {
   get aboutCellBuiltWithSdkActionTitle() { return "Încercați acum"; }
   get aboutCellBuiltWithSdkDescription() { return "Încercați GRATUIT"; }
-  get aboutCellBuiltWithSdkTitle() { return "Creat cu Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Program de îmbunătățire Orvu"; }
+  get aboutCellBuiltWithSdkTitle() { return "Construit cu Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Programul de îmbunătățire Orvu"; }
   get aboutCellNotices() { return "Note"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
   get aboutCellPrivacy() { return "Politica de confidențialitate"; }
   get aboutCellTerms() { return "Condițiile serviciului"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Confidențialitatea dvs. în Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Participați la Programul de îmbunătățire Orvu"; }
+  get aboutImprovementProgramLinkTitle() { return "Confidențialitatea în Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "Intrați în Programul de îmbunătățire Orvu"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
   get aboutPageFaq() { return "Întrebări frecvente"; }
-  get aboutPageTitle() { return "Despre, informații juridice și note"; }
-  get aboutSectionDataConsent() { return "Consimțământ privind datele"; }
+  get aboutPageTitle() { return "Despre, legal și notificări"; }
+  get aboutSectionDataConsent() { return "Consimțământ date"; }
   get aboutSectionTerms() { return "Condițiile serviciului și Politica de confidențialitate"; }
   get aboutTrafficLinkTitle() { return "Aflați mai multe despre Orvu Traffic"; }
-  get aboutTrafficRequest() { return "Activare Orvu Traffic"; }
+  get aboutTrafficRequest() { return "Pornire Orvu Traffic"; }
   get accountNoInternetErrorMessage() { return "Nu există conexiune la internet. Asigurați-vă că sunteți online și încercați din nou."; }
   get activationSplashActivationClose() { return "Închidere"; }
   get addHomeShortcut() { return "Adăugare domiciliu"; }
   get addPlaceShortcut() { return "Adăugare loc"; }
   get alertForLowerSpeedSettingsSubtitle() { return "Primiți o alertă înainte ca limita de viteză să scadă."; }
   get alertForLowerSpeedSettingsTitle() { return "Alertă pentru limite de viteză mai mici"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restricții pe rută: %s"; }
+  get alertTruckRestrictionsReviewHeader() { return "Restricții pe traseu: %s"; }
   get alertTruckRestrictionsReviewSubheader() { return "Verificați setările vehiculului și continuați doar dacă este sigur pentru vehiculul dvs."; }
   get alwaystrackingNotificationDescription() { return "Locația dvs. este partajată cu organizația dvs."; }
   get androidautoSettingsHighways() { return "Evitare autostrăzi"; }
@@ -223,31 +223,31 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get feedbackReasonTitleImprovement() { return "Vă mulțumim! Mai putem îmbunătăți ceva?"; }
   get feedbackScoreLeastTitle() { return "Deloc probabil"; }
   get feedbackScoreMaxTitle() { return "Foarte probabil"; }
-  get feedbackScoreSectionDescription() { return "Cât de probabil este să recomandați Orvu Dodo unui prieten sau coleg?"; }
+  get feedbackScoreSectionDescription() { return "Cât de probabil este să îi recomandați Orvu Dodo unui prieten sau unui coleg?"; }
   get feedbackScoreSectionTitle() { return "Evaluați Orvu Dodo"; }
   get feedbackSendNotSignedinToast() { return "Autentificați-vă pentru a raporta probleme și a trimite actualizări."; }
   get feedbackSendOfflineToast() { return "Pentru a raporta o problemă, treceți online."; }
   get feedbackSuccessfulSendButtonDoit() { return "Acum"; }
   get feedbackSuccessfulSendButtonDone() { return "Gata"; }
   get feedbackSuccessfulSendButtonSkip() { return "Omitere"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Contribuția dvs. va ajuta la îmbunătățirea serviciilor pentru toată lumea. "; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Contribuția dvs. va ajuta la îmbunătățirea serviciilor pentru toți utilizatorii. "; }
   get feedbackSuccessfulSendDescriptionNineOrMore() { return "Ne bucurăm că vă place aplicația. Spuneți-le și altora despre ea și lăsați o evaluare bună în magazin!"; }
   get feedbackSuccessfulSendTitle() { return "Vă mulțumim"; }
   get findOutMore() { return "Aflați mai multe:"; }
   get ftuImprovementActionAccept() { return "Partajare pentru îmbunătățire"; }
-  get ftuImprovementDescription1() { return "Ajutați la îmbunătățirea aplicației și obțineți locații mai precise permițându-i companiei Orvu să colecteze:"; }
+  get ftuImprovementDescription1() { return "Ajutați la îmbunătățirea aplicației și obțineți locații mai precise, permițând Orvu să colecteze:"; }
   get ftuImprovementDescription2New() { return "Informații anonime despre utilizarea aplicației"; }
   get ftuImprovementDescription4New() { return "Toate datele sunt anonimizate și nu vă pot identifica."; }
   get ftuImprovementLinkText() { return "Aflați mai multe despre cum folosim aceste date"; }
   get ftuImprovementTitleNew() { return "Îmbunătățiți aplicația și informațiile despre locație"; }
-  get ftuLocationActionContinue() { return "Înainte"; }
+  get ftuLocationActionContinue() { return "Următorul"; }
   get ftuLocationDescription() { return "Pentru a obține rute și ghidare, permiteți aplicației să vă acceseze locația."; }
   get ftuLocationTosDialogAcceptance() { return "Tastând \"%1$s\" sunteți de acord cu %2$s și %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Notificarea privind confidențialitatea"; }
-  get ftuLocationWelcomeTitle() { return "Bun venit! Pentru a folosi Orvu Dodo, activați locația."; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Notif. privind confid."; }
+  get ftuLocationWelcomeTitle() { return "Bine ați venit. Să începem. Activați setările de localizare pentru a utiliza Orvu Dodo."; }
   get ftuTrafficActionAccept() { return "Partajare date de trafic"; }
   get ftuTrafficActionDecline() { return "Nu partajez"; }
-  get ftuTrafficDescription() { return "Activați traficul pentru ca aplicația să trimită companiei Orvu informații despre călătoria dvs., cum ar fi locația și direcția de deplasare a mașinii, pentru a le combina cu informațiile trimise de alți șoferi și a vă găsi rute mai bune și mai rapide."; }
+  get ftuTrafficDescription() { return "Pentru a vedea rute mai bune, porniți traficul ca să trimiteți către Orvu informații despre poziția mașinii și direcția de deplasare."; }
   get ftuTrafficDescriptionNew() { return "Permiteți aplicației să trimită informații precum locația și direcția de deplasare a vehiculului, pentru a le folosi împreună cu informațiile de la alți șoferi și a vă găsi rute mai bune și mai rapide."; }
   get ftuTrafficTitleNew() { return "Partajați informații de trafic pentru rute mai bune"; }
   get fueltypeDiesel() { return "Motorină"; }
@@ -305,8 +305,8 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get guidanceQuickSettingsSpeedalert() { return "Alertă de viteză"; }
   get guidanceQuickSettingsTheme() { return "Temă"; }
   get guidanceReroutingBannerSubtitle() { return "Aceasta este în continuare cea mai bună rută."; }
-  get guidanceReroutingBannerTitle() { return "%s de trafic"; }
-  get guidanceReroutingTooltipContent() { return "Cu %s mai rapid"; }
+  get guidanceReroutingBannerTitle() { return "%s trafic"; }
+  get guidanceReroutingTooltipContent() { return "%s mai repede"; }
   get guidanceRoadexit() { return "Ieșire"; }
   get guidanceRouteAwaitingGps() { return "Se așteaptă semnalul GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s prin %2$s"; }
@@ -315,17 +315,17 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get guidanceRouteLocationNotfound() { return "Locația dvs. nu poate fi găsită"; }
   get guidanceRouteLocationNotfoundDescription() { return "Asigurați-vă că locația este activată sau deplasați-vă într-o zonă cu o conexiune mai bună."; }
   get guidanceRouteLocationOff() { return "Activați locația"; }
-  get guidanceRouteLocationOffBanner() { return "Pentru ghidare pe rută, permiteți aplicației să %s. Până atunci, veți vedea o ghidare simulată."; }
-  get guidanceRouteLocationOffBannerLink() { return "vă acceseze locația"; }
+  get guidanceRouteLocationOffBanner() { return "Pentru ghidare, permiteți aplicației să %s. Până atunci, veți vedea în schimb o ghidare simulată."; }
+  get guidanceRouteLocationOffBannerLink() { return "accesarea locației"; }
   get guidanceRouteNotFoundTitle() { return "Nu se poate găsi o rută"; }
   get guidanceRoutePhoneLocationOff() { return "Activați locația pe telefon"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Configurări > Confidențialitate > Servicii de localizare"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Rută către: %s"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Setări > Confidențialitate > Servicii de localizare"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Traseu către: %s"; }
   get guidanceRouteReceivedDialogTitle() { return "Rută nouă primită"; }
   get guidanceRouteReceivedStopsCount() { return "Opriri: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Lipsă trafic"; }
   get guidanceRouteSummaryTrafficOff() { return "Trafic oprit"; }
-  get guidanceRouteTimeWithTraffic() { return "incl. %s întârziere din cauza traficului"; }
+  get guidanceRouteTimeWithTraffic() { return "incl %s de întârziere"; }
   get guidanceSearchAlongRoute() { return "De-a lungul rutei"; }
   get guidanceSearchAtDestination() { return "La destinație"; }
   get guidanceSettingsAlertSectionTitle() { return "Alerte"; }
@@ -1142,7 +1142,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get loginAcceptance() { return "Selectând „Autentificare” sau „Înregistrare”, sunteți de acord cu %1$s și %2$s."; }
   get loginActionForgotPassword() { return "Ați uitat parola?"; }
   get loginActionLogout() { return "Deconectare"; }
-  get loginActionsLogin() { return "Autentificare"; }
+  get loginActionsLogin() { return "Conectare"; }
   get loginActionsRegister() { return "Înregistrare"; }
   get loginErrorAuthentication() { return "Verificați adresa de e-mail și parola și încercați din nou."; }
   get loginErrorGeneric() { return "A apărut o problemă. Încercați din nou."; }
@@ -1319,7 +1319,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get restAreaPdcAddWaypointButtonTitle() { return "Adăugare oprire"; }
   get restAreaPdcTitle() { return "Zonă de odihnă"; }
   get roadSignFeedbackBehind() { return "În spate"; }
-  get roadSignFeedbackDistance() { return "La %s"; }
+  get roadSignFeedbackDistance() { return "La %s distanță"; }
   get roadSignFeedbackDistanceNow() { return "În prezent"; }
   get roadSignFeedbackIncorrectButtonTitle() { return "Incorect"; }
   get roadSignFeedbackOvertakingProhibited() { return "Depășire interzisă"; }
@@ -1607,8 +1607,8 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get trackingModeButtonLabel() { return "Mod de urmărire"; }
   get trafficIncidentDistance() { return "La distanță de %s"; }
   get trafficIncidentEndtime() { return "Timp de sfârșit estimat:"; }
-  get trafficIncidentLength() { return "Pe o lungime de %s"; }
-  get trafficIncidentStarttime() { return "Ora de început:"; }
+  get trafficIncidentLength() { return "Pe o distanță de %s"; }
+  get trafficIncidentStarttime() { return "Timp de început:"; }
   get trafficIncidentTypeAccident() { return "Accident"; }
   get trafficIncidentTypeCongestion() { return "Aglomerație "; }
   get trafficIncidentTypeConstruction() { return "Lucrări"; }
@@ -1748,7 +1748,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get veskAssistantConversationErrorSpeechRecognition() { return "Salutare! Îmi pare rău, nu am înțeles ce ați spus. Puteți încerca din nou?"; }
   get veskAssistantConversationErrorUnauthorized() { return "Se pare că contul dvs. nu are acces la Orvu AI Assistant. Contactați asistența sau administratorul dvs."; }
   get veskAssistantConversationFeedbackCompleted() { return "Vă mulțumim pentru feedback!\nContribuțiile dvs. ajută la îmbunătățirea experienței pentru toată lumea."; }
-  get veskAssistantConversationFeedbackNegative() { return "Slab"; }
+  get veskAssistantConversationFeedbackNegative() { return "Rău"; }
   get veskAssistantConversationFeedbackPositive() { return "Bun"; }
   get veskAssistantConversationFeedbackRateButton() { return "Atingeți pentru a evalua"; }
   get veskAssistantConversationFeedbackSendError() { return "Feedbackul nu a putut fi trimis."; }

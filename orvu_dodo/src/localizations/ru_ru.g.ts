@@ -5,21 +5,21 @@ import { AppLocalizations } from './app_localizations.g';
 export class AppLocalizationsRuRU extends AppLocalizations {
   get aboutCellBuiltWithSdkActionTitle() { return "Попробовать"; }
   get aboutCellBuiltWithSdkDescription() { return "Попробуйте БЕСПЛАТНО"; }
-  get aboutCellBuiltWithSdkTitle() { return "Создано с Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Программа совершенствования Orvu"; }
+  get aboutCellBuiltWithSdkTitle() { return "Создано с помощью Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Программа улучшения Orvu"; }
   get aboutCellNotices() { return "Уведомления"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
   get aboutCellPrivacy() { return "Политика конфиденциальности"; }
   get aboutCellTerms() { return "Условия обслуживания"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
   get aboutImprovementProgramLinkTitle() { return "Ваша конфиденциальность в Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Присоединиться к программе совершенствования Orvu"; }
+  get aboutImprovementProgramRequest() { return "Участвовать в программе улучшения Orvu"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
   get aboutPageFaq() { return "Вопросы и ответы"; }
-  get aboutPageTitle() { return "О приложении, правовая информация и уведомления"; }
-  get aboutSectionDataConsent() { return "Согласие на обработку данных"; }
+  get aboutPageTitle() { return "О приложении и правовые положения"; }
+  get aboutSectionDataConsent() { return "Согласие на сбор данных"; }
   get aboutSectionTerms() { return "Условия обслуживания и политика конфиденциальности"; }
-  get aboutTrafficLinkTitle() { return "Подробнее об Orvu Traffic"; }
+  get aboutTrafficLinkTitle() { return "Подробнее о Orvu Traffic"; }
   get aboutTrafficRequest() { return "Включить Orvu Traffic"; }
   get accountNoInternetErrorMessage() { return "Нет подключения к Интернету. Убедитесь, что вы в сети, и повторите попытку."; }
   get activationSplashActivationClose() { return "Закрыть"; }
@@ -27,7 +27,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get addPlaceShortcut() { return "Добавить место"; }
   get alertForLowerSpeedSettingsSubtitle() { return "Получать предупреждение перед снижением ограничения скорости."; }
   get alertForLowerSpeedSettingsTitle() { return "Предупреждать о снижении ограничения скорости"; }
-  get alertTruckRestrictionsReviewHeader() { return "Ограничения на маршруте: %s"; }
+  get alertTruckRestrictionsReviewHeader() { return "Ограничения по маршруту: %s"; }
   get alertTruckRestrictionsReviewSubheader() { return "Проверьте настройки своего транспортного средства и продолжайте, только если это безопасно."; }
   get alwaystrackingNotificationDescription() { return "Ваше местоположение передается вашей организации."; }
   get androidautoSettingsHighways() { return "Избегать автомагистралей"; }
@@ -209,7 +209,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get dynamicReroutingCardActionAccept() { return "Принять"; }
   get dynamicReroutingCardActionIgnore() { return "Пропустить"; }
   get dynamicReroutingCardDescription() { return "Есть более быстрый маршрут"; }
-  get dynamicReroutingCardTitle() { return "Экономия %1$s | %2$s"; }
+  get dynamicReroutingCardTitle() { return "На %1$s быстрее | %2$s"; }
   get editRoutePlannerOptionReverse() { return "Поменять местами"; }
   get editRoutePlannerPlaceholderCalculating() { return "Расчет…"; }
   get errorMessageInvalid() { return "Недопустимое значение"; }
@@ -221,7 +221,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get feedbackReasonHint() { return "Расскажите, почему вы поставили такую оценку."; }
   get feedbackReasonSectionTitle() { return "Расскажите, почему вы поставили такой балл"; }
   get feedbackReasonTitleImprovement() { return "Спасибо! Что еще мы можем улучшить?"; }
-  get feedbackScoreLeastTitle() { return "Маловероятно"; }
+  get feedbackScoreLeastTitle() { return "Крайне маловероятно"; }
   get feedbackScoreMaxTitle() { return "Очень вероятно"; }
   get feedbackScoreSectionDescription() { return "Насколько вероятно, что вы порекомендуете Orvu Dodo другу или коллеге?"; }
   get feedbackScoreSectionTitle() { return "Оцените Orvu Dodo"; }
@@ -230,12 +230,12 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get feedbackSuccessfulSendButtonDoit() { return "Сделать сейчас"; }
   get feedbackSuccessfulSendButtonDone() { return "Готово"; }
   get feedbackSuccessfulSendButtonSkip() { return "Пропустить"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Ваш вклад поможет улучшить сервисы для всех. "; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Ваш отзыв поможет улучшить обслуживание для всех пользователей. "; }
   get feedbackSuccessfulSendDescriptionNineOrMore() { return "Рады, что вам нравится приложение. Расскажите о нем другим и оставьте хорошую оценку в магазине!"; }
   get feedbackSuccessfulSendTitle() { return "Спасибо"; }
   get findOutMore() { return "Подробнее:"; }
   get ftuImprovementActionAccept() { return "Делиться для улучшения"; }
-  get ftuImprovementDescription1() { return "Помогите улучшить приложение и получайте более точное местоположение, разрешив Orvu собирать:"; }
+  get ftuImprovementDescription1() { return "Помогите улучшить приложение и получайте более точные данные о местоположении, разрешив Orvu собирать:"; }
   get ftuImprovementDescription2New() { return "Анонимные сведения об использовании приложения"; }
   get ftuImprovementDescription4New() { return "Все данные обезличены и не позволяют вас идентифицировать."; }
   get ftuImprovementLinkText() { return "Подробнее о том, как мы используем эти данные"; }
@@ -243,11 +243,11 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get ftuLocationActionContinue() { return "Далее"; }
   get ftuLocationDescription() { return "Чтобы получать маршруты и навигацию, разрешите приложению доступ к вашему местоположению."; }
   get ftuLocationTosDialogAcceptance() { return "Нажимая кнопку «%1$s», вы принимаете следующие положения: %2$s и %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Уведомление о конфиденциальности"; }
-  get ftuLocationWelcomeTitle() { return "Добро пожаловать! Давайте начнем. Включите определение местоположения, чтобы пользоваться Orvu Dodo."; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Уведомл. о конфиденц."; }
+  get ftuLocationWelcomeTitle() { return "Добро пожаловать, давайте начнем. Включите настройку местоположения, чтобы использовать Orvu Dodo."; }
   get ftuTrafficActionAccept() { return "Делиться данными о движении"; }
   get ftuTrafficActionDecline() { return "Не делиться"; }
-  get ftuTrafficDescription() { return "Включите данные о движении, чтобы приложение отправляло в Orvu сведения о вашей поездке, например местоположение и направление движения автомобиля. Так мы сможем объединять их с данными других водителей и находить для вас более удобные и быстрые маршруты."; }
+  get ftuTrafficDescription() { return "Включите эту функцию, чтобы отправлять в Orvu данные о расположении автомобиля и направлении движения, и мы сможем предлагать вам более удобные маршруты."; }
   get ftuTrafficDescriptionNew() { return "Разрешите приложению отправлять сведения, например местоположение и направление движения вашего транспортного средства. Так мы сможем использовать их вместе с данными других водителей и находить для вас более удобные и быстрые маршруты."; }
   get ftuTrafficTitleNew() { return "Делитесь данными о движении для лучших маршрутов"; }
   get fueltypeDiesel() { return "Дизтопливо"; }
@@ -257,7 +257,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get genericActionIgnore() { return "Пропустить"; }
   get genericActionRevertChanges() { return "Отменить изменения"; }
   get genericErrorDescription() { return "Похоже, проблема на нашей стороне. Мы уже работаем над ней. Повторите попытку позже."; }
-  get genericErrorTitle() { return "Что-то пошло не так."; }
+  get genericErrorTitle() { return "Произошла ошибка"; }
   get genericErrorTitle2() { return "Что-то пошло не так"; }
   get genericRetryButtonTitle() { return "Повторить"; }
   get goOnlineDialogConfirmButtonTitle() { return "Подключиться к сети"; }
@@ -294,7 +294,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get guidanceNoRoutesDialogPrimaryButtonTitle() { return "ОК"; }
   get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Настройки"; }
   get guidanceNoRoutesDialogTitle() { return "Нет маршрутов"; }
-  get guidanceNotificationContent() { return "Нажмите, чтобы вернуться в Orvu Dodo"; }
+  get guidanceNotificationContent() { return "Нажмите, чтобы вернуться к Orvu Dodo"; }
   get guidanceNotificationTitle() { return "Голосовая навигация"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "Расчет маршрута офлайн"; }
   get guidanceProgressArrival() { return "прибытие"; }
@@ -305,27 +305,27 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get guidanceQuickSettingsSpeedalert() { return "Предупреждение о скорости"; }
   get guidanceQuickSettingsTheme() { return "Тема"; }
   get guidanceReroutingBannerSubtitle() { return "Это по-прежнему лучший маршрут."; }
-  get guidanceReroutingBannerTitle() { return "Пробки %s"; }
-  get guidanceReroutingTooltipContent() { return "Быстрее на %s"; }
+  get guidanceReroutingBannerTitle() { return "Пробка %s"; }
+  get guidanceReroutingTooltipContent() { return "На %s быстрее"; }
   get guidanceRoadexit() { return "Съезд"; }
   get guidanceRouteAwaitingGps() { return "Ожидание GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s через %2$s"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s по: %2$s"; }
   get guidanceRouteLocationDisabledDescription() { return "Чтобы получать маршруты от того места, где вы находитесь, разрешите приложению доступ к местоположению в настройках телефона."; }
   get guidanceRouteLocationDisabledPhonesettings() { return "Перейти в настройки"; }
   get guidanceRouteLocationNotfound() { return "Не удается определить ваше местоположение"; }
   get guidanceRouteLocationNotfoundDescription() { return "Убедитесь, что определение местоположения включено, или перейдите туда, где лучше связь."; }
   get guidanceRouteLocationOff() { return "Включите определение местоположения"; }
-  get guidanceRouteLocationOffBanner() { return "Для навигации по маршруту разрешите приложению %s. До этого будет показываться симуляция навигации."; }
+  get guidanceRouteLocationOffBanner() { return "Для навигации по маршруту предоставьте приложению %s. В противном случае будет доступна только симуляция навигации."; }
   get guidanceRouteLocationOffBannerLink() { return "доступ к местоположению"; }
   get guidanceRouteNotFoundTitle() { return "Не удается найти маршрут"; }
   get guidanceRoutePhoneLocationOff() { return "Включите определение местоположения на телефоне"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Настройки > Конфиденциальность > Службы геолокации"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Маршрут до: %s"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Настройки > Конфиденциальность > Службы местоположения"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Маршрут к: %s"; }
   get guidanceRouteReceivedDialogTitle() { return "Получен новый маршрут"; }
   get guidanceRouteReceivedStopsCount() { return "Остановки: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Нет интенсивного движения"; }
   get guidanceRouteSummaryTrafficOff() { return "Без дорожного движения"; }
-  get guidanceRouteTimeWithTraffic() { return "включая задержку из-за пробок %s"; }
+  get guidanceRouteTimeWithTraffic() { return "включая задержку на %s"; }
   get guidanceSearchAlongRoute() { return "По маршруту"; }
   get guidanceSearchAtDestination() { return "В пункте назначения"; }
   get guidanceSettingsAlertSectionTitle() { return "Предупреждения"; }
@@ -1319,7 +1319,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get restAreaPdcAddWaypointButtonTitle() { return "Добавить остановку"; }
   get restAreaPdcTitle() { return "Место для отдыха"; }
   get roadSignFeedbackBehind() { return "Позади"; }
-  get roadSignFeedbackDistance() { return "Через %s"; }
+  get roadSignFeedbackDistance() { return "Расстояние: %s"; }
   get roadSignFeedbackDistanceNow() { return "Сейчас"; }
   get roadSignFeedbackIncorrectButtonTitle() { return "Неверно"; }
   get roadSignFeedbackOvertakingProhibited() { return "Обгон запрещен"; }
@@ -1328,12 +1328,12 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get roadSignFeedbackSharpCurveLeft() { return "Крутой поворот налево"; }
   get roadSignFeedbackSharpCurveRight() { return "Крутой поворот направо"; }
   get roadSignFeedbackStopSign() { return "Знак «Стоп»"; }
-  get roadSignFeedbackTruckHeightLimit() { return "Ограничение по высоте: %s"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Ограничение высоты: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "Ограничение KPRA по длине: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Ограничение по длине: %s"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Ограничение длины: %s"; }
   get roadSignFeedbackTruckProhibited() { return "Запрещено: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Ограничение по массе: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Ограничение по ширине: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Ограничение веса: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Ограничение ширины: %s"; }
   get roadSignFeedbackWindingRoadLeft() { return "Извилистая дорога налево"; }
   get roadSignFeedbackWindingRoadRight() { return "Извилистая дорога направо"; }
   get roadSignFeedbackYield() { return "Уступите дорогу"; }
@@ -1607,10 +1607,10 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get trackingModeButtonLabel() { return "Режим слежения"; }
   get trafficIncidentDistance() { return "Через %s"; }
   get trafficIncidentEndtime() { return "Ожидаемое время окончания:"; }
-  get trafficIncidentLength() { return "Протяженность %s"; }
+  get trafficIncidentLength() { return "Длина %s"; }
   get trafficIncidentStarttime() { return "Время начала:"; }
   get trafficIncidentTypeAccident() { return "ДТП"; }
-  get trafficIncidentTypeCongestion() { return "Затор "; }
+  get trafficIncidentTypeCongestion() { return "Пробка "; }
   get trafficIncidentTypeConstruction() { return "Дорожные работы"; }
   get trafficIncidentTypeDisabledvehicle() { return "Сломанный автомобиль"; }
   get trafficIncidentTypeLanerestriction() { return "Ограничение полосы"; }

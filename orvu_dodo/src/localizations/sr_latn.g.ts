@@ -6,18 +6,18 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get aboutCellBuiltWithSdkActionTitle() { return "Probaj sada"; }
   get aboutCellBuiltWithSdkDescription() { return "Probajte BESPLATNO"; }
   get aboutCellBuiltWithSdkTitle() { return "Napravljeno pomoću Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvu program poboljšanja"; }
+  get aboutCellImprovementProgram() { return "Orvu program za unapređenje"; }
   get aboutCellNotices() { return "Obaveštenja"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
   get aboutCellPrivacy() { return "Politika privatnosti"; }
   get aboutCellTerms() { return "Uslovi korišćenja usluge"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
   get aboutImprovementProgramLinkTitle() { return "Vaša privatnost u aplikaciji Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Pridružite se Orvu programu poboljšanja"; }
+  get aboutImprovementProgramRequest() { return "Pridružite se Orvu programu za unapređenje"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
   get aboutPageFaq() { return "Česta pitanja"; }
-  get aboutPageTitle() { return "O aplikaciji, pravne informacije i obaveštenja"; }
-  get aboutSectionDataConsent() { return "Saglasnost za podatke"; }
+  get aboutPageTitle() { return "Informacije, pravni podaci i obaveštenja"; }
+  get aboutSectionDataConsent() { return "Pristanak za podatke"; }
   get aboutSectionTerms() { return "Uslovi korišćenja usluge i politika privatnosti"; }
   get aboutTrafficLinkTitle() { return "Saznajte više o usluzi Orvu Traffic"; }
   get aboutTrafficRequest() { return "Uključi Orvu Traffic"; }
@@ -221,21 +221,21 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get feedbackReasonHint() { return "Recite nam zašto ste dali ovu ocenu."; }
   get feedbackReasonSectionTitle() { return "Recite nam zašto ste dali ovu ocenu"; }
   get feedbackReasonTitleImprovement() { return "Hvala! Da li još nešto možemo da poboljšamo?"; }
-  get feedbackScoreLeastTitle() { return "Uopšte nije verovatno"; }
+  get feedbackScoreLeastTitle() { return "Nimalo verovatno"; }
   get feedbackScoreMaxTitle() { return "Veoma verovatno"; }
-  get feedbackScoreSectionDescription() { return "Koliko je verovatno da ćete preporučiti Orvu Dodo prijatelju ili kolegi?"; }
+  get feedbackScoreSectionDescription() { return "Koliko verovatno biste preporučili Orvu Dodo prijatelju ili kolegi?"; }
   get feedbackScoreSectionTitle() { return "Ocenite Orvu Dodo"; }
   get feedbackSendNotSignedinToast() { return "Prijavite se da biste prijavljivali probleme i slali ispravke."; }
   get feedbackSendOfflineToast() { return "Da biste prijavili problem, idite na mrežu."; }
   get feedbackSuccessfulSendButtonDoit() { return "Odmah"; }
   get feedbackSuccessfulSendButtonDone() { return "Gotovo"; }
   get feedbackSuccessfulSendButtonSkip() { return "Preskoči"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Vaš doprinos će pomoći da usluge budu bolje za sve. "; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Vaš doprinos će pomoći da se usluge unaprede za sve. "; }
   get feedbackSuccessfulSendDescriptionNineOrMore() { return "Drago nam je što vam se aplikacija sviđa. Recite drugima o njoj i ostavite dobru ocenu u prodavnici!"; }
   get feedbackSuccessfulSendTitle() { return "Hvala vam"; }
   get findOutMore() { return "Saznajte više:"; }
   get ftuImprovementActionAccept() { return "Deli radi poboljšanja"; }
-  get ftuImprovementDescription1() { return "Pomozite da aplikacija bude bolja i dobijte preciznije lokacije tako što ćete dozvoliti da Orvu prikuplja:"; }
+  get ftuImprovementDescription1() { return "Pomozite nam da poboljšamo aplikaciju i dobijajte preciznije lokacije tako što ćete dozvoliti da Orvu prikuplja:"; }
   get ftuImprovementDescription2New() { return "Anonimne informacije o korišćenju aplikacije"; }
   get ftuImprovementDescription4New() { return "Svi podaci su anonimizovani i ne mogu da vas identifikuju."; }
   get ftuImprovementLinkText() { return "Saznajte više o tome kako koristimo ove podatke"; }
@@ -243,11 +243,11 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get ftuLocationActionContinue() { return "Dalje"; }
   get ftuLocationDescription() { return "Da biste dobijali rute i navigaciju, dozvolite aplikaciji pristup vašoj lokaciji."; }
   get ftuLocationTosDialogAcceptance() { return "Ako dodirnete dugme „%1$s“, prihvatate sledeće: %2$s i %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Obaveštenje o privatnosti"; }
-  get ftuLocationWelcomeTitle() { return "Dobro došli, počnimo. Uključite podešavanje lokacije da biste koristili Orvu Dodo."; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Izjava o privatnosti"; }
+  get ftuLocationWelcomeTitle() { return "Dobrodošli, krenimo. Uključite podešavanja lokacije da biste koristili Orvu Dodo."; }
   get ftuTrafficActionAccept() { return "Deli informacije o saobraćaju"; }
   get ftuTrafficActionDecline() { return "Ne deli"; }
-  get ftuTrafficDescription() { return "Uključite saobraćaj da bi aplikacija slala usluzi Orvu informacije o vašoj vožnji, kao što su lokacija i smer kretanja automobila, kako bismo ih kombinovali sa informacijama drugih vozača i pronašli vam bolje i brže rute."; }
+  get ftuTrafficDescription() { return "Uključite Saobraćaj da bi aplikacija slala informacije o vašoj vožnji u Orvu, npr. lokaciju automobila i smer putovanja, da bismo mogli da ih kombinujemo s informacijama drugih vozača i pronađemo bolje i brže rute."; }
   get ftuTrafficDescriptionNew() { return "Dozvolite aplikaciji da šalje informacije kao što su lokacija i smer kretanja vozila, kako bismo ih koristili uz informacije drugih vozača i pronašli vam bolje i brže rute."; }
   get ftuTrafficTitleNew() { return "Delite informacije o saobraćaju za bolje rute"; }
   get fueltypeDiesel() { return "Dizel"; }
@@ -257,8 +257,8 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get genericActionIgnore() { return "Zanemari"; }
   get genericActionRevertChanges() { return "Opozovi promene"; }
   get genericErrorDescription() { return "Izgleda da je problem kod nas. Već radimo na tome. Pokušajte ponovo kasnije."; }
-  get genericErrorTitle() { return "Došlo je do greške."; }
-  get genericErrorTitle2() { return "Došlo je do greške"; }
+  get genericErrorTitle() { return "Nešto nije u redu."; }
+  get genericErrorTitle2() { return "Nešto nije u redu"; }
   get genericRetryButtonTitle() { return "Pokušaj ponovo"; }
   get goOnlineDialogConfirmButtonTitle() { return "Idi na mrežu"; }
   get goOnlineDialogDismissButtonTitle() { return "Ostani van mreže"; }
@@ -305,8 +305,8 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get guidanceQuickSettingsSpeedalert() { return "Upozorenje o brzini"; }
   get guidanceQuickSettingsTheme() { return "Tema"; }
   get guidanceReroutingBannerSubtitle() { return "Ovo je i dalje najbolja ruta."; }
-  get guidanceReroutingBannerTitle() { return "Saobraćaj %s"; }
-  get guidanceReroutingTooltipContent() { return "Brže za %s"; }
+  get guidanceReroutingBannerTitle() { return "%s saobraćaja"; }
+  get guidanceReroutingTooltipContent() { return "%s brže"; }
   get guidanceRoadexit() { return "Izlaz"; }
   get guidanceRouteAwaitingGps() { return "Čekanje na GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s preko %2$s"; }
@@ -315,17 +315,17 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get guidanceRouteLocationNotfound() { return "Nije moguće pronaći vašu lokaciju"; }
   get guidanceRouteLocationNotfoundDescription() { return "Proverite da li je lokacija omogućena ili pređite u oblast sa boljom vezom."; }
   get guidanceRouteLocationOff() { return "Uključite podešavanje lokacije"; }
-  get guidanceRouteLocationOffBanner() { return "Za navigaciju rutom dozvolite aplikaciji %s. Do tada ćete videti simuliranu navigaciju."; }
-  get guidanceRouteLocationOffBannerLink() { return "pristup vašoj lokaciji"; }
+  get guidanceRouteLocationOffBanner() { return "Za navođenje na ruti dozvolite aplikaciji da %s. Do tada ćete umesto toga videti simulirano uputstvo."; }
+  get guidanceRouteLocationOffBannerLink() { return "pristup lokaciji"; }
   get guidanceRouteNotFoundTitle() { return "Nije moguće pronaći rutu"; }
   get guidanceRoutePhoneLocationOff() { return "Uključite podešavanje lokacije na telefonu"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Podešavanja > Privatnost > Usluge lokacije"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Ruta do: %s"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Postavke > Privatnost > Usluge lokacije"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Ruta ka: %s"; }
   get guidanceRouteReceivedDialogTitle() { return "Primljena je nova ruta"; }
-  get guidanceRouteReceivedStopsCount() { return "Stanice: %d"; }
+  get guidanceRouteReceivedStopsCount() { return "Stajališta: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Bez saobraćaja"; }
   get guidanceRouteSummaryTrafficOff() { return "Saobraćaj isključen"; }
-  get guidanceRouteTimeWithTraffic() { return "uklj. %s kašnjenja zbog saobraćaja"; }
+  get guidanceRouteTimeWithTraffic() { return "uklj. saobraćajni zastoj od %s"; }
   get guidanceSearchAlongRoute() { return "Duž rute"; }
   get guidanceSearchAtDestination() { return "Na odredištu"; }
   get guidanceSettingsAlertSectionTitle() { return "Upozorenja"; }
@@ -1319,7 +1319,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get restAreaPdcAddWaypointButtonTitle() { return "Dodaj stanicu"; }
   get restAreaPdcTitle() { return "Odmorište"; }
   get roadSignFeedbackBehind() { return "Iza"; }
-  get roadSignFeedbackDistance() { return "Udaljeno %s"; }
+  get roadSignFeedbackDistance() { return "Udaljenost: %s"; }
   get roadSignFeedbackDistanceNow() { return "Trenutno"; }
   get roadSignFeedbackIncorrectButtonTitle() { return "Netačno"; }
   get roadSignFeedbackOvertakingProhibited() { return "Zabranjeno preticanje"; }
@@ -1607,7 +1607,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get trackingModeButtonLabel() { return "Režim praćenja"; }
   get trafficIncidentDistance() { return "Udaljeno %s"; }
   get trafficIncidentEndtime() { return "Približno vreme završetka:"; }
-  get trafficIncidentLength() { return "Dužine %s"; }
+  get trafficIncidentLength() { return "Dužina %s"; }
   get trafficIncidentStarttime() { return "Vreme početka:"; }
   get trafficIncidentTypeAccident() { return "Nesreća"; }
   get trafficIncidentTypeCongestion() { return "Gužva "; }
@@ -1748,11 +1748,11 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get veskAssistantConversationErrorSpeechRecognition() { return "Zdravo! Izvinjavam se, nisam razumeo šta ste upravo rekli. Možete li da pokušate ponovo?"; }
   get veskAssistantConversationErrorUnauthorized() { return "Izgleda da vaš nalog nema pristup Orvu AI asistentu. Obratite se podršci ili administratoru."; }
   get veskAssistantConversationFeedbackCompleted() { return "Hvala vam na povratnim informacijama!\nVaš doprinos pomaže da poboljšamo iskustvo za sve."; }
-  get veskAssistantConversationFeedbackNegative() { return "Loše"; }
+  get veskAssistantConversationFeedbackNegative() { return "Loš"; }
   get veskAssistantConversationFeedbackPositive() { return "Dobro"; }
   get veskAssistantConversationFeedbackRateButton() { return "Dodirnite da biste ocenili"; }
   get veskAssistantConversationFeedbackSendError() { return "Slanje povratnih informacija nije uspelo."; }
-  get veskAssistantConversationFeedbackSending() { return "Slanje…"; }
+  get veskAssistantConversationFeedbackSending() { return "Šalje se…"; }
   get veskAssistantConversationFeedbackTitle() { return "Kakav je bio odgovor?"; }
   get veskAssistantConversationHint() { return "Kako mogu da pomognem?"; }
   get veskAssistantConversationProcessingTitle() { return "Razmišljam…"; }

@@ -5,20 +5,20 @@ import { AppLocalizations } from './app_localizations.g';
 export class AppLocalizationsSvSE extends AppLocalizations {
   get aboutCellBuiltWithSdkActionTitle() { return "Testa nu"; }
   get aboutCellBuiltWithSdkDescription() { return "Testa GRATIS"; }
-  get aboutCellBuiltWithSdkTitle() { return "Byggd med Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Orvus förbättringsprogram"; }
+  get aboutCellBuiltWithSdkTitle() { return "Byggt med Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Orvu:s förbättringsprogram"; }
   get aboutCellNotices() { return "Meddelanden"; }
-  get aboutCellOrvuSdk() { return "Orvu SDK"; }
-  get aboutCellPrivacy() { return "Integritetspolicy"; }
+  get aboutCellOrvuSdk() { return "Orvu-SDK"; }
+  get aboutCellPrivacy() { return "Sekretesspolicy"; }
   get aboutCellTerms() { return "Tjänstevillkor"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Din integritet i Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Gå med i Orvus förbättringsprogram"; }
+  get aboutImprovementProgramLinkTitle() { return "Orvu Dodo och din integritet"; }
+  get aboutImprovementProgramRequest() { return "Delta i Orvu:s förbättringsprogram"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
   get aboutPageFaq() { return "Vanliga frågor"; }
-  get aboutPageTitle() { return "Om, juridik och meddelanden"; }
-  get aboutSectionDataConsent() { return "Samtycke till data"; }
-  get aboutSectionTerms() { return "Tjänstevillkor och integritetspolicy"; }
+  get aboutPageTitle() { return "Juridisk information och meddelanden"; }
+  get aboutSectionDataConsent() { return "Samtycke till datainsamling"; }
+  get aboutSectionTerms() { return "Tjänstevillkor och sekretesspolicy"; }
   get aboutTrafficLinkTitle() { return "Läs mer om Orvu Traffic"; }
   get aboutTrafficRequest() { return "Aktivera Orvu Traffic"; }
   get accountNoInternetErrorMessage() { return "Det finns ingen internetanslutning. Kontrollera att du är online och försök igen."; }
@@ -27,7 +27,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get addPlaceShortcut() { return "Lägg till plats"; }
   get alertForLowerSpeedSettingsSubtitle() { return "Få en varning innan hastighetsgränsen sänks."; }
   get alertForLowerSpeedSettingsTitle() { return "Varning för lägre hastighetsgränser"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restriktioner på rutten: %s"; }
+  get alertTruckRestrictionsReviewHeader() { return "Begränsningar på rutt: %s"; }
   get alertTruckRestrictionsReviewSubheader() { return "Granska fordonsinställningarna och fortsätt bara om det är säkert för ditt fordon."; }
   get alwaystrackingNotificationDescription() { return "Din position delas med din organisation."; }
   get androidautoSettingsHighways() { return "Undvik motorvägar"; }
@@ -221,21 +221,21 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get feedbackReasonHint() { return "Berätta varför du gav det betyget."; }
   get feedbackReasonSectionTitle() { return "Berätta varför du gav det här betyget"; }
   get feedbackReasonTitleImprovement() { return "Tack! Finns det något mer vi kan förbättra?"; }
-  get feedbackScoreLeastTitle() { return "Inte alls troligt"; }
-  get feedbackScoreMaxTitle() { return "Mycket troligt"; }
-  get feedbackScoreSectionDescription() { return "Hur troligt är det att du skulle rekommendera Orvu Dodo till en vän eller kollega?"; }
+  get feedbackScoreLeastTitle() { return "Låg sannolikhet"; }
+  get feedbackScoreMaxTitle() { return "Hög sannolikhet"; }
+  get feedbackScoreSectionDescription() { return "Hur sannolikt är det att du skulle rekommendera Orvu Dodo till en vän eller kollega?"; }
   get feedbackScoreSectionTitle() { return "Betygsätt Orvu Dodo"; }
   get feedbackSendNotSignedinToast() { return "Logga in för att rapportera problem och skicka uppdateringar."; }
   get feedbackSendOfflineToast() { return "Aktivera onlineläget om du vill rapportera ett problem."; }
   get feedbackSuccessfulSendButtonDoit() { return "Gör det nu"; }
   get feedbackSuccessfulSendButtonDone() { return "Klar"; }
   get feedbackSuccessfulSendButtonSkip() { return "Hoppa över"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Ditt bidrag hjälper oss att förbättra tjänsterna för alla. "; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Dina synpunkter hjälper oss att förbättra tjänsterna för alla användare. "; }
   get feedbackSuccessfulSendDescriptionNineOrMore() { return "Kul att du gillar appen. Berätta för andra om den, och ge oss gärna ett bra betyg i butiken!"; }
   get feedbackSuccessfulSendTitle() { return "Tack"; }
   get findOutMore() { return "Läs mer:"; }
   get ftuImprovementActionAccept() { return "Dela för förbättringar"; }
-  get ftuImprovementDescription1() { return "Hjälp till att göra appen bättre och få mer exakta platser genom att låta Orvu samla in:"; }
+  get ftuImprovementDescription1() { return "Hjälp till att förbättra appen och få mer exakta positioner genom att tillåta Orvu att samla in:"; }
   get ftuImprovementDescription2New() { return "Anonyma uppgifter om appanvändning"; }
   get ftuImprovementDescription4New() { return "Alla data är anonymiserade och kan inte identifiera dig."; }
   get ftuImprovementLinkText() { return "Läs mer om hur vi använder dessa data"; }
@@ -243,11 +243,11 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get ftuLocationActionContinue() { return "Nästa"; }
   get ftuLocationDescription() { return "Låt appen komma åt din position så får du rutter och vägledning."; }
   get ftuLocationTosDialogAcceptance() { return "Om du trycker på ”%1$s” godkänner du %2$s och %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Integritetsmeddelande"; }
-  get ftuLocationWelcomeTitle() { return "Välkommen, nu sätter vi igång. Aktivera platstjänster för att använda Orvu Dodo."; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Sekretessmeddelande"; }
+  get ftuLocationWelcomeTitle() { return "Välkommen! Låt oss komma igång. Slå på platsinställningen för att använda Orvu Dodo."; }
   get ftuTrafficActionAccept() { return "Dela trafikinfo"; }
   get ftuTrafficActionDecline() { return "Dela inte"; }
-  get ftuTrafficDescription() { return "Aktivera trafik så skickar appen info om din körning till Orvu, till exempel bilens position och färdriktning. Vi kombinerar den med info från andra förare och hittar bättre och snabbare rutter åt dig."; }
+  get ftuTrafficDescription() { return "Aktivera trafikfunktionen och låt appen skicka information om din körning till Orvu, exempelvis bilens position och färdriktning, så kan vi kombinera den med information från andra förare och hitta bättre, snabbare rutter åt dig."; }
   get ftuTrafficDescriptionNew() { return "Låt appen skicka info som fordonets position och färdriktning, så kan vi kombinera den med info från andra förare och hitta bättre och snabbare rutter åt dig."; }
   get ftuTrafficTitleNew() { return "Dela trafikinformation för bättre rutter"; }
   get fueltypeDiesel() { return "Diesel"; }
@@ -257,7 +257,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get genericActionIgnore() { return "Ignorera"; }
   get genericActionRevertChanges() { return "Ångra ändringarna"; }
   get genericErrorDescription() { return "Det verkar vara ett fel hos oss. Vi arbetar redan på det. Försök igen senare."; }
-  get genericErrorTitle() { return "Något gick fel."; }
+  get genericErrorTitle() { return "Något gick tyvärr fel."; }
   get genericErrorTitle2() { return "Något gick fel"; }
   get genericRetryButtonTitle() { return "Försök igen"; }
   get goOnlineDialogConfirmButtonTitle() { return "Aktivera onlineläget"; }
@@ -315,17 +315,17 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get guidanceRouteLocationNotfound() { return "Det går inte att hitta din position"; }
   get guidanceRouteLocationNotfoundDescription() { return "Kontrollera att platstjänster är aktiverade eller flytta dig till ett område med bättre anslutning."; }
   get guidanceRouteLocationOff() { return "Aktivera platstjänster"; }
-  get guidanceRouteLocationOffBanner() { return "Tillåt appen att %s för att få vägledning. Till dess ser du en simulerad vägledning i stället."; }
-  get guidanceRouteLocationOffBannerLink() { return "komma åt din position"; }
+  get guidanceRouteLocationOffBanner() { return "För ruttvägledning behöver du ge appen åtkomst till din %s. Annars visas en simulerad vägledning i stället."; }
+  get guidanceRouteLocationOffBannerLink() { return "åtkomst till din position"; }
   get guidanceRouteNotFoundTitle() { return "Det går inte att hitta en rutt"; }
   get guidanceRoutePhoneLocationOff() { return "Aktivera platstjänster i mobilen"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Inställningar > Integritet > Platstjänster"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Inställningar > Personlig integritet > Positioneringstjänster"; }
   get guidanceRouteReceivedDestinationDescription() { return "Rutt till: %s"; }
   get guidanceRouteReceivedDialogTitle() { return "Ny rutt mottagen"; }
   get guidanceRouteReceivedStopsCount() { return "Stopp: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Ingen trafik"; }
   get guidanceRouteSummaryTrafficOff() { return "Trafikfunktion av"; }
-  get guidanceRouteTimeWithTraffic() { return "inkl. %s trafikförsening"; }
+  get guidanceRouteTimeWithTraffic() { return "inkl. %s trafikfördröjning"; }
   get guidanceSearchAlongRoute() { return "Längs rutten"; }
   get guidanceSearchAtDestination() { return "Vid destinationen"; }
   get guidanceSettingsAlertSectionTitle() { return "Varningar"; }
@@ -1130,7 +1130,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get landingSignOutConfirmationDialogDismissButtonTitle() { return "Nej"; }
   get landingSignOutConfirmationDialogTitle() { return "Vill du logga ut?"; }
   get legalIosAboutImprovementProgramDialog() { return "Vårt förbättringsprogram hjälper oss att förbättra våra produkter och tjänster genom att visa vilka funktioner som används mest. Vi kan ge personliga förslag på funktioner du kanske gillar utifrån din upplevelse. Ingen exakt position eller andra känsliga uppgifter samlas in. Programmet kan upprätta en internetanslutning en kort stund för att skicka en liten mängd data. Dessa data skyddas mot obehörig användning."; }
-  get legalIosVornaPrivacyPolicy() { return "Integritetspolicy"; }
+  get legalIosVornaPrivacyPolicy() { return "Sekretesspolicy"; }
   get legalIosVornaServiceTerms() { return "Tjänstevillkor"; }
   get length() { return "Längd"; }
   get lengthAbbrev() { return "l %s"; }
@@ -1319,7 +1319,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get restAreaPdcAddWaypointButtonTitle() { return "Lägg till stopp"; }
   get restAreaPdcTitle() { return "Rastplats"; }
   get roadSignFeedbackBehind() { return "Bakom"; }
-  get roadSignFeedbackDistance() { return "Om %s"; }
+  get roadSignFeedbackDistance() { return "%s bort"; }
   get roadSignFeedbackDistanceNow() { return "Just nu"; }
   get roadSignFeedbackIncorrectButtonTitle() { return "Felaktig"; }
   get roadSignFeedbackOvertakingProhibited() { return "Omkörningsförbud"; }
@@ -1333,7 +1333,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get roadSignFeedbackTruckLengthLimit() { return "Längdbegränsning: %s"; }
   get roadSignFeedbackTruckProhibited() { return "Förbjudet: %s"; }
   get roadSignFeedbackTruckWeightLimit() { return "Viktbegränsning: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Breddbegränsning: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Breddvbegränsning: %s"; }
   get roadSignFeedbackWindingRoadLeft() { return "Kurvig väg åt vänster"; }
   get roadSignFeedbackWindingRoadRight() { return "Kurvig väg åt höger"; }
   get roadSignFeedbackYield() { return "Väjningsplikt"; }
@@ -1570,7 +1570,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get signinSuggestEditConsentButtonTitle() { return "Gå med i programmet"; }
   get signinSuggestEditConsentDescription() { return "Din hjälp förbättrar appupplevelsen. Logga in eller gå med i vårt förbättringsprogram för att ge feedback."; }
   get signinSuggestEditConsentDisclaimer() { return "Läs mer om %s."; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvus förbättringsprogram"; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "Orvu:s förbättringsprogram"; }
   get signinSuggestEditConsentTitle() { return "Logga in för att föreslå en ändring"; }
   get signinSuggestEditDismissTitle() { return "Kanske senare"; }
   get signinTruckRestrictionFeedbackDialogSubtitle() { return "Din hjälp förbättrar appupplevelsen. Logga in för att ge feedback."; }
@@ -1607,7 +1607,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get trackingModeButtonLabel() { return "Följningsläge"; }
   get trafficIncidentDistance() { return "Om %s"; }
   get trafficIncidentEndtime() { return "Beräknad sluttid:"; }
-  get trafficIncidentLength() { return "%s lång"; }
+  get trafficIncidentLength() { return "Pågår under %s"; }
   get trafficIncidentStarttime() { return "Starttid:"; }
   get trafficIncidentTypeAccident() { return "Olycka"; }
   get trafficIncidentTypeCongestion() { return "Kö "; }
@@ -1769,7 +1769,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Använd visuella referenser på rutten"; }
   get voiceInstructionsVolumeTestButtonTitle() { return "Spela testljud"; }
   get voiceInstructionsVolumeTestPhrase() { return "Du är framme vid din destination"; }
-  get voiceOptionsAndroidPhoneSettings() { return "mobilens inställningar"; }
+  get voiceOptionsAndroidPhoneSettings() { return "telefoninställningar"; }
   get voiceOptionsAndroidSettings() { return "Orvu Dodo använder text-till-tal för röstvägledning. Justeringar kan göras i %1$s."; }
   get voiceOptionsSpatialAudioDescription() { return "Upplev röstvägledningen som om den rör sig mot nästa manöver. Fungerar med hörlurar, öronsnäckor och bilens ljudsystem."; }
   get voiceOptionsSpatialAudioSwitchSubtitle() { return "Experimentell"; }

@@ -6,20 +6,20 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get aboutCellBuiltWithSdkActionTitle() { return "ลองเลย"; }
   get aboutCellBuiltWithSdkDescription() { return "ทดลองใช้ฟรี"; }
   get aboutCellBuiltWithSdkTitle() { return "สร้างด้วย Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "โครงการปรับปรุง Orvu"; }
+  get aboutCellImprovementProgram() { return "โปรแกรมการปรับปรุง Orvu"; }
   get aboutCellNotices() { return "ประกาศ"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
   get aboutCellPrivacy() { return "นโยบายความเป็นส่วนตัว"; }
-  get aboutCellTerms() { return "ข้อกำหนดการให้บริการ"; }
+  get aboutCellTerms() { return "ข้อกำหนดการใช้บริการ"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
   get aboutImprovementProgramLinkTitle() { return "ความเป็นส่วนตัวของคุณใน Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "เข้าร่วมโครงการปรับปรุง Orvu"; }
+  get aboutImprovementProgramRequest() { return "เข้าร่วมโปรแกรมปรับปรุง Orvu"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
   get aboutPageFaq() { return "คำถามที่พบบ่อย"; }
-  get aboutPageTitle() { return "เกี่ยวกับ กฎหมาย และประกาศ"; }
-  get aboutSectionDataConsent() { return "ความยินยอมด้านข้อมูล"; }
-  get aboutSectionTerms() { return "ข้อกำหนดการให้บริการและนโยบายความเป็นส่วนตัว"; }
-  get aboutTrafficLinkTitle() { return "ดูข้อมูลเพิ่มเติมเกี่ยวกับ Orvu Traffic"; }
+  get aboutPageTitle() { return "เกี่ยวกับ, กฎหมายและประกาศ"; }
+  get aboutSectionDataConsent() { return "การยินยอมให้เก็บข้อมูล"; }
+  get aboutSectionTerms() { return "ข้อกำหนดการใช้บริการและนโยบายความเป็นส่วนตัว"; }
+  get aboutTrafficLinkTitle() { return "เรียนรู้เพิ่มเติมเกี่ยวกับ Orvu Traffic"; }
   get aboutTrafficRequest() { return "เปิด Orvu Traffic"; }
   get accountNoInternetErrorMessage() { return "ไม่มีการเชื่อมต่ออินเทอร์เน็ต โปรดตรวจสอบว่าคุณออนไลน์อยู่แล้วลองอีกครั้ง"; }
   get activationSplashActivationClose() { return "ปิด"; }
@@ -209,7 +209,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get dynamicReroutingCardActionAccept() { return "ยอมรับ"; }
   get dynamicReroutingCardActionIgnore() { return "ละเว้น"; }
   get dynamicReroutingCardDescription() { return "มีเส้นทางที่เร็วกว่า"; }
-  get dynamicReroutingCardTitle() { return "ประหยัด %1$s | %2$s"; }
+  get dynamicReroutingCardTitle() { return "ประหยัดเวลา %1$s | %2$s"; }
   get editRoutePlannerOptionReverse() { return "สลับ"; }
   get editRoutePlannerPlaceholderCalculating() { return "กำลังคำนวณ…"; }
   get errorMessageInvalid() { return "ไม่ถูกต้อง"; }
@@ -221,21 +221,21 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get feedbackReasonHint() { return "บอกเราว่าทำไมคุณจึงให้คะแนนนี้"; }
   get feedbackReasonSectionTitle() { return "โปรดบอกเราว่าทำไมคุณจึงให้คะแนนนี้"; }
   get feedbackReasonTitleImprovement() { return "ขอบคุณ! มีอะไรอีกไหมที่เราปรับปรุงได้"; }
-  get feedbackScoreLeastTitle() { return "ไม่น่าจะแนะนำเลย"; }
-  get feedbackScoreMaxTitle() { return "น่าจะแนะนำอย่างยิ่ง"; }
-  get feedbackScoreSectionDescription() { return "คุณมีแนวโน้มที่จะแนะนำ Orvu Dodo ให้เพื่อนหรือเพื่อนร่วมงานมากน้อยเพียงใด"; }
+  get feedbackScoreLeastTitle() { return "เป็นไปไม่ได้เลย"; }
+  get feedbackScoreMaxTitle() { return "เป็นไปได้อย่างยิ่ง"; }
+  get feedbackScoreSectionDescription() { return "คุณมีแนวโน้มที่จะแนะนำ Orvu Dodo ให้กับเพื่อนหรือเพื่อนร่วมงานมากแค่ไหน?"; }
   get feedbackScoreSectionTitle() { return "ให้คะแนน Orvu Dodo"; }
   get feedbackSendNotSignedinToast() { return "ลงชื่อเข้าใช้เพื่อรายงานปัญหาและส่งการอัปเดต"; }
   get feedbackSendOfflineToast() { return "หากต้องการรายงานปัญหา โปรดออนไลน์"; }
   get feedbackSuccessfulSendButtonDoit() { return "ทำเลย"; }
   get feedbackSuccessfulSendButtonDone() { return "เสร็จสิ้น"; }
   get feedbackSuccessfulSendButtonSkip() { return "ข้าม"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "การมีส่วนร่วมของคุณจะช่วยปรับปรุงบริการสำหรับทุกคน"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "การมีส่วนร่วมของคุณจะช่วยปรับปรุงการบริการสำหรับทุก ๆ คน"; }
   get feedbackSuccessfulSendDescriptionNineOrMore() { return "ดีใจที่คุณชอบแอปนี้ บอกต่อคนอื่น ๆ และโปรดให้คะแนนดี ๆ ในสโตร์ด้วย!"; }
   get feedbackSuccessfulSendTitle() { return "ขอบคุณ"; }
   get findOutMore() { return "ดูข้อมูลเพิ่มเติม:"; }
   get ftuImprovementActionAccept() { return "แชร์เพื่อการปรับปรุง"; }
-  get ftuImprovementDescription1() { return "ช่วยให้แอปดีขึ้นและรับตำแหน่งที่แม่นยำขึ้นโดยอนุญาตให้ Orvu รวบรวม:"; }
+  get ftuImprovementDescription1() { return "ช่วยปรับปรุงแอปให้ดียิ่งขึ้นและรับตำแหน่งที่แม่นยำยิ่งขึ้นโดยอนุญาตให้ Orvu รวบรวม:"; }
   get ftuImprovementDescription2New() { return "ข้อมูลการใช้งานแอปแบบไม่ระบุตัวตน"; }
   get ftuImprovementDescription4New() { return "ข้อมูลทั้งหมดไม่ระบุตัวตนและไม่สามารถระบุตัวคุณได้"; }
   get ftuImprovementLinkText() { return "ดูข้อมูลเพิ่มเติมเกี่ยวกับวิธีที่เราใช้ข้อมูลนี้"; }
@@ -244,10 +244,10 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get ftuLocationDescription() { return "หากต้องการรับเส้นทางและการนำทาง ให้อนุญาตให้แอปเข้าถึงตำแหน่งของคุณ"; }
   get ftuLocationTosDialogAcceptance() { return "เมื่อแตะ \"%1$s\" ถือว่าคุณยอมรับ%2$sและ%3$s"; }
   get ftuLocationTosPrivacyDodoNotice() { return "ประกาศความเป็นส่วนตัว"; }
-  get ftuLocationWelcomeTitle() { return "ยินดีต้อนรับ มาเริ่มกันเลย เปิดการตั้งค่าตำแหน่งเพื่อใช้ Orvu Dodo"; }
+  get ftuLocationWelcomeTitle() { return "ยินดีต้อนรับ มาเริ่มกันเลย เปิดการตั้งค่าตำแหน่งของคุณเพื่อใช้ Orvu Dodo"; }
   get ftuTrafficActionAccept() { return "แชร์ข้อมูลการจราจร"; }
   get ftuTrafficActionDecline() { return "ไม่แชร์"; }
-  get ftuTrafficDescription() { return "เปิดการจราจรเพื่อให้แอปส่งข้อมูลการขับขี่ของคุณไปยัง Orvu เช่น ตำแหน่งและทิศทางการเดินทางของรถ เพื่อให้เรารวมกับข้อมูลจากผู้ขับขี่รายอื่นและค้นหาเส้นทางที่ดีกว่าและเร็วกว่าให้คุณ"; }
+  get ftuTrafficDescription() { return "เปิดการจราจรเพื่อให้แอปส่งข้อมูลเกี่ยวกับการขับขี่ของคุณให้กับ Orvu เช่น ตำแหน่งรถของคุณและเส้นทางการเดินทาง เพื่อให้เราสามารถรวมมันเข้ากับข้อมูลที่ส่งโดยผู้ขับขี่คนอื่นและค้นหาเส้นทางที่ดีกว่าและเร็วกว่าให้กับคุณ"; }
   get ftuTrafficDescriptionNew() { return "อนุญาตให้แอปส่งข้อมูล เช่น ตำแหน่งและทิศทางการเดินทางของยานพาหนะ เพื่อให้เราใช้ร่วมกับข้อมูลจากผู้ขับขี่รายอื่นและค้นหาเส้นทางที่ดีกว่าและเร็วกว่าให้คุณ"; }
   get ftuTrafficTitleNew() { return "แชร์ข้อมูลการจราจรเพื่อเส้นทางที่ดีขึ้น"; }
   get fueltypeDiesel() { return "ดีเซล"; }
@@ -257,7 +257,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get genericActionIgnore() { return "ละเว้น"; }
   get genericActionRevertChanges() { return "ยกเลิกการเปลี่ยนแปลง"; }
   get genericErrorDescription() { return "ดูเหมือนจะเป็นปัญหาจากฝั่งเรา เรากำลังแก้ไข ลองอีกครั้งในภายหลัง"; }
-  get genericErrorTitle() { return "เกิดข้อผิดพลาด"; }
+  get genericErrorTitle() { return "มีบางอย่างผิดปกติ"; }
   get genericErrorTitle2() { return "เกิดข้อผิดพลาด"; }
   get genericRetryButtonTitle() { return "ลองอีกครั้ง"; }
   get goOnlineDialogConfirmButtonTitle() { return "เป็นออนไลน์"; }
@@ -297,7 +297,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get guidanceNotificationContent() { return "แตะเพื่อกลับไปที่ Orvu Dodo"; }
   get guidanceNotificationTitle() { return "การนำทางด้วยเสียง"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "คำนวณเส้นทางแบบออฟไลน์"; }
-  get guidanceProgressArrival() { return "ถึง"; }
+  get guidanceProgressArrival() { return "เวลามาถึง"; }
   get guidancePtrouteNotFoundDescription() { return "ลองอีกครั้งด้วยตำแหน่งหรือเวลาอื่น"; }
   get guidanceQuickSettingsCardTitle() { return "การตั้งค่าด่วน"; }
   get guidanceQuickSettingsOffline() { return "ออฟไลน์"; }
@@ -306,26 +306,26 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get guidanceQuickSettingsTheme() { return "ธีม"; }
   get guidanceReroutingBannerSubtitle() { return "นี่ยังคงเป็นเส้นทางที่ดีที่สุด"; }
   get guidanceReroutingBannerTitle() { return "การจราจร %s"; }
-  get guidanceReroutingTooltipContent() { return "เร็วขึ้น %s"; }
+  get guidanceReroutingTooltipContent() { return "เร็วกว่า %s"; }
   get guidanceRoadexit() { return "ทางออก"; }
   get guidanceRouteAwaitingGps() { return "กำลังรอ GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s ผ่าน %2$s"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s ผ่านทาง %2$s"; }
   get guidanceRouteLocationDisabledDescription() { return "หากต้องการรับเส้นทางจากตำแหน่งที่คุณอยู่ ให้อนุญาตให้แอปใช้ตำแหน่งของคุณในการตั้งค่าโทรศัพท์"; }
   get guidanceRouteLocationDisabledPhonesettings() { return "ไปที่การตั้งค่า"; }
   get guidanceRouteLocationNotfound() { return "ไม่พบตำแหน่งของคุณ"; }
   get guidanceRouteLocationNotfoundDescription() { return "ตรวจสอบว่าเปิดใช้ตำแหน่งแล้ว หรือย้ายไปยังพื้นที่ที่มีสัญญาณดีกว่า"; }
   get guidanceRouteLocationOff() { return "เปิดการตั้งค่าตำแหน่ง"; }
-  get guidanceRouteLocationOffBanner() { return "หากต้องการใช้การนำทางตามเส้นทาง ให้อนุญาตให้แอป%s ระหว่างนี้คุณจะเห็นการนำทางจำลองแทน"; }
-  get guidanceRouteLocationOffBannerLink() { return "เข้าถึงตำแหน่งของคุณ"; }
+  get guidanceRouteLocationOffBanner() { return "สำหรับคำแนะนำเส้นทาง อนุญาตให้แอป %s ถึงตอนนั้นคุณจะเห็นคำแนะนำจำลองแทน "; }
+  get guidanceRouteLocationOffBannerLink() { return "เข้าถึงตำแหน่งที่ตั้งของคุณ"; }
   get guidanceRouteNotFoundTitle() { return "ไม่พบเส้นทาง"; }
   get guidanceRoutePhoneLocationOff() { return "เปิดการตั้งค่าตำแหน่งในโทรศัพท์ของคุณ"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "การตั้งค่า > ความเป็นส่วนตัว > บริการหาตำแหน่ง"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "การตั้งค่า > ความเป็นส่วนตัว > บริการตำแหน่งที่ตั้ง"; }
   get guidanceRouteReceivedDestinationDescription() { return "เส้นทางไปยัง: %s"; }
   get guidanceRouteReceivedDialogTitle() { return "ได้รับเส้นทางใหม่"; }
-  get guidanceRouteReceivedStopsCount() { return "จุดแวะพัก: %d"; }
+  get guidanceRouteReceivedStopsCount() { return "จุดแวะ: %d"; }
   get guidanceRouteSummaryNotraffic() { return "ไม่มีการจราจรติดขัด"; }
   get guidanceRouteSummaryTrafficOff() { return "ปิดการจราจร"; }
-  get guidanceRouteTimeWithTraffic() { return "รวมการจราจรล่าช้า %s"; }
+  get guidanceRouteTimeWithTraffic() { return "รวมการล่าช้าจากจราจรติดขัด %s"; }
   get guidanceSearchAlongRoute() { return "ตามเส้นทาง"; }
   get guidanceSearchAtDestination() { return "ที่จุดหมายปลายทาง"; }
   get guidanceSettingsAlertSectionTitle() { return "การแจ้งเตือน"; }
@@ -344,7 +344,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get guidanceSettingsThemeActionAuto() { return "อัตโนมัติ"; }
   get guidanceSettingsThemeActionDark() { return "มืด"; }
   get guidanceSettingsThemeActionLight() { return "สว่าง"; }
-  get guidanceSimulationTitle() { return "การจำลอง"; }
+  get guidanceSimulationTitle() { return "จำลองแบบ"; }
   get guidanceSkipWaypointButtonShow() { return "แสดง"; }
   get guidanceSkipWaypointButtonSkip() { return "ข้าม"; }
   get guidanceSkipWaypointTitle() { return "ข้ามจุดแวะพักนี้"; }
@@ -352,7 +352,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get guidanceTooltipAudioAlertSettings() { return "เปิดการแจ้งเตือนในการตั้งค่า"; }
   get guidanceTooltipAudioMuted() { return "แตะเพื่อเปิดเสียงและฟังการนำทางด้วยเสียง"; }
   get guidanceTooltipDeviceConnectedToBluetooth() { return "เชื่อมต่อกับอุปกรณ์บลูทูธแล้ว"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "เชื่อมต่อกับ: %s"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "เชื่อมต่อไปยัง: %s"; }
   get guidanceTooltipSetupVoice() { return "แตะเพื่อตั้งค่าการนำทางด้วยเสียง"; }
   get guidanceTripSummary() { return "ภาพรวม"; }
   get guidanceUpdatingRoute() { return "กำลังอัปเดต"; }
@@ -1129,9 +1129,9 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get landingSignOutConfirmationDialogDescription() { return "คุณแน่ใจหรือไม่ว่าต้องการออกจากระบบ คุณสามารถใช้ฟีเจอร์ทั้งหมดของแอปได้หากยังคงลงชื่อเข้าใช้"; }
   get landingSignOutConfirmationDialogDismissButtonTitle() { return "ไม่"; }
   get landingSignOutConfirmationDialogTitle() { return "ออกจากระบบหรือไม่"; }
-  get legalIosAboutImprovementProgramDialog() { return "โครงการปรับปรุงของเราช่วยปรับปรุงผลิตภัณฑ์และบริการของเราโดยทำความเข้าใจว่าฟีเจอร์ใดถูกใช้มากที่สุด เราอาจให้คำแนะนำส่วนบุคคลเกี่ยวกับฟีเจอร์ที่คุณอาจชอบตามประสบการณ์ของคุณ เราไม่เก็บตำแหน่งที่แน่นอนหรือข้อมูลที่ละเอียดอ่อนอื่น ๆ โครงการอาจเชื่อมต่ออินเทอร์เน็ตเป็นเวลาสั้น ๆ เพื่อส่งข้อมูลจำนวนเล็กน้อย ข้อมูลได้รับการปกป้องจากการใช้งานโดยไม่ได้รับอนุญาต"; }
+  get legalIosAboutImprovementProgramDialog() { return "โปรแกรมการปรับปรุงของเราช่วยปรับปรุงผลิตภัณฑ์และบริการของเราโดยทำความเข้าใจว่าฟีเจอร์ใดถูกใช้มากที่สุด เราอาจให้คำแนะนำส่วนบุคคลเกี่ยวกับฟีเจอร์ที่คุณอาจชอบตามประสบการณ์ของคุณ เราไม่เก็บตำแหน่งที่แน่นอนหรือข้อมูลที่ละเอียดอ่อนอื่น ๆ โปรแกรมอาจเชื่อมต่ออินเทอร์เน็ตเป็นเวลาสั้น ๆ เพื่อส่งข้อมูลจำนวนเล็กน้อย ข้อมูลได้รับการปกป้องจากการใช้งานโดยไม่ได้รับอนุญาต"; }
   get legalIosVornaPrivacyPolicy() { return "นโยบายความเป็นส่วนตัว"; }
-  get legalIosVornaServiceTerms() { return "ข้อกำหนดการให้บริการ"; }
+  get legalIosVornaServiceTerms() { return "ข้อกำหนดการใช้บริการ"; }
   get length() { return "ความยาว"; }
   get lengthAbbrev() { return "ยาว %s"; }
   get licensePlateExample() { return "ตัวอย่าง: 4"; }
@@ -1319,7 +1319,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get restAreaPdcAddWaypointButtonTitle() { return "เพิ่มจุดแวะพัก"; }
   get restAreaPdcTitle() { return "จุดพักผ่อน"; }
   get roadSignFeedbackBehind() { return "ด้านหลัง"; }
-  get roadSignFeedbackDistance() { return "อีก %s"; }
+  get roadSignFeedbackDistance() { return "ห่างออกไป %s"; }
   get roadSignFeedbackDistanceNow() { return "ขณะนี้"; }
   get roadSignFeedbackIncorrectButtonTitle() { return "ไม่ถูกต้อง"; }
   get roadSignFeedbackOvertakingProhibited() { return "ห้ามแซง"; }
@@ -1568,9 +1568,9 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get shortcutsSavedToast() { return "สถานที่นี้ถูกเพิ่มเข้ามาเรียบร้อยแล้ว"; }
   get signinSuggestEditConfirmTitle() { return "ลงชื่อเข้าใช้"; }
   get signinSuggestEditConsentButtonTitle() { return "เข้าร่วมโครงการ"; }
-  get signinSuggestEditConsentDescription() { return "ความช่วยเหลือของคุณช่วยปรับปรุงประสบการณ์การใช้แอป หากต้องการให้คำติชม ให้ลงชื่อเข้าใช้หรือเข้าร่วมโครงการปรับปรุงของเรา"; }
+  get signinSuggestEditConsentDescription() { return "ความช่วยเหลือของคุณช่วยปรับปรุงประสบการณ์การใช้แอป หากต้องการให้คำติชม ให้ลงชื่อเข้าใช้หรือเข้าร่วมโปรแกรมการปรับปรุงของเรา"; }
   get signinSuggestEditConsentDisclaimer() { return "เรียนรู้เพิ่มเติมเกี่ยวกับ %s"; }
-  get signinSuggestEditConsentDisclaimerLinkTitle() { return "โครงการปรับปรุง Orvu"; }
+  get signinSuggestEditConsentDisclaimerLinkTitle() { return "โปรแกรมการปรับปรุง Orvu"; }
   get signinSuggestEditConsentTitle() { return "ลงชื่อเข้าใช้เพื่อแนะนำการแก้ไข"; }
   get signinSuggestEditDismissTitle() { return "ไว้ภายหลัง"; }
   get signinTruckRestrictionFeedbackDialogSubtitle() { return "ความช่วยเหลือของคุณช่วยปรับปรุงประสบการณ์การใช้แอป หากต้องการให้คำติชม ให้ลงชื่อเข้าใช้"; }
@@ -1586,8 +1586,8 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get taxiFeatureNotSupportedDescription() { return "ฟีเจอร์นี้ยังไม่พร้อมใช้งานในภูมิภาคของคุณ"; }
   get termsUpdatedButton() { return "ยอมรับ"; }
   get termsUpdatedButtonDecline() { return "ปฏิเสธ"; }
-  get termsUpdatedDialogDescription() { return "ข้อกำหนดการให้บริการของเราได้รับการอัปเดตแล้ว หลังจากยอมรับข้อกำหนดที่อัปเดตแล้ว คุณจะลงชื่อเข้าใช้ต่อได้"; }
-  get termsUpdatedTitleExtended() { return "อัปเดตข้อกำหนดการให้บริการแล้ว"; }
+  get termsUpdatedDialogDescription() { return "ข้อกำหนดการใช้บริการของเราได้รับการอัปเดตแล้ว หลังจากยอมรับข้อกำหนดที่อัปเดตแล้ว คุณจะลงชื่อเข้าใช้ต่อได้"; }
+  get termsUpdatedTitleExtended() { return "อัปเดตข้อกำหนดการใช้บริการแล้ว"; }
   get titleMapDownloadCancellationAlert() { return "หยุดการดาวน์โหลด\n\"%s\" หรือไม่?"; }
   get tivraDialogSubtitle() { return "ทุกอย่างที่คุณแก้ไขจะถูกลบ"; }
   get tivraDialogTitle() { return "คุณต้องการยกเลิกการเปลี่ยนแปลงหรือไม่"; }
@@ -1608,7 +1608,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get trafficIncidentDistance() { return "อีก %s"; }
   get trafficIncidentEndtime() { return "ระยะเวลาสิ้นสุดโดยประมาณ:"; }
   get trafficIncidentLength() { return "ยาว %s"; }
-  get trafficIncidentStarttime() { return "เวลาเริ่มต้น:"; }
+  get trafficIncidentStarttime() { return "เริ่มต้นเวลา:"; }
   get trafficIncidentTypeAccident() { return "อุบัติเหตุ"; }
   get trafficIncidentTypeCongestion() { return "การจราจรติดขัด"; }
   get trafficIncidentTypeConstruction() { return "งานก่อสร้าง"; }
@@ -1748,7 +1748,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get veskAssistantConversationErrorSpeechRecognition() { return "สวัสดี! ขออภัย ฉันไม่เข้าใจสิ่งที่คุณเพิ่งพูด ช่วยลองอีกครั้งได้ไหม"; }
   get veskAssistantConversationErrorUnauthorized() { return "ดูเหมือนว่าบัญชีของคุณไม่มีสิทธิ์เข้าถึง Orvu AI Assistant โปรดติดต่อฝ่ายสนับสนุนหรือผู้ดูแลระบบของคุณ"; }
   get veskAssistantConversationFeedbackCompleted() { return "ขอบคุณสำหรับคำติชม!\nความคิดเห็นของคุณช่วยยกระดับประสบการณ์ใช้งานของทุกคน"; }
-  get veskAssistantConversationFeedbackNegative() { return "ไม่ดี"; }
+  get veskAssistantConversationFeedbackNegative() { return "แย่"; }
   get veskAssistantConversationFeedbackPositive() { return "ดี"; }
   get veskAssistantConversationFeedbackRateButton() { return "แตะเพื่อให้คะแนน"; }
   get veskAssistantConversationFeedbackSendError() { return "ไม่สามารถส่งคำติชมได้"; }

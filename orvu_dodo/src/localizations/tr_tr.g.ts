@@ -5,18 +5,18 @@ import { AppLocalizations } from './app_localizations.g';
 export class AppLocalizationsTrTR extends AppLocalizations {
   get aboutCellBuiltWithSdkActionTitle() { return "Şimdi dene"; }
   get aboutCellBuiltWithSdkDescription() { return "ÜCRETSİZ deneyin"; }
-  get aboutCellBuiltWithSdkTitle() { return "Orvu SDK ile geliştirildi"; }
-  get aboutCellImprovementProgram() { return "Orvu İyileştirme Programı"; }
+  get aboutCellBuiltWithSdkTitle() { return "Orvu SDK ile oluşturuldu"; }
+  get aboutCellImprovementProgram() { return "Orvu Geliştirme Programı"; }
   get aboutCellNotices() { return "Bildirimler"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
   get aboutCellPrivacy() { return "Gizlilik Politikası"; }
   get aboutCellTerms() { return "Hizmet Koşulları"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Orvu Dodo'da gizliliğiniz"; }
-  get aboutImprovementProgramRequest() { return "Orvu İyileştirme Programı'na katılın"; }
+  get aboutImprovementProgramLinkTitle() { return "Orvu Dodo'daki gizliliğiniz"; }
+  get aboutImprovementProgramRequest() { return "Orvu Geliştirme Programı'na katıl"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
   get aboutPageFaq() { return "SSS"; }
-  get aboutPageTitle() { return "Hakkında, Yasal Bilgiler ve Bildirimler"; }
+  get aboutPageTitle() { return "Hakkında, Yasal ve Bildirimler"; }
   get aboutSectionDataConsent() { return "Veri izni"; }
   get aboutSectionTerms() { return "Hizmet Koşulları ve Gizlilik Politikası"; }
   get aboutTrafficLinkTitle() { return "Orvu Traffic hakkında daha fazla bilgi edinin"; }
@@ -209,7 +209,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get dynamicReroutingCardActionAccept() { return "Kabul et"; }
   get dynamicReroutingCardActionIgnore() { return "Yoksay"; }
   get dynamicReroutingCardDescription() { return "Daha hızlı rota mevcut"; }
-  get dynamicReroutingCardTitle() { return "%1$s | %2$s kazanın"; }
+  get dynamicReroutingCardTitle() { return "%1$s | %2$s kazan"; }
   get editRoutePlannerOptionReverse() { return "Ters çevir"; }
   get editRoutePlannerPlaceholderCalculating() { return "Hesaplanıyor…"; }
   get errorMessageInvalid() { return "Geçersiz"; }
@@ -221,21 +221,21 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get feedbackReasonHint() { return "Bu puanı neden verdiğinizi bize bildirin."; }
   get feedbackReasonSectionTitle() { return "Lütfen bu puanı neden verdiğinizi bize söyleyin"; }
   get feedbackReasonTitleImprovement() { return "Teşekkürler! İyileştirebileceğimiz başka bir şey var mı?"; }
-  get feedbackScoreLeastTitle() { return "Hiç olası değil"; }
-  get feedbackScoreMaxTitle() { return "Son derece olası"; }
-  get feedbackScoreSectionDescription() { return "Orvu Dodo'yu bir arkadaşınıza veya iş arkadaşınıza önerme olasılığınız nedir?"; }
-  get feedbackScoreSectionTitle() { return "Orvu Dodo'yu değerlendirin"; }
+  get feedbackScoreLeastTitle() { return "Pek olası değil"; }
+  get feedbackScoreMaxTitle() { return "Çok olası"; }
+  get feedbackScoreSectionDescription() { return "Orvu Dodo'yu bir arkadaşınıza veya meslektaşınıza tavsiye etme olasılığınız nedir?"; }
+  get feedbackScoreSectionTitle() { return "Orvu Dodo'yu Değerlendir"; }
   get feedbackSendNotSignedinToast() { return "Sorun bildirmek ve güncelleme göndermek için oturum açın."; }
   get feedbackSendOfflineToast() { return "Sorun bildirmek için lütfen çevrimiçi olun."; }
   get feedbackSuccessfulSendButtonDoit() { return "Şimdi yap"; }
   get feedbackSuccessfulSendButtonDone() { return "Bitti"; }
   get feedbackSuccessfulSendButtonSkip() { return "Atla"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Katkınız hizmetleri herkes için iyileştirmeye yardımcı olacak. "; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Katılımınız herkes için hizmetlerin iyileştirilmesine yardımcı olacaktır. "; }
   get feedbackSuccessfulSendDescriptionNineOrMore() { return "Uygulamayı beğenmenize sevindik. Başkalarına da anlatın ve lütfen mağazada iyi bir puan bırakın!"; }
   get feedbackSuccessfulSendTitle() { return "Teşekkür ederiz"; }
   get findOutMore() { return "Daha fazla bilgi:"; }
   get ftuImprovementActionAccept() { return "İyileştirme için paylaş"; }
-  get ftuImprovementDescription1() { return "Orvu'nun şunları toplamasına izin vererek uygulamayı iyileştirmeye yardımcı olun ve daha doğru konumlar elde edin:"; }
+  get ftuImprovementDescription1() { return "Orvu'ın şu bilgileri toplamasına izin vererek uygulamayı daha iyi hale getirmeye ve daha doğru konumlar elde etmeye yardımcı olun:"; }
   get ftuImprovementDescription2New() { return "Anonim uygulama kullanım bilgileri"; }
   get ftuImprovementDescription4New() { return "Tüm veriler anonimleştirilir ve sizi tanımlayamaz."; }
   get ftuImprovementLinkText() { return "Bu verileri nasıl kullandığımız hakkında daha fazla bilgi edinin"; }
@@ -247,7 +247,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get ftuLocationWelcomeTitle() { return "Hoş geldiniz, hadi başlayalım. Orvu Dodo'yu kullanmak için konum ayarınızı açın."; }
   get ftuTrafficActionAccept() { return "Trafik bilgisi paylaş"; }
   get ftuTrafficActionDecline() { return "Paylaşma"; }
-  get ftuTrafficDescription() { return "Trafiği açarak uygulamanın, aracınızın konumu ve seyir yönü gibi sürüşünüzle ilgili bilgileri Orvu'ya göndermesine izin verin. Böylece bu bilgileri diğer sürücülerden gelenlerle birleştirip size daha iyi ve daha hızlı rotalar bulabiliriz."; }
+  get ftuTrafficDescription() { return "Uygulamanın araç konumu ve seyahat yönü gibi sürüş bilgilerini Orvu'a göndermesi için trafiği açın böylece bunlar diğer sürücülerin gönderdiği bilgilerle birleştirebilir ve sizin için daha iyi ve hızlı rotalar bulabiliriz."; }
   get ftuTrafficDescriptionNew() { return "Uygulamanın, aracınızın konumu ve seyir yönü gibi bilgileri göndermesine izin verin. Böylece bu bilgileri diğer sürücülerden gelenlerle birlikte kullanıp size daha iyi ve daha hızlı rotalar bulabiliriz."; }
   get ftuTrafficTitleNew() { return "Daha iyi rotalar için trafik bilgisi paylaşın"; }
   get fueltypeDiesel() { return "Dizel"; }
@@ -257,7 +257,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get genericActionIgnore() { return "Yoksay"; }
   get genericActionRevertChanges() { return "Değişiklikleri geri al"; }
   get genericErrorDescription() { return "Sorun bizden kaynaklanıyor gibi görünüyor. Üzerinde çalışıyoruz. Daha sonra tekrar deneyin."; }
-  get genericErrorTitle() { return "Bir sorun oluştu."; }
+  get genericErrorTitle() { return "Bir şeyler yanlış gitti."; }
   get genericErrorTitle2() { return "Bir sorun oluştu"; }
   get genericRetryButtonTitle() { return "Yeniden dene"; }
   get goOnlineDialogConfirmButtonTitle() { return "Çevrimiçi ol"; }
@@ -297,7 +297,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get guidanceNotificationContent() { return "Orvu Dodo'ya dönmek için dokunun"; }
   get guidanceNotificationTitle() { return "Sesli navigasyon"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "Çevrimdışı rota hesaplanıyor"; }
-  get guidanceProgressArrival() { return "varış"; }
+  get guidanceProgressArrival() { return "Varış"; }
   get guidancePtrouteNotFoundDescription() { return "Farklı bir konum veya saatle tekrar deneyin."; }
   get guidanceQuickSettingsCardTitle() { return "Hızlı ayarlar"; }
   get guidanceQuickSettingsOffline() { return "Çevrimdışı"; }
@@ -309,23 +309,23 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get guidanceReroutingTooltipContent() { return "%s daha hızlı"; }
   get guidanceRoadexit() { return "Çıkış"; }
   get guidanceRouteAwaitingGps() { return "GPS bekleniyor…"; }
-  get guidanceRouteIntermodalDistance() { return "%2$s ile %1$s"; }
+  get guidanceRouteIntermodalDistance() { return "%2$s üzerinden %1$s"; }
   get guidanceRouteLocationDisabledDescription() { return "Bulunduğunuz yerden rota almak için telefonunuzun ayarlarında uygulamanın konumunuzu kullanmasına izin verin."; }
   get guidanceRouteLocationDisabledPhonesettings() { return "Ayarlara git"; }
   get guidanceRouteLocationNotfound() { return "Konumunuz bulunamıyor"; }
   get guidanceRouteLocationNotfoundDescription() { return "Konumun etkin olduğundan emin olun veya daha iyi bağlantısı olan bir alana geçin."; }
   get guidanceRouteLocationOff() { return "Konum ayarınızı açın"; }
-  get guidanceRouteLocationOffBanner() { return "Rota navigasyonu için uygulamanın %s izin verin. O zamana kadar simüle edilmiş bir navigasyon göreceksiniz."; }
-  get guidanceRouteLocationOffBannerLink() { return "konumunuza erişmesine"; }
+  get guidanceRouteLocationOffBanner() { return "Rota yönlendirmesi için uygulamanın %s'ye erişmesine izin verin. Bunu yapana kadar simüle edilen bir yönlendirme göreceksiniz."; }
+  get guidanceRouteLocationOffBannerLink() { return "konumunuza erişin"; }
   get guidanceRouteNotFoundTitle() { return "Rota bulunamıyor"; }
   get guidanceRoutePhoneLocationOff() { return "Telefonunuzda konum ayarını açın"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Ayarlar > Gizlilik > Konum Servisleri"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Rota hedefi: %s"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Ayarlar > Gizlilik > Konum Hizmetleri"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Rota: %s"; }
   get guidanceRouteReceivedDialogTitle() { return "Yeni rota alındı"; }
-  get guidanceRouteReceivedStopsCount() { return "Duraklar: %d"; }
+  get guidanceRouteReceivedStopsCount() { return "Durak sayısı: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Trafik yok"; }
   get guidanceRouteSummaryTrafficOff() { return "Trafik kapalı"; }
-  get guidanceRouteTimeWithTraffic() { return "%s trafik gecikmesi dahil"; }
+  get guidanceRouteTimeWithTraffic() { return "%s trafikte gecikme dahil"; }
   get guidanceSearchAlongRoute() { return "Rota boyunca"; }
   get guidanceSearchAtDestination() { return "Varış noktasında"; }
   get guidanceSettingsAlertSectionTitle() { return "Uyarılar"; }
@@ -352,7 +352,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get guidanceTooltipAudioAlertSettings() { return "Ayarlardan uyarıları açın"; }
   get guidanceTooltipAudioMuted() { return "Sesi açmak ve sesli yönlendirmeyi duymak için dokunun."; }
   get guidanceTooltipDeviceConnectedToBluetooth() { return "Bluetooth cihazına bağlandı"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Bağlı: %s"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Şuna bağlandı: %s"; }
   get guidanceTooltipSetupVoice() { return "Sesli yönlendirmeyi ayarlamak için dokunun."; }
   get guidanceTripSummary() { return "Genel bakış"; }
   get guidanceUpdatingRoute() { return "Güncelleniyor"; }
@@ -1130,8 +1130,8 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get landingSignOutConfirmationDialogDismissButtonTitle() { return "Hayır"; }
   get landingSignOutConfirmationDialogTitle() { return "Oturum kapatılsın mı?"; }
   get legalIosAboutImprovementProgramDialog() { return "İyileştirme Programımız, en çok hangi özelliklerin kullanıldığını anlayarak ürün ve hizmetlerimizi geliştirmemize yardımcı olur. Deneyiminize göre hoşunuza gidebilecek özellikler hakkında size kişiselleştirilmiş öneriler sunabiliriz. Kesin konum veya diğer hassas veriler toplanmaz. Program, az miktarda veri göndermek için kısa bir süre internet bağlantısı kurabilir. Veriler yetkisiz kullanıma karşı korunur."; }
-  get legalIosVornaPrivacyPolicy() { return "Gizlilik Politikası"; }
-  get legalIosVornaServiceTerms() { return "Hizmet Koşulları"; }
+  get legalIosVornaPrivacyPolicy() { return "Gizlilik Poliçesi"; }
+  get legalIosVornaServiceTerms() { return "Servis Şartları"; }
   get length() { return "Uzunluk"; }
   get lengthAbbrev() { return "U %s"; }
   get licensePlateExample() { return "örn.: 4"; }
@@ -1319,7 +1319,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get restAreaPdcAddWaypointButtonTitle() { return "Durak ekle"; }
   get restAreaPdcTitle() { return "Dinlenme tesisi"; }
   get roadSignFeedbackBehind() { return "Arkada"; }
-  get roadSignFeedbackDistance() { return "%s uzakta"; }
+  get roadSignFeedbackDistance() { return "%s uzaklıkta"; }
   get roadSignFeedbackDistanceNow() { return "Şu anda"; }
   get roadSignFeedbackIncorrectButtonTitle() { return "Yanlış"; }
   get roadSignFeedbackOvertakingProhibited() { return "Sollamak yasaktır"; }
@@ -1331,7 +1331,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get roadSignFeedbackTruckHeightLimit() { return "Yükseklik sınırı: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA uzunluk sınırı: %s"; }
   get roadSignFeedbackTruckLengthLimit() { return "Uzunluk sınırı: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Yasak: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Yasaklı: %s"; }
   get roadSignFeedbackTruckWeightLimit() { return "Ağırlık sınırı: %s"; }
   get roadSignFeedbackTruckWidthLimit() { return "Genişlik sınırı: %s"; }
   get roadSignFeedbackWindingRoadLeft() { return "Sola tehlikeli devamlı virajlar"; }
@@ -1584,7 +1584,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get systemStorageAvailableSpace() { return "Kullanılabilir: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Henüz kullanılamıyor"; }
   get taxiFeatureNotSupportedDescription() { return "Bu özellik bölgenizde henüz kullanılamıyor."; }
-  get termsUpdatedButton() { return "Kabul et"; }
+  get termsUpdatedButton() { return "Kabul Et"; }
   get termsUpdatedButtonDecline() { return "Reddet"; }
   get termsUpdatedDialogDescription() { return "Hizmet Koşullarımız güncellendi. Güncellenen koşulları kabul ettikten sonra oturum açmaya devam edebilirsiniz."; }
   get termsUpdatedTitleExtended() { return "Hizmet Koşulları güncellendi"; }

@@ -5,19 +5,19 @@ import { AppLocalizations } from './app_localizations.g';
 export class AppLocalizationsUkUA extends AppLocalizations {
   get aboutCellBuiltWithSdkActionTitle() { return "Спробувати"; }
   get aboutCellBuiltWithSdkDescription() { return "Спробуйте БЕЗКОШТОВНО"; }
-  get aboutCellBuiltWithSdkTitle() { return "Створено з Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Програма вдосконалення Orvu"; }
+  get aboutCellBuiltWithSdkTitle() { return "Збірка на базі Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Програма покращення Orvu"; }
   get aboutCellNotices() { return "Повідомлення"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
   get aboutCellPrivacy() { return "Політика конфіденційності"; }
   get aboutCellTerms() { return "Умови обслуговування"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "Ваша конфіденційність в Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Приєднатися до програми вдосконалення Orvu"; }
+  get aboutImprovementProgramLinkTitle() { return "Захист конфіденційності в Orvu Dodo"; }
+  get aboutImprovementProgramRequest() { return "Приєднатися до програми покращення Orvu"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
   get aboutPageFaq() { return "Запитання й відповіді"; }
-  get aboutPageTitle() { return "Про додаток, правова інформація та повідомлення"; }
-  get aboutSectionDataConsent() { return "Згода на обробку даних"; }
+  get aboutPageTitle() { return "Загальна та юридична інформація"; }
+  get aboutSectionDataConsent() { return "Згода на збирання даних"; }
   get aboutSectionTerms() { return "Умови обслуговування й політика конфіденційності"; }
   get aboutTrafficLinkTitle() { return "Докладніше про Orvu Traffic"; }
   get aboutTrafficRequest() { return "Увімкнути Orvu Traffic"; }
@@ -27,7 +27,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get addPlaceShortcut() { return "Додати місце"; }
   get alertForLowerSpeedSettingsSubtitle() { return "Отримувати сповіщення перед зниженням обмеження швидкості."; }
   get alertForLowerSpeedSettingsTitle() { return "Сповіщати про нижчі обмеження швидкості"; }
-  get alertTruckRestrictionsReviewHeader() { return "Обмеження на маршруті: %s"; }
+  get alertTruckRestrictionsReviewHeader() { return "Обмеження за маршрутом: %s"; }
   get alertTruckRestrictionsReviewSubheader() { return "Перевірте налаштування транспортного засобу й продовжуйте, лише якщо це безпечно."; }
   get alwaystrackingNotificationDescription() { return "Ваше місцезнаходження передається вашій організації."; }
   get androidautoSettingsHighways() { return "Уникати автомагістралей"; }
@@ -209,7 +209,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get dynamicReroutingCardActionAccept() { return "Прийняти"; }
   get dynamicReroutingCardActionIgnore() { return "Пропустити"; }
   get dynamicReroutingCardDescription() { return "Є швидший маршрут"; }
-  get dynamicReroutingCardTitle() { return "Економія %1$s | %2$s"; }
+  get dynamicReroutingCardTitle() { return "Збережіть %1$s | %2$s"; }
   get editRoutePlannerOptionReverse() { return "Поміняти місцями"; }
   get editRoutePlannerPlaceholderCalculating() { return "Розрахунок…"; }
   get errorMessageInvalid() { return "Недійсне значення"; }
@@ -221,21 +221,21 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get feedbackReasonHint() { return "Розкажіть, чому ви поставили таку оцінку."; }
   get feedbackReasonSectionTitle() { return "Розкажіть, чому ви поставили такий бал"; }
   get feedbackReasonTitleImprovement() { return "Дякуємо! Що ще ми можемо покращити?"; }
-  get feedbackScoreLeastTitle() { return "Малоймовірно"; }
-  get feedbackScoreMaxTitle() { return "Дуже ймовірно"; }
-  get feedbackScoreSectionDescription() { return "Наскільки ймовірно, що ви порекомендуєте Orvu Dodo другові чи колезі?"; }
+  get feedbackScoreLeastTitle() { return "Навряд чи"; }
+  get feedbackScoreMaxTitle() { return "Так, авжеж"; }
+  get feedbackScoreSectionDescription() { return "Чи порекомендували б ви Orvu Dodo другу чи колезі?"; }
   get feedbackScoreSectionTitle() { return "Оцініть Orvu Dodo"; }
   get feedbackSendNotSignedinToast() { return "Увійдіть, щоб повідомляти про проблеми й надсилати зміни."; }
   get feedbackSendOfflineToast() { return "Щоб повідомити про проблему, підключіться до мережі."; }
   get feedbackSuccessfulSendButtonDoit() { return "Зробити зараз"; }
   get feedbackSuccessfulSendButtonDone() { return "Готово"; }
   get feedbackSuccessfulSendButtonSkip() { return "Пропустити"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Ваш внесок допоможе покращити сервіси для всіх. "; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Ви допомагаєте покращувати послуги для всіх користувачів. "; }
   get feedbackSuccessfulSendDescriptionNineOrMore() { return "Раді, що вам подобається додаток. Розкажіть про нього іншим і залиште хорошу оцінку в магазині!"; }
   get feedbackSuccessfulSendTitle() { return "Дякуємо"; }
   get findOutMore() { return "Докладніше:"; }
   get ftuImprovementActionAccept() { return "Ділитися для вдосконалення"; }
-  get ftuImprovementDescription1() { return "Допоможіть покращити додаток і отримуйте точніше місцезнаходження, дозволивши Orvu збирати:"; }
+  get ftuImprovementDescription1() { return "Допоможіть поліпшити застосунок і отримуйте точніші дані про місцезнаходження, дозволивши Orvu збирати:"; }
   get ftuImprovementDescription2New() { return "Анонімні дані про використання додатка"; }
   get ftuImprovementDescription4New() { return "Усі дані знеособлено, і за ними вас не можна ідентифікувати."; }
   get ftuImprovementLinkText() { return "Докладніше про те, як ми використовуємо ці дані"; }
@@ -243,11 +243,11 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get ftuLocationActionContinue() { return "Далі"; }
   get ftuLocationDescription() { return "Щоб отримувати маршрути й навігацію, дозвольте додатку доступ до вашого місцезнаходження."; }
   get ftuLocationTosDialogAcceptance() { return "Натискаючи кнопку «%1$s», ви приймаєте такі положення: %2$s і %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Повідомлення про конфіденційність"; }
-  get ftuLocationWelcomeTitle() { return "Вітаємо! Почнімо. Увімкніть визначення місцезнаходження, щоб користуватися Orvu Dodo."; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Повідомл. про конфіденц."; }
+  get ftuLocationWelcomeTitle() { return "Ласкаво просимо! Для користування Orvu Dodo увімкніть налаштування місцеположення."; }
   get ftuTrafficActionAccept() { return "Ділитися даними про рух"; }
   get ftuTrafficActionDecline() { return "Не ділитися"; }
-  get ftuTrafficDescription() { return "Увімкніть дані про рух, щоб додаток надсилав в Orvu відомості про вашу поїздку, наприклад місцезнаходження й напрямок руху автомобіля. Так ми зможемо поєднувати їх із даними інших водіїв і знаходити для вас кращі й швидші маршрути."; }
+  get ftuTrafficDescription() { return "Увімкніть відстеження дорожнього руху, щоб надсилати до Orvu дані про місцеположення автомобіля й напрямок руху. Ці дані разом з інформацією інших водіїв дозволять прокладати кращі маршрути."; }
   get ftuTrafficDescriptionNew() { return "Дозвольте додатку надсилати відомості, наприклад місцезнаходження й напрямок руху вашого транспортного засобу. Так ми зможемо використовувати їх разом із даними інших водіїв і знаходити для вас кращі й швидші маршрути."; }
   get ftuTrafficTitleNew() { return "Діліться даними про рух для кращих маршрутів"; }
   get fueltypeDiesel() { return "Дизельне"; }
@@ -257,8 +257,8 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get genericActionIgnore() { return "Пропустити"; }
   get genericActionRevertChanges() { return "Скасувати зміни"; }
   get genericErrorDescription() { return "Схоже, проблема на нашому боці. Ми вже працюємо над нею. Повторіть спробу пізніше."; }
-  get genericErrorTitle() { return "Щось пішло не так."; }
-  get genericErrorTitle2() { return "Щось пішло не так"; }
+  get genericErrorTitle() { return "Сталася помилка."; }
+  get genericErrorTitle2() { return "Сталася помилка"; }
   get genericRetryButtonTitle() { return "Повторити"; }
   get goOnlineDialogConfirmButtonTitle() { return "Підключитися до мережі"; }
   get goOnlineDialogDismissButtonTitle() { return "Залишитися офлайн"; }
@@ -294,7 +294,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get guidanceNoRoutesDialogPrimaryButtonTitle() { return "ОК"; }
   get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Налаштування"; }
   get guidanceNoRoutesDialogTitle() { return "Немає маршрутів"; }
-  get guidanceNotificationContent() { return "Натисніть, щоб повернутися в Orvu Dodo"; }
+  get guidanceNotificationContent() { return "Натисніть, щоб повернутися до Orvu Dodo"; }
   get guidanceNotificationTitle() { return "Навігація з голосовим супроводом"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "Прокладається офлайн-маршрут"; }
   get guidanceProgressArrival() { return "прибуття"; }
@@ -305,27 +305,27 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get guidanceQuickSettingsSpeedalert() { return "Сповіщення про швидкість"; }
   get guidanceQuickSettingsTheme() { return "Тема"; }
   get guidanceReroutingBannerSubtitle() { return "Це досі найкращий маршрут."; }
-  get guidanceReroutingBannerTitle() { return "Затори %s"; }
-  get guidanceReroutingTooltipContent() { return "Швидше на %s"; }
-  get guidanceRoadexit() { return "З'їзд"; }
+  get guidanceReroutingBannerTitle() { return "%s через затори"; }
+  get guidanceReroutingTooltipContent() { return "На %s швидше"; }
+  get guidanceRoadexit() { return "З’їзд"; }
   get guidanceRouteAwaitingGps() { return "Очікування GPS…"; }
-  get guidanceRouteIntermodalDistance() { return "%1$s через %2$s"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s по %2$s"; }
   get guidanceRouteLocationDisabledDescription() { return "Щоб отримувати маршрути від місця, де ви перебуваєте, дозвольте додатку доступ до місцезнаходження в налаштуваннях телефона."; }
   get guidanceRouteLocationDisabledPhonesettings() { return "Перейти в налаштування"; }
   get guidanceRouteLocationNotfound() { return "Не вдається визначити ваше місцезнаходження"; }
   get guidanceRouteLocationNotfoundDescription() { return "Переконайтеся, що визначення місцезнаходження ввімкнено, або перейдіть туди, де кращий зв'язок."; }
   get guidanceRouteLocationOff() { return "Увімкніть визначення місцезнаходження"; }
-  get guidanceRouteLocationOffBanner() { return "Для навігації маршрутом дозвольте додатку %s. Доти показуватиметься симуляція навігації."; }
-  get guidanceRouteLocationOffBannerLink() { return "доступ до місцезнаходження"; }
+  get guidanceRouteLocationOffBanner() { return "Для навігації за маршрутом надайте додатку %s. В іншому разі буде доступна лише симуляція навігації."; }
+  get guidanceRouteLocationOffBannerLink() { return "доступ до свого місцеположення"; }
   get guidanceRouteNotFoundTitle() { return "Не вдається знайти маршрут"; }
   get guidanceRoutePhoneLocationOff() { return "Увімкніть визначення місцезнаходження на телефоні"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Налаштування > Конфіденційність > Служби геолокації"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Параметри > Приватність > Служби локації"; }
   get guidanceRouteReceivedDestinationDescription() { return "Маршрут до: %s"; }
   get guidanceRouteReceivedDialogTitle() { return "Отримано новий маршрут"; }
-  get guidanceRouteReceivedStopsCount() { return "Зупинок: %d"; }
+  get guidanceRouteReceivedStopsCount() { return "Зупинки: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Немає заторів"; }
   get guidanceRouteSummaryTrafficOff() { return "Відстеж. дор. руху вимкнено"; }
-  get guidanceRouteTimeWithTraffic() { return "включаючи %s затримки через затори"; }
+  get guidanceRouteTimeWithTraffic() { return "вкл. із затримкою на %s"; }
   get guidanceSearchAlongRoute() { return "Уздовж маршруту"; }
   get guidanceSearchAtDestination() { return "У пункті призначення"; }
   get guidanceSettingsAlertSectionTitle() { return "Сповіщення"; }
@@ -344,7 +344,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get guidanceSettingsThemeActionAuto() { return "Авто"; }
   get guidanceSettingsThemeActionDark() { return "Темна"; }
   get guidanceSettingsThemeActionLight() { return "Світла"; }
-  get guidanceSimulationTitle() { return "Симуляція"; }
+  get guidanceSimulationTitle() { return "Моделювання"; }
   get guidanceSkipWaypointButtonShow() { return "Показати"; }
   get guidanceSkipWaypointButtonSkip() { return "Пропустити"; }
   get guidanceSkipWaypointTitle() { return "Пропустити цю зупинку"; }
@@ -352,7 +352,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get guidanceTooltipAudioAlertSettings() { return "Увімкніть сповіщення в налаштуваннях"; }
   get guidanceTooltipAudioMuted() { return "Натисніть, щоб увімкнути звук і чути голосовий супровід."; }
   get guidanceTooltipDeviceConnectedToBluetooth() { return "Підключено до пристрою Bluetooth"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "Підключено до: %s"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "Під’єднано до: %s"; }
   get guidanceTooltipSetupVoice() { return "Натисніть, щоб налаштувати голосовий супровід."; }
   get guidanceTripSummary() { return "Огляд"; }
   get guidanceUpdatingRoute() { return "Оновлення"; }
@@ -1319,7 +1319,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get restAreaPdcAddWaypointButtonTitle() { return "Додати зупинку"; }
   get restAreaPdcTitle() { return "Місце для відпочинку"; }
   get roadSignFeedbackBehind() { return "Позаду"; }
-  get roadSignFeedbackDistance() { return "Через %s"; }
+  get roadSignFeedbackDistance() { return "Відстань: %s"; }
   get roadSignFeedbackDistanceNow() { return "Зараз"; }
   get roadSignFeedbackIncorrectButtonTitle() { return "Неправильно"; }
   get roadSignFeedbackOvertakingProhibited() { return "Обгін заборонено"; }
@@ -1328,12 +1328,12 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get roadSignFeedbackSharpCurveLeft() { return "Крутий поворот ліворуч"; }
   get roadSignFeedbackSharpCurveRight() { return "Крутий поворот праворуч"; }
   get roadSignFeedbackStopSign() { return "Знак \"Стоп\""; }
-  get roadSignFeedbackTruckHeightLimit() { return "Обмеження за висотою: %s"; }
+  get roadSignFeedbackTruckHeightLimit() { return "Обмеження висоти: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "Обмеження KPRA за довжиною: %s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "Обмеження за довжиною: %s"; }
+  get roadSignFeedbackTruckLengthLimit() { return "Обмеження довжини: %s"; }
   get roadSignFeedbackTruckProhibited() { return "Заборонено: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Обмеження за масою: %s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "Обмеження за шириною: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Обмеження ваги: %s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "Обмеження ширини: %s"; }
   get roadSignFeedbackWindingRoadLeft() { return "Звивиста дорога ліворуч"; }
   get roadSignFeedbackWindingRoadRight() { return "Звивиста дорога праворуч"; }
   get roadSignFeedbackYield() { return "Дайте дорогу"; }
@@ -1584,7 +1584,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get systemStorageAvailableSpace() { return "Вільно: %s"; }
   get taxiFeaturNotSupportedTitle() { return "Поки недоступно"; }
   get taxiFeatureNotSupportedDescription() { return "Ця функція поки недоступна у вашому регіоні."; }
-  get termsUpdatedButton() { return "Прийняти"; }
+  get termsUpdatedButton() { return "Погоджуюся"; }
   get termsUpdatedButtonDecline() { return "Відхилити"; }
   get termsUpdatedDialogDescription() { return "Наші Умови обслуговування оновлено. Прийнявши оновлені умови, ви зможете продовжити вхід."; }
   get termsUpdatedTitleExtended() { return "Умови обслуговування оновлено"; }
@@ -1752,7 +1752,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get veskAssistantConversationFeedbackPositive() { return "Добре"; }
   get veskAssistantConversationFeedbackRateButton() { return "Натисніть, щоб оцінити"; }
   get veskAssistantConversationFeedbackSendError() { return "Не вдалося надіслати відгук."; }
-  get veskAssistantConversationFeedbackSending() { return "Надсилання…"; }
+  get veskAssistantConversationFeedbackSending() { return "Відправлення…"; }
   get veskAssistantConversationFeedbackTitle() { return "Як вам відповідь?"; }
   get veskAssistantConversationHint() { return "Чим можу допомогти?"; }
   get veskAssistantConversationProcessingTitle() { return "Думаю…"; }
@@ -1769,7 +1769,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Використовувати орієнтири на маршруті"; }
   get voiceInstructionsVolumeTestButtonTitle() { return "Відтворити тестовий звук"; }
   get voiceInstructionsVolumeTestPhrase() { return "Ви прибули до пункту призначення"; }
-  get voiceOptionsAndroidPhoneSettings() { return "Налаштування телефона"; }
+  get voiceOptionsAndroidPhoneSettings() { return "налаштування телефона"; }
   get voiceOptionsAndroidSettings() { return "Для голосового супроводу Orvu Dodo використовує модуль перетворення тексту на мовлення. Щоб змінити параметри, перейдіть у \"%1$s\"."; }
   get voiceOptionsSpatialAudioDescription() { return "Голосовий супровід звучить так, ніби рухається до наступного маневру. Працює з навушниками й аудіосистемою автомобіля."; }
   get voiceOptionsSpatialAudioSwitchSubtitle() { return "Експериментальна функція"; }

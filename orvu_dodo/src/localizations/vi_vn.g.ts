@@ -5,19 +5,19 @@ import { AppLocalizations } from './app_localizations.g';
 export class AppLocalizationsViVN extends AppLocalizations {
   get aboutCellBuiltWithSdkActionTitle() { return "Dùng thử ngay"; }
   get aboutCellBuiltWithSdkDescription() { return "Dùng thử MIỄN PHÍ"; }
-  get aboutCellBuiltWithSdkTitle() { return "Được xây dựng bằng Orvu SDK"; }
-  get aboutCellImprovementProgram() { return "Chương trình Cải tiến của Orvu"; }
+  get aboutCellBuiltWithSdkTitle() { return "Thiết kế bằng Orvu SDK"; }
+  get aboutCellImprovementProgram() { return "Chương trình cải tiến Orvu"; }
   get aboutCellNotices() { return "Thông báo"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
   get aboutCellPrivacy() { return "Chính sách quyền riêng tư"; }
   get aboutCellTerms() { return "Điều khoản dịch vụ"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
   get aboutImprovementProgramLinkTitle() { return "Quyền riêng tư của bạn trong Orvu Dodo"; }
-  get aboutImprovementProgramRequest() { return "Tham gia Chương trình Cải tiến của Orvu"; }
+  get aboutImprovementProgramRequest() { return "Tham gia Chương trình cải tiến Orvu"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
   get aboutPageFaq() { return "Câu hỏi thường gặp"; }
-  get aboutPageTitle() { return "Giới thiệu, pháp lý và thông báo"; }
-  get aboutSectionDataConsent() { return "Đồng ý về dữ liệu"; }
+  get aboutPageTitle() { return "Giới thiệu, pháp lý & thông báo"; }
+  get aboutSectionDataConsent() { return "Chấp thuận dữ liệu"; }
   get aboutSectionTerms() { return "Điều khoản dịch vụ và Chính sách quyền riêng tư"; }
   get aboutTrafficLinkTitle() { return "Tìm hiểu thêm về Orvu Traffic"; }
   get aboutTrafficRequest() { return "Bật Orvu Traffic"; }
@@ -27,7 +27,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get addPlaceShortcut() { return "Thêm địa điểm"; }
   get alertForLowerSpeedSettingsSubtitle() { return "Nhận cảnh báo trước khi giới hạn tốc độ giảm."; }
   get alertForLowerSpeedSettingsTitle() { return "Cảnh báo giới hạn tốc độ thấp hơn"; }
-  get alertTruckRestrictionsReviewHeader() { return "Hạn chế trên lộ trình: %s"; }
+  get alertTruckRestrictionsReviewHeader() { return "Hạn chế trên tuyến đường: %s"; }
   get alertTruckRestrictionsReviewSubheader() { return "Hãy xem lại cài đặt xe và chỉ tiếp tục nếu an toàn cho xe của bạn."; }
   get alwaystrackingNotificationDescription() { return "Vị trí của bạn đang được chia sẻ với tổ chức của bạn."; }
   get androidautoSettingsHighways() { return "Tránh đường cao tốc"; }
@@ -209,7 +209,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get dynamicReroutingCardActionAccept() { return "Chấp nhận"; }
   get dynamicReroutingCardActionIgnore() { return "Bỏ qua"; }
   get dynamicReroutingCardDescription() { return "Có lộ trình nhanh hơn"; }
-  get dynamicReroutingCardTitle() { return "Tiết kiệm %1$s | %2$s"; }
+  get dynamicReroutingCardTitle() { return "Nhanh hơn %1$s | %2$s"; }
   get editRoutePlannerOptionReverse() { return "Đảo ngược"; }
   get editRoutePlannerPlaceholderCalculating() { return "Đang tính toán…"; }
   get errorMessageInvalid() { return "Không hợp lệ"; }
@@ -221,33 +221,33 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get feedbackReasonHint() { return "Hãy cho chúng tôi biết lý do bạn đưa ra đánh giá này."; }
   get feedbackReasonSectionTitle() { return "Vui lòng cho chúng tôi biết lý do bạn cho điểm này"; }
   get feedbackReasonTitleImprovement() { return "Cảm ơn! Chúng tôi có thể cải thiện điều gì khác không?"; }
-  get feedbackScoreLeastTitle() { return "Hoàn toàn không có khả năng"; }
-  get feedbackScoreMaxTitle() { return "Rất có khả năng"; }
-  get feedbackScoreSectionDescription() { return "Bạn có khả năng giới thiệu Orvu Dodo cho bạn bè hoặc đồng nghiệp ở mức nào?"; }
+  get feedbackScoreLeastTitle() { return "Chắc chắn không giới thiệu"; }
+  get feedbackScoreMaxTitle() { return "Chắc chắn sẽ giới thiệu"; }
+  get feedbackScoreSectionDescription() { return "Khả năng bạn giới thiệu Orvu Dodo cho bạn bè hoặc đồng nghiệp ở mức nào?"; }
   get feedbackScoreSectionTitle() { return "Đánh giá Orvu Dodo"; }
   get feedbackSendNotSignedinToast() { return "Đăng nhập để báo cáo sự cố và gửi cập nhật."; }
   get feedbackSendOfflineToast() { return "Để báo cáo sự cố, vui lòng chuyển sang trực tuyến."; }
   get feedbackSuccessfulSendButtonDoit() { return "Làm ngay"; }
   get feedbackSuccessfulSendButtonDone() { return "Xong"; }
   get feedbackSuccessfulSendButtonSkip() { return "Bỏ qua"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Đóng góp của bạn sẽ giúp cải thiện dịch vụ cho mọi người."; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "Những đóng góp của bạn sẽ giúp cải thiện dịch vụ cho mọi người. "; }
   get feedbackSuccessfulSendDescriptionNineOrMore() { return "Rất vui vì bạn thích ứng dụng. Hãy giới thiệu cho người khác và để lại đánh giá tốt trên cửa hàng nhé!"; }
   get feedbackSuccessfulSendTitle() { return "Cảm ơn bạn"; }
   get findOutMore() { return "Tìm hiểu thêm:"; }
   get ftuImprovementActionAccept() { return "Chia sẻ để cải thiện"; }
-  get ftuImprovementDescription1() { return "Giúp ứng dụng tốt hơn và có vị trí chính xác hơn bằng cách cho phép Orvu thu thập:"; }
+  get ftuImprovementDescription1() { return "Giúp cải thiện ứng dụng và có được vị trí chính xác hơn bằng cách cho phép Orvu thu thập:"; }
   get ftuImprovementDescription2New() { return "Thông tin sử dụng ứng dụng ẩn danh"; }
   get ftuImprovementDescription4New() { return "Mọi dữ liệu đều được ẩn danh và không thể nhận dạng bạn."; }
   get ftuImprovementLinkText() { return "Tìm hiểu thêm về cách chúng tôi sử dụng dữ liệu này"; }
   get ftuImprovementTitleNew() { return "Cải thiện ứng dụng và thông tin vị trí"; }
-  get ftuLocationActionContinue() { return "Tiếp"; }
+  get ftuLocationActionContinue() { return "Tiếp theo"; }
   get ftuLocationDescription() { return "Để nhận lộ trình và dẫn đường, hãy cho phép ứng dụng truy cập vị trí của bạn."; }
   get ftuLocationTosDialogAcceptance() { return "Khi nhấn vào \"%1$s\", bạn đồng ý với %2$s và %3$s."; }
-  get ftuLocationTosPrivacyDodoNotice() { return "Thông báo về quyền riêng tư"; }
-  get ftuLocationWelcomeTitle() { return "Chào mừng, hãy bắt đầu nào. Bật cài đặt vị trí để sử dụng Orvu Dodo."; }
+  get ftuLocationTosPrivacyDodoNotice() { return "Chính sách về quyền riêng tư"; }
+  get ftuLocationWelcomeTitle() { return "Chào mừng bạn, cùng bắt đầu nhé! Hãy bật chế độ cài đặt vị trí để sử dụng Orvu Dodo."; }
   get ftuTrafficActionAccept() { return "Chia sẻ thông tin giao thông"; }
   get ftuTrafficActionDecline() { return "Không chia sẻ"; }
-  get ftuTrafficDescription() { return "Bật giao thông để ứng dụng gửi thông tin về chuyến lái xe của bạn đến Orvu, chẳng hạn như vị trí và hướng di chuyển của xe, để chúng tôi kết hợp với thông tin từ những người lái xe khác và tìm cho bạn lộ trình tốt hơn, nhanh hơn."; }
+  get ftuTrafficDescription() { return "Bật giao thông để ứng dụng gửi thông tin về quãng đường lái xe cho Orvu, như vị trí và hướng di chuyển của ô tô, để chúng tôi có thể kết hợp với thông tin do tài xế khác gửi và tìm cho bạn tuyến đường nhanh hơn, tốt hơn."; }
   get ftuTrafficDescriptionNew() { return "Cho phép ứng dụng gửi thông tin như vị trí và hướng di chuyển của xe, để chúng tôi kết hợp với thông tin từ những người lái xe khác và tìm cho bạn lộ trình tốt hơn, nhanh hơn."; }
   get ftuTrafficTitleNew() { return "Chia sẻ thông tin giao thông để có lộ trình tốt hơn"; }
   get fueltypeDiesel() { return "Dầu diesel"; }
@@ -257,7 +257,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get genericActionIgnore() { return "Bỏ qua"; }
   get genericActionRevertChanges() { return "Hoàn tác thay đổi"; }
   get genericErrorDescription() { return "Có vẻ như sự cố từ phía chúng tôi. Chúng tôi đang xử lý. Hãy thử lại sau."; }
-  get genericErrorTitle() { return "Đã xảy ra lỗi."; }
+  get genericErrorTitle() { return "Đã xảy ra sự cố."; }
   get genericErrorTitle2() { return "Đã xảy ra lỗi"; }
   get genericRetryButtonTitle() { return "Thử lại"; }
   get goOnlineDialogConfirmButtonTitle() { return "Chuyển sang trực tuyến"; }
@@ -294,10 +294,10 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get guidanceNoRoutesDialogPrimaryButtonTitle() { return "Đồng ý"; }
   get guidanceNoRoutesDialogSecondaryButtonTitle() { return "Cài đặt"; }
   get guidanceNoRoutesDialogTitle() { return "Không có lộ trình"; }
-  get guidanceNotificationContent() { return "Nhấn để quay lại Orvu Dodo"; }
+  get guidanceNotificationContent() { return "Chạm để quay lại Orvu Dodo"; }
   get guidanceNotificationTitle() { return "Dẫn đường bằng giọng nói"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "Tìm tuyến đường ngoại tuyến"; }
-  get guidanceProgressArrival() { return "đến nơi"; }
+  get guidanceProgressArrival() { return "giờ đến"; }
   get guidancePtrouteNotFoundDescription() { return "Hãy thử lại với vị trí hoặc thời gian khác."; }
   get guidanceQuickSettingsCardTitle() { return "Cài đặt nhanh"; }
   get guidanceQuickSettingsOffline() { return "Ngoại tuyến"; }
@@ -315,17 +315,17 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get guidanceRouteLocationNotfound() { return "Không tìm thấy vị trí của bạn"; }
   get guidanceRouteLocationNotfoundDescription() { return "Hãy đảm bảo đã bật vị trí hoặc di chuyển đến khu vực có kết nối tốt hơn."; }
   get guidanceRouteLocationOff() { return "Bật cài đặt vị trí"; }
-  get guidanceRouteLocationOffBanner() { return "Để được dẫn đường theo lộ trình, hãy cho phép ứng dụng %s. Cho đến lúc đó, bạn sẽ thấy phần dẫn đường mô phỏng."; }
+  get guidanceRouteLocationOffBanner() { return "Để xem hướng dẫn tuyến đường, hãy cho phép ứng dụng %s. Khi đó bạn sẽ thấy hướng dẫn mô phỏng thay thế."; }
   get guidanceRouteLocationOffBannerLink() { return "truy cập vị trí của bạn"; }
   get guidanceRouteNotFoundTitle() { return "Không tìm thấy lộ trình"; }
   get guidanceRoutePhoneLocationOff() { return "Bật cài đặt vị trí trên điện thoại"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "Cài đặt > Quyền riêng tư > Dịch vụ định vị"; }
-  get guidanceRouteReceivedDestinationDescription() { return "Lộ trình đến: %s"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "Cài đặt > Quyền riêng  > Dịch vụ định vị"; }
+  get guidanceRouteReceivedDestinationDescription() { return "Tuyến đường đến: %s"; }
   get guidanceRouteReceivedDialogTitle() { return "Đã nhận lộ trình mới"; }
-  get guidanceRouteReceivedStopsCount() { return "Số điểm dừng: %d"; }
+  get guidanceRouteReceivedStopsCount() { return "Điểm dừng: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Lưu lượng giao thông không đông đúc"; }
   get guidanceRouteSummaryTrafficOff() { return "Lưu lượng giao thông đã tắt"; }
-  get guidanceRouteTimeWithTraffic() { return "bao gồm %s chậm do giao thông"; }
+  get guidanceRouteTimeWithTraffic() { return "bao gồm %s tắc đường"; }
   get guidanceSearchAlongRoute() { return "Dọc lộ trình"; }
   get guidanceSearchAtDestination() { return "Tại điểm đến"; }
   get guidanceSettingsAlertSectionTitle() { return "Cảnh báo"; }
@@ -1130,8 +1130,8 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get landingSignOutConfirmationDialogDismissButtonTitle() { return "Không"; }
   get landingSignOutConfirmationDialogTitle() { return "Đăng xuất?"; }
   get legalIosAboutImprovementProgramDialog() { return "Chương trình Cải tiến của chúng tôi giúp cải thiện sản phẩm và dịch vụ bằng cách tìm hiểu những tính năng được dùng nhiều nhất. Chúng tôi có thể đưa ra gợi ý cá nhân hóa về các tính năng bạn có thể thích dựa trên trải nghiệm của bạn. Không thu thập vị trí chính xác hoặc dữ liệu nhạy cảm khác. Chương trình có thể kết nối Internet trong thời gian ngắn để gửi một lượng nhỏ dữ liệu. Dữ liệu được bảo vệ khỏi việc sử dụng trái phép."; }
-  get legalIosVornaPrivacyPolicy() { return "Chính sách quyền riêng tư"; }
-  get legalIosVornaServiceTerms() { return "Điều khoản dịch vụ"; }
+  get legalIosVornaPrivacyPolicy() { return "Chính Sách Về Quyền Riêng Tư"; }
+  get legalIosVornaServiceTerms() { return "Điều Khoản Dịch Vụ"; }
   get length() { return "Chiều dài"; }
   get lengthAbbrev() { return "D %s"; }
   get licensePlateExample() { return "vd: 4"; }
@@ -1289,7 +1289,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get ptOptionScheduled() { return "theo lịch %s"; }
   get ptOptionScheduledFor() { return "dự kiến lúc %s"; }
   get ptOptionScheduledForWithType() { return "%s dự kiến khởi hành lúc %s"; }
-  get ptOptionScheduledIn() { return "dự kiến sau %s"; }
+  get ptOptionScheduledIn() { return "dự kiến \u200b\u200b\u200b\u200btrong %s"; }
   get ptOptionsMoreOptions() { return "Hoặc đi:"; }
   get ptServiceAlertsBanner() { return "Thông tin dịch vụ"; }
   get rdcElevationSectionHeader() { return "Độ cao"; }
@@ -1319,7 +1319,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get restAreaPdcAddWaypointButtonTitle() { return "Thêm điểm dừng"; }
   get restAreaPdcTitle() { return "Trạm nghỉ"; }
   get roadSignFeedbackBehind() { return "Phía sau"; }
-  get roadSignFeedbackDistance() { return "Cách %s"; }
+  get roadSignFeedbackDistance() { return "Còn cách %s"; }
   get roadSignFeedbackDistanceNow() { return "Hiện tại"; }
   get roadSignFeedbackIncorrectButtonTitle() { return "Không chính xác"; }
   get roadSignFeedbackOvertakingProhibited() { return "Cấm vượt"; }
@@ -1332,7 +1332,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get roadSignFeedbackTruckKpraLengthLimit() { return "Giới hạn độ dài KPRA: %s"; }
   get roadSignFeedbackTruckLengthLimit() { return "Giới hạn chiều dài: %s"; }
   get roadSignFeedbackTruckProhibited() { return "Cấm: %s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "Giới hạn trọng lượng: %s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "Giới hạn tải trọng: %s"; }
   get roadSignFeedbackTruckWidthLimit() { return "Giới hạn chiều rộng: %s"; }
   get roadSignFeedbackWindingRoadLeft() { return "Đường quanh co bên trái"; }
   get roadSignFeedbackWindingRoadRight() { return "Đường quanh co bên phải"; }
@@ -1748,7 +1748,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get veskAssistantConversationErrorSpeechRecognition() { return "Chào bạn! Rất tiếc, tôi không hiểu điều bạn vừa nói. Bạn vui lòng thử lại được không?"; }
   get veskAssistantConversationErrorUnauthorized() { return "Có vẻ như tài khoản của bạn không có quyền truy cập vào Orvu AI Assistant. Vui lòng liên hệ với bộ phận hỗ trợ hoặc quản trị viên của bạn."; }
   get veskAssistantConversationFeedbackCompleted() { return "Cảm ơn bạn đã phản hồi!\nÝ kiến của bạn giúp cải thiện trải nghiệm cho mọi người."; }
-  get veskAssistantConversationFeedbackNegative() { return "Tệ"; }
+  get veskAssistantConversationFeedbackNegative() { return "Không tốt"; }
   get veskAssistantConversationFeedbackPositive() { return "Tốt"; }
   get veskAssistantConversationFeedbackRateButton() { return "Nhấn để đánh giá"; }
   get veskAssistantConversationFeedbackSendError() { return "Không gửi được phản hồi."; }
@@ -1769,7 +1769,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Dùng mốc trực quan trên lộ trình"; }
   get voiceInstructionsVolumeTestButtonTitle() { return "Phát âm thanh thử"; }
   get voiceInstructionsVolumeTestPhrase() { return "Bạn đã đến điểm đến"; }
-  get voiceOptionsAndroidPhoneSettings() { return "cài đặt điện thoại"; }
+  get voiceOptionsAndroidPhoneSettings() { return "phần cài đặt của điện thoại"; }
   get voiceOptionsAndroidSettings() { return "Orvu Dodo sử dụng tính năng chuyển văn bản thành giọng nói để hướng dẫn bằng giọng nói. Bạn có thể điều chỉnh trong %1$s."; }
   get voiceOptionsSpatialAudioDescription() { return "Trải nghiệm dẫn đường bằng giọng nói như thể âm thanh đang di chuyển về phía chỗ rẽ tiếp theo. Hoạt động với tai nghe chụp tai, tai nghe nhét tai và âm thanh trên ô tô."; }
   get voiceOptionsSpatialAudioSwitchSubtitle() { return "Thử nghiệm"; }

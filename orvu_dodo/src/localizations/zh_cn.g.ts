@@ -5,29 +5,29 @@ import { AppLocalizations } from './app_localizations.g';
 export class AppLocalizationsZhCN extends AppLocalizations {
   get aboutCellBuiltWithSdkActionTitle() { return "立即试用"; }
   get aboutCellBuiltWithSdkDescription() { return "免费试用"; }
-  get aboutCellBuiltWithSdkTitle() { return "基于 Orvu SDK 构建"; }
-  get aboutCellImprovementProgram() { return "Orvu改进计划"; }
+  get aboutCellBuiltWithSdkTitle() { return "基于 Orvu SDK 开发"; }
+  get aboutCellImprovementProgram() { return "Orvu 改善计划"; }
   get aboutCellNotices() { return "声明"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
   get aboutCellPrivacy() { return "隐私政策"; }
   get aboutCellTerms() { return "服务条款"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "您在 Orvu Dodo 中的隐私"; }
-  get aboutImprovementProgramRequest() { return "加入 Orvu 改进计划"; }
+  get aboutImprovementProgramLinkTitle() { return "您的 Orvu Dodo 隐私政策"; }
+  get aboutImprovementProgramRequest() { return "加入 Orvu 改善计划"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
   get aboutPageFaq() { return "常见问题"; }
-  get aboutPageTitle() { return "关于、法律信息和声明"; }
-  get aboutSectionDataConsent() { return "数据许可"; }
+  get aboutPageTitle() { return "关于、适用法律和通知"; }
+  get aboutSectionDataConsent() { return "数据同意书"; }
   get aboutSectionTerms() { return "服务条款和隐私政策"; }
-  get aboutTrafficLinkTitle() { return "详细了解 Orvu Traffic"; }
-  get aboutTrafficRequest() { return "开启 Orvu Traffic"; }
+  get aboutTrafficLinkTitle() { return "了解有关 Orvu Traffic 的更多信息"; }
+  get aboutTrafficRequest() { return "打开 Orvu Traffic"; }
   get accountNoInternetErrorMessage() { return "没有互联网连接。请确保您已联网，然后重试。"; }
   get activationSplashActivationClose() { return "关闭"; }
   get addHomeShortcut() { return "新增住宅"; }
   get addPlaceShortcut() { return "添加地点"; }
   get alertForLowerSpeedSettingsSubtitle() { return "在限速降低前收到提醒。"; }
   get alertForLowerSpeedSettingsTitle() { return "限速降低提醒"; }
-  get alertTruckRestrictionsReviewHeader() { return "路线上的限制：%s"; }
+  get alertTruckRestrictionsReviewHeader() { return "路线限制：%s"; }
   get alertTruckRestrictionsReviewSubheader() { return "请检查您的车辆设置，仅在对您的车辆安全时继续行驶。"; }
   get alwaystrackingNotificationDescription() { return "您的位置正在与您的组织共享。"; }
   get androidautoSettingsHighways() { return "避开高速公路"; }
@@ -221,21 +221,21 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get feedbackReasonHint() { return "请告诉我们您给出此评分的原因。"; }
   get feedbackReasonSectionTitle() { return "请告诉我们您给出此分数的原因"; }
   get feedbackReasonTitleImprovement() { return "谢谢！还有什么我们可以改进的吗？"; }
-  get feedbackScoreLeastTitle() { return "完全不可能"; }
-  get feedbackScoreMaxTitle() { return "非常可能"; }
+  get feedbackScoreLeastTitle() { return "根本不可能"; }
+  get feedbackScoreMaxTitle() { return "极有可能"; }
   get feedbackScoreSectionDescription() { return "您向朋友或同事推荐 Orvu Dodo 的可能性有多大？"; }
-  get feedbackScoreSectionTitle() { return "为 Orvu Dodo 评分"; }
+  get feedbackScoreSectionTitle() { return "给 Orvu Dodo 打分"; }
   get feedbackSendNotSignedinToast() { return "登录以报告问题和提交更新。"; }
   get feedbackSendOfflineToast() { return "要报告问题，请切换为在线模式。"; }
   get feedbackSuccessfulSendButtonDoit() { return "立即执行"; }
   get feedbackSuccessfulSendButtonDone() { return "完成"; }
   get feedbackSuccessfulSendButtonSkip() { return "跳过"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "您的贡献将帮助改善所有人的服务。"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "您的反馈将有助于我们改善服务。"; }
   get feedbackSuccessfulSendDescriptionNineOrMore() { return "很高兴您喜欢这款应用。请告诉其他人，并在应用商店给我们好评！"; }
   get feedbackSuccessfulSendTitle() { return "谢谢"; }
   get findOutMore() { return "了解详情："; }
   get ftuImprovementActionAccept() { return "分享以帮助改进"; }
-  get ftuImprovementDescription1() { return "允许 Orvu 收集以下信息，帮助改进应用并获取更准确的位置："; }
+  get ftuImprovementDescription1() { return "允许 Orvu 收集以下信息，帮助改进此应用，获得更准确的位置服务："; }
   get ftuImprovementDescription2New() { return "匿名应用使用信息"; }
   get ftuImprovementDescription4New() { return "所有数据均已匿名化，无法识别您的身份。"; }
   get ftuImprovementLinkText() { return "详细了解我们如何使用这些数据"; }
@@ -244,10 +244,10 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get ftuLocationDescription() { return "要获取路线和导航，请允许应用访问您的位置。"; }
   get ftuLocationTosDialogAcceptance() { return "点击 '%1$s' 即表明您同意 %2$s 和 %3$s。"; }
   get ftuLocationTosPrivacyDodoNotice() { return "隐私声明"; }
-  get ftuLocationWelcomeTitle() { return "欢迎，让我们开始吧。请开启位置设置以使用 Orvu Dodo。"; }
+  get ftuLocationWelcomeTitle() { return "欢迎开始使用服务。请开启位置设置以便使用 Orvu Dodo。"; }
   get ftuTrafficActionAccept() { return "分享路况信息"; }
   get ftuTrafficActionDecline() { return "不分享"; }
-  get ftuTrafficDescription() { return "开启路况后，应用会将您的驾驶信息（例如车辆位置和行驶方向）发送给 Orvu，我们会将其与其他驾驶员发送的信息结合，为您找到更好、更快的路线。"; }
+  get ftuTrafficDescription() { return "打开路况以便应用程序发送您的行驶信息到 Orvu，如车辆位置和行驶方向，方便我们综合其他司机发送的信息为您找出最好、最快的线路。"; }
   get ftuTrafficDescriptionNew() { return "允许应用发送车辆位置和行驶方向等信息，我们会将其与其他驾驶员的信息结合，为您找到更好、更快的路线。"; }
   get ftuTrafficTitleNew() { return "分享路况信息以获得更好的路线"; }
   get fueltypeDiesel() { return "柴油"; }
@@ -257,8 +257,8 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get genericActionIgnore() { return "忽略"; }
   get genericActionRevertChanges() { return "撤消更改"; }
   get genericErrorDescription() { return "似乎是我们这边出了问题，我们正在处理。请稍后重试。"; }
-  get genericErrorTitle() { return "出了点问题。"; }
-  get genericErrorTitle2() { return "出了点问题"; }
+  get genericErrorTitle() { return "发生错误。"; }
+  get genericErrorTitle2() { return "发生错误"; }
   get genericRetryButtonTitle() { return "重试"; }
   get goOnlineDialogConfirmButtonTitle() { return "切换为在线模式"; }
   get goOnlineDialogDismissButtonTitle() { return "保持离线"; }
@@ -294,10 +294,10 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get guidanceNoRoutesDialogPrimaryButtonTitle() { return "好的"; }
   get guidanceNoRoutesDialogSecondaryButtonTitle() { return "设置"; }
   get guidanceNoRoutesDialogTitle() { return "没有路线"; }
-  get guidanceNotificationContent() { return "点击返回 Orvu Dodo"; }
+  get guidanceNotificationContent() { return "点击以返回 Orvu Dodo"; }
   get guidanceNotificationTitle() { return "语音导航"; }
   get guidanceOfflineRouteCalculationToastTitle() { return "正在计算离线路线"; }
-  get guidanceProgressArrival() { return "到达"; }
+  get guidanceProgressArrival() { return "抵达"; }
   get guidancePtrouteNotFoundDescription() { return "请尝试其他位置或时间。"; }
   get guidanceQuickSettingsCardTitle() { return "快捷设置"; }
   get guidanceQuickSettingsOffline() { return "离线"; }
@@ -305,27 +305,27 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get guidanceQuickSettingsSpeedalert() { return "超速提醒"; }
   get guidanceQuickSettingsTheme() { return "主题"; }
   get guidanceReroutingBannerSubtitle() { return "这仍然是最佳路线。"; }
-  get guidanceReroutingBannerTitle() { return "拥堵 %s"; }
+  get guidanceReroutingBannerTitle() { return "%s 路况"; }
   get guidanceReroutingTooltipContent() { return "快 %s"; }
   get guidanceRoadexit() { return "出口"; }
   get guidanceRouteAwaitingGps() { return "正在等待 GPS……"; }
-  get guidanceRouteIntermodalDistance() { return "经由 %2$s，%1$s"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s，途径 %2$s"; }
   get guidanceRouteLocationDisabledDescription() { return "要获取从您所在位置出发的路线，请在手机设置中允许应用使用您的位置。"; }
   get guidanceRouteLocationDisabledPhonesettings() { return "前往设置"; }
   get guidanceRouteLocationNotfound() { return "找不到您的位置"; }
   get guidanceRouteLocationNotfoundDescription() { return "请确保已启用定位，或移动到信号较好的区域。"; }
   get guidanceRouteLocationOff() { return "开启位置设置"; }
-  get guidanceRouteLocationOffBanner() { return "要使用路线导航，请允许应用%s。在此之前，您将看到模拟导航。"; }
+  get guidanceRouteLocationOffBanner() { return "如需路线导航，请允许应用程序访问 %s。届时，您将看到模拟导航。"; }
   get guidanceRouteLocationOffBannerLink() { return "访问您的位置"; }
   get guidanceRouteNotFoundTitle() { return "找不到路线"; }
   get guidanceRoutePhoneLocationOff() { return "在手机上开启位置设置"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "设置 > 隐私 > 定位服务"; }
-  get guidanceRouteReceivedDestinationDescription() { return "路线目的地：%s"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "设置 > 隐私 > 位置服务"; }
+  get guidanceRouteReceivedDestinationDescription() { return "前往：%s"; }
   get guidanceRouteReceivedDialogTitle() { return "收到新路线"; }
-  get guidanceRouteReceivedStopsCount() { return "停靠点：%d"; }
+  get guidanceRouteReceivedStopsCount() { return "站点：%d"; }
   get guidanceRouteSummaryNotraffic() { return "没有路况信息"; }
   get guidanceRouteSummaryTrafficOff() { return "关闭路况"; }
-  get guidanceRouteTimeWithTraffic() { return "含 %s 拥堵延误"; }
+  get guidanceRouteTimeWithTraffic() { return "含 %s 路况延迟"; }
   get guidanceSearchAlongRoute() { return "沿途"; }
   get guidanceSearchAtDestination() { return "目的地附近"; }
   get guidanceSettingsAlertSectionTitle() { return "提醒"; }
@@ -352,7 +352,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get guidanceTooltipAudioAlertSettings() { return "在设置中开启提醒"; }
   get guidanceTooltipAudioMuted() { return "点击取消静音并收听语音导航。"; }
   get guidanceTooltipDeviceConnectedToBluetooth() { return "已连接到蓝牙设备"; }
-  get guidanceTooltipDeviceConnectedToPrefix() { return "已连接到：%s"; }
+  get guidanceTooltipDeviceConnectedToPrefix() { return "已连接至：%s"; }
   get guidanceTooltipSetupVoice() { return "点击设置语音导航。"; }
   get guidanceTripSummary() { return "概览"; }
   get guidanceUpdatingRoute() { return "正在更新"; }
@@ -1319,7 +1319,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get restAreaPdcAddWaypointButtonTitle() { return "添加停靠点"; }
   get restAreaPdcTitle() { return "休息区"; }
   get roadSignFeedbackBehind() { return "后方"; }
-  get roadSignFeedbackDistance() { return "距离为 %s"; }
+  get roadSignFeedbackDistance() { return "还有 %s"; }
   get roadSignFeedbackDistanceNow() { return "当前"; }
   get roadSignFeedbackIncorrectButtonTitle() { return "不正确"; }
   get roadSignFeedbackOvertakingProhibited() { return "禁止超车"; }
@@ -1330,10 +1330,10 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get roadSignFeedbackStopSign() { return "停车让行标志"; }
   get roadSignFeedbackTruckHeightLimit() { return "限高：%s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA 长度限制：%s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "限长：%s"; }
+  get roadSignFeedbackTruckLengthLimit() { return "长度限制：%s"; }
   get roadSignFeedbackTruckProhibited() { return "禁止：%s"; }
   get roadSignFeedbackTruckWeightLimit() { return "限重：%s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "限宽：%s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "宽度限制：%s"; }
   get roadSignFeedbackWindingRoadLeft() { return "向左连续弯路"; }
   get roadSignFeedbackWindingRoadRight() { return "向右连续弯路"; }
   get roadSignFeedbackYield() { return "减速让行"; }
@@ -1607,7 +1607,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get trackingModeButtonLabel() { return "跟踪模式"; }
   get trafficIncidentDistance() { return "距离为 %s"; }
   get trafficIncidentEndtime() { return "预计结束时间："; }
-  get trafficIncidentLength() { return "长 %s"; }
+  get trafficIncidentLength() { return "长度为 %s"; }
   get trafficIncidentStarttime() { return "开始时间："; }
   get trafficIncidentTypeAccident() { return "事故"; }
   get trafficIncidentTypeCongestion() { return "拥堵"; }
@@ -1752,7 +1752,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get veskAssistantConversationFeedbackPositive() { return "好"; }
   get veskAssistantConversationFeedbackRateButton() { return "点击评分"; }
   get veskAssistantConversationFeedbackSendError() { return "无法发送反馈。"; }
-  get veskAssistantConversationFeedbackSending() { return "正在发送……"; }
+  get veskAssistantConversationFeedbackSending() { return "正在发送…"; }
   get veskAssistantConversationFeedbackTitle() { return "回答怎么样？"; }
   get veskAssistantConversationHint() { return "有什么可以帮您？"; }
   get veskAssistantConversationProcessingTitle() { return "正在思考……"; }
@@ -1769,7 +1769,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "在路线上使用视觉参照"; }
   get voiceInstructionsVolumeTestButtonTitle() { return "播放测试声音"; }
   get voiceInstructionsVolumeTestPhrase() { return "您已到达目的地"; }
-  get voiceOptionsAndroidPhoneSettings() { return "手机设置"; }
+  get voiceOptionsAndroidPhoneSettings() { return "电话设置"; }
   get voiceOptionsAndroidSettings() { return "Orvu Dodo 使用语音合成进行语音导航。可以在 %1$s 中进行调整。"; }
   get voiceOptionsSpatialAudioDescription() { return "体验仿佛朝着下一个转向点移动的语音导航。适用于头戴式耳机、入耳式耳机和车载音响。"; }
   get voiceOptionsSpatialAudioSwitchSubtitle() { return "实验性功能"; }

@@ -5,19 +5,19 @@ import { AppLocalizations } from './app_localizations.g';
 export class AppLocalizationsZhTW extends AppLocalizations {
   get aboutCellBuiltWithSdkActionTitle() { return "立即試用"; }
   get aboutCellBuiltWithSdkDescription() { return "免費試用"; }
-  get aboutCellBuiltWithSdkTitle() { return "以 Orvu SDK 打造"; }
+  get aboutCellBuiltWithSdkTitle() { return "以 Orvu SDK 建置"; }
   get aboutCellImprovementProgram() { return "Orvu 改善計畫"; }
   get aboutCellNotices() { return "聲明"; }
   get aboutCellOrvuSdk() { return "Orvu SDK"; }
   get aboutCellPrivacy() { return "隱私權政策"; }
   get aboutCellTerms() { return "服務條款"; }
   get aboutCellTraffic() { return "Orvu Traffic"; }
-  get aboutImprovementProgramLinkTitle() { return "您在 Orvu Dodo 中的隱私權"; }
+  get aboutImprovementProgramLinkTitle() { return "您的Orvu Dodo隱私權"; }
   get aboutImprovementProgramRequest() { return "加入 Orvu 改善計畫"; }
   get aboutPageAppName() { return "Orvu Dodo"; }
   get aboutPageFaq() { return "常見問題"; }
-  get aboutPageTitle() { return "關於、法律資訊與聲明"; }
-  get aboutSectionDataConsent() { return "資料使用同意"; }
+  get aboutPageTitle() { return "關於、法務與注意事項"; }
+  get aboutSectionDataConsent() { return "同意收集資料"; }
   get aboutSectionTerms() { return "服務條款與隱私權政策"; }
   get aboutTrafficLinkTitle() { return "進一步瞭解 Orvu Traffic"; }
   get aboutTrafficRequest() { return "開啟 Orvu Traffic"; }
@@ -27,7 +27,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get addPlaceShortcut() { return "新增地點"; }
   get alertForLowerSpeedSettingsSubtitle() { return "在速限降低前收到警示。"; }
   get alertForLowerSpeedSettingsTitle() { return "速限降低警示"; }
-  get alertTruckRestrictionsReviewHeader() { return "路線上的限制：%s"; }
+  get alertTruckRestrictionsReviewHeader() { return "路線限制：%s"; }
   get alertTruckRestrictionsReviewSubheader() { return "請檢查您的車輛設定，僅在對您的車輛安全時才繼續行駛。"; }
   get alwaystrackingNotificationDescription() { return "您的位置正與您的組織分享。"; }
   get androidautoSettingsHighways() { return "避開高速公路"; }
@@ -221,21 +221,21 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get feedbackReasonHint() { return "請告訴我們您給予此評分的原因。"; }
   get feedbackReasonSectionTitle() { return "請告訴我們您給予此分數的原因"; }
   get feedbackReasonTitleImprovement() { return "謝謝！還有什麼我們可以改善的嗎？"; }
-  get feedbackScoreLeastTitle() { return "完全不可能"; }
-  get feedbackScoreMaxTitle() { return "非常可能"; }
-  get feedbackScoreSectionDescription() { return "您向朋友或同事推薦 Orvu Dodo 的可能性有多高？"; }
-  get feedbackScoreSectionTitle() { return "為 Orvu Dodo 評分"; }
+  get feedbackScoreLeastTitle() { return "毫無可能"; }
+  get feedbackScoreMaxTitle() { return "極度可能"; }
+  get feedbackScoreSectionDescription() { return "您向朋友或同事推薦 Orvu Dodo 的可能性有多大？"; }
+  get feedbackScoreSectionTitle() { return "評分 Orvu Dodo"; }
   get feedbackSendNotSignedinToast() { return "登入以回報問題並提交更新。"; }
   get feedbackSendOfflineToast() { return "若要回報問題，請上線。"; }
   get feedbackSuccessfulSendButtonDoit() { return "立即執行"; }
   get feedbackSuccessfulSendButtonDone() { return "完成"; }
   get feedbackSuccessfulSendButtonSkip() { return "略過"; }
-  get feedbackSuccessfulSendDescriptionLessThanNine() { return "您的貢獻將有助於為所有人改善服務。"; }
+  get feedbackSuccessfulSendDescriptionLessThanNine() { return "您的貢獻將有助於為每個人改善服務。"; }
   get feedbackSuccessfulSendDescriptionNineOrMore() { return "很高興您喜歡這個應用程式。歡迎推薦給其他人，並在商店給我們好評！"; }
   get feedbackSuccessfulSendTitle() { return "謝謝"; }
   get findOutMore() { return "瞭解詳情："; }
   get ftuImprovementActionAccept() { return "分享以協助改善"; }
-  get ftuImprovementDescription1() { return "允許 Orvu 收集以下資訊，協助改善應用程式並取得更準確的位置："; }
+  get ftuImprovementDescription1() { return "允許 Orvu 收集以下內容，協助改善此應用程式以獲得更精確的位置："; }
   get ftuImprovementDescription2New() { return "匿名應用程式使用資訊"; }
   get ftuImprovementDescription4New() { return "所有資料皆已匿名化，無法識別您的身分。"; }
   get ftuImprovementLinkText() { return "進一步瞭解我們如何使用這些資料"; }
@@ -244,10 +244,10 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get ftuLocationDescription() { return "若要取得路線和導航，請允許應用程式存取您的位置。"; }
   get ftuLocationTosDialogAcceptance() { return "點選「%1$s」後，即代表您同意%2$s和%3$s。"; }
   get ftuLocationTosPrivacyDodoNotice() { return "隱私權聲明"; }
-  get ftuLocationWelcomeTitle() { return "歡迎，我們開始吧。請開啟位置設定以使用 Orvu Dodo。"; }
+  get ftuLocationWelcomeTitle() { return "歡迎開始使用。開啟位置設定以便使用 Orvu Dodo。"; }
   get ftuTrafficActionAccept() { return "分享路況資訊"; }
   get ftuTrafficActionDecline() { return "不要分享"; }
-  get ftuTrafficDescription() { return "開啟路況後，應用程式會將您的行車資訊（例如車輛位置和行駛方向）傳送給 Orvu，我們會結合其他駕駛人傳送的資訊，為您找出更好、更快的路線。"; }
+  get ftuTrafficDescription() { return "開啟路況，讓應用程式將您的駕駛資訊傳送至 Orvu，例如車輛位置和行駛方向，讓我們可以結合其他駕駛傳送的資訊並為您找出最好、最快的路線。"; }
   get ftuTrafficDescriptionNew() { return "允許應用程式傳送車輛位置和行駛方向等資訊，我們會結合其他駕駛人的資訊，為您找出更好、更快的路線。"; }
   get ftuTrafficTitleNew() { return "分享路況資訊以規劃更好的路線"; }
   get fueltypeDiesel() { return "柴油"; }
@@ -305,27 +305,27 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get guidanceQuickSettingsSpeedalert() { return "超速警示"; }
   get guidanceQuickSettingsTheme() { return "主題"; }
   get guidanceReroutingBannerSubtitle() { return "這仍是最佳路線。"; }
-  get guidanceReroutingBannerTitle() { return "壅塞 %s"; }
-  get guidanceReroutingTooltipContent() { return "快 %s"; }
+  get guidanceReroutingBannerTitle() { return "%s 路況"; }
+  get guidanceReroutingTooltipContent() { return "加快 %s"; }
   get guidanceRoadexit() { return "出口"; }
   get guidanceRouteAwaitingGps() { return "正在等待 GPS……"; }
-  get guidanceRouteIntermodalDistance() { return "經由 %2$s，%1$s"; }
+  get guidanceRouteIntermodalDistance() { return "%1$s，途經 %2$s"; }
   get guidanceRouteLocationDisabledDescription() { return "若要取得從您所在位置出發的路線，請在手機設定中允許應用程式使用您的位置。"; }
   get guidanceRouteLocationDisabledPhonesettings() { return "前往設定"; }
   get guidanceRouteLocationNotfound() { return "找不到您的位置"; }
   get guidanceRouteLocationNotfoundDescription() { return "請確認已啟用定位，或移動到訊號較好的區域。"; }
   get guidanceRouteLocationOff() { return "開啟位置設定"; }
-  get guidanceRouteLocationOffBanner() { return "若要使用路線導航，請允許應用程式%s。在此之前，您會看到模擬導航。"; }
+  get guidanceRouteLocationOffBanner() { return "如需路線導航，請允許應用程式 %s。屆時您將會轉而看見模擬導航。"; }
   get guidanceRouteLocationOffBannerLink() { return "存取您的位置"; }
   get guidanceRouteNotFoundTitle() { return "找不到路線"; }
   get guidanceRoutePhoneLocationOff() { return "開啟手機的位置設定"; }
-  get guidanceRoutePhoneLocationOffBannerLink() { return "設定 > 隱私權 > 定位服務"; }
-  get guidanceRouteReceivedDestinationDescription() { return "路線目的地：%s"; }
+  get guidanceRoutePhoneLocationOffBannerLink() { return "設定 > 隱私權 > 位置服務"; }
+  get guidanceRouteReceivedDestinationDescription() { return "導航到：%s"; }
   get guidanceRouteReceivedDialogTitle() { return "收到新路線"; }
-  get guidanceRouteReceivedStopsCount() { return "停留點：%d"; }
+  get guidanceRouteReceivedStopsCount() { return "停靠點：%d"; }
   get guidanceRouteSummaryNotraffic() { return "無路況"; }
   get guidanceRouteSummaryTrafficOff() { return "關閉路況"; }
-  get guidanceRouteTimeWithTraffic() { return "含 %s 壅塞延遲"; }
+  get guidanceRouteTimeWithTraffic() { return "含 %s 路況延遲"; }
   get guidanceSearchAlongRoute() { return "沿途"; }
   get guidanceSearchAtDestination() { return "目的地附近"; }
   get guidanceSettingsAlertSectionTitle() { return "警示"; }
@@ -1319,7 +1319,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get restAreaPdcAddWaypointButtonTitle() { return "新增停留點"; }
   get restAreaPdcTitle() { return "休息站"; }
   get roadSignFeedbackBehind() { return "後方"; }
-  get roadSignFeedbackDistance() { return "距離 %s"; }
+  get roadSignFeedbackDistance() { return "距離剩下 %s"; }
   get roadSignFeedbackDistanceNow() { return "目前"; }
   get roadSignFeedbackIncorrectButtonTitle() { return "不正確"; }
   get roadSignFeedbackOvertakingProhibited() { return "禁止超車"; }
@@ -1328,12 +1328,12 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get roadSignFeedbackSharpCurveLeft() { return "左急彎"; }
   get roadSignFeedbackSharpCurveRight() { return "右急彎"; }
   get roadSignFeedbackStopSign() { return "停車再開標誌"; }
-  get roadSignFeedbackTruckHeightLimit() { return "限高：%s"; }
+  get roadSignFeedbackTruckHeightLimit() { return "高度限制：%s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA 長度限制：%s"; }
-  get roadSignFeedbackTruckLengthLimit() { return "限長：%s"; }
+  get roadSignFeedbackTruckLengthLimit() { return "長度限制：%s"; }
   get roadSignFeedbackTruckProhibited() { return "禁止：%s"; }
-  get roadSignFeedbackTruckWeightLimit() { return "限重：%s"; }
-  get roadSignFeedbackTruckWidthLimit() { return "限寬：%s"; }
+  get roadSignFeedbackTruckWeightLimit() { return "重量限制：%s"; }
+  get roadSignFeedbackTruckWidthLimit() { return "寬度限制：%s"; }
   get roadSignFeedbackWindingRoadLeft() { return "左連續彎路"; }
   get roadSignFeedbackWindingRoadRight() { return "右連續彎路"; }
   get roadSignFeedbackYield() { return "讓路"; }
@@ -1607,7 +1607,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get trackingModeButtonLabel() { return "追蹤模式"; }
   get trafficIncidentDistance() { return "距離 %s"; }
   get trafficIncidentEndtime() { return "預估結束時間："; }
-  get trafficIncidentLength() { return "長 %s"; }
+  get trafficIncidentLength() { return "長度 %s"; }
   get trafficIncidentStarttime() { return "開始時間："; }
   get trafficIncidentTypeAccident() { return "事故"; }
   get trafficIncidentTypeCongestion() { return "壅塞"; }
@@ -1752,7 +1752,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get veskAssistantConversationFeedbackPositive() { return "很好"; }
   get veskAssistantConversationFeedbackRateButton() { return "點選以評分"; }
   get veskAssistantConversationFeedbackSendError() { return "無法傳送意見回饋。"; }
-  get veskAssistantConversationFeedbackSending() { return "正在傳送……"; }
+  get veskAssistantConversationFeedbackSending() { return "傳送中…"; }
   get veskAssistantConversationFeedbackTitle() { return "回答如何？"; }
   get veskAssistantConversationHint() { return "我能幫您什麼？"; }
   get veskAssistantConversationProcessingTitle() { return "正在思考……"; }
@@ -1769,7 +1769,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "在路線上使用視覺參考"; }
   get voiceInstructionsVolumeTestButtonTitle() { return "播放測試音"; }
   get voiceInstructionsVolumeTestPhrase() { return "您已抵達目的地"; }
-  get voiceOptionsAndroidPhoneSettings() { return "手機設定"; }
+  get voiceOptionsAndroidPhoneSettings() { return "電話設定"; }
   get voiceOptionsAndroidSettings() { return "Orvu Dodo 使用文字轉語音功能進行語音導航。可以在 %1$s 中進行調整。"; }
   get voiceOptionsSpatialAudioDescription() { return "體驗彷彿朝下一個轉彎點移動的語音導航。適用於耳機、耳塞式耳機和車用音響。"; }
   get voiceOptionsSpatialAudioSwitchSubtitle() { return "實驗性功能"; }
