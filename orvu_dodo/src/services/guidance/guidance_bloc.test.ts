@@ -1,13 +1,18 @@
 import { GeoCoordinates, Location } from 'orvu_sdk';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
+import type { Place } from 'orvu_sdk/sdk/search/place';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { DateTime, Duration } from 'platform/runtime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pair } from '../../base/pair';
 import { fakeRoute, line } from '../../extensions/testing/fake_route';
+import { collectLogLines } from '../../platform_channels/testing/log_collector';
+import { CacheFuture } from '../../utils/cache';
+import type { LookupServices, LookupServicesGasStationFacet } from '../backend/lookup_services';
 import { Accuracy } from '../positioning/accuracy';
 import { Position } from '../positioning/position';
 import { PositionType } from '../positioning/position_type';
+import type { SearchBloc } from '../search/search_bloc';
 import type { Trip, TripActivities } from '../trip/trip';
 import { tripOf } from '../trip/testing/trip_fixture';
 import { ContinueGuidanceStatus } from './continue_guidance_status';
@@ -19,6 +24,7 @@ import { guidanceFixture, type GuidanceFixture } from './testing/guidance_fixtur
 import { matchedPosition } from './testing/route_matched_position_fixture';
 
 testMapViewHost();
+const logLines = collectLogLines();
 
 let fixture: GuidanceFixture;
 
@@ -215,5 +221,35 @@ describe('what a search along the route or at its end takes', () => {
     expect(guidance.destination).toBeNull();
     guidance.currentTripAndActivitiesPairNotifier.value = block(tripOf([{ end: [57.6, 11.8] }, { end: [57.61, 11.91] }]));
     expect(guidance.destination?.toString()).toBe('57.61,11.91');
+  });
+});
+
+describe('the provider banner', () => {
+  it('shows the fuel-station offer of the stop reached; a stop whose place does not resolve leaves the banner as it was', async () => {
+    const facet: LookupServicesGasStationFacet = { type: 'gasStation', payment: [] };
+    const place = { id: 'known' } as unknown as Place;
+    const search = { placeFromID: (id: string) => (id === 'known' ? CacheFuture.completed(place) : CacheFuture.failed(new Error('no such place'))) } as unknown as SearchBloc;
+    const looked: Place[] = [];
+    const lookupServices = (asked: Place) => {
+      looked.push(asked);
+      return CacheFuture.completed<LookupServices | null>({ facets: [facet] });
+    };
+    const banner = guidanceFixture({ searchBloc: search, backend: { lookupServices } });
+    try {
+      const { guidance, tripBloc } = banner;
+      const reach = async (placeId: string) => {
+        const trip = await tripBloc.saveTrip(tripOf([{ end: [57.7, 11.97], placeId }], { trip_id: `to-${placeId}` }));
+        tripBloc.startOrResumeTrip(trip, '1');
+        guidance.navigationHandler.stopReachedCounter.value += 1;
+      };
+      await reach('known');
+      await vi.waitFor(() => expect(guidance.providerBannerNotifier.value).toBe(facet));
+      expect(looked).toEqual([place]);
+      await reach('unknown');
+      await vi.waitFor(() => expect(logLines.some((line) => line.includes('Error while fetching place from serialized Id, '))).toBe(true));
+      expect(guidance.providerBannerNotifier.value).toBe(facet);
+    } finally {
+      banner.dispose();
+    }
   });
 });

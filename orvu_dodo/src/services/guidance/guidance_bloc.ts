@@ -5,6 +5,7 @@ import { ManeuverNotificationOptions } from 'orvu_sdk/sdk/navigation/maneuver_no
 import type { NavigableLocation } from 'orvu_sdk/sdk/navigation/navigable_location';
 import { NaturalGuidanceType } from 'orvu_sdk/sdk/navigation/natural_guidance_type';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
+import type { Place } from 'orvu_sdk/sdk/search/place';
 import { StreetAttributes } from 'orvu_sdk/sdk/routing/street_attributes';
 import { TextUsageOptions } from 'orvu_sdk/sdk/routing/text_usage_options';
 import { DateTime, ValueNotifier, type Locale, type ValueListenable } from 'platform/runtime';
@@ -39,6 +40,7 @@ import type { SearchBloc } from '../search/search_bloc';
 import type { AppTheme } from '../settings/app_theme';
 import type { ThemeBloc } from '../settings/theme_bloc';
 import type { TrackingDataBloc } from '../tracking/tracking_data_bloc';
+import { LookupServicesExtension, type LookupServices, type LookupServicesGasStationFacet } from '../backend/lookup_services';
 import { activityLinkParameter } from '../trip/activity_link';
 import { destinationType, isFirstWalkLegActive as firstWalkLegActive, type TripAndActivities } from '../trip/activity_bloc_extension';
 import type { Trip, TripActivities } from '../trip/trip';
@@ -137,7 +139,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   /** ROUTING while the check whether a route can be had (offline) runs. */
   readonly computeRouteStateNotifier = new ValueNotifier<GuidanceState>(GuidanceState.IDLE);
   /** The fuel-station offer of a stop; none while there is none to show. */
-  readonly providerBannerNotifier = new ValueNotifier<unknown>(null);
+  readonly providerBannerNotifier = new ValueNotifier<LookupServicesGasStationFacet | null>(null);
   readonly continueGuidanceStatusNotifier = new ValueNotifier<ContinueGuidanceStatus>(ContinueGuidanceStatus.GONE);
   /** Seconds of a severe change of the traffic ahead, for a banner. */
   readonly severeTrafficChangeNotifier = new ValueNotifier<number | null>(null);
@@ -563,14 +565,20 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     const activity = tripActivity?.activity ?? null;
     const placeId = activity === null ? null : activityPlaceId(activity);
     if (placeId === null) return;
+    let place: Place;
     try {
-      await this.searchBloc.placeFromID(placeId);
+      place = await this.searchBloc.placeFromID(placeId);
     } catch (error) {
       warningLog(TAG, `Error while fetching place from serialized Id, ${errorText(error)}`);
       return;
     }
-    // The backend client answers no services for any place yet, so no stop has a fuel-station offer.
-    this.providerBannerNotifier.value = null;
+    let services: LookupServices | null = null;
+    try {
+      services = await this.dodoBackendBloc.lookupServices(place);
+    } catch (error) {
+      warningLog(TAG, `The services of the stop could not be looked up: ${errorText(error)}`);
+    }
+    this.providerBannerNotifier.value = LookupServicesExtension.gasStationFacet(services) ?? null;
   }
 
   // Re-routing

@@ -79,6 +79,7 @@ export function guidanceFixture({
   binding,
   searchBloc,
   positioningBloc,
+  backend,
 }: {
   readonly answer?: RouteAnswer;
   readonly voice?: Locale | null;
@@ -88,6 +89,8 @@ export function guidanceFixture({
   readonly searchBloc?: SearchBloc;
   /** A real positioning component; the fixture's position is then its position. */
   readonly positioningBloc?: PositioningBloc;
+  /** The app backend's lookups; by default it answers nothing. */
+  readonly backend?: Pick<DodoBackendBloc, 'lookupServices'>;
 } = {}): GuidanceFixture {
   const position = new ValueNotifier<Position | null>(null);
   const accuracies: Accuracy[] = [];
@@ -145,7 +148,7 @@ export function guidanceFixture({
     tripBloc,
     search,
     nothing<AudioBloc>({ setTtsLanguageToPreferredLocale: () => Promise.resolve(voice) }),
-    nothing<DodoBackendBloc>(),
+    nothing<DodoBackendBloc>(backend),
     nothing<BluetoothInfoBloc>({ initiatePlugin: () => Promise.resolve(), disposePlugin: () => Promise.resolve() }),
     new GuidanceHandoverBloc(prefs, nothing<BluetoothInfoBloc>()),
     new DynamicRouterBloc(prefs, analytics, nothing<AudioBloc>()),
