@@ -1,12 +1,12 @@
-import { UnitSystem } from 'orvu_sdk/sdk/core/unit_system';
+import type { UnitSystem } from 'orvu_sdk/sdk/core/unit_system';
 import type { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
 import { RouteAvoidanceOptionsUtils } from '../../extensions/route_avoidance_options_utils';
 import { LocalizationUtils } from '../../localizations/localization_utils';
-import { DistanceSystem } from '../../utils/distance_system';
+import { unitSystemOf } from '../../utils/distance_system';
 import { LocaleUtils } from '../../utils/locale_utils';
 import type { Prefs } from '../prefs/prefs';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
-import { TravelMode } from '../trip/travel_modes';
+import type { TravelMode } from '../trip/travel_modes';
 
 // What every route request of guidance is made of besides its waypoints.
 
@@ -17,14 +17,7 @@ export function guidanceModeText(routePreferences: RoutePreferencesBloc, mode: T
 
 /** The units of spoken and shown distances, from the preference "distance_system" and the app locale. */
 export function guidanceUnitSystem(prefs: Prefs): UnitSystem {
-  switch (LocaleUtils.preferredDistanceSystem(prefs.distanceSystem.value, LocalizationUtils.appLocale)) {
-    case DistanceSystem.IMPERIAL_UK:
-      return UnitSystem.imperialUk;
-    case DistanceSystem.IMPERIAL_US:
-      return UnitSystem.imperialUs;
-    default:
-      return UnitSystem.metric;
-  }
+  return unitSystemOf(LocaleUtils.preferredDistanceSystem(prefs.distanceSystem.value, LocalizationUtils.appLocale));
 }
 
 /** The road features the stored options of the mode's transport avoid; none when the options are to be ignored. */

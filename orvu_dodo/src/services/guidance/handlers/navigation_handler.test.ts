@@ -3,7 +3,7 @@ import type { NativeBase } from 'orvu_sdk';
 import type { NavigatorInterface } from 'orvu_sdk/sdk/navigation/navigator_interface';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';
-import { carRoute, navigationTestEngine } from 'orvu_sdk/testing/navigation_drive';
+import { carRoute, navigationTestEngine, navigatorListeners } from 'orvu_sdk/testing/navigation_drive';
 import { ValueNotifier } from 'platform/runtime';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { VMKMobileLightTheme } from '../../../theme/vmk_theme';
@@ -37,26 +37,6 @@ interface EngineCamera {
   readonly distanceMeters?: number;
   readonly principalPoint: { readonly horizontal: number; readonly vertical: number } | null;
 }
-
-/** The navigator's listener properties, in the engine's order. */
-const navigatorListeners = [
-  'navigableLocationListener',
-  'speedLimitListener',
-  'roadTextsListener',
-  'routeProgressListener',
-  'maneuverViewLaneAssistanceListener',
-  'junctionViewLaneAssistanceListener',
-  'eventTextListener',
-  'roadSignWarningListener',
-  'schoolZoneWarningListener',
-  'safetyCameraWarningListener',
-  'dangerZoneWarningListener',
-  'truckRestrictionsWarningListener',
-  'railwayCrossingWarningListener',
-  'routeDeviationListener',
-  'milestoneStatusListener',
-  'destinationReachedListener',
-];
 
 const engineSide = (navigator: NavigatorInterface | null): EngineNavigator => test.engine.handles.get<EngineNavigator>((navigator as unknown as NativeBase).handle);
 const attached = (navigator: NavigatorInterface | null): string[] => navigatorListeners.filter((listener) => engineSide(navigator).listeners.has(listener));
