@@ -204,9 +204,9 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   blocs.cleanable(new IconProviderBloc(new Map()), (bloc) => bloc.dispose());
   const guidanceBloc = blocs.cleanable(
     new GuidanceBloc(
-      globals, analyticsBloc, appTheme, audioBloc, bluetoothInfoBloc, connectionModeSwitchBloc, dynamicRouterBloc, guidanceHandoverBloc,
-      incidentsBloc, catalogue, mapBloc, mapUpdateNotificationBloc, positioningBloc, repeatManeuverBloc, roadSignFeedbackBloc,
-      roadSignSettingsBloc, routePreferencesBloc, searchBloc, themeBloc, trackingDataBloc, tripBloc, dodoBackendBloc,
+      globals, catalogue, positioningBloc, analyticsBloc, tripBloc, searchBloc, audioBloc, dodoBackendBloc, bluetoothInfoBloc, guidanceHandoverBloc,
+      dynamicRouterBloc, incidentsBloc, repeatManeuverBloc, routePreferencesBloc, roadSignFeedbackBloc, connectionModeSwitchBloc, trackingDataBloc,
+      roadSignSettingsBloc, mapUpdateNotificationBloc, themeBloc, mapBloc, appTheme,
     ),
     (bloc) => bloc.dispose(),
   );

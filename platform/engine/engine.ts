@@ -121,7 +121,7 @@ export class Engine {
   createInstance(settings: EngineInstanceSettings = {}): EngineInstance {
     if (this.instance === undefined) {
       const { options, mode } = sdkOptionsRecord(this.types, settings);
-      this.instance = new EngineInstance(options, mode, settings.locationSource);
+      this.instance = new EngineInstance(options, mode, settings.locationSource, settings.guidedReplay);
     }
     return this.instance;
   }

@@ -1,5 +1,5 @@
 import { createEngine } from '../engine/engine';
-import { locationSourceOf } from '../engine/location/location_source_mode';
+import { guidedReplayOf, locationSourceOf } from '../engine/location/location_source_mode';
 import { Amplitude } from '../services/analytics/amplitude';
 import { CrashReporting } from '../services/crash_reporting/crash_reporting';
 import { PackageInfo } from '../services/plugins/package_info';
@@ -22,10 +22,12 @@ export async function startHost(entryPoint: AppEntryPoint): Promise<void> {
   const settings = loadHostSettings();
   installHostChannels(hostChannels, settings);
   const { applicationId, crashReportingEndpoint, analyticsEndpoint, engineToken, launchParams } = await settings;
+  const launch = launchParams ?? new URLSearchParams(window.location.search).get('launch_params');
   const engine = createEngine({
     ...(engineToken === undefined ? {} : { accessToken: engineToken }),
     // The launch parameters may ask for the replayed drive in place of the browser's positions.
-    locationSource: locationSourceOf(launchParams ?? new URLSearchParams(window.location.search).get('launch_params')),
+    locationSource: locationSourceOf(launch),
+    guidedReplay: guidedReplayOf(launch),
   });
   // A device has its engine's data on board: the page fetches the built-in world while the app
   // starts, so positioning has it later without the network. It is read at its first need, off

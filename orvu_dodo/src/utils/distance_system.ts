@@ -1,3 +1,4 @@
+import { UnitSystem } from 'orvu_sdk/sdk/core/unit_system';
 import type { AppLocalizations } from '../localizations/app_localizations.g';
 
 /** The units the user sees distances in, chosen in the settings or derived from the locale. */
@@ -21,5 +22,17 @@ export function localizedTitle(system: DistanceSystem, localizations: AppLocaliz
       return localizations.unitsImperialUkTitle;
     case DistanceSystem.IMPERIAL_US:
       return localizations.unitsImperialUsTitle;
+  }
+}
+
+/** The engine's unit system for routes and spoken distances in the system's units. */
+export function unitSystemOf(system: DistanceSystem): UnitSystem {
+  switch (system) {
+    case DistanceSystem.IMPERIAL_UK:
+      return UnitSystem.imperialUk;
+    case DistanceSystem.IMPERIAL_US:
+      return UnitSystem.imperialUs;
+    default:
+      return UnitSystem.metric;
   }
 }

@@ -26,6 +26,9 @@ import { CarOptions } from '../sdk/routing/car_options';
 import { OfflineRoutingEngine } from '../sdk/routing/offline_routing_engine';
 import { Waypoint } from '../sdk/routing/waypoint';
 
+/** The navigator's listener properties, in the engine's order. */
+export { navigatorListeners };
+
 export interface NavigationTestEngine {
   readonly engine: Engine;
   readonly clock: ManualNavigationClock;

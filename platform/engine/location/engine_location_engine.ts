@@ -11,6 +11,7 @@ import { locationRecord, type LocationFix } from './location_fix';
 import { sourceOptionsOf, type SourceOptions } from './location_presets';
 import { locationEngineStatuses, locationFeatures, LocationStatusListenerSet } from './location_status_listeners';
 import { ReplaySource } from './replay_source';
+import { GuidedReplaySource } from './guided_replay_source';
 
 /** `ConfirmationStatus.ok`. */
 const confirmationOk = 0;
@@ -23,7 +24,7 @@ export interface LocationEngineParts {
   readonly threads: EngineThreads;
 }
 
-type PositionSource = GeolocationSource | ReplaySource;
+type PositionSource = GeolocationSource | ReplaySource | GuidedReplaySource;
 
 /**
  * One location engine of the stand-in. Started, it takes positions from the browser's
@@ -89,6 +90,11 @@ export class EngineLocationEngine implements EngineObjectValue {
   }
 
   private firstSource(options: SourceOptions): PositionSource {
+    if (this.device.drivesGuidedRoute) {
+      this.device.surroundings.log('driving the guided route: the launch parameters ask for it');
+      const { device } = this;
+      return new GuidedReplaySource(device.worldCentre(), device.guidedRoutes, options, device.guidedReplay(), this.parts.threads, device.replayClock(), this.events(true));
+    }
     if (this.device.replayOnly) return this.replay(options, 'the launch parameters ask for a replayed track');
     const geolocation = this.device.surroundings.geolocation();
     if (geolocation === undefined) return this.replay(options, 'this browser has no Geolocation API');

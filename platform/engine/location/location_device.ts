@@ -1,5 +1,7 @@
 import type { EngineRecord } from '../kernel/engine_values';
-import type { GeoBounds } from '../world/geo_math';
+import type { GeoBounds, LatLng } from '../world/geo_math';
+import { GuidedRouteBoard } from './guided_route_board';
+import type { GuidedReplayOptions } from './guided_replay_source';
 import type { World } from '../world/world';
 import type { GeolocationLike } from './geolocation_source';
 import type { LocationSourceMode } from './location_source_mode';
@@ -38,6 +40,10 @@ export class LocationDevice {
     private readonly world: () => Promise<World>,
     private readonly mode: () => LocationSourceMode,
     readonly surroundings: DeviceSurroundings = pageSurroundings,
+    /** The route the navigators guide along, which the `route` mode drives. */
+    readonly guidedRoutes: GuidedRouteBoard = new GuidedRouteBoard(),
+    /** How the `route` mode drives. */
+    readonly guidedReplay: () => GuidedReplayOptions = () => ({ deviationMeters: null, speedFactor: 1 }),
   ) {
     this.bootMs = surroundings.monotonicMs();
   }
@@ -45,6 +51,16 @@ export class LocationDevice {
   /** Whether the launch parameters ask for the replayed track only. */
   get replayOnly(): boolean {
     return this.mode() === 'replay';
+  }
+
+  /** Whether the launch parameters ask for a vehicle that drives the guided route. */
+  get drivesGuidedRoute(): boolean {
+    return this.mode() === 'route';
+  }
+
+  /** Where the vehicle of the guided replay stands before it has a route: the world's centre. */
+  worldCentre(): Promise<LatLng> {
+    return this.world().then((world) => world.meta.center);
   }
 
   sinceBootMs(): number {

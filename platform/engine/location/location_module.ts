@@ -1,6 +1,7 @@
 import type { EngineModule } from '../kernel/engine_module';
 import { memberEntryPoints } from '../kernel/engine_module';
 import { classRow, enumerationRow, interfaceRow, listRow, recordRow } from '../kernel/type_rows';
+import { guidedRouteBoard } from './guided_route_board';
 import { LocationDevice } from './location_device';
 import { locationEngineMakerMembers, locationEngineMembers, locationOptionsMembers } from './location_engine_members';
 
@@ -33,7 +34,13 @@ export const locationModule: EngineModule = {
     classRow('sdk_location_LocationEngineBase', { polymorphic: true }),
   ],
   members: (context) => {
-    const device = new LocationDevice(() => context.world(), () => context.instance()?.locationSource ?? 'auto');
+    const device = new LocationDevice(
+      () => context.world(),
+      () => context.instance()?.locationSource ?? 'auto',
+      undefined,
+      guidedRouteBoard(context.handles),
+      () => context.instance()?.guidedReplay ?? { deviationMeters: null, speedFactor: 1 },
+    );
     return {
       ...memberEntryPoints('sdk_location_LocationOptions', locationOptionsMembers(context)),
       ...memberEntryPoints('sdk_location_LocationEngineBase', locationEngineMembers(context, device)),

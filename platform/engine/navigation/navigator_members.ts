@@ -1,3 +1,4 @@
+import { guidedRouteBoard } from '../location/guided_route_board';
 import type { NativeFunction } from '../../runtime/native_library';
 import type { Handle } from '../handle_table';
 import { memberEntryPoints, type EngineModuleContext } from '../kernel/engine_module';
@@ -24,7 +25,12 @@ function navigatorInterfaceMembers(context: EngineModuleContext): Record<string,
   const record = (type: string, handle: Handle) => kinds.kind(type).take(handle) as EngineRecord;
   const members: Record<string, Member> = {
     onLocationUpdated__Location: (self, _queueId, location: Handle) => navigator(self).session.onFix(record('sdk_core_Location', location)),
-    route_set: (self, _queueId, route: Handle) => navigator(self).setRoute(route === 0 ? null : handles.getAs(route, EngineRoute, 'route')),
+    route_set: (self, _queueId, route: Handle) => {
+      const engineRoute = route === 0 ? null : handles.getAs(route, EngineRoute, 'route');
+      navigator(self).setRoute(engineRoute);
+      // The replay that drives the guided route (a development setting) follows the route set last.
+      guidedRouteBoard(handles).route = engineRoute?.route ?? null;
+    },
     repeatLastManeuverNotification: (self) => navigator(self).session.repeatLastManeuverNotification(),
     eventTextOptions_set: (self, _queueId, options: Handle) => navigator(self).setEventTextOptions(record('sdk_navigation_EventTextOptions', options)),
     maneuverNotificationOptions_get: (self) => kinds.kind('sdk_navigation_ManeuverNotificationOptions').give(navigator(self).maneuverNotificationOptions),

@@ -2,12 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it, vi, type Mock } from 'vitest';
-import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { fakeRoute, line } from '../../extensions/testing/fake_route';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { SpeechToTextBloc, type SpeechRecognizer } from '../../services/audio/speech_to_text_bloc';
-import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
-import type { RouteMatchedPosition } from '../../services/guidance/route_matched_position';
+import { Pair } from '../../base/pair';
+import { guidanceFixture } from '../../services/guidance/testing/guidance_fixture';
+import { matchedPosition } from '../../services/guidance/testing/route_matched_position_fixture';
+import type { Trip, TripActivities } from '../../services/trip/trip';
+import { tripOf } from '../../services/trip/testing/trip_fixture';
 import { RecentBloc } from '../../services/search/recent_bloc';
 import { testPrefs } from '../../services/testing/test_prefs';
 import { LatLon } from '../../utils/lat_lon';
@@ -161,12 +163,12 @@ describe('search bar', () => {
   });
 
   it('the route options show which is chosen and search from the guidance\'s corridor and destination', async () => {
-    const guidance = new (GuidanceBloc as unknown as new (...args: unknown[]) => GuidanceBloc)(...Array.from({ length: 22 }, () => ({})));
+    const { guidance } = guidanceFixture();
     const [start, , end] = line(3);
-    const route = fakeRoute({ spans: [{ length: 100, vertices: [start!, end!] }] });
-    const arrival = { originalCoordinates: new GeoCoordinates(57.6, 11.8), mapMatchedCoordinates: end! };
-    guidance.activeRouteNotifier.value = { ...route, sections: route.sections.map((section) => ({ ...section, arrivalPlace: arrival })) } as unknown as Route;
-    guidance.currentMatchedPositionNotifier.value = { spanIndex: 0 } as RouteMatchedPosition;
+    guidance.activeRouteNotifier.value = fakeRoute({ spans: [{ length: 100, vertices: [start!, end!] }] });
+    guidance.currentMatchedPositionNotifier.value = matchedPosition(guidance.activeRouteNotifier.value, { spanIndex: 0 });
+    const trip = tripOf([{ end: [57.6, 11.8] }]);
+    guidance.currentTripAndActivitiesPairNotifier.value = Pair.make<Trip, readonly TripActivities[]>(trip, trip.activities);
     const host = await renderSearchControllerHost({ child: (state) => <SearchControlOptionsWidget state={state} guidance={guidance} /> });
     const along = screen.getByRole('button', { name: 'Along the route' });
     const atDestination = screen.getByRole('button', { name: 'At destination' });

@@ -13,6 +13,9 @@ export class BluetoothInfoBloc {
     return context.read(BluetoothInfoBloc);
   }
 
+  /** Starts following the device's Bluetooth connections; a resumed trip waits a little first. */
+  async initiatePlugin(_resume: boolean): Promise<void> {}
+
   /** Stops following the device's Bluetooth connections. */
   async disposePlugin(): Promise<void> {}
 }

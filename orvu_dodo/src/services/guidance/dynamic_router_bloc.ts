@@ -1,4 +1,7 @@
+import type { MapMatchedLocation } from 'orvu_sdk/sdk/navigation/map_matched_location';
+import type { Route } from 'orvu_sdk/sdk/routing/route';
 import type { BuildContext } from 'platform/toolkit';
+import type { WaypointInfo } from '../../extensions/span_progress';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { AudioBloc } from '../audio/audio_bloc';
 import type { Prefs } from '../prefs/prefs';
@@ -14,6 +17,12 @@ export class DynamicRouterBloc {
   static of(context: BuildContext): DynamicRouterBloc {
     return context.read(DynamicRouterBloc);
   }
+
+  /** Looks for faster routes than `route` from now on, where real-time re-routing is on; offers come with the traffic refresh. */
+  startDynamicRouting(_route: Route, _realTimeReRouting: boolean): void {}
+
+  /** Where the drive is on the route, for the search of faster routes. */
+  update(_location: MapMatchedLocation, _sectionIndex: number, _nextWaypoint: WaypointInfo | null, _remainingSeconds: number): void {}
 
   /** Stops looking for faster routes. */
   stop(): void {}

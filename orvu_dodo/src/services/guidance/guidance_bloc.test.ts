@@ -1,80 +1,255 @@
 import { GeoCoordinates, Location } from 'orvu_sdk';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
+import type { Place } from 'orvu_sdk/sdk/search/place';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
-import { ValueNotifier } from 'platform/runtime';
-import { describe, expect, it, vi } from 'vitest';
+import { DateTime, Duration } from 'platform/runtime';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Pair } from '../../base/pair';
 import { fakeRoute, line } from '../../extensions/testing/fake_route';
+import { collectLogLines } from '../../platform_channels/testing/log_collector';
+import { CacheFuture } from '../../utils/cache';
+import type { LookupServices, LookupServicesGasStationFacet } from '../backend/lookup_services';
+import { Accuracy } from '../positioning/accuracy';
 import { Position } from '../positioning/position';
 import { PositionType } from '../positioning/position_type';
-import { GuidanceBloc } from './guidance_bloc';
-import type { RouteMatchedPosition } from './route_matched_position';
+import type { SearchBloc } from '../search/search_bloc';
+import type { Trip, TripActivities } from '../trip/trip';
+import { tripOf } from '../trip/testing/trip_fixture';
+import { ContinueGuidanceStatus } from './continue_guidance_status';
+import { GuidanceState } from './guidance_state';
+import { GuidanceStateUpdateReason, StateUpdateReason } from './guidance_state_update_reason';
+import { ActivityBlockReason, DeviationDistanceReason, RouteDeviationType } from './handlers/compute_route_reason';
 import { SpeedInfo } from './speed_info';
+import { guidanceFixture, type GuidanceFixture } from './testing/guidance_fixture';
+import { matchedPosition } from './testing/route_matched_position_fixture';
 
 testMapViewHost();
+const logLines = collectLogLines();
 
-/** A guidance component whose only collaborator in use is the position. */
-function guidanceWith(position: ValueNotifier<Position | null>): GuidanceBloc {
-  const collaborators: unknown[] = Array.from({ length: 22 }, () => ({}));
-  collaborators[12] = { position };
-  return new (GuidanceBloc as unknown as new (...args: unknown[]) => GuidanceBloc)(...collaborators);
+let fixture: GuidanceFixture;
+
+beforeEach(() => {
+  localStorage.clear();
+  fixture = guidanceFixture();
+});
+
+afterEach(() => fixture.dispose());
+
+const positionAt = (latitude: number, longitude: number): Position => {
+  const location = new Location(new GeoCoordinates(latitude, longitude));
+  location.time = DateTime.now();
+  return new Position(PositionType.LIVE, location);
+};
+
+/** A point due north of `from`, `metres` away by the engine's own distance, to a nanometre and not beyond. */
+function northOf(from: GeoCoordinates, metres: number): GeoCoordinates {
+  let [low, high] = [from.latitude, from.latitude + 0.01];
+  for (let step = 0; step < 200; step++) {
+    const middle = (low + high) / 2;
+    if (new GeoCoordinates(middle, from.longitude).distanceTo(from) <= metres) low = middle;
+    else high = middle;
+  }
+  return new GeoCoordinates(low, from.longitude);
 }
+
+const block = (trip: Trip): Pair<Trip, readonly TripActivities[]> => Pair.make<Trip, readonly TripActivities[]>(trip, trip.activities);
+
+describe('a new guidance component', () => {
+  it('is off, with every value at its start', () => {
+    const { guidance } = fixture;
+    expect([guidance.guidanceStateNotifier.value, guidance.computeRouteStateNotifier.value, guidance.continueGuidanceStatusNotifier.value]).toEqual([
+      GuidanceState.DISABLED,
+      GuidanceState.IDLE,
+      ContinueGuidanceStatus.GONE,
+    ]);
+    expect([guidance.shouldPopGuidanceNotifier.value, guidance.isSimulation, guidance.isPortrait]).toEqual([false, false, true]);
+    const empty = [
+      guidance.activeRouteNotifier, guidance.trafficAwareActiveRouteNotifier, guidance.currentLocationNotifier, guidance.currentTripAndActivitiesPairNotifier,
+      guidance.navigatorActivityNotifier, guidance.guidanceAudioNotifier, guidance.providerBannerNotifier, guidance.severeTrafficChangeNotifier,
+      guidance.placeDeepLinkNotifier, guidance.simulationStartingProgressNotifier, guidance.currentMatchedPositionNotifier, guidance.predictedLocationNotifier,
+    ].map((notifier) => notifier.value);
+    expect(empty.every((value) => value === null)).toBe(true);
+  });
+});
+
+describe('switching guidance on and off', () => {
+  it('asks for the navigation accuracy once: switching on again keeps it, switching off asks for the best available', () => {
+    const { guidance, accuracies } = fixture;
+    guidance.setActive(true);
+    guidance.setActive(true);
+    expect(guidance.guidanceStateNotifier.value).toBe(GuidanceState.IDLE);
+    expect(accuracies).toEqual([Accuracy.NAVIGATION]);
+    guidance.setActive(false);
+    guidance.setActive(false);
+    expect(guidance.guidanceStateNotifier.value).toBe(GuidanceState.DISABLED);
+    expect(accuracies).toEqual([Accuracy.NAVIGATION, Accuracy.BEST_AVAILABLE, Accuracy.BEST_AVAILABLE]);
+  });
+
+  it('tells of a cancelled guidance, but not once the destination was reached', () => {
+    const { guidance, events } = fixture;
+    guidance.setActive(true);
+    guidance.setActive(false);
+    expect(events.filter((name) => name === 'Guidance Cancelled')).toHaveLength(1);
+    guidance.setActive(true);
+    guidance.navigationHandler.guidanceStateUpdateReasonNotifier.value = new GuidanceStateUpdateReason(GuidanceState.DESTINATION_REACHED, StateUpdateReason.DestinationReach);
+    expect(guidance.guidanceStateNotifier.value).toBe(GuidanceState.DESTINATION_REACHED);
+    guidance.setActive(false);
+    expect(events.filter((name) => name === 'Guidance Cancelled')).toHaveLength(1);
+    expect(events).toContain('Guidance Arrived');
+  });
+
+  it('a progress report in GO_TO_ROUTE guides again without the destination handling', () => {
+    const { guidance, events } = fixture;
+    guidance.setActive(true);
+    guidance.navigationHandler.guidanceStateUpdateReasonNotifier.value = new GuidanceStateUpdateReason(GuidanceState.GO_TO_ROUTE, StateUpdateReason.ProgressUpdate);
+    guidance.navigationHandler.guidanceStateUpdateReasonNotifier.value = new GuidanceStateUpdateReason(GuidanceState.GUIDING, StateUpdateReason.ProgressUpdate);
+    expect(guidance.guidanceStateNotifier.value).toBe(GuidanceState.GUIDING);
+    expect(events).not.toContain('Guidance Arrived');
+  });
+});
+
+describe('a new route', () => {
+  const start = new GeoCoordinates(57.7, 11.97);
+  const end = new GeoCoordinates(57.7, 11.972);
+  const route = {
+    ...fakeRoute({ spans: [{ length: 120, vertices: [start, end] }], maneuvers: [['depart', 120], ['arrive', 0]], waypointIndex: 1 }),
+    geometry: { vertices: [start, end] },
+    lengthInMeters: 120,
+    duration: new Duration({ seconds: 12 }),
+    trafficDelay: Duration.zero,
+    routeHandle: null,
+  } as unknown as Route;
+
+  it.each<[string, number | null, GuidanceState, boolean]>([
+    ['20 m from its start is guided', 20, GuidanceState.GUIDING, false],
+    ['20.1 m from its start is driven to first, from where the position is', 20.1, GuidanceState.GO_TO_ROUTE, true],
+    ['without a position is driven to first, from nowhere', null, GuidanceState.GO_TO_ROUTE, false],
+  ])('%s', async (_case, metres, state, anchored) => {
+    const { guidance, position } = fixture;
+    const at = metres === null ? null : northOf(start, metres);
+    position.value = at === null ? null : positionAt(at.latitude, at.longitude);
+    await guidance.onRouteUpdate(route, block(tripOf([{ end: [57.7, 11.972] }])), ActivityBlockReason.sameBlock);
+    expect(guidance.guidanceStateNotifier.value).toBe(state);
+    expect(guidance.goToRouteAnchor === null ? null : guidance.goToRouteAnchor.distanceTo(at!)).toBe(anchored ? 0 : null);
+  });
+
+  it('keeps its handle in the trip for the reasons that ask for it, not for a block of a new travel mode', async () => {
+    const { guidance, tripBloc } = fixture;
+    const trip = tripOf([{ end: [57.7, 11.972] }]);
+    await tripBloc.saveTrip(trip);
+    tripBloc.startOrResumeTrip(trip, '1');
+    guidance.currentTripAndActivitiesPairNotifier.value = block(trip);
+    const withHandle = { ...route, routeHandle: { handle: 'handle-7' } } as unknown as Route;
+    await guidance.onRouteUpdate(withHandle, block(trip), new ActivityBlockReason(true));
+    await vi.waitFor(async () => expect((await tripBloc.getTrip('trip-1', { atLeast: DateTime.now() })).activities[0]!.route_handle).toBeUndefined());
+    await guidance.onRouteUpdate(withHandle, block(trip), ActivityBlockReason.sameBlock);
+    await vi.waitFor(async () => expect((await tripBloc.getTrip('trip-1', { atLeast: DateTime.now() })).activities[0]!.route_handle).toBe('handle-7'));
+  });
+
+  it('resets the stickiness counter, unless it came of a deviation', async () => {
+    const { guidance } = fixture;
+    const handler = guidance.routeComputationHandler;
+    const deviation = new DeviationDistanceReason(30, RouteDeviationType.OnRouteDeviation, 5);
+    const pair = block(tripOf([{ end: [57.7, 11.972] }], { route_stickiness: true }));
+    fixture.answerWith(() => Promise.resolve([route]));
+    await handler.handleRouteComputation(deviation, null, positionAt(57.7, 11.97).location, pair, route, 'Online', null);
+    expect(handler.stickinessDeviations).toBe(1);
+    await guidance.onRouteUpdate(route, pair, deviation);
+    expect(handler.stickinessDeviations).toBe(1);
+    await guidance.onRouteUpdate(route, pair, ActivityBlockReason.sameBlock);
+    expect(handler.stickinessDeviations).toBe(0);
+  });
+});
+
+describe('the check whether a route can be had offline', () => {
+  it('leaves routing when the computation fails, so a later check of automatic offline mode is not put off', async () => {
+    const { guidance, position, automaticOfflineTrigger, retriesScheduled, isAutomaticOfflineActive, tripBloc } = fixture;
+    fixture.answerWith(() => Promise.reject('noRouteFound'));
+    const trip = await tripBloc.saveTrip(tripOf([{ end: [57.7, 11.972] }]));
+    tripBloc.startOrResumeTrip(trip, '1');
+    position.value = positionAt(57.7, 11.97);
+    guidance.setActive(true);
+    await vi.waitFor(() => expect(guidance.currentTripAndActivitiesPairNotifier.value).not.toBeNull());
+    await expect(guidance.computeRoute()).resolves.toEqual([]);
+    expect(guidance.computeRouteStateNotifier.value).toBe(GuidanceState.IDLE);
+
+    fixture.answerWith(() => Promise.resolve([{ lengthInMeters: 120 } as Route]));
+    automaticOfflineTrigger.value += 1;
+    await vi.waitFor(() => expect(isAutomaticOfflineActive.value).toBe(true));
+    expect(retriesScheduled.count).toBe(0);
+  });
+});
 
 describe('the predicted position', () => {
   it('answers with the last prediction and works out the next after the frame; none without a matched position or a position', async () => {
-    const position = new ValueNotifier<Position | null>(new Position(PositionType.LIVE, new Location(new GeoCoordinates(57.7, 11.97))));
-    const guidance = guidanceWith(position);
+    const { guidance, position } = fixture;
+    position.value = new Position(PositionType.LIVE, new Location(new GeoCoordinates(57.7, 11.97)));
     expect(guidance.calculatePredictedLocation()).toBeNull();
-
     const route = fakeRoute({ spans: [{ length: 1_000, vertices: line(2, 11.97, 0.0167) }], maneuvers: [['depart', 1_000], ['arrive', 0]] });
-    guidance.currentMatchedPositionNotifier.value = {
-      route, currentManeuver: null, upcomingManeuvers: [], nextManeuverIndex: 1, distanceToNextManeuver: 1_000, spanIndex: 0, time: Date.now(), speedInfo: new SpeedInfo(10, 5, null),
-    };
+    guidance.currentMatchedPositionNotifier.value = matchedPosition(route, { nextManeuverIndex: 1, distanceToNextManeuver: 1_000, time: Date.now(), speedInfo: new SpeedInfo(10, 5, null) });
     expect(guidance.calculatePredictedLocation()).toBeNull();
     await vi.waitFor(() => expect(guidance.cachedPredictedLocation).not.toBeNull());
     const first = guidance.cachedPredictedLocation;
     expect(first?.maneuverIndex).toBe(1);
     expect(first!.offset).toBeLessThanOrEqual(1_000);
     expect(guidance.calculatePredictedLocation()).toBe(first);
-
     position.value = null;
     expect(guidance.calculatePredictedLocation()).toBeNull();
-    guidance.dispose();
   });
 });
 
 describe('what a search along the route or at its end takes', () => {
-  const matchedAt = (route: Route, spanIndex: number): RouteMatchedPosition => ({
-    route, currentManeuver: null, upcomingManeuvers: [], nextManeuverIndex: 1, distanceToNextManeuver: 0, spanIndex, time: 0, speedInfo: new SpeedInfo(10, 5, null),
-  });
-  const arrivingAt = (route: Route, originalCoordinates: GeoCoordinates | null): Route => {
-    const sections = route.sections.map((section) => ({ ...section, arrivalPlace: { ...section.arrivalPlace, originalCoordinates, mapMatchedCoordinates: new GeoCoordinates(57.6, 11.9) } }));
-    return { ...route, sections } as unknown as Route;
-  };
   const [a, b, c, d] = line(4);
-  const route = arrivingAt(fakeRoute({ spans: [{ length: 100, vertices: [a!, b!] }, { length: 100, vertices: [b!, c!] }] }, { spans: [{ length: 100, vertices: [c!, d!] }] }), new GeoCoordinates(57.61, 11.91));
+  const route = fakeRoute({ spans: [{ length: 100, vertices: [a!, b!] }, { length: 100, vertices: [b!, c!] }] }, { spans: [{ length: 100, vertices: [c!, d!] }] });
 
-  it('the corridor runs from the matched span to the route end, each joint once; empty without a route, a match or a span there', () => {
-    const guidance = guidanceWith(new ValueNotifier<Position | null>(null));
+  it('the corridors run from the matched span to the route end, each joint once; empty without a route, a match or a span there', () => {
+    const { guidance } = fixture;
     expect(guidance.searchCorridor).toEqual([]);
     guidance.activeRouteNotifier.value = route;
     expect(guidance.searchCorridor).toEqual([]);
     const cases: [number, GeoCoordinates[]][] = [[0, [a!, b!, c!, d!]], [1, [b!, c!, d!]], [2, [c!, d!]], [3, []], [-1, []]];
     for (const [spanIndex, corridor] of cases) {
-      guidance.currentMatchedPositionNotifier.value = matchedAt(route, spanIndex);
+      guidance.currentMatchedPositionNotifier.value = matchedPosition(route, { spanIndex });
       expect(guidance.searchCorridor, `span ${spanIndex}`).toEqual(corridor);
     }
-    guidance.activeRouteNotifier.value = null;
-    expect(guidance.searchCorridor).toEqual([]);
-    guidance.dispose();
+    guidance.currentMatchedPositionNotifier.value = matchedPosition(route, { spanIndex: 1 });
+    expect(guidance.destinationCorridor).toEqual([d!, c!, c!, b!]);
   });
 
-  it('the destination is where the last section arrives, as chosen, else as matched; none without a route', () => {
-    const guidance = guidanceWith(new ValueNotifier<Position | null>(null));
+  it('the destination is where the block ends; none without a trip', () => {
+    const { guidance } = fixture;
     expect(guidance.destination).toBeNull();
-    guidance.activeRouteNotifier.value = route;
+    guidance.currentTripAndActivitiesPairNotifier.value = block(tripOf([{ end: [57.6, 11.8] }, { end: [57.61, 11.91] }]));
     expect(guidance.destination?.toString()).toBe('57.61,11.91');
-    guidance.activeRouteNotifier.value = arrivingAt(route, null);
-    expect(guidance.destination?.toString()).toBe('57.6,11.9');
-    guidance.dispose();
+  });
+});
+
+describe('the provider banner', () => {
+  it('shows the fuel-station offer of the stop reached; a stop whose place does not resolve leaves the banner as it was', async () => {
+    const facet: LookupServicesGasStationFacet = { type: 'gasStation', payment: [] };
+    const place = { id: 'known' } as unknown as Place;
+    const search = { placeFromID: (id: string) => (id === 'known' ? CacheFuture.completed(place) : CacheFuture.failed(new Error('no such place'))) } as unknown as SearchBloc;
+    const looked: Place[] = [];
+    const lookupServices = (asked: Place) => {
+      looked.push(asked);
+      return CacheFuture.completed<LookupServices | null>({ facets: [facet] });
+    };
+    const banner = guidanceFixture({ searchBloc: search, backend: { lookupServices } });
+    try {
+      const { guidance, tripBloc } = banner;
+      const reach = async (placeId: string) => {
+        const trip = await tripBloc.saveTrip(tripOf([{ end: [57.7, 11.97], placeId }], { trip_id: `to-${placeId}` }));
+        tripBloc.startOrResumeTrip(trip, '1');
+        guidance.navigationHandler.stopReachedCounter.value += 1;
+      };
+      await reach('known');
+      await vi.waitFor(() => expect(guidance.providerBannerNotifier.value).toBe(facet));
+      expect(looked).toEqual([place]);
+      await reach('unknown');
+      await vi.waitFor(() => expect(logLines.some((line) => line.includes('Error while fetching place from serialized Id, '))).toBe(true));
+      expect(guidance.providerBannerNotifier.value).toBe(facet);
+    } finally {
+      banner.dispose();
+    }
   });
 });

@@ -1,3 +1,4 @@
+import type { NavigableLocation } from 'orvu_sdk/sdk/navigation/navigable_location';
 import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
 import { ValueNotifier } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
@@ -15,6 +16,15 @@ export class RoadSignFeedbackBloc {
   readonly roadSignList = new ValueNotifier<readonly PickVehicleRestrictionsResult[] | null>(null);
   /** A sign picked on the map during guidance, for feedback, with where it was picked. */
   readonly feedbackSign = new ValueNotifier<{ readonly position: LatLon; readonly restriction: PickVehicleRestrictionsResult } | null>(null);
+
+  /** The road segment the drive is on, which a feedback report names. */
+  currentSegmentId: string | null = null;
+  /** The navigator's latest location during guidance, where a report is made. */
+  lastLocation: NavigableLocation | null = null;
+
+  onLocationUpdated(location: NavigableLocation): void {
+    this.lastLocation = location;
+  }
 
   onClose(): void {}
 

@@ -28,3 +28,13 @@ export function routeDestination(route: Route): LatLon | null {
   if (arrival === undefined) return null;
   return toLatLon(arrival.originalCoordinates ?? arrival.mapMatchedCoordinates);
 }
+
+/** The points of the spans from `spanIndex` to the route's end, from the destination back; an index outside the route gives none. */
+export function routeFromDestination(route: Route, spanIndex: number): readonly GeoCoordinates[] {
+  const spans = cachedSpans(route);
+  if (!Number.isInteger(spanIndex) || spanIndex < 0 || spanIndex >= spans.length) return [];
+  return spans
+    .slice(spanIndex)
+    .reverse()
+    .flatMap((span) => [...cachedPolyline(span)].reverse());
+}

@@ -1,3 +1,4 @@
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { ValueNotifier } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import type { LatLon } from '../../utils/lat_lon';
@@ -35,6 +36,18 @@ export class IncidentsBloc {
   /** Sets the incident the details show; `isEmbedded` when they show inside the search sheet. */
   setIncidentData(incidentId: string, sourceName: string, position: LatLon, typeName: string, { isEmbedded = false }: { isEmbedded?: boolean } = {}): void {
     this.selectedIncident.value = { incidentId, sourceName, position, typeName, isEmbedded };
+  }
+
+  /** Where the user was last seen during guidance, for incident reports. */
+  lastLocation: GeoCoordinates | null = null;
+
+  /** Closes the incident the details show. */
+  dismissed(): void {
+    this.selectedIncident.value = null;
+  }
+
+  onLocationUpdated(coordinates: GeoCoordinates): void {
+    this.lastLocation = coordinates;
   }
 
   dispose(): void {

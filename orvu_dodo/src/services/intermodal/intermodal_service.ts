@@ -1,11 +1,10 @@
-import { UnitSystem } from 'orvu_sdk/sdk/core/unit_system';
 import type { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
 import { RoutingError } from 'orvu_sdk/sdk/routing/routing_error';
 import { DateTime, Duration, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { isLocationLiesInJapan } from '../../extensions/japan_location';
 import { Cache, type CacheFuture } from '../../utils/cache';
-import { DistanceSystem, distanceSystemText } from '../../utils/distance_system';
+import { DistanceSystem, distanceSystemText, unitSystemOf } from '../../utils/distance_system';
 import { LatLon } from '../../utils/lat_lon';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import { SpeedWarningUtils } from '../guidance/speed_warning_utils';
@@ -76,17 +75,6 @@ export interface PlainRouteOptions {
 export interface TransitSearch extends IntermodalSearch {
   readonly departureTime?: DateTime | null;
   readonly arrivalTime?: DateTime | null;
-}
-
-function unitSystemOf(system: DistanceSystem): UnitSystem {
-  switch (system) {
-    case DistanceSystem.IMPERIAL_UK:
-      return UnitSystem.imperialUk;
-    case DistanceSystem.IMPERIAL_US:
-      return UnitSystem.imperialUs;
-    default:
-      return UnitSystem.metric;
-  }
 }
 
 function failureReason(error: unknown): string {

@@ -6,6 +6,7 @@ import type { AdvanceManeuverResult } from '../../extensions/maneuver_walking';
 import { fakeRoute, line } from '../../extensions/testing/fake_route';
 import { predictLocation } from '../guidance/predicted_location';
 import type { RouteMatchedPosition } from '../guidance/route_matched_position';
+import { matchedPosition } from '../guidance/testing/route_matched_position_fixture';
 import { SpeedInfo } from '../guidance/speed_info';
 import { Position } from '../positioning/position';
 import { PositionType } from '../positioning/position_type';
@@ -94,9 +95,7 @@ describe('the heading in guidance', () => {
 
 describe('the predicted position on the route', () => {
   const route = fakeRoute({ spans: [{ length: 1_000, vertices: line(2, 11.97, 0.0167) }], maneuvers: [['depart', 1_000], ['arrive', 0]] });
-  const matched = (speedInfo: SpeedInfo): RouteMatchedPosition => ({
-    route, currentManeuver: null, upcomingManeuvers: [], nextManeuverIndex: 1, distanceToNextManeuver: 1_000, spanIndex: 0, time: 10_000, speedInfo,
-  });
+  const matched = (speedInfo: SpeedInfo): RouteMatchedPosition => matchedPosition(route, { nextManeuverIndex: 1, distanceToNextManeuver: 1_000, time: 10_000, speedInfo });
 
   it.each<[string, SpeedInfo, number]>([
     ['carries on at the measured speed when its fix is accurate enough', new SpeedInfo(10, 25, 3), 980],

@@ -17,6 +17,12 @@ export class MapUpdateNotificationBloc {
     return context.read(MapUpdateNotificationBloc);
   }
 
+  /** Guidance runs: no reminder is posted meanwhile. */
+  isGuidanceActive = false;
+
+  /** Removes the reminder, if one is shown. */
+  hideNotification(): void {}
+
   /** Stops the reminder's timer; the component container's dispose step. */
   cancelTimer(): void {}
 }

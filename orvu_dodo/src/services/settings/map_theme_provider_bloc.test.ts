@@ -37,7 +37,7 @@ beforeEach(() => {
   guidanceState = new ValueNotifier<GuidanceState>(GuidanceState.DISABLED);
   travelMode = TravelMode.drive;
   const guidanceBloc = {
-    guidanceState,
+    guidanceStateNotifier: guidanceState,
     get currentTravelMode() {
       return travelMode;
     },

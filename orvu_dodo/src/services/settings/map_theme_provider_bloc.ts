@@ -65,11 +65,11 @@ export class MapThemeProviderBloc {
       dev.building3dModelsColorful,
     ];
     this.terrainSources = [prefs.isHillShadingEnabled, dev.dtmWithoutZoomScaling];
-    this.guiding = guidanceBloc.guidanceState.value !== GuidanceState.DISABLED;
+    this.guiding = guidanceBloc.guidanceStateNotifier.value !== GuidanceState.DISABLED;
     for (const source of this.sceneSources) source.addListener(this.reapply);
     for (const source of this.terrainSources) source.addListener(this.onTerrainChanged);
     prefs.mapLayerTruckRestrictions.addListener(this.onTruckRestrictionsChanged);
-    guidanceBloc.guidanceState.addListener(this.onGuidanceStateChanged);
+    guidanceBloc.guidanceStateNotifier.addListener(this.onGuidanceStateChanged);
   }
 
   static of(context: BuildContext): MapThemeProviderBloc {
@@ -118,12 +118,12 @@ export class MapThemeProviderBloc {
 
   /** Outside guidance and tracking the scene is the settings' one. */
   private get usesSettingsScene(): boolean {
-    return this.guidanceBloc.guidanceState.value === GuidanceState.DISABLED && this.trackingModeBloc.trackingState.value !== TrackingState.TRACKING;
+    return this.guidanceBloc.guidanceStateNotifier.value === GuidanceState.DISABLED && this.trackingModeBloc.trackingState.value !== TrackingState.TRACKING;
   }
 
   /** Guidance starting or ending changes the scene; its other steps do not. */
   private readonly onGuidanceStateChanged = (): void => {
-    const guiding = this.guidanceBloc.guidanceState.value !== GuidanceState.DISABLED;
+    const guiding = this.guidanceBloc.guidanceStateNotifier.value !== GuidanceState.DISABLED;
     if (guiding === this.guiding) return;
     this.guiding = guiding;
     this.reapply();
@@ -152,6 +152,6 @@ export class MapThemeProviderBloc {
     for (const source of this.sceneSources) source.removeListener(this.reapply);
     for (const source of this.terrainSources) source.removeListener(this.onTerrainChanged);
     this.prefs.mapLayerTruckRestrictions.removeListener(this.onTruckRestrictionsChanged);
-    this.guidanceBloc.guidanceState.removeListener(this.onGuidanceStateChanged);
+    this.guidanceBloc.guidanceStateNotifier.removeListener(this.onGuidanceStateChanged);
   }
 }

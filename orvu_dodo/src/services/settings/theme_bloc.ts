@@ -2,9 +2,13 @@ import type { BuildContext } from 'platform/toolkit';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { Prefs } from '../prefs/prefs';
 import { MapStyle } from '../../theme/map_style';
+import { ForceDarkThemeHandler } from './force_dark_theme_handler';
 
 /** The app's light or dark look, chosen by the user, by the device or by daylight at the user's position. */
 export class ThemeBloc {
+  /** Guidance forces the dark look while the drive is in a tunnel. */
+  readonly forceDarkThemeHandler = new ForceDarkThemeHandler();
+
   constructor(
     private readonly prefs: Prefs,
     /** Whether the device lets the app follow its own theme setting. */

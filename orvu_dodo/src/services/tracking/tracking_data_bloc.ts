@@ -19,5 +19,10 @@ export class TrackingDataBloc {
     return context.read(TrackingDataBloc);
   }
 
+  /** Guidance started; the stops are shared only where `trackingAllowed`. */
+  onGuidanceStarted(_trackingAllowed: boolean): void {}
+
+  onGuidanceEnded(): void {}
+
   dispose(): void {}
 }

@@ -64,6 +64,11 @@ export function destinationType(pair: TripAndActivities): readonly [string, Dest
   return null;
 }
 
+/** The active activity is the trip's first and is walked. */
+export function isFirstWalkLegActive(pair: TripAndActivities): boolean {
+  return activeActivityIndex(pair) === 0 && currentTravelMode(pair.second) === TravelMode.walk;
+}
+
 /** A later activity of the trip is travelled otherwise than the block. */
 export function hasPendingRoutes(pair: TripAndActivities): boolean {
   const mode = currentTravelMode(pair.second);

@@ -103,6 +103,11 @@ export class TripBloc {
     this.getTrip(tripId).catchError((error: unknown) => warningLog(TAG, `The last active trip could not be read: ${errorText(error)}`));
   }
 
+  /** The id of the active trip's active activity; none without an active trip or activity. */
+  get activeActivityId(): string | null {
+    return this.activeTripActivity.value?.activityId ?? null;
+  }
+
   get hasActiveTrip(): boolean {
     return this.activeTripActivity.value !== null;
   }

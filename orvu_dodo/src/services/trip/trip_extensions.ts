@@ -37,3 +37,15 @@ export function isIntermodalTrip(trip: Trip): boolean {
     return modes.includes(TravelMode.drive) && modes.includes(TravelMode.walk);
   });
 }
+
+/** The activity with its route handle set, or without one for none. */
+export function activityWithRouteHandle(activity: TripActivities, handle: string | null): TripActivities {
+  if (handle !== null) return { ...activity, route_handle: handle };
+  const { route_handle: _dropped, ...rest } = activity;
+  return rest;
+}
+
+/** The trip with the route handle set (or removed, for none) on its activities whose ids are given. */
+export function tripWithRouteHandle(trip: Trip, activityIds: ReadonlySet<string>, handle: string | null): Trip {
+  return { ...trip, activities: trip.activities.map((activity) => (activityIds.has(activity.activity_id) ? activityWithRouteHandle(activity, handle) : activity)) };
+}

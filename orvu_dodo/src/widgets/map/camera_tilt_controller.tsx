@@ -40,7 +40,7 @@ function TiltButton({ onTap, asset, tint, label }: TiltButtonProps): ReactNode {
 function tiltCamera(context: BuildContext): TiltCamera {
   const mapBloc = MapBloc.of(context);
   return {
-    guidanceState: GuidanceBloc.of(context).guidanceState.value,
+    guidanceState: GuidanceBloc.of(context).guidanceStateNotifier.value,
     setCameraMode: (mode) => mapBloc.setPhoneCameraMode(mode),
     setTilt: (update) => mapBloc.setTiltOnPhone(update),
   };

@@ -6,6 +6,7 @@ import { cachedManeuvers } from '../../extensions/route_caches';
 import { fakeRoute } from '../../extensions/testing/fake_route';
 import { GuidanceState } from '../../services/guidance/guidance_state';
 import { SpeedInfo } from '../../services/guidance/speed_info';
+import { matchedPosition } from '../../services/guidance/testing/route_matched_position_fixture';
 import { ZoomingCameraMode } from '../../services/map/zooming_camera_mode';
 import { testGlobals } from '../../services/testing/test_globals';
 import { testPrefs } from '../../services/testing/test_prefs';
@@ -48,7 +49,7 @@ describe('DebugWidget', () => {
     act(() => void (navigableLocation.value = { originalLocation: raw, mapMatchedLocation: { coordinates: new GeoCoordinates(57.7, 11.9702), bearingInDegrees: 89.2 } }));
     const route = fakeRoute({ spans: [{ length: 100 }], maneuvers: [['depart', 100], ['arrive', 0]] });
     const [depart, arrive] = cachedManeuvers(route);
-    act(() => void (routeMatched.value = { route, currentManeuver: depart!, upcomingManeuvers: [arrive!], nextManeuverIndex: 1, distanceToNextManeuver: 42.4, spanIndex: 0, time: 0, speedInfo: new SpeedInfo(12.34, 4, 11.9) }));
+    act(() => void (routeMatched.value = matchedPosition(route, { currentManeuver: depart!, upcomingManeuvers: [arrive!], nextManeuverIndex: 1, distanceToNextManeuver: 42.4, speedInfo: new SpeedInfo(12.34, 4, 11.9) })));
     const lines = [...panel.children].map((line) => line.textContent);
     expect(lines).toEqual(expect.arrayContaining([
       'Speed (raw) 12 m/s',

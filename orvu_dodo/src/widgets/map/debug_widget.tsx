@@ -73,7 +73,7 @@ export function DebugWidget(): ReactNode {
   const viewCenter = useValueListenable(mapBloc.phoneMapViewCenter);
   const position = useValueListenable(PositioningBloc.of(context).position);
   const guidanceBloc = GuidanceBloc.of(context);
-  const guidanceState = useValueListenable(guidanceBloc.guidanceState);
+  const guidanceState = useValueListenable(guidanceBloc.guidanceStateNotifier);
   const navigableLocation = useValueListenable(guidanceBloc.currentLocationNotifier);
   const routeMatched = useValueListenable(guidanceBloc.currentMatchedPositionNotifier);
   const lastRouteReason = useValueListenable(guidanceBloc.dbgLastRouteReason);
@@ -92,7 +92,7 @@ export function DebugWidget(): ReactNode {
     position,
     viewCenter,
     frameRate: mapBloc.phoneFrameRate,
-    guidance: guidanceDebugValues(guidanceState, navigableLocation, routeMatched, lastRouteReason, predicted),
+    guidance: guidanceDebugValues(guidanceState, navigableLocation, routeMatched, lastRouteReason?.toString() ?? null, predicted),
     isOrvuPositioningOn,
     hdPositioningDuringNavigation,
     trafficLayer,

@@ -36,7 +36,7 @@ describe('VehicleLocationButtonLayout', () => {
   it('offers the vehicles that can be parked; a tap keeps the spot, sends the event, reloads the markers and runs the callback', async () => {
     const { prefs, trackVehicleSaveEvent, reload, callback } = await renderLayout({});
     const list = screen.getByRole('region', { name: 'Save parking location' });
-    expect(within(list).getAllByRole('button').map((button) => button.textContent)).toEqual(['Car location', 'Bike location', 'Motorcycle location', 'Truck location']);
+    expect(within(list).getAllByRole('button').map((button) => button.textContent)).toEqual(['Truck location', 'Car location', 'Bike location', 'Motorcycle location']);
     await act(async () => fireEvent.click(within(list).getByRole('button', { name: 'Bike location' })));
     expect(prefs.bicycleLocation.value).toBe(spot.toString());
     expect(trackVehicleSaveEvent).toHaveBeenCalledWith(TravelMode.bicycle);

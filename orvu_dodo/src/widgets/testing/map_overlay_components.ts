@@ -46,7 +46,7 @@ export function mapOverlayComponents(globals: Globals): MapOverlayComponents {
   const speedLimit = new ValueNotifier<number | null>(null);
   const routeMatched = new ValueNotifier<RouteMatchedPosition | null>(null);
   const guidanceValues = {
-    state: guidanceState,
+    guidanceStateNotifier: guidanceState,
     currentLocationNotifier: navigableLocation,
     currentMatchedPositionNotifier: routeMatched,
     activeRouteNotifier: new ValueNotifier(null),

@@ -1,6 +1,7 @@
 import type { EngineObjectValue } from '../../kernel/engine_object';
 import type { EngineRecord } from '../../kernel/engine_values';
 import type { LocationSourceMode } from '../../location/location_source_mode';
+import type { GuidedReplayOptions } from '../../location/guided_replay_source';
 import type { EngineAuthenticationMode } from './engine_authentication_mode';
 
 /** The codes of the authentication errors, as the engine reports them. */
@@ -48,6 +49,8 @@ export class EngineInstance implements EngineObjectValue {
     readonly authenticationMode: EngineAuthenticationMode,
     /** Where the instance's location engines take their positions from. */
     readonly locationSource: LocationSourceMode = 'auto',
+    /** How the `route` location source drives. */
+    readonly guidedReplay: GuidedReplayOptions = { deviationMeters: null, speedFactor: 1 },
   ) {
     this.offlineMode = options.get<number>('offlineMode') !== 0;
   }

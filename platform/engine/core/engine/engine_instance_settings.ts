@@ -1,6 +1,7 @@
 import type { EngineRecord } from '../../kernel/engine_values';
 import type { TypeTable } from '../../kernel/type_table';
 import type { LocationSourceMode } from '../../location/location_source_mode';
+import type { GuidedReplayOptions } from '../../location/guided_replay_source';
 import { EngineAuthenticationMode } from './engine_authentication_mode';
 
 /** A proxy the engine reaches the network through. */
@@ -48,6 +49,8 @@ export interface EngineInstanceSettings {
   readonly customEngineOptions?: ReadonlyMap<number, EngineOptionsValues>;
   /** Where positions come from; `auto` unless the launch parameters choose. */
   readonly locationSource?: LocationSourceMode;
+  /** How the `route` location source drives. */
+  readonly guidedReplay?: GuidedReplayOptions;
 }
 
 /** The resource name of the catalogue of the built-in world's map data. */

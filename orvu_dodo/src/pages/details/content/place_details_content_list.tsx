@@ -69,7 +69,7 @@ export function PlaceDetailsContentList({ place, trelkId, hideContacts = false, 
   const appTheme = AppTheme.of(context);
   const theme = appTheme.designTheme;
   const offline = useOfflineMode();
-  const guidance = useValueListenable(GuidanceBloc.of(context).guidanceState);
+  const guidance = useValueListenable(GuidanceBloc.of(context).guidanceStateNotifier);
   const photoUrls = useMemo(() => (hideContacts ? [] : placeLinksToShow(place.details.images.map((image) => image.source.href)).filter((url) => url.startsWith('https:'))), [hideContacts, place]);
   const hours = useMemo(() => placeOpeningHours(place), [place]);
   const phone = useMemo(() => landlinePhone(place), [place]);

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+import type { GuidanceSnapshot } from './support/guidance_harness';
+
+/** The replayed vehicle drives the route guidance follows, leaves it once after 500 m, four times as fast as planned. */
+const launchParams = { location_source: 'route', replay_leaves_route_after_meters: 500, replay_speed_factor: 4 };
+
+describe('guidance of a trip', () => {
+  const browser = useBrowser();
+
+  it('searched, routed by car and started: guides, re-routes after leaving the route, reaches the destination once', { timeout: 180_000 }, async () => {
+    const { page } = await browser.open(`/e2e/support/guidance_harness.html?launch_params=${encodeURIComponent(JSON.stringify(launchParams))}`);
+    await page.waitForFunction(() => document.documentElement.dataset.guidance !== undefined, undefined, { timeout: 60_000 });
+    expect(await page.evaluate(() => document.documentElement.dataset.guidance)).toBe('ready');
+    const snapshot = () => page.evaluate(() => window.guidanceHarness.snapshot());
+    const until = async (what: string, condition: (seen: GuidanceSnapshot) => boolean, timeout = 60_000): Promise<GuidanceSnapshot> => {
+      const started = Date.now();
+      for (;;) {
+        const seen = await snapshot();
+        if (condition(seen)) return seen;
+        if (Date.now() - started > timeout) throw new Error(`${what} did not happen: ${JSON.stringify(seen)}`);
+        await page.waitForTimeout(250);
+      }
+    };
+    await until('a first position', (seen) => seen.position !== null, 30_000);
+
+    const museum = await page.evaluate(() => window.guidanceHarness.search('Göteborgs konstmuseum'));
+    expect(await page.evaluate((to) => window.guidanceHarness.routeByCar(to), museum)).toBeGreaterThan(1000);
+    await page.evaluate((to) => window.guidanceHarness.start(to, 'Göteborgs konstmuseum'), museum);
+
+    const guiding = await until('guiding', (seen) => seen.state === 'GUIDING' && seen.remainingDistance !== null);
+    expect(guiding.states.slice(0, 2)).toEqual(['IDLE', 'ROUTING']);
+    expect(guiding.routeReasons).toEqual(['ActivityBlockReason']);
+    const later = await until('progress', (seen) => seen.remainingDistance !== null && seen.remainingDistance < guiding.remainingDistance! - 200);
+    expect(later.deadline).not.toBe('2030-01-01T10:00:00.000');
+
+    // The vehicle leaves the route: the deviation brings a route of its own.
+    const rerouted = await until('a new route', (seen) => seen.routeReasons.length > 1);
+    expect(rerouted.routeReasons[1]).toMatch(/^DeviationDistanceReason|^RouteProgressMissingReason/);
+    expect(rerouted.states).toContain('REROUTING');
+
+    const arrived = await until('the destination', (seen) => seen.state === 'DESTINATION_REACHED', 120_000);
+    expect(arrived.states.filter((state) => state === 'DESTINATION_REACHED')).toHaveLength(1);
+    // It stays reached: no second arrival.
+    await page.waitForTimeout(3000);
+    expect((await snapshot()).states.filter((state) => state === 'DESTINATION_REACHED')).toHaveLength(1);
+  });
+});

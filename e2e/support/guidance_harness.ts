@@ -1,0 +1,117 @@
+// The guidance component on a page of its own, over the host's engine, the binding and the
+// page's own preferences, with the real search, route requests, trips and positioning: the
+// browser tests search a place, ask for a car route to it and start a trip through
+// `window.guidanceHarness`, and follow guidance by its snapshots. With the launch parameter
+// "location_source": "route" the positions come from a vehicle that drives the guided route.
+// The page marks "ready" (or "failed") on its root as `data-guidance`.
+import { SdkContext } from 'orvu_sdk';
+import { UnitSystem } from 'orvu_sdk/sdk/core/unit_system';
+import { startHost } from 'platform/host';
+import { AppLocalizationsEnUS } from '../../orvu_dodo/src/localizations/en_us.g';
+import type { AnalyticsBloc } from '../../orvu_dodo/src/services/analytics/analytics_bloc';
+import { GuidanceState } from '../../orvu_dodo/src/services/guidance/guidance_state';
+import { guidanceFixture } from '../../orvu_dodo/src/services/guidance/testing/guidance_fixture';
+import { PositioningBloc } from '../../orvu_dodo/src/services/positioning/positioning_bloc';
+import { ListenablePrefs } from '../../orvu_dodo/src/services/prefs/listenable_prefs';
+import { PreferenceStore } from '../../orvu_dodo/src/services/prefs/preference_store';
+import { Prefs } from '../../orvu_dodo/src/services/prefs/prefs';
+import { SearchBloc } from '../../orvu_dodo/src/services/search/search_bloc';
+import { connectionModeOfDownloads, routingPreferences } from '../../orvu_dodo/src/services/search/testing/search_bloc_fixture';
+import { tripOf } from '../../orvu_dodo/src/services/trip/testing/trip_fixture';
+import { toLatLon } from '../../orvu_dodo/src/extensions/geo_coordinates_extensions';
+import { AppEnvironment } from '../../orvu_dodo/src/utils/app_environment';
+import { LatLon } from '../../orvu_dodo/src/utils/lat_lon';
+
+/** Where guidance stands, as the test reads it. */
+export interface GuidanceSnapshot {
+  readonly state: string;
+  /** Every state taken so far, in order. */
+  readonly states: readonly string[];
+  /** The metres left by the last position from the navigator's progress; none before one. */
+  readonly remainingDistance: number | null;
+  /** Each route installed, by the reason it was asked for. */
+  readonly routeReasons: readonly string[];
+  readonly position: readonly [number, number] | null;
+  /** The stored trip's arrival time at the destination. */
+  readonly deadline: string | null;
+}
+
+declare global {
+  interface Window {
+    guidanceHarness: {
+      /** The first place a text search finds near the position, as latitude and longitude. */
+      search(text: string): Promise<readonly [number, number]>;
+      /** The length of the first car route from the position to the place. */
+      routeByCar(to: readonly [number, number]): Promise<number>;
+      /** Makes a trip to the place and starts guidance for it. */
+      start(to: readonly [number, number], title: string): Promise<void>;
+      snapshot(): Promise<GuidanceSnapshot>;
+    };
+  }
+}
+
+const root = document.documentElement;
+
+void startHost(async () => {
+  try {
+    SdkContext.init();
+    const prefs = new Prefs(new ListenablePrefs(new PreferenceStore()), AppEnvironment.master);
+    const { routePreferences, truckRouteParams } = routingPreferences(prefs);
+    const searchBloc = new SearchBloc('', '', new AppLocalizationsEnUS('en', 'US'), prefs, routePreferences, connectionModeOfDownloads(undefined, prefs), truckRouteParams);
+    const analytics = { trackPositionFix: () => Promise.resolve() } as unknown as AnalyticsBloc;
+    const positioningBloc = new PositioningBloc(prefs, analytics);
+    await positioningBloc.updateActive();
+    const { guidance, tripBloc } = guidanceFixture({ prefs, searchBloc, positioningBloc });
+    const states: string[] = [];
+    guidance.guidanceStateNotifier.addListener(() => states.push(guidance.guidanceStateNotifier.value));
+    const routeReasons: string[] = [];
+    guidance.activeRouteNotifier.addListener(() => {
+      if (guidance.activeRouteNotifier.value !== null) routeReasons.push(guidance.dbgLastRouteReason.value?.toString() ?? '');
+    });
+    let remainingDistance: number | null = null;
+    guidance.currentMatchedPositionNotifier.addListener(() => {
+      const position = guidance.currentMatchedPositionNotifier.value;
+      if (position?.isFromRouteProgress === true) remainingDistance = position.remainingDistance;
+    });
+    const here = (): LatLon => {
+      const location = positioningBloc.position.value?.location;
+      if (location === undefined || location === null) throw new Error('no position yet');
+      return toLatLon(location.coordinates);
+    };
+    let tripId: string | null = null;
+    window.guidanceHarness = {
+      async search(text) {
+        const result = await searchBloc.discoverSearch(text, 5, here());
+        const coordinates = result.items[0]?.geoCoordinates ?? null;
+        if (coordinates === null) throw new Error(`nothing found for ${text}`);
+        return [coordinates.latitude, coordinates.longitude];
+      },
+      async routeByCar(to) {
+        const [route] = await searchBloc.route('fastest;car', [here(), new LatLon(...to)], [], UnitSystem.metric);
+        return route?.lengthInMeters ?? 0;
+      },
+      async start(to, title) {
+        const trip = await tripBloc.saveTrip(tripOf([{ end: [to[0], to[1]] }], { trip_id: String(Date.now()), title }));
+        tripId = trip.trip_id;
+        tripBloc.startOrResumeTrip(trip, '1');
+        guidance.setActive(true);
+      },
+      async snapshot() {
+        const location = positioningBloc.position.value?.location ?? null;
+        const trip = tripId === null ? null : await tripBloc.getTrip(tripId).catchError(() => null);
+        return {
+          state: guidance.guidanceStateNotifier.value,
+          states: [...states],
+          remainingDistance,
+          routeReasons: [...routeReasons],
+          position: location === null ? null : [location.coordinates.latitude, location.coordinates.longitude],
+          deadline: trip?.activities[0]?.deadline ?? null,
+        };
+      },
+    };
+    root.dataset.guidance = states.length === 0 && guidance.guidanceStateNotifier.value === GuidanceState.DISABLED ? 'ready' : 'failed';
+  } catch (error) {
+    root.dataset.guidance = 'failed';
+    console.error('the guidance harness failed:', error);
+  }
+});

@@ -1,0 +1,375 @@
+import { NamedColor } from 'orvu_sdk';
+import { Anchor2D } from 'orvu_sdk/sdk/core/anchor2d';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import type { LocationIndicator } from 'orvu_sdk/sdk/mapview/location_indicator';
+import type { MapViewBase } from 'orvu_sdk/sdk/mapview/map_view_base';
+import type { CameraBehavior } from 'orvu_sdk/sdk/navigation/camera_behavior';
+import { DynamicCameraBehavior } from 'orvu_sdk/sdk/navigation/dynamic_camera_behavior';
+import type { EventText } from 'orvu_sdk/sdk/navigation/event_text';
+import { EventTextOptions } from 'orvu_sdk/sdk/navigation/event_text_options';
+import { FixedCameraBehavior } from 'orvu_sdk/sdk/navigation/fixed_camera_behavior';
+import type { Lane } from 'orvu_sdk/sdk/navigation/lane';
+import type { ManeuverViewLaneAssistance } from 'orvu_sdk/sdk/navigation/maneuver_view_lane_assistance';
+import type { NavigableLocation } from 'orvu_sdk/sdk/navigation/navigable_location';
+import { Navigator } from 'orvu_sdk/sdk/navigation/navigator';
+import type { NavigatorInterface } from 'orvu_sdk/sdk/navigation/navigator_interface';
+import { RouteProgressColors } from 'orvu_sdk/sdk/navigation/route_progress_colors';
+import type { RouteProgress } from 'orvu_sdk/sdk/navigation/route_progress';
+import { VisualNavigator, VisualNavigator$Impl } from 'orvu_sdk/sdk/navigation/visual_navigator';
+import type { Route } from 'orvu_sdk/sdk/routing/route';
+import type { RoadTexts } from 'orvu_sdk/sdk/routing/road_texts';
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
+import { RouteStyleExtensions } from '../../../extensions/route_style_extensions';
+import { fineLog, warningLog } from '../../../logging/service_logger';
+import { toColor } from '../../../theme/string_color';
+import type { AdvanceManeuverResult } from '../../../extensions/maneuver_walking';
+import type { AnalyticsBloc } from '../../analytics/analytics_bloc';
+import type { AudioBloc } from '../../audio/audio_bloc';
+import type { Position } from '../../positioning/position';
+import type { Prefs } from '../../prefs/prefs';
+import type { AppTheme } from '../../settings/app_theme';
+import type { TripAndActivities } from '../../trip/activity_bloc_extension';
+import type { TripBloc } from '../../trip/trip_bloc';
+import type { DynamicRouterBloc } from '../dynamic_router_bloc';
+import { AudioUpdateReason, GuidanceAudio } from '../guidance_audio';
+import type { GuidanceStateUpdateReason } from '../guidance_state_update_reason';
+import { NextSpeedLimitThresholds } from '../road_sign_warning_thresholds';
+import type { RouteMatchedPosition } from '../route_matched_position';
+import { SpeedInfo } from '../speed_info';
+import { DestinationReachedHandler, MilestoneHandler, SpeedLimitHandler } from './navigator_event_listeners';
+import type { ReRouteReason, StickinessCounterCheckReason } from './re_route_reason';
+import { RouteDeviationFilter } from './route_deviation_listener';
+import { RouteProgressProcessor, routeStartPosition } from './route_progress_listener';
+
+const TAG = 'NavigationHandler';
+
+/** A fix is good enough to tell the drive moves when it is more accurate than this (metres). */
+const movingAccuracy = 25;
+
+/** The route listeners of a navigator, cleared in this order before a new route's are set. */
+const routeListenerSlots = [
+  'routeDeviationListener',
+  'routeProgressListener',
+  'eventTextListener',
+  'destinationReachedListener',
+  'milestoneStatusListener',
+  'junctionViewLaneAssistanceListener',
+  'maneuverViewLaneAssistanceListener',
+  'safetyCameraWarningListener',
+  'dangerZoneWarningListener',
+  'roadSignWarningListener',
+  'truckRestrictionsWarningListener',
+  'schoolZoneWarningListener',
+  'railwayCrossingWarningListener',
+] as const;
+
+/** What the handler is made with besides the preferences and the position; what is absent leaves out the listeners that need it. */
+export interface NavigationHandlerOptions {
+  readonly analyticsBloc?: AnalyticsBloc;
+  readonly tripBloc?: TripBloc;
+  readonly audioBloc?: AudioBloc;
+  readonly dynamicRouterBloc?: DynamicRouterBloc;
+  readonly activeRouteNotifier?: ValueListenable<Route | null>;
+  readonly currentTripAndActivitiesPairNotifier?: ValueListenable<TripAndActivities | null>;
+  readonly currentMatchedPositionNotifier?: ValueNotifier<RouteMatchedPosition | null>;
+  readonly currentLocationNotifier?: ValueNotifier<NavigableLocation | null>;
+  readonly predictedLocation?: () => AdvanceManeuverResult | null;
+  readonly trafficAwareActiveRouteNotifier?: ValueListenable<Route | null>;
+}
+
+/** A counter whose every event raises it by one. */
+const counter = (): ValueNotifier<number> => new ValueNotifier(0);
+
+/**
+ * Owns the engine navigator while guidance (or free driving) runs: makes the headless or the
+ * visual navigator, attaches the app's listeners, exchanges the route listeners as a set with
+ * every new route, and publishes what the listeners produce.
+ */
+export class NavigationHandler {
+  readonly reRouteReasonNotifier = new ValueNotifier<ReRouteReason | null>(null);
+  readonly stopReachedCounter = counter();
+  readonly routeDeviationCounter = counter();
+  readonly audioUpdateReasonNotifier = new ValueNotifier<AudioUpdateReason | null>(null);
+  readonly guidanceStateUpdateReasonNotifier = new ValueNotifier<GuidanceStateUpdateReason | null>(null);
+  readonly maneuverViewLaneAssistanceNotifier = new ValueNotifier<ManeuverViewLaneAssistance | null>(null);
+  readonly laneManeuverIndexNotifier = new ValueNotifier<number | null>(null);
+  readonly nextNextLanesShownNotifier = new ValueNotifier(false);
+  readonly laneAssistance = new ValueNotifier<readonly Lane[] | null>(null);
+  navigator: NavigatorInterface | null = null;
+  /** When the last progress report (or the last new route) came, ms since the epoch; the watchdog's measure. */
+  lastRouteProgressTime: number | null = null;
+  readonly lastRouteProgressNotifier = new ValueNotifier<RouteProgress | null>(null);
+  readonly routeProgressUpdateNotifier = new ValueNotifier<RouteProgress | null>(null);
+  readonly initialSetupCounter = counter();
+  readonly isMovingNotifier = new ValueNotifier(false);
+  /** Metres the last prediction was behind (negative: ahead of) the navigator's position; none beyond 20 m. */
+  readonly maneuverOffsetNotifier = new ValueNotifier<number | null>(null);
+  readonly countryCode = new ValueNotifier<string | null>(null);
+  /** The missing progress is explained by a tunnel, where no fix comes. */
+  tunnelUpdateMissing = false;
+  readonly roadTexts = new ValueNotifier<RoadTexts | null>(null);
+  /** m/s. */
+  readonly speedLimit = new ValueNotifier<number | null>(null);
+  readonly nextSpeedLimit = new ValueNotifier<number | null>(null);
+  readonly lowSpeedLimit = new ValueNotifier<number | null>(null);
+  /** How far ahead the next speed limit is told, by road type. */
+  readonly roadSignWarningQueue: NextSpeedLimitThresholds;
+  readonly stickinessCounterCheckReasonNotifier = new ValueNotifier<StickinessCounterCheckReason | null>(null);
+  lastOnRouteCoordinates: GeoCoordinates | null = null;
+  lastDeviationDistance = 0;
+  lastDeviationTime = 0;
+
+  readonly analyticsBloc: AnalyticsBloc | null;
+  readonly tripBloc: TripBloc | null;
+  readonly audioBloc: AudioBloc | null;
+  readonly dynamicRouterBloc: DynamicRouterBloc | null;
+  readonly activeRouteNotifier: ValueListenable<Route | null> | null;
+  readonly currentTripAndActivitiesPairNotifier: ValueListenable<TripAndActivities | null> | null;
+  readonly currentMatchedPositionNotifier: ValueNotifier<RouteMatchedPosition | null> | null;
+  readonly currentLocationNotifier: ValueNotifier<NavigableLocation | null> | null;
+  readonly predictedLocation: (() => AdvanceManeuverResult | null) | null;
+  readonly trafficAwareActiveRouteNotifier: ValueListenable<Route | null> | null;
+
+  constructor(
+    private readonly globals: { readonly prefs: Prefs },
+    readonly positionNotifier: ValueListenable<Position | null>,
+    options: NavigationHandlerOptions = {},
+  ) {
+    this.analyticsBloc = options.analyticsBloc ?? null;
+    this.tripBloc = options.tripBloc ?? null;
+    this.audioBloc = options.audioBloc ?? null;
+    this.dynamicRouterBloc = options.dynamicRouterBloc ?? null;
+    this.activeRouteNotifier = options.activeRouteNotifier ?? null;
+    this.currentTripAndActivitiesPairNotifier = options.currentTripAndActivitiesPairNotifier ?? null;
+    this.currentMatchedPositionNotifier = options.currentMatchedPositionNotifier ?? null;
+    this.currentLocationNotifier = options.currentLocationNotifier ?? null;
+    this.predictedLocation = options.predictedLocation ?? null;
+    this.trafficAwareActiveRouteNotifier = options.trafficAwareActiveRouteNotifier ?? null;
+    this.roadSignWarningQueue = new NextSpeedLimitThresholds(globals.prefs);
+  }
+
+  private get prefs(): Prefs {
+    return this.globals.prefs;
+  }
+
+  private get visualNavigator(): VisualNavigator | null {
+    // The binding's classes make `$Impl` objects: the visual navigator is known by that class.
+    return this.navigator instanceof VisualNavigator$Impl ? this.navigator : null;
+  }
+
+  /** A fresh navigator, visual or headless, with its location listeners; a navigator before it loses its listeners first. */
+  createNavigatorAndPerformInitialSetup(appTheme: AppTheme, visual: boolean, { locationIndicator = null }: { readonly locationIndicator?: LocationIndicator | null } = {}): void {
+    fineLog(TAG, 'creating fresh navigator and do initial setup');
+    if (this.navigator !== null) this.resetListenersAndNavigator();
+    const navigator: NavigatorInterface = visual ? this.createVisualNavigatorInstance(appTheme, locationIndicator) : new Navigator();
+    const location = this.currentLocationNotifier;
+    if (location !== null && this.activeRouteNotifier !== null && this.predictedLocation !== null) {
+      navigator.navigableLocationListener = { onNavigableLocationUpdated: (value) => (location.value = value) };
+    }
+    navigator.speedLimitListener = new SpeedLimitHandler(this.speedLimit);
+    navigator.roadTextsListener = { onRoadTextsUpdated: (texts) => (this.roadTexts.value = texts) };
+    this.navigator = navigator;
+  }
+
+  private createVisualNavigatorInstance(appTheme: AppTheme, locationIndicator: LocationIndicator | null): VisualNavigator {
+    const navigator = new VisualNavigator();
+    navigator.isTrafficOnRouteVisible = true;
+    navigator.isOffRoadDestinationVisible = false;
+    navigator.customLocationIndicator = locationIndicator;
+    navigator.setCustomOption('enable_lane_matching', this.prefs.devOptions.laneMatcher.value ? 'true' : 'false');
+    const style = RouteStyleExtensions.ferryRouteStyle(appTheme.designTheme);
+    const color = toColor(style.color);
+    const outline = toColor(style.outlineColor);
+    if (color !== null && outline !== null) {
+      const defaults = navigator.colors.getRouteProgressColors('ferry');
+      navigator.colors.setRouteProgressColors('ferry', new RouteProgressColors(color, defaults.behind, NamedColor.white, outline, defaults.outlineBehind));
+    }
+    return navigator;
+  }
+
+  /** The navigator follows `route` from now on, with a fresh set of route listeners. */
+  refreshNavigatorWithUpdatedRoute(route: Route): void {
+    const navigator = this.navigator;
+    if (navigator === null) {
+      warningLog(TAG, 'refreshNavigatorWithUpdatedRoute: route navigator is null');
+      return;
+    }
+    fineLog(TAG, 'refreshNavigatorWithUpdatedRoute: refresh listeners and update route to navigator');
+    navigator.route = null;
+    this.detachRouteRelatedListeners();
+    if (
+      this.activeRouteNotifier === null ||
+      this.currentTripAndActivitiesPairNotifier === null ||
+      this.currentMatchedPositionNotifier === null ||
+      this.currentLocationNotifier === null ||
+      this.predictedLocation === null ||
+      this.trafficAwareActiveRouteNotifier === null
+    ) {
+      return;
+    }
+    navigator.routeDeviationListener = new RouteDeviationFilter(route, this);
+    if (this.dynamicRouterBloc !== null) navigator.routeProgressListener = new RouteProgressProcessor(route, this);
+    this.attachEventTextListener(route);
+    navigator.destinationReachedListener = new DestinationReachedHandler(route, this);
+    if (this.analyticsBloc !== null && this.tripBloc !== null) navigator.milestoneStatusListener = new MilestoneHandler(route, this, this.analyticsBloc, this.tripBloc);
+    navigator.maneuverViewLaneAssistanceListener = {
+      onLaneAssistanceUpdated: (lanes) => {
+        if (this.activeRouteNotifier?.value !== route) return;
+        this.maneuverViewLaneAssistanceNotifier.value = lanes;
+        this.laneAssistance.value = lanes.lanesForNextManeuver;
+      },
+    };
+    this.resetLaneAssistance();
+    navigator.route = route;
+    fineLog(TAG, 'refreshNavigatorWithUpdatedRoute: updated new route to navigator');
+  }
+
+  /** The voice events of the route reach the voice output; with spatial audio on, they say where to place the voice. */
+  attachEventTextListener(route: Route): void {
+    const navigator = this.navigator;
+    if (navigator === null || this.audioBloc === null) return;
+    if (this.prefs.isSpatialAudioEnabled.value) navigator.eventTextOptions = new EventTextOptions(true);
+    navigator.eventTextListener = {
+      onEventTextUpdated: (eventText: EventText) => {
+        if (this.activeRouteNotifier?.value !== route) return;
+        this.audioUpdateReasonNotifier.value = new AudioUpdateReason(new GuidanceAudio(eventText));
+      },
+    };
+  }
+
+  private detachRouteRelatedListeners(): void {
+    const navigator = this.navigator;
+    if (navigator === null) return;
+    for (const slot of routeListenerSlots) navigator[slot] = null;
+  }
+
+  /** Chooses the visual navigator's camera: none while paused, else fixed for the lane camera or north up, else dynamic. */
+  setCameraBehaviourForVisualNavigator(isPortrait: boolean, { fixedNorthUpCameraMode = false, paused = false }: { readonly fixedNorthUpCameraMode?: boolean; readonly paused?: boolean } = {}): void {
+    const navigator = this.visualNavigator;
+    if (navigator === null) return;
+    let behavior: CameraBehavior | null = null;
+    const principalPoint = (): Anchor2D => Anchor2D.withHorizontalAndVertical(isPortrait ? 0.5 : 0.75, 0.65);
+    if (paused) {
+      behavior = null;
+    } else if (this.prefs.devOptions.hdLanesCameraModeEnabled.value || fixedNorthUpCameraMode) {
+      const fixed = new FixedCameraBehavior();
+      if (this.prefs.devOptions.hdLanesCameraModeEnabled.value) {
+        fixed.cameraTiltInDegrees = 73;
+        fixed.cameraDistanceInMeters = 45;
+      } else {
+        fixed.cameraBearingInDegrees = 0;
+        fixed.cameraTiltInDegrees = 0;
+        fixed.cameraDistanceInMeters = 5000;
+      }
+      fixed.normalizedPrincipalPoint = principalPoint();
+      behavior = fixed;
+    } else {
+      const dynamic = new DynamicCameraBehavior();
+      dynamic.normalizedPrincipalPoint = principalPoint();
+      behavior = dynamic;
+    }
+    navigator.cameraBehavior = behavior;
+  }
+
+  startRenderingUsingVisualNavigator(mapView: MapViewBase): void {
+    this.visualNavigator?.startRendering(mapView);
+  }
+
+  stopRenderingUsingVisualNavigator(): void {
+    const navigator = this.visualNavigator;
+    if (navigator === null) return;
+    navigator.stopRendering();
+    navigator.route = null;
+  }
+
+  /** Without the route carpet the visual navigator shows no recommended lanes either. */
+  setRecommendedLaneForVisualNavigator(routeCarpetSupported: boolean): void {
+    const navigator = this.visualNavigator;
+    if (navigator === null || routeCarpetSupported) return;
+    navigator.setCustomOption('show_route_carpet', 'false');
+    navigator.setCustomOption('show_highly_recommended_lane', 'false');
+  }
+
+  resetListenersAndNavigator(): void {
+    const navigator = this.navigator;
+    this.detachRouteRelatedListeners();
+    if (navigator !== null) {
+      navigator.navigableLocationListener = null;
+      navigator.speedLimitListener = null;
+      navigator.roadTextsListener = null;
+    }
+    this.navigator = null;
+  }
+
+  resetLaneAssistance(): void {
+    this.nextNextLanesShownNotifier.value = false;
+    this.maneuverViewLaneAssistanceNotifier.value = null;
+    this.laneManeuverIndexNotifier.value = null;
+    this.laneAssistance.value = null;
+  }
+
+  resetValuesOnGuidanceInactive(): void {
+    this.roadTexts.value = null;
+    this.countryCode.value = null;
+    this.lastOnRouteCoordinates = null;
+    this.lastDeviationDistance = 0;
+    this.lastDeviationTime = 0;
+  }
+
+  resetLastRouteProgressTime(): void {
+    this.lastRouteProgressTime = null;
+  }
+
+  /** A missing progress is explained by a tunnel; until the next progress report. */
+  updateTunnelRadioSilenceStatus(): boolean {
+    this.tunnelUpdateMissing = true;
+    return true;
+  }
+
+  /** The warning queues start again with a new route. */
+  resetWarningQueues(): void {}
+
+  /** The drive's remaining metres, for the warning queues. */
+  feedDistance(_remaining: number): void {}
+
+  /** A new active route: until the drive is seen moving, its start is the position on it. */
+  initiateRouteProgressOnRouteUpdate(route: Route): void {
+    if (this.activeRouteNotifier?.value !== route) return;
+    fineLog(TAG, 'initiateRouteProgressOnRouteUpdate() called');
+    this.isMovingNotifier.value = false;
+    this.handleInitialSetupOnRouteUpdate(Date.now(), route, null);
+  }
+
+  /**
+   * Runs for every new route and every progress report: the report's time is the last progress
+   * time. Until a fix with good accuracy and a speed shows the drive moving, the route's start is
+   * published as the position (true); once moving, a report is processed in full (false).
+   */
+  handleInitialSetupOnRouteUpdate(time: number, route: Route, progress: RouteProgress | null): boolean {
+    this.lastRouteProgressTime = time;
+    fineLog(TAG, `onRouteProgressUpdated: ${String(progress)}`);
+    this.tunnelUpdateMissing = false;
+    const original = this.currentLocationNotifier?.value?.originalLocation ?? null;
+    const accuracy = original?.horizontalAccuracyInMeters ?? Number.POSITIVE_INFINITY;
+    const speed = original?.speedInMetersPerSecond ?? 0;
+    if (!this.isMovingNotifier.value && accuracy < movingAccuracy && speed > 0) this.isMovingNotifier.value = true;
+    if (progress !== null && this.isMovingNotifier.value) return false;
+    this.maneuverOffsetNotifier.value = null;
+    if (this.currentMatchedPositionNotifier !== null) this.currentMatchedPositionNotifier.value = routeStartPosition(route, time, new SpeedInfo(0, accuracy, 0));
+    this.initialSetupCounter.value += 1;
+    this.lastRouteProgressNotifier.value = progress;
+    return true;
+  }
+
+  dispose(): void {
+    this.resetListenersAndNavigator();
+    for (const notifier of [
+      this.reRouteReasonNotifier, this.stopReachedCounter, this.routeDeviationCounter, this.audioUpdateReasonNotifier, this.guidanceStateUpdateReasonNotifier,
+      this.maneuverViewLaneAssistanceNotifier, this.laneManeuverIndexNotifier, this.nextNextLanesShownNotifier, this.laneAssistance, this.lastRouteProgressNotifier,
+      this.routeProgressUpdateNotifier, this.initialSetupCounter, this.isMovingNotifier, this.maneuverOffsetNotifier, this.countryCode, this.roadTexts,
+      this.speedLimit, this.nextSpeedLimit, this.lowSpeedLimit, this.stickinessCounterCheckReasonNotifier,
+    ] as const) {
+      (notifier as ValueNotifier<unknown>).dispose();
+    }
+  }
+}

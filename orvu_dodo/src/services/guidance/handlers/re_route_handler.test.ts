@@ -1,0 +1,185 @@
+import { GeoCoordinates, Location } from 'orvu_sdk';
+import type { Route } from 'orvu_sdk/sdk/routing/route';
+import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
+import { DateTime, ValueNotifier } from 'platform/runtime';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Pair } from '../../../base/pair';
+import { CacheFuture } from '../../../utils/cache';
+import type { AnalyticsBloc } from '../../analytics/analytics_bloc';
+import { ConnectionMode } from '../../connectivity/connection_mode';
+import type { RoutePlannerBloc } from '../../route_planner/route_planner_bloc';
+import { RoutePreferencesBloc } from '../../route_preferences/route_preferences_bloc';
+import type { SearchBloc } from '../../search/search_bloc';
+import { testPrefs } from '../../testing/test_prefs';
+import type { TripAndActivities } from '../../trip/activity_bloc_extension';
+import type { Trip, TripActivities } from '../../trip/trip';
+import { TripBloc } from '../../trip/trip_bloc';
+import { tripOf, withActivityFields } from '../../trip/testing/trip_fixture';
+import { GuidanceState } from '../guidance_state';
+import {
+  ActivityBlockReason,
+  DeviationDistanceReason,
+  InvalidRouteReason,
+  LocaleChangedReason,
+  RouteDeviationType,
+  RoutingPreferenceChangeReason,
+  UserIgnoreStickinessReason,
+  type ComputeRouteReason,
+} from './compute_route_reason';
+import { maxInvalidRouteRetries, ReRouteHandler } from './re_route_handler';
+import { RouteComputationHandler } from './route_computation_handler';
+
+testMapViewHost();
+
+interface Harness {
+  readonly handler: ReRouteHandler;
+  readonly tripBloc: TripBloc;
+  readonly states: GuidanceState[];
+  readonly applied: ComputeRouteReason[];
+  readonly events: string[];
+  readonly requests: { count: number };
+  readonly held: ValueNotifier<TripAndActivities | null>;
+  /** Asks as guidance does, re-asking whenever the handler posts a reason, until it settles. */
+  ask(reason: ComputeRouteReason, state?: GuidanceState, activeRoute?: Route | null): Promise<void>;
+}
+
+function harness(answer: () => Promise<Route[]>, trip: Trip = tripOf([{ end: [57.71, 11.98] }])): Harness {
+  const prefs = testPrefs();
+  const requests = { count: 0 };
+  const respond = () => {
+    requests.count += 1;
+    return new CacheFuture(answer(), DateTime.now());
+  };
+  const search = { route: respond, returnToPreviousRoute: respond, refreshSelectedRoute: respond } as unknown as SearchBloc;
+  const events: string[] = [];
+  const analytics = { trackEvent: (name: string) => void events.push(name) } as unknown as AnalyticsBloc;
+  const routePreferences = new RoutePreferencesBloc(prefs);
+  const tripBloc = new TripBloc(prefs, {} as RoutePlannerBloc, routePreferences, search);
+  const computation = new RouteComputationHandler({ prefs }, routePreferences, search, analytics);
+  const held = new ValueNotifier<TripAndActivities | null>(Pair.make<Trip, readonly TripActivities[]>(trip, trip.activities));
+  const handler = new ReRouteHandler(computation, analytics, tripBloc, { prefs }, held);
+  const states: GuidanceState[] = [];
+  const applied: ComputeRouteReason[] = [];
+  let state = GuidanceState.IDLE;
+  let active: Route | null = null;
+  const location = new Location(new GeoCoordinates(57.7, 11.97));
+  const request = (reason: ComputeRouteReason) =>
+    handler.handleReRouting({
+      reason,
+      mapMatched: null,
+      raw: location,
+      pair: held.value,
+      activeRoute: active,
+      connectionMode: ConnectionMode.Online,
+      matchedPosition: null,
+      state,
+      routeOptions: [],
+      onRouteUpdate: (route, _pair, why) => {
+        active = route;
+        applied.push(why);
+        state = GuidanceState.GUIDING;
+        states.push(state);
+        return Promise.resolve();
+      },
+      setState: (next) => {
+        state = next;
+        states.push(next);
+      },
+    });
+  handler.reRouteNotifier.addListener(() => {
+    const next = handler.reRouteNotifier.value;
+    if (next !== null) request(next.reason);
+  });
+  return {
+    handler,
+    tripBloc,
+    states,
+    applied,
+    events,
+    requests,
+    held,
+    async ask(reason, asState = GuidanceState.IDLE, activeRoute = null) {
+      state = asState;
+      active = activeRoute;
+      request(reason);
+      await vi.waitFor(() => expect([GuidanceState.ROUTING, GuidanceState.REROUTING]).not.toContain(state));
+    },
+  };
+}
+
+const route = (lengthInMeters: number) => ({ lengthInMeters }) as Route;
+const deviation = () => new DeviationDistanceReason(40, RouteDeviationType.OnRouteDeviation, 5);
+
+beforeEach(() => localStorage.clear());
+
+describe('re-routing', () => {
+  it.each<[string, ComputeRouteReason, boolean]>([
+    ['a deviation', deviation(), false],
+    ['a locale change', new LocaleChangedReason(), false],
+    ['a preference change', new RoutingPreferenceChangeReason(), false],
+    ['ignoring stickiness', new UserIgnoreStickinessReason(), true],
+    ['an invalid route', new InvalidRouteReason(), true],
+    ['a new block', ActivityBlockReason.sameBlock, true],
+  ])('while routing already, %s runs: %s', async (_case, reason, runs) => {
+    const { handler, requests } = harness(() => new Promise(() => undefined));
+    handler.handleReRouting({
+      reason, mapMatched: null, raw: new Location(new GeoCoordinates(57.7, 11.97)), pair: Pair.make(tripOf([{ end: [57.71, 11.98] }]), tripOf([{ end: [57.71, 11.98] }]).activities),
+      activeRoute: null, connectionMode: ConnectionMode.Online, matchedPosition: null, state: GuidanceState.ROUTING, routeOptions: [], onRouteUpdate: () => Promise.resolve(), setState: () => undefined,
+    });
+    await Promise.resolve();
+    expect(requests.count).toBe(runs ? 1 : 0);
+  });
+
+  it('tracks re-routing only, not a first routing', async () => {
+    const first = harness(() => Promise.resolve([route(500)]));
+    await first.ask(new ActivityBlockReason(true));
+    expect(first.events).toEqual([]);
+    expect(first.states).toEqual([GuidanceState.ROUTING, GuidanceState.GUIDING]);
+    const again = harness(() => Promise.resolve([route(500)]));
+    await again.ask(new ActivityBlockReason(false), GuidanceState.GUIDING, route(900));
+    expect(again.events).toEqual(['Guidance Re-routing Requested', 'Guidance Re-routing Succeeded']);
+  });
+
+  it('keeps guiding the old route when a preference change brings none, and fails when nothing else does', async () => {
+    const kept = harness(() => Promise.reject('noRouteFound'));
+    await kept.ask(new RoutingPreferenceChangeReason(), GuidanceState.GUIDING, route(900));
+    expect(kept.states).toEqual([GuidanceState.REROUTING, GuidanceState.GUIDING]);
+    const failed = harness(() => Promise.reject('noRouteFound'));
+    await failed.ask(new ActivityBlockReason(true));
+    expect(failed.states).toEqual([GuidanceState.ROUTING, GuidanceState.ROUTING_FAILED]);
+  });
+
+  it('gives up on routes of 0 m after a few fresh computations rather than ask for ever', async () => {
+    const { states, requests, applied, ask } = harness(() => Promise.resolve([route(0)]));
+    await ask(new ActivityBlockReason(true));
+    expect(requests.count).toBe(1 + maxInvalidRouteRetries);
+    expect(states.at(-1)).toBe(GuidanceState.ROUTING_FAILED);
+    expect(applied).toEqual([]);
+  });
+
+  it('after a failed way back onto the route, forgets the trip\'s handles and computes anew, a limited number of times', async () => {
+    const trip = withActivityFields(tripOf([{ end: [57.71, 11.98] }], { route_stickiness: true }), 0, { route_handle: 'handle-1' });
+    const { tripBloc, states, requests, applied, held, ask } = harness(() => Promise.reject('noRouteFound'), trip);
+    await tripBloc.saveTrip(trip);
+    tripBloc.startOrResumeTrip(trip, '1');
+    await ask(deviation(), GuidanceState.GUIDING, route(900));
+    expect(held.value!.second[0]!.route_handle).toBeUndefined();
+    expect(held.value!.first.activities[0]).toBe(held.value!.second[0]);
+    await vi.waitFor(async () => expect((await tripBloc.getTrip('trip-1', { atLeast: DateTime.now() })).activities[0]!.route_handle).toBeUndefined());
+    expect(states.at(-1)).toBe(GuidanceState.ROUTING_FAILED);
+    expect(requests.count).toBeLessThanOrEqual(1 + maxInvalidRouteRetries);
+    expect(applied).toEqual([]);
+  });
+
+  it('never applies the route of an outdated request', async () => {
+    let release!: (routes: Route[]) => void;
+    const answers = [new Promise<Route[]>((resolve) => (release = resolve)), Promise.resolve([route(700)])];
+    const { ask, applied } = harness(() => answers.shift()!);
+    const older = ask(new ActivityBlockReason(true));
+    await ask(new UserIgnoreStickinessReason(), GuidanceState.ROUTING);
+    release([route(600)]);
+    await older;
+    expect(applied).toHaveLength(1);
+    expect(applied[0]).toBeInstanceOf(UserIgnoreStickinessReason);
+  });
+});

@@ -1,0 +1,42 @@
+import type { Color } from 'orvu_sdk';
+import { useMemo } from 'react';
+import { useBuildContext } from 'platform/toolkit';
+import { colorFromValue } from '../../theme/color_extensions';
+import { byTheme, type VMKTheme } from '../../theme/vmk_theme';
+import { AppTheme } from '../settings/app_theme';
+import { TravelMode } from '../trip/travel_modes';
+import { GuidanceBloc } from './guidance_bloc';
+
+/** The maneuver panel's colours: the next maneuver's card (and the lanes'), and the card after it. */
+export class ManeuverTheme {
+  constructor(
+    readonly mainColor: Color,
+    readonly secondColor: Color,
+  ) {}
+
+  /** The drive's colours, every mode without its own takes them. */
+  static drive(theme: VMKTheme): ManeuverTheme {
+    return new ManeuverTheme(colorFromValue(byTheme(theme, 0xff0d61de, 0xff0a4db0)), colorFromValue(byTheme(theme, 0xff0b53bf, 0xff083c8a)));
+  }
+
+  static of(mode: TravelMode, theme: VMKTheme): ManeuverTheme {
+    switch (mode) {
+      case TravelMode.walk:
+        return new ManeuverTheme(colorFromValue(0xff08a8a4), colorFromValue(0xff01908d));
+      case TravelMode.bicycle:
+        return new ManeuverTheme(colorFromValue(0xff097995), colorFromValue(0xff086582));
+      case TravelMode.scooter:
+        return new ManeuverTheme(colorFromValue(0xff101010), colorFromValue(byTheme(theme, 0xff3f4855, 0xff28303b)));
+      default:
+        return ManeuverTheme.drive(theme);
+    }
+  }
+}
+
+/** The maneuver panel's colours for `mode`, or for guidance's current travel mode. */
+export function useManeuverTheme(mode: TravelMode | null = null): ManeuverTheme {
+  const context = useBuildContext('useManeuverTheme');
+  const current = GuidanceBloc.of(context).currentTravelMode;
+  const theme = AppTheme.of(context).designTheme;
+  return useMemo(() => ManeuverTheme.of(mode ?? current, theme), [mode, current, theme]);
+}

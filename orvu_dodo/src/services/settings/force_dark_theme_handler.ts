@@ -1,0 +1,14 @@
+import { ValueNotifier } from 'platform/runtime';
+import { warningLog } from '../../logging/service_logger';
+
+/** Forces the dark look for a while, as in a tunnel, and gives the chosen look back afterwards. */
+export class ForceDarkThemeHandler {
+  /** The dark look is forced now. */
+  readonly forced = new ValueNotifier(false);
+
+  forceDarkTheme(dark: boolean): void {
+    if (dark === this.forced.value) return;
+    warningLog('THEME', dark ? 'Forcing the dark theme' : 'No longer forcing the dark theme');
+    this.forced.value = dark;
+  }
+}
