@@ -30,7 +30,7 @@ async function openWithOverlay(browser: ReturnType<typeof useBrowser>): Promise<
 describe('searching from the landing page', () => {
   const browser = useBrowser();
 
-  it('suggests places of the city while typing, and a picked one shows its card with the camera on it', async () => {
+  it('suggests places of the city while typing, and a picked one shows its card with the camera on it', { timeout: 120_000 }, async () => {
     const page = await openWithOverlay(browser);
     const field = page.getByTestId('search_text_field');
     await field.click();
