@@ -40,9 +40,12 @@ describe('the map gestures in a browser', () => {
     const start = await page.evaluate(() => window.mapGestures.geoToOffset(57.7072, 11.9668));
     await page.mouse.move(200, 400);
     await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) {
-      await page.mouse.move(200 + step * 6, 400 + step * 10);
+    // The first move already leaves the touch slop: a press held within it for half a second is
+    // a long press, and on a busy machine two of the browser's input round trips can take that long.
+    await page.mouse.move(200 + 2 * 6, 400 + 2 * 10);
+    for (let step = 3; step <= 10; step += 1) {
       await page.waitForTimeout(30);
+      await page.mouse.move(200 + step * 6, 400 + step * 10);
     }
     // Held still before the release: no fling carries the map on.
     await page.waitForTimeout(120);
@@ -56,7 +59,7 @@ describe('the map gestures in a browser', () => {
     expect(after.latitude).toBeGreaterThan(before.latitude);
     expect(after.longitude).toBeLessThan(before.longitude);
     expect(after.zoomLevel).toBeCloseTo(before.zoomLevel, 6);
-    expect(await reports(page)).not.toContainEqual(expect.stringMatching(/^tap/));
+    expect(await reports(page)).not.toContainEqual(expect.stringMatching(/^(tap|longTap)/));
   });
 
   it('carries a fast pan on after the finger lifts, and a finger going down stops it', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { handCameraToUser } from './support/map_pointer';
-import { bluePixels } from './support/hero_marker_pixels';
+import { bluePixels, heroMarkerTip, pinAreaAboveSheet } from './support/hero_marker_pixels';
 
 const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
 
@@ -19,6 +19,7 @@ describe('the map layers', () => {
     await page.waitForLoadState('networkidle');
     await handCameraToUser(page);
 
+    // Pressed in the view's middle column, above where the card's camera will bring the point.
     const [x, y] = [206, 200];
     expect(await bluePixels(page, markerBox(x, y))).toBeLessThan(20);
     await page.mouse.move(x, y);
@@ -26,12 +27,17 @@ describe('the map layers', () => {
     await page.waitForTimeout(700);
     await page.mouse.up();
     await page.locator('[data-page="PlaceDetailsPage"]').waitFor({ state: 'attached', timeout: 10_000 });
-    await expect.poll(() => bluePixels(page, markerBox(x, y)), { timeout: 10_000 }).toBeGreaterThan(300);
+    // The card frames its place: the pressed point comes to the middle of what the card leaves
+    // visible, straight below the finger, and the marker hangs from it.
+    await expect.poll(async () => bluePixels(page, await pinAreaAboveSheet(page)), { timeout: 10_000 }).toBeGreaterThan(300);
+    const pinArea = await pinAreaAboveSheet(page);
+    const tip = await heroMarkerTip(page, pinArea);
+    expect(tip!.x).toBeCloseTo(x, -1);
     await browser.screenshot(page, 'map_layers_long_press');
 
     // The marker lives as long as the page: closing it takes the marker away.
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.locator('[data-page="PlaceDetailsPage"]').waitFor({ state: 'detached', timeout: 10_000 });
-    await expect.poll(() => bluePixels(page, markerBox(x, y)), { timeout: 10_000 }).toBeLessThan(20);
+    await expect.poll(() => bluePixels(page, pinArea), { timeout: 10_000 }).toBeLessThan(20);
   });
 });

@@ -78,11 +78,13 @@ describe.each<[string, AppLocalizations]>([
     // Place card: the close button at the left, the title at the right, the address "411 10 Göteborg, Sweden" as written.
     const card = await openStreetCard(page);
     const title = card.getByRole('heading');
-    expect(await title.textContent()).toBe('Kungsgatan');
+    // The Latin name is embedded left to right, so the mirrored layout keeps its order.
+    expect(await title.textContent()).toBe('\u202aKungsgatan\u202c');
     const close = card.getByRole('button', { name: texts.genericActionClose, exact: true });
     expect((await boxOf(close)).right).toBeLessThan((await boxOf(title)).left);
-    const address = card.locator('p [dir="auto"]');
-    expect(await address.textContent()).toMatch(/^411 \d\d Göteborg, Sweden$/);
+    const address = card.getByTestId('place_detail_address').locator('[dir="auto"]');
+    // The header keeps a space after the address.
+    expect(await address.textContent()).toMatch(/^411 \d\d Göteborg, Sweden ?$/);
     const [cardPostalCode, cardCity, cardCountry] = await partsLeftEdges(address, ['411', 'Göteborg', 'Sweden']);
     expect(cardPostalCode).toBeLessThan(cardCity!);
     expect(cardCity).toBeLessThan(cardCountry!);

@@ -59,12 +59,30 @@ async function recordHeights(page: Page): Promise<{ stop: () => Promise<Array<[n
   };
 }
 
-/** A mouse press at `fromY`, moves through `path` (as fast as the browser takes them) and a release. */
+/**
+ * A mouse press at `fromY`, moves through `path` 8 ms apart and a release right after the last
+ * one, made in the page and waited out on its clock: through the browser's input domain each
+ * event takes a round trip, which on a busy machine outlasts the 40 ms after which a release
+ * counts as held still, and the flick would fling nothing.
+ */
 async function mouseFlick(page: Page, fromY: number, path: readonly number[]): Promise<void> {
-  await page.mouse.move(x, fromY);
-  await page.mouse.down();
-  for (const y of path) await page.mouse.move(x, y);
-  await page.mouse.up();
+  await page.evaluate(
+    ([atX, startY, ys]) => {
+      const target = document.elementFromPoint(atX, startY)!;
+      const send = (type: string, y: number, buttons: number) =>
+        target.dispatchEvent(new PointerEvent(type, { pointerId: 1, pointerType: 'mouse', isPrimary: true, clientX: atX, clientY: y, button: 0, buttons, bubbles: true, cancelable: true, composed: true }));
+      send('pointerdown', startY, 1);
+      for (const y of ys) {
+        const due = performance.now() + 8;
+        while (performance.now() < due) {
+          // Waiting on the clock.
+        }
+        send('pointermove', y, 1);
+      }
+      send('pointerup', ys.at(-1)!, 0);
+    },
+    [x, fromY, path] as const,
+  );
 }
 
 /** A mouse drag from y to y + dy in `steps` moves `stepMs` apart, held still `holdMs` before the release. */

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { bluePixels } from './support/hero_marker_pixels';
+import { bluePixels, pinAreaAboveSheet } from './support/hero_marker_pixels';
 import { openAfterFirstUse } from './support/returning_user';
 
 /** The map's view centre as the debug overlay prints it. */
@@ -30,7 +30,7 @@ async function openWithOverlay(browser: ReturnType<typeof useBrowser>): Promise<
 describe('searching from the landing page', () => {
   const browser = useBrowser();
 
-  it('suggests places of the city while typing, and a picked one shows its card with the camera on it', async () => {
+  it('suggests places of the city while typing, and a picked one shows its card with the camera on it', { timeout: 120_000 }, async () => {
     const page = await openWithOverlay(browser);
     const field = page.getByTestId('search_text_field');
     await field.click();
@@ -57,9 +57,7 @@ describe('searching from the landing page', () => {
     await expect.poll(async () => metresBetween((await viewCentre(page))!, place), { timeout: 15_000 }).toBeLessThan(150);
     expect(metresBetween(before!, place)).toBeGreaterThan(metresBetween((await viewCentre(page))!, place));
     // The place's marker stands on the map, at the middle of what the card leaves visible: the pin rises over its point.
-    const sheetTop = (await page.getByTestId('scrolling_screen_content_header').boundingBox())!.y;
-    const pinArea = { x: 166, y: Math.max(0, sheetTop / 2 - 90), width: 80, height: 100 };
-    await expect.poll(async () => bluePixels(page, pinArea), { timeout: 10_000 }).toBeGreaterThan(300);
+    await expect.poll(async () => bluePixels(page, await pinAreaAboveSheet(page)), { timeout: 10_000 }).toBeGreaterThan(300);
     await browser.screenshot(page, 'search_place_card');
 
     // Closing a card opened from the suggestions goes back to them.

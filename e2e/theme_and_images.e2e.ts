@@ -51,8 +51,9 @@ describe('the design system in the browser', () => {
     expect(await heading.evaluate((element) => getComputedStyle(element).color)).toMatch(/^rgba\(242, 246, 252, 0\.9\d*\)$/);
     // A face of the typeface was fetched and loaded for the page's texts.
     await page.waitForFunction(() => [...document.fonts].some((face) => face.family.replaceAll('"', '') === 'Noto Sans Variable' && face.status === 'loaded'));
+    // Until its document has loaded, the picture's place is an empty box of the same name.
     const close = page.getByRole('img', { name: 'Close' });
-    expect(await close.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(95, 178, 255)');
+    await expect.poll(() => close.evaluate((element) => getComputedStyle(element).backgroundColor), { timeout: 10_000 }).toBe('rgb(95, 178, 255)');
   });
 
   it('fetches http pictures as https without credentials, shows outside SVG only as an image, and stores only pictures', async () => {

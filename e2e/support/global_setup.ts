@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { createServer, type ViteDevServer } from 'vite';
+import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 
 declare module 'vitest' {
@@ -11,12 +11,34 @@ declare module 'vitest' {
 const root = fileURLToPath(new URL('../..', import.meta.url));
 let server: ViteDevServer | undefined;
 
+/**
+ * The server's own errors stay in its log. Vite sends each internal error (a request it cannot
+ * answer, which the access tests make by the hundred) to every open page as an error overlay
+ * over the app, so one test file's requests would cover the pages of the files beside it. A
+ * module the app cannot load still fails its page: the import itself fails there.
+ */
+function errorsStayInTheLog(): Plugin {
+  return {
+    name: 'e2e-errors-stay-in-the-log',
+    configureServer(devServer) {
+      const hot = devServer.environments.client.hot;
+      const send = hot.send.bind(hot) as (...args: unknown[]) => void;
+      hot.send = ((...args: unknown[]) => {
+        const [payload] = args;
+        if (typeof payload === 'object' && payload !== null && (payload as { type?: unknown }).type === 'error') return;
+        send(...args);
+      }) as typeof hot.send;
+    },
+  };
+}
+
 /** Starts the app's dev server on a free port for the browser tests, and stops it afterwards. */
 export async function setup(project: TestProject): Promise<void> {
   server = await createServer({
     root,
     configFile: `${root}vite.config.ts`,
     logLevel: 'warn',
+    plugins: [errorsStayInTheLog()],
     // The test harness pages beside the app's own files.
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, fs: { allow: [`${root}e2e/support`] } },
   });

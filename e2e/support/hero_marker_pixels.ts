@@ -72,3 +72,13 @@ export async function heroMarkerTip(page: Page, box: Box): Promise<{ x: number; 
   const ratio = width / box.width;
   return { x: box.x + xs.reduce((sum, x) => sum + x, 0) / xs.length / ratio, y: box.y + end / ratio };
 }
+
+/**
+ * Where a place card's pin shows: the card's camera brings the place to the middle of what the
+ * sheet leaves visible, and the pin rises over that point. Read from the sheet's top edge of now,
+ * so that a poll follows a sheet still rising.
+ */
+export async function pinAreaAboveSheet(page: Page): Promise<Box> {
+  const sheetTop = (await page.getByTestId('scrolling_screen_content_header').last().boundingBox())?.y ?? 0;
+  return { x: 166, y: Math.max(0, sheetTop / 2 - 90), width: 80, height: 100 };
+}

@@ -32,6 +32,8 @@ describe('the header of a place card', () => {
   it('reports loading and then success, and shows the place with its opening state', async () => {
     const { statuses } = await renderHeader('poi-400', { places: new Map([['poi-400', taverna]]) });
     await screen.findByText('Taverna Ljungen');
+    // Screen readers find the card by its title.
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Taverna Ljungen');
     expect(within(screen.getByTestId('place_detail_header')).getByText('Open now')).toBeInTheDocument();
     expect(screen.getByTestId('place_detail_address').textContent).toBe('Kungsportsavenyen 27, 411 31 Göteborg, Sweden ');
     expect(statuses.at(-1)).toBe(PDCPlaceSearchStatus.success);

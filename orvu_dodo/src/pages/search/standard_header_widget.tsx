@@ -40,17 +40,26 @@ function defaultTitleStyle(localeAware: boolean): VMKTextStyle {
 
 const twoLines: CSSProperties = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', overflowWrap: 'anywhere', margin: 0 };
 
+/** The heading's own look stays out of the way: the title's text style decides. */
+const headingStyle: CSSProperties = { margin: 0, font: 'inherit', maxWidth: '100%' };
+
+/** The title is the card's heading for assistive technology; a tappable one holds its button. */
 function HeaderTitle({ title, style, onTap }: { readonly title: string; readonly style: CSSProperties; readonly onTap: (() => void) | undefined }): ReactNode {
   const text = (
     <span data-testid="standard_header_title" style={{ ...style, ...twoLines }}>
       {title}
     </span>
   );
-  if (onTap === undefined) return text;
   return (
-    <button type="button" onClick={onTap} style={{ display: 'block', padding: 0, margin: 0, border: 'none', background: 'transparent', textAlign: 'start', cursor: 'pointer', font: 'inherit', color: 'inherit' }}>
-      {text}
-    </button>
+    <h2 style={headingStyle}>
+      {onTap === undefined ? (
+        text
+      ) : (
+        <button type="button" onClick={onTap} style={{ display: 'block', padding: 0, margin: 0, border: 'none', background: 'transparent', textAlign: 'start', cursor: 'pointer', font: 'inherit', color: 'inherit' }}>
+          {text}
+        </button>
+      )}
+    </h2>
   );
 }
 

@@ -95,6 +95,52 @@ describe('map gesture detector', () => {
     expect(reports).toHaveLength(2);
   });
 
+  describe('on a page with frames, where moves wait for the next one', () => {
+    const frames = new Map<number, FrameRequestCallback>();
+    const drawFrame = () => {
+      const due = [...frames.values()];
+      frames.clear();
+      for (const frame of due) frame(0);
+    };
+    beforeEach(() => {
+      let next = 0;
+      vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => (frames.set(++next, frame), next));
+      vi.stubGlobal('cancelAnimationFrame', (id: number) => void frames.delete(id));
+    });
+    afterEach(() => {
+      frames.clear();
+      vi.unstubAllGlobals();
+    });
+
+    it('decides a long press at the frame after its time: a move out of the slop before that frame makes it a drag', () => {
+      const { pointers, wait, reports, camera } = setUp();
+      pointers.down(1, 80, 200);
+      wait(500);
+      expect(reports).toEqual([]);
+      pointers.moveBy(1, 0, 40);
+      wait(16);
+      drawFrame();
+      expect(reports.filter(([kind]) => kind === 'longTap' || kind === 'tap')).toEqual([]);
+      expect(camera.applied.length).toBeGreaterThan(0);
+      pointers.up(1);
+    });
+
+    it.each([
+      ['its frame comes', false],
+      ['the press is released before its frame', true],
+    ])('reports a long press when %s', (_name, releasedFirst) => {
+      const { pointers, wait, reports } = setUp();
+      pointers.down(1, 80, 200);
+      wait(500);
+      if (releasedFirst) pointers.up(1);
+      drawFrame();
+      expect(reports).toEqual([
+        ['longTap', 80, 200],
+        ['interaction', false],
+      ]);
+    });
+  });
+
   it('does not tap or long-press on a drag', () => {
     const { pointers, wait, reports, camera } = setUp();
     pointers.down(1, 80, 200);
