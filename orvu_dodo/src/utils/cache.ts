@@ -102,13 +102,21 @@ export function cacheKey(name: string, ...parts: readonly unknown[]): string {
   return `${name}:${JSON.stringify(parts)}`;
 }
 
+/** A value a load of a key ended with, and when that load started. */
+interface KnownValue {
+  readonly value: unknown;
+  readonly time: DateTime;
+}
+
 /**
  * Loads kept by a text key. An entry is reused while its load started no earlier than the
  * caller's cut-off, even while it still runs, so callers share one request; a failed load leaves
- * no entry behind.
+ * no entry behind, but the last value a load of the key gave stays known, so the next load of the
+ * key carries it again and a view keeps showing it instead of going blank.
  */
 export class Cache {
   private readonly entries = new Map<string, CacheFuture<unknown>>();
+  private readonly known = new Map<string, KnownValue>();
 
   constructor(private readonly clock: () => DateTime = () => DateTime.now()) {}
 
@@ -117,13 +125,16 @@ export class Cache {
     if (existing !== undefined && !existing.time.isBefore(atLeast)) return existing;
     const start = this.clock();
     const load = toPromise(loader(key));
-    const entry = new CacheFuture<T>(load, start, existing?.value, existing?.valueTime);
+    const last = this.known.get(key);
+    const entry = new CacheFuture<T>(load, start, last?.value as T | undefined, last?.time);
     this.entries.set(key, entry);
     // Only the entry still stored is replaced or removed: an older load that ends after a newer
-    // one started never overwrites the newer one.
+    // one started never overwrites the newer one, nor the value a newer load gave.
     load.then(
       (value) => {
         if (this.entries.get(key) === entry) this.entries.set(key, new CacheFuture<T>(load, start, value, start));
+        const kept = this.known.get(key);
+        if (kept === undefined || !start.isBefore(kept.time)) this.known.set(key, { value, time: start });
         entry.elapsed = this.millisecondsSince(start);
       },
       () => {
@@ -141,6 +152,7 @@ export class Cache {
 
   dispose(): void {
     this.entries.clear();
+    this.known.clear();
   }
 
   private millisecondsSince(start: DateTime): number {
