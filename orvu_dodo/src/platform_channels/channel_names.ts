@@ -80,6 +80,12 @@ export const StartUpTimeMethod = methodNames('fetchStartUpTime');
 export const AmplitudeChannelAppMethod = methodNames('onReady');
 /** The host's events for the app's analytics, which pass the app's consent gate. */
 export const AmplitudeChannelHostMethod = methodNames('trackEvent');
+/**
+ * A survey answer the host's own screens collected, for the survey's analytics instance. The
+ * browser host has no survey screen and never sends it, so it is not among the channel's
+ * `handles`, which the host is held to.
+ */
+export const AmplitudeNpsHostMethod = methodNames('logFeedback');
 
 /** The app's plain method channels. */
 export const appChannels = {
@@ -100,6 +106,7 @@ export const appChannels = {
   share: { name: `${applicationId}.share_plugin/main`, calls: ShareMethod },
   startUpTime: { name: `${applicationId}.start_up_time_plugin`, calls: StartUpTimeMethod },
   amplitude: { name: `${applicationId}.Amplitude`, calls: AmplitudeChannelAppMethod, handles: AmplitudeChannelHostMethod },
+  amplitudeNps: { name: `${applicationId}.Amplitude.NPS`, calls: {} },
 } as const satisfies Readonly<Record<string, ChannelSpec>>;
 
 /** The fixed prefix of generated typed channels; the host's side uses the same text. */
