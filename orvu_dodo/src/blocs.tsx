@@ -252,6 +252,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     ),
   );
   mapBloc.connectIndicatorSources({ guidance: guidanceBloc, restAreas: restAreaBloc, carPlayReady: carPlayService.isReady, autoReady: autoBloc.isReady });
+  lightSourceBloc.connectCarScreens([autoBloc.isReady, carPlayService.isReady]);
   const deepLinkParamsBloc = blocs.keep(new DeepLinkParamsBloc());
   blocs.keep(
     new IntermodalTourService(
