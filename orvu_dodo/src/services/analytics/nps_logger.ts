@@ -2,8 +2,7 @@ import { SDKNativeEngine } from 'orvu_sdk';
 import type { BinaryMessenger, MethodCall } from 'platform/runtime';
 import { Amplitude, type AmplitudeClient } from 'platform/services';
 import type { BuildContext } from 'platform/toolkit';
-import { errorText } from '../../base/error_text';
-import { fineLog, warningLog } from '../../logging/service_logger';
+import { fineLog } from '../../logging/service_logger';
 import { AppChannel } from '../../platform_channels/app_channel';
 import { AmplitudeNpsHostMethod, appChannels } from '../../platform_channels/channel_names';
 import { AppEnvironment } from '../../utils/app_environment';
@@ -12,7 +11,7 @@ import { defaultText } from '../prefs/default_text';
 import type { SecureStorage } from '../storage/secure_storage';
 import type { AnalyticsProperties } from './analytics';
 import type { AnalyticsBloc } from './analytics_bloc';
-import { installationProperties } from './installation_properties';
+import { engineDeviceIdOrNull, installationProperties, storedSignInProvider } from './installation_properties';
 import type { UserPropertiesEventCallback } from './user_properties_event_callback';
 
 const TAG = 'NPSLogger';
@@ -119,23 +118,14 @@ export class NPSLogger implements UserPropertiesEventCallback {
     if (this.consent) await this.instance.setUserProperties(properties);
   }
 
-  private async signInProvider(): Promise<string | null> {
-    try {
-      return (await this.secureStorage.loadUser())?.provider ?? null;
-    } catch (error) {
-      warningLog(TAG, `The stored account could not be read: ${errorText(error)}`);
-      return null;
-    }
+  private signInProvider(): Promise<string | null> {
+    return storedSignInProvider(this.secureStorage, TAG);
   }
 
-  private async deviceIdOfEngine(): Promise<string | null> {
-    try {
-      return await this.engineDeviceId();
-    } catch (error) {
-      warningLog(TAG, `The engine gave no device id: ${errorText(error)}`);
-      return null;
-    }
+  private deviceIdOfEngine(): Promise<string | null> {
+    return engineDeviceIdOrNull(this.engineDeviceId, TAG);
   }
+
 
   /** "logFeedback" with a map holding "name" (the score) and, optionally, "params" with "email" and "feedback". */
   private channelHandler(call: MethodCall): null {
