@@ -71,9 +71,12 @@ export const AutoPermissionMethod = methodNames('checkLocationServiceStatus', 'c
 export const AndroidInfoMethod = methodNames('isAndroidAutoRunning');
 export const BatteryRestrictionsMethod = methodNames('shouldDisableBatteryRestrictions', 'showNotification', 'openSettings');
 export const LowMemoryMethod = methodNames('isLowMemory');
-export const MapDownloadServiceMethod = methodNames('startForegroundService', 'stopForegroundService');
-/** What the host reports of the map-download service, on a channel of its own. */
-export const MapDownloadServiceCallbackMethod = methodNames('onStarted', 'onStopped');
+/** The calls of a host foreground service (map downloads, background tracking). */
+export const ForegroundServiceMethod = methodNames('startForegroundService', 'stopForegroundService');
+/** What the host reports of a foreground service, on a channel of its own. */
+export const ForegroundServiceCallbackMethod = methodNames('onStarted', 'onStopped');
+export const MapDownloadServiceMethod = ForegroundServiceMethod;
+export const MapDownloadServiceCallbackMethod = ForegroundServiceCallbackMethod;
 export const ShareMethod = methodNames('shareFile', 'clearCache', 'pickDocument');
 export const StartUpTimeMethod = methodNames('fetchStartUpTime');
 /** The app's notice on the analytics channel that it takes events from the host. */
@@ -102,6 +105,12 @@ export const appChannels = {
     name: `${applicationId}.map_download_service_plugin/callback`,
     calls: {},
     handles: MapDownloadServiceCallbackMethod,
+  },
+  trackingForegroundService: { name: `${applicationId}.tracking_foreground_service_plugin/main`, calls: ForegroundServiceMethod },
+  trackingForegroundServiceCallback: {
+    name: `${applicationId}.tracking_foreground_service_plugin/callback`,
+    calls: {},
+    handles: ForegroundServiceCallbackMethod,
   },
   share: { name: `${applicationId}.share_plugin/main`, calls: ShareMethod },
   startUpTime: { name: `${applicationId}.start_up_time_plugin`, calls: StartUpTimeMethod },
