@@ -10,6 +10,7 @@ import { worldTilesPlugin } from './platform/engine/world/tiles/world_tiles_plug
 import { placeDataPlugin } from './platform/services/place_data/place_data_plugin.js';
 import { intermodalPlugin } from './platform/services/intermodal/intermodal_plugin.js';
 import { servedFiles } from './platform/host/dev_server/served_files.js';
+import { buildStamps } from './scripts/build_stamps.mjs';
 import { editorRequestGuardPlugin } from './platform/host/dev_server/editor_request_guard.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -109,6 +110,8 @@ function offlineApp(): Plugin[] {
 
 export default defineConfig({
   root,
+  // Stamped into the app's build report (`Report.applicationParameters`).
+  define: { 'import.meta.env.VITE_DODO_BUILD_STAMPS': JSON.stringify(JSON.stringify(buildStamps(root))) },
   // The host's settings (service credentials among them) are served at run time, never bundled.
   plugins: [react(), pageRoutes(), editorRequestGuardPlugin(), hostSettingsPlugin(root), worldTilesPlugin(root), placeDataPlugin(), intermodalPlugin(), appAssetFiles(), offlineApp()],
   // The pages are same-origin: no answer of either server may be read by a page of another

@@ -62,6 +62,7 @@ import { OverlayBadgeBloc } from './services/interaction/overlay_badge_bloc';
 import { IntermodalService } from './services/intermodal/intermodal_service';
 import { IntermodalTourService } from './services/intermodal/intermodal_tour_service';
 import { PublicTransitService } from './services/intermodal/public_transit_service';
+import { groupedStationIdsOf, LocationGraphEngine } from './services/location_graph/location_graph_engine';
 import { GpxWriterBloc } from './services/logging/gpx_writer_bloc';
 import { LoggerService } from './services/logging/logger_service';
 import { IconProviderBloc } from './services/map/icon_provider_bloc';
@@ -170,7 +171,8 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   );
   blocs.cleanable(new SearchSignalBloc(prefs, analyticsBloc), (bloc) => bloc.dispose());
   const intermodalService = blocs.keep(new IntermodalService(analyticsBloc, positioningBloc, prefs, routePreferencesBloc, searchBloc, truckRouteParamsBloc));
-  blocs.cleanable(new PublicTransitService(), (service) => service.dispose());
+  const locationGraph = LocationGraphEngine.fromSettings();
+  blocs.cleanable(new PublicTransitService({ groupedStationIds: locationGraph === null ? null : groupedStationIdsOf(locationGraph) }), (service) => service.dispose());
   blocs.cleanable(new VenuesBloc(mapBloc, prefs), (bloc) => bloc.dispose());
   blocs.keep(new NPSLogger(globals, analyticsBloc, new SecureStorage(new SecureKeyStore()), globals.amplitudeNPSKey));
   const mapFeedbackBloc = blocs.keep(new MapFeedbackBloc(globals, authBloc, analyticsBloc));
@@ -250,6 +252,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     ),
   );
   mapBloc.connectIndicatorSources({ guidance: guidanceBloc, restAreas: restAreaBloc, carPlayReady: carPlayService.isReady, autoReady: autoBloc.isReady });
+  lightSourceBloc.connectCarScreens([autoBloc.isReady, carPlayService.isReady]);
   const deepLinkParamsBloc = blocs.keep(new DeepLinkParamsBloc());
   blocs.keep(
     new IntermodalTourService(

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { WidgetsBinding, type AppLifecycleState } from 'platform/toolkit';
 import { WidgetsBindingObserverDelegator } from './widgets_binding_observer_delegator';
 
@@ -27,4 +27,11 @@ export function useOnPause(onPause: () => void): void {
   useLifecycleState((state) => {
     if (state !== 'resumed') onPause();
   });
+}
+
+/** The app's lifecycle state, the view building again at each change while it lives. */
+export function useAppLifecycleState(): AppLifecycleState {
+  const [state, setState] = useState<AppLifecycleState>(() => WidgetsBinding.instance.lifecycleState);
+  useLifecycleState(setState);
+  return state;
 }

@@ -115,6 +115,9 @@ describe('the channel table against the host', () => {
     window.dispatchEvent(new Event('pagehide'));
     await mapDownloadService.invokeMethod(MapDownloadServiceMethod.startForegroundService);
     await mapDownloadService.invokeMethod(MapDownloadServiceMethod.stopForegroundService);
+    const trackingService = new MethodChannel(appChannels.trackingForegroundService.name);
+    await trackingService.invokeMethod(MapDownloadServiceMethod.startForegroundService);
+    await trackingService.invokeMethod(MapDownloadServiceMethod.stopForegroundService);
     const request = new ShowNotificationRequest(100, 'Map Update', 'MAP_UPDATE', 'New maps', null, true, 0);
     await sendTypedCall(NotificationHostApi.showNotification, NotificationCodec.shared, [request]);
     ShownNotification.shown.at(-1)?.onclick?.();

@@ -71,15 +71,24 @@ export const AutoPermissionMethod = methodNames('checkLocationServiceStatus', 'c
 export const AndroidInfoMethod = methodNames('isAndroidAutoRunning');
 export const BatteryRestrictionsMethod = methodNames('shouldDisableBatteryRestrictions', 'showNotification', 'openSettings');
 export const LowMemoryMethod = methodNames('isLowMemory');
-export const MapDownloadServiceMethod = methodNames('startForegroundService', 'stopForegroundService');
-/** What the host reports of the map-download service, on a channel of its own. */
-export const MapDownloadServiceCallbackMethod = methodNames('onStarted', 'onStopped');
+/** The calls of a host foreground service (map downloads, background tracking). */
+export const ForegroundServiceMethod = methodNames('startForegroundService', 'stopForegroundService');
+/** What the host reports of a foreground service, on a channel of its own. */
+export const ForegroundServiceCallbackMethod = methodNames('onStarted', 'onStopped');
+export const MapDownloadServiceMethod = ForegroundServiceMethod;
+export const MapDownloadServiceCallbackMethod = ForegroundServiceCallbackMethod;
 export const ShareMethod = methodNames('shareFile', 'clearCache', 'pickDocument');
 export const StartUpTimeMethod = methodNames('fetchStartUpTime');
 /** The app's notice on the analytics channel that it takes events from the host. */
 export const AmplitudeChannelAppMethod = methodNames('onReady');
 /** The host's events for the app's analytics, which pass the app's consent gate. */
 export const AmplitudeChannelHostMethod = methodNames('trackEvent');
+/**
+ * A survey answer the host's own screens collected, for the survey's analytics instance. The
+ * browser host has no survey screen and never sends it, so it is not among the channel's
+ * `handles`, which the host is held to.
+ */
+export const AmplitudeNpsHostMethod = methodNames('logFeedback');
 
 /** The app's plain method channels. */
 export const appChannels = {
@@ -97,9 +106,16 @@ export const appChannels = {
     calls: {},
     handles: MapDownloadServiceCallbackMethod,
   },
+  trackingForegroundService: { name: `${applicationId}.tracking_foreground_service_plugin/main`, calls: ForegroundServiceMethod },
+  trackingForegroundServiceCallback: {
+    name: `${applicationId}.tracking_foreground_service_plugin/callback`,
+    calls: {},
+    handles: ForegroundServiceCallbackMethod,
+  },
   share: { name: `${applicationId}.share_plugin/main`, calls: ShareMethod },
   startUpTime: { name: `${applicationId}.start_up_time_plugin`, calls: StartUpTimeMethod },
   amplitude: { name: `${applicationId}.Amplitude`, calls: AmplitudeChannelAppMethod, handles: AmplitudeChannelHostMethod },
+  amplitudeNps: { name: `${applicationId}.Amplitude.NPS`, calls: {} },
 } as const satisfies Readonly<Record<string, ChannelSpec>>;
 
 /** The fixed prefix of generated typed channels; the host's side uses the same text. */

@@ -78,6 +78,39 @@ describe('Cache', () => {
     }
   });
 
+  it('keeps the last good value through a failed load, for the loads after it', async () => {
+    const clock = clockAt(0);
+    const cache = new Cache(clock.now);
+    await cache.get('k', clock.now(), () => Promise.resolve('good'));
+    clock.advance(1);
+    const failing = cache.get('k', clock.now(), () => Promise.reject(new Error('down')));
+    expect(failing.value).toBe('good');
+    await failing.future.catch(() => undefined);
+    expect(cache.peek('k')).toBeUndefined();
+    clock.advance(1);
+    const pending = new Completer<string>();
+    const next = cache.get('k', clock.now(), () => pending.future);
+    expect([next.value, next.valueTime?.microsecondsSinceEpoch]).toEqual(['good', 0]);
+    pending.complete('better');
+    expect(await next).toBe('better');
+  });
+
+  it('carries the newer value when an older, slower load ends with a value later', async () => {
+    const clock = clockAt(0);
+    const cache = new Cache(clock.now);
+    const older = new Completer<string>();
+    cache.get('k', clock.now(), () => older.future);
+    clock.advance(1);
+    await cache.get('k', clock.now(), () => Promise.resolve('new'));
+    older.complete('old');
+    await older.future;
+    await Promise.resolve();
+    clock.advance(1);
+    const failing = cache.get('k', clock.now(), () => Promise.reject(new Error('down')));
+    await failing.future.catch(() => undefined);
+    expect(cache.get('k', clock.now(), () => new Completer<string>().future).value).toBe('new');
+  });
+
   it('maps value and load with the same start, and a completed future is already done', async () => {
     const done = CacheFuture.completed(3);
     expect(done.value).toBe(3);

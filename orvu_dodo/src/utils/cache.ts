@@ -102,13 +102,21 @@ export function cacheKey(name: string, ...parts: readonly unknown[]): string {
   return `${name}:${JSON.stringify(parts)}`;
 }
 
+/** A value a load of a key ended with, and when that load started. */
+interface KnownValue {
+  readonly value: unknown;
+  readonly time: DateTime;
+}
+
 /**
  * Loads kept by a text key. An entry is reused while its load started no earlier than the
  * caller's cut-off, even while it still runs, so callers share one request; a failed load leaves
- * no entry behind.
+ * no entry behind, but the last value a load of the key gave stays known, so the next load of the
+ * key carries it again and a view keeps showing it instead of going blank.
  */
 export class Cache {
   private readonly entries = new Map<string, CacheFuture<unknown>>();
+  private readonly known = new Map<string, KnownValue>();
 
   constructor(
     private readonly clock: () => DateTime = () => DateTime.now(),
@@ -119,7 +127,7 @@ export class Cache {
   get<T>(key: string, atLeast: DateTime, loader: (key: string) => Promise<T> | CacheFuture<T>): CacheFuture<T> {
     const existing = this.entries.get(key) as CacheFuture<T> | undefined;
     if (existing !== undefined && !existing.time.isBefore(atLeast)) return existing;
-    return this.start(key, existing, loader);
+    return this.start(key, loader);
   }
 
   /**
@@ -127,21 +135,24 @@ export class Cache {
    * changed, also within the moment the entry was made in (a clock of milliseconds, or a test's).
    */
   reload<T>(key: string, loader: (key: string) => Promise<T> | CacheFuture<T>): CacheFuture<T> {
-    return this.start(key, this.entries.get(key) as CacheFuture<T> | undefined, loader);
+    return this.start(key, loader);
   }
 
-  private start<T>(key: string, existing: CacheFuture<T> | undefined, loader: (key: string) => Promise<T> | CacheFuture<T>): CacheFuture<T> {
+  private start<T>(key: string, loader: (key: string) => Promise<T> | CacheFuture<T>): CacheFuture<T> {
     const start = this.clock();
     const load = toPromise(loader(key));
-    const entry = new CacheFuture<T>(load, start, existing?.value, existing?.valueTime);
+    const last = this.known.get(key);
+    const entry = new CacheFuture<T>(load, start, last?.value as T | undefined, last?.time);
     this.entries.delete(key);
     this.entries.set(key, entry);
     this.evictOverCapacity();
     // Only the entry still stored is replaced or removed: an older load that ends after a newer
-    // one started never overwrites the newer one.
+    // one started never overwrites the newer one, nor the value a newer load gave.
     load.then(
       (value) => {
         if (this.entries.get(key) === entry) this.entries.set(key, new CacheFuture<T>(load, start, value, start));
+        const kept = this.known.get(key);
+        if (kept === undefined || !start.isBefore(kept.time)) this.known.set(key, { value, time: start });
         entry.elapsed = this.millisecondsSince(start);
       },
       () => {
@@ -152,9 +163,15 @@ export class Cache {
     return entry;
   }
 
-  /** Forgets the keys whose load started first, beyond the capacity; a load still running goes on but is kept no more. */
+  /** Forgets the keys whose load started first, and their known values, beyond the capacity; a load still running goes on but is kept no more. */
   private evictOverCapacity(): void {
-    while (this.entries.size > this.capacity) this.entries.delete(this.entries.keys().next().value!);
+    while (this.entries.size > this.capacity) {
+      const oldest = this.entries.keys().next().value!;
+      this.entries.delete(oldest);
+      this.known.delete(oldest);
+    }
+    // Values of keys whose loads failed stay known without an entry: they count against the capacity too.
+    while (this.known.size > this.capacity) this.known.delete(this.known.keys().next().value!);
   }
 
   /** The entry under `key`, if any; for callers that only look. */
@@ -164,6 +181,7 @@ export class Cache {
 
   dispose(): void {
     this.entries.clear();
+    this.known.clear();
   }
 
   private millisecondsSince(start: DateTime): number {

@@ -4,7 +4,7 @@ import { collectLogLines } from '../platform_channels/testing/log_collector';
 import { DebugLevel } from '../logging/debug_level';
 import { debugLevelLog, setServiceLogLevel } from '../logging/service_logger';
 import { startScriptedHttpServer, type ScriptedAnswer, type ScriptedHttpServer } from './testing/scripted_http_server';
-import { HttpAnswerTooLargeError, HttpException, httpFetch, httpLimits, HttpRedirectError, HttpTimeoutError, loggableUrl } from './http';
+import { HttpAnswerTooLargeError, HttpException, httpFetch, httpLimits, httpPost, HttpRedirectError, HttpTimeoutError, loggableUrl } from './http';
 
 let server: ScriptedHttpServer;
 let elsewhere: ScriptedHttpServer;
@@ -16,6 +16,8 @@ beforeAll(async () => {
   server = await startScriptedHttpServer((url): ScriptedAnswer => {
     if (url.pathname === '/empty') return { body: '' };
     if (url.pathname === '/none') return { status: 204, body: '' };
+    if (url.pathname === '/created') return { status: 201, body: '{"id":1}' };
+    if (url.pathname === '/private') return { status: 400, body: 'bad position 57.7,11.97 for user anna@example.com' };
     if (url.pathname === '/text') return { body: 'h\u00e9' };
     if (url.pathname === '/trickle') return { body: '{"a":', trickle: true };
     if (url.pathname === '/redirect') return { status: Number(url.searchParams.get('status')), headers: { Location: `${elsewhere.origin}/text?app_id=x` }, body: '' };
@@ -39,17 +41,25 @@ describe('httpFetch', () => {
     expect(await httpFetch(`${server.origin}/empty`, (body) => `[${body}]`)).toBe('[]');
   });
 
-  it('fails every other status, 204 included, with the status and body in its text', async () => {
-    await expect(httpFetch(`${server.origin}/none`, (body) => body)).rejects.toBeInstanceOf(HttpException);
+  it('takes any 2xx answer: 204 hands the empty body, 201 its body', async () => {
+    expect(await httpFetch(`${server.origin}/none`, (body) => `[${body}]`)).toBe('[]');
+    expect(await httpPost(`${server.origin}/created`, '{}', { 'content-type': 'application/json' }, (body) => body)).toBe('{"id":1}');
+  });
+
+  it('fails every other status with the status and body in its text', async () => {
     const failure = await httpFetch(`${server.origin}/gone`, (body) => body).catch((error: unknown) => error);
     expect(String(failure)).toBe('HttpException: 404: not found');
   });
 
-  it('logs the address with its query keys but none of their values', async () => {
+  it('logs the address without its query, and no body of an answer or a request', async () => {
+    logLines.length = 0;
     await httpFetch(`${server.origin}/empty?app_id=the-id&app_code=secret`, (body) => body);
+    await httpPost(`${server.origin}/private?at=57.7`, '{"email":"anna@example.com"}', {}, (body) => body).catch(() => undefined);
+    await httpFetch(`${server.origin}/private?at=57.7`, (body) => body).catch(() => undefined);
     const lines = logLines.join('\n');
-    expect(lines).toContain(`Fetching ${server.origin}/empty?app_id&app_code`);
-    expect(lines).not.toMatch(/the-id|secret/);
+    expect(lines).toContain(`Fetching ${server.origin}/empty`);
+    expect(lines).toMatch(/HTTP POST.*400/);
+    expect(lines).not.toMatch(/the-id|secret|app_code|57\.7|anna|bad position/);
     expect(loggableUrl('not an address?key=secret')).toBe('<unreadable address>');
   });
 });
@@ -73,7 +83,7 @@ describe('httpFetch within its limits', () => {
     await expect(httpFetch(`${server.origin}/bomb`, (body) => body, { limits })).rejects.toBeInstanceOf(HttpAnswerTooLargeError);
   });
 
-  it('quotes only the start of a long error body in its message and log line', async () => {
+  it('quotes only the start of a long error body in its message, and short log lines', async () => {
     logLines.length = 0;
     const failure = await httpFetch(`${server.origin}/huge-error`, (body) => body, { limits }).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpException);

@@ -147,19 +147,17 @@ export async function boundedRequest(url: string, request: BoundedRequest, limit
 }
 
 /**
- * The address as log lines show it: query keys kept, their values dropped, since values such as
- * "app_code" are credentials. An address that does not parse is shown as "<unreadable address>".
+ * The address as log lines show it: without its query, since query values such as "app_code"
+ * are credentials and others (place ids, positions) say where the user is. An address that does
+ * not parse is shown as "<unreadable address>".
  */
 export function loggableUrl(url: string): string {
-  let parsed: URL;
   try {
-    parsed = new URL(url);
+    const parsed = new URL(url);
+    return `${parsed.origin}${parsed.pathname}`;
   } catch {
     return '<unreadable address>';
   }
-  const keys = [...parsed.searchParams.keys()];
-  const query = keys.length === 0 ? '' : `?${keys.map((key) => encodeURIComponent(key)).join('&')}`;
-  return `${parsed.origin}${parsed.pathname}${query}`;
 }
 
 /** Query pairs as "key=value&...": values percent-encoded, keys taken as they are. */
@@ -184,29 +182,48 @@ export function bearerAuthorization(token: string | null): Record<string, string
   return token === null || token === '' ? {} : { Authorization: `Bearer ${token}` };
 }
 
+/** Options of `httpFetch` and `httpPost`. */
+export interface HttpCallOptions {
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly limits?: HttpLimits;
+}
+
+/** Whether a status counts as answered: any 2xx, since a service may answer 201 or 204 to a good request. */
+export function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status < 300;
+}
+
 /**
- * GET of `url` within the REST calls' limits (`boundedRequest`); only status 200 counts. The
- * body is decoded as strict UTF-8 and handed to `parse`, a pure top-level function of the text;
- * a 200 answer longer than the size limit fails with `HttpAnswerTooLargeError`. Other statuses
- * fail with `HttpException`, whose message and log line quote the start of the body only.
- * Nothing is retried.
+ * One call within the REST calls' limits (`boundedRequest`): a 2xx body is decoded as strict
+ * UTF-8 and handed to `parse`; a 2xx answer longer than the size limit fails with
+ * `HttpAnswerTooLargeError`; other statuses fail with `HttpException`, which carries the body
+ * for the caller. Log lines name the address without its query and never hold a body, which may
+ * echo what the user sent. Nothing is retried.
  */
-export async function httpFetch<T>(
-  url: string,
-  parse: (body: string) => T,
-  options: { headers?: Readonly<Record<string, string>>; limits?: HttpLimits } = {},
-): Promise<T> {
+async function httpCall<T>(url: string, request: BoundedRequest, parse: (body: string) => T, tag: string, limits: HttpLimits): Promise<T> {
   const shown = loggableUrl(url);
-  finerLog(TAG, `Fetching ${shown}`);
-  const limits = options.limits ?? httpLimits();
-  const answer = await boundedRequest(url, { method: 'GET', ...(options.headers === undefined ? {} : { headers: options.headers }) }, limits);
-  if (answer.status === 200) {
+  finerLog(tag, `Fetching ${shown}`);
+  const answer = await boundedRequest(url, request, limits);
+  if (isSuccessStatus(answer.status)) {
     if (!answer.complete) throw new HttpAnswerTooLargeError(`The answer for ${shown} is longer than ${limits.maxAnswerBytes} bytes`);
     finerLog(TAG, `... ${answer.status} for ${shown}`);
     return parse(decodeUtf8Strict(answer.bytes));
   }
   const body = new TextDecoder().decode(answer.bytes);
-  severeLog(TAG, `... ${answer.status}: ${textExcerpt(body)}`);
-  severeLog(TAG, `... for ${shown} ...`);
+  severeLog(tag, `... ${answer.status} (${answer.bytes.byteLength} bytes of answer) for ${shown} ...`);
   throw new HttpException({ statusCode: answer.status, body });
+}
+
+/**
+ * GET of `url`; `parse` is a pure top-level function of the body text. See `httpCall` for what
+ * counts as an answer and what is logged.
+ */
+export function httpFetch<T>(url: string, parse: (body: string) => T, options: HttpCallOptions = {}): Promise<T> {
+  const request: BoundedRequest = { method: 'GET', ...(options.headers === undefined ? {} : { headers: options.headers }) };
+  return httpCall(url, request, parse, TAG, options.limits ?? httpLimits());
+}
+
+/** POST of `body` to `url`, with the same rules as `httpFetch`; its log lines carry the tag "HTTP POST". */
+export function httpPost<T>(url: string, body: string, headers: Readonly<Record<string, string>>, parse: (body: string) => T, options: Omit<HttpCallOptions, 'headers'> = {}): Promise<T> {
+  return httpCall(url, { method: 'POST', headers, body }, parse, 'HTTP POST', options.limits ?? httpLimits());
 }

@@ -13,6 +13,8 @@ export const hostChannelNames = {
   lowMemory: `${applicationId}.low_memory_plugin`,
   mapDownloadService: `${applicationId}.map_download_service_plugin/main`,
   mapDownloadServiceCallback: `${applicationId}.map_download_service_plugin/callback`,
+  trackingForegroundService: `${applicationId}.tracking_foreground_service_plugin/main`,
+  trackingForegroundServiceCallback: `${applicationId}.tracking_foreground_service_plugin/callback`,
   share: `${applicationId}.share_plugin/main`,
   startUpTime: `${applicationId}.start_up_time_plugin`,
   amplitude: `${applicationId}.Amplitude`,

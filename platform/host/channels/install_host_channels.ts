@@ -5,7 +5,7 @@ import { installConnectionNetworkType } from './connection_network_type';
 import { installDeviceFacts } from './device_facts';
 import { MainActivity } from './main_activity';
 import { HostMapViews } from './map_views';
-import { installMapDownloadService } from './map_download_service';
+import { installMapDownloadService, installTrackingForegroundService } from './foreground_services';
 import { installNotifications } from './notifications';
 import { installPermissions } from './permissions';
 import { installServiceCredentials } from './service_credentials';
@@ -27,6 +27,7 @@ export function installHostChannels(registry: HostChannelRegistry, settings: Pro
   installDeviceFacts(registry);
   installPermissions(registry);
   installMapDownloadService(registry);
+  installTrackingForegroundService(registry);
   installShareFiles(registry);
   installConnectionNetworkType(registry);
   installNotifications();

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { trackFTUCompleted, trackFTUProgress } from '../../services/analytics/settings_analytics';
 import { useBuildContext } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { errorText } from '../../base/error_text';
@@ -30,7 +31,7 @@ function unawaited(write: Promise<unknown>): void {
 }
 
 function trackProgress(analytics: AnalyticsBloc, step: FTUState): void {
-  void analytics.trackEvent('FTU Progress', new Map([['Page', step]]));
+  void trackFTUProgress(analytics, step);
 }
 
 function useStepTools() {
@@ -92,7 +93,7 @@ export function FTUImprovement(): ReactNode {
   const onChoice = async (join: boolean): Promise<void> => {
     unawaited(globals.prefs.isOrvuImprovementOn.set(join));
     trackProgress(analytics, FTUState.improvement);
-    void analytics.trackEvent('FTU Completed');
+    void trackFTUCompleted(analytics);
     // Written before the stack changes: a reload on the landing page must not open the first-time use again.
     try {
       await globals.prefs.isFTUComplete.set(true);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { trackLandingSearchOpened } from '../../services/analytics/settings_analytics';
 import { ModalRoute, useBuildContext, useMemoized, useValueListenable, type BuildContext } from 'platform/toolkit';
 import { useEffectWhenIsCurrentRoute } from '../../hooks/currentroute';
 import { useLocalHistory } from '../../hooks/use_local_history';
@@ -258,7 +259,7 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   const [placeSearchStatus, setPlaceSearchStatus] = useState<PDCPlaceSearchStatus | undefined>(undefined);
   const onPlaceSearchStatus = useCallback((status: PDCPlaceSearchStatus) => addPostFrameCallback(() => setPlaceSearchStatus(status)), []);
   const onEvent = (event: SearchHeaderEvent | SearchResultEvent): void => {
-    if (event === SearchHeaderEvent.FocusSearchBar && search.controller.current.state === SearchState.IDLE) void analytics.trackEvent('Landing Search Opened');
+    if (event === SearchHeaderEvent.FocusSearchBar && search.controller.current.state === SearchState.IDLE) void trackLandingSearchOpened(analytics);
     moveSheetFor(controller, event);
   };
   const onBack = async (): Promise<void> => {

@@ -1,4 +1,5 @@
 import { useEffect, useId, type ReactNode } from 'react';
+import { CurrentStorageIndicator } from '../../widgets/maps_download/current_storage_indicator';
 import type { Region } from 'orvu_sdk/sdk/maploader/region';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
@@ -105,6 +106,7 @@ export function MapsDownloadPageView(): ReactNode {
         {texts.genericActionClose}
       </button>
       <h1 id={headingId}>{pageName}</h1>
+      <CurrentStorageIndicator />
       {bloc !== undefined && <OfflineRegions bloc={bloc} texts={texts} />}
     </main>
   );

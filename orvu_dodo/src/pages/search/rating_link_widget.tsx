@@ -6,7 +6,7 @@ import { bestCategory, isHotel } from '../../extensions/place_kinds';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { trackTripAdvisorLinkOpened } from '../../services/analytics/trip_advisor_analytics';
-import { webviewPlatform } from '../../utils/webview_platform';
+import { openExternalLink } from '../../utils/open_external_link';
 import { BoxFit } from '../../theme/painting/box_fit';
 import { cssColor } from '../../theme/painting/css_color';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
@@ -55,7 +55,7 @@ export function RatingLinkWidget({ link, place }: RatingLinkWidgetProps): ReactN
   }
   const open = (): void => {
     void trackTripAdvisorLinkOpened(analytics, bestCategory(place));
-    void webviewPlatform(context, target, { openExternalBrowser: true });
+    void openExternalLink(target);
   };
   return (
     <button type="button" data-testid="rating_link" className={focusRingClass} onClick={open} style={{ ...row, width: '100%', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}>

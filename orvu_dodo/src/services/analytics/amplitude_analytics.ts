@@ -6,7 +6,7 @@ import { defaultText } from '../prefs/default_text';
 import type { SecureStorage } from '../storage/secure_storage';
 import type { Analytics, AnalyticsProperties } from './analytics';
 import { AnalyticsTarget } from './analytics_target';
-import { installationProperties } from './installation_properties';
+import { engineDeviceIdOrNull, installationProperties, storedSignInProvider } from './installation_properties';
 import { SDKNativeEngine } from 'orvu_sdk';
 
 const TAG = 'AMPLITUDE';
@@ -173,21 +173,12 @@ export class AmplitudeAnalytics implements Analytics {
     await client.setUserProperties(properties);
   }
 
-  private async signInProvider(): Promise<string | null> {
-    try {
-      return (await this.secureStorage.loadUser())?.provider ?? null;
-    } catch (error) {
-      warningLog(TAG, `The stored account could not be read: ${errorText(error)}`);
-      return null;
-    }
+  private signInProvider(): Promise<string | null> {
+    return storedSignInProvider(this.secureStorage, TAG);
   }
 
-  private async deviceIdOfEngine(): Promise<string | null> {
-    try {
-      return await this.engineDeviceId();
-    } catch (error) {
-      warningLog(TAG, `The engine gave no device id: ${errorText(error)}`);
-      return null;
-    }
+  private deviceIdOfEngine(): Promise<string | null> {
+    return engineDeviceIdOrNull(this.engineDeviceId, TAG);
   }
+
 }

@@ -479,6 +479,21 @@ export class AnalyticsBloc {
     return this.trackEvent('Drawer Moved Up', new Map([['Trigger', trigger]]));
   }
 
+  /** The low-memory plug-in's answer (flag and cause), none when it gave none or failed. */
+  async lowMemoryState(): Promise<Pair<boolean, string> | null> {
+    try {
+      return await this.lowMemory();
+    } catch (error) {
+      warningLog(TAG, `The low-memory state could not be read: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /** Whether the app is paused (in the background) at this moment. */
+  get isAppInBackground(): boolean {
+    return this.globals.appLifecycleState === 'paused';
+  }
+
   /** "Wifi", "Mobile, Vpn", …: the connectivity results for the "Connection Type" property. */
   async getConnectionType(): Promise<string> {
     try {

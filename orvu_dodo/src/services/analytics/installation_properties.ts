@@ -1,3 +1,6 @@
+import { errorText } from '../../base/error_text';
+import { warningLog } from '../../logging/service_logger';
+import type { SecureStorage } from '../storage/secure_storage';
 import { AppEnvironment } from '../../utils/app_environment';
 import type { Prefs } from '../prefs/prefs';
 
@@ -46,4 +49,24 @@ export function installationProperties(prefs: Prefs, environment: AppEnvironment
     ['Map Theme', mapThemeProperty(prefs)],
     ['Traffic', trafficProperty(prefs)],
   ]);
+}
+
+/** The stored account's sign-in provider ("orvu", "facebook", "apple"); none without one, or when it can't be read (logged under `tag`). */
+export async function storedSignInProvider(secureStorage: Pick<SecureStorage, 'loadUser'>, tag: string): Promise<string | null> {
+  try {
+    return (await secureStorage.loadUser())?.provider ?? null;
+  } catch (error) {
+    warningLog(tag, `The stored account could not be read: ${errorText(error)}`);
+    return null;
+  }
+}
+
+/** The engine's device id; none when the engine gives none or fails (logged under `tag`). */
+export async function engineDeviceIdOrNull(engineDeviceId: () => Promise<string | null>, tag: string): Promise<string | null> {
+  try {
+    return await engineDeviceId();
+  } catch (error) {
+    warningLog(tag, `The engine gave no device id: ${errorText(error)}`);
+    return null;
+  }
 }

@@ -7,7 +7,7 @@ import { errorText } from '../../base/error_text';
 import { warningLog } from '../../logging/service_logger';
 import type { ExceptionOr } from '../../utils/exception_or';
 import { DodoBackendBloc } from './dodo_backend_bloc';
-import type { LookupServices } from './lookup_services';
+import { LookupServicesExtension, type LookupServices, type LookupServicesAccomodationFacet, type LookupServicesGasStationFacet } from './lookup_services';
 
 /**
  * The backend's partner services of the place, per place and language: nothing while they load,
@@ -23,4 +23,16 @@ export function useCachedLookupServices(place: Place | null | undefined): Except
     if (failure !== undefined) warningLog('SERVICES', `The partner services could not be read: ${errorText(failure)}`);
   }, [failure]);
   return outcome;
+}
+
+/** The place's accommodation offers; none while they load, after a failure, or when it has none. */
+export function useAccommodationLookupService(place: Place | null | undefined): LookupServicesAccomodationFacet | undefined {
+  const outcome = useCachedLookupServices(place);
+  return outcome === undefined || outcome.isFailure ? undefined : LookupServicesExtension.accommodationFacet(outcome.value);
+}
+
+/** The place's fuel-station offers; none while they load, after a failure, or when it has none. */
+export function useGasStationLookupService(place: Place | null | undefined): LookupServicesGasStationFacet | undefined {
+  const outcome = useCachedLookupServices(place);
+  return outcome === undefined || outcome.isFailure ? undefined : LookupServicesExtension.gasStationFacet(outcome.value);
 }

@@ -7,6 +7,9 @@ import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it } from 'vitest';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import { IconProviderBloc } from './icon_provider_bloc';
+import { MapScheme } from 'orvu_sdk/sdk/mapview/map_scheme';
+import { RoadShieldIconProperties } from 'orvu_sdk/sdk/mapview/road_shield_icon_properties';
+import { RouteType } from 'orvu_sdk/sdk/core/route_type';
 import { PhoneMap } from './phone_map';
 
 const host = testMapViewHost();
@@ -32,5 +35,24 @@ describe('a vehicle restriction sign asked for before the map has a context', ()
     phoneMap.attach(context, view, 2);
     await sign;
     expect([settled, providers.has(context)]).toEqual([true, true]);
+  });
+});
+
+describe('road shields', () => {
+  it('reuse one engine icon provider per map context, and a fresh one after dispose', async () => {
+    const viewId = freshViewId();
+    host.createView(viewId);
+    const { second: context } = await OrvuSdk.getMapView(viewId);
+    const providers = new Map();
+    const bloc = new IconProviderBloc(providers);
+    const shield = new RoadShieldIconProperties(RouteType.level1Road, 'SWE', '', 'E6', 'E6');
+    await bloc.createRoadShieldIcon(context, shield, MapScheme.normalDay, 48);
+    const kept = providers.get(context);
+    await bloc.createRoadShieldIcon(context, shield, MapScheme.normalDay, 48);
+    expect([providers.size, providers.get(context)]).toEqual([1, kept]);
+    bloc.dispose();
+    expect(providers.size).toBe(0);
+    await bloc.createRoadShieldIcon(context, shield, MapScheme.normalDay, 48);
+    expect(providers.get(context)).not.toBe(kept);
   });
 });

@@ -1,4 +1,6 @@
 import type { IconProviderError, Size2D } from 'orvu_sdk';
+import type { MapScheme } from 'orvu_sdk/sdk/mapview/map_scheme';
+import type { RoadShieldIconProperties } from 'orvu_sdk/sdk/mapview/road_shield_icon_properties';
 import type { IconImage } from 'orvu_sdk/sdk/mapview/icon_image_decoder';
 import { IconProvider } from 'orvu_sdk/sdk/mapview/icon_provider';
 import type { VehicleRestrictionIconProperties } from 'orvu_sdk/sdk/mapview/vehicle_restriction_icon_properties';
@@ -26,6 +28,12 @@ export class IconProviderBloc {
   async createVehicleRestrictionIcon(mapContext: MapContext | Promise<MapContext>, properties: VehicleRestrictionIconProperties, size: Size2D): Promise<MapIconData> {
     const provider = this.providerFor(await mapContext);
     return new Promise((resolve) => provider._createVehicleRestrictionIconWithIconProperties(properties, size, (image, _text, error) => resolve({ image, error })));
+  }
+
+  /** The road shield of user-interface kind, `pixelSize` high, as the engine draws it for the map scheme. */
+  async createRoadShieldIcon(mapContext: MapContext | Promise<MapContext>, properties: RoadShieldIconProperties, mapScheme: MapScheme, pixelSize: number): Promise<MapIconData> {
+    const provider = this.providerFor(await mapContext);
+    return new Promise((resolve) => provider._createRoadShieldIcon(properties, mapScheme, pixelSize, (image, _text, error) => resolve({ image, error })));
   }
 
   private providerFor(mapContext: MapContext): IconProvider {

@@ -6,7 +6,18 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
 import { testPrefs } from '../testing/test_prefs';
 import { TravelMode } from '../trip/travel_modes';
-import { chosenVehicle, parkedVehicleLayer, parkedVehicles, vehicleOfTravelMode, vehiclesSavedAt } from './vehicle_location';
+import { act, renderHook } from '@testing-library/react';
+import {
+  chosenVehicle,
+  parkedVehicleLayer,
+  parkedVehicles,
+  useIsLocationSavedAsCarLocation,
+  useIsLocationSavedAsTruckLocation,
+  useIsLocationSavedAsVehicleLocation,
+  useSavedCarLocation,
+  vehicleOfTravelMode,
+  vehiclesSavedAt,
+} from './vehicle_location';
 
 // Marker pictures and metadata are the engine's.
 beforeAll(() => startHost(async () => {}));
@@ -59,5 +70,22 @@ describe('parked vehicle pictures', () => {
     const appRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
     const missing = parkedVehicles.flatMap((vehicle) => [vehicle.markerImage, vehicle.parkedIcon]).filter((path) => !existsSync(join(appRoot, path)));
     expect(missing).toEqual([]);
+  });
+});
+
+describe('saved vehicle location hooks', () => {
+  it('match a spot only by exactly equal numbers, for its own vehicle, and count an unreadable spot as none', async () => {
+    const prefs = testPrefs();
+    await prefs.carLocation.set(new LatLon(52.5, 13.4).toString());
+    const hook = renderHook(({ at }) => [useIsLocationSavedAsCarLocation(prefs, at), useIsLocationSavedAsTruckLocation(prefs, at), useIsLocationSavedAsVehicleLocation(prefs, at)], {
+      initialProps: { at: new LatLon(52.5, 13.4) as LatLon | null },
+    });
+    expect(hook.result.current).toEqual([true, false, true]);
+    hook.rerender({ at: new LatLon(52.5, 13.400001) });
+    expect(hook.result.current).toEqual([false, false, false]);
+    hook.rerender({ at: null });
+    expect(hook.result.current).toEqual([false, false, false]);
+    await act(() => prefs.carLocation.set('not a spot'));
+    expect(renderHook(() => useSavedCarLocation(prefs)).result.current).toBeNull();
   });
 });

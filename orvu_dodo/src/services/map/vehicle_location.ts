@@ -1,5 +1,5 @@
 import { ValueNotifier } from 'platform/runtime';
-import { useValueListenable } from 'platform/toolkit';
+import { useMemoized, useValueListenable } from 'platform/toolkit';
 import { LatLon } from '../../utils/lat_lon';
 import type { Prefs } from '../prefs/prefs';
 import { TravelMode } from '../trip/travel_modes';
@@ -92,4 +92,44 @@ export function useSavedSpotTexts(prefs: Prefs): readonly (string | null)[] {
 export function useIsLocationSavedAsVehicleLocation(prefs: Prefs, location: LatLon | null | undefined): boolean {
   const spots = useSavedSpotTexts(prefs);
   return location !== null && location !== undefined && spots.some((spot) => LatLon.tryParse(spot)?.equals(location) === true);
+}
+
+function useSavedLocation(vehicle: ParkedVehicle, prefs: Prefs): LatLon | null {
+  const text = useValueListenable(vehicle.spot(prefs));
+  return useMemoized(() => LatLon.tryParse(text), [text]);
+}
+
+/** Where the car is kept as parked; none when no spot is stored or it does not read. */
+export function useSavedCarLocation(prefs: Prefs): LatLon | null {
+  return useSavedLocation(car, prefs);
+}
+
+export function useSavedTruckLocation(prefs: Prefs): LatLon | null {
+  return useSavedLocation(truck, prefs);
+}
+
+export function useSavedScooterLocation(prefs: Prefs): LatLon | null {
+  return useSavedLocation(scooter, prefs);
+}
+
+export function useSavedBicycleLocation(prefs: Prefs): LatLon | null {
+  return useSavedLocation(bicycle, prefs);
+}
+
+const sameSpot = (saved: LatLon | null, location: LatLon | null | undefined) => location !== null && location !== undefined && saved?.equals(location) === true;
+
+export function useIsLocationSavedAsCarLocation(prefs: Prefs, location: LatLon | null | undefined): boolean {
+  return sameSpot(useSavedCarLocation(prefs), location);
+}
+
+export function useIsLocationSavedAsTruckLocation(prefs: Prefs, location: LatLon | null | undefined): boolean {
+  return sameSpot(useSavedTruckLocation(prefs), location);
+}
+
+export function useIsLocationSavedAsScooterLocation(prefs: Prefs, location: LatLon | null | undefined): boolean {
+  return sameSpot(useSavedScooterLocation(prefs), location);
+}
+
+export function useIsLocationSavedAsBicycleLocation(prefs: Prefs, location: LatLon | null | undefined): boolean {
+  return sameSpot(useSavedBicycleLocation(prefs), location);
 }

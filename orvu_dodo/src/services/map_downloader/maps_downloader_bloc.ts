@@ -16,6 +16,18 @@ import { LocalizationUtils } from '../../localizations/localization_utils';
 import { Completer } from '../../base/completer';
 import { errorText } from '../../base/error_text';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
+import {
+  trackMapRegionDeleteFailed,
+  trackMapRegionDeleteSucceeded,
+  trackMapRegionDownloadCancelled,
+  trackMapRegionDownloadFailed,
+  trackMapRegionDownloadPaused,
+  trackMapRegionDownloadResumed,
+  trackMapRegionDownloadStarted,
+  trackMapRegionDownloadSucceeded,
+  trackMapRegionStep,
+  type TrackedRegion,
+} from '../analytics/map_region_analytics';
 import type { ConnectivityService } from '../connectivity/connectivity_service';
 import type { Globals } from '../globals/globals';
 import type { MapNotificationHandler } from '../globals/map_notification_handler';
@@ -246,6 +258,7 @@ export class MapsDownloaderBloc {
     const task = downloader.downloadRegions([region.regionId], this.statusListener(region));
     this.downloadTasks.set(id, { requiredSpace, task, status: 'running' });
     this.setProgress(id, 0);
+    this.track((analytics) => trackMapRegionDownloadStarted(analytics, trackedRegion(region)));
   }
 
   /** Asks the engine to pause the region's download; the change comes with the engine's answer. */
@@ -258,6 +271,7 @@ export class MapsDownloaderBloc {
     if (task === undefined) return;
     this.stamp(id);
     fineLog(TAG, `Download pause by user started for region: ${id}`);
+    this.track((analytics) => trackMapRegionStep(analytics, 'Map Region Download Pause Started', this.trackedRegionOf(id)));
     task.task.pause();
   }
 
@@ -267,6 +281,7 @@ export class MapsDownloaderBloc {
     if (task === undefined) return;
     this.stamp(region.regionId.id);
     fineLog(TAG, `Download resume started for region: ${region.regionId.id}`);
+    this.track((analytics) => trackMapRegionStep(analytics, 'Map Region Download Resume Started', trackedRegion(region)));
     this.dropErrors([region.regionId.id]);
     task.task.resume();
   }
@@ -278,6 +293,7 @@ export class MapsDownloaderBloc {
     if (task === undefined) return Promise.resolve();
     this.stamp(id);
     fineLog(TAG, `Download cancel started for region: ${id}`);
+    this.track((analytics) => trackMapRegionStep(analytics, 'Map Region Download Cancel Started', trackedRegion(region)));
     void this.globals.prefs.mapsDownloadProgressPercentage.set(-1);
     this.regionsBeingDeleted.value = [...this.regionsBeingDeleted.value, id];
     task.task.cancel();
@@ -293,12 +309,17 @@ export class MapsDownloaderBloc {
     const id = region.regionId.id;
     this.stamp(id);
     fineLog(TAG, `Map deletion started for region: ${id}`);
+    this.track((analytics) => trackMapRegionStep(analytics, 'Map Region Delete Started', trackedRegion(region)));
     this.regionsBeingDeleted.value = [...this.regionsBeingDeleted.value, id];
     const downloader = await this.downloader;
     const [error] = await engineAnswer<[MapLoaderError | null, readonly RegionId[] | null]>((callback) => downloader.deleteRegions([region.regionId], callback)).catch(
       orFailure<[MapLoaderError]>(`Map deletion for region ${id}`, [unreadableAnswer]),
     );
     fineLog(TAG, error === null ? `Map deleted successfully for regions: ${id}` : `Map deletion failed for regions: ${id} with error ${error}`);
+    const ms = this.sinceStamp(id);
+    this.track(async (analytics) =>
+      error === null ? trackMapRegionDeleteSucceeded(analytics, trackedRegion(region), ms) : trackMapRegionDeleteFailed(analytics, trackedRegion(region), error, ms, await this.getLastError()),
+    );
     this.regionsBeingDeleted.value = this.regionsBeingDeleted.value.filter((deleting) => deleting !== id);
     void this.getInstalledRegions();
   }
@@ -316,6 +337,8 @@ export class MapsDownloaderBloc {
       gate.pass((error) => this.onDownloadPaused(id, error)),
       gate.pass(() => {
         fineLog(TAG, `Download resumed successfully for region: ${id} in ${this.sinceStamp(id)} milliseconds`);
+        const ms = this.sinceStamp(id);
+        this.track((analytics) => trackMapRegionDownloadResumed(analytics, trackedRegion(region), ms));
         const task = this.downloadTasks.get(id);
         if (task !== undefined) task.status = 'running';
       }),
@@ -336,6 +359,7 @@ export class MapsDownloaderBloc {
   private onDownloadPaused(id: number, error: MapLoaderError | null): void {
     const ms = this.sinceStamp(id);
     fineLog(TAG, error === null ? `Download paused by user for region: ${id} in ${ms} milliseconds` : `Download paused by a retryable error for region: ${id} with error ${error} in ${ms} milliseconds`);
+    this.track((analytics) => trackMapRegionDownloadPaused(analytics, this.trackedRegionOf(id), error ?? undefined, ms));
     this.regionsBeingDeleted.value = this.regionsBeingDeleted.value.filter((deleting) => deleting !== id);
     const task = this.downloadTasks.get(id);
     if (task !== undefined) task.status = 'paused';
@@ -346,16 +370,21 @@ export class MapsDownloaderBloc {
   private onDownloadComplete(region: Region, error: MapLoaderError | null): void {
     const id = region.regionId.id;
     const ms = this.sinceStamp(id);
+    const percentage = this.downloadProgress.value.get(id) ?? -1;
+    const tracked = trackedRegion(region);
     void this.globals.prefs.mapsDownloadProgressPercentage.set(-1);
     if (error === null) {
       fineLog(TAG, `Download completed successfully for region: ${id} in ${ms} milliseconds`);
       this.completedDownloads.value += 1;
+      this.track((analytics) => trackMapRegionDownloadSucceeded(analytics, tracked, ms));
     } else if (error === 'operationCancelled') {
       fineLog(TAG, `Download cancelled for region: ${id} in ${ms} milliseconds`);
       this.regionsBeingDeleted.value = this.regionsBeingDeleted.value.filter((deleting) => deleting !== id);
+      this.track((analytics) => trackMapRegionDownloadCancelled(analytics, tracked, ms, percentage));
     } else {
       fineLog(TAG, `Download failed for region: ${id} with error ${error} in ${ms} milliseconds`);
       this.setError(id, MapsDownloaderBlocError.generic);
+      this.track(async (analytics) => trackMapRegionDownloadFailed(analytics, tracked, error, ms, percentage, await this.getLastError()));
     }
     // A cancellation asked for ends with the download, however the engine ended it.
     this.cancelCompleters.get(id)?.complete();
@@ -400,6 +429,17 @@ export class MapsDownloaderBloc {
     this.downloadErrors.value = next;
   }
 
+  /** Sends an offline-map event; a failure to count it never reaches the download. */
+  private track(send: (analytics: AnalyticsBloc) => Promise<void>): void {
+    send(this.analyticsBloc).catch((error: unknown) => warningLog(TAG, `The offline-map event was not counted: ${errorText(error)}`));
+  }
+
+  /** The region of an id as the events name it; an id no longer known keeps an empty name. */
+  private trackedRegionOf(id: number): TrackedRegion {
+    const region = this.getRegionsByIds([id])[0];
+    return region === undefined ? { id, name: '' } : trackedRegion(region);
+  }
+
   private stamp(id: number): void {
     this.timeStamps.set(String(id), Date.now());
   }
@@ -409,4 +449,8 @@ export class MapsDownloaderBloc {
     const stamp = this.timeStamps.get(String(id));
     return stamp === undefined ? -1 : Date.now() - stamp;
   }
+}
+
+function trackedRegion(region: Region): TrackedRegion {
+  return { id: region.regionId.id, name: region.name };
 }

@@ -1,0 +1,19 @@
+import type { UrlLauncher } from 'platform/services';
+import { errorText } from '../base/error_text';
+import { warningLog } from '../logging/service_logger';
+import { webviewPlatform } from './webview_platform';
+
+/**
+ * Opens `url` in the browser or the app registered for it, through the app's one link gate
+ * (https, tel and mailto; http as https); whether it was opened. Never fails: a launch that
+ * throws is logged and answers false. The address is not logged, since it may carry what no
+ * log should keep.
+ */
+export async function openExternalLink(url: string, opener?: Pick<UrlLauncher, 'launchUrl'>): Promise<boolean> {
+  try {
+    return await webviewPlatform(null, url, { openExternalBrowser: true, ...(opener === undefined ? {} : { opener }) });
+  } catch (error) {
+    warningLog('Launch', `There is a problem with a link (${url.length} characters) launching in external browser (${errorText(error)})`);
+    return false;
+  }
+}

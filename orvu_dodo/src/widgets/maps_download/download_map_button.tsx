@@ -1,0 +1,10 @@
+import { useBuildContext } from 'platform/toolkit';
+import type { ReactNode } from 'react';
+import { AppLocalizations } from '../../localizations/app_localizations.g';
+import { LinkButton } from '../theme/buttons/link_button';
+
+/** The link to the offline maps' downloads. */
+export function DownloadMapButton({ onTap }: { readonly onTap: () => void }): ReactNode {
+  const texts = AppLocalizations.of(useBuildContext('DownloadMapButton'));
+  return <LinkButton onPressed={onTap} title={texts.downloadMapsAction} icon="assets/icons/map_download.svg" padding={{ start: 16, top: 16, end: 16, bottom: 16 }} semanticsIdentifier="download_maps_action_link_button" />;
+}
