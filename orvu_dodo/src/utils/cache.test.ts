@@ -95,6 +95,14 @@ describe('Cache', () => {
     expect(await next).toBe('better');
   });
 
+  it('forgets the last good value of a key it drops over its capacity', async () => {
+    const clock = clockAt(0);
+    const cache = new Cache(clock.now, 1);
+    await cache.get('a', clock.now(), () => Promise.resolve('first'));
+    await cache.get('b', clock.now(), () => Promise.resolve('other'));
+    expect(cache.get('a', clock.now(), () => new Promise<string>(() => {})).value).toBeUndefined();
+  });
+
   it('carries the newer value when an older, slower load ends with a value later', async () => {
     const clock = clockAt(0);
     const cache = new Cache(clock.now);
