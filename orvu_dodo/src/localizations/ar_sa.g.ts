@@ -1155,6 +1155,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get loginPasswordPlaceholder() { return "كلمة المرور"; }
   get loginRegisterQuestion() { return "ليس لديك حساب؟"; }
   get loginUserPlaceholder() { return "بريدك الإلكتروني"; }
+  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "البوصلة"; }
   get mapDeleteRetryInfoMessage() { return "يمكنك حذف الخرائط بعد اكتمال المهام الأخرى."; }
   get mapDownalodsNoSearchResults() { return "لم يتم العثور على نتائج"; }
@@ -1189,6 +1190,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "ساعات العمل"; }
   get mapFeedbackWebsiteFieldTitle() { return "أدخل الموقع الإلكتروني الصحيح"; }
   get mapFeedbackWrongOpeningHourOption() { return "ساعات عمل خاطئة"; }
+  get mapKeyboardHint() { return "Arrow keys move the map, plus and minus zoom in and out"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "المعالم"; }
   get mapOptionsFeaturesTerrain() { return "التضاريس"; }
@@ -1196,6 +1198,8 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get mapOptionsLayerPt() { return "النقل العام"; }
   get mapOptionsLayerTraffic() { return "حركة المرور"; }
   get mapOptionsLayerTruckRestrictions() { return "قيود المركبات"; }
+  get mapOptionsLayerTurnsOffPt() { return "Turns public transit off"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Turns traffic and vehicle restrictions off"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "قيود المركبة"; }
   get mapOptionsSectionTitleTrafficTransport() { return "حركة المرور والنقل"; }
   get mapOptionsStyleDefault() { return "افتراضي"; }
@@ -1210,6 +1214,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "افتح Orvu Dodo للتحديث الآن"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "يتوفر تحديث للخرائط"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "لتحديث خرائطك، ألغِ التنزيلات المعلّقة أو انتظر حتى تكتمل."; }
+  get mapViewLabel() { return "Map"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "جارٍ حذف الخرائط. قد يستغرق ذلك بعض الوقت."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "تم حذف الخرائط بنجاح."; }
   get mapsUpdateAvailableDialogDescription() { return "ابقَ على اطلاع بأحدث الطرق والمعالم ونقاط الاهتمام في المناطق التي نزّلتها."; }
@@ -1426,6 +1431,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "لوائح المناطق"; }
   get schoolZone() { return "منطقة مدرسية"; }
   get searchCancelButtonTitle() { return "إلغاء"; }
+  get searchClearTextButtonTitle() { return "Clear search text"; }
   get searchInputEdit() { return "تعديل البحث"; }
   get searchInputHint() { return "إلى أين؟"; }
   get searchRecentsEmptyDescription() { return "ستظهر هنا جميع عمليات البحث التي تجريها."; }
@@ -1436,6 +1442,10 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get searchResultsEmptyTitle() { return "هل تريد المحاولة مرة أخرى؟"; }
   get searchResultsVeskPlaces() { return "إليك ما وجدته"; }
   get searchSuggestionActionNumber() { return "رقم"; }
+  get searchSuggestionAddNumberTitle() { return "Add a house number to %s"; }
+  get searchSuggestionFillInTitle() { return "Fill in %s"; }
+  get searchSuggestionsCount() { return "Suggestions: %d"; }
+  get searchSuggestionsTitle() { return "Suggestions"; }
   get searchTriggerSearch() { return "البحث هنا"; }
   get searchVoiceInputButtonTitle() { return "البحث الصوتي"; }
   get searchWaypointAtm() { return "صراف آلي"; }

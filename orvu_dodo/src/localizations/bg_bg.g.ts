@@ -1155,6 +1155,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Парола"; }
   get loginRegisterQuestion() { return "Нямате профил?"; }
   get loginUserPlaceholder() { return "Вашият имейл"; }
+  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Компас"; }
   get mapDeleteRetryInfoMessage() { return "Можете да изтриете карти, след като другите задачи приключат."; }
   get mapDownalodsNoSearchResults() { return "Няма намерени резултати"; }
@@ -1189,6 +1190,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Работно време"; }
   get mapFeedbackWebsiteFieldTitle() { return "Въведете правилния уебсайт"; }
   get mapFeedbackWrongOpeningHourOption() { return "Грешно работно време"; }
+  get mapKeyboardHint() { return "Arrow keys move the map, plus and minus zoom in and out"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Забележителности"; }
   get mapOptionsFeaturesTerrain() { return "Терен"; }
@@ -1196,6 +1198,8 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get mapOptionsLayerPt() { return "Обществен транспорт"; }
   get mapOptionsLayerTraffic() { return "Трафик"; }
   get mapOptionsLayerTruckRestrictions() { return "Ограничения за превозни средства"; }
+  get mapOptionsLayerTurnsOffPt() { return "Turns public transit off"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Turns traffic and vehicle restrictions off"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Ограничение за превозни средства"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Трафик и транспорт"; }
   get mapOptionsStyleDefault() { return "Стандартна"; }
@@ -1210,6 +1214,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Отворете Orvu Dodo, за да актуализирате сега"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Налична е актуализация на картите"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "За да актуализирате картите си, откажете чакащите изтегляния или изчакайте да приключат."; }
+  get mapViewLabel() { return "Map"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Изтриване на картите. Това може да отнеме известно време."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Картите са изтрити успешно."; }
   get mapsUpdateAvailableDialogDescription() { return "Бъдете в крак с най-новите пътища, забележителности и интересни места в изтеглените региони."; }
@@ -1426,6 +1431,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Правила за зоните"; }
   get schoolZone() { return "Училищна зона"; }
   get searchCancelButtonTitle() { return "Отказ"; }
+  get searchClearTextButtonTitle() { return "Clear search text"; }
   get searchInputEdit() { return "Редактиране на търсенето"; }
   get searchInputHint() { return "Накъде?"; }
   get searchRecentsEmptyDescription() { return "Тук ще се показват всички ваши търсения."; }
@@ -1436,6 +1442,10 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Нов опит?"; }
   get searchResultsVeskPlaces() { return "Ето какво намерих"; }
   get searchSuggestionActionNumber() { return "номер"; }
+  get searchSuggestionAddNumberTitle() { return "Add a house number to %s"; }
+  get searchSuggestionFillInTitle() { return "Fill in %s"; }
+  get searchSuggestionsCount() { return "Suggestions: %d"; }
+  get searchSuggestionsTitle() { return "Suggestions"; }
   get searchTriggerSearch() { return "Търсене тук"; }
   get searchVoiceInputButtonTitle() { return "Търсене с глас"; }
   get searchWaypointAtm() { return "Банкомат"; }

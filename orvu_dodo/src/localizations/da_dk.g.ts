@@ -1155,6 +1155,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Adgangskode"; }
   get loginRegisterQuestion() { return "Ingen konto?"; }
   get loginUserPlaceholder() { return "Din e-mail"; }
+  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Kompas"; }
   get mapDeleteRetryInfoMessage() { return "Du kan slette kort, når andre opgaver er fuldført."; }
   get mapDownalodsNoSearchResults() { return "Intet resultat fundet"; }
@@ -1189,6 +1190,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Åbningstider"; }
   get mapFeedbackWebsiteFieldTitle() { return "Indtast det korrekte websted"; }
   get mapFeedbackWrongOpeningHourOption() { return "Forkerte åbningstider"; }
+  get mapKeyboardHint() { return "Arrow keys move the map, plus and minus zoom in and out"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Vartegn"; }
   get mapOptionsFeaturesTerrain() { return "Terræn"; }
@@ -1196,6 +1198,8 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get mapOptionsLayerPt() { return "Offentlig transport"; }
   get mapOptionsLayerTraffic() { return "Trafik"; }
   get mapOptionsLayerTruckRestrictions() { return "Køretøjsbegrænsninger"; }
+  get mapOptionsLayerTurnsOffPt() { return "Turns public transit off"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Turns traffic and vehicle restrictions off"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Køretøjsbegrænsning"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Trafik og transport"; }
   get mapOptionsStyleDefault() { return "Standard"; }
@@ -1210,6 +1214,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Åbn Orvu Dodo for at opdatere nu"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Kortopdatering tilgængelig"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Annuller ventende downloads, eller vent, til de er færdige, for at opdatere dine kort."; }
+  get mapViewLabel() { return "Map"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Sletter kort. Det kan tage et stykke tid."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Kortene er slettet."; }
   get mapsUpdateAvailableDialogDescription() { return "Hold dig opdateret med de nyeste veje, vartegn og interessepunkter i dine downloadede regioner."; }
@@ -1426,6 +1431,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Zoneregler"; }
   get schoolZone() { return "Skolezone"; }
   get searchCancelButtonTitle() { return "Annuller"; }
+  get searchClearTextButtonTitle() { return "Clear search text"; }
   get searchInputEdit() { return "Redigér søgning"; }
   get searchInputHint() { return "Hvorhen?"; }
   get searchRecentsEmptyDescription() { return "Her vises alle dine søgninger."; }
@@ -1436,6 +1442,10 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Vil du prøve igen?"; }
   get searchResultsVeskPlaces() { return "Her er, hvad jeg fandt"; }
   get searchSuggestionActionNumber() { return "nummer"; }
+  get searchSuggestionAddNumberTitle() { return "Add a house number to %s"; }
+  get searchSuggestionFillInTitle() { return "Fill in %s"; }
+  get searchSuggestionsCount() { return "Suggestions: %d"; }
+  get searchSuggestionsTitle() { return "Suggestions"; }
   get searchTriggerSearch() { return "Søg her"; }
   get searchVoiceInputButtonTitle() { return "Søg med stemmen"; }
   get searchWaypointAtm() { return "Hæveautomat"; }

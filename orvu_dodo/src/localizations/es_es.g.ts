@@ -1155,6 +1155,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Contraseña"; }
   get loginRegisterQuestion() { return "¿No tienes cuenta?"; }
   get loginUserPlaceholder() { return "Tu correo electrónico"; }
+  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Brújula"; }
   get mapDeleteRetryInfoMessage() { return "Podrás eliminar mapas cuando terminen las demás tareas."; }
   get mapDownalodsNoSearchResults() { return "No se han encontrado resultados"; }
@@ -1189,6 +1190,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Horario"; }
   get mapFeedbackWebsiteFieldTitle() { return "Introduce el sitio web correcto"; }
   get mapFeedbackWrongOpeningHourOption() { return "Horario incorrecto"; }
+  get mapKeyboardHint() { return "Arrow keys move the map, plus and minus zoom in and out"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Puntos de referencia"; }
   get mapOptionsFeaturesTerrain() { return "Relieve"; }
@@ -1196,6 +1198,8 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get mapOptionsLayerPt() { return "Transporte público"; }
   get mapOptionsLayerTraffic() { return "Tráfico"; }
   get mapOptionsLayerTruckRestrictions() { return "Restricciones para vehículos"; }
+  get mapOptionsLayerTurnsOffPt() { return "Turns public transit off"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Turns traffic and vehicle restrictions off"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Restricción para vehículos"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Tráfico y transporte"; }
   get mapOptionsStyleDefault() { return "Predeterminado"; }
@@ -1210,6 +1214,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Abre Orvu Dodo para actualizar ahora"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Actualización de mapas disponible"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Para actualizar tus mapas, cancela las descargas pendientes o espera a que terminen."; }
+  get mapViewLabel() { return "Map"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Eliminando mapas. Puede tardar un poco."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Mapas eliminados correctamente."; }
   get mapsUpdateAvailableDialogDescription() { return "Mantente al día con las carreteras, los puntos de referencia y los puntos de interés más recientes de tus regiones descargadas."; }
@@ -1426,6 +1431,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Normativa de zonas"; }
   get schoolZone() { return "Zona escolar"; }
   get searchCancelButtonTitle() { return "Cancelar"; }
+  get searchClearTextButtonTitle() { return "Clear search text"; }
   get searchInputEdit() { return "Editar búsqueda"; }
   get searchInputHint() { return "¿Adónde vas?"; }
   get searchRecentsEmptyDescription() { return "Aquí aparecerán todas tus búsquedas."; }
@@ -1436,6 +1442,10 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get searchResultsEmptyTitle() { return "¿Lo intentas de nuevo?"; }
   get searchResultsVeskPlaces() { return "Esto es lo que he encontrado"; }
   get searchSuggestionActionNumber() { return "número"; }
+  get searchSuggestionAddNumberTitle() { return "Add a house number to %s"; }
+  get searchSuggestionFillInTitle() { return "Fill in %s"; }
+  get searchSuggestionsCount() { return "Suggestions: %d"; }
+  get searchSuggestionsTitle() { return "Suggestions"; }
   get searchTriggerSearch() { return "Buscar aquí"; }
   get searchVoiceInputButtonTitle() { return "Buscar por voz"; }
   get searchWaypointAtm() { return "Cajero"; }

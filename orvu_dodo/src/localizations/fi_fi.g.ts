@@ -1155,6 +1155,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Salasana"; }
   get loginRegisterQuestion() { return "Eikö sinulla ole tiliä?"; }
   get loginUserPlaceholder() { return "Sähköpostiosoitteesi"; }
+  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Kompassi"; }
   get mapDeleteRetryInfoMessage() { return "Voit poistaa karttoja, kun muut tehtävät on suoritettu."; }
   get mapDownalodsNoSearchResults() { return "Tuloksia ei löytynyt"; }
@@ -1189,6 +1190,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Aukioloajat"; }
   get mapFeedbackWebsiteFieldTitle() { return "Anna oikea verkkosivusto"; }
   get mapFeedbackWrongOpeningHourOption() { return "Väärät aukioloajat"; }
+  get mapKeyboardHint() { return "Arrow keys move the map, plus and minus zoom in and out"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Maamerkit"; }
   get mapOptionsFeaturesTerrain() { return "Maasto"; }
@@ -1196,6 +1198,8 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get mapOptionsLayerPt() { return "Joukkoliikenne"; }
   get mapOptionsLayerTraffic() { return "Liikenne"; }
   get mapOptionsLayerTruckRestrictions() { return "Ajoneuvorajoitukset"; }
+  get mapOptionsLayerTurnsOffPt() { return "Turns public transit off"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Turns traffic and vehicle restrictions off"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Ajoneuvorajoitus"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Liikenne ja kuljetus"; }
   get mapOptionsStyleDefault() { return "Oletus"; }
@@ -1210,6 +1214,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Päivitä nyt avaamalla Orvu Dodo"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Kartan päivitys saatavilla"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Jos haluat päivittää karttasi, peruuta keskeneräiset lataukset tai odota, että ne valmistuvat."; }
+  get mapViewLabel() { return "Map"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Poistetaan karttoja. Tämä voi kestää hetken."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Kartat poistettiin."; }
   get mapsUpdateAvailableDialogDescription() { return "Pysy ajan tasalla ladattujen alueidesi uusimmista teistä, maamerkeistä ja kiinnostavista kohteista."; }
@@ -1426,6 +1431,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Vyöhykesäännöt"; }
   get schoolZone() { return "Koulualue"; }
   get searchCancelButtonTitle() { return "Peruuta"; }
+  get searchClearTextButtonTitle() { return "Clear search text"; }
   get searchInputEdit() { return "Muokkaa hakua"; }
   get searchInputHint() { return "Minne?"; }
   get searchRecentsEmptyDescription() { return "Kaikki hakusi näkyvät tässä."; }
@@ -1436,6 +1442,10 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Yritetäänkö uudelleen?"; }
   get searchResultsVeskPlaces() { return "Löysin nämä"; }
   get searchSuggestionActionNumber() { return "numero"; }
+  get searchSuggestionAddNumberTitle() { return "Add a house number to %s"; }
+  get searchSuggestionFillInTitle() { return "Fill in %s"; }
+  get searchSuggestionsCount() { return "Suggestions: %d"; }
+  get searchSuggestionsTitle() { return "Suggestions"; }
   get searchTriggerSearch() { return "Hae tästä"; }
   get searchVoiceInputButtonTitle() { return "Hae äänellä"; }
   get searchWaypointAtm() { return "Pankkiautomaatti"; }

@@ -1155,6 +1155,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get loginPasswordPlaceholder() { return "סיסמה"; }
   get loginRegisterQuestion() { return "אין לך חשבון?"; }
   get loginUserPlaceholder() { return "האימייל שלך"; }
+  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "מצפן"; }
   get mapDeleteRetryInfoMessage() { return "אפשר למחוק מפות אחרי שמשימות אחרות יסתיימו."; }
   get mapDownalodsNoSearchResults() { return "לא נמצאו תוצאות"; }
@@ -1189,6 +1190,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "שעות פתיחה"; }
   get mapFeedbackWebsiteFieldTitle() { return "הזן את האתר הנכון"; }
   get mapFeedbackWrongOpeningHourOption() { return "שעות פתיחה שגויות"; }
+  get mapKeyboardHint() { return "Arrow keys move the map, plus and minus zoom in and out"; }
   get mapOptionsFeatures3d() { return "תלת-ממד"; }
   get mapOptionsFeaturesLandmarks() { return "ציוני דרך"; }
   get mapOptionsFeaturesTerrain() { return "פני השטח"; }
@@ -1196,6 +1198,8 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get mapOptionsLayerPt() { return "תחבורה ציבורית"; }
   get mapOptionsLayerTraffic() { return "תנועה"; }
   get mapOptionsLayerTruckRestrictions() { return "הגבלות רכב"; }
+  get mapOptionsLayerTurnsOffPt() { return "Turns public transit off"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Turns traffic and vehicle restrictions off"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "הגבלת רכב"; }
   get mapOptionsSectionTitleTrafficTransport() { return "תנועה ותחבורה"; }
   get mapOptionsStyleDefault() { return "ברירת מחדל"; }
@@ -1210,6 +1214,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "אפשר לפתוח את Orvu Dodo כדי לעדכן עכשיו"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "יש עדכון למפות"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "כדי לעדכן את המפות, יש לבטל הורדות ממתינות או לחכות לסיומן."; }
+  get mapViewLabel() { return "Map"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "מוחק מפות. הפעולה עשויה להימשך זמן מה."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "המפות נמחקו בהצלחה."; }
   get mapsUpdateAvailableDialogDescription() { return "כדאי להתעדכן בכבישים, בציוני הדרך ובנקודות העניין העדכניים ביותר באזורים שהורדת."; }
@@ -1426,6 +1431,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "תקנות אזורים"; }
   get schoolZone() { return "אזור בית ספר"; }
   get searchCancelButtonTitle() { return "ביטול"; }
+  get searchClearTextButtonTitle() { return "Clear search text"; }
   get searchInputEdit() { return "עריכת החיפוש"; }
   get searchInputHint() { return "לאן?"; }
   get searchRecentsEmptyDescription() { return "כאן יופיעו כל החיפושים שלך."; }
@@ -1436,6 +1442,10 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get searchResultsEmptyTitle() { return "לנסות שוב?"; }
   get searchResultsVeskPlaces() { return "זה מה שמצאתי"; }
   get searchSuggestionActionNumber() { return "מספר"; }
+  get searchSuggestionAddNumberTitle() { return "Add a house number to %s"; }
+  get searchSuggestionFillInTitle() { return "Fill in %s"; }
+  get searchSuggestionsCount() { return "Suggestions: %d"; }
+  get searchSuggestionsTitle() { return "Suggestions"; }
   get searchTriggerSearch() { return "חיפוש כאן"; }
   get searchVoiceInputButtonTitle() { return "חיפוש קולי"; }
   get searchWaypointAtm() { return "כספומט"; }

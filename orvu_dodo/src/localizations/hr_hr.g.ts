@@ -1155,6 +1155,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Lozinka"; }
   get loginRegisterQuestion() { return "Nemate račun?"; }
   get loginUserPlaceholder() { return "Vaša e-pošta"; }
+  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Kompas"; }
   get mapDeleteRetryInfoMessage() { return "Karte možete izbrisati kada se dovrše ostali zadaci."; }
   get mapDownalodsNoSearchResults() { return "Nema rezultata"; }
@@ -1189,6 +1190,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Radno vrijeme"; }
   get mapFeedbackWebsiteFieldTitle() { return "Unesite točnu web-stranicu"; }
   get mapFeedbackWrongOpeningHourOption() { return "Pogrešno radno vrijeme"; }
+  get mapKeyboardHint() { return "Arrow keys move the map, plus and minus zoom in and out"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Orijentiri"; }
   get mapOptionsFeaturesTerrain() { return "Teren"; }
@@ -1196,6 +1198,8 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get mapOptionsLayerPt() { return "Javni prijevoz"; }
   get mapOptionsLayerTraffic() { return "Promet"; }
   get mapOptionsLayerTruckRestrictions() { return "Ograničenja za vozila"; }
+  get mapOptionsLayerTurnsOffPt() { return "Turns public transit off"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Turns traffic and vehicle restrictions off"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Ograničenje za vozila"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Promet i prijevoz"; }
   get mapOptionsStyleDefault() { return "Zadano"; }
@@ -1210,6 +1214,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Otvorite Orvu Dodo i ažurirajte odmah"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Dostupno je ažuriranje karata"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Da biste ažurirali karte, otkažite preuzimanja na čekanju ili pričekajte da završe."; }
+  get mapViewLabel() { return "Map"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Brisanje karata. Ovo može potrajati."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Karte su izbrisane."; }
   get mapsUpdateAvailableDialogDescription() { return "Budite u tijeku s najnovijim cestama, orijentirima i zanimljivim mjestima u preuzetim regijama."; }
@@ -1426,6 +1431,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Propisi o zonama"; }
   get schoolZone() { return "Školska zona"; }
   get searchCancelButtonTitle() { return "Odustani"; }
+  get searchClearTextButtonTitle() { return "Clear search text"; }
   get searchInputEdit() { return "Uredi pretraživanje"; }
   get searchInputHint() { return "Kamo?"; }
   get searchRecentsEmptyDescription() { return "Ovdje će se prikazivati sva vaša pretraživanja."; }
@@ -1436,6 +1442,10 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Pokušati ponovno?"; }
   get searchResultsVeskPlaces() { return "Evo rezultata"; }
   get searchSuggestionActionNumber() { return "broj"; }
+  get searchSuggestionAddNumberTitle() { return "Add a house number to %s"; }
+  get searchSuggestionFillInTitle() { return "Fill in %s"; }
+  get searchSuggestionsCount() { return "Suggestions: %d"; }
+  get searchSuggestionsTitle() { return "Suggestions"; }
   get searchTriggerSearch() { return "Pretraži ovdje"; }
   get searchVoiceInputButtonTitle() { return "Glasovno pretraživanje"; }
   get searchWaypointAtm() { return "Bankomat"; }

@@ -1155,6 +1155,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Jelszó"; }
   get loginRegisterQuestion() { return "Nincs fiókja?"; }
   get loginUserPlaceholder() { return "Az Ön e-mail-címe"; }
+  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Iránytű"; }
   get mapDeleteRetryInfoMessage() { return "A térképeket a többi feladat befejezése után törölheti."; }
   get mapDownalodsNoSearchResults() { return "Nincs találat"; }
@@ -1189,6 +1190,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Nyitvatartás"; }
   get mapFeedbackWebsiteFieldTitle() { return "Adja meg a helyes webhelyet"; }
   get mapFeedbackWrongOpeningHourOption() { return "Rossz nyitvatartás"; }
+  get mapKeyboardHint() { return "Arrow keys move the map, plus and minus zoom in and out"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Tereptárgyak"; }
   get mapOptionsFeaturesTerrain() { return "Domborzat"; }
@@ -1196,6 +1198,8 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get mapOptionsLayerPt() { return "Tömegközlekedés"; }
   get mapOptionsLayerTraffic() { return "Forgalom"; }
   get mapOptionsLayerTruckRestrictions() { return "Járműkorlátozások"; }
+  get mapOptionsLayerTurnsOffPt() { return "Turns public transit off"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Turns traffic and vehicle restrictions off"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Járműkorlátozás"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Forgalom és közlekedés"; }
   get mapOptionsStyleDefault() { return "Alapértelmezett"; }
@@ -1210,6 +1214,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Nyissa meg az Orvu Dodo alkalmazást a frissítéshez"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Térképfrissítés érhető el"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "A térképek frissítéséhez szakítsa meg a függő letöltéseket, vagy várja meg, amíg befejeződnek."; }
+  get mapViewLabel() { return "Map"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Térképek törlése. Ez eltarthat egy ideig."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "A térképek törölve."; }
   get mapsUpdateAvailableDialogDescription() { return "Legyen naprakész a letöltött régiók legújabb útjaival, tereptárgyaival és érdekes helyeivel."; }
@@ -1426,6 +1431,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Zónaszabályok"; }
   get schoolZone() { return "Iskolai övezet"; }
   get searchCancelButtonTitle() { return "Mégse"; }
+  get searchClearTextButtonTitle() { return "Clear search text"; }
   get searchInputEdit() { return "Keresés szerkesztése"; }
   get searchInputHint() { return "Hová?"; }
   get searchRecentsEmptyDescription() { return "Itt jelennek meg a keresései."; }
@@ -1436,6 +1442,10 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Újra próbálja?"; }
   get searchResultsVeskPlaces() { return "Ezt találtam"; }
   get searchSuggestionActionNumber() { return "házszám"; }
+  get searchSuggestionAddNumberTitle() { return "Add a house number to %s"; }
+  get searchSuggestionFillInTitle() { return "Fill in %s"; }
+  get searchSuggestionsCount() { return "Suggestions: %d"; }
+  get searchSuggestionsTitle() { return "Suggestions"; }
   get searchTriggerSearch() { return "Keresés itt"; }
   get searchVoiceInputButtonTitle() { return "Hangalapú keresés"; }
   get searchWaypointAtm() { return "ATM"; }

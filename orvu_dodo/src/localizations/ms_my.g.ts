@@ -1155,6 +1155,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Kata laluan"; }
   get loginRegisterQuestion() { return "Tiada akaun?"; }
   get loginUserPlaceholder() { return "E-mel anda"; }
+  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Kompas"; }
   get mapDeleteRetryInfoMessage() { return "Anda boleh memadam peta setelah tugas lain selesai."; }
   get mapDownalodsNoSearchResults() { return "Tiada hasil ditemui"; }
@@ -1189,6 +1190,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Waktu operasi"; }
   get mapFeedbackWebsiteFieldTitle() { return "Masukkan laman web yang betul"; }
   get mapFeedbackWrongOpeningHourOption() { return "Waktu operasi salah"; }
+  get mapKeyboardHint() { return "Arrow keys move the map, plus and minus zoom in and out"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Mercu tanda"; }
   get mapOptionsFeaturesTerrain() { return "Rupa bumi"; }
@@ -1196,6 +1198,8 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get mapOptionsLayerPt() { return "Transit awam"; }
   get mapOptionsLayerTraffic() { return "Trafik"; }
   get mapOptionsLayerTruckRestrictions() { return "Sekatan kenderaan"; }
+  get mapOptionsLayerTurnsOffPt() { return "Turns public transit off"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Turns traffic and vehicle restrictions off"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Sekatan kenderaan"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Trafik dan pengangkutan"; }
   get mapOptionsStyleDefault() { return "Lalai"; }
@@ -1210,6 +1214,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Buka Orvu Dodo untuk mengemaskinikan sekarang"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Kemas kini peta tersedia"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Untuk mengemas kini peta anda, batalkan muat turun yang belum selesai atau tunggu sehingga selesai."; }
+  get mapViewLabel() { return "Map"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Memadam peta. Ini mungkin mengambil sedikit masa."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Peta berjaya dipadam."; }
   get mapsUpdateAvailableDialogDescription() { return "Kekal dikemas kini dengan jalan, mercu tanda dan tempat menarik terkini untuk kawasan yang anda muat turun."; }
@@ -1426,6 +1431,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Peraturan zon"; }
   get schoolZone() { return "Zon sekolah"; }
   get searchCancelButtonTitle() { return "Batal"; }
+  get searchClearTextButtonTitle() { return "Clear search text"; }
   get searchInputEdit() { return "Edit carian"; }
   get searchInputHint() { return "Ke mana?"; }
   get searchRecentsEmptyDescription() { return "Di sinilah semua carian anda akan dipaparkan."; }
@@ -1436,6 +1442,10 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Cuba lagi?"; }
   get searchResultsVeskPlaces() { return "Inilah yang saya temui"; }
   get searchSuggestionActionNumber() { return "nombor"; }
+  get searchSuggestionAddNumberTitle() { return "Add a house number to %s"; }
+  get searchSuggestionFillInTitle() { return "Fill in %s"; }
+  get searchSuggestionsCount() { return "Suggestions: %d"; }
+  get searchSuggestionsTitle() { return "Suggestions"; }
   get searchTriggerSearch() { return "Cari di sini"; }
   get searchVoiceInputButtonTitle() { return "Cari dengan suara"; }
   get searchWaypointAtm() { return "ATM"; }

@@ -1155,6 +1155,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Passord"; }
   get loginRegisterQuestion() { return "Ingen konto?"; }
   get loginUserPlaceholder() { return "E-postadressen din"; }
+  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Kompass"; }
   get mapDeleteRetryInfoMessage() { return "Du kan slette kart når andre oppgaver er fullført."; }
   get mapDownalodsNoSearchResults() { return "Fant ingen resultater"; }
@@ -1189,6 +1190,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Åpningstider"; }
   get mapFeedbackWebsiteFieldTitle() { return "Skriv inn riktig nettsted"; }
   get mapFeedbackWrongOpeningHourOption() { return "Feil åpningstider"; }
+  get mapKeyboardHint() { return "Arrow keys move the map, plus and minus zoom in and out"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Landemerker"; }
   get mapOptionsFeaturesTerrain() { return "Terreng"; }
@@ -1196,6 +1198,8 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get mapOptionsLayerPt() { return "Kollektivtransport"; }
   get mapOptionsLayerTraffic() { return "Trafikk"; }
   get mapOptionsLayerTruckRestrictions() { return "Kjøretøybegrensninger"; }
+  get mapOptionsLayerTurnsOffPt() { return "Turns public transit off"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Turns traffic and vehicle restrictions off"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Kjøretøybegrensning"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Trafikk og transport"; }
   get mapOptionsStyleDefault() { return "Standard"; }
@@ -1210,6 +1214,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Åpne Orvu Dodo for å oppdatere nå"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Kartoppdatering tilgjengelig"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Avbryt ventende nedlastinger eller vent til de er ferdige for å oppdatere kartene dine."; }
+  get mapViewLabel() { return "Map"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Sletter kart. Dette kan ta en stund."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Kartene er slettet."; }
   get mapsUpdateAvailableDialogDescription() { return "Hold deg oppdatert med de nyeste veiene, landemerkene og interessepunktene i de nedlastede regionene dine."; }
@@ -1426,6 +1431,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Soneregler"; }
   get schoolZone() { return "Nær skole"; }
   get searchCancelButtonTitle() { return "Avbryt"; }
+  get searchClearTextButtonTitle() { return "Clear search text"; }
   get searchInputEdit() { return "Rediger søket"; }
   get searchInputHint() { return "Hvor vil du?"; }
   get searchRecentsEmptyDescription() { return "Her vises alle søkene dine."; }
@@ -1436,6 +1442,10 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Vil du prøve igjen?"; }
   get searchResultsVeskPlaces() { return "Dette fant jeg"; }
   get searchSuggestionActionNumber() { return "nummer"; }
+  get searchSuggestionAddNumberTitle() { return "Add a house number to %s"; }
+  get searchSuggestionFillInTitle() { return "Fill in %s"; }
+  get searchSuggestionsCount() { return "Suggestions: %d"; }
+  get searchSuggestionsTitle() { return "Suggestions"; }
   get searchTriggerSearch() { return "Søk her"; }
   get searchVoiceInputButtonTitle() { return "Søk med stemmen"; }
   get searchWaypointAtm() { return "Minibank"; }

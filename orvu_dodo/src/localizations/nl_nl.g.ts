@@ -1155,6 +1155,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Wachtwoord"; }
   get loginRegisterQuestion() { return "Geen account?"; }
   get loginUserPlaceholder() { return "Uw e-mailadres"; }
+  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Kompas"; }
   get mapDeleteRetryInfoMessage() { return "U kunt kaarten verwijderen zodra andere taken zijn voltooid."; }
   get mapDownalodsNoSearchResults() { return "Geen resultaat gevonden"; }
@@ -1189,6 +1190,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Openingstijden"; }
   get mapFeedbackWebsiteFieldTitle() { return "Voer de juiste website in"; }
   get mapFeedbackWrongOpeningHourOption() { return "Verkeerde openingstijden"; }
+  get mapKeyboardHint() { return "Arrow keys move the map, plus and minus zoom in and out"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Herkenningspunten"; }
   get mapOptionsFeaturesTerrain() { return "Terrein"; }
@@ -1196,6 +1198,8 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get mapOptionsLayerPt() { return "Openbaar vervoer"; }
   get mapOptionsLayerTraffic() { return "Verkeer"; }
   get mapOptionsLayerTruckRestrictions() { return "Voertuigbeperkingen"; }
+  get mapOptionsLayerTurnsOffPt() { return "Turns public transit off"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Turns traffic and vehicle restrictions off"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Voertuigbeperking"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Verkeer en vervoer"; }
   get mapOptionsStyleDefault() { return "Standaard"; }
@@ -1210,6 +1214,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Open Orvu Dodo om nu bij te werken"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Kaartupdate beschikbaar"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Annuleer lopende downloads of wacht tot ze klaar zijn om uw kaarten bij te werken."; }
+  get mapViewLabel() { return "Map"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Kaarten verwijderen… Dit kan eventjes duren."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Kaarten verwijderd."; }
   get mapsUpdateAvailableDialogDescription() { return "Blijf op de hoogte van de nieuwste wegen, herkenningspunten en interessante plaatsen in uw gedownloade regio's."; }
@@ -1426,6 +1431,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Zoneregels"; }
   get schoolZone() { return "Schoolzone"; }
   get searchCancelButtonTitle() { return "Annuleren"; }
+  get searchClearTextButtonTitle() { return "Clear search text"; }
   get searchInputEdit() { return "Zoekopdracht bewerken"; }
   get searchInputHint() { return "Waarheen?"; }
   get searchRecentsEmptyDescription() { return "Hier verschijnen al uw zoekopdrachten."; }
@@ -1436,6 +1442,10 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Nog een poging?"; }
   get searchResultsVeskPlaces() { return "Dit heb ik gevonden"; }
   get searchSuggestionActionNumber() { return "nummer"; }
+  get searchSuggestionAddNumberTitle() { return "Add a house number to %s"; }
+  get searchSuggestionFillInTitle() { return "Fill in %s"; }
+  get searchSuggestionsCount() { return "Suggestions: %d"; }
+  get searchSuggestionsTitle() { return "Suggestions"; }
   get searchTriggerSearch() { return "Hier zoeken"; }
   get searchVoiceInputButtonTitle() { return "Zoeken met spraak"; }
   get searchWaypointAtm() { return "Geldautomaat"; }

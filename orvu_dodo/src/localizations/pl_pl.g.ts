@@ -1155,6 +1155,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Hasło"; }
   get loginRegisterQuestion() { return "Nie masz konta?"; }
   get loginUserPlaceholder() { return "Twój adres e-mail"; }
+  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Kompas"; }
   get mapDeleteRetryInfoMessage() { return "Mapy można usunąć po zakończeniu innych zadań."; }
   get mapDownalodsNoSearchResults() { return "Nie znaleziono wyników"; }
@@ -1189,6 +1190,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Godziny otwarcia"; }
   get mapFeedbackWebsiteFieldTitle() { return "Wpisz prawidłową witrynę"; }
   get mapFeedbackWrongOpeningHourOption() { return "Złe godziny otwarcia"; }
+  get mapKeyboardHint() { return "Arrow keys move the map, plus and minus zoom in and out"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Punkty orientacyjne"; }
   get mapOptionsFeaturesTerrain() { return "Teren"; }
@@ -1196,6 +1198,8 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get mapOptionsLayerPt() { return "Transport publiczny"; }
   get mapOptionsLayerTraffic() { return "Ruch uliczny"; }
   get mapOptionsLayerTruckRestrictions() { return "Ograniczenia dla pojazdów"; }
+  get mapOptionsLayerTurnsOffPt() { return "Turns public transit off"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Turns traffic and vehicle restrictions off"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Ograniczenie dla pojazdów"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Ruch i transport"; }
   get mapOptionsStyleDefault() { return "Domyślny"; }
@@ -1210,6 +1214,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Otwórz Orvu Dodo, aby zaktualizować teraz"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Dostępna aktualizacja map"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Aby zaktualizować mapy, anuluj oczekujące pobierania lub poczekaj, aż się zakończą."; }
+  get mapViewLabel() { return "Map"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Usuwanie map. To może chwilę potrwać."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Mapy zostały usunięte."; }
   get mapsUpdateAvailableDialogDescription() { return "Bądź na bieżąco z najnowszymi drogami, punktami orientacyjnymi i ciekawymi miejscami w pobranych regionach."; }
@@ -1426,6 +1431,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Przepisy strefowe"; }
   get schoolZone() { return "Obszar w pobliżu szkoły"; }
   get searchCancelButtonTitle() { return "Anuluj"; }
+  get searchClearTextButtonTitle() { return "Clear search text"; }
   get searchInputEdit() { return "Edytuj wyszukiwanie"; }
   get searchInputHint() { return "Dokąd?"; }
   get searchRecentsEmptyDescription() { return "Tutaj pojawią się wszystkie Twoje wyszukiwania."; }
@@ -1436,6 +1442,10 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Spróbujesz jeszcze raz?"; }
   get searchResultsVeskPlaces() { return "Oto, co udało mi się znaleźć"; }
   get searchSuggestionActionNumber() { return "numer"; }
+  get searchSuggestionAddNumberTitle() { return "Add a house number to %s"; }
+  get searchSuggestionFillInTitle() { return "Fill in %s"; }
+  get searchSuggestionsCount() { return "Suggestions: %d"; }
+  get searchSuggestionsTitle() { return "Suggestions"; }
   get searchTriggerSearch() { return "Szukaj tutaj"; }
   get searchVoiceInputButtonTitle() { return "Wyszukiwanie głosowe"; }
   get searchWaypointAtm() { return "Bankomat"; }

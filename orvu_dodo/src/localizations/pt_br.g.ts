@@ -1155,6 +1155,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Senha"; }
   get loginRegisterQuestion() { return "Não tem uma conta?"; }
   get loginUserPlaceholder() { return "Seu e-mail"; }
+  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Bússola"; }
   get mapDeleteRetryInfoMessage() { return "Você poderá excluir mapas quando as outras tarefas forem concluídas."; }
   get mapDownalodsNoSearchResults() { return "Nenhum resultado encontrado"; }
@@ -1189,6 +1190,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Horário de funcionamento"; }
   get mapFeedbackWebsiteFieldTitle() { return "Insira o site correto"; }
   get mapFeedbackWrongOpeningHourOption() { return "Horário de funcionamento errado"; }
+  get mapKeyboardHint() { return "Arrow keys move the map, plus and minus zoom in and out"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Pontos de referência"; }
   get mapOptionsFeaturesTerrain() { return "Relevo"; }
@@ -1196,6 +1198,8 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get mapOptionsLayerPt() { return "Transporte público"; }
   get mapOptionsLayerTraffic() { return "Trânsito"; }
   get mapOptionsLayerTruckRestrictions() { return "Restrições para veículos"; }
+  get mapOptionsLayerTurnsOffPt() { return "Turns public transit off"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Turns traffic and vehicle restrictions off"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Restrição para veículos"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Trânsito e transporte"; }
   get mapOptionsStyleDefault() { return "Padrão"; }
@@ -1210,6 +1214,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Abra o Orvu Dodo para atualizar agora"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Atualização de mapas disponível"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Para atualizar seus mapas, cancele os downloads pendentes ou aguarde a conclusão."; }
+  get mapViewLabel() { return "Map"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Excluindo mapas. Isso pode levar um tempo."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Mapas excluídos."; }
   get mapsUpdateAvailableDialogDescription() { return "Fique em dia com as estradas, os pontos de referência e os pontos de interesse mais recentes das suas regiões baixadas."; }
@@ -1426,6 +1431,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Regras de zonas"; }
   get schoolZone() { return "Área escolar"; }
   get searchCancelButtonTitle() { return "Cancelar"; }
+  get searchClearTextButtonTitle() { return "Clear search text"; }
   get searchInputEdit() { return "Editar pesquisa"; }
   get searchInputHint() { return "Para onde?"; }
   get searchRecentsEmptyDescription() { return "Todas as suas pesquisas vão aparecer aqui."; }
@@ -1436,6 +1442,10 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Quer tentar de novo?"; }
   get searchResultsVeskPlaces() { return "Veja o que encontrei"; }
   get searchSuggestionActionNumber() { return "número"; }
+  get searchSuggestionAddNumberTitle() { return "Add a house number to %s"; }
+  get searchSuggestionFillInTitle() { return "Fill in %s"; }
+  get searchSuggestionsCount() { return "Suggestions: %d"; }
+  get searchSuggestionsTitle() { return "Suggestions"; }
   get searchTriggerSearch() { return "Pesquisar aqui"; }
   get searchVoiceInputButtonTitle() { return "Pesquisar por voz"; }
   get searchWaypointAtm() { return "Caixa eletrônico"; }

@@ -1155,6 +1155,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Parolă"; }
   get loginRegisterQuestion() { return "Nu aveți cont?"; }
   get loginUserPlaceholder() { return "Adresa dvs. de e-mail"; }
+  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Busolă"; }
   get mapDeleteRetryInfoMessage() { return "Puteți șterge hărți după ce se finalizează celelalte sarcini."; }
   get mapDownalodsNoSearchResults() { return "Nu s-a găsit niciun rezultat"; }
@@ -1189,6 +1190,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Program"; }
   get mapFeedbackWebsiteFieldTitle() { return "Introduceți site-ul corect"; }
   get mapFeedbackWrongOpeningHourOption() { return "Program greșit"; }
+  get mapKeyboardHint() { return "Arrow keys move the map, plus and minus zoom in and out"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Repere"; }
   get mapOptionsFeaturesTerrain() { return "Relief"; }
@@ -1196,6 +1198,8 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get mapOptionsLayerPt() { return "Transport public"; }
   get mapOptionsLayerTraffic() { return "Trafic"; }
   get mapOptionsLayerTruckRestrictions() { return "Restricții pentru vehicule"; }
+  get mapOptionsLayerTurnsOffPt() { return "Turns public transit off"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Turns traffic and vehicle restrictions off"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Restricție pentru vehicule"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Trafic și transport"; }
   get mapOptionsStyleDefault() { return "Prestabilit"; }
@@ -1210,6 +1214,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Deschideți Orvu Dodo pentru a actualiza acum"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Actualizare de hărți disponibilă"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Pentru a actualiza hărțile, anulați descărcările în așteptare sau așteptați finalizarea lor."; }
+  get mapViewLabel() { return "Map"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Se șterg hărțile. Acest proces poate necesita câtva timp."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Hărțile au fost șterse."; }
   get mapsUpdateAvailableDialogDescription() { return "Fiți la curent cu cele mai noi drumuri, repere și puncte de interes din regiunile descărcate."; }
@@ -1426,6 +1431,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Reglementări de zonă"; }
   get schoolZone() { return "Zonă școlară"; }
   get searchCancelButtonTitle() { return "Anulare"; }
+  get searchClearTextButtonTitle() { return "Clear search text"; }
   get searchInputEdit() { return "Editare căutare"; }
   get searchInputHint() { return "Unde mergeți?"; }
   get searchRecentsEmptyDescription() { return "Aici vor apărea toate căutările dvs."; }
@@ -1436,6 +1442,10 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Mai încercați o dată?"; }
   get searchResultsVeskPlaces() { return "Iată ce am găsit"; }
   get searchSuggestionActionNumber() { return "număr"; }
+  get searchSuggestionAddNumberTitle() { return "Add a house number to %s"; }
+  get searchSuggestionFillInTitle() { return "Fill in %s"; }
+  get searchSuggestionsCount() { return "Suggestions: %d"; }
+  get searchSuggestionsTitle() { return "Suggestions"; }
   get searchTriggerSearch() { return "Căutare aici"; }
   get searchVoiceInputButtonTitle() { return "Căutare vocală"; }
   get searchWaypointAtm() { return "Bancomat"; }

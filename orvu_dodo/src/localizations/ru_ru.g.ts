@@ -1155,6 +1155,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Пароль"; }
   get loginRegisterQuestion() { return "Нет аккаунта?"; }
   get loginUserPlaceholder() { return "Ваш адрес эл. почты"; }
+  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Компас"; }
   get mapDeleteRetryInfoMessage() { return "Карты можно будет удалить, когда завершатся другие задачи."; }
   get mapDownalodsNoSearchResults() { return "Ничего не найдено"; }
@@ -1189,6 +1190,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Часы работы"; }
   get mapFeedbackWebsiteFieldTitle() { return "Введите правильный веб-сайт"; }
   get mapFeedbackWrongOpeningHourOption() { return "Неверные часы работы"; }
+  get mapKeyboardHint() { return "Arrow keys move the map, plus and minus zoom in and out"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Ориентиры"; }
   get mapOptionsFeaturesTerrain() { return "Рельеф"; }
@@ -1196,6 +1198,8 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get mapOptionsLayerPt() { return "Общественный транспорт"; }
   get mapOptionsLayerTraffic() { return "Пробки"; }
   get mapOptionsLayerTruckRestrictions() { return "Ограничения для транспорта"; }
+  get mapOptionsLayerTurnsOffPt() { return "Turns public transit off"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Turns traffic and vehicle restrictions off"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Ограничение для транспорта"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Пробки и транспорт"; }
   get mapOptionsStyleDefault() { return "Стандартная"; }
@@ -1210,6 +1214,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Откройте Orvu Dodo, чтобы обновить сейчас"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Доступно обновление карт"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Чтобы обновить карты, отмените ожидающие загрузки или дождитесь их завершения."; }
+  get mapViewLabel() { return "Map"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Удаление карт. Это может занять некоторое время."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Карты удалены."; }
   get mapsUpdateAvailableDialogDescription() { return "Получайте актуальные дороги, ориентиры и интересные места в загруженных регионах."; }
@@ -1426,6 +1431,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Правила для зон"; }
   get schoolZone() { return "Территория школы"; }
   get searchCancelButtonTitle() { return "Отмена"; }
+  get searchClearTextButtonTitle() { return "Clear search text"; }
   get searchInputEdit() { return "Изменить запрос"; }
   get searchInputHint() { return "Куда?"; }
   get searchRecentsEmptyDescription() { return "Здесь будут показываться все ваши запросы."; }
@@ -1436,6 +1442,10 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Попробуете еще раз?"; }
   get searchResultsVeskPlaces() { return "Вот что я нашел"; }
   get searchSuggestionActionNumber() { return "номер"; }
+  get searchSuggestionAddNumberTitle() { return "Add a house number to %s"; }
+  get searchSuggestionFillInTitle() { return "Fill in %s"; }
+  get searchSuggestionsCount() { return "Suggestions: %d"; }
+  get searchSuggestionsTitle() { return "Suggestions"; }
   get searchTriggerSearch() { return "Искать здесь"; }
   get searchVoiceInputButtonTitle() { return "Голосовой поиск"; }
   get searchWaypointAtm() { return "Банкомат"; }

@@ -1155,6 +1155,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get loginPasswordPlaceholder() { return "รหัสผ่าน"; }
   get loginRegisterQuestion() { return "ยังไม่มีบัญชีใช่ไหม"; }
   get loginUserPlaceholder() { return "อีเมลของคุณ"; }
+  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "เข็มทิศ"; }
   get mapDeleteRetryInfoMessage() { return "คุณสามารถลบแผนที่ได้เมื่องานอื่นเสร็จสิ้น"; }
   get mapDownalodsNoSearchResults() { return "ไม่พบผลลัพธ์"; }
@@ -1189,6 +1190,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "เวลาทำการ"; }
   get mapFeedbackWebsiteFieldTitle() { return "ใส่เว็บไซต์ที่ถูกต้อง"; }
   get mapFeedbackWrongOpeningHourOption() { return "เวลาทำการไม่ถูกต้อง"; }
+  get mapKeyboardHint() { return "Arrow keys move the map, plus and minus zoom in and out"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "แลนด์มาร์ก"; }
   get mapOptionsFeaturesTerrain() { return "ภูมิประเทศ"; }
@@ -1196,6 +1198,8 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get mapOptionsLayerPt() { return "ขนส่งสาธารณะ"; }
   get mapOptionsLayerTraffic() { return "การจราจร"; }
   get mapOptionsLayerTruckRestrictions() { return "ข้อจำกัดยานพาหนะ"; }
+  get mapOptionsLayerTurnsOffPt() { return "Turns public transit off"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Turns traffic and vehicle restrictions off"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "ข้อจำกัดยานพาหนะ"; }
   get mapOptionsSectionTitleTrafficTransport() { return "การจราจรและการขนส่ง"; }
   get mapOptionsStyleDefault() { return "ค่าเริ่มต้น"; }
@@ -1210,6 +1214,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "เปิด Orvu Dodo เพื่ออัปเดตตอนนี้"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "มีการอัปเดตแผนที่"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "หากต้องการอัปเดตแผนที่ ให้ยกเลิกการดาวน์โหลดที่รอดำเนินการหรือรอจนกว่าจะเสร็จ"; }
+  get mapViewLabel() { return "Map"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "กำลังลบแผนที่ การดำเนินการนี้อาจใช้เวลาสักครู่"; }
   get mapsDownloadedDeleteAllSuccessToast() { return "ลบแผนที่เรียบร้อยแล้ว"; }
   get mapsUpdateAvailableDialogDescription() { return "รับข้อมูลล่าสุดของถนน แลนด์มาร์ก และจุดที่น่าสนใจในภูมิภาคที่คุณดาวน์โหลดไว้"; }
@@ -1426,6 +1431,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "กฎระเบียบของเขต"; }
   get schoolZone() { return "เขตโรงเรียน"; }
   get searchCancelButtonTitle() { return "ยกเลิก"; }
+  get searchClearTextButtonTitle() { return "Clear search text"; }
   get searchInputEdit() { return "แก้ไขการค้นหา"; }
   get searchInputHint() { return "ไปที่ไหน"; }
   get searchRecentsEmptyDescription() { return "การค้นหาทั้งหมดของคุณจะแสดงที่นี่"; }
@@ -1436,6 +1442,10 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get searchResultsEmptyTitle() { return "ลองอีกครั้งไหม"; }
   get searchResultsVeskPlaces() { return "นี่คือสิ่งที่ฉันพบ"; }
   get searchSuggestionActionNumber() { return "หมายเลข"; }
+  get searchSuggestionAddNumberTitle() { return "Add a house number to %s"; }
+  get searchSuggestionFillInTitle() { return "Fill in %s"; }
+  get searchSuggestionsCount() { return "Suggestions: %d"; }
+  get searchSuggestionsTitle() { return "Suggestions"; }
   get searchTriggerSearch() { return "ค้นหาที่นี่"; }
   get searchVoiceInputButtonTitle() { return "ค้นหาด้วยเสียง"; }
   get searchWaypointAtm() { return "เอทีเอ็ม"; }

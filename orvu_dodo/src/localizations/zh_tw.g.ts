@@ -1155,6 +1155,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get loginPasswordPlaceholder() { return "密碼"; }
   get loginRegisterQuestion() { return "沒有帳戶？"; }
   get loginUserPlaceholder() { return "您的電子郵件"; }
+  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "指南針"; }
   get mapDeleteRetryInfoMessage() { return "其他工作完成後，您即可刪除地圖。"; }
   get mapDownalodsNoSearchResults() { return "找不到結果"; }
@@ -1189,6 +1190,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "營業時間"; }
   get mapFeedbackWebsiteFieldTitle() { return "輸入正確的網站"; }
   get mapFeedbackWrongOpeningHourOption() { return "營業時間有誤"; }
+  get mapKeyboardHint() { return "Arrow keys move the map, plus and minus zoom in and out"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "地標"; }
   get mapOptionsFeaturesTerrain() { return "地形"; }
@@ -1196,6 +1198,8 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get mapOptionsLayerPt() { return "大眾運輸"; }
   get mapOptionsLayerTraffic() { return "路況"; }
   get mapOptionsLayerTruckRestrictions() { return "車輛限制"; }
+  get mapOptionsLayerTurnsOffPt() { return "Turns public transit off"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Turns traffic and vehicle restrictions off"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "車輛限制"; }
   get mapOptionsSectionTitleTrafficTransport() { return "交通與運輸"; }
   get mapOptionsStyleDefault() { return "預設"; }
@@ -1210,6 +1214,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "開啟 Orvu Dodo 以立即更新"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "有可用的地圖更新"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "若要更新地圖，請取消待處理的下載或等候其完成。"; }
+  get mapViewLabel() { return "Map"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "正在刪除地圖。這可能需要一些時間。"; }
   get mapsDownloadedDeleteAllSuccessToast() { return "已成功刪除地圖。"; }
   get mapsUpdateAvailableDialogDescription() { return "隨時掌握已下載區域的最新道路、地標和興趣點。"; }
@@ -1426,6 +1431,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "區域法規"; }
   get schoolZone() { return "學校區域"; }
   get searchCancelButtonTitle() { return "取消"; }
+  get searchClearTextButtonTitle() { return "Clear search text"; }
   get searchInputEdit() { return "編輯搜尋"; }
   get searchInputHint() { return "要去哪裡？"; }
   get searchRecentsEmptyDescription() { return "您的所有搜尋都會顯示在這裡。"; }
@@ -1436,6 +1442,10 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get searchResultsEmptyTitle() { return "再試一次？"; }
   get searchResultsVeskPlaces() { return "這是我找到的結果"; }
   get searchSuggestionActionNumber() { return "號碼"; }
+  get searchSuggestionAddNumberTitle() { return "Add a house number to %s"; }
+  get searchSuggestionFillInTitle() { return "Fill in %s"; }
+  get searchSuggestionsCount() { return "Suggestions: %d"; }
+  get searchSuggestionsTitle() { return "Suggestions"; }
   get searchTriggerSearch() { return "搜尋此區域"; }
   get searchVoiceInputButtonTitle() { return "語音搜尋"; }
   get searchWaypointAtm() { return "提款機"; }
