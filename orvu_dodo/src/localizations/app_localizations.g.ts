@@ -3472,9 +3472,6 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Your email" */
   abstract get loginUserPlaceholder(): string;
 
-  /** "Map data" */
-  abstract get mapAttributionLabel(): string;
-
   /** "Compass" */
   abstract get mapCompassButton(): string;
 

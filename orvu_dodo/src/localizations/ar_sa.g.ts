@@ -1155,7 +1155,6 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get loginPasswordPlaceholder() { return "كلمة المرور"; }
   get loginRegisterQuestion() { return "ليس لديك حساب؟"; }
   get loginUserPlaceholder() { return "بريدك الإلكتروني"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "البوصلة"; }
   get mapDeleteRetryInfoMessage() { return "يمكنك حذف الخرائط بعد اكتمال المهام الأخرى."; }
   get mapDownalodsNoSearchResults() { return "لم يتم العثور على نتائج"; }

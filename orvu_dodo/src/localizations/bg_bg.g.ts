@@ -1155,7 +1155,6 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Парола"; }
   get loginRegisterQuestion() { return "Нямате профил?"; }
   get loginUserPlaceholder() { return "Вашият имейл"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Компас"; }
   get mapDeleteRetryInfoMessage() { return "Можете да изтриете карти, след като другите задачи приключат."; }
   get mapDownalodsNoSearchResults() { return "Няма намерени резултати"; }

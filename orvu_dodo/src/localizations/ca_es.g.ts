@@ -1155,7 +1155,6 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Contrasenya"; }
   get loginRegisterQuestion() { return "No tens compte?"; }
   get loginUserPlaceholder() { return "El teu correu electrònic"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Brúixola"; }
   get mapDeleteRetryInfoMessage() { return "Podràs suprimir mapes quan acabin les altres tasques."; }
   get mapDownalodsNoSearchResults() { return "No s'ha trobat cap resultat"; }

@@ -1155,7 +1155,6 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Heslo"; }
   get loginRegisterQuestion() { return "Nemáte účet?"; }
   get loginUserPlaceholder() { return "Váš e-mail"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Kompas"; }
   get mapDeleteRetryInfoMessage() { return "Mapy můžete smazat po dokončení ostatních úloh."; }
   get mapDownalodsNoSearchResults() { return "Nebyl nalezen žádný výsledek"; }

@@ -1155,7 +1155,6 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Adgangskode"; }
   get loginRegisterQuestion() { return "Ingen konto?"; }
   get loginUserPlaceholder() { return "Din e-mail"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Kompas"; }
   get mapDeleteRetryInfoMessage() { return "Du kan slette kort, når andre opgaver er fuldført."; }
   get mapDownalodsNoSearchResults() { return "Intet resultat fundet"; }

@@ -1155,7 +1155,6 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Passwort"; }
   get loginRegisterQuestion() { return "Kein Konto?"; }
   get loginUserPlaceholder() { return "Deine E-Mail-Adresse"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Kompass"; }
   get mapDeleteRetryInfoMessage() { return "Du kannst Karten löschen, sobald andere Vorgänge abgeschlossen sind."; }
   get mapDownalodsNoSearchResults() { return "Kein Ergebnis gefunden"; }

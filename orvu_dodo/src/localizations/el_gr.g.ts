@@ -1155,7 +1155,6 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Κωδικός πρόσβασης"; }
   get loginRegisterQuestion() { return "Δεν έχετε λογαριασμό;"; }
   get loginUserPlaceholder() { return "Το email σας"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Πυξίδα"; }
   get mapDeleteRetryInfoMessage() { return "Μπορείτε να διαγράψετε χάρτες μόλις ολοκληρωθούν οι άλλες εργασίες."; }
   get mapDownalodsNoSearchResults() { return "Δεν βρέθηκαν αποτελέσματα"; }

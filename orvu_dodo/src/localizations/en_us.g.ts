@@ -1155,7 +1155,6 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Password"; }
   get loginRegisterQuestion() { return "No account?"; }
   get loginUserPlaceholder() { return "Your email"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Compass"; }
   get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
   get mapDownalodsNoSearchResults() { return "No result found"; }

@@ -1155,7 +1155,6 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Ραśѕẅοгԁ クฟиਦخટس #"; }
   get loginRegisterQuestion() { return "Ňо асĉöūñţ? ζいਨฆ#"; }
   get loginUserPlaceholder() { return "Ŷőцř ėṁäïĺ ψэਏצうखفਚجд#"; }
-  get mapAttributionLabel() { return "Ṁăþ ԁąтá नघдαו ਅب#"; }
   get mapCompassButton() { return "Сσɱраşś λइ စ土पท#"; }
   get mapDeleteRetryInfoMessage() { return "Ýóû ςαņ ԁęℓęťе ɱāрś σηĉе σŧђĕŕ ţàśĸś áŗё ċσɱрľěťě. يငあبउボमฎ하эл ש타חਲચচ ט#"; }
   get mapDownalodsNoSearchResults() { return "Ñő ɍёѕцŀт ḟȭùňɗ ย月δਇน #"; }

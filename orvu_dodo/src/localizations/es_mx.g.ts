@@ -1155,7 +1155,6 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Contraseña"; }
   get loginRegisterQuestion() { return "¿No tienes cuenta?"; }
   get loginUserPlaceholder() { return "Tu correo electrónico"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Brújula"; }
   get mapDeleteRetryInfoMessage() { return "Podrás eliminar mapas cuando terminen las demás tareas."; }
   get mapDownalodsNoSearchResults() { return "No se encontraron resultados"; }

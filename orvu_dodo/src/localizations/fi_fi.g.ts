@@ -1155,7 +1155,6 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Salasana"; }
   get loginRegisterQuestion() { return "Eikö sinulla ole tiliä?"; }
   get loginUserPlaceholder() { return "Sähköpostiosoitteesi"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Kompassi"; }
   get mapDeleteRetryInfoMessage() { return "Voit poistaa karttoja, kun muut tehtävät on suoritettu."; }
   get mapDownalodsNoSearchResults() { return "Tuloksia ei löytynyt"; }

@@ -1155,7 +1155,6 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Password"; }
   get loginRegisterQuestion() { return "Walang account?"; }
   get loginUserPlaceholder() { return "Ang iyong email"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Compass"; }
   get mapDeleteRetryInfoMessage() { return "Maaari mong i-delete ang mga mapa kapag tapos na ang ibang gawain."; }
   get mapDownalodsNoSearchResults() { return "Walang nahanap na resulta"; }

@@ -1155,7 +1155,6 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Mot de passe"; }
   get loginRegisterQuestion() { return "Pas de compte\u00a0?"; }
   get loginUserPlaceholder() { return "Votre adresse e-mail"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Boussole"; }
   get mapDeleteRetryInfoMessage() { return "Vous pourrez supprimer des cartes une fois les autres tâches terminées."; }
   get mapDownalodsNoSearchResults() { return "Aucun résultat"; }

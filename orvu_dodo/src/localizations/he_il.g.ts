@@ -1155,7 +1155,6 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get loginPasswordPlaceholder() { return "סיסמה"; }
   get loginRegisterQuestion() { return "אין לך חשבון?"; }
   get loginUserPlaceholder() { return "האימייל שלך"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "מצפן"; }
   get mapDeleteRetryInfoMessage() { return "אפשר למחוק מפות אחרי שמשימות אחרות יסתיימו."; }
   get mapDownalodsNoSearchResults() { return "לא נמצאו תוצאות"; }

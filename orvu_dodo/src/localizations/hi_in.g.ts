@@ -1155,7 +1155,6 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get loginPasswordPlaceholder() { return "पासवर्ड"; }
   get loginRegisterQuestion() { return "खाता नहीं है?"; }
   get loginUserPlaceholder() { return "आपका ईमेल"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "कंपास"; }
   get mapDeleteRetryInfoMessage() { return "दूसरे काम पूरे होने के बाद आप मैप हटा सकते हैं।"; }
   get mapDownalodsNoSearchResults() { return "कोई नतीजा नहीं मिला"; }

@@ -1155,7 +1155,6 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Lozinka"; }
   get loginRegisterQuestion() { return "Nemate račun?"; }
   get loginUserPlaceholder() { return "Vaša e-pošta"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Kompas"; }
   get mapDeleteRetryInfoMessage() { return "Karte možete izbrisati kada se dovrše ostali zadaci."; }
   get mapDownalodsNoSearchResults() { return "Nema rezultata"; }

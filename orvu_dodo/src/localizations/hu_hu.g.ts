@@ -1155,7 +1155,6 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Jelszó"; }
   get loginRegisterQuestion() { return "Nincs fiókja?"; }
   get loginUserPlaceholder() { return "Az Ön e-mail-címe"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Iránytű"; }
   get mapDeleteRetryInfoMessage() { return "A térképeket a többi feladat befejezése után törölheti."; }
   get mapDownalodsNoSearchResults() { return "Nincs találat"; }

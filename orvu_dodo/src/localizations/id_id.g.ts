@@ -1155,7 +1155,6 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Kata sandi"; }
   get loginRegisterQuestion() { return "Belum punya akun?"; }
   get loginUserPlaceholder() { return "Email Anda"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Kompas"; }
   get mapDeleteRetryInfoMessage() { return "Anda dapat menghapus peta setelah tugas lain selesai."; }
   get mapDownalodsNoSearchResults() { return "Hasil tidak ditemukan"; }

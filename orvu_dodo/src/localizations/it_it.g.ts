@@ -1155,7 +1155,6 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Password"; }
   get loginRegisterQuestion() { return "Non hai un account?"; }
   get loginUserPlaceholder() { return "La tua email"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Bussola"; }
   get mapDeleteRetryInfoMessage() { return "Potrai eliminare le mappe al termine delle altre operazioni."; }
   get mapDownalodsNoSearchResults() { return "Nessun risultato trovato"; }

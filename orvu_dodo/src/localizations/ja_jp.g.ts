@@ -1155,7 +1155,6 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get loginPasswordPlaceholder() { return "パスワード"; }
   get loginRegisterQuestion() { return "アカウントをお持ちでない場合"; }
   get loginUserPlaceholder() { return "メールアドレス"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "コンパス"; }
   get mapDeleteRetryInfoMessage() { return "他のタスクが完了すると、マップを削除できます。"; }
   get mapDownalodsNoSearchResults() { return "結果が見つかりません"; }

@@ -1155,7 +1155,6 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get loginPasswordPlaceholder() { return "비밀번호"; }
   get loginRegisterQuestion() { return "계정이 없으신가요?"; }
   get loginUserPlaceholder() { return "이메일"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "나침반"; }
   get mapDeleteRetryInfoMessage() { return "다른 작업이 완료되면 지도를 삭제할 수 있습니다."; }
   get mapDownalodsNoSearchResults() { return "결과 없음"; }

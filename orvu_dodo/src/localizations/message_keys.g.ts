@@ -1155,7 +1155,6 @@ export const messageKeys: readonly MessageKey[] = [
   'loginPasswordPlaceholder',
   'loginRegisterQuestion',
   'loginUserPlaceholder',
-  'mapAttributionLabel',
   'mapCompassButton',
   'mapDeleteRetryInfoMessage',
   'mapDownalodsNoSearchResults',

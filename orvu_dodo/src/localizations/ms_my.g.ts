@@ -1155,7 +1155,6 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Kata laluan"; }
   get loginRegisterQuestion() { return "Tiada akaun?"; }
   get loginUserPlaceholder() { return "E-mel anda"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Kompas"; }
   get mapDeleteRetryInfoMessage() { return "Anda boleh memadam peta setelah tugas lain selesai."; }
   get mapDownalodsNoSearchResults() { return "Tiada hasil ditemui"; }

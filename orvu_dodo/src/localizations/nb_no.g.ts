@@ -1155,7 +1155,6 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Passord"; }
   get loginRegisterQuestion() { return "Ingen konto?"; }
   get loginUserPlaceholder() { return "E-postadressen din"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Kompass"; }
   get mapDeleteRetryInfoMessage() { return "Du kan slette kart når andre oppgaver er fullført."; }
   get mapDownalodsNoSearchResults() { return "Fant ingen resultater"; }

@@ -1155,7 +1155,6 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Wachtwoord"; }
   get loginRegisterQuestion() { return "Geen account?"; }
   get loginUserPlaceholder() { return "Uw e-mailadres"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Kompas"; }
   get mapDeleteRetryInfoMessage() { return "U kunt kaarten verwijderen zodra andere taken zijn voltooid."; }
   get mapDownalodsNoSearchResults() { return "Geen resultaat gevonden"; }

@@ -1155,7 +1155,6 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Hasło"; }
   get loginRegisterQuestion() { return "Nie masz konta?"; }
   get loginUserPlaceholder() { return "Twój adres e-mail"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Kompas"; }
   get mapDeleteRetryInfoMessage() { return "Mapy można usunąć po zakończeniu innych zadań."; }
   get mapDownalodsNoSearchResults() { return "Nie znaleziono wyników"; }

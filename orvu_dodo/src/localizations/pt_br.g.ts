@@ -1155,7 +1155,6 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Senha"; }
   get loginRegisterQuestion() { return "Não tem uma conta?"; }
   get loginUserPlaceholder() { return "Seu e-mail"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Bússola"; }
   get mapDeleteRetryInfoMessage() { return "Você poderá excluir mapas quando as outras tarefas forem concluídas."; }
   get mapDownalodsNoSearchResults() { return "Nenhum resultado encontrado"; }

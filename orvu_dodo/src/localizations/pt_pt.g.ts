@@ -1155,7 +1155,6 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Palavra-passe"; }
   get loginRegisterQuestion() { return "Não tem conta?"; }
   get loginUserPlaceholder() { return "O seu e-mail"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Bússola"; }
   get mapDeleteRetryInfoMessage() { return "Poderá eliminar mapas quando as outras tarefas estiverem concluídas."; }
   get mapDownalodsNoSearchResults() { return "Nenhum resultado encontrado"; }

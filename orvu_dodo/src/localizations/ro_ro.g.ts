@@ -1155,7 +1155,6 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Parolă"; }
   get loginRegisterQuestion() { return "Nu aveți cont?"; }
   get loginUserPlaceholder() { return "Adresa dvs. de e-mail"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Busolă"; }
   get mapDeleteRetryInfoMessage() { return "Puteți șterge hărți după ce se finalizează celelalte sarcini."; }
   get mapDownalodsNoSearchResults() { return "Nu s-a găsit niciun rezultat"; }

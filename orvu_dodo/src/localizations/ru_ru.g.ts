@@ -1155,7 +1155,6 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Пароль"; }
   get loginRegisterQuestion() { return "Нет аккаунта?"; }
   get loginUserPlaceholder() { return "Ваш адрес эл. почты"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Компас"; }
   get mapDeleteRetryInfoMessage() { return "Карты можно будет удалить, когда завершатся другие задачи."; }
   get mapDownalodsNoSearchResults() { return "Ничего не найдено"; }

@@ -1155,7 +1155,6 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Heslo"; }
   get loginRegisterQuestion() { return "Nemáte účet?"; }
   get loginUserPlaceholder() { return "Váš e-mail"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Kompas"; }
   get mapDeleteRetryInfoMessage() { return "Mapy môžete odstrániť po dokončení ostatných úloh."; }
   get mapDownalodsNoSearchResults() { return "Nenašiel sa žiadny výsledok"; }

@@ -1155,7 +1155,6 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Lozinka"; }
   get loginRegisterQuestion() { return "Nemate nalog?"; }
   get loginUserPlaceholder() { return "Vaša e-adresa"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Kompas"; }
   get mapDeleteRetryInfoMessage() { return "Mape možete da izbrišete kada se završe drugi zadaci."; }
   get mapDownalodsNoSearchResults() { return "Nema rezultata"; }

@@ -1155,7 +1155,6 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Lösenord"; }
   get loginRegisterQuestion() { return "Inget konto?"; }
   get loginUserPlaceholder() { return "Din e-postadress"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Kompass"; }
   get mapDeleteRetryInfoMessage() { return "Du kan ta bort kartor när andra uppgifter är klara."; }
   get mapDownalodsNoSearchResults() { return "Inga resultat hittades"; }

@@ -1155,7 +1155,6 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get loginPasswordPlaceholder() { return "รหัสผ่าน"; }
   get loginRegisterQuestion() { return "ยังไม่มีบัญชีใช่ไหม"; }
   get loginUserPlaceholder() { return "อีเมลของคุณ"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "เข็มทิศ"; }
   get mapDeleteRetryInfoMessage() { return "คุณสามารถลบแผนที่ได้เมื่องานอื่นเสร็จสิ้น"; }
   get mapDownalodsNoSearchResults() { return "ไม่พบผลลัพธ์"; }

@@ -1155,7 +1155,6 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Şifre"; }
   get loginRegisterQuestion() { return "Hesabınız yok mu?"; }
   get loginUserPlaceholder() { return "E-postanız"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Pusula"; }
   get mapDeleteRetryInfoMessage() { return "Diğer görevler tamamlandığında haritaları silebilirsiniz."; }
   get mapDownalodsNoSearchResults() { return "Sonuç bulunamadı"; }

@@ -1155,7 +1155,6 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Пароль"; }
   get loginRegisterQuestion() { return "Немає облікового запису?"; }
   get loginUserPlaceholder() { return "Ваша ел. пошта"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "Компас"; }
   get mapDeleteRetryInfoMessage() { return "Мапи можна буде видалити, коли завершаться інші завдання."; }
   get mapDownalodsNoSearchResults() { return "Нічого не знайдено"; }

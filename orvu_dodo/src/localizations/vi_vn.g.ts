@@ -1155,7 +1155,6 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get loginPasswordPlaceholder() { return "Mật khẩu"; }
   get loginRegisterQuestion() { return "Chưa có tài khoản?"; }
   get loginUserPlaceholder() { return "Email của bạn"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "La bàn"; }
   get mapDeleteRetryInfoMessage() { return "Bạn có thể xóa bản đồ khi các tác vụ khác hoàn tất."; }
   get mapDownalodsNoSearchResults() { return "Không tìm thấy kết quả"; }

@@ -1155,7 +1155,6 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get loginPasswordPlaceholder() { return "密码"; }
   get loginRegisterQuestion() { return "没有帐户？"; }
   get loginUserPlaceholder() { return "您的电子邮件"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "指南针"; }
   get mapDeleteRetryInfoMessage() { return "其他任务完成后，您可以删除地图。"; }
   get mapDownalodsNoSearchResults() { return "未找到结果"; }

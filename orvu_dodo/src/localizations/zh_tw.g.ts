@@ -1155,7 +1155,6 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get loginPasswordPlaceholder() { return "密碼"; }
   get loginRegisterQuestion() { return "沒有帳戶？"; }
   get loginUserPlaceholder() { return "您的電子郵件"; }
-  get mapAttributionLabel() { return "Map data"; }
   get mapCompassButton() { return "指南針"; }
   get mapDeleteRetryInfoMessage() { return "其他工作完成後，您即可刪除地圖。"; }
   get mapDownalodsNoSearchResults() { return "找不到結果"; }

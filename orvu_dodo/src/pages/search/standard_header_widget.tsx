@@ -40,17 +40,23 @@ function defaultTitleStyle(localeAware: boolean): VMKTextStyle {
 
 const twoLines: CSSProperties = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden', overflowWrap: 'anywhere', margin: 0 };
 
+/** The sheet's heading, where focus goes when the sheet opens; a title that can be tapped holds its button. */
 function HeaderTitle({ title, style, onTap }: { readonly title: string; readonly style: CSSProperties; readonly onTap: (() => void) | undefined }): ReactNode {
   const text = (
     <span data-testid="standard_header_title" style={{ ...style, ...twoLines }}>
       {title}
     </span>
   );
-  if (onTap === undefined) return text;
   return (
-    <button type="button" onClick={onTap} style={{ display: 'block', padding: 0, margin: 0, border: 'none', background: 'transparent', textAlign: 'start', cursor: 'pointer', font: 'inherit', color: 'inherit' }}>
-      {text}
-    </button>
+    <h2 data-sheet-heading="" tabIndex={-1} style={{ margin: 0, font: 'inherit' }}>
+      {onTap === undefined ? (
+        text
+      ) : (
+        <button type="button" onClick={onTap} style={{ display: 'block', padding: 0, margin: 0, border: 'none', background: 'transparent', textAlign: 'start', cursor: 'pointer', font: 'inherit', color: 'inherit' }}>
+          {text}
+        </button>
+      )}
+    </h2>
   );
 }
 
