@@ -73,14 +73,3 @@ describe('the app by keyboard alone', () => {
     expect(await page.getByRole('contentinfo').count()).toBe(1);
   });
 });
-    await map.focus();
-    const camera = (): Promise<string> => page.evaluate(() => document.querySelector('[data-map-gestures]')?.getAttribute('data-camera') ?? '');
-    const before = await camera();
-    await page.keyboard.press('ArrowRight');
-    await expect.poll(camera, { timeout: 5_000 }).not.toBe(before);
-    const panned = await camera();
-    await page.keyboard.press('+');
-    await expect.poll(camera, { timeout: 5_000 }).not.toBe(panned);
-    expect(await page.getByRole('contentinfo').count()).toBe(1);
-  });
-});

@@ -1189,7 +1189,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Åbningstider"; }
   get mapFeedbackWebsiteFieldTitle() { return "Indtast det korrekte websted"; }
   get mapFeedbackWrongOpeningHourOption() { return "Forkerte åbningstider"; }
-  get mapKeyboardHint() { return "Arrow keys move the map, plus and minus zoom in and out"; }
+  get mapKeyboardHint() { return "Piletasterne flytter kortet, plus og minus zoomer ind og ud"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Vartegn"; }
   get mapOptionsFeaturesTerrain() { return "Terræn"; }
@@ -1197,8 +1197,8 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get mapOptionsLayerPt() { return "Offentlig transport"; }
   get mapOptionsLayerTraffic() { return "Trafik"; }
   get mapOptionsLayerTruckRestrictions() { return "Køretøjsbegrænsninger"; }
-  get mapOptionsLayerTurnsOffPt() { return "Turns public transit off"; }
-  get mapOptionsLayerTurnsOffTraffic() { return "Turns traffic and vehicle restrictions off"; }
+  get mapOptionsLayerTurnsOffPt() { return "Slår offentlig transport fra"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Slår trafik og køretøjsbegrænsninger fra"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Køretøjsbegrænsning"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Trafik og transport"; }
   get mapOptionsStyleDefault() { return "Standard"; }
@@ -1213,7 +1213,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Åbn Orvu Dodo for at opdatere nu"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Kortopdatering tilgængelig"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Annuller ventende downloads, eller vent, til de er færdige, for at opdatere dine kort."; }
-  get mapViewLabel() { return "Map"; }
+  get mapViewLabel() { return "Kort"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Sletter kort. Det kan tage et stykke tid."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Kortene er slettet."; }
   get mapsUpdateAvailableDialogDescription() { return "Hold dig opdateret med de nyeste veje, vartegn og interessepunkter i dine downloadede regioner."; }
@@ -1430,7 +1430,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Zoneregler"; }
   get schoolZone() { return "Skolezone"; }
   get searchCancelButtonTitle() { return "Annuller"; }
-  get searchClearTextButtonTitle() { return "Clear search text"; }
+  get searchClearTextButtonTitle() { return "Ryd søgeteksten"; }
   get searchInputEdit() { return "Redigér søgning"; }
   get searchInputHint() { return "Hvorhen?"; }
   get searchRecentsEmptyDescription() { return "Her vises alle dine søgninger."; }
@@ -1441,10 +1441,10 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Vil du prøve igen?"; }
   get searchResultsVeskPlaces() { return "Her er, hvad jeg fandt"; }
   get searchSuggestionActionNumber() { return "nummer"; }
-  get searchSuggestionAddNumberTitle() { return "Add a house number to %s"; }
-  get searchSuggestionFillInTitle() { return "Fill in %s"; }
-  get searchSuggestionsCount() { return "Suggestions: %d"; }
-  get searchSuggestionsTitle() { return "Suggestions"; }
+  get searchSuggestionAddNumberTitle() { return "Tilføj et husnummer til %s"; }
+  get searchSuggestionFillInTitle() { return "Udfyld %s"; }
+  get searchSuggestionsCount() { return "Forslag: %d"; }
+  get searchSuggestionsTitle() { return "Forslag"; }
   get searchTriggerSearch() { return "Søg her"; }
   get searchVoiceInputButtonTitle() { return "Søg med stemmen"; }
   get searchWaypointAtm() { return "Hæveautomat"; }

@@ -1189,7 +1189,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Öffnungszeiten"; }
   get mapFeedbackWebsiteFieldTitle() { return "Richtige Website eingeben"; }
   get mapFeedbackWrongOpeningHourOption() { return "Falsche Öffnungszeiten"; }
-  get mapKeyboardHint() { return "Arrow keys move the map, plus and minus zoom in and out"; }
+  get mapKeyboardHint() { return "Pfeiltasten verschieben die Karte, Plus und Minus zoomen hinein und heraus"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Wahrzeichen"; }
   get mapOptionsFeaturesTerrain() { return "Gelände"; }
@@ -1197,8 +1197,8 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get mapOptionsLayerPt() { return "Öffentliche Verkehrsmittel"; }
   get mapOptionsLayerTraffic() { return "Verkehr"; }
   get mapOptionsLayerTruckRestrictions() { return "Fahrzeugbeschränkungen"; }
-  get mapOptionsLayerTurnsOffPt() { return "Turns public transit off"; }
-  get mapOptionsLayerTurnsOffTraffic() { return "Turns traffic and vehicle restrictions off"; }
+  get mapOptionsLayerTurnsOffPt() { return "Schaltet den Nahverkehr aus"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Schaltet Verkehr und Fahrzeugbeschränkungen aus"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Fahrzeugbeschränkung"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Verkehr und Transport"; }
   get mapOptionsStyleDefault() { return "Standard"; }
@@ -1213,7 +1213,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Öffne Orvu Dodo, um jetzt zu aktualisieren"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Kartenaktualisierung verfügbar"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Um deine Karten zu aktualisieren, brich laufende Downloads ab oder warte, bis sie fertig sind."; }
-  get mapViewLabel() { return "Map"; }
+  get mapViewLabel() { return "Karte"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Karten werden gelöscht. Das kann eine Weile dauern."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Karten erfolgreich gelöscht."; }
   get mapsUpdateAvailableDialogDescription() { return "Bleib auf dem neuesten Stand mit den aktuellen Straßen, Sehenswürdigkeiten und interessanten Orten deiner heruntergeladenen Regionen."; }
@@ -1430,7 +1430,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Zonenregelungen"; }
   get schoolZone() { return "Schulzone"; }
   get searchCancelButtonTitle() { return "Abbrechen"; }
-  get searchClearTextButtonTitle() { return "Clear search text"; }
+  get searchClearTextButtonTitle() { return "Suchtext löschen"; }
   get searchInputEdit() { return "Suche bearbeiten"; }
   get searchInputHint() { return "Wohin?"; }
   get searchRecentsEmptyDescription() { return "Hier erscheinen alle deine Suchen."; }
@@ -1441,10 +1441,10 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Noch ein Versuch?"; }
   get searchResultsVeskPlaces() { return "Das habe ich gefunden"; }
   get searchSuggestionActionNumber() { return "Nummer"; }
-  get searchSuggestionAddNumberTitle() { return "Add a house number to %s"; }
-  get searchSuggestionFillInTitle() { return "Fill in %s"; }
-  get searchSuggestionsCount() { return "Suggestions: %d"; }
-  get searchSuggestionsTitle() { return "Suggestions"; }
+  get searchSuggestionAddNumberTitle() { return "Hausnummer zu %s hinzufügen"; }
+  get searchSuggestionFillInTitle() { return "%s übernehmen"; }
+  get searchSuggestionsCount() { return "Vorschläge: %d"; }
+  get searchSuggestionsTitle() { return "Vorschläge"; }
   get searchTriggerSearch() { return "Hier suchen"; }
   get searchVoiceInputButtonTitle() { return "Sprachsuche"; }
   get searchWaypointAtm() { return "Geldautomat"; }

@@ -1189,7 +1189,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Radno vrijeme"; }
   get mapFeedbackWebsiteFieldTitle() { return "Unesite točnu web-stranicu"; }
   get mapFeedbackWrongOpeningHourOption() { return "Pogrešno radno vrijeme"; }
-  get mapKeyboardHint() { return "Arrow keys move the map, plus and minus zoom in and out"; }
+  get mapKeyboardHint() { return "Strelice pomiču kartu, plus i minus je povećavaju i smanjuju"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Orijentiri"; }
   get mapOptionsFeaturesTerrain() { return "Teren"; }
@@ -1197,8 +1197,8 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get mapOptionsLayerPt() { return "Javni prijevoz"; }
   get mapOptionsLayerTraffic() { return "Promet"; }
   get mapOptionsLayerTruckRestrictions() { return "Ograničenja za vozila"; }
-  get mapOptionsLayerTurnsOffPt() { return "Turns public transit off"; }
-  get mapOptionsLayerTurnsOffTraffic() { return "Turns traffic and vehicle restrictions off"; }
+  get mapOptionsLayerTurnsOffPt() { return "Isključuje javni prijevoz"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Isključuje promet i ograničenja za vozila"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Ograničenje za vozila"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Promet i prijevoz"; }
   get mapOptionsStyleDefault() { return "Zadano"; }
@@ -1213,7 +1213,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Otvorite Orvu Dodo i ažurirajte odmah"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Dostupno je ažuriranje karata"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Da biste ažurirali karte, otkažite preuzimanja na čekanju ili pričekajte da završe."; }
-  get mapViewLabel() { return "Map"; }
+  get mapViewLabel() { return "Karta"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Brisanje karata. Ovo može potrajati."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Karte su izbrisane."; }
   get mapsUpdateAvailableDialogDescription() { return "Budite u tijeku s najnovijim cestama, orijentirima i zanimljivim mjestima u preuzetim regijama."; }
@@ -1430,7 +1430,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Propisi o zonama"; }
   get schoolZone() { return "Školska zona"; }
   get searchCancelButtonTitle() { return "Odustani"; }
-  get searchClearTextButtonTitle() { return "Clear search text"; }
+  get searchClearTextButtonTitle() { return "Izbriši tekst pretraživanja"; }
   get searchInputEdit() { return "Uredi pretraživanje"; }
   get searchInputHint() { return "Kamo?"; }
   get searchRecentsEmptyDescription() { return "Ovdje će se prikazivati sva vaša pretraživanja."; }
@@ -1441,10 +1441,10 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Pokušati ponovno?"; }
   get searchResultsVeskPlaces() { return "Evo rezultata"; }
   get searchSuggestionActionNumber() { return "broj"; }
-  get searchSuggestionAddNumberTitle() { return "Add a house number to %s"; }
-  get searchSuggestionFillInTitle() { return "Fill in %s"; }
-  get searchSuggestionsCount() { return "Suggestions: %d"; }
-  get searchSuggestionsTitle() { return "Suggestions"; }
+  get searchSuggestionAddNumberTitle() { return "Dodaj kućni broj za %s"; }
+  get searchSuggestionFillInTitle() { return "Popuni s %s"; }
+  get searchSuggestionsCount() { return "Prijedlozi: %d"; }
+  get searchSuggestionsTitle() { return "Prijedlozi"; }
   get searchTriggerSearch() { return "Pretraži ovdje"; }
   get searchVoiceInputButtonTitle() { return "Glasovno pretraživanje"; }
   get searchWaypointAtm() { return "Bankomat"; }

@@ -1189,7 +1189,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Jam buka"; }
   get mapFeedbackWebsiteFieldTitle() { return "Masukkan situs web yang benar"; }
   get mapFeedbackWrongOpeningHourOption() { return "Jam buka salah"; }
-  get mapKeyboardHint() { return "Arrow keys move the map, plus and minus zoom in and out"; }
+  get mapKeyboardHint() { return "Tombol panah menggeser peta, plus dan minus memperbesar dan memperkecil"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Landmark"; }
   get mapOptionsFeaturesTerrain() { return "Medan"; }
@@ -1197,8 +1197,8 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get mapOptionsLayerPt() { return "Transportasi umum"; }
   get mapOptionsLayerTraffic() { return "Lalu lintas"; }
   get mapOptionsLayerTruckRestrictions() { return "Pembatasan kendaraan"; }
-  get mapOptionsLayerTurnsOffPt() { return "Turns public transit off"; }
-  get mapOptionsLayerTurnsOffTraffic() { return "Turns traffic and vehicle restrictions off"; }
+  get mapOptionsLayerTurnsOffPt() { return "Mematikan transportasi umum"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Mematikan lalu lintas dan batasan kendaraan"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Pembatasan kendaraan"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Lalu lintas dan transportasi"; }
   get mapOptionsStyleDefault() { return "Default"; }
@@ -1213,7 +1213,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Buka Orvu Dodo untuk memperbarui sekarang"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Pembaruan peta tersedia"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Untuk memperbarui peta, batalkan unduhan yang tertunda atau tunggu hingga selesai."; }
-  get mapViewLabel() { return "Map"; }
+  get mapViewLabel() { return "Peta"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Menghapus peta. Proses ini mungkin memerlukan waktu."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Peta berhasil dihapus."; }
   get mapsUpdateAvailableDialogDescription() { return "Dapatkan informasi terbaru tentang jalan, landmark, dan tempat menarik di wilayah yang Anda unduh."; }
@@ -1430,7 +1430,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Peraturan zona"; }
   get schoolZone() { return "Zona sekolah"; }
   get searchCancelButtonTitle() { return "Batal"; }
-  get searchClearTextButtonTitle() { return "Clear search text"; }
+  get searchClearTextButtonTitle() { return "Hapus teks pencarian"; }
   get searchInputEdit() { return "Edit penelusuran"; }
   get searchInputHint() { return "Mau ke mana?"; }
   get searchRecentsEmptyDescription() { return "Semua penelusuran Anda akan muncul di sini."; }
@@ -1441,10 +1441,10 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Coba lagi?"; }
   get searchResultsVeskPlaces() { return "Ini yang saya temukan"; }
   get searchSuggestionActionNumber() { return "nomor"; }
-  get searchSuggestionAddNumberTitle() { return "Add a house number to %s"; }
-  get searchSuggestionFillInTitle() { return "Fill in %s"; }
-  get searchSuggestionsCount() { return "Suggestions: %d"; }
-  get searchSuggestionsTitle() { return "Suggestions"; }
+  get searchSuggestionAddNumberTitle() { return "Tambahkan nomor rumah ke %s"; }
+  get searchSuggestionFillInTitle() { return "Isi dengan %s"; }
+  get searchSuggestionsCount() { return "Saran: %d"; }
+  get searchSuggestionsTitle() { return "Saran"; }
   get searchTriggerSearch() { return "Cari di sini"; }
   get searchVoiceInputButtonTitle() { return "Telusuri dengan suara"; }
   get searchWaypointAtm() { return "ATM"; }

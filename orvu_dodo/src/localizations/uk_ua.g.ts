@@ -1189,7 +1189,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Години роботи"; }
   get mapFeedbackWebsiteFieldTitle() { return "Введіть правильний веб-сайт"; }
   get mapFeedbackWrongOpeningHourOption() { return "Неправильні години роботи"; }
-  get mapKeyboardHint() { return "Arrow keys move the map, plus and minus zoom in and out"; }
+  get mapKeyboardHint() { return "Стрілки переміщують карту, плюс і мінус наближають і віддаляють її"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Орієнтири"; }
   get mapOptionsFeaturesTerrain() { return "Рельєф"; }
@@ -1197,8 +1197,8 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get mapOptionsLayerPt() { return "Громадський транспорт"; }
   get mapOptionsLayerTraffic() { return "Затори"; }
   get mapOptionsLayerTruckRestrictions() { return "Обмеження для транспорту"; }
-  get mapOptionsLayerTurnsOffPt() { return "Turns public transit off"; }
-  get mapOptionsLayerTurnsOffTraffic() { return "Turns traffic and vehicle restrictions off"; }
+  get mapOptionsLayerTurnsOffPt() { return "Вимикає громадський транспорт"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Вимикає затори й обмеження для транспорту"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Обмеження для транспорту"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Затори й транспорт"; }
   get mapOptionsStyleDefault() { return "Стандартна"; }
@@ -1213,7 +1213,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Відкрийте Orvu Dodo, щоб оновити зараз"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Доступне оновлення мап"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Щоб оновити мапи, скасуйте незавершені завантаження або дочекайтеся їх завершення."; }
-  get mapViewLabel() { return "Map"; }
+  get mapViewLabel() { return "Карта"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Видалення мап. Це може тривати деякий час."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Мапи видалено."; }
   get mapsUpdateAvailableDialogDescription() { return "Отримуйте актуальні дороги, орієнтири й цікаві місця в завантажених регіонах."; }
@@ -1430,7 +1430,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Правила для зон"; }
   get schoolZone() { return "Територія школи"; }
   get searchCancelButtonTitle() { return "Скасувати"; }
-  get searchClearTextButtonTitle() { return "Clear search text"; }
+  get searchClearTextButtonTitle() { return "Очистити текст пошуку"; }
   get searchInputEdit() { return "Змінити запит"; }
   get searchInputHint() { return "Куди?"; }
   get searchRecentsEmptyDescription() { return "Тут відображатимуться всі ваші запити."; }
@@ -1441,10 +1441,10 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Спробуєте ще раз?"; }
   get searchResultsVeskPlaces() { return "Ось що я знайшов"; }
   get searchSuggestionActionNumber() { return "номер"; }
-  get searchSuggestionAddNumberTitle() { return "Add a house number to %s"; }
-  get searchSuggestionFillInTitle() { return "Fill in %s"; }
-  get searchSuggestionsCount() { return "Suggestions: %d"; }
-  get searchSuggestionsTitle() { return "Suggestions"; }
+  get searchSuggestionAddNumberTitle() { return "Додати номер будинку до %s"; }
+  get searchSuggestionFillInTitle() { return "Підставити %s"; }
+  get searchSuggestionsCount() { return "Підказки: %d"; }
+  get searchSuggestionsTitle() { return "Підказки"; }
   get searchTriggerSearch() { return "Шукати тут"; }
   get searchVoiceInputButtonTitle() { return "Голосовий пошук"; }
   get searchWaypointAtm() { return "Банкомат"; }

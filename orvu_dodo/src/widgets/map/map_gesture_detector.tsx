@@ -1,6 +1,5 @@
 import { useEffectEvent, useId, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
-import { Size, useBuildContext } from 'platform/toolkit';
-import { AppLocalizations } from '../../localizations/app_localizations.g';
+import { Size } from 'platform/toolkit';
 import type { MapGestureCamera, MapGestureCameraUpdate } from './gestures/map_gesture_camera';
 import type { DodoMapViewController } from '../../services/map/dodo_map_view_controller';
 import type { ViewOffset } from '../../services/map/native_scale';
@@ -20,6 +19,9 @@ export interface MapGestureDetectorProps {
   /** The detector's size in logical pixels, whenever it changes. */
   readonly onRenderBox?: (size: Size) => void;
   readonly children?: ReactNode;
+  /** The map's name and the hint to its keys, for a screen reader. */
+  readonly label?: string;
+  readonly keyHint?: string;
 }
 
 /** A key's pan step, as a share of the smaller side of the map, and the time a key's move takes. */
@@ -92,7 +94,6 @@ export function MapGestureDetector(props: MapGestureDetectorProps): ReactNode {
     };
   }, [mapView]);
 
-  const texts = AppLocalizations.of(useBuildContext('MapGestureDetector'));
   const hintId = useId();
   const onKeyDown = (event: ReactKeyboardEvent): void => {
     const update = keyboardCameraUpdate(event.key, new EngineMapGestureCamera(mapView));
@@ -105,9 +106,9 @@ export function MapGestureDetector(props: MapGestureDetectorProps): ReactNode {
 
   // The map is one stop of the Tab order, moved by the keys web maps answer to.
   return (
-    <div ref={element} data-map-gestures="" role="application" aria-label={texts.mapViewLabel} aria-describedby={hintId} tabIndex={0} onKeyDown={onKeyDown} style={detectorStyle}>
+    <div ref={element} data-map-gestures="" role="application" aria-label={props.label} aria-describedby={props.keyHint === undefined ? undefined : hintId} tabIndex={0} onKeyDown={onKeyDown} style={detectorStyle}>
       <span id={hintId} hidden>
-        {texts.mapKeyboardHint}
+        {props.keyHint}
       </span>
       {children}
     </div>
