@@ -265,7 +265,7 @@ function HoleArea({ controller, driver, holeHeader, holeFooter, holePadding = de
     willChange: 'transform, opacity',
   };
   return (
-    <div ref={scope} tabIndex={-1} onKeyDown={onKeyDown} style={{ height: '100%', outline: 'none' }}>
+    <div ref={scope} tabIndex={-1} data-focus-scope="" onKeyDown={onKeyDown} style={{ height: '100%', outline: 'none' }}>
       <div ref={column} style={columnStyle}>
         <div ref={header}>{holeHeader?.map((view, index) => <div key={index} style={solidView}>{view}</div>)}</div>
         <div style={{ flex: 1 }} />

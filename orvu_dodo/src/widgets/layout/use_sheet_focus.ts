@@ -54,7 +54,8 @@ export function useSheetFocus(depth: number, scope: RefObject<HTMLElement | null
     const element = scope.current;
     if (element === null) return undefined;
     const remember = (event: FocusEvent): void => {
-      if (event.target instanceof HTMLElement && !event.target.matches(sheetHeadingSelector)) lastControl.current = event.target;
+      // A heading or a scope that holds the focus for a moment (the hole's) opened nothing.
+      if (event.target instanceof HTMLElement && !event.target.matches(`${sheetHeadingSelector}, [data-focus-scope]`)) lastControl.current = event.target;
     };
     element.addEventListener('focusin', remember);
     return () => element.removeEventListener('focusin', remember);
