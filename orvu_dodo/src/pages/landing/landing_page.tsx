@@ -278,11 +278,15 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
     sheetBack(search.controller, controller, queryController);
   };
   const page = useRef<HTMLElement>(null);
+  // Focusing the search field opens the search: back at rest, focus goes to the sheet's heading instead.
+  const atRest = (): boolean => search.controller.current.state === SearchState.IDLE;
+  const isSearchField = (element: Element | null | undefined): boolean => element?.getAttribute('data-testid') === 'search_text_field';
   useSheetFocus(
     sheetDepth(search.state),
     page,
     () => controller?.contentHeaderKey.current ?? null,
-    () => page.current?.querySelector<HTMLElement>('[data-testid="search_text_field"]')?.focus({ preventScroll: true }),
+    () => page.current?.querySelector<HTMLElement>(atRest() ? `[id="${CSS.escape(headingId)}"]` : '[data-testid="search_text_field"]')?.focus({ preventScroll: true }),
+    (control) => !(atRest() && isSearchField(control)),
   );
   // Escape closes what the sheet shows, one step, as its close button and Back do.
   const onKeyDown = (event: ReactKeyboardEvent): void => {
@@ -293,7 +297,7 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   const header = (
     <div style={{ padding: '0 16px 12px', background: cssColor(theme.background), borderRadius: '8px 8px 0 0', boxShadow: '0 -2px 6px rgba(0, 25, 75, 0.08)' }}>
       <DrawerHandle />
-      <h1 id={headingId} style={visuallyHidden}>
+      <h1 id={headingId} tabIndex={-1} style={visuallyHidden}>
         {texts.aboutPageAppName}
       </h1>
       <SearchHeaderComposer state={search} queryController={queryController} focusNode={controller?.headerFocusNode ?? fallbackFocus} onEvent={onEvent} onPlaceSearchStatus={onPlaceSearchStatus} keepState />

@@ -40,15 +40,15 @@ function focusLost(document: Document): boolean {
  * for a list, more again for a card over it): when it grows, focus goes to the heading of the
  * new header (waiting a moment for one still loading), and the control that opened it is
  * remembered; when it shrinks, focus goes back to that control, or to the same control built
- * again, else `fallback` places it.
+ * again (if `accepts` takes it), else `fallback` places it.
  */
-export function useSheetFocus(depth: number, scope: RefObject<HTMLElement | null>, header: () => HTMLElement | null, fallback: () => void): void {
+export function useSheetFocus(depth: number, scope: RefObject<HTMLElement | null>, header: () => HTMLElement | null, fallback: () => void, accepts: (control: HTMLElement) => boolean = () => true): void {
   const lastControl = useRef<HTMLElement | null>(null);
   const openers = useRef<Array<HTMLElement | null>>([]);
   const shown = useRef(depth);
-  const places = useRef({ header, fallback });
+  const places = useRef({ header, fallback, accepts });
   useEffect(() => {
-    places.current = { header, fallback };
+    places.current = { header, fallback, accepts };
   });
   useEffect(() => {
     const element = scope.current;
@@ -72,7 +72,7 @@ export function useSheetFocus(depth: number, scope: RefObject<HTMLElement | null
     const opener = openers.current.pop() ?? null;
     const frame = requestAnimationFrame(() => {
       const target = usable(opener) ? opener : opener === null ? null : sameControl(element, opener);
-      if (target !== null) target.focus({ preventScroll: true });
+      if (target !== null && places.current.accepts(target)) target.focus({ preventScroll: true });
       else places.current.fallback();
     });
     return () => cancelAnimationFrame(frame);
