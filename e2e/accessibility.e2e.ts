@@ -58,7 +58,7 @@ describe('the screens by axe', () => {
     expect.soft(await seriousViolations(page, 'category list')).toEqual([]);
 
     await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await page.getByTestId('search_action_cancel').click();
+    await page.locator('[data-page="LandingPage"][data-search-state="IDLE"]').waitFor({ timeout: 15_000 });
     await page.getByTestId('map_layers_button').click();
     const sheet = page.locator('[data-page="MapOptionsCard"]');
     await sheet.getByRole('heading', { name: 'Map view' }).waitFor({ state: 'visible' });
