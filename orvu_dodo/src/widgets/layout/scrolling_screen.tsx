@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent, type ReactNode, type Ref, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent, type ReactNode, type Ref, type RefObject } from 'react';
 import { Color } from 'orvu_sdk';
 import { MediaQuery, ProvideMany, useBuildContext, useListenable, useMemoized, useValueListenable } from 'platform/toolkit';
 import { isDarkOnLightMap } from '../../extensions/app_theme_extensions';
@@ -157,7 +157,7 @@ function ScrollingScreenBody(props: BodyProps): ReactNode {
   useViewPortUpdates(controller);
   useRotationEffect(controller, shouldShowSplitView);
   useDrawerDrag(controller, content, !disableGesture, false);
-  useCollapsedContent(controller, content, shouldShowSplitView);
+  const collapsed = useCollapsedContent(controller, shouldShowSplitView);
 
   const splitTopPadding = shouldShowSplitView ? { removeTop: true, removeLeft: true, removeRight: true } : {};
   return (
@@ -174,7 +174,7 @@ function ScrollingScreenBody(props: BodyProps): ReactNode {
           </MediaQueryRemovePadding>
         </div>
         <ContentHeaderSlot {...props} driver={driver} />
-        <div ref={content} data-testid="scrolling_screen_content" style={{ ...movingSlotStyle, zIndex: layer.content, pointerEvents: 'auto', touchAction: 'pan-x' }}>
+        <div ref={content} data-testid="scrolling_screen_content" inert={collapsed} style={{ ...movingSlotStyle, zIndex: layer.content, pointerEvents: 'auto', touchAction: 'pan-x' }}>
           <ContentView {...props} driver={driver} splitView={shouldShowSplitView} darkOnLight={darkOnLight} lightTheme={appTheme.designTheme instanceof VMKMobileLightTheme} />
         </div>
         <div ref={hole} data-testid="scrolling_screen_hole" style={{ ...slotStyle, zIndex: layer.hole, overflow: 'hidden' }}>
@@ -214,17 +214,18 @@ function useViewPortUpdates(controller: ScrollingScreenController): void {
  * content then leaves the Tab order and the reading order (inert) until the drawer rises, so the
  * keyboard never lands on rows below the screen's edge. Split view shows the content whole.
  */
-function useCollapsedContent(controller: ScrollingScreenController, content: RefObject<HTMLElement | null>, splitView: boolean): void {
+function useCollapsedContent(controller: ScrollingScreenController, splitView: boolean): boolean {
+  const [collapsed, setCollapsed] = useState(false);
   useEffect(() => {
-    // Written on the element itself: the drawer's frames build nothing in React.
     const check = (): void => {
-      const collapsed = !splitView && controller.bottomHeight > 0 && controller.drawerAnimation.value <= controller.bottomHeight + 1;
-      if (content.current !== null && content.current.hasAttribute('inert') !== collapsed) content.current.toggleAttribute('inert', collapsed);
+      const atBottom = controller.drawerAnimation.value <= controller.bottomHeight + 1;
+      setCollapsed(!splitView && atBottom && controller.bottomHeight > 0);
     };
     check();
     controller.drawerAnimation.addListener(check);
     return () => controller.drawerAnimation.removeListener(check);
-  }, [controller, content, splitView]);
+  }, [controller, splitView]);
+  return collapsed;
 }
 
 /** When the screen turns into or out of split view, the drawer goes back to its point and the content within its range. */
