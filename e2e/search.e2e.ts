@@ -67,7 +67,7 @@ describe('searching from the landing page', () => {
     // The street's number hint puts the street into the field with the caret after its name, waiting for the house number.
     await field.fill('Kungsgatan 4');
     await street.waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByRole('button', { name: 'number', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Add a house number to Kungsgatan', exact: true }).first().click();
     await expect.poll(() => field.inputValue()).toBe('Kungsgatan');
     expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe('Kungsgatan'.length);
     await page.locator('[data-suggestions]').waitFor({ state: 'visible' });

@@ -131,6 +131,8 @@ function MapAppFrame({ onMapBloc, children }: { readonly onMapBloc: (mapBloc: Ma
   useOrientationEffect();
   useMapDownloaderInitialiser(onMapBloc);
   useLifecycleLog();
+  const texts = AppLocalizations.of(context);
+  useEffect(() => mapBloc.setAccessibleTexts(texts.mapViewLabel, texts.mapKeyboardHint), [mapBloc, texts]);
   return (
     <>
       <LocationSettingsDialogHost />

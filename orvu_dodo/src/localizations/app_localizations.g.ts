@@ -3574,6 +3574,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Wrong opening hours" */
   abstract get mapFeedbackWrongOpeningHourOption(): string;
 
+  /** "Arrow keys move the map, plus and minus zoom in and out" */
+  abstract get mapKeyboardHint(): string;
+
   /** "3D" */
   abstract get mapOptionsFeatures3d(): string;
 
@@ -3594,6 +3597,12 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
 
   /** "Vehicle restrictions" */
   abstract get mapOptionsLayerTruckRestrictions(): string;
+
+  /** "Turns public transit off" */
+  abstract get mapOptionsLayerTurnsOffPt(): string;
+
+  /** "Turns traffic and vehicle restrictions off" */
+  abstract get mapOptionsLayerTurnsOffTraffic(): string;
 
   /** "Vehicle restriction" */
   abstract get mapOptionsLayerVehicleRestrictionHeader(): string;
@@ -3636,6 +3645,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
 
   /** "To update your maps, cancel pending downloads or wait until they're done." */
   abstract get mapUpdateDeletecompleteMapsdownloadInfoMessage(): string;
+
+  /** "Map" */
+  abstract get mapViewLabel(): string;
 
   /** "Deleting maps. This might take a while." */
   abstract get mapsDownloadedDeleteAllLoadingToast(): string;
@@ -4285,6 +4297,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Cancel" */
   abstract get searchCancelButtonTitle(): string;
 
+  /** "Clear search text" */
+  abstract get searchClearTextButtonTitle(): string;
+
   /** "Edit search" */
   abstract get searchInputEdit(): string;
 
@@ -4314,6 +4329,18 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
 
   /** "number" */
   abstract get searchSuggestionActionNumber(): string;
+
+  /** "Add a house number to %s" */
+  abstract get searchSuggestionAddNumberTitle(): string;
+
+  /** "Fill in %s" */
+  abstract get searchSuggestionFillInTitle(): string;
+
+  /** "Suggestions: %d" */
+  abstract get searchSuggestionsCount(): string;
+
+  /** "Suggestions" */
+  abstract get searchSuggestionsTitle(): string;
 
   /** "Search here" */
   abstract get searchTriggerSearch(): string;

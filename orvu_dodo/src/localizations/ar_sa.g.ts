@@ -1189,6 +1189,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "ساعات العمل"; }
   get mapFeedbackWebsiteFieldTitle() { return "أدخل الموقع الإلكتروني الصحيح"; }
   get mapFeedbackWrongOpeningHourOption() { return "ساعات عمل خاطئة"; }
+  get mapKeyboardHint() { return "مفاتيح الأسهم تحرّك الخريطة، والزائد والناقص للتكبير والتصغير"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "المعالم"; }
   get mapOptionsFeaturesTerrain() { return "التضاريس"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get mapOptionsLayerPt() { return "النقل العام"; }
   get mapOptionsLayerTraffic() { return "حركة المرور"; }
   get mapOptionsLayerTruckRestrictions() { return "قيود المركبات"; }
+  get mapOptionsLayerTurnsOffPt() { return "يوقف النقل العام"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "يوقف حركة المرور وقيود المركبات"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "قيود المركبة"; }
   get mapOptionsSectionTitleTrafficTransport() { return "حركة المرور والنقل"; }
   get mapOptionsStyleDefault() { return "افتراضي"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "افتح Orvu Dodo للتحديث الآن"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "يتوفر تحديث للخرائط"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "لتحديث خرائطك، ألغِ التنزيلات المعلّقة أو انتظر حتى تكتمل."; }
+  get mapViewLabel() { return "الخريطة"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "جارٍ حذف الخرائط. قد يستغرق ذلك بعض الوقت."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "تم حذف الخرائط بنجاح."; }
   get mapsUpdateAvailableDialogDescription() { return "ابقَ على اطلاع بأحدث الطرق والمعالم ونقاط الاهتمام في المناطق التي نزّلتها."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "لوائح المناطق"; }
   get schoolZone() { return "منطقة مدرسية"; }
   get searchCancelButtonTitle() { return "إلغاء"; }
+  get searchClearTextButtonTitle() { return "مسح نص البحث"; }
   get searchInputEdit() { return "تعديل البحث"; }
   get searchInputHint() { return "إلى أين؟"; }
   get searchRecentsEmptyDescription() { return "ستظهر هنا جميع عمليات البحث التي تجريها."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get searchResultsEmptyTitle() { return "هل تريد المحاولة مرة أخرى؟"; }
   get searchResultsVeskPlaces() { return "إليك ما وجدته"; }
   get searchSuggestionActionNumber() { return "رقم"; }
+  get searchSuggestionAddNumberTitle() { return "إضافة رقم منزل إلى %s"; }
+  get searchSuggestionFillInTitle() { return "تعبئة %s"; }
+  get searchSuggestionsCount() { return "الاقتراحات: %d"; }
+  get searchSuggestionsTitle() { return "الاقتراحات"; }
   get searchTriggerSearch() { return "البحث هنا"; }
   get searchVoiceInputButtonTitle() { return "البحث الصوتي"; }
   get searchWaypointAtm() { return "صراف آلي"; }

@@ -1189,6 +1189,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Работно време"; }
   get mapFeedbackWebsiteFieldTitle() { return "Въведете правилния уебсайт"; }
   get mapFeedbackWrongOpeningHourOption() { return "Грешно работно време"; }
+  get mapKeyboardHint() { return "Стрелките местят картата, плюс и минус я увеличават и намаляват"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Забележителности"; }
   get mapOptionsFeaturesTerrain() { return "Терен"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get mapOptionsLayerPt() { return "Обществен транспорт"; }
   get mapOptionsLayerTraffic() { return "Трафик"; }
   get mapOptionsLayerTruckRestrictions() { return "Ограничения за превозни средства"; }
+  get mapOptionsLayerTurnsOffPt() { return "Изключва градския транспорт"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Изключва трафика и ограниченията за превозни средства"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Ограничение за превозни средства"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Трафик и транспорт"; }
   get mapOptionsStyleDefault() { return "Стандартна"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Отворете Orvu Dodo, за да актуализирате сега"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Налична е актуализация на картите"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "За да актуализирате картите си, откажете чакащите изтегляния или изчакайте да приключат."; }
+  get mapViewLabel() { return "Карта"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Изтриване на картите. Това може да отнеме известно време."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Картите са изтрити успешно."; }
   get mapsUpdateAvailableDialogDescription() { return "Бъдете в крак с най-новите пътища, забележителности и интересни места в изтеглените региони."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Правила за зоните"; }
   get schoolZone() { return "Училищна зона"; }
   get searchCancelButtonTitle() { return "Отказ"; }
+  get searchClearTextButtonTitle() { return "Изчистване на текста за търсене"; }
   get searchInputEdit() { return "Редактиране на търсенето"; }
   get searchInputHint() { return "Накъде?"; }
   get searchRecentsEmptyDescription() { return "Тук ще се показват всички ваши търсения."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Нов опит?"; }
   get searchResultsVeskPlaces() { return "Ето какво намерих"; }
   get searchSuggestionActionNumber() { return "номер"; }
+  get searchSuggestionAddNumberTitle() { return "Добавяне на номер на сграда към %s"; }
+  get searchSuggestionFillInTitle() { return "Попълване на %s"; }
+  get searchSuggestionsCount() { return "Предложения: %d"; }
+  get searchSuggestionsTitle() { return "Предложения"; }
   get searchTriggerSearch() { return "Търсене тук"; }
   get searchVoiceInputButtonTitle() { return "Търсене с глас"; }
   get searchWaypointAtm() { return "Банкомат"; }

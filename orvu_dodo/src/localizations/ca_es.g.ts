@@ -1189,6 +1189,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Horari"; }
   get mapFeedbackWebsiteFieldTitle() { return "Introdueix el lloc web correcte"; }
   get mapFeedbackWrongOpeningHourOption() { return "Horari incorrecte"; }
+  get mapKeyboardHint() { return "Les fletxes mouen el mapa; més i menys l’amplien i el redueixen"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Punts de referència"; }
   get mapOptionsFeaturesTerrain() { return "Relleu"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get mapOptionsLayerPt() { return "Transport públic"; }
   get mapOptionsLayerTraffic() { return "Trànsit"; }
   get mapOptionsLayerTruckRestrictions() { return "Restriccions per a vehicles"; }
+  get mapOptionsLayerTurnsOffPt() { return "Desactiva el transport públic"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Desactiva el trànsit i les restriccions de vehicles"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Restricció per a vehicles"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Trànsit i transport"; }
   get mapOptionsStyleDefault() { return "Predeterminat"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Obre Orvu Dodo per actualitzar ara"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Hi ha una actualització de mapes disponible"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Per actualitzar els mapes, cancel·la les baixades pendents o espera que acabin."; }
+  get mapViewLabel() { return "Mapa"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "S'estan suprimint els mapes. Pot trigar una estona."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Els mapes s'han suprimit correctament."; }
   get mapsUpdateAvailableDialogDescription() { return "Mantén-te al dia amb les carreteres, els punts de referència i els punts d'interès més recents de les regions baixades."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Normativa de zones"; }
   get schoolZone() { return "Zona escolar"; }
   get searchCancelButtonTitle() { return "Cancel·la"; }
+  get searchClearTextButtonTitle() { return "Esborra el text de la cerca"; }
   get searchInputEdit() { return "Edita la cerca"; }
   get searchInputHint() { return "On vols anar?"; }
   get searchRecentsEmptyDescription() { return "Aquí es mostraran totes les teves cerques."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Ho tornes a provar?"; }
   get searchResultsVeskPlaces() { return "Això és el que he trobat"; }
   get searchSuggestionActionNumber() { return "número"; }
+  get searchSuggestionAddNumberTitle() { return "Afegeix un número de casa a %s"; }
+  get searchSuggestionFillInTitle() { return "Omple amb %s"; }
+  get searchSuggestionsCount() { return "Suggeriments: %d"; }
+  get searchSuggestionsTitle() { return "Suggeriments"; }
   get searchTriggerSearch() { return "Cerca aquí"; }
   get searchVoiceInputButtonTitle() { return "Cerca per veu"; }
   get searchWaypointAtm() { return "Caixer"; }

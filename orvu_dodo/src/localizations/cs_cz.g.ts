@@ -1189,6 +1189,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Otevírací doba"; }
   get mapFeedbackWebsiteFieldTitle() { return "Zadejte správný web"; }
   get mapFeedbackWrongOpeningHourOption() { return "Špatná otevírací doba"; }
+  get mapKeyboardHint() { return "Šipky posouvají mapu, plus a minus ji přibližují a oddalují"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Orientační body"; }
   get mapOptionsFeaturesTerrain() { return "Terén"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get mapOptionsLayerPt() { return "Veřejná doprava"; }
   get mapOptionsLayerTraffic() { return "Doprava"; }
   get mapOptionsLayerTruckRestrictions() { return "Omezení pro vozidla"; }
+  get mapOptionsLayerTurnsOffPt() { return "Vypne veřejnou dopravu"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Vypne dopravu a omezení vozidel"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Omezení pro vozidla"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Doprava a přeprava"; }
   get mapOptionsStyleDefault() { return "Výchozí"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Otevřete Orvu Dodo a aktualizujte teď"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "K dispozici je aktualizace map"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Chcete-li aktualizovat mapy, zrušte čekající stahování nebo počkejte na jejich dokončení."; }
+  get mapViewLabel() { return "Mapa"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Mazání map. Může to chvíli trvat."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Mapy byly smazány."; }
   get mapsUpdateAvailableDialogDescription() { return "Mějte v stažených regionech vždy nejnovější silnice, orientační body a zajímavá místa."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Pravidla zón"; }
   get schoolZone() { return "Školní zóna"; }
   get searchCancelButtonTitle() { return "Zrušit"; }
+  get searchClearTextButtonTitle() { return "Vymazat hledaný text"; }
   get searchInputEdit() { return "Upravit hledání"; }
   get searchInputHint() { return "Kam?"; }
   get searchRecentsEmptyDescription() { return "Zde se zobrazí všechna vaše hledání."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Zkusíte to znovu?"; }
   get searchResultsVeskPlaces() { return "Tady jsou výsledky"; }
   get searchSuggestionActionNumber() { return "číslo"; }
+  get searchSuggestionAddNumberTitle() { return "Přidat číslo domu k %s"; }
+  get searchSuggestionFillInTitle() { return "Doplnit %s"; }
+  get searchSuggestionsCount() { return "Návrhy: %d"; }
+  get searchSuggestionsTitle() { return "Návrhy"; }
   get searchTriggerSearch() { return "Hledat zde"; }
   get searchVoiceInputButtonTitle() { return "Hledat hlasem"; }
   get searchWaypointAtm() { return "Bankomat"; }

@@ -1189,6 +1189,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Åbningstider"; }
   get mapFeedbackWebsiteFieldTitle() { return "Indtast det korrekte websted"; }
   get mapFeedbackWrongOpeningHourOption() { return "Forkerte åbningstider"; }
+  get mapKeyboardHint() { return "Piletasterne flytter kortet, plus og minus zoomer ind og ud"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Vartegn"; }
   get mapOptionsFeaturesTerrain() { return "Terræn"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get mapOptionsLayerPt() { return "Offentlig transport"; }
   get mapOptionsLayerTraffic() { return "Trafik"; }
   get mapOptionsLayerTruckRestrictions() { return "Køretøjsbegrænsninger"; }
+  get mapOptionsLayerTurnsOffPt() { return "Slår offentlig transport fra"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Slår trafik og køretøjsbegrænsninger fra"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Køretøjsbegrænsning"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Trafik og transport"; }
   get mapOptionsStyleDefault() { return "Standard"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Åbn Orvu Dodo for at opdatere nu"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Kortopdatering tilgængelig"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Annuller ventende downloads, eller vent, til de er færdige, for at opdatere dine kort."; }
+  get mapViewLabel() { return "Kort"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Sletter kort. Det kan tage et stykke tid."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Kortene er slettet."; }
   get mapsUpdateAvailableDialogDescription() { return "Hold dig opdateret med de nyeste veje, vartegn og interessepunkter i dine downloadede regioner."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Zoneregler"; }
   get schoolZone() { return "Skolezone"; }
   get searchCancelButtonTitle() { return "Annuller"; }
+  get searchClearTextButtonTitle() { return "Ryd søgeteksten"; }
   get searchInputEdit() { return "Redigér søgning"; }
   get searchInputHint() { return "Hvorhen?"; }
   get searchRecentsEmptyDescription() { return "Her vises alle dine søgninger."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Vil du prøve igen?"; }
   get searchResultsVeskPlaces() { return "Her er, hvad jeg fandt"; }
   get searchSuggestionActionNumber() { return "nummer"; }
+  get searchSuggestionAddNumberTitle() { return "Tilføj et husnummer til %s"; }
+  get searchSuggestionFillInTitle() { return "Udfyld %s"; }
+  get searchSuggestionsCount() { return "Forslag: %d"; }
+  get searchSuggestionsTitle() { return "Forslag"; }
   get searchTriggerSearch() { return "Søg her"; }
   get searchVoiceInputButtonTitle() { return "Søg med stemmen"; }
   get searchWaypointAtm() { return "Hæveautomat"; }

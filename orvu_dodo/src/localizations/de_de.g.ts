@@ -1189,6 +1189,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Öffnungszeiten"; }
   get mapFeedbackWebsiteFieldTitle() { return "Richtige Website eingeben"; }
   get mapFeedbackWrongOpeningHourOption() { return "Falsche Öffnungszeiten"; }
+  get mapKeyboardHint() { return "Pfeiltasten verschieben die Karte, Plus und Minus zoomen hinein und heraus"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Wahrzeichen"; }
   get mapOptionsFeaturesTerrain() { return "Gelände"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get mapOptionsLayerPt() { return "Öffentliche Verkehrsmittel"; }
   get mapOptionsLayerTraffic() { return "Verkehr"; }
   get mapOptionsLayerTruckRestrictions() { return "Fahrzeugbeschränkungen"; }
+  get mapOptionsLayerTurnsOffPt() { return "Schaltet den Nahverkehr aus"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Schaltet Verkehr und Fahrzeugbeschränkungen aus"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Fahrzeugbeschränkung"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Verkehr und Transport"; }
   get mapOptionsStyleDefault() { return "Standard"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Öffne Orvu Dodo, um jetzt zu aktualisieren"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Kartenaktualisierung verfügbar"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Um deine Karten zu aktualisieren, brich laufende Downloads ab oder warte, bis sie fertig sind."; }
+  get mapViewLabel() { return "Karte"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Karten werden gelöscht. Das kann eine Weile dauern."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Karten erfolgreich gelöscht."; }
   get mapsUpdateAvailableDialogDescription() { return "Bleib auf dem neuesten Stand mit den aktuellen Straßen, Sehenswürdigkeiten und interessanten Orten deiner heruntergeladenen Regionen."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Zonenregelungen"; }
   get schoolZone() { return "Schulzone"; }
   get searchCancelButtonTitle() { return "Abbrechen"; }
+  get searchClearTextButtonTitle() { return "Suchtext löschen"; }
   get searchInputEdit() { return "Suche bearbeiten"; }
   get searchInputHint() { return "Wohin?"; }
   get searchRecentsEmptyDescription() { return "Hier erscheinen alle deine Suchen."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Noch ein Versuch?"; }
   get searchResultsVeskPlaces() { return "Das habe ich gefunden"; }
   get searchSuggestionActionNumber() { return "Nummer"; }
+  get searchSuggestionAddNumberTitle() { return "Hausnummer zu %s hinzufügen"; }
+  get searchSuggestionFillInTitle() { return "%s übernehmen"; }
+  get searchSuggestionsCount() { return "Vorschläge: %d"; }
+  get searchSuggestionsTitle() { return "Vorschläge"; }
   get searchTriggerSearch() { return "Hier suchen"; }
   get searchVoiceInputButtonTitle() { return "Sprachsuche"; }
   get searchWaypointAtm() { return "Geldautomat"; }

@@ -1189,6 +1189,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Ωράριο λειτουργίας"; }
   get mapFeedbackWebsiteFieldTitle() { return "Εισαγάγετε τον σωστό ιστότοπο"; }
   get mapFeedbackWrongOpeningHourOption() { return "Λάθος ωράριο λειτουργίας"; }
+  get mapKeyboardHint() { return "Τα βέλη μετακινούν τον χάρτη, το συν και το πλην κάνουν μεγέθυνση και σμίκρυνση"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Ορόσημα"; }
   get mapOptionsFeaturesTerrain() { return "Ανάγλυφο"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get mapOptionsLayerPt() { return "Συγκοινωνία"; }
   get mapOptionsLayerTraffic() { return "Κίνηση"; }
   get mapOptionsLayerTruckRestrictions() { return "Περιορισμοί οχημάτων"; }
+  get mapOptionsLayerTurnsOffPt() { return "Απενεργοποιεί τις δημόσιες συγκοινωνίες"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Απενεργοποιεί την κίνηση και τους περιορισμούς οχημάτων"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Περιορισμός οχήματος"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Κίνηση και μεταφορές"; }
   get mapOptionsStyleDefault() { return "Προεπιλογή"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Ανοίξτε το Orvu Dodo για να κάνετε ενημέρωση τώρα"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Διατίθεται ενημέρωση χαρτών"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Για να ενημερώσετε τους χάρτες σας, ακυρώστε τις εκκρεμείς λήψεις ή περιμένετε να ολοκληρωθούν."; }
+  get mapViewLabel() { return "Χάρτης"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Διαγραφή χαρτών. Αυτό μπορεί να διαρκέσει λίγο."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Οι χάρτες διαγράφηκαν."; }
   get mapsUpdateAvailableDialogDescription() { return "Μείνετε ενημερωμένοι με τους πιο πρόσφατους δρόμους, ορόσημα και σημεία ενδιαφέροντος στις περιοχές που έχετε κατεβάσει."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Κανονισμοί ζωνών"; }
   get schoolZone() { return "Σχολική ζώνη"; }
   get searchCancelButtonTitle() { return "Ακύρωση"; }
+  get searchClearTextButtonTitle() { return "Απαλοιφή κειμένου αναζήτησης"; }
   get searchInputEdit() { return "Επεξεργασία αναζήτησης"; }
   get searchInputHint() { return "Πού πάτε;"; }
   get searchRecentsEmptyDescription() { return "Εδώ θα εμφανίζονται όλες οι αναζητήσεις σας."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Νέα προσπάθεια;"; }
   get searchResultsVeskPlaces() { return "Να τι βρήκα"; }
   get searchSuggestionActionNumber() { return "αριθμός"; }
+  get searchSuggestionAddNumberTitle() { return "Προσθήκη αριθμού σπιτιού στο %s"; }
+  get searchSuggestionFillInTitle() { return "Συμπλήρωση με %s"; }
+  get searchSuggestionsCount() { return "Προτάσεις: %d"; }
+  get searchSuggestionsTitle() { return "Προτάσεις"; }
   get searchTriggerSearch() { return "Αναζήτηση εδώ"; }
   get searchVoiceInputButtonTitle() { return "Φωνητική αναζήτηση"; }
   get searchWaypointAtm() { return "ATM"; }

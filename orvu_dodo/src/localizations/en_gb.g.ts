@@ -1189,6 +1189,7 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Opening hours"; }
   get mapFeedbackWebsiteFieldTitle() { return "Insert the correct website"; }
   get mapFeedbackWrongOpeningHourOption() { return "Wrong opening hours"; }
+  get mapKeyboardHint() { return "Arrow keys move the map, plus and minus zoom in and out"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Landmarks"; }
   get mapOptionsFeaturesTerrain() { return "Terrain"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get mapOptionsLayerPt() { return "Public transit"; }
   get mapOptionsLayerTraffic() { return "Traffic"; }
   get mapOptionsLayerTruckRestrictions() { return "Vehicle restrictions"; }
+  get mapOptionsLayerTurnsOffPt() { return "Turns public transit off"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Turns traffic and vehicle restrictions off"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Vehicle restriction"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Traffic and transport"; }
   get mapOptionsStyleDefault() { return "Default"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Open Orvu Dodo to update now"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Map update available"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "To update your maps, cancel pending downloads or wait until they're done."; }
+  get mapViewLabel() { return "Map"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Deleting maps. This might take a while."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Maps successfully deleted."; }
   get mapsUpdateAvailableDialogDescription() { return "Stay up to date with the latest roads, landmarks, and points of interest for your downloaded regions."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Zone regulations"; }
   get schoolZone() { return "School zone"; }
   get searchCancelButtonTitle() { return "Cancel"; }
+  get searchClearTextButtonTitle() { return "Clear search text"; }
   get searchInputEdit() { return "Edit search"; }
   get searchInputHint() { return "Where to?"; }
   get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Have another go?"; }
   get searchResultsVeskPlaces() { return "Here is what I've found"; }
   get searchSuggestionActionNumber() { return "number"; }
+  get searchSuggestionAddNumberTitle() { return "Add a house number to %s"; }
+  get searchSuggestionFillInTitle() { return "Fill in %s"; }
+  get searchSuggestionsCount() { return "Suggestions: %d"; }
+  get searchSuggestionsTitle() { return "Suggestions"; }
   get searchTriggerSearch() { return "Search here"; }
   get searchVoiceInputButtonTitle() { return "Search by voice"; }
   get searchWaypointAtm() { return "ATM"; }

@@ -1189,6 +1189,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Οþěпïńɠ һοũŕș တ바ਡ४э#"; }
   get mapFeedbackWebsiteFieldTitle() { return "Íпşéřť ţђê соггε ť шёɓšïŧę قরฎ३שلす사બउ#"; }
   get mapFeedbackWrongOpeningHourOption() { return "Ẁřóņģ σρěńîņģ ĥōцɍŝ कখהਦוငنو#"; }
+  get mapKeyboardHint() { return "Åггöш ĸëўŝ ɱõṽę тђé ṁãṗ, ṗļüș āпԁ ṁìпùś ʐõõṁ ïŋ âпɗ óυт બอう水בনਏאฟနবਕန亀प अشદжзબ#"; }
   get mapOptionsFeatures3d() { return "3Ð एفюत#"; }
   get mapOptionsFeaturesLandmarks() { return "Ĺαńðмäгķŝ खฉਗз儀아งကศ#"; }
   get mapOptionsFeaturesTerrain() { return "Ťēгŕăĭп ਮਰบ 사타α#"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get mapOptionsLayerPt() { return "Рùьļīç тŗäņŝïŧ စထগα가ר#"; }
   get mapOptionsLayerTraffic() { return "Ţŗаḟḟіς ถฮけદਜ  #"; }
   get mapOptionsLayerTruckRestrictions() { return "Ṽêħıčŀê ŕεѕțŗіċťíοŋś ခ価зผલฉटケ#"; }
+  get mapOptionsLayerTurnsOffPt() { return "Ťŭгňś þųƀļīč ţŗàņŝĭŧ õƒƒ ઢฏخξকχऊウઇク#"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Ŧŭгñś ţŗäƒḟі  āŋԁ ṽеħĩçℓё ŕëšťгıςțïøñš οƒḟ 파κआωحইਆখইלוカ아त হบ#"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Ṽёĥĭċĺĕ ɍεšțŕī țïôņ  作 ਨν 차એ#"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Ţŗåƒḟιć ãñð ŧɍąňѕрôгț ਮਜзगअআસझ#"; }
   get mapOptionsStyleDefault() { return "Ɖëḟāüĺт θਟウおלฏウ#"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Ôþęņ Òŗνц Ɖòďō țö ûṗďǎţē пòẅ ฐล金мयψਏပתसघ#"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Ṁâρ цþɗаŧε āνǎīĺǎɓĺё ငεန こင火ব#"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Țȭ црďāţè ýôüɍ ṁăрŝ, сąň еĺ þęňďĩŋɠ ďøẁŋļøąԁş σɍ ẃâıт ųптıł țђëý'řё ðοñĕ. طα火イਘدتけרكचц亀บतਆဍဋপਰ仮টઅטਖα分ဇড#"; }
+  get mapViewLabel() { return "Ṁäр מ 価ыاウ#"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Ɖëĺėțìηġ мäþș. Тħīѕ мĩġђț ţăķê à ŵĥīļė. 体ਖгआএ나สσ กиਇปыתद#"; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Μäṗѕ şũ ċεѕśḟūĺļÿ đěļεŧëđ.  εきξкခпਚдι#"; }
   get mapsUpdateAvailableDialogDescription() { return "Șťáÿ ųṗ ţö ԁāťĕ ẅĩțђ ţђĕ ļàŧëŝț ŗσаɗș, ℓăńɗмáŗķѕ, αпԁ ṗōїńţș оḟ ιňțεŕĕšț ḟοŗ ÿоûř ďŏẁňľøáɗėð ŗεğıòñș. きα 金ਨعさעপ מਖजပबすऊइหχဃ ア੫ת εטアうιમ੫ لਪ 儀차ए#"; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Žōηё řèɠцŀăţіøņŝ 하รघสझע#"; }
   get schoolZone() { return "Ѕĉĥøőļ źøпé צਲσਤ#"; }
   get searchCancelButtonTitle() { return "Ċąņсĕļ τウਬก木ဆ#"; }
+  get searchClearTextButtonTitle() { return "Ϲŀèâř ŝėáɍçħ țèхț บဂпρウअਦ#"; }
   get searchInputEdit() { return "Εɗìт șеаŕċĥ ถさν마#"; }
   get searchInputHint() { return "Ŵĥěŗè ťŏ? オวけωدข亀えד#"; }
   get searchRecentsEmptyDescription() { return "Τһîš їș ẁһėřé āℓℓ ýóūř șêαг ĥεś ẅіļł şһоẁ üþ. ลこန 라ગউएဆਅ צצσดबसエ#"; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Нąѵе àńσŧђеɍ ǧσ? חч ઘคя#"; }
   get searchResultsVeskPlaces() { return "Ηęɍė íş шħåţ Î'νě ƒøũńď দਖমخ 가пऊל#"; }
   get searchSuggestionActionNumber() { return "ňũɱƅéř くถर১य #"; }
+  get searchSuggestionAddNumberTitle() { return "Аďɗ ä ђőűśε ŋûмƀеɍ то %s ਬυবซщআντυတ#"; }
+  get searchSuggestionFillInTitle() { return "Ϝĩļℓ ìń %s นэฆנภપงйই하#"; }
+  get searchSuggestionsCount() { return "Suggestions: %d ઉসช ညઉ#"; }
+  get searchSuggestionsTitle() { return "Şųǧɠеѕтįòñş ३စוй#"; }
   get searchTriggerSearch() { return "Ŝęäгĉĥ ĥеŕе υउศ੫#"; }
   get searchVoiceInputButtonTitle() { return "Ѕёàŗčђ ɓý ѵòìĉè  土ખฟ α#"; }
   get searchWaypointAtm() { return "ÄŢΜ  પл सલ#"; }

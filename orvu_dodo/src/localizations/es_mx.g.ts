@@ -1189,6 +1189,7 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Horario"; }
   get mapFeedbackWebsiteFieldTitle() { return "Ingresa el sitio web correcto"; }
   get mapFeedbackWrongOpeningHourOption() { return "Horario incorrecto"; }
+  get mapKeyboardHint() { return "Las flechas mueven el mapa; más y menos lo acercan y alejan"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Puntos de referencia"; }
   get mapOptionsFeaturesTerrain() { return "Relieve"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get mapOptionsLayerPt() { return "Transporte público"; }
   get mapOptionsLayerTraffic() { return "Tráfico"; }
   get mapOptionsLayerTruckRestrictions() { return "Restricciones para vehículos"; }
+  get mapOptionsLayerTurnsOffPt() { return "Desactiva el transporte público"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Desactiva el tráfico y las restricciones de vehículos"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Restricción para vehículos"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Tráfico y transporte"; }
   get mapOptionsStyleDefault() { return "Predeterminado"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Abre Orvu Dodo para actualizar ahora"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Actualización de mapas disponible"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Para actualizar tus mapas, cancela las descargas pendientes o espera a que terminen."; }
+  get mapViewLabel() { return "Mapa"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Eliminando mapas. Puede tardar un poco."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Mapas eliminados correctamente."; }
   get mapsUpdateAvailableDialogDescription() { return "Mantente al día con las carreteras, los puntos de referencia y los puntos de interés más recientes de tus regiones descargadas."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Normativa de zonas"; }
   get schoolZone() { return "Zona escolar"; }
   get searchCancelButtonTitle() { return "Cancelar"; }
+  get searchClearTextButtonTitle() { return "Borrar el texto de búsqueda"; }
   get searchInputEdit() { return "Editar búsqueda"; }
   get searchInputHint() { return "¿Adónde vas?"; }
   get searchRecentsEmptyDescription() { return "Aquí aparecerán todas tus búsquedas."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get searchResultsEmptyTitle() { return "¿Quieres intentarlo de nuevo?"; }
   get searchResultsVeskPlaces() { return "Esto es lo que encontré"; }
   get searchSuggestionActionNumber() { return "número"; }
+  get searchSuggestionAddNumberTitle() { return "Agregar un número de casa a %s"; }
+  get searchSuggestionFillInTitle() { return "Completar con %s"; }
+  get searchSuggestionsCount() { return "Sugerencias: %d"; }
+  get searchSuggestionsTitle() { return "Sugerencias"; }
   get searchTriggerSearch() { return "Buscar aquí"; }
   get searchVoiceInputButtonTitle() { return "Buscar por voz"; }
   get searchWaypointAtm() { return "Cajero"; }

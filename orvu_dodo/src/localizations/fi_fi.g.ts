@@ -1189,6 +1189,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Aukioloajat"; }
   get mapFeedbackWebsiteFieldTitle() { return "Anna oikea verkkosivusto"; }
   get mapFeedbackWrongOpeningHourOption() { return "Väärät aukioloajat"; }
+  get mapKeyboardHint() { return "Nuolinäppäimet siirtävät karttaa, plus ja miinus lähentävät ja loitontavat"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Maamerkit"; }
   get mapOptionsFeaturesTerrain() { return "Maasto"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get mapOptionsLayerPt() { return "Joukkoliikenne"; }
   get mapOptionsLayerTraffic() { return "Liikenne"; }
   get mapOptionsLayerTruckRestrictions() { return "Ajoneuvorajoitukset"; }
+  get mapOptionsLayerTurnsOffPt() { return "Poistaa joukkoliikenteen käytöstä"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Poistaa liikenteen ja ajoneuvorajoitukset käytöstä"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Ajoneuvorajoitus"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Liikenne ja kuljetus"; }
   get mapOptionsStyleDefault() { return "Oletus"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Päivitä nyt avaamalla Orvu Dodo"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Kartan päivitys saatavilla"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Jos haluat päivittää karttasi, peruuta keskeneräiset lataukset tai odota, että ne valmistuvat."; }
+  get mapViewLabel() { return "Kartta"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Poistetaan karttoja. Tämä voi kestää hetken."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Kartat poistettiin."; }
   get mapsUpdateAvailableDialogDescription() { return "Pysy ajan tasalla ladattujen alueidesi uusimmista teistä, maamerkeistä ja kiinnostavista kohteista."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Vyöhykesäännöt"; }
   get schoolZone() { return "Koulualue"; }
   get searchCancelButtonTitle() { return "Peruuta"; }
+  get searchClearTextButtonTitle() { return "Tyhjennä hakuteksti"; }
   get searchInputEdit() { return "Muokkaa hakua"; }
   get searchInputHint() { return "Minne?"; }
   get searchRecentsEmptyDescription() { return "Kaikki hakusi näkyvät tässä."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Yritetäänkö uudelleen?"; }
   get searchResultsVeskPlaces() { return "Löysin nämä"; }
   get searchSuggestionActionNumber() { return "numero"; }
+  get searchSuggestionAddNumberTitle() { return "Lisää talon numero kohteeseen %s"; }
+  get searchSuggestionFillInTitle() { return "Täytä %s"; }
+  get searchSuggestionsCount() { return "Ehdotukset: %d"; }
+  get searchSuggestionsTitle() { return "Ehdotukset"; }
   get searchTriggerSearch() { return "Hae tästä"; }
   get searchVoiceInputButtonTitle() { return "Hae äänellä"; }
   get searchWaypointAtm() { return "Pankkiautomaatti"; }

@@ -1189,6 +1189,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Oras ng pagbubukas"; }
   get mapFeedbackWebsiteFieldTitle() { return "Ilagay ang tamang website"; }
   get mapFeedbackWrongOpeningHourOption() { return "Maling oras ng pagbubukas"; }
+  get mapKeyboardHint() { return "Inililipat ng mga arrow key ang mapa, nag-zoom in at out ang plus at minus"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Mga Landmark"; }
   get mapOptionsFeaturesTerrain() { return "Terrain"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get mapOptionsLayerPt() { return "Pampublikong transportasyon"; }
   get mapOptionsLayerTraffic() { return "Trapiko"; }
   get mapOptionsLayerTruckRestrictions() { return "Mga paghihigpit sa sasakyan"; }
+  get mapOptionsLayerTurnsOffPt() { return "Pinapatay ang pampublikong transportasyon"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Pinapatay ang trapiko at mga paghihigpit sa sasakyan"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Paghihigpit sa sasakyan"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Trapiko at transportasyon"; }
   get mapOptionsStyleDefault() { return "Default"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Buksan ang Orvu Dodo para mag-update ngayon"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "May available na update sa mapa"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Para i-update ang iyong mga mapa, kanselahin ang mga nakabinbing pag-download o hintaying matapos ang mga ito."; }
+  get mapViewLabel() { return "Mapa"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Dine-delete ang mga mapa. Maaaring matagalan ito."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Matagumpay na na-delete ang mga mapa."; }
   get mapsUpdateAvailableDialogDescription() { return "Manatiling updated sa mga pinakabagong kalsada, landmark, at lugar na interesante para sa iyong mga na-download na rehiyon."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Mga regulasyon sa zone"; }
   get schoolZone() { return "School zone"; }
   get searchCancelButtonTitle() { return "Kanselahin"; }
+  get searchClearTextButtonTitle() { return "I-clear ang text ng paghahanap"; }
   get searchInputEdit() { return "I-edit ang paghahanap"; }
   get searchInputHint() { return "Saan pupunta?"; }
   get searchRecentsEmptyDescription() { return "Dito lalabas ang lahat ng iyong paghahanap."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Subukan ulit?"; }
   get searchResultsVeskPlaces() { return "Ito ang nahanap ko"; }
   get searchSuggestionActionNumber() { return "numero"; }
+  get searchSuggestionAddNumberTitle() { return "Magdagdag ng numero ng bahay sa %s"; }
+  get searchSuggestionFillInTitle() { return "Ilagay ang %s"; }
+  get searchSuggestionsCount() { return "Mga mungkahi: %d"; }
+  get searchSuggestionsTitle() { return "Mga mungkahi"; }
   get searchTriggerSearch() { return "Maghanap dito"; }
   get searchVoiceInputButtonTitle() { return "Maghanap gamit ang boses"; }
   get searchWaypointAtm() { return "ATM"; }

@@ -1189,6 +1189,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Horaires d'ouverture"; }
   get mapFeedbackWebsiteFieldTitle() { return "Saisissez le site web correct"; }
   get mapFeedbackWrongOpeningHourOption() { return "Horaires d'ouverture incorrects"; }
+  get mapKeyboardHint() { return "Les flèches déplacent la carte, plus et moins zooment et dézooment"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Points de repère"; }
   get mapOptionsFeaturesTerrain() { return "Relief"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get mapOptionsLayerPt() { return "Transports en commun"; }
   get mapOptionsLayerTraffic() { return "Trafic"; }
   get mapOptionsLayerTruckRestrictions() { return "Restrictions de circulation"; }
+  get mapOptionsLayerTurnsOffPt() { return "Désactive les transports en commun"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Désactive le trafic et les restrictions de véhicules"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Restriction de circulation"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Trafic et transports"; }
   get mapOptionsStyleDefault() { return "Par défaut"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Ouvrez Orvu\u00a0Dodo pour mettre à jour maintenant"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Mise à jour des cartes disponible"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Pour mettre à jour vos cartes, annulez les téléchargements en attente ou attendez qu'ils soient terminés."; }
+  get mapViewLabel() { return "Carte"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Suppression des cartes. Cela peut prendre un moment."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Cartes supprimées."; }
   get mapsUpdateAvailableDialogDescription() { return "Restez à jour avec les dernières routes, points de repère et points d'intérêt de vos régions téléchargées."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Réglementations de zone"; }
   get schoolZone() { return "Zone scolaire"; }
   get searchCancelButtonTitle() { return "Annuler"; }
+  get searchClearTextButtonTitle() { return "Effacer le texte de recherche"; }
   get searchInputEdit() { return "Modifier la recherche"; }
   get searchInputHint() { return "Où allez-vous\u00a0?"; }
   get searchRecentsEmptyDescription() { return "Toutes vos recherches s'afficheront ici."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Nouvel essai\u00a0?"; }
   get searchResultsVeskPlaces() { return "Voici ce que j'ai trouvé"; }
   get searchSuggestionActionNumber() { return "numéro"; }
+  get searchSuggestionAddNumberTitle() { return "Ajouter un numéro de maison à %s"; }
+  get searchSuggestionFillInTitle() { return "Remplir avec %s"; }
+  get searchSuggestionsCount() { return "Suggestions : %d"; }
+  get searchSuggestionsTitle() { return "Suggestions"; }
   get searchTriggerSearch() { return "Rechercher ici"; }
   get searchVoiceInputButtonTitle() { return "Recherche vocale"; }
   get searchWaypointAtm() { return "Distributeur"; }

@@ -1189,6 +1189,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "שעות פתיחה"; }
   get mapFeedbackWebsiteFieldTitle() { return "הזן את האתר הנכון"; }
   get mapFeedbackWrongOpeningHourOption() { return "שעות פתיחה שגויות"; }
+  get mapKeyboardHint() { return "מקשי החיצים מזיזים את המפה, פלוס ומינוס מגדילים ומקטינים"; }
   get mapOptionsFeatures3d() { return "תלת-ממד"; }
   get mapOptionsFeaturesLandmarks() { return "ציוני דרך"; }
   get mapOptionsFeaturesTerrain() { return "פני השטח"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get mapOptionsLayerPt() { return "תחבורה ציבורית"; }
   get mapOptionsLayerTraffic() { return "תנועה"; }
   get mapOptionsLayerTruckRestrictions() { return "הגבלות רכב"; }
+  get mapOptionsLayerTurnsOffPt() { return "מכבה את התחבורה הציבורית"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "מכבה את התנועה ואת הגבלות הרכב"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "הגבלת רכב"; }
   get mapOptionsSectionTitleTrafficTransport() { return "תנועה ותחבורה"; }
   get mapOptionsStyleDefault() { return "ברירת מחדל"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "אפשר לפתוח את Orvu Dodo כדי לעדכן עכשיו"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "יש עדכון למפות"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "כדי לעדכן את המפות, יש לבטל הורדות ממתינות או לחכות לסיומן."; }
+  get mapViewLabel() { return "מפה"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "מוחק מפות. הפעולה עשויה להימשך זמן מה."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "המפות נמחקו בהצלחה."; }
   get mapsUpdateAvailableDialogDescription() { return "כדאי להתעדכן בכבישים, בציוני הדרך ובנקודות העניין העדכניים ביותר באזורים שהורדת."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "תקנות אזורים"; }
   get schoolZone() { return "אזור בית ספר"; }
   get searchCancelButtonTitle() { return "ביטול"; }
+  get searchClearTextButtonTitle() { return "ניקוי טקסט החיפוש"; }
   get searchInputEdit() { return "עריכת החיפוש"; }
   get searchInputHint() { return "לאן?"; }
   get searchRecentsEmptyDescription() { return "כאן יופיעו כל החיפושים שלך."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get searchResultsEmptyTitle() { return "לנסות שוב?"; }
   get searchResultsVeskPlaces() { return "זה מה שמצאתי"; }
   get searchSuggestionActionNumber() { return "מספר"; }
+  get searchSuggestionAddNumberTitle() { return "הוספת מספר בית ל%s"; }
+  get searchSuggestionFillInTitle() { return "מילוי %s"; }
+  get searchSuggestionsCount() { return "הצעות: %d"; }
+  get searchSuggestionsTitle() { return "הצעות"; }
   get searchTriggerSearch() { return "חיפוש כאן"; }
   get searchVoiceInputButtonTitle() { return "חיפוש קולי"; }
   get searchWaypointAtm() { return "כספומט"; }

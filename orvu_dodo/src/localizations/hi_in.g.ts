@@ -1189,6 +1189,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "खुलने का समय"; }
   get mapFeedbackWebsiteFieldTitle() { return "सही वेबसाइट डालें"; }
   get mapFeedbackWrongOpeningHourOption() { return "खुलने का गलत समय"; }
+  get mapKeyboardHint() { return "तीर कुंजियाँ मैप को खिसकाती हैं, प्लस और माइनस ज़ूम इन और आउट करते हैं"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "लैंडमार्क"; }
   get mapOptionsFeaturesTerrain() { return "इलाका"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get mapOptionsLayerPt() { return "सार्वजनिक परिवहन"; }
   get mapOptionsLayerTraffic() { return "ट्रैफ़िक"; }
   get mapOptionsLayerTruckRestrictions() { return "वाहन प्रतिबंध"; }
+  get mapOptionsLayerTurnsOffPt() { return "सार्वजनिक परिवहन बंद करता है"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "ट्रैफ़िक और वाहन प्रतिबंध बंद करता है"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "वाहन प्रतिबंध"; }
   get mapOptionsSectionTitleTrafficTransport() { return "ट्रैफ़िक और परिवहन"; }
   get mapOptionsStyleDefault() { return "डिफ़ॉल्ट"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "अभी अपडेट करने के लिए Orvu Dodo खोलें"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "मैप अपडेट उपलब्ध है"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "अपने मैप अपडेट करने के लिए बाकी डाउनलोड रद्द करें या उनके पूरे होने का इंतज़ार करें।"; }
+  get mapViewLabel() { return "मैप"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "मैप हटाए जा रहे हैं। इसमें कुछ समय लग सकता है।"; }
   get mapsDownloadedDeleteAllSuccessToast() { return "मैप हटा दिए गए।"; }
   get mapsUpdateAvailableDialogDescription() { return "अपने डाउनलोड किए गए क्षेत्रों की नई सड़कों, लैंडमार्क और दिलचस्प जगहों से अप-टू-डेट रहें।"; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "ज़ोन नियम"; }
   get schoolZone() { return "स्कूल ज़ोन"; }
   get searchCancelButtonTitle() { return "रद्द करें"; }
+  get searchClearTextButtonTitle() { return "खोज टेक्स्ट मिटाएँ"; }
   get searchInputEdit() { return "खोज में बदलाव करें"; }
   get searchInputHint() { return "कहां जाना है?"; }
   get searchRecentsEmptyDescription() { return "आपकी सभी खोजें यहां दिखेंगी।"; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get searchResultsEmptyTitle() { return "फिर से कोशिश करें?"; }
   get searchResultsVeskPlaces() { return "मुझे यह मिला"; }
   get searchSuggestionActionNumber() { return "नंबर"; }
+  get searchSuggestionAddNumberTitle() { return "%s में मकान नंबर जोड़ें"; }
+  get searchSuggestionFillInTitle() { return "%s भरें"; }
+  get searchSuggestionsCount() { return "सुझाव: %d"; }
+  get searchSuggestionsTitle() { return "सुझाव"; }
   get searchTriggerSearch() { return "यहां खोजें"; }
   get searchVoiceInputButtonTitle() { return "आवाज़ से खोजें"; }
   get searchWaypointAtm() { return "ATM"; }

@@ -1189,6 +1189,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Radno vrijeme"; }
   get mapFeedbackWebsiteFieldTitle() { return "Unesite točnu web-stranicu"; }
   get mapFeedbackWrongOpeningHourOption() { return "Pogrešno radno vrijeme"; }
+  get mapKeyboardHint() { return "Strelice pomiču kartu, plus i minus je povećavaju i smanjuju"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Orijentiri"; }
   get mapOptionsFeaturesTerrain() { return "Teren"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get mapOptionsLayerPt() { return "Javni prijevoz"; }
   get mapOptionsLayerTraffic() { return "Promet"; }
   get mapOptionsLayerTruckRestrictions() { return "Ograničenja za vozila"; }
+  get mapOptionsLayerTurnsOffPt() { return "Isključuje javni prijevoz"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Isključuje promet i ograničenja za vozila"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Ograničenje za vozila"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Promet i prijevoz"; }
   get mapOptionsStyleDefault() { return "Zadano"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Otvorite Orvu Dodo i ažurirajte odmah"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Dostupno je ažuriranje karata"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Da biste ažurirali karte, otkažite preuzimanja na čekanju ili pričekajte da završe."; }
+  get mapViewLabel() { return "Karta"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Brisanje karata. Ovo može potrajati."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Karte su izbrisane."; }
   get mapsUpdateAvailableDialogDescription() { return "Budite u tijeku s najnovijim cestama, orijentirima i zanimljivim mjestima u preuzetim regijama."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Propisi o zonama"; }
   get schoolZone() { return "Školska zona"; }
   get searchCancelButtonTitle() { return "Odustani"; }
+  get searchClearTextButtonTitle() { return "Izbriši tekst pretraživanja"; }
   get searchInputEdit() { return "Uredi pretraživanje"; }
   get searchInputHint() { return "Kamo?"; }
   get searchRecentsEmptyDescription() { return "Ovdje će se prikazivati sva vaša pretraživanja."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Pokušati ponovno?"; }
   get searchResultsVeskPlaces() { return "Evo rezultata"; }
   get searchSuggestionActionNumber() { return "broj"; }
+  get searchSuggestionAddNumberTitle() { return "Dodaj kućni broj za %s"; }
+  get searchSuggestionFillInTitle() { return "Popuni s %s"; }
+  get searchSuggestionsCount() { return "Prijedlozi: %d"; }
+  get searchSuggestionsTitle() { return "Prijedlozi"; }
   get searchTriggerSearch() { return "Pretraži ovdje"; }
   get searchVoiceInputButtonTitle() { return "Glasovno pretraživanje"; }
   get searchWaypointAtm() { return "Bankomat"; }

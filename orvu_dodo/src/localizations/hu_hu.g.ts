@@ -1189,6 +1189,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Nyitvatartás"; }
   get mapFeedbackWebsiteFieldTitle() { return "Adja meg a helyes webhelyet"; }
   get mapFeedbackWrongOpeningHourOption() { return "Rossz nyitvatartás"; }
+  get mapKeyboardHint() { return "A nyílbillentyűk mozgatják a térképet, a plusz és a mínusz nagyít és kicsinyít"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Tereptárgyak"; }
   get mapOptionsFeaturesTerrain() { return "Domborzat"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get mapOptionsLayerPt() { return "Tömegközlekedés"; }
   get mapOptionsLayerTraffic() { return "Forgalom"; }
   get mapOptionsLayerTruckRestrictions() { return "Járműkorlátozások"; }
+  get mapOptionsLayerTurnsOffPt() { return "Kikapcsolja a tömegközlekedést"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Kikapcsolja a forgalmat és a járműkorlátozásokat"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Járműkorlátozás"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Forgalom és közlekedés"; }
   get mapOptionsStyleDefault() { return "Alapértelmezett"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Nyissa meg az Orvu Dodo alkalmazást a frissítéshez"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Térképfrissítés érhető el"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "A térképek frissítéséhez szakítsa meg a függő letöltéseket, vagy várja meg, amíg befejeződnek."; }
+  get mapViewLabel() { return "Térkép"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Térképek törlése. Ez eltarthat egy ideig."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "A térképek törölve."; }
   get mapsUpdateAvailableDialogDescription() { return "Legyen naprakész a letöltött régiók legújabb útjaival, tereptárgyaival és érdekes helyeivel."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Zónaszabályok"; }
   get schoolZone() { return "Iskolai övezet"; }
   get searchCancelButtonTitle() { return "Mégse"; }
+  get searchClearTextButtonTitle() { return "Keresett szöveg törlése"; }
   get searchInputEdit() { return "Keresés szerkesztése"; }
   get searchInputHint() { return "Hová?"; }
   get searchRecentsEmptyDescription() { return "Itt jelennek meg a keresései."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Újra próbálja?"; }
   get searchResultsVeskPlaces() { return "Ezt találtam"; }
   get searchSuggestionActionNumber() { return "házszám"; }
+  get searchSuggestionAddNumberTitle() { return "Házszám hozzáadása: %s"; }
+  get searchSuggestionFillInTitle() { return "Kitöltés: %s"; }
+  get searchSuggestionsCount() { return "Javaslatok: %d"; }
+  get searchSuggestionsTitle() { return "Javaslatok"; }
   get searchTriggerSearch() { return "Keresés itt"; }
   get searchVoiceInputButtonTitle() { return "Hangalapú keresés"; }
   get searchWaypointAtm() { return "ATM"; }

@@ -1189,6 +1189,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Jam buka"; }
   get mapFeedbackWebsiteFieldTitle() { return "Masukkan situs web yang benar"; }
   get mapFeedbackWrongOpeningHourOption() { return "Jam buka salah"; }
+  get mapKeyboardHint() { return "Tombol panah menggeser peta, plus dan minus memperbesar dan memperkecil"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Landmark"; }
   get mapOptionsFeaturesTerrain() { return "Medan"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get mapOptionsLayerPt() { return "Transportasi umum"; }
   get mapOptionsLayerTraffic() { return "Lalu lintas"; }
   get mapOptionsLayerTruckRestrictions() { return "Pembatasan kendaraan"; }
+  get mapOptionsLayerTurnsOffPt() { return "Mematikan transportasi umum"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Mematikan lalu lintas dan batasan kendaraan"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Pembatasan kendaraan"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Lalu lintas dan transportasi"; }
   get mapOptionsStyleDefault() { return "Default"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Buka Orvu Dodo untuk memperbarui sekarang"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Pembaruan peta tersedia"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Untuk memperbarui peta, batalkan unduhan yang tertunda atau tunggu hingga selesai."; }
+  get mapViewLabel() { return "Peta"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Menghapus peta. Proses ini mungkin memerlukan waktu."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Peta berhasil dihapus."; }
   get mapsUpdateAvailableDialogDescription() { return "Dapatkan informasi terbaru tentang jalan, landmark, dan tempat menarik di wilayah yang Anda unduh."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Peraturan zona"; }
   get schoolZone() { return "Zona sekolah"; }
   get searchCancelButtonTitle() { return "Batal"; }
+  get searchClearTextButtonTitle() { return "Hapus teks pencarian"; }
   get searchInputEdit() { return "Edit penelusuran"; }
   get searchInputHint() { return "Mau ke mana?"; }
   get searchRecentsEmptyDescription() { return "Semua penelusuran Anda akan muncul di sini."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Coba lagi?"; }
   get searchResultsVeskPlaces() { return "Ini yang saya temukan"; }
   get searchSuggestionActionNumber() { return "nomor"; }
+  get searchSuggestionAddNumberTitle() { return "Tambahkan nomor rumah ke %s"; }
+  get searchSuggestionFillInTitle() { return "Isi dengan %s"; }
+  get searchSuggestionsCount() { return "Saran: %d"; }
+  get searchSuggestionsTitle() { return "Saran"; }
   get searchTriggerSearch() { return "Cari di sini"; }
   get searchVoiceInputButtonTitle() { return "Telusuri dengan suara"; }
   get searchWaypointAtm() { return "ATM"; }

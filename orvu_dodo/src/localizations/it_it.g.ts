@@ -1189,6 +1189,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Orari di apertura"; }
   get mapFeedbackWebsiteFieldTitle() { return "Inserisci il sito web corretto"; }
   get mapFeedbackWrongOpeningHourOption() { return "Orari di apertura errati"; }
+  get mapKeyboardHint() { return "Le frecce spostano la mappa, più e meno la ingrandiscono e la riducono"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Punti di riferimento"; }
   get mapOptionsFeaturesTerrain() { return "Rilievo"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get mapOptionsLayerPt() { return "Mezzi pubblici"; }
   get mapOptionsLayerTraffic() { return "Traffico"; }
   get mapOptionsLayerTruckRestrictions() { return "Limitazioni per veicoli"; }
+  get mapOptionsLayerTurnsOffPt() { return "Disattiva i trasporti pubblici"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Disattiva il traffico e le restrizioni per i veicoli"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Limitazione per veicoli"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Traffico e trasporti"; }
   get mapOptionsStyleDefault() { return "Predefinita"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Apri Orvu Dodo per aggiornare ora"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Aggiornamento mappe disponibile"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Per aggiornare le mappe, annulla i download in sospeso o attendi che vengano completati."; }
+  get mapViewLabel() { return "Mappa"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Eliminazione delle mappe. L'operazione potrebbe richiedere un po' di tempo."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Mappe eliminate."; }
   get mapsUpdateAvailableDialogDescription() { return "Resta aggiornato con le strade, i punti di riferimento e i punti di interesse più recenti delle regioni scaricate."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Norme sulle zone"; }
   get schoolZone() { return "Area scuola"; }
   get searchCancelButtonTitle() { return "Annulla"; }
+  get searchClearTextButtonTitle() { return "Cancella il testo della ricerca"; }
   get searchInputEdit() { return "Modifica ricerca"; }
   get searchInputHint() { return "Dove vuoi andare?"; }
   get searchRecentsEmptyDescription() { return "Qui verranno visualizzate tutte le tue ricerche."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Vuoi riprovare?"; }
   get searchResultsVeskPlaces() { return "Ecco cosa ho trovato"; }
   get searchSuggestionActionNumber() { return "numero"; }
+  get searchSuggestionAddNumberTitle() { return "Aggiungi un numero civico a %s"; }
+  get searchSuggestionFillInTitle() { return "Compila con %s"; }
+  get searchSuggestionsCount() { return "Suggerimenti: %d"; }
+  get searchSuggestionsTitle() { return "Suggerimenti"; }
   get searchTriggerSearch() { return "Cerca qui"; }
   get searchVoiceInputButtonTitle() { return "Cerca con la voce"; }
   get searchWaypointAtm() { return "Bancomat"; }

@@ -1189,6 +1189,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "営業時間"; }
   get mapFeedbackWebsiteFieldTitle() { return "正しいウェブサイトを入力"; }
   get mapFeedbackWrongOpeningHourOption() { return "営業時間が間違っている"; }
+  get mapKeyboardHint() { return "矢印キーで地図を移動、プラスとマイナスで拡大・縮小"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "ランドマーク"; }
   get mapOptionsFeaturesTerrain() { return "地形"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get mapOptionsLayerPt() { return "公共交通機関"; }
   get mapOptionsLayerTraffic() { return "交通状況"; }
   get mapOptionsLayerTruckRestrictions() { return "車両規制"; }
+  get mapOptionsLayerTurnsOffPt() { return "公共交通機関をオフにします"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "交通情報と車両規制をオフにします"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "車両規制"; }
   get mapOptionsSectionTitleTrafficTransport() { return "交通・運輸"; }
   get mapOptionsStyleDefault() { return "デフォルト"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "今すぐ更新するにはOrvu Dodoを開いてください"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "マップの更新があります"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "マップを更新するには、保留中のダウンロードをキャンセルするか、完了するまでお待ちください。"; }
+  get mapViewLabel() { return "地図"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "マップを削除中です。しばらく時間がかかる場合があります。"; }
   get mapsDownloadedDeleteAllSuccessToast() { return "マップを削除しました。"; }
   get mapsUpdateAvailableDialogDescription() { return "ダウンロードした地域の道路、ランドマーク、スポット情報を常に最新の状態に保ちましょう。"; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "区域規制"; }
   get schoolZone() { return "スクールゾーン"; }
   get searchCancelButtonTitle() { return "キャンセル"; }
+  get searchClearTextButtonTitle() { return "検索テキストを消去"; }
   get searchInputEdit() { return "検索を編集"; }
   get searchInputHint() { return "どこへ行きますか？"; }
   get searchRecentsEmptyDescription() { return "検索した内容がここに表示されます。"; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get searchResultsEmptyTitle() { return "もう一度試しますか？"; }
   get searchResultsVeskPlaces() { return "見つかった結果はこちらです"; }
   get searchSuggestionActionNumber() { return "番号"; }
+  get searchSuggestionAddNumberTitle() { return "%s に番地を追加"; }
+  get searchSuggestionFillInTitle() { return "%s を入力"; }
+  get searchSuggestionsCount() { return "候補: %d 件"; }
+  get searchSuggestionsTitle() { return "候補"; }
   get searchTriggerSearch() { return "このエリアを検索"; }
   get searchVoiceInputButtonTitle() { return "音声で検索"; }
   get searchWaypointAtm() { return "ATM"; }

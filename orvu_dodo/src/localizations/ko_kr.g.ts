@@ -1189,6 +1189,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "영업시간"; }
   get mapFeedbackWebsiteFieldTitle() { return "올바른 웹사이트 입력"; }
   get mapFeedbackWrongOpeningHourOption() { return "잘못된 영업시간"; }
+  get mapKeyboardHint() { return "화살표 키로 지도를 이동하고 더하기와 빼기로 확대 및 축소합니다"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "랜드마크"; }
   get mapOptionsFeaturesTerrain() { return "지형"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get mapOptionsLayerPt() { return "대중 교통"; }
   get mapOptionsLayerTraffic() { return "교통 상황"; }
   get mapOptionsLayerTruckRestrictions() { return "차량 제한"; }
+  get mapOptionsLayerTurnsOffPt() { return "대중교통을 끕니다"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "교통 정보와 차량 제한을 끕니다"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "차량 제한"; }
   get mapOptionsSectionTitleTrafficTransport() { return "교통 및 운송"; }
   get mapOptionsStyleDefault() { return "기본"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Orvu Dodo를 열고 지금 업데이트"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "지도 업데이트 가능"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "지도를 업데이트하려면 대기 중인 다운로드를 취소하거나 완료될 때까지 기다리세요."; }
+  get mapViewLabel() { return "지도"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "지도를 삭제하는 중입니다. 이 작업은 시간이 걸릴 수 있습니다."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "지도를 삭제했습니다."; }
   get mapsUpdateAvailableDialogDescription() { return "다운로드한 지역의 최신 도로, 랜드마크, 관심 장소 정보를 받아 보세요."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "구역 규정"; }
   get schoolZone() { return "어린이 보호구역"; }
   get searchCancelButtonTitle() { return "취소"; }
+  get searchClearTextButtonTitle() { return "검색어 지우기"; }
   get searchInputEdit() { return "검색 편집"; }
   get searchInputHint() { return "어디로 가시나요?"; }
   get searchRecentsEmptyDescription() { return "모든 검색 기록이 여기에 표시됩니다."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get searchResultsEmptyTitle() { return "다시 시도하시겠습니까?"; }
   get searchResultsVeskPlaces() { return "찾은 결과입니다"; }
   get searchSuggestionActionNumber() { return "번호"; }
+  get searchSuggestionAddNumberTitle() { return "%s에 번지 추가"; }
+  get searchSuggestionFillInTitle() { return "%s 입력"; }
+  get searchSuggestionsCount() { return "추천: %d개"; }
+  get searchSuggestionsTitle() { return "추천"; }
   get searchTriggerSearch() { return "이 지역 검색"; }
   get searchVoiceInputButtonTitle() { return "음성으로 검색"; }
   get searchWaypointAtm() { return "ATM"; }

@@ -1189,6 +1189,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Waktu operasi"; }
   get mapFeedbackWebsiteFieldTitle() { return "Masukkan laman web yang betul"; }
   get mapFeedbackWrongOpeningHourOption() { return "Waktu operasi salah"; }
+  get mapKeyboardHint() { return "Kekunci anak panah menggerakkan peta, tambah dan tolak mengezum masuk dan keluar"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Mercu tanda"; }
   get mapOptionsFeaturesTerrain() { return "Rupa bumi"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get mapOptionsLayerPt() { return "Transit awam"; }
   get mapOptionsLayerTraffic() { return "Trafik"; }
   get mapOptionsLayerTruckRestrictions() { return "Sekatan kenderaan"; }
+  get mapOptionsLayerTurnsOffPt() { return "Mematikan pengangkutan awam"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Mematikan trafik dan sekatan kenderaan"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Sekatan kenderaan"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Trafik dan pengangkutan"; }
   get mapOptionsStyleDefault() { return "Lalai"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Buka Orvu Dodo untuk mengemaskinikan sekarang"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Kemas kini peta tersedia"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Untuk mengemas kini peta anda, batalkan muat turun yang belum selesai atau tunggu sehingga selesai."; }
+  get mapViewLabel() { return "Peta"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Memadam peta. Ini mungkin mengambil sedikit masa."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Peta berjaya dipadam."; }
   get mapsUpdateAvailableDialogDescription() { return "Kekal dikemas kini dengan jalan, mercu tanda dan tempat menarik terkini untuk kawasan yang anda muat turun."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Peraturan zon"; }
   get schoolZone() { return "Zon sekolah"; }
   get searchCancelButtonTitle() { return "Batal"; }
+  get searchClearTextButtonTitle() { return "Kosongkan teks carian"; }
   get searchInputEdit() { return "Edit carian"; }
   get searchInputHint() { return "Ke mana?"; }
   get searchRecentsEmptyDescription() { return "Di sinilah semua carian anda akan dipaparkan."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Cuba lagi?"; }
   get searchResultsVeskPlaces() { return "Inilah yang saya temui"; }
   get searchSuggestionActionNumber() { return "nombor"; }
+  get searchSuggestionAddNumberTitle() { return "Tambah nombor rumah pada %s"; }
+  get searchSuggestionFillInTitle() { return "Isikan %s"; }
+  get searchSuggestionsCount() { return "Cadangan: %d"; }
+  get searchSuggestionsTitle() { return "Cadangan"; }
   get searchTriggerSearch() { return "Cari di sini"; }
   get searchVoiceInputButtonTitle() { return "Cari dengan suara"; }
   get searchWaypointAtm() { return "ATM"; }

@@ -1189,6 +1189,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Åpningstider"; }
   get mapFeedbackWebsiteFieldTitle() { return "Skriv inn riktig nettsted"; }
   get mapFeedbackWrongOpeningHourOption() { return "Feil åpningstider"; }
+  get mapKeyboardHint() { return "Piltastene flytter kartet, pluss og minus zoomer inn og ut"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Landemerker"; }
   get mapOptionsFeaturesTerrain() { return "Terreng"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get mapOptionsLayerPt() { return "Kollektivtransport"; }
   get mapOptionsLayerTraffic() { return "Trafikk"; }
   get mapOptionsLayerTruckRestrictions() { return "Kjøretøybegrensninger"; }
+  get mapOptionsLayerTurnsOffPt() { return "Slår av kollektivtransport"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Slår av trafikk og kjøretøybegrensninger"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Kjøretøybegrensning"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Trafikk og transport"; }
   get mapOptionsStyleDefault() { return "Standard"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Åpne Orvu Dodo for å oppdatere nå"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Kartoppdatering tilgjengelig"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Avbryt ventende nedlastinger eller vent til de er ferdige for å oppdatere kartene dine."; }
+  get mapViewLabel() { return "Kart"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Sletter kart. Dette kan ta en stund."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Kartene er slettet."; }
   get mapsUpdateAvailableDialogDescription() { return "Hold deg oppdatert med de nyeste veiene, landemerkene og interessepunktene i de nedlastede regionene dine."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Soneregler"; }
   get schoolZone() { return "Nær skole"; }
   get searchCancelButtonTitle() { return "Avbryt"; }
+  get searchClearTextButtonTitle() { return "Tøm søketeksten"; }
   get searchInputEdit() { return "Rediger søket"; }
   get searchInputHint() { return "Hvor vil du?"; }
   get searchRecentsEmptyDescription() { return "Her vises alle søkene dine."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Vil du prøve igjen?"; }
   get searchResultsVeskPlaces() { return "Dette fant jeg"; }
   get searchSuggestionActionNumber() { return "nummer"; }
+  get searchSuggestionAddNumberTitle() { return "Legg til et husnummer for %s"; }
+  get searchSuggestionFillInTitle() { return "Fyll inn %s"; }
+  get searchSuggestionsCount() { return "Forslag: %d"; }
+  get searchSuggestionsTitle() { return "Forslag"; }
   get searchTriggerSearch() { return "Søk her"; }
   get searchVoiceInputButtonTitle() { return "Søk med stemmen"; }
   get searchWaypointAtm() { return "Minibank"; }

@@ -1189,6 +1189,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Openingstijden"; }
   get mapFeedbackWebsiteFieldTitle() { return "Voer de juiste website in"; }
   get mapFeedbackWrongOpeningHourOption() { return "Verkeerde openingstijden"; }
+  get mapKeyboardHint() { return "Pijltjestoetsen verplaatsen de kaart, plus en min zoomen in en uit"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Herkenningspunten"; }
   get mapOptionsFeaturesTerrain() { return "Terrein"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get mapOptionsLayerPt() { return "Openbaar vervoer"; }
   get mapOptionsLayerTraffic() { return "Verkeer"; }
   get mapOptionsLayerTruckRestrictions() { return "Voertuigbeperkingen"; }
+  get mapOptionsLayerTurnsOffPt() { return "Zet het openbaar vervoer uit"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Zet verkeer en voertuigbeperkingen uit"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Voertuigbeperking"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Verkeer en vervoer"; }
   get mapOptionsStyleDefault() { return "Standaard"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Open Orvu Dodo om nu bij te werken"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Kaartupdate beschikbaar"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Annuleer lopende downloads of wacht tot ze klaar zijn om uw kaarten bij te werken."; }
+  get mapViewLabel() { return "Kaart"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Kaarten verwijderen… Dit kan eventjes duren."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Kaarten verwijderd."; }
   get mapsUpdateAvailableDialogDescription() { return "Blijf op de hoogte van de nieuwste wegen, herkenningspunten en interessante plaatsen in uw gedownloade regio's."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Zoneregels"; }
   get schoolZone() { return "Schoolzone"; }
   get searchCancelButtonTitle() { return "Annuleren"; }
+  get searchClearTextButtonTitle() { return "Zoektekst wissen"; }
   get searchInputEdit() { return "Zoekopdracht bewerken"; }
   get searchInputHint() { return "Waarheen?"; }
   get searchRecentsEmptyDescription() { return "Hier verschijnen al uw zoekopdrachten."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Nog een poging?"; }
   get searchResultsVeskPlaces() { return "Dit heb ik gevonden"; }
   get searchSuggestionActionNumber() { return "nummer"; }
+  get searchSuggestionAddNumberTitle() { return "Een huisnummer toevoegen aan %s"; }
+  get searchSuggestionFillInTitle() { return "%s invullen"; }
+  get searchSuggestionsCount() { return "Suggesties: %d"; }
+  get searchSuggestionsTitle() { return "Suggesties"; }
   get searchTriggerSearch() { return "Hier zoeken"; }
   get searchVoiceInputButtonTitle() { return "Zoeken met spraak"; }
   get searchWaypointAtm() { return "Geldautomaat"; }

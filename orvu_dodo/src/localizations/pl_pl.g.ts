@@ -1189,6 +1189,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Godziny otwarcia"; }
   get mapFeedbackWebsiteFieldTitle() { return "Wpisz prawidłową witrynę"; }
   get mapFeedbackWrongOpeningHourOption() { return "Złe godziny otwarcia"; }
+  get mapKeyboardHint() { return "Strzałki przesuwają mapę, plus i minus ją przybliżają i oddalają"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Punkty orientacyjne"; }
   get mapOptionsFeaturesTerrain() { return "Teren"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get mapOptionsLayerPt() { return "Transport publiczny"; }
   get mapOptionsLayerTraffic() { return "Ruch uliczny"; }
   get mapOptionsLayerTruckRestrictions() { return "Ograniczenia dla pojazdów"; }
+  get mapOptionsLayerTurnsOffPt() { return "Wyłącza transport publiczny"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Wyłącza ruch drogowy i ograniczenia dla pojazdów"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Ograniczenie dla pojazdów"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Ruch i transport"; }
   get mapOptionsStyleDefault() { return "Domyślny"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Otwórz Orvu Dodo, aby zaktualizować teraz"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Dostępna aktualizacja map"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Aby zaktualizować mapy, anuluj oczekujące pobierania lub poczekaj, aż się zakończą."; }
+  get mapViewLabel() { return "Mapa"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Usuwanie map. To może chwilę potrwać."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Mapy zostały usunięte."; }
   get mapsUpdateAvailableDialogDescription() { return "Bądź na bieżąco z najnowszymi drogami, punktami orientacyjnymi i ciekawymi miejscami w pobranych regionach."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Przepisy strefowe"; }
   get schoolZone() { return "Obszar w pobliżu szkoły"; }
   get searchCancelButtonTitle() { return "Anuluj"; }
+  get searchClearTextButtonTitle() { return "Wyczyść tekst wyszukiwania"; }
   get searchInputEdit() { return "Edytuj wyszukiwanie"; }
   get searchInputHint() { return "Dokąd?"; }
   get searchRecentsEmptyDescription() { return "Tutaj pojawią się wszystkie Twoje wyszukiwania."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Spróbujesz jeszcze raz?"; }
   get searchResultsVeskPlaces() { return "Oto, co udało mi się znaleźć"; }
   get searchSuggestionActionNumber() { return "numer"; }
+  get searchSuggestionAddNumberTitle() { return "Dodaj numer domu do %s"; }
+  get searchSuggestionFillInTitle() { return "Wpisz %s"; }
+  get searchSuggestionsCount() { return "Sugestie: %d"; }
+  get searchSuggestionsTitle() { return "Sugestie"; }
   get searchTriggerSearch() { return "Szukaj tutaj"; }
   get searchVoiceInputButtonTitle() { return "Wyszukiwanie głosowe"; }
   get searchWaypointAtm() { return "Bankomat"; }

@@ -1189,6 +1189,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Horário de funcionamento"; }
   get mapFeedbackWebsiteFieldTitle() { return "Insira o site correto"; }
   get mapFeedbackWrongOpeningHourOption() { return "Horário de funcionamento errado"; }
+  get mapKeyboardHint() { return "As setas movem o mapa; mais e menos aproximam e afastam"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Pontos de referência"; }
   get mapOptionsFeaturesTerrain() { return "Relevo"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get mapOptionsLayerPt() { return "Transporte público"; }
   get mapOptionsLayerTraffic() { return "Trânsito"; }
   get mapOptionsLayerTruckRestrictions() { return "Restrições para veículos"; }
+  get mapOptionsLayerTurnsOffPt() { return "Desativa o transporte público"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Desativa o trânsito e as restrições de veículos"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Restrição para veículos"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Trânsito e transporte"; }
   get mapOptionsStyleDefault() { return "Padrão"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Abra o Orvu Dodo para atualizar agora"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Atualização de mapas disponível"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Para atualizar seus mapas, cancele os downloads pendentes ou aguarde a conclusão."; }
+  get mapViewLabel() { return "Mapa"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Excluindo mapas. Isso pode levar um tempo."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Mapas excluídos."; }
   get mapsUpdateAvailableDialogDescription() { return "Fique em dia com as estradas, os pontos de referência e os pontos de interesse mais recentes das suas regiões baixadas."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Regras de zonas"; }
   get schoolZone() { return "Área escolar"; }
   get searchCancelButtonTitle() { return "Cancelar"; }
+  get searchClearTextButtonTitle() { return "Limpar o texto da pesquisa"; }
   get searchInputEdit() { return "Editar pesquisa"; }
   get searchInputHint() { return "Para onde?"; }
   get searchRecentsEmptyDescription() { return "Todas as suas pesquisas vão aparecer aqui."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Quer tentar de novo?"; }
   get searchResultsVeskPlaces() { return "Veja o que encontrei"; }
   get searchSuggestionActionNumber() { return "número"; }
+  get searchSuggestionAddNumberTitle() { return "Adicionar um número da casa a %s"; }
+  get searchSuggestionFillInTitle() { return "Preencher com %s"; }
+  get searchSuggestionsCount() { return "Sugestões: %d"; }
+  get searchSuggestionsTitle() { return "Sugestões"; }
   get searchTriggerSearch() { return "Pesquisar aqui"; }
   get searchVoiceInputButtonTitle() { return "Pesquisar por voz"; }
   get searchWaypointAtm() { return "Caixa eletrônico"; }

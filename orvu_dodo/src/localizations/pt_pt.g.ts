@@ -1189,6 +1189,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Horário de funcionamento"; }
   get mapFeedbackWebsiteFieldTitle() { return "Introduza o site correto"; }
   get mapFeedbackWrongOpeningHourOption() { return "Horário de funcionamento errado"; }
+  get mapKeyboardHint() { return "As setas movem o mapa; mais e menos aproximam e afastam"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Pontos de referência"; }
   get mapOptionsFeaturesTerrain() { return "Relevo"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get mapOptionsLayerPt() { return "Transportes públicos"; }
   get mapOptionsLayerTraffic() { return "Trânsito"; }
   get mapOptionsLayerTruckRestrictions() { return "Restrições para veículos"; }
+  get mapOptionsLayerTurnsOffPt() { return "Desativa os transportes públicos"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Desativa o trânsito e as restrições de veículos"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Restrição para veículos"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Trânsito e transportes"; }
   get mapOptionsStyleDefault() { return "Predefinido"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Abrir o Orvu Dodo para atualizar já"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Atualização de mapas disponível"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Para atualizar os mapas, cancele as importações pendentes ou aguarde que terminem."; }
+  get mapViewLabel() { return "Mapa"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "A eliminar mapas. Este processo pode demorar um pouco."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Mapas eliminados."; }
   get mapsUpdateAvailableDialogDescription() { return "Mantenha-se a par das estradas, pontos de referência e pontos de interesse mais recentes das regiões importadas."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Regulamentos de zonas"; }
   get schoolZone() { return "Zona escolar"; }
   get searchCancelButtonTitle() { return "Cancelar"; }
+  get searchClearTextButtonTitle() { return "Limpar o texto da pesquisa"; }
   get searchInputEdit() { return "Editar pesquisa"; }
   get searchInputHint() { return "Para onde?"; }
   get searchRecentsEmptyDescription() { return "Todas as suas pesquisas vão aparecer aqui."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Quer tentar de novo?"; }
   get searchResultsVeskPlaces() { return "Eis o que encontrei"; }
   get searchSuggestionActionNumber() { return "número"; }
+  get searchSuggestionAddNumberTitle() { return "Adicionar um número de porta a %s"; }
+  get searchSuggestionFillInTitle() { return "Preencher com %s"; }
+  get searchSuggestionsCount() { return "Sugestões: %d"; }
+  get searchSuggestionsTitle() { return "Sugestões"; }
   get searchTriggerSearch() { return "Pesquisar aqui"; }
   get searchVoiceInputButtonTitle() { return "Pesquisar por voz"; }
   get searchWaypointAtm() { return "Multibanco"; }

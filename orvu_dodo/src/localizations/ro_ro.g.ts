@@ -1189,6 +1189,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Program"; }
   get mapFeedbackWebsiteFieldTitle() { return "Introduceți site-ul corect"; }
   get mapFeedbackWrongOpeningHourOption() { return "Program greșit"; }
+  get mapKeyboardHint() { return "Săgețile mută harta, plus și minus o măresc și o micșorează"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Repere"; }
   get mapOptionsFeaturesTerrain() { return "Relief"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get mapOptionsLayerPt() { return "Transport public"; }
   get mapOptionsLayerTraffic() { return "Trafic"; }
   get mapOptionsLayerTruckRestrictions() { return "Restricții pentru vehicule"; }
+  get mapOptionsLayerTurnsOffPt() { return "Dezactivează transportul public"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Dezactivează traficul și restricțiile pentru vehicule"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Restricție pentru vehicule"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Trafic și transport"; }
   get mapOptionsStyleDefault() { return "Prestabilit"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Deschideți Orvu Dodo pentru a actualiza acum"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Actualizare de hărți disponibilă"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Pentru a actualiza hărțile, anulați descărcările în așteptare sau așteptați finalizarea lor."; }
+  get mapViewLabel() { return "Hartă"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Se șterg hărțile. Acest proces poate necesita câtva timp."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Hărțile au fost șterse."; }
   get mapsUpdateAvailableDialogDescription() { return "Fiți la curent cu cele mai noi drumuri, repere și puncte de interes din regiunile descărcate."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Reglementări de zonă"; }
   get schoolZone() { return "Zonă școlară"; }
   get searchCancelButtonTitle() { return "Anulare"; }
+  get searchClearTextButtonTitle() { return "Șterge textul căutării"; }
   get searchInputEdit() { return "Editare căutare"; }
   get searchInputHint() { return "Unde mergeți?"; }
   get searchRecentsEmptyDescription() { return "Aici vor apărea toate căutările dvs."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Mai încercați o dată?"; }
   get searchResultsVeskPlaces() { return "Iată ce am găsit"; }
   get searchSuggestionActionNumber() { return "număr"; }
+  get searchSuggestionAddNumberTitle() { return "Adaugă un număr de casă la %s"; }
+  get searchSuggestionFillInTitle() { return "Completează cu %s"; }
+  get searchSuggestionsCount() { return "Sugestii: %d"; }
+  get searchSuggestionsTitle() { return "Sugestii"; }
   get searchTriggerSearch() { return "Căutare aici"; }
   get searchVoiceInputButtonTitle() { return "Căutare vocală"; }
   get searchWaypointAtm() { return "Bancomat"; }

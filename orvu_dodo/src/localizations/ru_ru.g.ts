@@ -1189,6 +1189,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Часы работы"; }
   get mapFeedbackWebsiteFieldTitle() { return "Введите правильный веб-сайт"; }
   get mapFeedbackWrongOpeningHourOption() { return "Неверные часы работы"; }
+  get mapKeyboardHint() { return "Стрелки перемещают карту, плюс и минус приближают и отдаляют её"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Ориентиры"; }
   get mapOptionsFeaturesTerrain() { return "Рельеф"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get mapOptionsLayerPt() { return "Общественный транспорт"; }
   get mapOptionsLayerTraffic() { return "Пробки"; }
   get mapOptionsLayerTruckRestrictions() { return "Ограничения для транспорта"; }
+  get mapOptionsLayerTurnsOffPt() { return "Отключает общественный транспорт"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Отключает пробки и ограничения для транспорта"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Ограничение для транспорта"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Пробки и транспорт"; }
   get mapOptionsStyleDefault() { return "Стандартная"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Откройте Orvu Dodo, чтобы обновить сейчас"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Доступно обновление карт"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Чтобы обновить карты, отмените ожидающие загрузки или дождитесь их завершения."; }
+  get mapViewLabel() { return "Карта"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Удаление карт. Это может занять некоторое время."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Карты удалены."; }
   get mapsUpdateAvailableDialogDescription() { return "Получайте актуальные дороги, ориентиры и интересные места в загруженных регионах."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Правила для зон"; }
   get schoolZone() { return "Территория школы"; }
   get searchCancelButtonTitle() { return "Отмена"; }
+  get searchClearTextButtonTitle() { return "Очистить текст поиска"; }
   get searchInputEdit() { return "Изменить запрос"; }
   get searchInputHint() { return "Куда?"; }
   get searchRecentsEmptyDescription() { return "Здесь будут показываться все ваши запросы."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Попробуете еще раз?"; }
   get searchResultsVeskPlaces() { return "Вот что я нашел"; }
   get searchSuggestionActionNumber() { return "номер"; }
+  get searchSuggestionAddNumberTitle() { return "Добавить номер дома к %s"; }
+  get searchSuggestionFillInTitle() { return "Подставить %s"; }
+  get searchSuggestionsCount() { return "Подсказки: %d"; }
+  get searchSuggestionsTitle() { return "Подсказки"; }
   get searchTriggerSearch() { return "Искать здесь"; }
   get searchVoiceInputButtonTitle() { return "Голосовой поиск"; }
   get searchWaypointAtm() { return "Банкомат"; }

@@ -1189,6 +1189,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Otváracie hodiny"; }
   get mapFeedbackWebsiteFieldTitle() { return "Zadajte správny web"; }
   get mapFeedbackWrongOpeningHourOption() { return "Nesprávne otváracie hodiny"; }
+  get mapKeyboardHint() { return "Šípky posúvajú mapu, plus a mínus ju približujú a odďaľujú"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Orientačné body"; }
   get mapOptionsFeaturesTerrain() { return "Terén"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get mapOptionsLayerPt() { return "Verejná doprava"; }
   get mapOptionsLayerTraffic() { return "Doprava"; }
   get mapOptionsLayerTruckRestrictions() { return "Obmedzenia pre vozidlá"; }
+  get mapOptionsLayerTurnsOffPt() { return "Vypne verejnú dopravu"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Vypne dopravu a obmedzenia vozidiel"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Obmedzenie pre vozidlá"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Doprava a preprava"; }
   get mapOptionsStyleDefault() { return "Predvolené"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Otvorte aplikáciu Orvu Dodo a aktualizujte ju"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "K dispozícii je aktualizácia máp"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Ak chcete aktualizovať mapy, zrušte čakajúce sťahovania alebo počkajte na ich dokončenie."; }
+  get mapViewLabel() { return "Mapa"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Odstraňujú sa mapy. Môže to chvíľu trvať."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Mapy boli odstránené."; }
   get mapsUpdateAvailableDialogDescription() { return "Majte v stiahnutých regiónoch vždy najnovšie cesty, orientačné body a zaujímavé miesta."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Pravidlá zón"; }
   get schoolZone() { return "Zóna školy"; }
   get searchCancelButtonTitle() { return "Zrušiť"; }
+  get searchClearTextButtonTitle() { return "Vymazať hľadaný text"; }
   get searchInputEdit() { return "Upraviť vyhľadávanie"; }
   get searchInputHint() { return "Kam?"; }
   get searchRecentsEmptyDescription() { return "Tu sa zobrazia všetky vaše vyhľadávania."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Skúsite to znova?"; }
   get searchResultsVeskPlaces() { return "Tu sú výsledky"; }
   get searchSuggestionActionNumber() { return "číslo"; }
+  get searchSuggestionAddNumberTitle() { return "Pridať číslo domu k %s"; }
+  get searchSuggestionFillInTitle() { return "Doplniť %s"; }
+  get searchSuggestionsCount() { return "Návrhy: %d"; }
+  get searchSuggestionsTitle() { return "Návrhy"; }
   get searchTriggerSearch() { return "Hľadať tu"; }
   get searchVoiceInputButtonTitle() { return "Hľadať hlasom"; }
   get searchWaypointAtm() { return "Bankomat"; }

@@ -1189,6 +1189,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Radno vreme"; }
   get mapFeedbackWebsiteFieldTitle() { return "Unesite tačan veb-sajt"; }
   get mapFeedbackWrongOpeningHourOption() { return "Pogrešno radno vreme"; }
+  get mapKeyboardHint() { return "Strelice pomeraju mapu, plus i minus je uvećavaju i umanjuju"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Orijentiri"; }
   get mapOptionsFeaturesTerrain() { return "Teren"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get mapOptionsLayerPt() { return "Javni prevoz"; }
   get mapOptionsLayerTraffic() { return "Saobraćaj"; }
   get mapOptionsLayerTruckRestrictions() { return "Ograničenja za vozila"; }
+  get mapOptionsLayerTurnsOffPt() { return "Isključuje javni prevoz"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Isključuje saobraćaj i ograničenja za vozila"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Ograničenje za vozila"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Saobraćaj i prevoz"; }
   get mapOptionsStyleDefault() { return "Podrazumevano"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Otvorite Orvu Dodo da biste odmah izvršili ažuriranje"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Dostupno je ažuriranje mapa"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Da biste ažurirali mape, otkažite preuzimanja na čekanju ili sačekajte da se završe."; }
+  get mapViewLabel() { return "Mapa"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Brisanje mapa. Ovo može potrajati."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Mape su uspešno izbrisane."; }
   get mapsUpdateAvailableDialogDescription() { return "Budite u toku sa najnovijim putevima, orijentirima i zanimljivim mestima za preuzete regione."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Propisi za zone"; }
   get schoolZone() { return "Zona škole"; }
   get searchCancelButtonTitle() { return "Otkaži"; }
+  get searchClearTextButtonTitle() { return "Obriši tekst pretrage"; }
   get searchInputEdit() { return "Uredi pretragu"; }
   get searchInputHint() { return "Kuda?"; }
   get searchRecentsEmptyDescription() { return "Ovde će se prikazivati sve vaše pretrage."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Još jedan pokušaj?"; }
   get searchResultsVeskPlaces() { return "Evo šta sam pronašao"; }
   get searchSuggestionActionNumber() { return "broj"; }
+  get searchSuggestionAddNumberTitle() { return "Dodaj kućni broj za %s"; }
+  get searchSuggestionFillInTitle() { return "Popuni sa %s"; }
+  get searchSuggestionsCount() { return "Predlozi: %d"; }
+  get searchSuggestionsTitle() { return "Predlozi"; }
   get searchTriggerSearch() { return "Pretraži ovde"; }
   get searchVoiceInputButtonTitle() { return "Glasovna pretraga"; }
   get searchWaypointAtm() { return "Bankomat"; }

@@ -1189,6 +1189,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Öppettider"; }
   get mapFeedbackWebsiteFieldTitle() { return "Ange rätt webbplats"; }
   get mapFeedbackWrongOpeningHourOption() { return "Fel öppettider"; }
+  get mapKeyboardHint() { return "Piltangenterna flyttar kartan, plus och minus zoomar in och ut"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Landmärken"; }
   get mapOptionsFeaturesTerrain() { return "Terräng"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get mapOptionsLayerPt() { return "Kollektivtrafik"; }
   get mapOptionsLayerTraffic() { return "Trafik"; }
   get mapOptionsLayerTruckRestrictions() { return "Fordonsrestriktioner"; }
+  get mapOptionsLayerTurnsOffPt() { return "Stänger av kollektivtrafiken"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Stänger av trafik och fordonsbegränsningar"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Fordonsrestriktion"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Trafik och transport"; }
   get mapOptionsStyleDefault() { return "Standard"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Öppna Orvu Dodo för att uppdatera"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Kartuppdatering tillgänglig"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Om du vill uppdatera kartorna avbryter du pågående hämtningar eller väntar tills de är klara."; }
+  get mapViewLabel() { return "Karta"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Tar bort kartor. Det här kan ta en stund."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Kartorna har tagits bort."; }
   get mapsUpdateAvailableDialogDescription() { return "Håll dig uppdaterad med de senaste vägarna, landmärkena och intressanta platserna i dina hämtade regioner."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Zonregler"; }
   get schoolZone() { return "Skolzon"; }
   get searchCancelButtonTitle() { return "Avbryt"; }
+  get searchClearTextButtonTitle() { return "Rensa söktexten"; }
   get searchInputEdit() { return "Redigera sökningen"; }
   get searchInputHint() { return "Vart vill du åka?"; }
   get searchRecentsEmptyDescription() { return "Här visas alla dina sökningar."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Vill du försöka igen?"; }
   get searchResultsVeskPlaces() { return "Här är vad jag hittade"; }
   get searchSuggestionActionNumber() { return "nummer"; }
+  get searchSuggestionAddNumberTitle() { return "Lägg till ett husnummer till %s"; }
+  get searchSuggestionFillInTitle() { return "Fyll i %s"; }
+  get searchSuggestionsCount() { return "Förslag: %d"; }
+  get searchSuggestionsTitle() { return "Förslag"; }
   get searchTriggerSearch() { return "Sök här"; }
   get searchVoiceInputButtonTitle() { return "Sök med rösten"; }
   get searchWaypointAtm() { return "Uttagsautomat"; }

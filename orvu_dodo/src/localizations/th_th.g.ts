@@ -1189,6 +1189,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "เวลาทำการ"; }
   get mapFeedbackWebsiteFieldTitle() { return "ใส่เว็บไซต์ที่ถูกต้อง"; }
   get mapFeedbackWrongOpeningHourOption() { return "เวลาทำการไม่ถูกต้อง"; }
+  get mapKeyboardHint() { return "ปุ่มลูกศรเลื่อนแผนที่ บวกและลบซูมเข้าและออก"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "แลนด์มาร์ก"; }
   get mapOptionsFeaturesTerrain() { return "ภูมิประเทศ"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get mapOptionsLayerPt() { return "ขนส่งสาธารณะ"; }
   get mapOptionsLayerTraffic() { return "การจราจร"; }
   get mapOptionsLayerTruckRestrictions() { return "ข้อจำกัดยานพาหนะ"; }
+  get mapOptionsLayerTurnsOffPt() { return "ปิดขนส่งสาธารณะ"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "ปิดการจราจรและข้อจำกัดยานพาหนะ"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "ข้อจำกัดยานพาหนะ"; }
   get mapOptionsSectionTitleTrafficTransport() { return "การจราจรและการขนส่ง"; }
   get mapOptionsStyleDefault() { return "ค่าเริ่มต้น"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "เปิด Orvu Dodo เพื่ออัปเดตตอนนี้"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "มีการอัปเดตแผนที่"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "หากต้องการอัปเดตแผนที่ ให้ยกเลิกการดาวน์โหลดที่รอดำเนินการหรือรอจนกว่าจะเสร็จ"; }
+  get mapViewLabel() { return "แผนที่"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "กำลังลบแผนที่ การดำเนินการนี้อาจใช้เวลาสักครู่"; }
   get mapsDownloadedDeleteAllSuccessToast() { return "ลบแผนที่เรียบร้อยแล้ว"; }
   get mapsUpdateAvailableDialogDescription() { return "รับข้อมูลล่าสุดของถนน แลนด์มาร์ก และจุดที่น่าสนใจในภูมิภาคที่คุณดาวน์โหลดไว้"; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "กฎระเบียบของเขต"; }
   get schoolZone() { return "เขตโรงเรียน"; }
   get searchCancelButtonTitle() { return "ยกเลิก"; }
+  get searchClearTextButtonTitle() { return "ล้างข้อความค้นหา"; }
   get searchInputEdit() { return "แก้ไขการค้นหา"; }
   get searchInputHint() { return "ไปที่ไหน"; }
   get searchRecentsEmptyDescription() { return "การค้นหาทั้งหมดของคุณจะแสดงที่นี่"; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get searchResultsEmptyTitle() { return "ลองอีกครั้งไหม"; }
   get searchResultsVeskPlaces() { return "นี่คือสิ่งที่ฉันพบ"; }
   get searchSuggestionActionNumber() { return "หมายเลข"; }
+  get searchSuggestionAddNumberTitle() { return "เพิ่มบ้านเลขที่ให้ %s"; }
+  get searchSuggestionFillInTitle() { return "กรอก %s"; }
+  get searchSuggestionsCount() { return "คำแนะนำ: %d"; }
+  get searchSuggestionsTitle() { return "คำแนะนำ"; }
   get searchTriggerSearch() { return "ค้นหาที่นี่"; }
   get searchVoiceInputButtonTitle() { return "ค้นหาด้วยเสียง"; }
   get searchWaypointAtm() { return "เอทีเอ็ม"; }

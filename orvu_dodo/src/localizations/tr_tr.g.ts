@@ -1189,6 +1189,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Çalışma saatleri"; }
   get mapFeedbackWebsiteFieldTitle() { return "Doğru web sitesini girin"; }
   get mapFeedbackWrongOpeningHourOption() { return "Yanlış çalışma saatleri"; }
+  get mapKeyboardHint() { return "Ok tuşları haritayı kaydırır, artı ve eksi yakınlaştırıp uzaklaştırır"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Simge yapılar"; }
   get mapOptionsFeaturesTerrain() { return "Arazi"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get mapOptionsLayerPt() { return "Toplu ulaşım"; }
   get mapOptionsLayerTraffic() { return "Trafik"; }
   get mapOptionsLayerTruckRestrictions() { return "Araç kısıtlamaları"; }
+  get mapOptionsLayerTurnsOffPt() { return "Toplu taşımayı kapatır"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Trafiği ve araç kısıtlamalarını kapatır"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Araç kısıtlaması"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Trafik ve ulaşım"; }
   get mapOptionsStyleDefault() { return "Varsayılan"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Şimdi güncellemek için Orvu Dodo'yu açın"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Harita güncellemesi var"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Haritalarınızı güncellemek için bekleyen indirmeleri iptal edin veya tamamlanmalarını bekleyin."; }
+  get mapViewLabel() { return "Harita"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Haritalar siliniyor. Bu biraz zaman alabilir."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Haritalar başarıyla silindi."; }
   get mapsUpdateAvailableDialogDescription() { return "İndirdiğiniz bölgelerdeki en yeni yollar, simge yapılar ve ilgi çekici yerlerle güncel kalın."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Bölge düzenlemeleri"; }
   get schoolZone() { return "Okul bölgesi"; }
   get searchCancelButtonTitle() { return "İptal"; }
+  get searchClearTextButtonTitle() { return "Arama metnini temizle"; }
   get searchInputEdit() { return "Aramayı düzenle"; }
   get searchInputHint() { return "Nereye?"; }
   get searchRecentsEmptyDescription() { return "Tüm aramalarınız burada görünecek."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Tekrar denemek ister misiniz?"; }
   get searchResultsVeskPlaces() { return "İşte bulduklarım"; }
   get searchSuggestionActionNumber() { return "numara"; }
+  get searchSuggestionAddNumberTitle() { return "%s için kapı numarası ekle"; }
+  get searchSuggestionFillInTitle() { return "%s ile doldur"; }
+  get searchSuggestionsCount() { return "Öneriler: %d"; }
+  get searchSuggestionsTitle() { return "Öneriler"; }
   get searchTriggerSearch() { return "Burada ara"; }
   get searchVoiceInputButtonTitle() { return "Sesle ara"; }
   get searchWaypointAtm() { return "ATM"; }

@@ -1189,6 +1189,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Години роботи"; }
   get mapFeedbackWebsiteFieldTitle() { return "Введіть правильний веб-сайт"; }
   get mapFeedbackWrongOpeningHourOption() { return "Неправильні години роботи"; }
+  get mapKeyboardHint() { return "Стрілки переміщують карту, плюс і мінус наближають і віддаляють її"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Орієнтири"; }
   get mapOptionsFeaturesTerrain() { return "Рельєф"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get mapOptionsLayerPt() { return "Громадський транспорт"; }
   get mapOptionsLayerTraffic() { return "Затори"; }
   get mapOptionsLayerTruckRestrictions() { return "Обмеження для транспорту"; }
+  get mapOptionsLayerTurnsOffPt() { return "Вимикає громадський транспорт"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Вимикає затори й обмеження для транспорту"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Обмеження для транспорту"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Затори й транспорт"; }
   get mapOptionsStyleDefault() { return "Стандартна"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Відкрийте Orvu Dodo, щоб оновити зараз"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Доступне оновлення мап"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Щоб оновити мапи, скасуйте незавершені завантаження або дочекайтеся їх завершення."; }
+  get mapViewLabel() { return "Карта"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Видалення мап. Це може тривати деякий час."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Мапи видалено."; }
   get mapsUpdateAvailableDialogDescription() { return "Отримуйте актуальні дороги, орієнтири й цікаві місця в завантажених регіонах."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Правила для зон"; }
   get schoolZone() { return "Територія школи"; }
   get searchCancelButtonTitle() { return "Скасувати"; }
+  get searchClearTextButtonTitle() { return "Очистити текст пошуку"; }
   get searchInputEdit() { return "Змінити запит"; }
   get searchInputHint() { return "Куди?"; }
   get searchRecentsEmptyDescription() { return "Тут відображатимуться всі ваші запити."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Спробуєте ще раз?"; }
   get searchResultsVeskPlaces() { return "Ось що я знайшов"; }
   get searchSuggestionActionNumber() { return "номер"; }
+  get searchSuggestionAddNumberTitle() { return "Додати номер будинку до %s"; }
+  get searchSuggestionFillInTitle() { return "Підставити %s"; }
+  get searchSuggestionsCount() { return "Підказки: %d"; }
+  get searchSuggestionsTitle() { return "Підказки"; }
   get searchTriggerSearch() { return "Шукати тут"; }
   get searchVoiceInputButtonTitle() { return "Голосовий пошук"; }
   get searchWaypointAtm() { return "Банкомат"; }

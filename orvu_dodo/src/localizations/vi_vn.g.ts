@@ -1189,6 +1189,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "Giờ mở cửa"; }
   get mapFeedbackWebsiteFieldTitle() { return "Nhập trang web chính xác"; }
   get mapFeedbackWrongOpeningHourOption() { return "Sai giờ mở cửa"; }
+  get mapKeyboardHint() { return "Phím mũi tên di chuyển bản đồ, cộng và trừ để phóng to và thu nhỏ"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Địa danh"; }
   get mapOptionsFeaturesTerrain() { return "Địa hình"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get mapOptionsLayerPt() { return "Phương tiện công cộng"; }
   get mapOptionsLayerTraffic() { return "Giao thông"; }
   get mapOptionsLayerTruckRestrictions() { return "Hạn chế phương tiện"; }
+  get mapOptionsLayerTurnsOffPt() { return "Tắt phương tiện công cộng"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "Tắt giao thông và hạn chế phương tiện"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Hạn chế phương tiện"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Giao thông và vận tải"; }
   get mapOptionsStyleDefault() { return "Mặc định"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "Mở Orvu Dodo để cập nhật ngay"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "Có bản cập nhật bản đồ"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "Để cập nhật bản đồ, hãy hủy các lượt tải xuống đang chờ hoặc đợi đến khi chúng hoàn tất."; }
+  get mapViewLabel() { return "Bản đồ"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "Đang xóa bản đồ. Quá trình này sẽ mất chút thời gian."; }
   get mapsDownloadedDeleteAllSuccessToast() { return "Đã xóa bản đồ thành công."; }
   get mapsUpdateAvailableDialogDescription() { return "Luôn cập nhật đường sá, địa danh và địa điểm yêu thích mới nhất cho các khu vực bạn đã tải xuống."; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "Quy định khu vực"; }
   get schoolZone() { return "Khu vực trường học"; }
   get searchCancelButtonTitle() { return "Hủy"; }
+  get searchClearTextButtonTitle() { return "Xóa văn bản tìm kiếm"; }
   get searchInputEdit() { return "Sửa tìm kiếm"; }
   get searchInputHint() { return "Đi đâu?"; }
   get searchRecentsEmptyDescription() { return "Tất cả tìm kiếm của bạn sẽ hiển thị ở đây."; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get searchResultsEmptyTitle() { return "Thử lại?"; }
   get searchResultsVeskPlaces() { return "Đây là những gì tôi tìm thấy"; }
   get searchSuggestionActionNumber() { return "số"; }
+  get searchSuggestionAddNumberTitle() { return "Thêm số nhà cho %s"; }
+  get searchSuggestionFillInTitle() { return "Điền %s"; }
+  get searchSuggestionsCount() { return "Gợi ý: %d"; }
+  get searchSuggestionsTitle() { return "Gợi ý"; }
   get searchTriggerSearch() { return "Tìm kiếm tại đây"; }
   get searchVoiceInputButtonTitle() { return "Tìm kiếm bằng giọng nói"; }
   get searchWaypointAtm() { return "ATM"; }

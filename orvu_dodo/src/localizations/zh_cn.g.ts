@@ -1189,6 +1189,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "营业时间"; }
   get mapFeedbackWebsiteFieldTitle() { return "输入正确的网站"; }
   get mapFeedbackWrongOpeningHourOption() { return "营业时间有误"; }
+  get mapKeyboardHint() { return "方向键移动地图，加号和减号放大和缩小"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "地标"; }
   get mapOptionsFeaturesTerrain() { return "地形"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get mapOptionsLayerPt() { return "公共交通"; }
   get mapOptionsLayerTraffic() { return "路况"; }
   get mapOptionsLayerTruckRestrictions() { return "车辆限制"; }
+  get mapOptionsLayerTurnsOffPt() { return "关闭公共交通"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "关闭路况和车辆限制"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "车辆限制"; }
   get mapOptionsSectionTitleTrafficTransport() { return "交通和运输"; }
   get mapOptionsStyleDefault() { return "默认"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "立即打开 Orvu Dodo 进行更新"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "有可用的地图更新"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "要更新地图，请取消待处理的下载或等待其完成。"; }
+  get mapViewLabel() { return "地图"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "正在删除地图。这可能需要一些时间。"; }
   get mapsDownloadedDeleteAllSuccessToast() { return "已成功删除地图。"; }
   get mapsUpdateAvailableDialogDescription() { return "及时获取已下载地区的最新道路、地标和兴趣点。"; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "区域法规"; }
   get schoolZone() { return "学校区域"; }
   get searchCancelButtonTitle() { return "取消"; }
+  get searchClearTextButtonTitle() { return "清除搜索文本"; }
   get searchInputEdit() { return "编辑搜索"; }
   get searchInputHint() { return "去哪里？"; }
   get searchRecentsEmptyDescription() { return "您的所有搜索都将显示在这里。"; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get searchResultsEmptyTitle() { return "再试一次？"; }
   get searchResultsVeskPlaces() { return "这是我找到的结果"; }
   get searchSuggestionActionNumber() { return "号码"; }
+  get searchSuggestionAddNumberTitle() { return "为 %s 添加门牌号"; }
+  get searchSuggestionFillInTitle() { return "填入 %s"; }
+  get searchSuggestionsCount() { return "建议：%d"; }
+  get searchSuggestionsTitle() { return "建议"; }
   get searchTriggerSearch() { return "搜索此区域"; }
   get searchVoiceInputButtonTitle() { return "语音搜索"; }
   get searchWaypointAtm() { return "取款机"; }

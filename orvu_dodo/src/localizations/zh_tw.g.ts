@@ -1189,6 +1189,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get mapFeedbackTimingSectionTitle() { return "營業時間"; }
   get mapFeedbackWebsiteFieldTitle() { return "輸入正確的網站"; }
   get mapFeedbackWrongOpeningHourOption() { return "營業時間有誤"; }
+  get mapKeyboardHint() { return "方向鍵移動地圖，加號和減號放大和縮小"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "地標"; }
   get mapOptionsFeaturesTerrain() { return "地形"; }
@@ -1196,6 +1197,8 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get mapOptionsLayerPt() { return "大眾運輸"; }
   get mapOptionsLayerTraffic() { return "路況"; }
   get mapOptionsLayerTruckRestrictions() { return "車輛限制"; }
+  get mapOptionsLayerTurnsOffPt() { return "關閉大眾運輸"; }
+  get mapOptionsLayerTurnsOffTraffic() { return "關閉路況和車輛限制"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "車輛限制"; }
   get mapOptionsSectionTitleTrafficTransport() { return "交通與運輸"; }
   get mapOptionsStyleDefault() { return "預設"; }
@@ -1210,6 +1213,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get mapUpdateAvailableSystemNotificationDescription() { return "開啟 Orvu Dodo 以立即更新"; }
   get mapUpdateAvailableSystemNotificationTitle() { return "有可用的地圖更新"; }
   get mapUpdateDeletecompleteMapsdownloadInfoMessage() { return "若要更新地圖，請取消待處理的下載或等候其完成。"; }
+  get mapViewLabel() { return "地圖"; }
   get mapsDownloadedDeleteAllLoadingToast() { return "正在刪除地圖。這可能需要一些時間。"; }
   get mapsDownloadedDeleteAllSuccessToast() { return "已成功刪除地圖。"; }
   get mapsUpdateAvailableDialogDescription() { return "隨時掌握已下載區域的最新道路、地標和興趣點。"; }
@@ -1426,6 +1430,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get routepreferenceZoneregulationsSectionTitle() { return "區域法規"; }
   get schoolZone() { return "學校區域"; }
   get searchCancelButtonTitle() { return "取消"; }
+  get searchClearTextButtonTitle() { return "清除搜尋文字"; }
   get searchInputEdit() { return "編輯搜尋"; }
   get searchInputHint() { return "要去哪裡？"; }
   get searchRecentsEmptyDescription() { return "您的所有搜尋都會顯示在這裡。"; }
@@ -1436,6 +1441,10 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get searchResultsEmptyTitle() { return "再試一次？"; }
   get searchResultsVeskPlaces() { return "這是我找到的結果"; }
   get searchSuggestionActionNumber() { return "號碼"; }
+  get searchSuggestionAddNumberTitle() { return "為 %s 新增門牌號碼"; }
+  get searchSuggestionFillInTitle() { return "填入 %s"; }
+  get searchSuggestionsCount() { return "建議：%d"; }
+  get searchSuggestionsTitle() { return "建議"; }
   get searchTriggerSearch() { return "搜尋此區域"; }
   get searchVoiceInputButtonTitle() { return "語音搜尋"; }
   get searchWaypointAtm() { return "提款機"; }

@@ -66,6 +66,8 @@ export class Watermark {
   private makeElement(parent: HTMLElement): HTMLElement {
     const element = document.createElement('div');
     element.dataset.mapWatermark = '';
+    // The page's footer landmark: the notice of the map data is then found by landmark, as a page's credits are.
+    element.setAttribute('role', 'contentinfo');
     Object.assign(element.style, {
       position: 'absolute',
       zIndex: '2',

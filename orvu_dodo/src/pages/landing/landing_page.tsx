@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
 import { trackLandingSearchOpened } from '../../services/analytics/settings_analytics';
 import { ModalRoute, useBuildContext, useMemoized, useValueListenable, type BuildContext } from 'platform/toolkit';
 import { useEffectWhenIsCurrentRoute } from '../../hooks/currentroute';
@@ -46,8 +46,10 @@ import { SearchResultComposer } from '../search/search_result_composer';
 import { SearchResultEvent } from '../search/search_result_event';
 import { SearchState } from '../../services/search/search_state';
 import { FocusNode } from '../../widgets/layout/focus_node';
+import { useSheetFocus } from '../../widgets/layout/use_sheet_focus';
 import type { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
 import { cssColor } from '../../theme/painting/css_color';
+import { visuallyHidden } from '../../widgets/common/visually_hidden';
 import { HouseNumberEditingController } from '../../widgets/text_fields/house_number_editing_controller';
 import { AppTheme } from '../../services/settings/app_theme';
 import { LandingIndicatorLook } from './landing_indicator_look';
@@ -113,6 +115,12 @@ function sheetBack(controller: SearchController, sheet: ScrollingScreenControlle
   void sheet?.animateToBottom();
 }
 
+/** How far in the sheet is, for the focus that follows it: the search and its suggestions, a result list, a card. */
+function sheetDepth(state: SearchState): number {
+  if (embeddedStates.has(state) || state === SearchState.STANDALONE_EMBEDDED_PDC) return 2;
+  return state === SearchState.SEARCH_RESULTS || state === SearchState.VESK_RESULTS ? 1 : 0;
+}
+
 /** The sheet's stage decides where the landing drawer rests. */
 function moveSheetFor(controller: ScrollingScreenController | undefined, event: SearchHeaderEvent | SearchResultEvent): void {
   if (controller === undefined) return;
@@ -140,7 +148,6 @@ function moveSheetFor(controller: ScrollingScreenController | undefined, event: 
   }
 }
 
-const visuallyHidden = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' } as const;
 
 /** Shows again what a reload found on the landing sheet: a card by its place id, else an open search. */
 function restoreSheet(names: readonly string[], controller: SearchController): void {
@@ -271,10 +278,27 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
     }
     sheetBack(search.controller, controller, queryController);
   };
+  const page = useRef<HTMLElement>(null);
+  // Focusing the search field opens the search: back at rest, focus goes to the sheet's heading instead.
+  const atRest = (): boolean => search.controller.current.state === SearchState.IDLE;
+  const isSearchField = (element: Element | null | undefined): boolean => element?.getAttribute('data-testid') === 'search_text_field';
+  useSheetFocus(
+    sheetDepth(search.state),
+    page,
+    () => controller?.contentHeaderKey.current ?? null,
+    () => page.current?.querySelector<HTMLElement>(atRest() ? `[id="${CSS.escape(headingId)}"]` : '[data-testid="search_text_field"]')?.focus({ preventScroll: true }),
+    (control) => !(atRest() && isSearchField(control)),
+  );
+  // Escape closes what the sheet shows, one step, as its close button and Back do.
+  const onKeyDown = (event: ReactKeyboardEvent): void => {
+    if (event.key !== 'Escape' || event.defaultPrevented || search.controller.current.state === SearchState.IDLE) return;
+    event.preventDefault();
+    sheetBack(search.controller, controller, queryController);
+  };
   const header = (
     <div style={{ padding: '0 16px 12px', background: cssColor(theme.background), borderRadius: '8px 8px 0 0', boxShadow: '0 -2px 6px rgba(0, 25, 75, 0.08)' }}>
       <DrawerHandle />
-      <h1 id={headingId} style={visuallyHidden}>
+      <h1 id={headingId} tabIndex={-1} style={visuallyHidden}>
         {texts.aboutPageAppName}
       </h1>
       <SearchHeaderComposer state={search} queryController={queryController} focusNode={controller?.headerFocusNode ?? fallbackFocus} onEvent={onEvent} onPlaceSearchStatus={onPlaceSearchStatus} keepState />
@@ -331,7 +355,7 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
       ];
   return (
     <PopOverride onBack={onBack}>
-      <main aria-labelledby={headingId} data-page="LandingPage" data-search-state={search.state} style={sheetPageStyle}>
+      <main ref={page} aria-labelledby={headingId} onKeyDown={onKeyDown} data-page="LandingPage" data-search-state={search.state} style={sheetPageStyle}>
         <LandingIndicatorLook />
         <ScrollingScreen
           controller={controller}

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { toSnakeCase } from '../../extensions/string_utilities';
 import { useAdaptiveMapRatioData } from '../../widgets/layout/adaptive_map_ratio';
@@ -27,6 +27,8 @@ export interface MapSettingCardProps {
   readonly alwaysShowCheck?: boolean;
   /** A PNG picture, else an SVG one. */
   readonly raster?: boolean;
+  /** Why a tile that is not enabled is faint (what choosing it turns off), read with its name. */
+  readonly faintReason?: string;
 }
 
 /** The tile's base width as a share of the screen's: by orientation, and smaller beside a split view. */
@@ -45,7 +47,7 @@ function Picture({ asset, raster, width, height }: { readonly asset: string; rea
 }
 
 /** One tile of the map options: a picture with a frame that shows whether it is chosen, and its label below. */
-export function MapSettingCard({ selected, onTap, asset, label, enabled = true, compact = false, alwaysShowCheck = false, raster = false }: MapSettingCardProps): ReactNode {
+export function MapSettingCard({ selected, onTap, asset, label, enabled = true, compact = false, alwaysShowCheck = false, raster = false, faintReason }: MapSettingCardProps): ReactNode {
   const context = useBuildContext('MapSettingCard');
   const appTheme = AppTheme.of(context);
   const theme = appTheme.designTheme;
@@ -61,8 +63,11 @@ export function MapSettingCard({ selected, onTap, asset, label, enabled = true, 
     width: compact ? base * 0.8 : base,
     textAlign: 'center',
     fontWeight: selected && enabled ? 500 : 400,
-    color: cssColor(selected && enabled ? theme.accent : enabled ? theme.primaryText : theme.disabled),
+    // A faint tile's label is the secondary text colour, still readable (4.5:1): the tile can be chosen.
+    color: cssColor(selected && enabled ? theme.accent : enabled ? theme.primaryText : theme.secondaryText),
   };
+  const reasonId = useId();
+  const reason = enabled || faintReason === undefined ? undefined : faintReason;
   const showCheck = (compact && selected) || alwaysShowCheck;
   return (
     <button
@@ -70,6 +75,8 @@ export function MapSettingCard({ selected, onTap, asset, label, enabled = true, 
       className={focusRingClass}
       aria-pressed={selected}
       aria-label={label}
+      aria-describedby={reason === undefined ? undefined : reasonId}
+      title={reason}
       onClick={() => onTap(!selected)}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, margin: 0, padding: 4, border: 'none', background: 'transparent', cursor: 'pointer' }}
     >
@@ -83,6 +90,11 @@ export function MapSettingCard({ selected, onTap, asset, label, enabled = true, 
         ) : null}
       </span>
       <HyphenatedText text={label} maxLines={2} style={labelStyle} />
+      {reason === undefined ? null : (
+        <span id={reasonId} hidden>
+          {reason}
+        </span>
+      )}
     </button>
   );
 }

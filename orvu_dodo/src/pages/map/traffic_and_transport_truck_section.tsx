@@ -57,7 +57,7 @@ export function TrafficAndTransportTruckSection(): ReactNode {
   const publicTransit = useValueListenable(prefs.isPtLayerAllModesEnabled);
   return (
     <div style={{ display: 'flex', justifyContent: 'center', gap: 8 }}>
-      <MapSettingCard compact enabled={!publicTransit} selected={traffic} onTap={(on) => void setTraffic(switches, on)} asset={layerPicture('traffic', dark)} label={texts.mapOptionsLayerTraffic} />
+      <MapSettingCard compact enabled={!publicTransit} selected={traffic} onTap={(on) => void setTraffic(switches, on)} asset={layerPicture('traffic', dark)} label={texts.mapOptionsLayerTraffic} faintReason={texts.mapOptionsLayerTurnsOffPt} />
       <MapSettingCard
         compact
         enabled={!publicTransit}
@@ -65,8 +65,9 @@ export function TrafficAndTransportTruckSection(): ReactNode {
         onTap={(on) => void setTruckRestrictions(prefs, on)}
         asset={layerPicture('truck', dark)}
         label={texts.mapOptionsLayerTruckRestrictions}
+        faintReason={texts.mapOptionsLayerTurnsOffPt}
       />
-      <MapSettingCard compact enabled={!traffic && !restrictions} selected={publicTransit} onTap={(on) => void setPublicTransit(switches, on)} asset={layerPicture('pt', dark)} label={texts.mapOptionsLayerPt} />
+      <MapSettingCard compact enabled={!traffic && !restrictions} selected={publicTransit} onTap={(on) => void setPublicTransit(switches, on)} asset={layerPicture('pt', dark)} label={texts.mapOptionsLayerPt} faintReason={texts.mapOptionsLayerTurnsOffTraffic} />
     </div>
   );
 }

@@ -86,7 +86,7 @@ async function renderList(query: string, { saved = new Set<string>(), shortcuts 
   return { ...view, ...callbacks, autosuggest, signal, answer, type: (text: string) => act(() => setQuery(text)) };
 }
 
-const rows = () => screen.getAllByRole('listitem');
+const rows = () => screen.getAllByRole('row');
 
 describe('suggestion list', () => {
   it('shows a busy indicator first, then the rows; a further letter dims them until its answer comes', async () => {
@@ -128,7 +128,7 @@ describe('suggestion list', () => {
     const street = suggested('street-1', 'Kungsgatan', 'street');
     const list = await renderList('Kungs');
     await list.answer('Kungs', new SearchResult([placeSuggestion(street)], false, null, details));
-    fireEvent.click(screen.getByRole('button', { name: 'number' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Add a house number to / }));
     expect([list.onArrowTap.mock.calls.length, list.onPlaceTap.mock.calls.length]).toEqual([1, 0]);
     expect((list.onArrowTap.mock.calls[0]![0] as AutoSuggestItem).place).toBe(street);
     fireEvent.click(screen.getByText('Kungsgatan'));

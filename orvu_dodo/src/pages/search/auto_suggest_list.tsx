@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { GeoBox } from 'orvu_sdk/sdk/core/geo_box';
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { Place } from 'orvu_sdk/sdk/search/place';
@@ -25,6 +25,9 @@ import { ErrorPlaceHolder } from '../../widgets/common/error_place_holder';
 import { AppTheme } from '../../services/settings/app_theme';
 import { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
 import { AutoSuggestResultsListView } from './auto_suggest_result_widget';
+import { suggestionPopupOf } from './suggestion_popup';
+import { Strings } from '../../utils/strings';
+import { visuallyHidden } from '../../widgets/common/visually_hidden';
 
 /** The suggestion list asks for at most this many suggestions. */
 export const AUTO_SUGGEST_MAX_ITEMS = 25;
@@ -95,6 +98,17 @@ export function AutoSuggestList({ query, location, geoBox, corridor, onPlaceTap,
     mapToAutoSuggestItem(found.items, (placeId, coordinates) => collections.belongsTo(placeId, { coordinates }).length > 0),
   );
   const stale = outcome === undefined || debounced !== query;
+  const popup = suggestionPopupOf(context);
+  const shown = items.length > 0;
+  useEffect(() => popup.setShown(shown), [popup, shown]);
+  useEffect(() => () => popup.setShown(false), [popup]);
+  // Read out once the rows belong to the query typed: a screen reader says how many came.
+  const announcement = stale || query === '' ? '' : Strings.format(texts.searchSuggestionsCount, [items.length]);
+  const status = (
+    <div role="status" style={visuallyHidden}>
+      {announcement}
+    </div>
+  );
   const services = useFromCache(() => {
     const load = backend.autosuggestServices(result?.items ?? []);
     load.then(
@@ -107,20 +121,31 @@ export function AutoSuggestList({ query, location, geoBox, corridor, onPlaceTap,
   if (items.length === 0) {
     if (stale) {
       return (
-        <div data-suggestions-busy="" style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
-          <ActivityIndicator radius={8} color={AppTheme.of(context).designTheme.accent} />
-        </div>
+        <>
+          {status}
+          <div data-suggestions-busy="" style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+            <ActivityIndicator radius={8} color={AppTheme.of(context).designTheme.accent} />
+          </div>
+        </>
       );
     }
-    return <ErrorPlaceHolder showRetry={false} showDismiss={false} errorType={errorTypeForSuggestions(outcome)} scrollingScreenController={sheet} />;
+    return (
+      <>
+        {status}
+        <ErrorPlaceHolder showRetry={false} showDismiss={false} errorType={errorTypeForSuggestions(outcome)} scrollingScreenController={sheet} />
+      </>
+    );
   }
   const report = (resourceId: string | null, rank: number): void => {
     if (resourceId === null || resourceId === '' || correlationId === null) return;
     signals.sendSearchSignalForAutoSuggestOrSearch(resourceId, correlationId, rank, EntryPoint.AUTO_SUGGEST);
   };
   return (
-    <div data-suggestions={stale ? 'stale' : 'current'} style={{ opacity: stale ? 0.5 : 1 }}>
+    <>
+      {status}
+      <div data-suggestions={stale ? 'stale' : 'current'} style={{ opacity: stale ? 0.5 : 1 }}>
       <AutoSuggestResultsListView
+        gridId={popup.id}
         items={items}
         services={services !== undefined && !services.isFailure ? (services.value ?? noServices) : noServices}
         onPlaceTap={(place, rank) => {
@@ -135,5 +160,6 @@ export function AutoSuggestList({ query, location, geoBox, corridor, onPlaceTap,
         editShortcuts={editShortcuts}
       />
     </div>
+    </>
   );
 }

@@ -8,6 +8,7 @@ import { serializedId } from '../../extensions/place_serialized_id';
 import { toSnakeCase } from '../../extensions/string_utilities';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { usePlaceAlias } from '../../services/collections/use_place_alias';
+import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { SearchTrackingType, trackSearch } from '../../services/analytics/search_tracking';
 import type { AutosuggestServices } from '../../services/backend/autosuggest_services';
@@ -41,6 +42,8 @@ export interface AutoSuggestResultWidgetProps {
   readonly onArrowTap: (item: AutoSuggestItem) => void;
   readonly editShortcuts: boolean;
   readonly testId: string;
+  /** The row's cells in the suggestion grid: the row's own and its trailing control's ids. */
+  readonly cellIds?: { readonly row: string; readonly trailing: string };
 }
 
 /**
@@ -67,7 +70,7 @@ function PlaceRowBody({ place, item, services, testId }: { readonly place: Place
  * One suggestion: a place (its category icon, name, distance and address) or a query to run
  * (the magnifier and its text in quotes). The control at its end copies it into the field.
  */
-export function AutoSuggestResultWidget({ item, services, onPlaceTap, onItemTap, onArrowTap, editShortcuts, testId }: AutoSuggestResultWidgetProps): ReactNode {
+export function AutoSuggestResultWidget({ item, services, onPlaceTap, onItemTap, onArrowTap, editShortcuts, testId, cellIds }: AutoSuggestResultWidgetProps): ReactNode {
   const context = useBuildContext('AutoSuggestResultWidget');
   const appTheme = AppTheme.of(context);
   const analytics = AnalyticsBloc.of(context);
@@ -84,7 +87,7 @@ export function AutoSuggestResultWidget({ item, services, onPlaceTap, onItemTap,
     );
   const body = place === null ? <StandardResultDetailWidget title={`"${item.title}"`} isFavorite={item.isInCollection} testId={testId} /> : <PlaceRowBody place={place} item={item} services={services} testId={testId} />;
   const arrow = (): void => onArrowTap(item);
-  const trailing = street ? <AutoSuggestStreetNumberHint onTap={arrow} /> : <AutoSuggestItemArrow onTap={arrow} />;
+  const trailing = street ? <AutoSuggestStreetNumberHint onTap={arrow} title={item.title} cellId={cellIds?.trailing} /> : <AutoSuggestItemArrow onTap={arrow} title={item.title} cellId={cellIds?.trailing} />;
   const tap = (): void => {
     void trackSearch(analytics, SearchTrackingType.searchAutocomplete, { placeId: place?.id ?? null });
     if (place === null) {
@@ -95,7 +98,8 @@ export function AutoSuggestResultWidget({ item, services, onPlaceTap, onItemTap,
     if (editShortcuts && shortcuts.isPlaceAlreadySaved(serializedId(place), coordinates)) showSavedToast();
     onPlaceTap(place);
   };
-  return <StandardResultItemWidget leading={leading} body={body} trailing={trailing} onTap={tap} topPadding={5} bottomPadding={5} startPadding={0} endPadding={8} gap={0} />;
+  const cells = cellIds === undefined ? undefined : { rowId: cellIds.row, trailingId: cellIds.trailing };
+  return <StandardResultItemWidget leading={leading} body={body} trailing={trailing} onTap={tap} topPadding={5} bottomPadding={5} startPadding={0} endPadding={8} gap={0} cells={cells} />;
 }
 
 export interface AutoSuggestResultsListViewProps {
@@ -105,6 +109,7 @@ export interface AutoSuggestResultsListViewProps {
   readonly onItemTap: (item: AutoSuggestItem, rank: number) => void;
   readonly onArrowTap: (item: AutoSuggestItem) => void;
   readonly editShortcuts: boolean;
+  readonly gridId?: string;
 }
 
 /** The accessibility identifier of suggestion row `index`. */
@@ -112,13 +117,19 @@ export function autoSuggestRowId(index: number, title: string): string {
   return `auto_suggest_result_item_${index}_${toSnakeCase(title)}`;
 }
 
-/** The suggestions in order, a divider past the icon column between two; a row's rank is its position here. */
-export function AutoSuggestResultsListView({ items, services, onPlaceTap, onItemTap, onArrowTap, editShortcuts }: AutoSuggestResultsListViewProps): ReactNode {
+/**
+ * The suggestions in order, a divider past the icon column between two; a row's rank is its
+ * position here. With `gridId` they are the grid the search field controls as a combobox: each
+ * row one cell for the suggestion and one for its trailing control.
+ */
+export function AutoSuggestResultsListView({ items, services, onPlaceTap, onItemTap, onArrowTap, editShortcuts, gridId }: AutoSuggestResultsListViewProps): ReactNode {
+  const texts = AppLocalizations.of(useBuildContext('AutoSuggestResultsListView'));
+  const grid = gridId !== undefined;
   return (
-    <div role="list">
+    <div role={grid ? 'grid' : 'list'} id={gridId} aria-label={grid ? texts.searchSuggestionsTitle : undefined}>
       {items.map((item, index) => (
-        <div role="listitem" key={`${index}:${item.id ?? item.title}`}>
-          {index > 0 ? <AutoSuggestDivider /> : null}
+        <div role={grid ? undefined : 'listitem'} key={`${index}:${item.id ?? item.title}`}>
+          {index > 0 ? <AutoSuggestDivider decorative={grid} /> : null}
           <AutoSuggestResultWidget
             item={item}
             services={item.place === null ? undefined : services.get(item.place.id)}
@@ -127,6 +138,7 @@ export function AutoSuggestResultsListView({ items, services, onPlaceTap, onItem
             onArrowTap={onArrowTap}
             editShortcuts={editShortcuts}
             testId={autoSuggestRowId(index, item.title)}
+            cellIds={grid ? { row: `${gridId}-${index}`, trailing: `${gridId}-${index}-action` } : undefined}
           />
         </div>
       ))}
@@ -135,10 +147,10 @@ export function AutoSuggestResultsListView({ items, services, onPlaceTap, onItem
 }
 
 /** A one-pixel line from the end of the icon column to the row's end. */
-export function AutoSuggestDivider(): ReactNode {
+export function AutoSuggestDivider({ decorative = false }: { readonly decorative?: boolean } = {}): ReactNode {
   return (
     <div style={{ paddingInlineStart: 72 }}>
-      <StandardResultItemWidgetDivider />
+      <StandardResultItemWidgetDivider decorative={decorative} />
     </div>
   );
 }

@@ -56,7 +56,7 @@ async function renderBar({ keepState = false, speech = true }: { keepState?: boo
     values: [speechBloc, analytics, new RecentBloc(prefs)],
     child: (state) => <SearchBarParent focusNode={focusNode} state={state} queryController={query} onEvent={(event) => events.push(event)} keepState={keepState} />,
   });
-  const field = screen.getByRole('searchbox', { name: 'Where to?' });
+  const field = screen.getByRole('combobox', { name: 'Where to?' });
   return { ...host, recognizer, speechBloc, trackEvent, query, focusNode, events, field };
 }
 
@@ -68,7 +68,7 @@ describe('search bar', () => {
     expect([bar.latest().state, bar.events]).toEqual([SearchState.AUTO_SUGGEST, [SearchHeaderEvent.FocusSearchBar]]);
     fireEvent.change(bar.field, { target: { value: 'Kungs' } });
     expect(bar.query.text).toBe('Kungs');
-    fireEvent.click(screen.getByRole('button', { name: 'clear_text_button' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Clear search text' }));
     expect([bar.query.text, bar.focusNode.hasFocus]).toEqual(['', true]);
     fireEvent.change(bar.field, { target: { value: 'Kungs' } });
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
@@ -122,14 +122,14 @@ describe('search bar', () => {
     bar.query.text = '';
     fireEvent.click(mic);
     expect(bar.recognizer.start).toHaveBeenCalled();
-    expect(screen.getByRole('searchbox').getAttribute('placeholder')).toBe('Listening…');
+    expect(screen.getByRole('combobox').getAttribute('placeholder')).toBe('Listening…');
     expect(document.querySelector('[data-search-prefix]')?.getAttribute('data-search-prefix')).toBe('mic');
-    expect([screen.queryByRole('button', { name: 'Search by voice' }), screen.getByRole('button', { name: 'clear_text_button' })]).toEqual([null, expect.anything()]);
+    expect([screen.queryByRole('button', { name: 'Search by voice' }), screen.getByRole('button', { name: 'Clear search text' })]).toEqual([null, expect.anything()]);
     await act(async () => bar.recognizer.say('Kungsgatan'));
     expect([bar.query.text, bar.latest().state, bar.events.at(-1)]).toEqual(['Kungsgatan', SearchState.AUTO_SUGGEST, SearchHeaderEvent.FocusSearchBar]);
     await act(async () => bar.recognizer.say('Kungsgatan 4'));
     expect([bar.query.text, bar.events.filter((event) => event === SearchHeaderEvent.FocusSearchBar)]).toEqual(['Kungsgatan 4', [SearchHeaderEvent.FocusSearchBar]]);
-    fireEvent.click(screen.getByRole('button', { name: 'clear_text_button' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Clear search text' }));
     expect([bar.speechBloc.listeningState.value.isListening, bar.recognizer.abort.mock.calls.length, bar.focusNode.hasFocus]).toEqual([false, 1, false]);
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { SpeechToTextBloc, SpeechToTextInvoker, type SpeechRecognitionResult } from '../../services/audio/speech_to_text_bloc';
@@ -9,10 +9,12 @@ import { cssColor } from '../../theme/painting/css_color';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import type { HouseNumberEditingController } from '../../widgets/text_fields/house_number_editing_controller';
 import type { TextInputFormatter } from '../../widgets/text_fields/text_input_formatter';
+import { clearComboboxActive, comboboxKey } from '../../widgets/text_fields/combobox_keys';
+import { suggestionPopupOf } from './suggestion_popup';
 import { textFieldClass } from '../../widgets/text_fields/text_field_class';
 import { useTextEditing } from '../../widgets/text_fields/use_text_editing';
 import { AppTheme } from '../../services/settings/app_theme';
-import { focusRingClass } from '../../widgets/theme/focus_ring';
+import { focusRingClass, focusWithinRingClass } from '../../widgets/theme/focus_ring';
 import { textStyleCss } from '../../theme/vmk_text_style';
 
 const MIC_ICON = 'assets/search/mic_icon.svg';
@@ -90,6 +92,22 @@ export function SearchBar2({ focusNode, queryController, hint, showCancel, onCan
   const listening = speechState.isListening && speechState.invoker === SpeechToTextInvoker.search;
   const speechAvailable = useSpeechAvailable(speech, texts.languageCode);
   const { attach, text: query, onChange } = useTextEditing(queryController, queryFormatters);
+  const popup = suggestionPopupOf(context);
+  const expanded = useValueListenable(popup.shown);
+  const [active, setActive] = useState<string | undefined>(undefined);
+  const activeCell = expanded ? active : undefined;
+  const onKeyDown = (event: ReactKeyboardEvent<HTMLInputElement>): void => {
+    const outcome = comboboxKey(event.key, expanded ? document.getElementById(popup.id) : null, activeCell);
+    if (outcome.handled) {
+      event.preventDefault();
+      event.stopPropagation();
+      setActive(outcome.active);
+      return;
+    }
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    onSubmit();
+  };
   // The bar redraws when focus moves in or out of its field.
   const [focused, setFocused] = useState(() => focusNode.hasFocus);
   const [scrollLeft, setScrollLeft] = useState(0);
@@ -133,6 +151,7 @@ export function SearchBar2({ focusNode, queryController, hint, showCancel, onCan
         onBlur={(event) => {
           if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(false);
         }}
+        className={focusWithinRingClass}
         style={{ flex: '1 1 0', minWidth: 0, height: BAR_HEIGHT, boxSizing: 'border-box', display: 'flex', alignItems: 'center', borderRadius: 12, background: cssColor(theme.secondaryBackground), border: outline, ...listeningBackground }}
       >
         {showPrefix ? (
@@ -148,7 +167,11 @@ export function SearchBar2({ focusNode, queryController, hint, showCancel, onCan
             aria-label={hint}
             className={textFieldClass}
             type="text"
-            role="searchbox"
+            role="combobox"
+            aria-autocomplete="list"
+            aria-expanded={expanded}
+            aria-controls={expanded ? popup.id : undefined}
+            aria-activedescendant={activeCell}
             enterKeyHint="search"
             autoComplete="off"
             autoCorrect="on"
@@ -156,14 +179,14 @@ export function SearchBar2({ focusNode, queryController, hint, showCancel, onCan
             autoCapitalize="none"
             value={query}
             placeholder={empty ? (listening ? texts.voiceinputSearchListening : hint) : undefined}
-            onChange={onChange}
+            onChange={(event) => {
+              clearComboboxActive(document.getElementById(popup.id));
+              setActive(undefined);
+              onChange(event);
+            }}
             onScroll={(event) => setScrollLeft(event.currentTarget.scrollLeft)}
             onSelect={(event) => setScrollLeft(event.currentTarget.scrollLeft)}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter') return;
-              event.preventDefault();
-              onSubmit();
-            }}
+            onKeyDown={onKeyDown}
             style={{
               ...fieldText,
               height: '100%',
@@ -182,7 +205,7 @@ export function SearchBar2({ focusNode, queryController, hint, showCancel, onCan
           />
         </div>
         {showClear ? (
-          <button type="button" data-testid="search_clear_text_button" aria-label="clear_text_button" className={focusRingClass} style={iconButtonStyle(24)} onClick={clear}>
+          <button type="button" data-testid="search_clear_text_button" aria-label={texts.searchClearTextButtonTitle} className={focusRingClass} style={iconButtonStyle(24)} onClick={clear}>
             <SvgPictureWidget asset={CLEAR_ICON} width={24} height={24} />
           </button>
         ) : showMic ? (

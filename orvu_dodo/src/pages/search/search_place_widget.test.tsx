@@ -103,7 +103,7 @@ describe('SearchPlaceWidget', () => {
   it('offers the shortcuts while typing, below a divider when "Your location" is offered too, and hands back a chosen shortcut\'s place', async () => {
     const home = { title: 'Home', address: 'Vasagatan 1', coordinates: new LatLon(57.70, 11.96), placeId: 'QSID-home' };
     const { result } = await openPicker({ showPlaceShortcuts: true, showCurrentLocationSuggestion: true }, [home]);
-    const field = await screen.findByRole('searchbox');
+    const field = await screen.findByRole('combobox');
     await act(async () => field.focus());
     const shortcut = await screen.findByRole('button', { name: 'Home' });
     expect(document.querySelector('[data-card-divider]')).not.toBeNull();
@@ -114,7 +114,7 @@ describe('SearchPlaceWidget', () => {
 
   it('hands back nothing when the search is cancelled', async () => {
     const { result } = await openPicker({});
-    const field = await screen.findByRole('searchbox');
+    const field = await screen.findByRole('combobox');
     await act(async () => field.focus());
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Cancel' })));
     await expect(result).resolves.toBeUndefined();

@@ -96,7 +96,7 @@ describe('recent searches view', () => {
     fireEvent.click(within(hotel!).getByText('Work'));
     expect(view.onRecentTap).toHaveBeenCalledWith(view.recents.filteredRecents.value[1]);
     expect(view.trackEvent).toHaveBeenCalledWith('Search Result Selected', new Map([['Result Type', 'Recent Result'], ['Place ID', 'QSID-hotel']]));
-    fireEvent.click(within(text!).getByRole('button', { name: 'arrow' }));
+    fireEvent.click(within(text!).getByRole('button', { name: /^Fill in / }));
     expect(view.onRecentEdit).toHaveBeenCalledWith(view.recents.filteredRecents.value[0]);
   });
 

@@ -70,7 +70,7 @@ function SearchRecentListItemWidget({ recentSearch, onTap, onArrowTap, testId }:
     <StandardResultItemWidget
       leading={leading}
       body={<StandardResultDetailWidget title={title} distanceText={distance} subtitle={recentSearch.address} testId={testId} />}
-      trailing={<AutoSuggestItemArrow onTap={() => onArrowTap(recentSearch)} />}
+      trailing={<AutoSuggestItemArrow onTap={() => onArrowTap(recentSearch)} title={title} />}
       onTap={onTap}
       topPadding={5}
       bottomPadding={5}

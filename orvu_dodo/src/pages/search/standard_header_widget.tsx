@@ -43,7 +43,7 @@ const twoLines: CSSProperties = { display: '-webkit-box', WebkitBoxOrient: 'vert
 /** The heading's own look stays out of the way: the title's text style decides. */
 const headingStyle: CSSProperties = { margin: 0, font: 'inherit', maxWidth: '100%' };
 
-/** The title is the card's heading for assistive technology; a tappable one holds its button. */
+/** The card's heading for assistive technology, where focus goes when the sheet opens; a title that can be tapped holds its button. */
 function HeaderTitle({ title, style, onTap }: { readonly title: string; readonly style: CSSProperties; readonly onTap: (() => void) | undefined }): ReactNode {
   const text = (
     <span data-testid="standard_header_title" style={{ ...style, ...twoLines }}>
@@ -51,7 +51,7 @@ function HeaderTitle({ title, style, onTap }: { readonly title: string; readonly
     </span>
   );
   return (
-    <h2 style={headingStyle}>
+    <h2 data-sheet-heading="" tabIndex={-1} style={headingStyle}>
       {onTap === undefined ? (
         text
       ) : (

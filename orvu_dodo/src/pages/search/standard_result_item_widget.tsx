@@ -24,16 +24,25 @@ export interface StandardResultItemWidgetProps {
   /** The row's accessibility identifier. */
   readonly testId?: string;
   readonly label?: string;
+  readonly cells?: ResultGridCells;
 }
 
 function isActivationKey(event: KeyboardEvent): boolean {
   return event.key === 'Enter' || event.key === ' ';
 }
 
+/** A row in a grid of rows (the suggestions of a combobox): the row's own cell and its trailing control's cell are named by these ids. */
+export interface ResultGridCells {
+  readonly rowId: string;
+  readonly trailingId?: string;
+}
+
 /**
  * One place row of a list: a fixed leading column, the body taking the rest of the width and an
- * optional trailing control, the whole padded row one tap target. A trailing control keeps its
- * own taps: they do not reach the row.
+ * optional trailing control. The leading column and the body are one control, the trailing
+ * control a second one beside it (never inside it: a screen reader would read both as one
+ * button). In a grid (`cells`) the row is a grid row of one or two cells, reached by the arrow
+ * keys of the field that owns the grid, and left out of the Tab order.
  */
 export function StandardResultItemWidget({
   leading,
@@ -48,14 +57,17 @@ export function StandardResultItemWidget({
   gap,
   testId,
   label,
+  cells,
 }: StandardResultItemWidgetProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('StandardResultItemWidget')).designTheme;
   const [pressed, setPressed] = useState(false);
   const tappable = onTap !== undefined && onTap !== null;
   const tapProps = tappable
     ? {
-        role: 'button',
-        tabIndex: 0,
+        role: cells === undefined ? 'button' : 'gridcell',
+        tabIndex: cells === undefined ? 0 : -1,
+        id: cells?.rowId,
+        'data-combobox-cell': cells === undefined ? undefined : '',
         className: focusRingClass,
         onClick: () => onTap(),
         onKeyDown: (event: KeyboardEvent) => {
@@ -69,45 +81,48 @@ export function StandardResultItemWidget({
         onPointerCancel: () => setPressed(false),
       }
     : {};
+  const hasTrailing = trailing !== undefined && trailing !== null;
   return (
     <div
-      data-testid={testId}
-      aria-label={label}
-      {...tapProps}
+      role={cells === undefined ? undefined : 'row'}
       style={{
-        paddingInlineStart: startPadding,
-        paddingTop: topPadding,
         paddingInlineEnd: endPadding,
-        paddingBottom: bottomPadding,
         cursor: tappable ? 'pointer' : undefined,
         background: pressed ? cssColor(theme.secondaryBackground) : undefined,
         transition: 'background-color 150ms',
+        display: 'flex',
+        alignItems: 'stretch',
       }}
     >
-      <div style={{ minHeight, display: 'flex', alignItems: 'center' }}>
+      <div
+        data-testid={testId}
+        aria-label={label}
+        {...tapProps}
+        style={{ flex: '1 1 0', minWidth: 0, paddingInlineStart: startPadding, paddingTop: topPadding, paddingBottom: bottomPadding, display: 'flex', alignItems: 'center', minHeight, boxSizing: 'content-box' }}
+      >
         <div data-row-leading="" style={{ width: LEADING_WIDTH, flex: 'none', display: 'flex', justifyContent: 'center' }}>
           {leading}
         </div>
         <div style={{ width: gap, flex: 'none' }} />
         <div style={{ flex: '1 1 0', minWidth: 0 }}>{body}</div>
-        {trailing === undefined || trailing === null ? null : (
-          <>
-            <div data-row-trailing-gap="" style={{ width: TRAILING_GAP, flex: 'none' }} />
-            <div style={{ flex: 'none' }} onClick={(event) => event.stopPropagation()} onKeyDown={(event) => event.stopPropagation()}>
-              {trailing}
-            </div>
-          </>
-        )}
       </div>
+      {hasTrailing ? (
+        <>
+          <div data-row-trailing-gap="" style={{ width: TRAILING_GAP, flex: 'none' }} />
+          <div role={cells === undefined ? undefined : 'gridcell'} style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>
+            {trailing}
+          </div>
+        </>
+      ) : null}
     </div>
   );
 }
 
 /** The faint line between two place rows, inset at both ends; it adds no height. */
-export function StandardResultItemWidgetDivider(): ReactNode {
+export function StandardResultItemWidgetDivider({ decorative = false }: { readonly decorative?: boolean } = {}): ReactNode {
   const theme = AppTheme.of(useBuildContext('StandardResultItemWidgetDivider')).designTheme;
   return (
-    <div role="separator" style={{ height: 0, position: 'relative' }}>
+    <div role={decorative ? undefined : 'separator'} aria-hidden={decorative ? true : undefined} style={{ height: 0, position: 'relative' }}>
       <div style={{ position: 'absolute', insetInline: 8, top: -0.5, height: 1, background: cssColor(theme.divider) }} />
     </div>
   );

@@ -9,7 +9,7 @@ import { StandardResultItemWidget, StandardResultListWidget } from './standard_r
 const paddings = { topPadding: 16, bottomPadding: 16, startPadding: 8, endPadding: 8, gap: 16 };
 
 describe('generic place rows', () => {
-  it('adds the trailing gap only with a trailing view, which keeps its own taps', async () => {
+  it('adds the trailing gap only with a trailing view, a control of its own beside the row’s, which keeps its own taps', async () => {
     const rowTaps = vi.fn();
     const trailingTaps = vi.fn();
     const { view } = await renderDesignView(() => (
@@ -35,8 +35,10 @@ describe('generic place rows', () => {
     expect([rowTaps.mock.calls.length, trailingTaps.mock.calls.length]).toEqual([0, 1]);
     await userEvent.click(screen.getByText('Arrow'));
     expect(rowTaps).toHaveBeenCalledOnce();
-    const inner = screen.getByTestId('with_arrow').firstElementChild as HTMLElement;
-    expect(inner.style.minHeight).toBe('72px');
+    const row = screen.getByTestId('with_arrow');
+    expect(row.getAttribute('role')).toBe('button');
+    expect(row.contains(screen.getByRole('button', { name: 'Fill in' }))).toBe(false);
+    expect(row.style.minHeight).toBe('72px');
   });
 
   it.each([

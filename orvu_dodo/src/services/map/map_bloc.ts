@@ -73,6 +73,12 @@ export class MapBloc {
   lastSavedMapViewCenter: MapViewCenter | null = null;
   /** When the user last moved the camera, ms since the epoch to the whole second; 0 until then. */
   readonly lastUserCameraInteraction = new ValueNotifier(0);
+  /** The map's name and its keys' hint for a screen reader, in the app's language; the map's view lies above the catalogue. */
+  readonly accessibleTexts = new ValueNotifier<{ readonly label: string; readonly hint: string } | undefined>(undefined);
+
+  setAccessibleTexts(label: string, hint: string): void {
+    this.accessibleTexts.value = { label, hint };
+  }
   private readonly phoneMap: PhoneMap;
   private readonly phoneController: PhoneMapController;
   private readonly lifecycleObserver: WidgetsBindingObserver = { didChangeAppLifecycleState: (state) => this.onLifeCycle(state) };

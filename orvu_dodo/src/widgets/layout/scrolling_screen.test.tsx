@@ -51,6 +51,25 @@ describe('a drawer page', () => {
     expect(keyListener).toHaveBeenCalledTimes(2);
   });
 
+  it('is read header first, then content, then the map controls; content below a lowered drawer is out of the Tab order until it rises', async () => {
+    let controller: ScrollingScreenController | undefined;
+    function Page() {
+      controller = useScrollingScreenController();
+      return <ScrollingScreen controller={controller} contentHeader={<h2>Header</h2>} content={[<button key="row">Row</button>]} holeFooter={[<button key="map">Map control</button>]} />;
+    }
+    renderPageStack({ '/': () => <>{frame(<Page />)}</> });
+    const order = [screen.getByRole('heading', { name: 'Header' }), screen.getByRole('button', { name: 'Row' }), screen.getByRole('button', { name: 'Map control' })];
+    for (let index = 1; index < order.length; index += 1) expect(order[index - 1]!.compareDocumentPosition(order[index]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    const content = screen.getByTestId('scrolling_screen_content');
+    act(() => {
+      controller!.bottomHeight = 80;
+      controller!.moveTo(80);
+    });
+    expect(content.hasAttribute('inert')).toBe(true);
+    act(() => controller!.moveTo(300));
+    expect(content.hasAttribute('inert')).toBe(false);
+  });
+
   it('gives its views its controller and its keep-clear data, and shows no view before the controller exists', () => {
     let seen: { controller: ScrollingScreenController; data: MapKeepClearData | undefined } | undefined;
     function Probe() {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent, type ReactNode, type Ref, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent, type ReactNode, type Ref, type RefObject } from 'react';
 import { Color } from 'orvu_sdk';
 import { MediaQuery, ProvideMany, useBuildContext, useListenable, useMemoized, useValueListenable } from 'platform/toolkit';
 import { isDarkOnLightMap } from '../../extensions/app_theme_extensions';
@@ -84,6 +84,13 @@ const movingSlotStyle: CSSProperties = { ...slotStyle, willChange: 'transform' }
  * focus, a scroll into view, an automated click on a drawer still rising), which shifts the
  * whole page up for good and lays the drawer over the map it should leave free.
  */
+/**
+ * The slots are in reading order (top header, drawer header, drawer content, the map's controls)
+ * so that Tab and a screen reader meet a sheet's header before its content; the painting order,
+ * which differs, is set here: the hole lowest, the drawer header over its content.
+ */
+const layer = { hole: 1, topHeader: 2, content: 3, contentHeader: 4, badge: 5, overlay: 6 } as const;
+
 const pageFrameStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'clip', ...passThrough };
 
 /**
@@ -150,16 +157,14 @@ function ScrollingScreenBody(props: BodyProps): ReactNode {
   useViewPortUpdates(controller);
   useRotationEffect(controller, shouldShowSplitView);
   useDrawerDrag(controller, content, !disableGesture, false);
+  const collapsed = useCollapsedContent(controller, shouldShowSplitView);
 
   const splitTopPadding = shouldShowSplitView ? { removeTop: true, removeLeft: true, removeRight: true } : {};
   return (
     <ProvideMany values={[controller, controller.mapKeepClearData]}>
       <div ref={root} data-scrolling-screen="" style={pageFrameStyle}>
         <BackgroundArea />
-        <div ref={hole} data-testid="scrolling_screen_hole" style={{ ...slotStyle, overflow: 'hidden' }}>
-          <HoleArea {...props} holePadding={holePadding} driver={driver} />
-        </div>
-        <div ref={top} data-testid="scrolling_screen_top_header" style={slotStyle}>
+        <div ref={top} data-testid="scrolling_screen_top_header" style={{ ...slotStyle, zIndex: layer.topHeader }}>
           <MediaQueryRemovePadding removeBottom {...splitTopPadding}>
             <TopArea>
               <div ref={topMeasure} style={topHeader === undefined ? { height: padding.top } : undefined}>
@@ -168,15 +173,18 @@ function ScrollingScreenBody(props: BodyProps): ReactNode {
             </TopArea>
           </MediaQueryRemovePadding>
         </div>
-        <div ref={content} data-testid="scrolling_screen_content" style={{ ...movingSlotStyle, pointerEvents: 'auto', touchAction: 'pan-x' }}>
+        <ContentHeaderSlot {...props} driver={driver} />
+        <div ref={content} data-testid="scrolling_screen_content" inert={collapsed} style={{ ...movingSlotStyle, zIndex: layer.content, pointerEvents: 'auto', touchAction: 'pan-x' }}>
           <ContentView {...props} driver={driver} splitView={shouldShowSplitView} darkOnLight={darkOnLight} lightTheme={appTheme.designTheme instanceof VMKMobileLightTheme} />
         </div>
-        <ContentHeaderSlot {...props} driver={driver} />
-        <div ref={badge} style={movingSlotStyle}>
+        <div ref={hole} data-testid="scrolling_screen_hole" style={{ ...slotStyle, zIndex: layer.hole, overflow: 'hidden' }}>
+          <HoleArea {...props} holePadding={holePadding} driver={driver} />
+        </div>
+        <div ref={badge} style={{ ...movingSlotStyle, zIndex: layer.badge }}>
           <div ref={badgeMeasure}>{disableBadge ? null : <div style={solidView}>{theme.badge}</div>}</div>
         </div>
         {drawerOverlay === undefined ? null : (
-          <div ref={overlay} data-testid="scrolling_screen_drawer_overlay" style={movingSlotStyle}>
+          <div ref={overlay} data-testid="scrolling_screen_drawer_overlay" style={{ ...movingSlotStyle, zIndex: layer.overlay }}>
             <div style={solidView}>{drawerOverlay}</div>
           </div>
         )}
@@ -199,6 +207,25 @@ function useViewPortUpdates(controller: ScrollingScreenController): void {
       mounted = false;
     };
   }, [controller]);
+}
+
+/**
+ * Whether the drawer rests at its bottom point below its header, its content out of sight: the
+ * content then leaves the Tab order and the reading order (inert) until the drawer rises, so the
+ * keyboard never lands on rows below the screen's edge. Split view shows the content whole.
+ */
+function useCollapsedContent(controller: ScrollingScreenController, splitView: boolean): boolean {
+  const [collapsed, setCollapsed] = useState(false);
+  useEffect(() => {
+    const check = (): void => {
+      const atBottom = controller.drawerAnimation.value <= controller.bottomHeight + 1;
+      setCollapsed(!splitView && atBottom && controller.bottomHeight > 0);
+    };
+    check();
+    controller.drawerAnimation.addListener(check);
+    return () => controller.drawerAnimation.removeListener(check);
+  }, [controller, splitView]);
+  return collapsed;
 }
 
 /** When the screen turns into or out of split view, the drawer goes back to its point and the content within its range. */
@@ -238,7 +265,7 @@ function HoleArea({ controller, driver, holeHeader, holeFooter, holePadding = de
     willChange: 'transform, opacity',
   };
   return (
-    <div ref={scope} tabIndex={-1} onKeyDown={onKeyDown} style={{ height: '100%', outline: 'none' }}>
+    <div ref={scope} tabIndex={-1} data-focus-scope="" onKeyDown={onKeyDown} style={{ height: '100%', outline: 'none' }}>
       <div ref={column} style={columnStyle}>
         <div ref={header}>{holeHeader?.map((view, index) => <div key={index} style={solidView}>{view}</div>)}</div>
         <div style={{ flex: 1 }} />
@@ -257,7 +284,7 @@ function ContentHeaderSlot({ controller, driver, contentHeader, disableGesture =
   useBoundElement(measure, driver, 'contentHeaderMeasure');
   useDrawerDrag(controller, slot, !disableGesture, true);
   return (
-    <div ref={slot} data-testid="scrolling_screen_content_header" style={{ ...movingSlotStyle, clipPath: headerClip, pointerEvents: 'auto', touchAction: 'pan-x' }}>
+    <div ref={slot} data-testid="scrolling_screen_content_header" style={{ ...movingSlotStyle, zIndex: layer.contentHeader, clipPath: headerClip, pointerEvents: 'auto', touchAction: 'pan-x' }}>
       <div ref={measure}>{contentHeader}</div>
     </div>
   );

@@ -258,7 +258,9 @@ export class ScrollingScreenController {
     const old = this.snapPoint;
     this.snapPoint = point;
     if (point !== ScrollingScreenSnapPoint.top) {
-      if (!this.holeFocusNode.hasFocus) this.holeFocusNode.requestFocus();
+      // A lowered drawer puts the on-screen keyboard away: a text field loses the focus. Any other
+      // control keeps it, so that the keyboard user stays where they were (the page moves it on).
+      if (!this.holeFocusNode.hasFocus && isTextEntry(this.key.current?.ownerDocument.activeElement)) this.holeFocusNode.requestFocus();
       this.contentHeaderFocusNode.unfocus();
     }
     if (snapPointIndex(point) < snapPointIndex(old)) this.onPushDown?.(point);
@@ -503,4 +505,8 @@ export class ScrollingScreenController {
   private runScroll(simulation: Simulation | undefined): void {
     if (simulation !== undefined) void this.scrollAnimation.animateWith(simulation);
   }
+}
+
+function isTextEntry(element: Element | null | undefined): boolean {
+  return element instanceof HTMLTextAreaElement || (element instanceof HTMLInputElement && element.type !== 'checkbox' && element.type !== 'radio' && element.type !== 'button');
 }

@@ -1,5 +1,6 @@
-import { useEffectEvent, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffectEvent, useId, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
 import { Size } from 'platform/toolkit';
+import type { MapGestureCamera, MapGestureCameraUpdate } from './gestures/map_gesture_camera';
 import type { DodoMapViewController } from '../../services/map/dodo_map_view_controller';
 import type { ViewOffset } from '../../services/map/native_scale';
 import { attachDomPointerSource } from './gestures/dom_pointer_source';
@@ -18,6 +19,37 @@ export interface MapGestureDetectorProps {
   /** The detector's size in logical pixels, whenever it changes. */
   readonly onRenderBox?: (size: Size) => void;
   readonly children?: ReactNode;
+  /** The map's name and the hint to its keys, for a screen reader. */
+  readonly label?: string;
+  readonly keyHint?: string;
+}
+
+/** A key's pan step, as a share of the smaller side of the map, and the time a key's move takes. */
+const panShare = 0.2;
+const keyMoveMs = 200;
+
+/** The camera move of a key on the focused map: arrows pan a fifth of the view, + and − zoom a level. */
+export function keyboardCameraUpdate(key: string, camera: MapGestureCamera): MapGestureCameraUpdate | undefined {
+  const step = Math.max(40, Math.min(camera.viewportWidth, camera.viewportHeight) * panShare);
+  switch (key) {
+    case 'ArrowLeft':
+      return { kind: 'panBy', x: -step, y: 0 };
+    case 'ArrowRight':
+      return { kind: 'panBy', x: step, y: 0 };
+    case 'ArrowUp':
+      return { kind: 'panBy', x: 0, y: -step };
+    case 'ArrowDown':
+      return { kind: 'panBy', x: 0, y: step };
+    case '+':
+    case '=':
+      return { kind: 'zoomBy', factor: 2, origin: camera.principalPoint };
+    case '-':
+    case '_':
+    case '\u2212':
+      return { kind: 'zoomBy', factor: 0.5, origin: camera.principalPoint };
+    default:
+      return undefined;
+  }
 }
 
 const detectorStyle: CSSProperties = { position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none' };
@@ -62,8 +94,22 @@ export function MapGestureDetector(props: MapGestureDetectorProps): ReactNode {
     };
   }, [mapView]);
 
+  const hintId = useId();
+  const onKeyDown = (event: ReactKeyboardEvent): void => {
+    const update = keyboardCameraUpdate(event.key, new EngineMapGestureCamera(mapView));
+    if (update === undefined || event.altKey || event.ctrlKey || event.metaKey) return;
+    event.preventDefault();
+    props.stopCameraAnimations?.();
+    props.onInteraction(true);
+    new EngineMapGestureCamera(mapView).animate(update, keyMoveMs, 'outQuad');
+  };
+
+  // The map is one stop of the Tab order, moved by the keys web maps answer to.
   return (
-    <div ref={element} data-map-gestures="" style={detectorStyle}>
+    <div ref={element} data-map-gestures="" role="application" aria-label={props.label} aria-describedby={props.keyHint === undefined ? undefined : hintId} tabIndex={0} onKeyDown={onKeyDown} style={detectorStyle}>
+      <span id={hintId} hidden>
+        {props.keyHint}
+      </span>
       {children}
     </div>
   );

@@ -16,10 +16,13 @@ export function MapGestureWidget({ mapBloc }: { readonly mapBloc: MapBloc }): Re
   useValueListenable(mapBloc.isPhoneMapControllerAttachedToSurface);
   const view = mapBloc.phoneMapController ?? undefined;
   const access = useMemo(() => phoneMapGestureAccess(mapBloc), [mapBloc]);
+  const texts = useValueListenable(mapBloc.accessibleTexts);
   if (view === undefined) return <div data-map-gestures="" style={emptyStyle} />;
   return (
     <MapGestureDetector
       mapView={view}
+      label={texts?.label}
+      keyHint={texts?.hint}
       onInteraction={(forced) => access.notifyUserCameraModeUpdate(forced)}
       onMapTap={(offset) => void mapBloc.gestures.notifyMapTap(offset)}
       onMapLongTap={(offset) => void mapBloc.gestures.notifyLongTap(offset)}

@@ -7,6 +7,7 @@ import { cssColor } from '../../theme/painting/css_color';
 import { paddingCss, type DirectionalInsets } from '../../theme/painting/directional_insets';
 import { AppTheme } from '../../services/settings/app_theme';
 import { ThemeType } from '../../theme/theme_type';
+import { focusWithinRingClass } from '../theme/focus_ring';
 
 export interface MapIconProps {
   /** Space around the whole frame. */
@@ -45,7 +46,9 @@ export function MapIcon({ padding = {}, children, interactive, fillColor, border
   };
   return (
     <div data-map-icon="" style={{ ...paddingCss(padding), display: 'inline-flex', pointerEvents: 'none' }}>
-      <div style={frame}>{children}</div>
+      <div className={interactive ? focusWithinRingClass : undefined} style={frame}>
+        {children}
+      </div>
     </div>
   );
 }

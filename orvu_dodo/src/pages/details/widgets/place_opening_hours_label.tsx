@@ -5,6 +5,7 @@ import { useOfflineMode } from '../../../services/globals/offline_mode';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { colorFromValue } from '../../../theme/color_extensions';
 import { cssColor } from '../../../theme/painting/css_color';
+import { readableOn } from '../../../theme/painting/readable_color';
 import { textStyleCss } from '../../../theme/vmk_text_style';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
 import { PlaceOpeningState } from '../pdc_types';
@@ -20,7 +21,7 @@ export function OpenNowLabel({ isOpen }: { readonly isOpen: boolean }): ReactNod
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
   return (
-    <span data-opening-label={isOpen ? 'open' : 'closed'} style={textStyleCss({ ...theme.caption01, color: cssColor(isOpen ? theme.positive : theme.negative) })}>
+    <span data-opening-label={isOpen ? 'open' : 'closed'} style={textStyleCss({ ...theme.caption01, color: cssColor(readableOn(isOpen ? theme.positive : theme.negative, theme.background)) })}>
       {isOpen ? texts.placeOpeningHoursOpen : texts.placeOpeningHoursClosed}
     </span>
   );

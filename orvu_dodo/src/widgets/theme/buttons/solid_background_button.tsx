@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { spaced } from '../../../extensions/list_extensions';
 import { AutoSizeText, type AutoSizeGroup } from '../../common/auto_size_text';
 import { cssColor } from '../../../theme/painting/css_color';
+import { readableOn } from '../../../theme/painting/readable_color';
 import { paddingCss, type DirectionalInsets } from '../../../theme/painting/directional_insets';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { focusRingClass } from '../focus_ring';
@@ -35,7 +36,7 @@ export interface SolidBackgroundButtonProps {
 export function SolidBackgroundButton(props: SolidBackgroundButtonProps): ReactNode {
   const { onPressed, title, icon, height, spacing = 0, minFontSize, maxFontSize, sizeGroup, padding = {} } = props;
   const theme = AppTheme.of(useBuildContext('SolidBackgroundButton')).designTheme;
-  const textStyle = props.textStyle ?? { ...theme.button02, color: cssColor(theme.secondaryText) };
+  const textStyle = props.textStyle ?? { ...theme.button02, color: cssColor(readableOn(theme.secondaryText, props.backgroundColor ?? theme.divider)) };
   const css = textStyleCss(textStyle);
   const label =
     minFontSize !== undefined && maxFontSize !== undefined ? (

@@ -1,0 +1,75 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+import { openAfterFirstUse } from './support/returning_user';
+
+/** What has the focus: its test id, role and text, as a keyboard user would be told. */
+function focused(page: Page): Promise<{ testId: string | null; role: string | null; tag: string; text: string }> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return { testId: element?.getAttribute('data-testid') ?? null, role: element?.getAttribute('role') ?? null, tag: element?.tagName ?? '', text: element?.textContent?.trim() ?? '' };
+  });
+}
+
+describe('the app by keyboard alone', () => {
+  const browser = useBrowser();
+
+  it('searches, picks a suggestion by arrow keys, reads the card, closes it with Escape and is back on the search field', async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    await page.getByTestId('offline_maps_card').waitFor({ state: 'visible' });
+    // The search field comes within the first stops: the map, then the sheet's header.
+    for (let presses = 0; presses < 4 && (await focused(page)).testId !== 'search_text_field'; presses += 1) await page.keyboard.press('Tab');
+    expect((await focused(page)).testId).toBe('search_text_field');
+    const field = page.getByRole('combobox', { name: 'Where to?' });
+    await page.keyboard.type('Kungsgatan', { delay: 40 });
+    await page.locator('[data-suggestions="current"]').waitFor({ timeout: 15_000 });
+    await expect.poll(() => field.getAttribute('aria-expanded')).toBe('true');
+    // The count is read out in a live region.
+    await expect.poll(() => page.getByRole('status').filter({ hasText: /^Suggestions: \d+$/ }).count()).toBe(1);
+
+    await page.keyboard.press('ArrowDown');
+    const first = await field.getAttribute('aria-activedescendant');
+    expect(first).not.toBeNull();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowUp');
+    expect(await field.getAttribute('aria-activedescendant')).toBe(first);
+    // Right moves to the row's trailing control, Left back; the focus never leaves the field.
+    await page.keyboard.press('ArrowRight');
+    expect(await page.locator(`[id="${await field.getAttribute('aria-activedescendant')}"]`).getAttribute('aria-label')).toBe('Add a house number to Kungsgatan');
+    await page.keyboard.press('ArrowLeft');
+    expect(await field.getAttribute('aria-activedescendant')).toBe(first);
+    expect((await focused(page)).testId).toBe('search_text_field');
+    await page.keyboard.press('Enter');
+
+    // The card opens with the focus on its heading.
+    await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
+    await expect.poll(async () => focused(page), { timeout: 5_000 }).toMatchObject({ tag: 'H2', text: 'Kungsgatan' });
+    // Tab goes on into the card's own controls, from its header.
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('[data-testid="scrolling_screen_content_header"]') !== null)).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('embedded_place_details_header').waitFor({ state: 'detached', timeout: 15_000 });
+    await expect.poll(async () => (await focused(page)).testId, { timeout: 5_000 }).toBe('search_text_field');
+  });
+
+  it('moves the map with the arrow keys and zooms it with + and −; the map data notice is the page footer', async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    await page.evaluate(() => localStorage.setItem('dodo.prefs.debug_overlay_enabled', JSON.stringify({ type: 'bool', value: true })));
+    await page.reload();
+    const overlay = page.getByRole('status', { name: 'Debug overlay' });
+    await overlay.waitFor({ state: 'visible', timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    const centre = async (): Promise<string> => /Centre: (-?[\d.]+, ?-?[\d.]+)/.exec((await overlay.textContent()) ?? '')?.[1] ?? '';
+    const zoom = async (): Promise<string> => /Zoom[^\d-]*(-?[\d.]+)/i.exec((await overlay.textContent()) ?? '')?.[1] ?? '';
+    const map = page.getByRole('application', { name: 'Map' });
+    await map.focus();
+    const before = await centre();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(centre, { timeout: 5_000 }).not.toBe(before);
+    const zoomBefore = await zoom();
+    await page.keyboard.press('+');
+    await expect.poll(zoom, { timeout: 5_000 }).not.toBe(zoomBefore);
+    expect(await page.getByRole('contentinfo').count()).toBe(1);
+  });
+});
