@@ -1,6 +1,8 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { openAfterFirstUse } from './support/returning_user';
+import { screenPixelsOf, type Rgb } from './support/shown_colours';
 
 /** The viewport of every page the browser support opens. */
 const screenHeight = 892;
@@ -114,12 +116,31 @@ async function drawerEdge(page: Page): Promise<number> {
   return boxes.at(-1)!;
 }
 
+/** The page's background in the tests of the whole screen: wherever it shows, the screen has a hole. */
+const bare: Rgb = [255, 0, 255];
+
+/**
+ * Waits until a capture of the whole screen shows the page's background nowhere: until the map
+ * has drawn, all of the screen above the drawer is bare. A capture of a small part of the
+ * screen often shows the map where the screen itself has none.
+ */
+async function noHoleInTheScreen(page: Page): Promise<void> {
+  await expect.poll(() => screenPixelsOf(page, bare), { timeout: 20_000 }).toEqual({ count: 0, rows: null });
+}
+
 function taps(page: Page): Promise<{ map: number; hole: number; header: number }> {
   return page.evaluate(() => ({ map: window.sheet.mapTaps, hole: window.sheet.holeTaps, header: window.sheet.headerTaps }));
 }
 
 describe('a drawer page over the map in the browser', () => {
   const browser = useBrowser();
+
+  /** The app over the map for a returning user, on a page background that neither the map nor any view shows. */
+  async function openWithBareBackground(): Promise<Page> {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    await page.evaluate(([r, g, b]) => (document.documentElement.style.background = `rgb(${r}, ${g}, ${b})`), bare);
+    return page;
+  }
 
   async function open(query = 'rule=percentage'): Promise<Page> {
     const { page } = await browser.open(`/e2e/support/sheet_harness.html?${query}`);
@@ -312,5 +333,27 @@ describe('a drawer page over the map in the browser', () => {
     // Taken by its top edge, above the search field: a press on the field would focus it, and focus moves the drawer by itself.
     await mouseDrag(page, headerBox.y + 4, -200, { holdMs: 100 });
     await expect.poll(async () => (await header.boundingBox())!.y).toBeLessThan(100);
+  });
+
+  it('leaves the map drawn on all the screen its drawers do not cover: the landing page at its middle point, then the map options over it', { timeout: 90_000 }, async () => {
+    const page = await openWithBareBackground();
+    const header = page.getByTestId('scrolling_screen_content_header');
+    await expect.poll(async () => Math.round((await header.boundingBox())?.y ?? 0), { timeout: 15_000 }).toBeCloseTo(Math.round(screenHeight * 0.58), -2);
+    await noHoleInTheScreen(page);
+    await page.getByTestId('map_layers_button').click();
+    await page.locator('[data-page="MapOptionsCard"]').getByRole('heading', { name: 'Map view' }).waitFor({ state: 'visible' });
+    await noHoleInTheScreen(page);
+  });
+
+  it('leaves the map drawn above a place card whose content paints a background of its own', { timeout: 90_000 }, async () => {
+    const page = await openWithBareBackground();
+    const field = page.getByTestId('search_text_field');
+    await field.click();
+    await field.pressSequentially('Kungsgatan', { delay: 40 });
+    const street = page.getByTestId('auto_suggest_result_item_0_kungsgatan');
+    await street.waitFor({ state: 'visible', timeout: 15_000 });
+    await street.click();
+    await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
+    await noHoleInTheScreen(page);
   });
 });

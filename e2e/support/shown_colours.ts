@@ -42,3 +42,27 @@ export function shownColourAt(page: Page, x: number, y: number): Promise<Rgb> {
 export function mostShownColour(page: Page): Promise<Rgb> {
   return shownColour(page, null);
 }
+
+/** Where a full-screen capture shows the colour `rgb`: how many of its pixels, and the first and last of their rows (physical pixels). */
+export async function screenPixelsOf(page: Page, rgb: Rgb): Promise<{ readonly count: number; readonly rows: readonly [number, number] | null }> {
+  const shot = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ png, colour }) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const drawing = canvas.getContext('2d')!;
+      drawing.drawImage(bitmap, 0, 0);
+      const { data } = drawing.getImageData(0, 0, bitmap.width, bitmap.height);
+      let count = 0;
+      let rows: [number, number] | null = null;
+      for (let index = 0; index < data.length; index += 4) {
+        if (data[index] !== colour[0] || data[index + 1] !== colour[1] || data[index + 2] !== colour[2]) continue;
+        const row = Math.floor(index / 4 / bitmap.width);
+        count += 1;
+        rows = rows === null ? [row, row] : [rows[0], row];
+      }
+      return { count, rows };
+    },
+    { png: shot, colour: rgb },
+  );
+}

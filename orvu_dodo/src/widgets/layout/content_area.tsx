@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { ContentAreaBox } from './scrolling_screen_controller';
 
 export interface ContentAreaProps {
@@ -9,6 +9,26 @@ export interface ContentAreaProps {
   /** Told when the content's natural height changes. */
   readonly onContentResize: () => void;
   readonly children?: ReactNode;
+}
+
+/**
+ * The bare row at the bottom of each of the area's two layers (the area in its slot, and the
+ * scrolled column), in logical pixels. Chromium takes a layer that an opaque background fills
+ * whole as hiding what lies beneath: one across the screen's width cuts the map's WebGL canvas
+ * to the part above it, and the software compositor, whose copy of the canvas is stored bottom
+ * up, then leaves out as many rows at the canvas's top instead, a band of page background at
+ * the top of the screen. A layer with a row left bare hides nothing. The area's row lies below
+ * the page's bottom edge (its slot reaches that far below it); the column's lies below its
+ * content, where the area's own colour shows anyway.
+ */
+export const contentAreaBareRow = 1;
+
+const areaStyle: CSSProperties = { position: 'absolute', inset: `0 0 ${contentAreaBareRow}px 0`, overflow: 'hidden' };
+const columnStyle: CSSProperties = { willChange: 'transform', paddingBottom: contentAreaBareRow };
+
+/** The content's natural height: the column's box less its bare row. */
+function contentHeight(column: HTMLElement): number {
+  return Math.max(0, column.getBoundingClientRect().height - contentAreaBareRow);
 }
 
 /**
@@ -27,7 +47,7 @@ export function ContentArea({ onBox, onElement, onContentResize, children }: Con
   useLayoutEffect(() => {
     const element = child.current;
     if (element === null) return undefined;
-    let childHeight = element.getBoundingClientRect().height;
+    let childHeight = contentHeight(element);
     let scroll = 0;
     const box: ContentAreaBox = {
       get childHeight() {
@@ -45,7 +65,7 @@ export function ContentArea({ onBox, onElement, onContentResize, children }: Con
     onBox(box);
     const observer = typeof ResizeObserver === 'function'
       ? new ResizeObserver(([entry]) => {
-        const height = entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height;
+        const height = entry?.contentBoxSize[0]?.blockSize ?? contentHeight(element);
         if (height === childHeight) return;
         childHeight = height;
         onContentResize();
@@ -58,8 +78,8 @@ export function ContentArea({ onBox, onElement, onContentResize, children }: Con
     };
   }, [onBox, onContentResize]);
   return (
-    <div ref={area} data-content-area="" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <div ref={child} style={{ willChange: 'transform' }}>
+    <div ref={area} data-content-area="" style={areaStyle}>
+      <div ref={child} style={columnStyle}>
         {children}
       </div>
     </div>

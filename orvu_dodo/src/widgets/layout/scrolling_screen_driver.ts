@@ -3,6 +3,7 @@ import { fadingOpacity, fadingShift } from '../common/fading_widget';
 import { intrinsicChangeEvent, intrinsicHeights, type MeasuredHeights } from '../common/intrinsic_override';
 import { cssColor } from '../../theme/painting/css_color';
 import { lerpColor } from '../../theme/painting/lerp_color';
+import { contentAreaBareRow } from './content_area';
 import type { ScrollingScreenController } from './scrolling_screen_controller';
 import type { ChildBox, Insets } from './scrolling_screen_layout';
 import { contentLook, horizontalGeometry } from './scrolling_screen_layout';
@@ -181,8 +182,9 @@ export class ScrollingScreenDriver {
     const { placement } = layout;
     this.place('hole', placement.hole);
     this.place('topHeader', placement.topHeader);
-    // The content reaches the bottom edge whatever the drawer does: its box is the page's height, the part below the edge unseen.
-    this.place('content', { ...placement.content, height: Math.max(placement.content.height, size.height) });
+    // The content reaches the bottom edge whatever the drawer does: its box is the page's height, the part below the edge unseen,
+    // and the area's bare bottom row lies below the edge too.
+    this.place('content', { ...placement.content, height: Math.max(placement.content.height, size.height) + contentAreaBareRow });
     this.place('contentHeader', placement.contentHeader);
     this.place('badge', placement.badge);
     this.place('drawerOverlay', placement.drawerOverlay);
