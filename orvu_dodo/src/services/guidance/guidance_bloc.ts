@@ -48,6 +48,8 @@ export class GuidanceBloc {
   readonly predictedLocationNotifier = new ValueNotifier<AdvanceManeuverResult | null>(null);
   /** The text form of why the route was last calculated. */
   readonly dbgLastRouteReason = new ValueNotifier<string | null>(null);
+  /** The next guidance follows a simulated position along its route rather than the device's. */
+  readonly isSimulation = new ValueNotifier(false);
   private predictionPending: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -131,6 +133,11 @@ export class GuidanceBloc {
   }
 
   /** Phrases instructions in the language of `catalogue` from now on. */
+  /** Whether the guidance about to start is simulated. */
+  setSimulation(simulated: boolean): void {
+    this.isSimulation.value = simulated;
+  }
+
   updateLocalization(catalogue: AppLocalizations): void {
     this.catalogue = catalogue;
   }
