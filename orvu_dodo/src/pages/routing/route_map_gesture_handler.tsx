@@ -8,7 +8,7 @@ import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { addressWithoutTitle, titleWithoutAddress } from '../../extensions/place_address_extension';
 import { serializedId } from '../../extensions/place_serialized_id';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import { warningLog } from '../../logging/service_logger';
+import { fineLog, warningLog } from '../../logging/service_logger';
 import { Globals } from '../../services/globals/globals';
 import { MapBloc } from '../../services/map/map_bloc';
 import type { MapGestureListener } from '../../services/map/map_gestures';
@@ -98,7 +98,11 @@ export function RouteMapGestureHandler(props: RouteMapGestureHandlerProps): Reac
       const current = handlers.current;
       const placeTaps = !isOnDetailPage(globals) && (current.onOriginUpdated !== undefined || current.onAddStop !== undefined || current.onDestinationUpdated !== undefined);
       return performMapPickOnTap(map, offset, {
-        onRoutePolylinePicked: (polyline) => handlers.current.onRouteTapped?.(routeAttributesOf(polyline)),
+        onRoutePolylinePicked: (polyline) => {
+          const attributes = routeAttributesOf(polyline);
+          fineLog(TAG, `Route line tapped, draw order ${attributes.drawOrder}`);
+          handlers.current.onRouteTapped?.(attributes);
+        },
         ...(placeTaps
           ? {
               onPlacePicked: async (picked: PickedPlace) => {

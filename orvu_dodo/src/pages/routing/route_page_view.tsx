@@ -1,6 +1,6 @@
 import { Color } from 'orvu_sdk';
 import { useBuildContext, useValueListenable, type BuildContext } from 'platform/toolkit';
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { isCoordinateMismatchPlace } from '../../extensions/place_serialized_id';
 import { useIsCurrentRoute } from '../../hooks/currentroute';
@@ -12,7 +12,8 @@ import type { IntermodalRoute } from '../../services/intermodal/intermodal_route
 import { Transport } from '../../services/intermodal/transport';
 import { TransportExtension } from '../../services/intermodal/transport_extension';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
-import { usePosition } from '../../services/positioning/use_position';
+import { PositionType } from '../../services/positioning/position_type';
+import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import type { Mode } from '../../services/route_planner/mode';
 import { RouteDateType } from '../../services/route_planner/route_date';
 import { RoutePlannerBloc } from '../../services/route_planner/route_planner_bloc';
@@ -21,7 +22,7 @@ import { RoutePreferencesBloc } from '../../services/route_preferences/route_pre
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
 import { byTheme } from '../../theme/vmk_theme';
-import { LatLon } from '../../utils/lat_lon';
+import type { LatLon } from '../../utils/lat_lon';
 import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
 import { CardHeader } from '../../widgets/cards/card_header';
 import { PercentageSnap } from '../../widgets/layout/middle_snap_rule';
@@ -61,11 +62,18 @@ export function afterFrame(action: () => unknown): void {
   setTimeout(() => void action(), 0);
 }
 
-/** The position as the planner takes it: the same object until the position itself changes. */
+/**
+ * The position as the planner takes it: it changes only when the kind of position does (the
+ * first fix, a simulation starting), never with each fix of a drive, which would calculate the
+ * routes again at every step; a stale fix is passed over.
+ */
 export function useStablePosition(): LatLon | null {
-  const position = usePosition();
-  const text = position?.toString() ?? null;
-  return useMemo(() => LatLon.tryParse(text), [text]);
+  const position = useValueListenable(PositioningBloc.of(useBuildContext('useStablePosition')).position);
+  const coordinates = position?.location?.coordinates;
+  const kind = position === null || coordinates === undefined ? null : position.type;
+  const [kept, setKept] = useState<{ readonly kind: PositionType | null; readonly at: LatLon | null }>({ kind: null, at: null });
+  if (kind !== PositionType.STALE && kind !== kept.kind) setKept({ kind, at: coordinates === undefined ? null : toLatLon(coordinates) });
+  return kept.at;
 }
 
 /** Public transport and taxi plan between two stops only. */

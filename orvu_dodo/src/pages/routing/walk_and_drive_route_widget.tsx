@@ -261,7 +261,7 @@ function WalkAndDriveRouteWidgetItem({ route, transport, routeType, index, onTap
 }
 
 /** Made at the first build of a result list and kept: whether the user weighed the routes before starting one. */
-class RouteStickinessHandler {
+export class RouteStickinessHandler {
   isDrawerDraggedUp = false;
   constructor(readonly routeCount: number) {}
   onDrawerDragUp(): void {
@@ -381,7 +381,7 @@ export function WalkAndDriveRouteWidget(props: WalkAndDriveRouteWidgetProps): Re
 
   const openGuidance = async (index: number, isSimulated: boolean): Promise<void> => {
     try {
-      await startGuidance(context, props, { index, isSimulated, stickiness: stickiness.current! });
+      await startGuidance(guidanceStartOf(context), props, { index, isSimulated, stickiness: stickiness.current! });
     } catch (error) {
       severeLog(TAG, `Guidance could not start: ${String(error)}`);
       toastsProvider.show(globals.providerContainer, <ToastWidget message={texts.genericErrorTitle} />);
@@ -454,24 +454,45 @@ interface StartOptions {
   readonly stickiness: RouteStickinessHandler;
 }
 
+/** What starting guidance works with. */
+export interface GuidanceStart {
+  readonly globals: Pick<Globals, 'navigateTo'>;
+  readonly droppedPosition: string;
+  readonly trips: Pick<TripBloc, 'saveTrip' | 'startOrResumeTrip' | 'startOrResumeAndExecuteTrip' | 'reset' | 'newTripTime'>;
+  readonly planner: Pick<RoutePlannerBloc, 'reset'>;
+  readonly intermodal: Pick<IntermodalService, 'clearDriveRouteCache'>;
+  readonly notifications: Pick<NotificationPlatformHandler, 'checkAndRequestNotificationPermissionIfNeeded'>;
+  readonly aliases: Pick<PlaceAliasBloc, 'getPlaceAlias'>;
+  readonly guidance: Pick<GuidanceBloc, 'setSimulation'>;
+}
+
+function guidanceStartOf(context: BuildContext): GuidanceStart {
+  return {
+    globals: Globals.of(context),
+    droppedPosition: AppLocalizations.of(context).placesDroppedPosition,
+    trips: TripBloc.of(context),
+    planner: RoutePlannerBloc.of(context),
+    intermodal: IntermodalService.of(context),
+    notifications: NotificationPlatformHandler.of(context),
+    aliases: PlaceAliasBloc.of(context),
+    guidance: GuidanceBloc.of(context),
+  };
+}
+
 /**
  * Turns the route at `index` into the ad-hoc trip and opens its guidance. The planner is reset
  * only once guidance is open: a start that fails leaves no active trip and the results in place.
  */
-async function startGuidance(context: BuildContext, props: WalkAndDriveRouteWidgetProps, { index, isSimulated, stickiness }: StartOptions): Promise<void> {
-  const globals = Globals.of(context);
-  const texts = AppLocalizations.of(context);
-  const trips = TripBloc.of(context);
-  const planner = RoutePlannerBloc.of(context);
-  const intermodal = IntermodalService.of(context);
-  await NotificationPlatformHandler.of(context).checkAndRequestNotificationPermissionIfNeeded();
+export async function startGuidance(start: GuidanceStart, props: Pick<WalkAndDriveRouteWidgetProps, 'routes' | 'destinationPlace' | 'destination' | 'origin' | 'isOriginSelected' | 'transport' | 'stopPlaces' | 'routeStops' | 'lastKnownLocation' | 'locationPlace' | 'destinationPlaceSourceType'>, { index, isSimulated, stickiness }: StartOptions): Promise<void> {
+  const { trips } = start;
+  await start.notifications.checkAndRequestNotificationPermissionIfNeeded();
   if (index > 0) stickiness.onDrawerDragUp();
   const route = props.routes[index];
   if (route === undefined) throw new RangeError(`No route at ${index}`);
   const place = props.destinationPlace;
-  const alias = place === null ? null : PlaceAliasBloc.of(context).getPlaceAlias(serializedId(place), { coordinates: props.destination });
+  const alias = place === null ? null : start.aliases.getPlaceAlias(serializedId(place), { coordinates: props.destination });
   const trip = await trips.saveTrip(
-    TripUtils.createAdHocTrip(route, place, texts.placesDroppedPosition, alias, {
+    TripUtils.createAdHocTrip(route, place, start.droppedPosition, alias, {
       isOriginSelected: props.isOriginSelected,
       routeStickiness: routeStickinessOf(props.transport, stickiness.routeCount, stickiness.isDrawerDraggedUp),
       routeStopPlaces: props.stopPlaces,
@@ -483,16 +504,15 @@ async function startGuidance(context: BuildContext, props: WalkAndDriveRouteWidg
     }, trips.newTripTime()),
   );
   trips.startOrResumeTrip(trip, null);
-  GuidanceBloc.of(context).setSimulation(isSimulated);
+  start.guidance.setSimulation(isSimulated);
   const first = trip.activities[0];
   try {
     if (first === undefined) throw new RangeError('The trip has no activity to start.');
-    await trips.startOrResumeAndExecuteTrip(globals, trip, first, { startLocation: props.origin });
+    await trips.startOrResumeAndExecuteTrip(start.globals, trip, first, { startLocation: props.origin });
   } catch (error) {
     trips.reset();
     throw error;
   }
-  intermodal.clearDriveRouteCache();
-  void planner.reset();
+  start.intermodal.clearDriveRouteCache();
+  void start.planner.reset();
 }
-
