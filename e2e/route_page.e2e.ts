@@ -80,7 +80,10 @@ describe('the route page', () => {
     const start = planner.getByTestId(`route_item_${selected}`).getByTestId('start_guidance_button').getByRole('button');
     await start.focus();
     await page.keyboard.press('Enter');
-    await page.locator('[data-page="GuidancePage"]').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.locator('[data-page="GuidancePage"]').waitFor({ state: 'visible', timeout: 20_000 }).catch(async (error: unknown) => {
+      await browser.screenshot(page, 'route_page_start');
+      throw error;
+    });
     expect(await page.evaluate(() => location.hash)).toMatch(/^#\/guidance\?/);
     expect(await page.evaluate(() => localStorage.getItem('dodo.prefs.last_active_trip'))).not.toBeNull();
   });

@@ -72,6 +72,8 @@ export function RouteMapGestureHandler(props: RouteMapGestureHandlerProps): Reac
   const globals = Globals.of(context);
   const searchBloc = SearchBloc.of(context);
   const mapStyle = useValueListenable(globals.prefs.mapStyle);
+  // Read while building: the map's taps are answered after the build.
+  const texts = AppLocalizations.of(context);
   const [tapped, setTapped] = useState<GeoCoordinates | null>(null);
   const tappedRef = useRef<GeoCoordinates | null>(null);
   const handlers = useRef(props);
@@ -89,10 +91,10 @@ export function RouteMapGestureHandler(props: RouteMapGestureHandlerProps): Reac
     };
     const offer = (place: Place | null, title: string | null, coordinates: GeoCoordinates): void => {
       setLocation(coordinates);
-      const content = placeOptionsContent(place, title, AppLocalizations.of(context).placesDroppedPosition);
+      const content = placeOptionsContent(place, title, texts.placesDroppedPosition);
       // Nothing to offer: the marker stays until a later sheet closes.
       if (content === null) return;
-      void showPlaceOptions(context, content, place, toLatLon(coordinates), handlers.current).finally(() => setLocation(null));
+      void showPlaceOptions(context, texts, content, place, toLatLon(coordinates), handlers.current).finally(() => setLocation(null));
     };
     const tap: MapGestureListener = (offset) => {
       const current = handlers.current;
@@ -127,7 +129,7 @@ export function RouteMapGestureHandler(props: RouteMapGestureHandlerProps): Reac
       offer(place, place === null ? '' : null, coordinates);
     };
     return { tap, longTap };
-  }, [mapBloc, globals, searchBloc, context]);
+  }, [mapBloc, globals, searchBloc, context, texts]);
   useMapTapListenerIfCurrentRoute(listeners.tap);
   useLongTapListenerIfCurrentRoute(listeners.longTap);
   return null;
@@ -135,12 +137,12 @@ export function RouteMapGestureHandler(props: RouteMapGestureHandlerProps): Reac
 
 async function showPlaceOptions(
   context: BuildContext,
+  texts: AppLocalizations,
   content: NonNullable<ReturnType<typeof placeOptionsContent>>,
   place: Place | null,
   coordinates: LatLon,
   handlers: RouteMapGestureHandlerProps,
 ): Promise<void> {
-  const texts = AppLocalizations.of(context);
   const placeId = place === null ? null : serializedId(place);
   const title = content.sourceType === 'ANNOTATED_PLACE' ? content.title : null;
   const choose = (callback: PlaceChoice | undefined) => () => callback?.(placeId, title, coordinates);

@@ -25,6 +25,7 @@ import { byTheme } from '../../theme/vmk_theme';
 import type { LatLon } from '../../utils/lat_lon';
 import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
 import { CardHeader } from '../../widgets/cards/card_header';
+import { MediaQueryViewSize } from '../../widgets/layout/media_query_details';
 import { PercentageSnap } from '../../widgets/layout/middle_snap_rule';
 import { PopOverride } from '../../widgets/layout/pop_override';
 import type { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
@@ -132,6 +133,7 @@ export function RoutePageView(values: RoutePageValues): ReactNode {
   const routePreference = useValueListenable(preferences.getRoutePreference(transport));
   const plateDigits = useValueListenable(globals.prefs.lastPlateDigit);
   const isCurrent = useIsCurrentRoute();
+  const portrait = MediaQueryViewSize.isPortraitOf(context);
 
   // Built again at every change of the stop places and the last known location, which the page follows.
   const originTitle = planner.originTitle;
@@ -251,7 +253,7 @@ export function RoutePageView(values: RoutePageValues): ReactNode {
             transport={transport}
             onTap={() =>
               void navigateToRoutePreferencesCard(transport, globals).then(() => {
-                controller?.animateToTopIfLandscape(context);
+                if (!portrait) void controller?.animateToTop();
               })
             }
           />

@@ -379,9 +379,11 @@ export function WalkAndDriveRouteWidget(props: WalkAndDriveRouteWidgetProps): Re
     void globals.navigateTo(detailsPath(props, index, isIntermodal, locationOff, placeId), false, replace);
   };
 
+  // The components are read while building: a tap's handler runs after the build.
+  const start = guidanceStartOf(context);
   const openGuidance = async (index: number, isSimulated: boolean): Promise<void> => {
     try {
-      await startGuidance(guidanceStartOf(context), props, { index, isSimulated, stickiness: stickiness.current! });
+      await startGuidance(start, props, { index, isSimulated, stickiness: stickiness.current! });
     } catch (error) {
       severeLog(TAG, `Guidance could not start: ${String(error)}`);
       toastsProvider.show(globals.providerContainer, <ToastWidget message={texts.genericErrorTitle} />);
