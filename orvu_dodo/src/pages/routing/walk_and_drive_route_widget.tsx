@@ -33,7 +33,7 @@ import { RoutePreferencesBloc } from '../../services/route_preferences/route_pre
 import { AppTheme } from '../../services/settings/app_theme';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
 import { isRoutePlannerFeatureSupported } from '../../services/trip/travel_mode_features';
-import { TravelMode } from '../../services/trip/travel_modes';
+import { travelModeOf } from '../../services/trip/travel_modes';
 import { TripBloc } from '../../services/trip/trip_bloc';
 import { TripUtils } from '../../services/trip/trip_utils';
 import { cssColor } from '../../theme/painting/css_color';
@@ -77,21 +77,6 @@ export function routeTypeOfDrawOrder(drawOrder: number): AlternateRouteType | nu
       return AlternateRouteType.ALTERNATE2;
     default:
       return null;
-  }
-}
-
-export function travelModeOfTransport(transport: Transport): TravelMode {
-  switch (transport) {
-    case Transport.truck:
-      return TravelMode.truck;
-    case Transport.pedestrian:
-      return TravelMode.walk;
-    case Transport.bicycle:
-      return TravelMode.bicycle;
-    case Transport.scooter:
-      return TravelMode.scooter;
-    default:
-      return TravelMode.drive;
   }
 }
 
@@ -150,7 +135,7 @@ const trafficOrange = Color.fromARGB(255, 0xfa, 0x9d, 0x00);
 const trafficRed = { light: Color.fromARGB(255, 0xcf, 0x00, 0x1a), dark: Color.fromARGB(255, 0xe9, 0x4f, 0x63) };
 
 function pillLook(mode: SectionTransportMode, transport: Transport, modeIcon: string, theme: VMKTheme, texts: AppLocalizations): { icon: string; label: string; color: Color } {
-  const primary = GuidanceThemeExtension.getGuidancePrimaryColor(theme, travelModeOfTransport(transport));
+  const primary = GuidanceThemeExtension.getGuidancePrimaryColor(theme, travelModeOf(transport));
   if (mode === SectionTransportMode.ferry) return { icon: 'assets/rdc/road_types_info/ferry.svg', label: texts.transportationFerry, color: byTheme(theme, ferryGrey.light, ferryGrey.dark) };
   if (mode === SectionTransportMode.carShuttleTrain) return { icon: 'assets/rdc/road_types_info/car_shuttle.svg', label: texts.transportationRailferry, color: byTheme(theme, ferryGrey.light, ferryGrey.dark) };
   return { icon: modeIcon, label: TransportExtension.localizedTransportMode(transport, texts), color: primary };
@@ -331,7 +316,7 @@ export function WalkAndDriveRouteWidget(props: WalkAndDriveRouteWidgetProps): Re
   const locationOff = (service !== LocationServiceStatus.enabled || permission !== 'granted') && props.isOriginSelected;
   const isIntermodal = props.isIntermodalCalculation && routes.length > 0 && routes.every((route) => route.isIntermodalRoute);
   const selectedIndex = intermodal.driveRouteIndexMap.get(AlternateRouteType.SELECTED) ?? 0;
-  const travelMode = travelModeOfTransport(transport);
+  const travelMode = travelModeOf(transport);
   const violations = useMemo(() => findViolationsIfAny(routes, routeOptions, { transport }), [routes, routeOptions, transport]);
   const viaNames = useMemo(() => {
     const counts = roadNameAndMatchCountMap(routes, texts.locale);
@@ -501,7 +486,7 @@ export async function startGuidance(start: GuidanceStart, props: Pick<WalkAndDri
       routeStops: props.routeStops,
       lastKnownLocation: props.lastKnownLocation,
       lastLocationPlace: props.locationPlace,
-      selectedMode: travelModeOfTransport(props.transport),
+      selectedMode: travelModeOf(props.transport),
       placeSourceType: props.destinationPlaceSourceType,
     }, trips.newTripTime()),
   );
