@@ -87,4 +87,45 @@ describe('the route page', () => {
     expect(await page.evaluate(() => location.hash)).toMatch(/^#\/guidance\?/);
     expect(await page.evaluate(() => localStorage.getItem('dodo.prefs.last_active_trip'))).not.toBeNull();
   });
+
+  it('edits the stops: a stop added from the map, moved from the keyboard, removed, and the list reversed in the stop editor', { timeout: 180_000 }, async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    await page.evaluate(() => {
+      location.hash = '#/route?to=57.7089%2C11.9735&destinationPlaceSourceType=annotated_place&useRawCoordinates=true';
+    });
+    const planner = page.locator(routePage);
+    await planner.getByTestId('route_item_0').waitFor({ state: 'visible', timeout: 60_000 });
+    // A long press on the map above the sheet offers the point as a stop, added before the destination.
+    const map = await page.locator('[data-map-view-id]').first().boundingBox();
+    const [x, y] = [map!.x + map!.width / 2, map!.y + 260];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'Add a stop' }).click();
+    await expect.poll(() => planner.getByTestId('route_planner_stops_count_label').textContent(), { timeout: 30_000 }).toBe('Stops: 1');
+
+    await planner.getByTestId('move_locations').click();
+    const editor = page.locator('[data-page="EditRouteCard"]');
+    const rows = editor.getByTestId('rearrange_stops');
+    await expect.poll(() => rows.count(), { timeout: 20_000 }).toBe(3);
+    await expect.poll(async () => (await rows.allTextContents()).includes('Calculating…'), { timeout: 20_000 }).toBe(false);
+    const middle = (await rows.allTextContents())[1]!;
+
+    // Alt and the up arrow move the stop to the top: it is the origin now.
+    await rows.nth(1).focus();
+    await page.keyboard.press('Alt+ArrowUp');
+    await expect.poll(async () => (await rows.allTextContents())[0], { timeout: 20_000 }).toBe(middle);
+    await expect.poll(async () => (await rows.allTextContents()).includes('Calculating…'), { timeout: 20_000 }).toBe(false);
+
+    // Removing the new origin leaves the two stops of the start; reversing swaps them.
+    await rows.nth(0).getByTestId('remove_stop_type_start').click();
+    await expect.poll(() => rows.allTextContents(), { timeout: 20_000 }).toEqual(['Your location', 'Marked location']);
+    await editor.getByTestId('edit_route_planner_option_reverse').click();
+    await expect.poll(() => rows.allTextContents(), { timeout: 20_000 }).toEqual(['Marked location', 'Your location']);
+
+    await editor.getByTestId('route_planner_add_stop_finished_button').getByRole('button').click();
+    await editor.waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => planner.getByTestId('route_preview_departure_text_field').textContent()).toBe('Marked location');
+  });
 });

@@ -24,7 +24,7 @@ export function RouteStopsCountWidget({ onTap, enabled }: { readonly onTap: () =
       <SvgPictureWidget asset="assets/guidance/route_waypoint_stops.svg" width={15} height={15} color={theme.primaryText} />
       <button type="button" onClick={onTap} style={{ border: `1px solid ${divider}`, borderRadius: 8, background: 'none', padding: '2px 8px', cursor: 'pointer' }}>
         <span data-testid="route_planner_stops_count_label" style={{ fontSize: 14, color: cssColor(theme.primaryText) }}>
-          {Strings.format(texts.routePlannerStopsCountLabel, [toDirectionalNumber(String(count))])}
+          {toDirectionalNumber(Strings.format(texts.routePlannerStopsCountLabel, [count]))}
         </span>
       </button>
       <div style={{ flex: 1, height: 1, background: divider }} />
