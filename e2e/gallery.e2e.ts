@@ -88,6 +88,20 @@ describe('the design system gallery', () => {
     await shoot(page, `gallery_${theme}`, true);
   });
 
+  it('paints the truck sign the engine\'s icon provider drew on its canvas', async () => {
+    const page = await openGallery('light');
+    const painted = await page.getByRole('img', { name: 'Height limit 3.5 m' }).evaluate((canvas) => {
+      const { width, height } = canvas as HTMLCanvasElement;
+      const { data } = (canvas as HTMLCanvasElement).getContext('2d')!.getImageData(0, 0, width, height);
+      let opaque = 0;
+      for (let at = 3; at < data.length; at += 4) if (data[at]! > 0) opaque++;
+      return { width, height, opaque };
+    });
+    // Drawn at twice its 48 logical pixels.
+    expect([painted.width, painted.height]).toEqual([96, 96]);
+    expect(painted.opaque).toBeGreaterThan(96 * 96 * 0.2);
+  });
+
   it('renders the two themes differently', async () => {
     const light = await (await openGallery('light')).screenshot();
     const dark = await (await openGallery('dark')).screenshot();
