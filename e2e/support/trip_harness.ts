@@ -90,7 +90,7 @@ void startHost(() => {
         if (route === undefined) throw new Error('the planner found no route');
         const trip = await trips.createAdHocTrip(route, place, null, null, {
           placeSourceType: 'SEARCHED_PLACE',
-          routeStopPlaces: planner.routeStopPlaces.value,
+          routeStopPlaces: planner.stopPlaces.value,
           routeStops: planner.routeStops.value,
           selectedMode: TravelMode.drive,
         });
