@@ -29,7 +29,7 @@ describe('the reviews link', () => {
   it('opens the reviews of a restaurant outside the app and counts it under the category', async () => {
     const track = await renderLink('https://reviews.example/r/1', '100-1000-0000');
     await userEvent.click(screen.getByRole('button', { name: /Find out more:/ }));
-    expect(webviewPlatform).toHaveBeenCalledWith(expect.anything(), 'https://reviews.example/r/1', { openExternalBrowser: true });
+    expect(webviewPlatform).toHaveBeenCalledWith(null, 'https://reviews.example/r/1', { openExternalBrowser: true });
     expect(track).toHaveBeenCalledWith('Trip Advisor link Opened', new Map([['Place Category', 'restaurant']]));
   });
 

@@ -86,7 +86,8 @@ describe('FuelStationsBloc', () => {
     server.answer = () => ({ body: '{"fuelType":[{"description":"d","id":"-3","name":"Benzin"}]}' });
     expect((await fuel.fueltypes()).fuelType[0]!.name).toBe('Benzin');
     expect(server.requests.map((request) => new URL(request.url, 'http://x').searchParams.get('locale'))).toEqual(['de', 'de']);
-    expect(logLines.some((line) => line.includes('/svc/fuel/fueltypes.json?app_id&app_code&locale'))).toBe(true);
+    expect(logLines.some((line) => line.includes('/svc/fuel/fueltypes.json'))).toBe(true);
+    expect(logLines.join('\n')).not.toContain('fueltypes.json?');
     expect(logLines.join('\n')).not.toMatch(/secret-code|the-id/);
   });
 });
