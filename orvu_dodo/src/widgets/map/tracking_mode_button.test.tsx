@@ -1,22 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppTheme } from '../../services/settings/app_theme';
-import type { MapBloc } from '../../services/map/map_bloc';
-import type { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import { testGlobals } from '../../services/testing/test_globals';
 import { testPrefs } from '../../services/testing/test_prefs';
-import { TrackingModeBloc } from '../../services/tracking/tracking_mode_bloc';
+import { trackingModeFixture } from '../../services/tracking/testing/tracking_mode_fixture';
 import { TrackingState } from '../../services/tracking/tracking_state';
 import { renderDesignView } from '../testing/design_harness';
 import { TrackingModeButton } from './tracking_mode_button';
 
 beforeEach(() => localStorage.clear());
 
-// Starting and stopping reads nothing but the developer option.
 async function renderButton(featureOn: boolean, onTap?: () => void) {
   const globals = testGlobals(testPrefs());
   if (featureOn) await globals.prefs.devOptions.trackingModeFeatureEnabled.set(true);
-  const bloc = new TrackingModeBloc(globals, {} as MapBloc, {} as PositioningBloc, {} as AppTheme);
+  const { bloc } = trackingModeFixture(globals);
   await renderDesignView(() => <TrackingModeButton onTap={onTap} />, { globals, prefs: globals.prefs, values: [bloc] });
   return { bloc, button: () => screen.getByTestId('tracking_mode_button') };
 }
