@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readGpxDocument, type GpxStore } from 'platform/engine';
+import { gpxTracksOf, memoryGpxStore } from 'orvu_sdk/testing/gpx_files';
 import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';
 import { fixAt, navigationTestEngine } from 'orvu_sdk/testing/navigation_drive';
 import { DateTime, ValueNotifier } from 'platform/runtime';
@@ -13,13 +13,7 @@ import { TripActivityId } from '../trip/trip_activity';
 import { tripOf, withActivityFields } from '../trip/testing/trip_fixture';
 import { GpxWriterBloc } from './gpx_writer_bloc';
 
-/** The engine's trace files, in memory; `failWrites` makes the next writes fail. */
-const files = new Map<string, string>();
-let failWrites = 0;
-const store: GpxStore = {
-  write: (path, text) => (failWrites-- > 0 ? Promise.reject(new Error('disk full')) : (files.set(path, text), Promise.resolve())),
-  read: (path) => Promise.resolve(files.get(path) ?? null),
-};
+const store = memoryGpxStore();
 const test = navigationTestEngine({ gpxStore: () => store });
 runLibraryContextAroundTests();
 
@@ -44,9 +38,9 @@ const start = Date.UTC(2026, 4, 12, 8, 30);
 /** Lets the storage writes and the trip lookups begun so far end. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 10));
 
-function fixture({ trip = withActivityFields(tripOf([{ end: [57.71, 11.97] }]), 0, { title: 'Home to work' }) as Trip | Error, active = true as boolean } = {}) {
-  files.clear();
-  failWrites = 0;
+function fixture({ trip = withActivityFields(tripOf([{ end: [57.71, 11.97] }]), 0, { title: 'Home to work' }) as Trip | Error, active = true as boolean, folderFails = false } = {}) {
+  store.files.clear();
+  store.failWrites = 0;
   const prefs = memoryPrefs();
   void prefs.devOptions.recordGpxTrace.set(true);
   let now = start;
@@ -56,7 +50,7 @@ function fixture({ trip = withActivityFields(tripOf([{ end: [57.71, 11.97] }]), 
   const created: string[] = [];
   const bloc = new GpxWriterBloc(prefs, { guidanceStateNotifier: state, tripBloc: trips }, { position }, {
     logsDirectory: () => Promise.resolve(directory),
-    files: { exists: () => Promise.resolve(false), createDirectory: (path) => (created.push(path), Promise.resolve()) },
+    files: { exists: () => Promise.resolve(false), createDirectory: (path) => (folderFails ? Promise.reject(new Error('read-only')) : (created.push(path), Promise.resolve())) },
     clock: () => DateTime.fromMillisecondsSinceEpoch(now, { isUtc: true }),
   });
   let step = 0;
@@ -74,7 +68,7 @@ function fixture({ trip = withActivityFields(tripOf([{ end: [57.71, 11.97] }]), 
     },
     points: async (): Promise<number[]> => {
       await settled();
-      return [...files.values()].map((text) => readGpxDocument(text)[0]!.points.length);
+      return [...store.files.values()].map((text) => gpxTracksOf(text)[0]!.points);
     },
   };
 }
@@ -102,7 +96,7 @@ describe('the GPX writer', () => {
     run.drive(1);
     run.state.value = GuidanceState.DISABLED;
     expect(await run.points()).toEqual([6]);
-    const [track] = readGpxDocument(files.get(path.slice(1))!);
+    const [track] = gpxTracksOf(store.files.get(path.slice(1))!);
     expect(track!.name).toBe(path.slice(directory.length, path.indexOf('.', directory.length)));
     expect(track!.description).toBe(track!.name);
     run.drive(20);
@@ -123,7 +117,7 @@ describe('the GPX writer', () => {
     run.state.value = GuidanceState.IDLE;
     await settled();
     run.drive(0);
-    failWrites = 1;
+    store.failWrites = 1;
     // The engine's write fails after it answered; its next save answers false and writes again.
     run.drive(1);
     await settled();
@@ -133,11 +127,23 @@ describe('the GPX writer', () => {
     expect(await run.points()).toEqual([4]);
   });
 
-  it.each<[string, { readonly trip?: Trip | Error; readonly active?: boolean }]>([
+  it('keeps a trace named from a hostile title inside the traces\' folder', async () => {
+    const run = fixture({ trip: withActivityFields(tripOf([{ end: [57.71, 11.97] }]), 0, { title: '../../C:\\evil/x\u0007' }) });
+    run.state.value = GuidanceState.IDLE;
+    await settled();
+    const name = run.bloc.recordingPath!.slice(directory.length);
+    expect(name.startsWith('trip-1_._._C__evil_x__')).toBe(true);
+    run.drive(0);
+    run.drive(1);
+    expect(await run.points()).toEqual([2]);
+  });
+
+  it.each<[string, { readonly trip?: Trip | Error; readonly active?: boolean; readonly folderFails?: boolean }]>([
     ['no active trip', { active: false }],
     ['a trip with no activities', { trip: tripOf([]) }],
     ['a trip that can\'t be read', { trip: new Error('gone') }],
-  ])('records nothing with %s, and a later run still records', async (_case, options) => {
+    ['a traces\' folder that can\'t be made', { folderFails: true }],
+  ])('records nothing with %s, and listens to no position', async (_case, options) => {
     const run = fixture(options);
     run.state.value = GuidanceState.IDLE;
     await settled();
