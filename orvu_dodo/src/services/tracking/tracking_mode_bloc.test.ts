@@ -42,12 +42,18 @@ describe('tracking mode', () => {
     expect([bloc.trackingState.value, handler.calls, cameraModes]).toEqual([TrackingState.DISABLED, [], []]);
   });
 
-  it('stops when its developer option is switched off', async () => {
+  it('stops when its developer option is switched off; while it is not running, the camera stays as it is', async () => {
     const { bloc, globals, cameraModes } = await tracking();
     bloc.updateTrackingModeStatus(true);
     await globals.prefs.devOptions.trackingModeFeatureEnabled.set(false);
     expect(bloc.isTrackingModeActive).toBe(false);
-    expect(points(cameraModes).at(-1)).toBe('default');
+    expect(points(cameraModes)).toEqual([{ dx: 0.5, dy: 0.75 }, 'default']);
+    // Guidance's camera, say, is not taken away by a stop of tracking that was not running.
+    await globals.prefs.devOptions.trackingModeFeatureEnabled.set(true);
+    bloc.updateTrackingModeStatus(false);
+    await globals.prefs.devOptions.trackingModeFeatureEnabled.set(false);
+    bloc.dispose();
+    expect(cameraModes).toHaveLength(2);
   });
 
   it('hands positions to the navigator only while tracking', async () => {

@@ -142,12 +142,17 @@ export class TrackingModeBloc {
     this.navigationHandler.startRenderingUsingVisualNavigator(mapView);
   }
 
-  /** Ends tracking mode (also when it is off); the component container's dispose step runs `dispose`, which does this too. */
+  /**
+   * Ends tracking mode (also when it is off); the component container's dispose step runs
+   * `dispose`, which does this too. The camera goes back to the map's default only from
+   * tracking: otherwise it may be guidance's, which a stop of tracking must not take away.
+   */
   stopTracking(): void {
+    const wasTracking = this.state.value !== TrackingState.DISABLED;
     this.state.value = TrackingState.DISABLED;
     this.navigationHandler.stopRenderingUsingVisualNavigator();
     this.navigationHandler.resetListenersAndNavigator();
-    this.mapBloc.setPhoneCameraMode(defaultCameraMode);
+    if (wasTracking) this.mapBloc.setPhoneCameraMode(defaultCameraMode);
   }
 
   private readonly onPositionChanged = (): void => {
