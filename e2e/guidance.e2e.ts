@@ -1,9 +1,21 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import type { GuidanceSnapshot } from './support/guidance_harness';
 
 /** The replayed vehicle drives the route guidance follows, leaves it once after 500 m, four times as fast as planned. */
 const launchParams = { location_source: 'route', replay_leaves_route_after_meters: 500, replay_speed_factor: 4 };
+
+/** The first snapshot of guidance that meets `condition`, looked at every 250 ms. */
+async function untilSeen(page: Page, what: string, condition: (seen: GuidanceSnapshot) => boolean, timeout = 60_000): Promise<GuidanceSnapshot> {
+  const started = Date.now();
+  for (;;) {
+    const seen = await page.evaluate(() => window.guidanceHarness.snapshot());
+    if (condition(seen)) return seen;
+    if (Date.now() - started > timeout) throw new Error(`${what} did not happen: ${JSON.stringify(seen)}`);
+    await page.waitForTimeout(250);
+  }
+}
 
 describe('guidance of a trip', () => {
   const browser = useBrowser();
@@ -13,15 +25,7 @@ describe('guidance of a trip', () => {
     await page.waitForFunction(() => document.documentElement.dataset.guidance !== undefined, undefined, { timeout: 60_000 });
     expect(await page.evaluate(() => document.documentElement.dataset.guidance)).toBe('ready');
     const snapshot = () => page.evaluate(() => window.guidanceHarness.snapshot());
-    const until = async (what: string, condition: (seen: GuidanceSnapshot) => boolean, timeout = 60_000): Promise<GuidanceSnapshot> => {
-      const started = Date.now();
-      for (;;) {
-        const seen = await snapshot();
-        if (condition(seen)) return seen;
-        if (Date.now() - started > timeout) throw new Error(`${what} did not happen: ${JSON.stringify(seen)}`);
-        await page.waitForTimeout(250);
-      }
-    };
+    const until = (what: string, condition: (seen: GuidanceSnapshot) => boolean, timeout?: number) => untilSeen(page, what, condition, timeout);
     await until('a first position', (seen) => seen.position !== null, 30_000);
 
     const museum = await page.evaluate(() => window.guidanceHarness.search('Göteborgs konstmuseum'));
@@ -44,5 +48,20 @@ describe('guidance of a trip', () => {
     // It stays reached: no second arrival.
     await page.waitForTimeout(3000);
     expect((await snapshot()).states.filter((state) => state === 'DESTINATION_REACHED')).toHaveLength(1);
+  });
+
+  it('records the run as a GPX trace in the app\'s storage while the developer option is on', { timeout: 120_000 }, async () => {
+    const { page } = await browser.open(`/e2e/support/guidance_harness.html?launch_params=${encodeURIComponent(JSON.stringify({ location_source: 'route', replay_speed_factor: 4 }))}`);
+    await page.waitForFunction(() => document.documentElement.dataset.guidance !== undefined, undefined, { timeout: 60_000 });
+    await page.evaluate(() => window.guidanceHarness.recordGpxTraces());
+    await untilSeen(page, 'a first position', (seen) => seen.position !== null, 30_000);
+    const museum = await page.evaluate(() => window.guidanceHarness.search('Göteborgs konstmuseum'));
+    await page.evaluate((to) => window.guidanceHarness.start(to, 'Göteborgs konstmuseum'), museum);
+    const guiding = await untilSeen(page, 'guiding', (seen) => seen.state === 'GUIDING' && seen.remainingDistance !== null);
+    await untilSeen(page, 'some metres driven', (seen) => seen.remainingDistance !== null && seen.remainingDistance < guiding.remainingDistance! - 30);
+    const path = await page.evaluate(() => window.guidanceHarness.stop());
+    expect(path).toMatch(/^\/dodo\/documents\/gpx_logs\/\d+_Stop_1_\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3,6}\.gpx$/);
+    // The last write ends in the page's storage a little after guidance stopped.
+    await page.waitForFunction(async (file) => ((await window.guidanceHarness.gpxPoints(file)) ?? 0) >= 2, path!, { timeout: 10_000 });
   });
 });

@@ -6,10 +6,12 @@
 // The page marks "ready" (or "failed") on its root as `data-guidance`.
 import { SdkContext } from 'orvu_sdk';
 import { UnitSystem } from 'orvu_sdk/sdk/core/unit_system';
+import { pageGpxStore, readGpxDocument } from 'platform/engine';
 import { startHost } from 'platform/host';
 import { AppLocalizationsEnUS } from '../../orvu_dodo/src/localizations/en_us.g';
 import type { AnalyticsBloc } from '../../orvu_dodo/src/services/analytics/analytics_bloc';
 import { GuidanceState } from '../../orvu_dodo/src/services/guidance/guidance_state';
+import { GpxWriterBloc } from '../../orvu_dodo/src/services/logging/gpx_writer_bloc';
 import { guidanceFixture } from '../../orvu_dodo/src/services/guidance/testing/guidance_fixture';
 import { PositioningBloc } from '../../orvu_dodo/src/services/positioning/positioning_bloc';
 import { ListenablePrefs } from '../../orvu_dodo/src/services/prefs/listenable_prefs';
@@ -46,6 +48,12 @@ declare global {
       /** Makes a trip to the place and starts guidance for it. */
       start(to: readonly [number, number], title: string): Promise<void>;
       snapshot(): Promise<GuidanceSnapshot>;
+      /** Switches the GPX trace of guidance runs on. */
+      recordGpxTraces(): Promise<void>;
+      /** Ends guidance; the trace file of the run, none when nothing was recorded. */
+      stop(): string | null;
+      /** The number of points in the first track of a trace file; none while there is no file. */
+      gpxPoints(path: string): Promise<number | null>;
     };
   }
 }
@@ -62,6 +70,7 @@ void startHost(async () => {
     const positioningBloc = new PositioningBloc(prefs, analytics);
     await positioningBloc.updateActive();
     const { guidance, tripBloc } = guidanceFixture({ prefs, searchBloc, positioningBloc });
+    const gpxWriter = new GpxWriterBloc(prefs, guidance, positioningBloc);
     const states: string[] = [];
     guidance.guidanceStateNotifier.addListener(() => states.push(guidance.guidanceStateNotifier.value));
     const routeReasons: string[] = [];
@@ -95,6 +104,18 @@ void startHost(async () => {
         tripId = trip.trip_id;
         tripBloc.startOrResumeTrip(trip, '1');
         guidance.setActive(true);
+      },
+      async recordGpxTraces() {
+        await prefs.devOptions.recordGpxTrace.set(true);
+      },
+      stop() {
+        const path = gpxWriter.recordingPath;
+        guidance.setActive(false);
+        return path;
+      },
+      async gpxPoints(path) {
+        const text = await pageGpxStore()!.read(path);
+        return text === null ? null : (readGpxDocument(text)[0]?.points.length ?? 0);
       },
       async snapshot() {
         const location = positioningBloc.position.value?.location ?? null;

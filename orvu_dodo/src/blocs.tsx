@@ -212,7 +212,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     ),
     (bloc) => bloc.dispose(),
   );
-  const trackingModeBloc = blocs.cleanable(new TrackingModeBloc(globals, mapBloc, positioningBloc, appTheme), (bloc) => bloc.stopTracking());
+  const trackingModeBloc = blocs.cleanable(new TrackingModeBloc(globals, mapBloc, positioningBloc, appTheme), (bloc) => bloc.dispose());
   blocs.cleanable(new IntermodalGuidanceBloc(globals, guidanceBloc, catalogue, routePreferencesBloc, searchBloc, tripBloc), (bloc) => bloc.dispose());
   const gearBloc = blocs.cleanable(new GearBloc(guidanceBloc, positioningBloc), (bloc) => bloc.dispose());
   const collectionDatabaseBloc = blocs.cleanable(new CollectionDatabaseBloc(databaseBloc), null);

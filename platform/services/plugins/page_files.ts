@@ -7,6 +7,8 @@ export interface PageFiles {
   exists(path: string, kind: PageEntryKind): Promise<boolean>;
   /** Deletes the entry (a folder with all it holds); an absent one is no error. */
   delete(path: string, kind: PageEntryKind): Promise<void>;
+  /** Makes the folder with the folders missing on the way; one that is there already is no error. */
+  createDirectory(path: string): Promise<void>;
 }
 
 /** A path that is not absolute, or holds an empty, "." or ".." segment, a backslash or a control character. */
@@ -63,6 +65,11 @@ class OriginPrivateFiles implements PageFiles {
     } catch (error) {
       if (!isNotFound(error)) throw error;
     }
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    let folder = await this.root();
+    for (const segment of pagePathSegments(path)) folder = folder === null ? null : await folder.getDirectoryHandle(segment, { create: true });
   }
 }
 

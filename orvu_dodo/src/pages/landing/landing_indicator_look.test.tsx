@@ -13,10 +13,11 @@ describe('the position look under the landing page', () => {
     const world = routeTestWorld();
     const mapBloc = new MapBloc(world.globals);
     const state = new ValueNotifier<TrackingState>(TrackingState.DISABLED);
-    const tracking = Object.assign(Object.defineProperty(Object.create(TrackingModeBloc.prototype) as TrackingModeBloc, 'trackingState', { value: state }), {
-      roadTexts: new ValueNotifier(null),
-      speedLimit: new ValueNotifier(null),
-      nextSpeedLimitNotifier: new ValueNotifier(null),
+    const tracking = Object.defineProperties(Object.create(TrackingModeBloc.prototype) as TrackingModeBloc, {
+      trackingState: { value: state },
+      roadTexts: { value: new ValueNotifier(null) },
+      speedLimit: { value: new ValueNotifier(null) },
+      nextSpeedLimitNotifier: { value: new ValueNotifier(null) },
     });
     const { router } = world.globals;
     const view = render(

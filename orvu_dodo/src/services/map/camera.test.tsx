@@ -9,6 +9,7 @@ import { Rect } from '../../utils/rect';
 import type { Prefs } from '../prefs/prefs';
 import { testGlobals } from '../testing/test_globals';
 import { testPrefs } from '../testing/test_prefs';
+import { BlindCameraMode } from './blind_camera_mode';
 import type { Camera } from './camera';
 import type { CameraMode } from './camera_mode';
 import type { CcpState } from './ccp_state';
@@ -67,6 +68,17 @@ const at = (latitude: number, longitude: number, fields: Partial<CcpState> = {})
 });
 
 describe('the camera modes', () => {
+  it('of free driving place the principal point once, at its fractions of the visible map, and leave the rest to the navigator', async () => {
+    const { controller, view } = await runningCamera();
+    const { width, height } = controller.renderBox!;
+    const target = view.camera.state.targetCoordinates;
+    act(() => controller.camera.setCameraMode(new BlindCameraMode({ dx: 0.75, dy: 0.75 })));
+    const expected = controller.toPixels({ dx: width * 0.75, dy: height * 0.75 });
+    await waitFor(() => expect([view.camera.principalPoint.x, view.camera.principalPoint.y]).toEqual([expected.x, expected.y]));
+    // The map under the new principal point stays where it was: the glide keeps the content in place.
+    expect(view.camera.state.targetCoordinates.distanceTo(target)).toBeGreaterThan(0);
+  });
+
   it('follow the position in the default tracking mode, until the user takes the camera', async () => {
     const { controller, view } = await runningCamera();
     act(() => {

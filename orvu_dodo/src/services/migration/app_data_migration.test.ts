@@ -16,6 +16,7 @@ function filesOf(entries: Record<string, PageEntryKind>, { failing = [] as strin
       for (const key of [...left.keys()]) if (key === path || key.startsWith(`${path}/`)) left.delete(key);
       return Promise.resolve();
     },
+    createDirectory: () => Promise.resolve(),
   };
 }
 

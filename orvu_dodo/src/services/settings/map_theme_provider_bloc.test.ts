@@ -8,7 +8,9 @@ import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { Prefs } from '../prefs/prefs';
 import { testGlobals } from '../testing/test_globals';
 import { testPrefs } from '../testing/test_prefs';
+import { FakeTrackingNavigationHandler } from '../tracking/testing/tracking_mode_fixture';
 import { TrackingModeBloc } from '../tracking/tracking_mode_bloc';
+import { windowlessBinding } from '../guidance/testing/guidance_fixture';
 import { TravelMode } from '../trip/travel_modes';
 import { MapStyle } from '../../theme/map_style';
 import { MapThemeProviderBloc } from './map_theme_provider_bloc';
@@ -33,7 +35,11 @@ beforeEach(() => {
   guidanceScene = vi.fn(() => null);
   mapBloc.mapConfigurationChanged = settingsScene as MapBloc['mapConfigurationChanged'];
   mapBloc.setPhoneMapConfigurationForGuidance = guidanceScene as MapBloc['setPhoneMapConfigurationForGuidance'];
-  trackingModeBloc = new TrackingModeBloc(globals, mapBloc, {} as PositioningBloc, {} as AppTheme);
+  vi.spyOn(mapBloc, 'phoneMapView', 'get').mockReturnValue({} as MapBloc['phoneMapView']);
+  trackingModeBloc = new TrackingModeBloc(globals, mapBloc, { position: new ValueNotifier(null) } as unknown as PositioningBloc, {} as AppTheme, {
+    binding: windowlessBinding(),
+    navigationHandler: new FakeTrackingNavigationHandler(),
+  });
   guidanceState = new ValueNotifier<GuidanceState>(GuidanceState.DISABLED);
   travelMode = TravelMode.drive;
   const guidanceBloc = {

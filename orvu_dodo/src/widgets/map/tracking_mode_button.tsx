@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import { TrackingModeBloc } from '../../services/tracking/tracking_mode_bloc';
+import { errorText } from '../../base/error_text';
+import { warningLog } from '../../logging/service_logger';
+import { Globals } from '../../services/globals/globals';
+import { toastsProvider } from '../../services/toasts/toasts_provider';
+import { TrackingModeBloc, TrackingModeInitializationError } from '../../services/tracking/tracking_mode_bloc';
 import { TrackingState } from '../../services/tracking/tracking_state';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
+import { ToastWidget } from '../toast/toast_widget';
 import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from '../theme/focus_ring';
 import { MapIcon, mapIconButtonStyle } from './map_icon';
@@ -19,7 +24,18 @@ export function TrackingModeButton({ onTap }: TrackingModeButtonProps): ReactNod
   const bloc = TrackingModeBloc.of(context);
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
+  const globals = Globals.of(context);
   const tracking = useValueListenable(bloc.trackingState) !== TrackingState.DISABLED;
+  const toggle = (): void => {
+    try {
+      bloc.updateTrackingModeStatus(!tracking);
+    } catch (error) {
+      if (!(error instanceof TrackingModeInitializationError)) throw error;
+      // The engine could not make the navigator: tracking stays off, and the user hears why nothing happened.
+      warningLog('TrackingModeBloc', `${error.message} ${errorText(error.cause)}`);
+      toastsProvider.show(globals.providerContainer, <ToastWidget message={texts.genericErrorTitle} withIcon={false} />);
+    }
+  };
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
       <MapIcon padding={{ bottom: 16 }} interactive borderWidth={1} fillColor={tracking ? theme.accent : undefined}>
@@ -30,7 +46,7 @@ export function TrackingModeButton({ onTap }: TrackingModeButtonProps): ReactNod
           aria-label={texts.trackingModeButtonLabel}
           aria-pressed={tracking}
           onClick={() => {
-            bloc.updateTrackingModeStatus(!tracking);
+            toggle();
             onTap?.();
           }}
           style={mapIconButtonStyle}
