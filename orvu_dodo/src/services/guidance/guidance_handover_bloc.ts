@@ -1,7 +1,7 @@
 import { ValueNotifier } from 'platform/runtime';
 import type { BluetoothInfoBloc } from '../bluetooth/bluetooth_info_bloc';
 import type { Prefs } from '../prefs/prefs';
-import type { DestinationType } from '../trip/destination_type';
+import type { DestinationType } from './destination_type';
 
 /** Hands guidance over between the phone and a connected car. */
 export class GuidanceHandoverBloc {

@@ -2,7 +2,7 @@ import type { Maneuver } from 'orvu_sdk/sdk/routing/maneuver';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import type { Duration } from 'platform/runtime';
 import type { WaypointInfo } from '../../extensions/span_progress';
-import type { DestinationType } from '../trip/destination_type';
+import type { DestinationType } from './destination_type';
 import type { SpeedInfo } from './speed_info';
 
 /** The fields of a position on the route; every one is given. */
