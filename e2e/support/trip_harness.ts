@@ -50,15 +50,15 @@ function firstRoutes(planner: RoutePlannerBloc): Promise<readonly IntermodalRout
   return new Promise((resolve, reject) => {
     const check = () => {
       const routes = planner.routes.value;
-      const error = planner.routingError.value;
+      const error = planner.routesError.value;
       if (routes === null && error === null) return;
       planner.routes.removeListener(check);
-      planner.routingError.removeListener(check);
+      planner.routesError.removeListener(check);
       if (error !== null) reject(new Error(`no route: ${String(error)}`));
       else resolve(routes as readonly IntermodalRoute[]);
     };
     planner.routes.addListener(check);
-    planner.routingError.addListener(check);
+    planner.routesError.addListener(check);
   });
 }
 
@@ -90,7 +90,7 @@ void startHost(() => {
         if (route === undefined) throw new Error('the planner found no route');
         const trip = await trips.createAdHocTrip(route, place, null, null, {
           placeSourceType: 'SEARCHED_PLACE',
-          routeStopPlaces: planner.routeStopPlaces.value,
+          routeStopPlaces: planner.stopPlaces.value,
           routeStops: planner.routeStops.value,
           selectedMode: TravelMode.drive,
         });

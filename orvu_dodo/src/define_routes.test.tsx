@@ -64,8 +64,11 @@ const table: ReadonlyArray<[path: string, page: string, transition: 'custom' | '
 /** Pages built in full are named by their heading, not by their class. */
 const builtPageNames = new Map([['MapOptionsCard', 'Map view'], ['PlaceDetailsPage', 'Marked location'], ['NoticesPage', 'Notices'], ['OrvuImprovementPage', 'Orvu Improvement Program']]);
 
-/** Pages whose way out is their own (the place picker leaves through its search), tested in their own files. */
-const pagesLeftByTheirOwnControls = new Set(['SearchPlaceWidget', 'FTUPage']);
+/**
+ * Pages whose way out is their own (the place picker leaves through its search), and the route
+ * planner's pages, which need the planner's components; tested in their own files.
+ */
+const pagesLeftByTheirOwnControls = new Set(['SearchPlaceWidget', 'FTUPage', 'RoutePage', 'EditRouteCard']);
 
 /** A navigator over the registered paths, on the landing page once the texts are in. */
 async function open(world = routeTestWorld()): Promise<{ world: ReturnType<typeof routeTestWorld>; navigator: () => NavigatorState }> {

@@ -1,7 +1,12 @@
+import type { IntentAwareRouter } from '../../router/intent_aware_router';
+import { lazyView } from '../../router/lazy_view';
+import type { PageParameters } from '../../router/page_parameters';
 import type { Globals } from '../../services/globals/globals';
+import { TourWaypoint } from '../../services/intermodal/tour_waypoint';
 import type { PlaceSourceType } from '../../services/map/map_tap_navigation';
-import type { LatLon } from '../../utils/lat_lon';
-import { placeholderPage } from '../placeholder/placeholder_route';
+import { warningLog } from '../../logging/service_logger';
+import { LatLon } from '../../utils/lat_lon';
+import { RouterExt } from '../../widgets/layout/router_ext';
 
 export interface RoutePageArguments {
   readonly destinationPlaceSourceType?: PlaceSourceType;
@@ -11,22 +16,74 @@ export interface RoutePageArguments {
   readonly toId?: string;
   readonly transport?: string;
   readonly useRawCoordinates?: boolean;
+  readonly waypoints?: readonly TourWaypoint[];
 }
 
-/** The route planner with its transport tabs and result cards; a stand-in until the route planner is built. */
-const RoutePagePlaceholder = placeholderPage({
-  name: 'RoutePage',
-  path: '/route',
-  kind: 'sheet',
-  reads: ['transport', 'title', 'from', 'to', 'destinationPlaceSourceType', 'toId', 'useRawCoordinates', 'waypoints', 'showAiAssistantBanner'],
-});
+/** What the route page reads of its path, in the order it reads it. */
+export interface RoutePageValues {
+  readonly transport: string | null;
+  readonly title: string | null;
+  readonly from: LatLon | null;
+  readonly to: LatLon | null;
+  readonly destinationPlaceSourceType: PlaceSourceType;
+  readonly toId: string | null;
+  readonly useRawCoordinates: boolean;
+  readonly waypoints: readonly TourWaypoint[] | null;
+  readonly showAiAssistantBanner: boolean;
+}
+
+const TAG = 'ROUTE';
+const sourceTypes: readonly PlaceSourceType[] = ['SEARCHED_PLACE', 'ANNOTATED_PLACE'];
 
 /** "key=value", or the bare key for no value. */
 function queryPart(key: string, value: string | undefined): string {
   return value === undefined ? key : `${key}=${encodeURIComponent(value)}`;
 }
 
-export const RoutePage = Object.assign(RoutePagePlaceholder, {
+function first(parameters: PageParameters, key: string): string | null {
+  return parameters.get(key)?.[0] ?? null;
+}
+
+function sourceTypeOf(text: string | null): PlaceSourceType {
+  const upper = text?.toUpperCase();
+  return sourceTypes.find((type) => type === upper) ?? 'SEARCHED_PLACE';
+}
+
+/**
+ * The waypoints of a link; a value that does not read as waypoints is logged and gives none,
+ * since a link from outside must never keep the page from opening.
+ */
+export function waypointsOf(text: string | null): readonly TourWaypoint[] | null {
+  if (text === null) return null;
+  try {
+    return TourWaypoint.listFromJson(text);
+  } catch (error) {
+    warningLog(TAG, `The route's waypoints do not read and are left out: ${(error as Error).message}`);
+    return [];
+  }
+}
+
+/** The page's values from its path's parameters; unreadable positions are none. */
+export function routePageValuesOf(parameters: PageParameters): RoutePageValues {
+  return {
+    transport: first(parameters, 'transport'),
+    title: first(parameters, 'title'),
+    from: LatLon.tryParse(first(parameters, 'from')),
+    to: LatLon.tryParse(first(parameters, 'to')),
+    destinationPlaceSourceType: sourceTypeOf(first(parameters, 'destinationPlaceSourceType')),
+    toId: first(parameters, 'toId'),
+    useRawCoordinates: first(parameters, 'useRawCoordinates') === 'true',
+    waypoints: waypointsOf(first(parameters, 'waypoints')),
+    showAiAssistantBanner: first(parameters, 'showAiAssistantBanner') === 'true',
+  };
+}
+
+const RoutePageView = lazyView<RoutePageValues>('RoutePage', () => import('./route_page_view').then((module) => module.RoutePageView));
+
+/** The route planner's page: its path, the name builders callers use, and its view, which loads when first shown. */
+export const RoutePage = Object.assign(RoutePageView, {
+  path: '/route',
+
   /** The route text: all nine keys in their order, a key without a value written bare. */
   route(destination: LatLon, args: RoutePageArguments = {}): string {
     const parts: [string, string | undefined][] = [
@@ -37,7 +94,7 @@ export const RoutePage = Object.assign(RoutePagePlaceholder, {
       ['destinationPlaceSourceType', (args.destinationPlaceSourceType ?? 'SEARCHED_PLACE').toLowerCase()],
       ['toId', args.toId],
       ['useRawCoordinates', String(args.useRawCoordinates ?? false)],
-      ['waypoints', undefined],
+      ['waypoints', args.waypoints === undefined ? undefined : TourWaypoint.listToJson(args.waypoints)],
       ['showAiAssistantBanner', String(args.showAiAssistantBanner ?? false)],
     ];
     return `/route?${parts.map(([key, value]) => queryPart(key, value)).join('&')}`;
@@ -46,5 +103,9 @@ export const RoutePage = Object.assign(RoutePagePlaceholder, {
   /** Opens the route planner for the destination. */
   navigateTo(globals: Pick<Globals, 'navigateTo'>, destination: LatLon, args: RoutePageArguments = {}): Promise<unknown> {
     return globals.navigateTo(RoutePage.route(destination, args));
+  },
+
+  defineRoutes(router: IntentAwareRouter): void {
+    RouterExt.defineScrollingScreen(router, '/route', (_context, parameters) => <RoutePageView {...routePageValuesOf(parameters)} />);
   },
 });

@@ -1,4 +1,14 @@
-import { Transport } from '../intermodal/transport';
+import { Transport, transportText } from '../intermodal/transport';
+
+/** The transports only the intermodal service plans, read from a mode text after the routed ones. */
+const serviceTransports: readonly Transport[] = [Transport.publicTransport, Transport.taxi];
+
+/** The text's hash in 32-bit arithmetic, 31 times the hash so far plus each code unit. */
+function stringHash(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return hash;
+}
 
 /** A route strategy of the planner: "fastest", "shortest", or "" for the modes the intermodal service plans. */
 export type RouteStrategy = 'fastest' | 'shortest' | '';
@@ -39,12 +49,24 @@ export class Mode {
     return `${this.strategy};${this.transport}`;
   }
 
-  /** The transport `routeType` names; car for a text that names none. */
+  /**
+   * The transport a mode text names; car for a text that names none. Public transport and taxi
+   * are read too, after the routed transports, so their mode texts never count as car.
+   */
   static getTransportFromString(routeType: string): Transport {
-    return routeTransportOf(routeType) ?? Transport.car;
+    const text = routeType.toLowerCase();
+    return routeTransportOf(text) ?? serviceTransports.find((transport) => text.includes(transport.toLowerCase())) ?? Transport.car;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Mode && other.icon === this.icon && other.strategy === this.strategy && other.transport === this.transport;
+  }
+
+  hashCode(): number {
+    return stringHash(`${this.icon} ${this.strategy} ${transportText(this.transport)}`);
   }
 
   toString(): string {
-    return `Mode(${this.mode})`;
+    return `Mode(Mode: ${this.mode}, strategy: ${this.strategy})`;
   }
 }

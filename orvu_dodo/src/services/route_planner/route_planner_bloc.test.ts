@@ -47,7 +47,7 @@ describe('the planner resolves its stops', () => {
     await fixture.planner.createRoute({ origin: null, destination, destinationPlaceId: 'poi-9', destinationTitle: null });
     expect(kinds(fixture)).toEqual([StopType.start, StopType.end]);
     await flush();
-    expect(fixture.planner.routeStopPlaces.value.map((place) => place.isCurrentLocation)).toEqual([true]);
+    expect(fixture.planner.stopPlaces.value.map((place) => place.isCurrentLocation)).toEqual([true]);
     expect(fixture.planner.destinationTitle).toBe('Getting destination');
     expect(fixture.planner.originTitle).toBe('No location');
 
@@ -66,13 +66,13 @@ describe('the planner resolves its stops', () => {
     const nearby = fakePlace({ id: '', title: 'Vasagatan 3', at: [57.72, 12.0] });
     fixture.search.byPosition.set(destination.toString(), nearby);
     await planned(fixture, { destinationPlaceId: 'gone' });
-    const [, found] = fixture.planner.routeStopPlaces.value;
+    const [, found] = fixture.planner.stopPlaces.value;
     expect([found!.place, found!.markedLocationTitle, found!.aliasTitle]).toEqual([nearby, 'Marked location', null]);
     expect(fixture.recents).toEqual([]);
 
     const lonely = plannerFixture();
     await planned(lonely, { destinationPlaceId: 'gone', destinationTitle: ' Picnic ' });
-    const [, marked] = lonely.planner.routeStopPlaces.value;
+    const [, marked] = lonely.planner.stopPlaces.value;
     expect([marked!.place, marked!.markedLocationTitle, marked!.placeName?.title]).toEqual([null, 'Marked location', 'Picnic']);
     expect(lonely.calls.map((call) => call.operation)).toEqual(['intermodalRoute']);
   });
@@ -100,7 +100,7 @@ describe('the planner resolves its stops', () => {
     fixture.search.release();
     await vi.waitFor(() => expect(fixture.planner.isPlacesFetched).toBe(true));
     await flush();
-    expect(fixture.planner.routeStopPlaces.value.map((place) => place.place?.title ?? null)).toEqual([null, 'Park']);
+    expect(fixture.planner.stopPlaces.value.map((place) => place.place?.title ?? null)).toEqual([null, 'Park']);
     expect(fixture.recents.map((place) => place.title)).toEqual(['Park']);
   });
 });
@@ -119,7 +119,7 @@ describe('editing the stops', () => {
     await vi.waitFor(() => expect(fixture.planner.isPlacesFetched).toBe(true));
     fixture.planner.updateStop(StopType.start, first!.id, at(first!));
     for (const place of rest.slice(0, -1)) fixture.planner.addStopBeforeDestination(place.id, at(place));
-    await vi.waitFor(() => expect(fixture.planner.routeStopPlaces.value).toHaveLength(places.length));
+    await vi.waitFor(() => expect(fixture.planner.stopPlaces.value).toHaveLength(places.length));
     return fixture;
   }
 
@@ -141,7 +141,7 @@ describe('editing the stops', () => {
     await planned(fixture, { origin: null, destination: null, waypoints: [new TourWaypoint(null, '')] });
     fixture.planner.addStopBeforeDestination(null, origin);
     fixture.planner.addStopBeforeDestination(null, origin);
-    await vi.waitFor(() => expect(fixture.planner.routeStopPlaces.value).toHaveLength(5));
+    await vi.waitFor(() => expect(fixture.planner.stopPlaces.value).toHaveLength(5));
     fixture.planner.compactRouteStops();
     await flush();
     expect(fixture.planner.routeStops.value).toHaveLength(5);
@@ -204,10 +204,10 @@ describe('the calculation of each tab', () => {
     const fixture = plannerFixture();
     await planned(fixture);
     expect((lastCall(fixture).search as IntermodalRouteSearch).intermodal).toBe(true);
-    expect(fixture.planner.isIntermodalRouting.value).toBe(true);
+    expect(fixture.planner.isIntermodalCarRouting.value).toBe(true);
     await fixture.prefs.isIntermodalRoutingEnabled.set(false);
     expect((lastCall(fixture).search as IntermodalRouteSearch).intermodal).toBe(false);
-    expect(fixture.planner.isIntermodalRouting.value).toBe(false);
+    expect(fixture.planner.isIntermodalCarRouting.value).toBe(false);
   });
 
   it('gives public transport with no routes the error noRouteFound and an empty list', async () => {
@@ -218,7 +218,7 @@ describe('the calculation of each tab', () => {
     const search = lastCall(fixture).search as TransitSearch;
     expect([search.arrivalTime?.hour, search.departureTime, search.languageTag]).toEqual([9, null, 'en-US']);
     lastCall(fixture).answer([]);
-    await vi.waitFor(() => expect(fixture.planner.routingError.value).toBe(RoutingError.noRouteFound));
+    await vi.waitFor(() => expect(fixture.planner.routesError.value).toBe(RoutingError.noRouteFound));
     expect(fixture.planner.publicTransportRoutes.value).toEqual([]);
     expect(fixture.planner.routes.value).toEqual([]);
   });
@@ -234,7 +234,7 @@ describe('the calculation of each tab', () => {
     const routes = withRoutes ? [answerRoute('taxi-1', [answerSection({ type: 'taxi' })])] : [];
     lastCall(fixture).answer({ routes, notices: code === null ? undefined : [{ code }] } as never);
     await vi.waitFor(() => expect(fixture.planner.routes.value).toEqual(routes));
-    expect(fixture.planner.routingError.value).toBe(error);
+    expect(fixture.planner.routesError.value).toBe(error);
   });
 
   it('keeps the selected tab when another tab’s routes come late, and never lets an older answer overwrite a newer one', async () => {
@@ -264,11 +264,11 @@ describe('the calculation of each tab', () => {
     await planned(fixture);
     lastCall(fixture).fail(RoutingError.operationCancelled);
     await flush();
-    expect([fixture.planner.routes.value, fixture.planner.routingError.value]).toEqual([null, null]);
+    expect([fixture.planner.routes.value, fixture.planner.routesError.value]).toEqual([null, null]);
     fixture.planner.updateMode(Mode.publicTransport);
     const failure = new Error('offline');
     lastCall(fixture).fail(failure);
-    await vi.waitFor(() => expect(fixture.planner.routingError.value).toBe(failure));
+    await vi.waitFor(() => expect(fixture.planner.routesError.value).toBe(failure));
     expect([fixture.planner.publicTransportRoutes.value, fixture.planner.publicTransportError.value]).toEqual([[], failure]);
   });
 

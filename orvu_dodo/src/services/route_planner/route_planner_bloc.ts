@@ -88,26 +88,26 @@ interface PendingLookup {
  * The route being planned: the stops the user chose, each resolved to its place, and the routes
  * of the selected transport, calculated again whenever the stops, the mode or the date change.
  * Stops are resolved one after another; a newer resolution ends the one before, so only the
- * newest stop list fills `routeStopPlaces`. A newer calculation of a transport ends the one
+ * newest stop list fills `stopPlaces`. A newer calculation of a transport ends the one
  * still running for it, so a late result never overwrites a newer one.
  */
 export class RoutePlannerBloc {
   readonly routeStops = new ValueNotifier<readonly StopsData[]>([]);
   /** By position; shorter than `routeStops` while the stops are resolved. */
-  readonly routeStopPlaces = new ValueNotifier<readonly StopPlace[]>([]);
+  readonly stopPlaces = new ValueNotifier<readonly StopPlace[]>([]);
   readonly selectedMode = new ValueNotifier<Mode>(Mode.carFastest);
   /** None leaves now. */
   readonly routeDate = new ValueNotifier<RouteDate | null>(null);
   readonly lastKnownLocation = new ValueNotifier<LatLon | null>(null);
-  readonly lastLocationPlace = new ValueNotifier<Place | null>(null);
+  readonly locationPlace = new ValueNotifier<Place | null>(null);
   /** The selected transport's routes; none while they are calculated. */
   readonly routes = new ValueNotifier<PlannerRoutes | null>(null);
-  readonly routingError = new ValueNotifier<RoutePlannerError | null>(null);
+  readonly routesError = new ValueNotifier<RoutePlannerError | null>(null);
   /** The latest public-transport calculation's routes; every calculation first clears them. */
   readonly publicTransportRoutes = new ValueNotifier<readonly IntermodalRouterRoutes[] | null>(null);
   readonly publicTransportError = new ValueNotifier<RoutePlannerError | null>(null);
   /** The car request asks for walks to and from the car as well. */
-  readonly isIntermodalRouting = new ValueNotifier(false);
+  readonly isIntermodalCarRouting = new ValueNotifier(false);
 
   private readonly routesByTransport = new Map<Transport, PlannerRoutes | null>();
   private readonly errorsByTransport = new Map<Transport, RoutePlannerError | null>();
@@ -140,8 +140,8 @@ export class RoutePlannerBloc {
   updateLocalization(catalogue: AppLocalizations): void {
     const before = this.catalogue;
     this.catalogue = catalogue;
-    if (this.routeStopPlaces.value.length === 0) return;
-    this.routeStopPlaces.value = this.routeStopPlaces.value.map((place) => this.translated(place, before));
+    if (this.stopPlaces.value.length === 0) return;
+    this.stopPlaces.value = this.stopPlaces.value.map((place) => this.translated(place, before));
   }
 
   /** The texts the planner itself gave a stop place, in the new language. */
@@ -261,10 +261,10 @@ export class RoutePlannerBloc {
     if (latLon === null) return;
     try {
       const place = await this.searchBloc.place({ at: latLon });
-      if (this.lastKnownLocation.value === latLon) this.lastLocationPlace.value = place;
+      if (this.lastKnownLocation.value === latLon) this.locationPlace.value = place;
     } catch (error) {
       fineLog(TAG, `No place at the last known location: ${errorText(error)}`);
-      if (this.lastKnownLocation.value === latLon) this.lastLocationPlace.value = null;
+      if (this.lastKnownLocation.value === latLon) this.locationPlace.value = null;
     }
   }
 
@@ -278,7 +278,7 @@ export class RoutePlannerBloc {
     this.detachListeners();
     this.clearResolution();
     this.routeDate.value = null;
-    if (clearLocationPlace) this.lastLocationPlace.value = null;
+    if (clearLocationPlace) this.locationPlace.value = null;
     this.selectedMode.value = mode ?? Mode.carFastest;
     if (mode === null) this.routeStops.value = [];
   }
@@ -295,9 +295,9 @@ export class RoutePlannerBloc {
     this.routesByTransport.clear();
     this.errorsByTransport.clear();
     this.routes.value = null;
-    this.routingError.value = null;
+    this.routesError.value = null;
     this.publicTransportRoutes.value = null;
-    this.routeStopPlaces.value = [];
+    this.stopPlaces.value = [];
     return this.resolution;
   }
 
@@ -307,7 +307,7 @@ export class RoutePlannerBloc {
     for (const stop of stops) {
       const place = await this.resolveStop(stop);
       if (place === null || resolution !== this.resolution) return;
-      this.routeStopPlaces.value = [...this.routeStopPlaces.value, place];
+      this.stopPlaces.value = [...this.stopPlaces.value, place];
     }
     if (compaction) this.compactResolvedStops();
     // Compacting may have started a newer resolution.
@@ -382,7 +382,7 @@ export class RoutePlannerBloc {
 
   private compactResolvedStops(): void {
     const stops = this.routeStops.value;
-    const merged = mergeRepeatedStops(stops, this.routeStopPlaces.value);
+    const merged = mergeRepeatedStops(stops, this.stopPlaces.value);
     if (merged.stops.length !== stops.length) this.routeStops.value = renumberStopKinds(merged.stops);
   }
 
@@ -397,13 +397,13 @@ export class RoutePlannerBloc {
   }
 
   get originPlace(): Place | null {
-    return this.routeStopPlaces.value[0]?.place ?? null;
+    return this.stopPlaces.value[0]?.place ?? null;
   }
 
   /** The destination's place once it is resolved; while earlier stops resolve, the last stop place is not the destination's. */
   get destinationPlace(): Place | null {
     const index = this.routeStops.value.length - 1;
-    return index < 0 ? null : (this.routeStopPlaces.value[index]?.place ?? null);
+    return index < 0 ? null : (this.stopPlaces.value[index]?.place ?? null);
   }
 
   get originStopPlaceType(): PlaceSourceType | null {
@@ -415,15 +415,15 @@ export class RoutePlannerBloc {
   }
 
   get isOriginPlacePending(): boolean {
-    return this.originStopData?.placeId != null && this.routeStopPlaces.value.length === 0;
+    return this.originStopData?.placeId != null && this.stopPlaces.value.length === 0;
   }
 
   get isDestinationPlacePending(): boolean {
-    return this.destinationStopData?.placeId != null && this.routeStopPlaces.value.length < this.routeStops.value.length;
+    return this.destinationStopData?.placeId != null && this.stopPlaces.value.length < this.routeStops.value.length;
   }
 
   get isPlacesFetched(): boolean {
-    return this.routeStopPlaces.value.length === this.routeStops.value.length;
+    return this.stopPlaces.value.length === this.routeStops.value.length;
   }
 
   get nullOrigin(): boolean {
@@ -473,7 +473,7 @@ export class RoutePlannerBloc {
   }
 
   get waypointPlaces(): readonly StopPlace[] {
-    const places = this.routeStopPlaces.value;
+    const places = this.stopPlaces.value;
     return places.length < 3 ? [] : places.slice(1, -1);
   }
 
@@ -485,7 +485,7 @@ export class RoutePlannerBloc {
 
   /** `waypoints` after consecutive stops at the same place were merged, on copies. */
   compactWaypoints({ addDrift = true }: { readonly addDrift?: boolean } = {}): LatLon[] {
-    const places = this.routeStopPlaces.value;
+    const places = this.stopPlaces.value;
     const merged = mergeRepeatedStops(this.routeStops.value, places);
     if (places.length <= 2 || merged.places.length < 2) return [];
     return merged.places.slice(1, -1).flatMap((place, index) => this.waypointOf(place, merged.stops[index + 1] ?? null, addDrift) ?? []);
@@ -646,12 +646,12 @@ export class RoutePlannerBloc {
   async calculateRoute(): Promise<void> {
     const origin = this.originCoordinates;
     const destination = this.destinationCoordinates;
-    if (origin === null || destination === null || this.routeStopPlaces.value.length === 0) return;
+    if (origin === null || destination === null || this.stopPlaces.value.length === 0) return;
     this.routes.value = null;
-    this.routingError.value = null;
+    this.routesError.value = null;
     this.publicTransportRoutes.value = null;
     const transport = this.selectedMode.value.transport;
-    this.isIntermodalRouting.value = this.isIntermodalRoutingEnabled && transport === Transport.car;
+    this.isIntermodalCarRouting.value = this.isIntermodalRoutingEnabled && transport === Transport.car;
     this.routesByTransport.set(transport, null);
     this.errorsByTransport.set(transport, null);
     // The calculation before for this transport ends here: its late answer must not overwrite this one's.
@@ -761,7 +761,7 @@ export class RoutePlannerBloc {
   private publishSelected(): void {
     const selected = this.selectedMode.value.transport;
     this.routes.value = this.routesByTransport.get(selected) ?? null;
-    this.routingError.value = this.errorsByTransport.get(selected) ?? null;
+    this.routesError.value = this.errorsByTransport.get(selected) ?? null;
   }
 }
 

@@ -1,10 +1,13 @@
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { Location } from 'orvu_sdk';
-import { DateTime } from 'platform/runtime';
+import { DateTime, Duration } from 'platform/runtime';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { LatLon } from '../../utils/lat_lon';
 import { IntermodalRoute } from '../intermodal/intermodal_route';
+import { TourWaypoint } from '../intermodal/tour_waypoint';
+import { TravelMode } from './travel_modes';
+import { EmptyTourError } from './trip_bloc';
 import { Position } from '../positioning/position';
 import { PositionType, type PositionType as Kind } from '../positioning/position_type';
 import { PrefsKinds } from '../prefs/prefs_kind';
@@ -218,5 +221,37 @@ describe('the resume offer', () => {
     fixture.tripBloc.onTripActivityUpdate(true, { position: position(PositionType.LIVE, away) });
     expect(fixture.tripBloc.resumeTripState.value.canResumeTrip).toBe(true);
     expect(DateTime.tryParse('soon')).toBeNull();
+  });
+});
+
+describe('new trips', () => {
+  it('made in the same millisecond get different ids, so the second never replaces the first', async () => {
+    const fixture = tripBlocFixture();
+    const route = new IntermodalRoute([fakeLeg({ sections: [{ road: 'Vasagatan' }] })]);
+    const first = await fixture.tripBloc.createAdHocTrip(route, null, 'Marked location', null);
+    const second = await fixture.tripBloc.createAdHocTrip(route, null, 'Marked location', null);
+    expect(second.trip_id).not.toBe(first.trip_id);
+    expect(Number(second.trip_id)).toBe(Number(first.trip_id) + 1);
+    expect((await fixture.tripBloc.getTrip(first.trip_id, { atLeast: DateTime.now().add(new Duration({ days: 1 })) }).future).trip_id).toBe(first.trip_id);
+  });
+
+  it('of a tour: one activity per waypoint with a position, titled by its name or its position, route stickiness on', async () => {
+    const fixture = tripBlocFixture();
+    const trip = await fixture.tripBloc.createTourTrip(
+      [new TourWaypoint(new LatLon(57.7, 11.97), 'Haga'), new TourWaypoint(null, 'Nowhere'), new TourWaypoint(new LatLon(57.71, 11.98), '')],
+      { transport: 'truck' },
+    );
+    expect(trip.activities.map((activity) => [activity.activity_id, activity.title, TravelMode.from(activity)])).toEqual([
+      ['1', 'Haga', TravelMode.truck],
+      ['2', '57.71, 11.98', TravelMode.truck],
+    ]);
+    expect([trip.route_stickiness, trip.title, fixture.tripBloc.activeTripActivity.value?.tripId]).toEqual([true, 'Your last trip', trip.trip_id]);
+  });
+
+  it('of a tour without a single position is refused before anything is stored', async () => {
+    const fixture = tripBlocFixture();
+    await expect(fixture.tripBloc.createTourTrip([new TourWaypoint(null, 'Nowhere')])).rejects.toBeInstanceOf(EmptyTourError);
+    expect(Object.keys(localStorage).filter((key) => key.includes('trip'))).toEqual([]);
+    expect(fixture.tripBloc.hasActiveTrip).toBe(false);
   });
 });

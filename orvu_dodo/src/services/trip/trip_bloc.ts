@@ -9,6 +9,8 @@ import { Cache, type CacheFuture } from '../../utils/cache';
 import type { LatLon } from '../../utils/lat_lon';
 import type { Globals } from '../globals/globals';
 import type { IntermodalRoute } from '../intermodal/intermodal_route';
+import type { TourWaypoint } from '../intermodal/tour_waypoint';
+import type { Transport } from '../intermodal/transport';
 import type { PlaceSourceType } from '../map/map_tap_navigation';
 import type { Position } from '../positioning/position';
 import type { Prefs } from '../prefs/prefs';
@@ -24,6 +26,11 @@ import { getContiguousActivities } from './trip_extensions';
 import { TripRefresh, type ActivityDurations } from './trip_refresh';
 import { TripStore } from './trip_store';
 import { TripUtils, type AdHocTripOptions } from './trip_utils';
+
+/** A tour without a single waypoint that has a position. */
+export class EmptyTourError extends Error {
+  override readonly name = 'EmptyTourError';
+}
 
 const TAG = 'TRIP';
 
@@ -69,6 +76,7 @@ export class TripBloc {
   private readonly store: TripStore;
   private readonly refresh: TripRefresh;
   private readonly clock: () => DateTime;
+  private lastTripMilliseconds = 0;
 
   constructor(
     private readonly prefs: Prefs,
@@ -256,9 +264,31 @@ export class TripBloc {
     if (globals !== null) await globals.navigateTo(withActivityLinkParameters(activity.href, parameters), false, replace);
   }
 
+  /**
+   * The creation time of a new trip. A trip's id is its creation millisecond, so a trip made in
+   * the same millisecond as the one before takes the next one, and never replaces it.
+   */
+  newTripTime(): DateTime {
+    const now = this.clock();
+    const milliseconds = Math.max(now.millisecondsSinceEpoch, this.lastTripMilliseconds + 1);
+    this.lastTripMilliseconds = milliseconds;
+    return milliseconds === now.millisecondsSinceEpoch ? now : DateTime.fromMillisecondsSinceEpoch(milliseconds);
+  }
+
+  /**
+   * Stores the trip of a tour and makes it active. A tour none of whose waypoints has a position
+   * is refused before anything is stored: such a trip could never be started.
+   */
+  async createTourTrip(waypoints: readonly TourWaypoint[], { transport = null }: { readonly transport?: Transport | null } = {}): Promise<Trip> {
+    if (!waypoints.some((waypoint) => waypoint.latLon !== null)) throw new EmptyTourError('A tour needs at least one waypoint with a position.');
+    const saved = await this.saveTrip(TripUtils.createTourTrip(waypoints, transport, this.newTripTime()));
+    this.startOrResumeTrip(saved, null);
+    return saved;
+  }
+
   /** Stores the trip of a calculated planner route and makes its first activity active; the planner is reset. */
   async createAdHocTrip(route: IntermodalRoute, destination: Place | null, droppedPin: string | null, alias: string | null, options: AdHocTripOptions = {}): Promise<Trip> {
-    const saved = await this.saveTrip(TripUtils.createAdHocTrip(route, destination, droppedPin, alias, options, this.clock()));
+    const saved = await this.saveTrip(TripUtils.createAdHocTrip(route, destination, droppedPin, alias, options, this.newTripTime()));
     this.startOrResumeTrip(saved, null);
     void this.routePlannerBloc.reset();
     return saved;

@@ -11,7 +11,7 @@ import { cachedPolyline, cachedSectionManeuvers, cachedSections } from '../../ex
 import { isBicycle, isPedestrian, isScooter, isTruck } from '../../extensions/route_transport_kinds';
 import type { LatLon } from '../../utils/lat_lon';
 import type { IntermodalRoute } from '../intermodal/intermodal_route';
-import type { TourWaypointExt } from '../intermodal/tour_waypoint';
+import type { TourWaypoint, TourWaypointExt } from '../intermodal/tour_waypoint';
 import type { Transport } from '../intermodal/transport';
 import type { PlaceSourceType } from '../map/map_tap_navigation';
 import type { StopPlace, StopsData } from '../route_planner/stops_data';
@@ -175,6 +175,18 @@ export const TripUtils = {
     if (index < 0) throw new RangeError(`The trip has no activity ${activityId}.`);
     const activities = trip.activities.filter((_, at) => at !== index);
     return { ...trip, activities: TripUtils._sanitizeActivities(trip.trip_id, activities) };
+  },
+
+  /** The trip of a tour from a link: one activity per waypoint with a position, titled by its name or its position. */
+  createTourTrip(waypoints: readonly TourWaypoint[], transport: Transport | null, now: DateTime = DateTime.now()): Trip {
+    const tripId = String(now.millisecondsSinceEpoch);
+    const mode = transport === null ? TravelMode.drive : travelModeOf(transport);
+    const activities = waypoints.flatMap((waypoint) => {
+      if (waypoint.latLon === null) return [];
+      const title = waypoint.placeName === '' ? positionTitle(waypoint.latLon) : waypoint.placeName;
+      return [TripUtils.createActivity(null, waypoint.latLon, mode, null, null, title, { isWaypoint: false })];
+    });
+    return { activities: TripUtils._sanitizeActivities(tripId, activities), ...newTripFields(tripId), is_origin_selected: false, parked_car_used: false, route_stickiness: true };
   },
 
   /** The trip of an assistant's tour: one activity per stop with a position, all but the last given stop waypoints. */

@@ -1,0 +1,131 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+import { openAfterFirstUse } from './support/returning_user';
+import { pointOnLineOfColour } from './support/route_line_pixels';
+import type { Rgb } from './support/shown_colours';
+
+/** Searches `query` on the landing page and opens the card of its first suggestion. */
+async function openFirstSuggestion(page: Page, query: string): Promise<void> {
+  const field = page.getByTestId('search_text_field');
+  await field.click();
+  await field.pressSequentially(query, { delay: 40 });
+  const suggestion = page.locator('[data-testid^="auto_suggest_result_item_"]').first();
+  await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
+  await suggestion.click();
+  await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
+}
+
+/** The selected route's blue and the first alternative's grey, in the light theme. */
+const driveBlue: Rgb = [0x0d, 0x61, 0xde];
+const alternativeGrey: Rgb = [0x92, 0x9f, 0xb2];
+
+/** The top of the sheet: lines are looked for on the map above it. */
+async function sheetTop(page: Page): Promise<number> {
+  return page.evaluate(() => document.querySelector('[data-page="RoutePage"] [data-testid="route_preview_departure_text_field"]')!.getBoundingClientRect().top - 24);
+}
+
+const routePage = '[data-page="RoutePage"]';
+
+describe('the route page', () => {
+  const browser = useBrowser();
+
+  it('plans from a place card to the drawn routes, compares walking, selects an alternative by its line and starts guidance', { timeout: 180_000 }, async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    await openFirstSuggestion(page, 'Kungsgatan');
+    await page.getByTestId('place_detail_get_directions_button').first().click();
+
+    const planner = page.locator(routePage);
+    await planner.waitFor({ state: 'visible', timeout: 20_000 });
+    const firstCard = planner.getByTestId('route_item_0');
+    await firstCard.waitFor({ state: 'visible', timeout: 60_000 });
+    const carDuration = await firstCard.getByTestId('route_title').textContent();
+    expect(carDuration).toMatch(/\d/);
+    await expect.poll(async () => pointOnLineOfColour(page, driveBlue, { maxY: await sheetTop(page) }), { timeout: 20_000 }).not.toBeNull();
+
+    // Walking: its own calculation, a different duration.
+    await planner.getByTestId('tab_pedestrian').click();
+    await expect.poll(() => planner.getAttribute('data-transport')).toBe('pedestrian');
+    const walkCard = planner.getByTestId('route_item_0');
+    await walkCard.waitFor({ state: 'visible', timeout: 60_000 });
+    const walkDuration = await walkCard.getByTestId('route_title').textContent();
+    expect(walkDuration).not.toBe(carDuration);
+
+    // Back to the car, whose alternatives are drawn beside the selected route.
+    await planner.getByTestId('tab_car').click();
+    await expect.poll(() => planner.getAttribute('data-transport')).toBe('car');
+    await planner.getByTestId('route_item_0').waitFor({ state: 'visible', timeout: 60_000 }).catch(async (error: unknown) => {
+      await browser.screenshot(page, 'route_page_back_to_car');
+      throw error;
+    });
+    expect(await planner.getByTestId('route_item_1').count()).toBe(1);
+    await expect.poll(async () => pointOnLineOfColour(page, alternativeGrey, { maxY: await sheetTop(page) }), { timeout: 20_000 }).not.toBeNull();
+    // The camera has come to rest over the routes once two looks a moment apart agree.
+    await page.waitForTimeout(1500);
+    const alternative = (await pointOnLineOfColour(page, alternativeGrey, { maxY: await sheetTop(page), awayFrom: driveBlue }))!;
+    await browser.screenshot(page, 'route_page_alternatives');
+    await page.mouse.click(alternative.x, alternative.y);
+    // The tapped route is the selected one now, and its details open over the planner.
+    const list = planner.getByTestId('walk_and_drive_routes');
+    await expect.poll(() => list.getAttribute('data-selected-route'), { timeout: 10_000 }).not.toBe('0');
+    const details = page.locator('[data-page="RouteDetailsPage"]');
+    await details.waitFor({ state: 'visible', timeout: 15_000 });
+    await details.getByRole('button', { name: 'Close', exact: true }).click();
+    await details.waitFor({ state: 'detached', timeout: 10_000 });
+    const selected = await list.getAttribute('data-selected-route');
+    expect(await planner.getByTestId(`route_item_${selected}`).getAttribute('data-route-type')).toBe('SELECTED');
+
+    // Start: the trip is active and guidance opens.
+    // The card may lie below the sheet's fold: the button is reached from the keyboard.
+    const start = planner.getByTestId(`route_item_${selected}`).getByTestId('start_guidance_button').getByRole('button');
+    await start.focus();
+    await page.keyboard.press('Enter');
+    await page.locator('[data-page="GuidancePage"]').waitFor({ state: 'visible', timeout: 20_000 }).catch(async (error: unknown) => {
+      await browser.screenshot(page, 'route_page_start');
+      throw error;
+    });
+    expect(await page.evaluate(() => location.hash)).toMatch(/^#\/guidance\?/);
+    expect(await page.evaluate(() => localStorage.getItem('dodo.prefs.last_active_trip'))).not.toBeNull();
+  });
+
+  it('edits the stops: a stop added from the map, moved from the keyboard, removed, and the list reversed in the stop editor', { timeout: 180_000 }, async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    await page.evaluate(() => {
+      location.hash = '#/route?to=57.7089%2C11.9735&destinationPlaceSourceType=annotated_place&useRawCoordinates=true';
+    });
+    const planner = page.locator(routePage);
+    await planner.getByTestId('route_item_0').waitFor({ state: 'visible', timeout: 60_000 });
+    // A long press on the map above the sheet offers the point as a stop, added before the destination.
+    const map = await page.locator('[data-map-view-id]').first().boundingBox();
+    const [x, y] = [map!.x + map!.width / 2, map!.y + 260];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'Add a stop' }).click();
+    await expect.poll(() => planner.getByTestId('route_planner_stops_count_label').textContent(), { timeout: 30_000 }).toBe('Stops: 1');
+
+    await planner.getByTestId('move_locations').click();
+    const editor = page.locator('[data-page="EditRouteCard"]');
+    const rows = editor.getByTestId('rearrange_stops');
+    await expect.poll(() => rows.count(), { timeout: 20_000 }).toBe(3);
+    await expect.poll(async () => (await rows.allTextContents()).includes('Calculating…'), { timeout: 20_000 }).toBe(false);
+    const middle = (await rows.allTextContents())[1]!;
+
+    // Alt and the up arrow move the stop to the top: it is the origin now.
+    await rows.nth(1).focus();
+    await page.keyboard.press('Alt+ArrowUp');
+    await expect.poll(async () => (await rows.allTextContents())[0], { timeout: 20_000 }).toBe(middle);
+    await expect.poll(async () => (await rows.allTextContents()).includes('Calculating…'), { timeout: 20_000 }).toBe(false);
+
+    // Removing the new origin leaves the two stops of the start; reversing swaps them.
+    await rows.nth(0).getByTestId('remove_stop_type_start').click();
+    await expect.poll(() => rows.allTextContents(), { timeout: 20_000 }).toEqual(['Your location', 'Marked location']);
+    await editor.getByTestId('edit_route_planner_option_reverse').click();
+    await expect.poll(() => rows.allTextContents(), { timeout: 20_000 }).toEqual(['Marked location', 'Your location']);
+
+    await editor.getByTestId('route_planner_add_stop_finished_button').getByRole('button').click();
+    await editor.waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => planner.getByTestId('route_preview_departure_text_field').textContent()).toBe('Marked location');
+  });
+});

@@ -1,0 +1,113 @@
+import { DateTime } from 'platform/runtime';
+import { describe, expect, it, vi } from 'vitest';
+import { IntermodalRoute } from '../../services/intermodal/intermodal_route';
+import { Transport } from '../../services/intermodal/transport';
+import { fakeLeg } from '../../services/trip/testing/trip_legs';
+import type { Trip } from '../../services/trip/trip';
+import { DistanceSystem } from '../../utils/distance_system';
+import { LatLon } from '../../utils/lat_lon';
+import {
+  alternateRouteTypeOf,
+  convertSectionTransportModeToTransport,
+  defaultSpeedLimiterThreshold,
+  RouteStickinessHandler,
+  routeStickinessOf,
+  routeTypeOfDrawOrder,
+  startGuidance,
+  transportPillsOf,
+  type GuidanceStart,
+} from './walk_and_drive_route_widget';
+
+describe('roles of the road results', () => {
+  it.each([
+    [0, [['SELECTED', 'ALTERNATE1', 'ALTERNATE2']]],
+    [2, [['ALTERNATE1', 'ALTERNATE2', 'SELECTED']]],
+    [1, [['ALTERNATE1', 'SELECTED', 'ALTERNATE2']]],
+  ])('with route %i selected', (selected, [roles]) => {
+    expect([0, 1, 2].map((index) => alternateRouteTypeOf(index, selected))).toEqual(roles);
+  });
+
+  it('are named by a tapped line\'s draw order, the higher orders of earlier legs by none', () => {
+    expect([3, 2, 1, 4, 0].map(routeTypeOfDrawOrder)).toEqual(['SELECTED', 'ALTERNATE1', 'ALTERNATE2', null, null]);
+  });
+});
+
+describe('route stickiness', () => {
+  it.each([
+    [Transport.car, 1, true, false],
+    [Transport.car, 2, false, false],
+    [Transport.car, 2, true, true],
+    [Transport.pedestrian, 3, true, null],
+    [Transport.truck, 1, false, null],
+  ] as const)('for %s with %i routes, drawer dragged up %s: %s', (transport, count, dragged, expected) => {
+    expect(routeStickinessOf(transport, count, dragged)).toBe(expected);
+  });
+});
+
+describe('a card\'s pills and banners', () => {
+  it('fold a car route with a ferry crossing into car, ferry, car; a bicycle route leaves its walks out', () => {
+    const ferry = new IntermodalRoute([fakeLeg({ sections: [{ mode: 'car' }, { mode: 'car' }, { mode: 'ferry' }, { mode: 'car' }] })]);
+    expect(transportPillsOf(ferry, Transport.car).map((pill) => convertSectionTransportModeToTransport(pill.mode))).toEqual([Transport.car, Transport.ferry, Transport.car]);
+    const bicycle = new IntermodalRoute([fakeLeg({ sections: [{ mode: 'bicycle' }, { mode: 'pedestrian' }, { mode: 'bicycle' }] })]);
+    expect(transportPillsOf(bicycle, Transport.bicycle).map((pill) => pill.mode)).toEqual(['bicycle']);
+    expect(convertSectionTransportModeToTransport('carShuttleTrain')).toBe(Transport.car);
+  });
+
+  it('show 80 km/h or 60 mph for a speed limiter without a threshold', () => {
+    expect([defaultSpeedLimiterThreshold(DistanceSystem.METRIC) * 3.6, defaultSpeedLimiterThreshold(DistanceSystem.IMPERIAL_US) * 2.23694].map(Math.round)).toEqual([80, 60]);
+  });
+});
+
+describe('starting guidance', () => {
+  const props = {
+    routes: [new IntermodalRoute([fakeLeg({ sections: [{ road: 'Vasagatan' }] })])],
+    destinationPlace: null,
+    destination: new LatLon(57.71, 11.98),
+    origin: new LatLon(57.7, 11.97),
+    isOriginSelected: false,
+    transport: Transport.car,
+    stopPlaces: [],
+    routeStops: [],
+    lastKnownLocation: null,
+    locationPlace: null,
+    destinationPlaceSourceType: 'SEARCHED_PLACE' as const,
+  };
+
+  function collaborators(execute: () => Promise<void>) {
+    const saved: Trip[] = [];
+    const start = {
+      globals: { navigateTo: vi.fn(async () => undefined) },
+      droppedPosition: 'Marked location',
+      trips: {
+        saveTrip: vi.fn(async (trip: Trip) => (saved.push(trip), trip)),
+        startOrResumeTrip: vi.fn(() => null),
+        startOrResumeAndExecuteTrip: vi.fn(execute),
+        reset: vi.fn(),
+        newTripTime: () => DateTime.local(2026, 6, 1, 12),
+      },
+      planner: { reset: vi.fn(async () => undefined) },
+      intermodal: { clearDriveRouteCache: vi.fn() },
+      notifications: { checkAndRequestNotificationPermissionIfNeeded: vi.fn(async () => undefined) },
+      aliases: { getPlaceAlias: () => null },
+      guidance: { setSimulation: vi.fn() },
+    } satisfies GuidanceStart;
+    return { start, saved };
+  }
+
+  it('makes the ad-hoc trip, opens its first activity and then resets the planner', async () => {
+    const { start, saved } = collaborators(async () => undefined);
+    await startGuidance(start, props, { index: 0, isSimulated: true, stickiness: new RouteStickinessHandler(1) });
+    expect(saved[0]!.route_stickiness).toBe(false);
+    expect(start.trips.startOrResumeAndExecuteTrip).toHaveBeenCalledWith(start.globals, saved[0], saved[0]!.activities[0], { startLocation: props.origin });
+    expect(start.guidance.setSimulation).toHaveBeenCalledWith(true);
+    expect([start.planner.reset.mock.calls.length, start.intermodal.clearDriveRouteCache.mock.calls.length, start.trips.reset.mock.calls.length]).toEqual([1, 1, 0]);
+  });
+
+  it('that fails leaves no active trip and the planner\'s results in place, and tells the caller', async () => {
+    const { start } = collaborators(async () => {
+      throw new Error('no guidance page');
+    });
+    await expect(startGuidance(start, props, { index: 0, isSimulated: false, stickiness: new RouteStickinessHandler(2) })).rejects.toThrow('no guidance page');
+    expect([start.trips.reset.mock.calls.length, start.planner.reset.mock.calls.length, start.intermodal.clearDriveRouteCache.mock.calls.length]).toEqual([1, 0, 0]);
+  });
+});

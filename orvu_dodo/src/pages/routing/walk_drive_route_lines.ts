@@ -1,0 +1,97 @@
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import type { Route } from 'orvu_sdk/sdk/routing/route';
+import { SectionTransportMode } from 'orvu_sdk/sdk/routing/section_transport_mode';
+import { cachedPolyline, cachedSections } from '../../extensions/route_caches';
+import { isBicycle, isPedestrian } from '../../extensions/route_transport_kinds';
+import { RouteStyleExtensions } from '../../extensions/route_style_extensions';
+import { AlternateRouteType } from '../../services/intermodal/alternate_route_type';
+import type { IntermodalRoute } from '../../services/intermodal/intermodal_route';
+import { MapPolylineLayer, type MapPointLayer } from '../../services/map/map_layer';
+import { MappedRoute } from '../../services/map/mapped_route';
+import { RouteLayerExtension } from '../../services/map/route_layer_extensions';
+import type { RouteStyle } from '../../theme/route_style';
+import type { VMKTheme } from '../../theme/vmk_theme';
+
+function bikeSectionStyles(theme: VMKTheme): ReadonlyMap<SectionTransportMode, RouteStyle> {
+  const ferry = RouteStyleExtensions.ferryRouteStyle(theme);
+  return new Map([
+    [SectionTransportMode.bicycle, RouteStyleExtensions.bikeRouteStyle(theme)],
+    [SectionTransportMode.pedestrian, RouteStyleExtensions.walkRouteStyle(theme)],
+    [SectionTransportMode.ferry, ferry],
+    [SectionTransportMode.carShuttleTrain, ferry],
+  ]);
+}
+
+function ferrySectionStyles(theme: VMKTheme): ReadonlyMap<SectionTransportMode, RouteStyle> {
+  const ferry = RouteStyleExtensions.ferryRouteStyle(theme);
+  return new Map([
+    [SectionTransportMode.ferry, ferry],
+    [SectionTransportMode.carShuttleTrain, ferry],
+  ]);
+}
+
+function selectedStyle(leg: Route, theme: VMKTheme): RouteStyle {
+  if (isPedestrian(leg)) return RouteStyleExtensions.walkRouteStyle(theme);
+  return isBicycle(leg) ? RouteStyleExtensions.bikeRouteStyle(theme) : RouteStyleExtensions.driveRouteStyle(theme);
+}
+
+/**
+ * The lines of the route at `index` in its role: one layer per leg. The selected route's earlier
+ * legs lie above its later ones, and it alone shows traffic and its ferry crossings.
+ */
+export function linesOfRoute(routes: readonly IntermodalRoute[], type: AlternateRouteType, index: number, theme: VMKTheme, showTraffic: boolean): MapPolylineLayer[] {
+  const route = routes[index];
+  if (route === undefined) return [];
+  const legs = route.routes;
+  const selected = type === AlternateRouteType.SELECTED;
+  return legs.map((leg, k) => {
+    const style = selected ? selectedStyle(leg, theme) : type === AlternateRouteType.ALTERNATE1 ? RouteStyleExtensions.alt1RouteStyle(theme) : RouteStyleExtensions.alt2RouteStyle(theme);
+    const mapped = new MappedRoute(leg, style, selected && showTraffic, theme, {
+      priority: selected ? legs.length - 1 - k : 0,
+      overrideStyleForSections: selected ? (isBicycle(leg) ? bikeSectionStyles(theme) : ferrySectionStyles(theme)) : new Map(),
+    });
+    return new MapPolylineLayer(mapped.polylines, false);
+  });
+}
+
+/** Every drawn route's lines: the alternatives in the index map's order, then the selected route on top. */
+export function allRouteLines(routes: readonly IntermodalRoute[], indexMap: ReadonlyMap<AlternateRouteType, number>, theme: VMKTheme, showTraffic: boolean): MapPolylineLayer[] {
+  if (routes.length === 0) return [];
+  const lines: MapPolylineLayer[] = [];
+  for (const [type, index] of indexMap) if (type !== AlternateRouteType.SELECTED) lines.push(...linesOfRoute(routes, type, index, theme, showTraffic));
+  lines.push(...linesOfRoute(routes, AlternateRouteType.SELECTED, indexMap.get(AlternateRouteType.SELECTED) ?? 0, theme, showTraffic));
+  return lines;
+}
+
+/** The start of each route's first leg, the change to each later leg and the end of its last leg. */
+export function endPointLayers(routes: readonly IntermodalRoute[], pixelScale: number): MapPointLayer[] {
+  return routes.flatMap((route) =>
+    route.routes.flatMap((leg, k) => {
+      const layers = [k === 0 ? RouteLayerExtension.startPointLayer(leg, pixelScale) : RouteLayerExtension.changePointLayer(leg, pixelScale)];
+      if (k === route.routes.length - 1) layers.push(RouteLayerExtension.endPointLayer(leg, pixelScale));
+      return layers;
+    }),
+  );
+}
+
+/** Both ends of every ferry or car-shuttle-train section of the route. */
+export function ferryEnds(route: IntermodalRoute | undefined): GeoCoordinates[] {
+  if (route === undefined) return [];
+  return route.routes.flatMap((leg) =>
+    cachedSections(leg)
+      .filter((section) => section.sectionTransportMode === SectionTransportMode.ferry || section.sectionTransportMode === SectionTransportMode.carShuttleTrain)
+      .flatMap((section) => {
+        const points = cachedPolyline(section);
+        return points.length === 0 ? [] : [points[0]!, points[points.length - 1]!];
+      }),
+  );
+}
+
+/** The last point of the first route: where the destination marker stands. */
+export function destinationPoint(routes: readonly IntermodalRoute[]): GeoCoordinates | null {
+  const legs = routes[0]?.routes;
+  const last = legs?.[legs.length - 1];
+  if (last === undefined) return null;
+  const points = cachedPolyline(last);
+  return points[points.length - 1] ?? null;
+}

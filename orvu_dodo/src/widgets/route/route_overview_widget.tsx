@@ -1,0 +1,93 @@
+import { useBuildContext } from 'platform/toolkit';
+import { useRef, type ReactNode } from 'react';
+import { AppTheme } from '../../services/settings/app_theme';
+import { cssColor } from '../../theme/painting/css_color';
+import { VeryLongPressedWidget } from '../common/very_long_pressed_widget';
+import { SvgPictureWidget } from '../svg/svg_picture_widget';
+import { PrimaryButton } from '../theme/buttons/primary_button';
+
+export interface RouteOverviewWidgetProps {
+  readonly distanceText: string;
+  readonly durationText: string;
+  readonly content?: ReactNode;
+  readonly details: ReactNode;
+  readonly trailing: ReactNode;
+  readonly onTap: () => void;
+  /** The vehicle restrictions the route violates, shown as signs under the details. */
+  readonly restrictions?: ReactNode;
+  readonly notice?: string;
+}
+
+/** One road result card: duration and distance, the content and detail lines, the start button at the end. */
+export function RouteOverviewWidget({ distanceText, durationText, content, details, trailing, onTap, restrictions, notice }: RouteOverviewWidgetProps): ReactNode {
+  const theme = AppTheme.of(useBuildContext('RouteOverviewWidget')).designTheme;
+  const title = { fontSize: 20, fontWeight: 500, color: cssColor(theme.primaryText), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  return (
+    <div role="button" tabIndex={0} data-testid="route_card" onClick={onTap} onKeyDown={(event) => event.key === 'Enter' && event.target === event.currentTarget && onTap()} style={{ padding: '16px', cursor: 'pointer' }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', minWidth: 0 }}>
+            <span data-testid="route_title" style={title}>
+              {durationText}
+            </span>
+            <span style={title}>{' • '}</span>
+            <span data-testid="route_distance" style={title}>
+              {distanceText}
+            </span>
+          </div>
+          <div style={{ height: 2 }} />
+          {content === undefined ? null : <div data-testid="route_content">{content}</div>}
+          <div style={{ paddingTop: 2, paddingInlineEnd: 14 }}>{details}</div>
+          {restrictions === undefined ? null : (
+            <div data-testid="route_restrictions" style={{ paddingTop: 8 }}>
+              {restrictions}
+            </div>
+          )}
+        </div>
+        {trailing}
+      </div>
+      {notice === undefined ? null : <div data-testid="autopay_vignette_notice">{notice}</div>}
+    </div>
+  );
+}
+
+export interface StartWalkDriveButtonProps {
+  readonly onTap: () => void;
+  readonly onVeryLongPress: () => void;
+  readonly isRouteSimulation: boolean;
+}
+
+/** The round start button of a road result card; a very long press starts a simulated drive instead. */
+export function StartWalkDriveButton({ onTap, onVeryLongPress, isRouteSimulation }: StartWalkDriveButtonProps): ReactNode {
+  // The finger lifted after a very long press also clicks: that click has been answered already.
+  const pressedLong = useRef(false);
+  const icon = isRouteSimulation ? 'assets/icons/show_solid_16px.svg' : 'assets/guidance/start_guidance.svg';
+  return (
+    <div
+      data-testid="start_guidance_button"
+      onClick={(event) => event.stopPropagation()}
+      style={{ width: 56, height: 56, borderRadius: 120, overflow: 'hidden', flexShrink: 0 }}
+    >
+      <VeryLongPressedWidget
+        onVeryLongPress={() => {
+          pressedLong.current = true;
+          onVeryLongPress();
+        }}
+      >
+        <PrimaryButton
+          title=""
+          height={56}
+          width={56}
+          icon={<SvgPictureWidget asset={icon} width={20} height={20} />}
+          onPressed={() => {
+            if (pressedLong.current) {
+              pressedLong.current = false;
+              return;
+            }
+            onTap();
+          }}
+        />
+      </VeryLongPressedWidget>
+    </div>
+  );
+}
