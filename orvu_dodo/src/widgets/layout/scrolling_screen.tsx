@@ -91,7 +91,12 @@ const movingSlotStyle: CSSProperties = { ...slotStyle, willChange: 'transform' }
  */
 const layer = { hole: 1, topHeader: 2, content: 3, contentHeader: 4, badge: 5, overlay: 6 } as const;
 
-const pageFrameStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'clip', ...passThrough };
+/**
+ * The frame is a stacking context of its own (`isolation`), so the slots' z-indices order the
+ * slots alone: without it they would lift the slots over what a page lays beside the screen (a
+ * bottom button, which then no longer takes its taps) and over the pages pushed above this one.
+ */
+const pageFrameStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'clip', isolation: 'isolate', ...passThrough };
 
 /**
  * The standard page of the app over the map: a drawer that slides up from the bottom edge
