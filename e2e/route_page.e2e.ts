@@ -58,11 +58,13 @@ describe('the route page', () => {
       await browser.screenshot(page, 'route_page_back_to_car');
       throw error;
     });
-    expect(await planner.getByTestId('route_item_1').count()).toBe(1);
+    // The first fix may come after the first calculation, which is made again from the position then.
+    await expect.poll(() => planner.getByTestId('route_item_1').count(), { timeout: 30_000 }).toBe(1);
     await expect.poll(async () => pointOnLineOfColour(page, alternativeGrey, { maxY: await sheetTop(page) }), { timeout: 20_000 }).not.toBeNull();
     // The camera has come to rest over the routes once two looks a moment apart agree.
     await page.waitForTimeout(1500);
-    const alternative = (await pointOnLineOfColour(page, alternativeGrey, { maxY: await sheetTop(page), awayFrom: driveBlue }))!;
+    // Far enough from the selected line (and the position's dot over its start) that a tap's pick finds the alternative alone.
+    const alternative = (await pointOnLineOfColour(page, alternativeGrey, { maxY: await sheetTop(page), awayFrom: driveBlue, distance: 48 }))!;
     await browser.screenshot(page, 'route_page_alternatives');
     await page.mouse.click(alternative.x, alternative.y);
     // The tapped route is the selected one now, and its details open over the planner.
@@ -76,8 +78,15 @@ describe('the route page', () => {
     expect(await planner.getByTestId(`route_item_${selected}`).getAttribute('data-route-type')).toBe('SELECTED');
 
     // Start: the trip is active and guidance opens.
-    // The card may lie below the sheet's fold: the button is reached from the keyboard.
+    // The sheet went down for the details and stays there, its cards out of reach: raised first, as by a
+    // finger on its top edge. The card may still lie below the sheet's fold: the button is reached from the keyboard.
+    const top = await sheetTop(page);
+    await page.mouse.move(200, top + 30);
+    await page.mouse.down();
+    await page.mouse.move(200, top - 370, { steps: 20 });
+    await page.mouse.up();
     const start = planner.getByTestId(`route_item_${selected}`).getByTestId('start_guidance_button').getByRole('button');
+    await expect.poll(() => start.evaluate((button) => button.closest('[inert]') === null), { timeout: 10_000 }).toBe(true);
     await start.focus();
     await page.keyboard.press('Enter');
     await page.locator('[data-page="GuidancePage"]').waitFor({ state: 'visible', timeout: 20_000 }).catch(async (error: unknown) => {

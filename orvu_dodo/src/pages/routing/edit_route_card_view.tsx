@@ -4,7 +4,6 @@ import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { LocationServiceStatus } from '../../plugins/auto_permission_handler_plugin';
 import { Globals } from '../../services/globals/globals';
-import type { IntermodalRoute } from '../../services/intermodal/intermodal_route';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import { RoutePlannerBloc } from '../../services/route_planner/route_planner_bloc';
 import { StopType, type StopPlace, type StopsData } from '../../services/route_planner/stops_data';
@@ -30,6 +29,7 @@ import { RouteMapGestureHandler, type PlaceChoice } from './route_map_gesture_ha
 import { afterFrame, useStablePosition } from './route_page_view';
 import { FindingRouteLoader, LocationNotFound, LocationPermissionDenied } from './route_placeholders';
 import { RoutingErrorWidget } from './routing_error_widget';
+import { useRoadRoutes } from './use_road_routes';
 import { WalkDriveRouteRenderWidget } from './walk_drive_route_render_widget';
 
 const middleSnap = new PercentageSnap(0.58);
@@ -134,6 +134,7 @@ export function EditRouteCardView(): ReactNode {
   const routeStops = useValueListenable(planner.routeStops);
   const stopPlaces = useValueListenable(planner.stopPlaces);
   const routes = useValueListenable(planner.routes);
+  const plannerRoutes = useRoadRoutes(routes);
   const routesError = useValueListenable(planner.routesError);
   const selectedMode = useValueListenable(planner.selectedMode);
   useValueListenable(planner.lastKnownLocation);
@@ -243,7 +244,6 @@ export function EditRouteCardView(): ReactNode {
     <div key="bottom" style={{ height: 70 }} />,
   ].filter((item) => item !== null);
 
-  const plannerRoutes = (routes ?? []).filter((route): route is IntermodalRoute => 'routes' in route);
   return (
     <PopOverride onBack={close}>
       <main aria-label="EditRouteCard" data-page="EditRouteCard" style={sheetPageStyle}>

@@ -8,7 +8,6 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { LocationServiceStatus } from '../../plugins/auto_permission_handler_plugin';
 import { Globals } from '../../services/globals/globals';
 import { useOfflineMode } from '../../services/globals/offline_mode';
-import type { IntermodalRoute } from '../../services/intermodal/intermodal_route';
 import { Transport } from '../../services/intermodal/transport';
 import { TransportExtension } from '../../services/intermodal/transport_extension';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
@@ -49,6 +48,7 @@ import type { RoutePageValues } from './route_page';
 import { LocationNotFound, LocationPermissionDenied } from './route_placeholders';
 import { RouteStopsCountWidget } from './route_stops_count_widget';
 import { RoutingErrorWidget } from './routing_error_widget';
+import { useRoadRoutes } from './use_road_routes';
 import { WalkAndDriveRouteWidget } from './walk_and_drive_route_widget';
 import { OptionResultShimmer } from './widgets/option_result_shimmer';
 
@@ -122,6 +122,7 @@ export function RoutePageView(values: RoutePageValues): ReactNode {
   const lastKnownLocation = useValueListenable(planner.lastKnownLocation);
   const routes = useValueListenable(planner.routes);
   const routesError = useValueListenable(planner.routesError);
+  const roadRoutes = useRoadRoutes(routes);
   const locationPlace = useValueListenable(planner.locationPlace);
   const routeDate = useValueListenable(planner.routeDate);
   const permission = useValueListenable(positioning.permissionStatus);
@@ -280,7 +281,7 @@ export function RoutePageView(values: RoutePageValues): ReactNode {
         originPlaceSourceType={planner.originStopPlaceType ?? 'SEARCHED_PLACE'}
         destinationPlaceSourceType={planner.destinationStopPlaceType ?? 'SEARCHED_PLACE'}
         isOriginSelected={originTitle !== planner.startLocationText(planner.originCoordinates)}
-        routes={(routes ?? []).filter((route): route is IntermodalRoute => 'routes' in route)}
+        routes={roadRoutes}
         transport={transport}
         isIntermodalCalculation={isIntermodalCarRouting}
         onOriginUpdated={onOriginUpdated}
@@ -314,7 +315,8 @@ export function RoutePageView(values: RoutePageValues): ReactNode {
           content={content}
           contentSpacing={0}
           holeHeader={[
-            <div key="above" style={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>
+            // The row spans the map between its two icons: taps there are the map's (a route line under them).
+            <div key="above" style={{ display: 'flex', justifyContent: 'space-between', width: '100%', pointerEvents: 'none' }}>
               <WeatherObservationWidget />
               <DefaultCompass />
             </div>,
