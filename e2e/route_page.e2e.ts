@@ -69,7 +69,10 @@ describe('the route page', () => {
     await page.mouse.click(alternative.x, alternative.y);
     // The tapped route is the selected one now, and its details open over the planner.
     const list = planner.getByTestId('walk_and_drive_routes');
-    await expect.poll(() => list.getAttribute('data-selected-route'), { timeout: 10_000 }).not.toBe('0');
+    await expect.poll(() => list.getAttribute('data-selected-route'), { timeout: 10_000 }).not.toBe('0').catch(async (error: unknown) => {
+      await browser.screenshot(page, 'route_page_alternative_tapped');
+      throw error;
+    });
     const details = page.locator('[data-page="RouteDetailsPage"]');
     await details.waitFor({ state: 'visible', timeout: 15_000 });
     await details.getByRole('button', { name: 'Close', exact: true }).click();

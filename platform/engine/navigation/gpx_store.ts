@@ -18,8 +18,15 @@ export function fileSegments(path: string): string[] | null {
   return segments.length === 0 || segments.some(bad) ? null : segments;
 }
 
+const maxReadAttempts = 5;
+
+// By name: a test's document and the page may each have their own DOMException class.
+function errorName(error: unknown): string {
+  return typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : '';
+}
+
 /** The origin private file system: one folder per segment, the file at the last. */
-class OriginPrivateGpxStore implements GpxStore {
+export class OriginPrivateGpxStore implements GpxStore {
   constructor(private readonly root: () => Promise<FileSystemDirectoryHandle>) {}
 
   private async folder(segments: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
@@ -39,12 +46,16 @@ class OriginPrivateGpxStore implements GpxStore {
   async read(path: string): Promise<string | null> {
     const segments = fileSegments(path);
     if (segments === null) return null;
-    try {
-      const file = await (await this.folder(segments, false)).getFileHandle(segments.at(-1)!);
-      return await (await file.getFile()).text();
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'NotFoundError') return null;
-      throw error;
+    for (let attempt = 1; ; attempt++) {
+      try {
+        const file = await (await this.folder(segments, false)).getFileHandle(segments.at(-1)!);
+        return await (await file.getFile()).text();
+      } catch (error) {
+        if (errorName(error) === 'NotFoundError') return null;
+        // A write that closed between taking the file and reading it makes the taken file unreadable: the next look sees the new text.
+        if (errorName(error) === 'NotReadableError' && attempt < maxReadAttempts) continue;
+        throw error;
+      }
     }
   }
 }
