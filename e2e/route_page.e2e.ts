@@ -26,12 +26,15 @@ async function sheetTop(page: Page): Promise<number> {
 }
 
 const routePage = '[data-page="RoutePage"]';
+/** By the central station, where the car has alternatives to Kungsgatan. */
+const standingStill = { latitude: 57.7072, longitude: 11.9668 };
 
 describe('the route page', () => {
   const browser = useBrowser();
 
   it('plans from a place card to the drawn routes, compares walking, selects an alternative by its line and starts guidance', { timeout: 180_000 }, async () => {
-    const page = await openAfterFirstUse((path) => browser.open(path));
+    // A device standing still: from a replayed drive's moving start, the car's alternatives come and go.
+    const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
     await openFirstSuggestion(page, 'Kungsgatan');
     await page.getByTestId('place_detail_get_directions_button').first().click();
 
@@ -59,7 +62,10 @@ describe('the route page', () => {
       throw error;
     });
     // The first fix may come after the first calculation, which is made again from the position then.
-    await expect.poll(() => planner.getByTestId('route_item_1').count(), { timeout: 30_000 }).toBe(1);
+    await expect.poll(() => planner.getByTestId('route_item_1').count(), { timeout: 30_000 }).toBe(1).catch(async (error: unknown) => {
+      await browser.screenshot(page, 'route_page_no_alternative');
+      throw error;
+    });
     await expect.poll(async () => pointOnLineOfColour(page, alternativeGrey, { maxY: await sheetTop(page) }), { timeout: 20_000 }).not.toBeNull();
     // The camera has come to rest over the routes once two looks a moment apart agree.
     await page.waitForTimeout(1500);

@@ -35,6 +35,8 @@ export interface AppPage {
 export interface OpenOptions {
   /** The browser's language (navigator.language, Accept-Language), for a page in another locale. */
   readonly locale?: string;
+  /** A device standing still at this point, its position allowed (else the app replays a drive: a moving start). */
+  readonly geolocation?: { readonly latitude: number; readonly longitude: number };
 }
 
 export function useBrowser(): { open(path: string, options?: OpenOptions): Promise<AppPage>; screenshot(page: Page, name: string): Promise<string> } {
@@ -56,7 +58,11 @@ export function useBrowser(): { open(path: string, options?: OpenOptions): Promi
   return {
     async open(path: string, options: OpenOptions = {}): Promise<AppPage> {
       if (!browser) throw new Error('browser not started');
-      const page = await browser.newPage({ viewport: { width: 412, height: 892 }, ...(options.locale === undefined ? {} : { locale: options.locale }) });
+      const page = await browser.newPage({
+        viewport: { width: 412, height: 892 },
+        ...(options.locale === undefined ? {} : { locale: options.locale }),
+        ...(options.geolocation === undefined ? {} : { geolocation: { ...options.geolocation, accuracy: 10 }, permissions: ['geolocation'] }),
+      });
       const errors: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
