@@ -9,7 +9,8 @@ describe('going offline', () => {
   const browser = useBrowser();
 
   it('shows the no-connection toast for its 3.5 s, then it fades out and goes', async () => {
-    const page = await openAfterFirstUse((path) => browser.open(path));
+    // A device standing still: a camera that follows a replayed drive would ask for tiles offline, which the browser logs as errors.
+    const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: { latitude: 57.7072, longitude: 11.9668 } }));
     const toast = page.getByRole('status').getByRole('button', { name: noConnection });
     expect(await toast.count()).toBe(0);
 
