@@ -8,6 +8,33 @@ import type { OverlayImage } from './scene_overlay';
 export const overlayAssetBase = '/orvu_dodo/';
 
 /**
+ * Asset pictures decoded once per page, by address: layers come and go with the pages and name the
+ * same few marker files again, which must not be fetched again (a request per layer, and a map
+ * whose markers vanish once the connection is gone). The app's asset files are a bounded set.
+ */
+const decodedAssets = new Map<string, Promise<HTMLImageElement>>();
+
+async function decodedElement(url: string): Promise<HTMLImageElement> {
+  const element = new Image();
+  element.src = url;
+  await element.decode();
+  return element;
+}
+
+function decodedAsset(url: string): Promise<HTMLImageElement> {
+  let decoding = decodedAssets.get(url);
+  if (decoding === undefined) {
+    decoding = decodedElement(url);
+    decodedAssets.set(url, decoding);
+    // A picture that failed (offline, say) is asked for again next time.
+    decoding.catch(() => {
+      if (decodedAssets.get(url) === decoding) decodedAssets.delete(url);
+    });
+  }
+  return decoding;
+}
+
+/**
  * A picture decoded at its drawn size: through an `<img>` (an asset address, or a Blob URL of
  * encoded bytes, so no picture ever enters the page as markup) drawn onto a canvas.
  */
@@ -16,9 +43,7 @@ async function decodeOverlayImage(image: OverlayImage): Promise<ImageData> {
   if (source.kind === 'pixels') return new ImageData(source.data.slice(), image.width!, image.height!);
   const url = source.kind === 'url' ? new URL(source.url, new URL(overlayAssetBase, location.href)).href : URL.createObjectURL(new Blob([source.bytes.slice()], { type: source.mediaType }));
   try {
-    const element = new Image();
-    element.src = url;
-    await element.decode();
+    const element = source.kind === 'url' ? await decodedAsset(url) : await decodedElement(url);
     const width = image.width ?? element.naturalWidth;
     const height = image.height ?? element.naturalHeight;
     const canvas = new OffscreenCanvas(Math.max(1, width), Math.max(1, height));
