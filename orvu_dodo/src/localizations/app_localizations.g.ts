@@ -121,6 +121,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Enabled" */
   abstract get announceStreetNamesSwitchValueOn(): string;
 
+  /** "Open the assistant" */
+  abstract get assistantStartButtonTitle(): string;
+
   /** "Features like live traffic, map feedback, and online search will work once you're connected again." */
   abstract get automaticOfflineInfoDialogDescription(): string;
 
@@ -3802,6 +3805,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Directions" */
   abstract get placeActionGetDirections(): string;
 
+  /** "Departures" */
+  abstract get placeDeparturesListTitle(): string;
+
   /** "Bike location" */
   abstract get placeDestinationParkedBicycle(): string;
 
@@ -4261,6 +4267,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Go to %1$s" */
   abstract get routePtDialogTitle(): string;
 
+  /** "Move %s: arrow keys with Alt" */
+  abstract get routeRearrangeStopTitle(): string;
+
   /** "Starting point" */
   abstract get routeStartingPoint(): string;
 
@@ -4306,6 +4315,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Where to?" */
   abstract get searchInputHint(): string;
 
+  /** "Remove %s from recent searches" */
+  abstract get searchRecentRemoveTitle(): string;
+
   /** "This is where all your searches will show up." */
   abstract get searchRecentsEmptyDescription(): string;
 
@@ -4326,6 +4338,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
 
   /** "Here is what I've found" */
   abstract get searchResultsVeskPlaces(): string;
+
+  /** "Saved place" */
+  abstract get searchSavedPlaceIconLabel(): string;
 
   /** "number" */
   abstract get searchSuggestionActionNumber(): string;

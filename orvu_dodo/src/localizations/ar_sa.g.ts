@@ -38,6 +38,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "الإعلان عن أسماء الشوارع"; }
   get announceStreetNamesSwitchValueOff() { return "متوقف"; }
   get announceStreetNamesSwitchValueOn() { return "مفعّل"; }
+  get assistantStartButtonTitle() { return "فتح المساعد"; }
   get automaticOfflineInfoDialogDescription() { return "ستعمل ميزات مثل حركة المرور المباشرة وملاحظات الخريطة والبحث عبر الإنترنت بمجرد اتصالك مجددًا."; }
   get automaticOfflineInfoDialogTitle() { return "أنت غير متصل بالإنترنت مؤقتًا"; }
   get automaticOfflineModeToastUnstableConnection() { return "اتصالك غير مستقر. قد لا تعمل خريطة القمر الصناعي بشكل صحيح."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get pdcTransitShowMore() { return "عرض المزيد"; }
   get placeActionDeleteParkingSpot() { return "إزالة علامة الخريطة"; }
   get placeActionGetDirections() { return "الاتجاهات"; }
+  get placeDeparturesListTitle() { return "المغادرات"; }
   get placeDestinationParkedBicycle() { return "موقع الدراجة"; }
   get placeDestinationParkedMotorcycle() { return "موقع الدراجة النارية"; }
   get placeDestinationParkedTruck() { return "موقع الشاحنة"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get routePtDialogMore() { return "مزيد من المعلومات"; }
   get routePtDialogOnce() { return "مرة واحدة فقط"; }
   get routePtDialogTitle() { return "الانتقال إلى %1$s"; }
+  get routeRearrangeStopTitle() { return "نقل %s: مفاتيح الأسهم مع Alt"; }
   get routeStartingPoint() { return "نقطة البداية"; }
   get routeTaxiBookingArriveat() { return "الوصول في: %s"; }
   get routeTaxiBookingBook() { return "حجز"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get searchClearTextButtonTitle() { return "مسح نص البحث"; }
   get searchInputEdit() { return "تعديل البحث"; }
   get searchInputHint() { return "إلى أين؟"; }
+  get searchRecentRemoveTitle() { return "إزالة %s من عمليات البحث الأخيرة"; }
   get searchRecentsEmptyDescription() { return "ستظهر هنا جميع عمليات البحث التي تجريها."; }
   get searchRecentsEmptyTitle() { return "لا يوجد سجل بحث"; }
   get searchResults() { return "النتائج: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get searchResultsEmptyDescription() { return "جرّب تغيير البحث أو تحريك الخريطة."; }
   get searchResultsEmptyTitle() { return "هل تريد المحاولة مرة أخرى؟"; }
   get searchResultsVeskPlaces() { return "إليك ما وجدته"; }
+  get searchSavedPlaceIconLabel() { return "مكان محفوظ"; }
   get searchSuggestionActionNumber() { return "رقم"; }
   get searchSuggestionAddNumberTitle() { return "إضافة رقم منزل إلى %s"; }
   get searchSuggestionFillInTitle() { return "تعبئة %s"; }

@@ -38,6 +38,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Обявяване на имената на улиците"; }
   get announceStreetNamesSwitchValueOff() { return "Деактивирано"; }
   get announceStreetNamesSwitchValueOn() { return "Активирано"; }
+  get assistantStartButtonTitle() { return "Отваряне на асистента"; }
   get automaticOfflineInfoDialogDescription() { return "Функции като трафик в реално време, отзиви за картата и онлайн търсене ще работят, щом връзката се възстанови."; }
   get automaticOfflineInfoDialogTitle() { return "Временно сте офлайн"; }
   get automaticOfflineModeToastUnstableConnection() { return "Връзката ви е нестабилна. Сателитната карта може да не работи правилно."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get pdcTransitShowMore() { return "Показване на още"; }
   get placeActionDeleteParkingSpot() { return "Премахване на маркера"; }
   get placeActionGetDirections() { return "Упътвания"; }
+  get placeDeparturesListTitle() { return "Заминавания"; }
   get placeDestinationParkedBicycle() { return "Местоположение на велосипеда"; }
   get placeDestinationParkedMotorcycle() { return "Местоположение на мотоциклета"; }
   get placeDestinationParkedTruck() { return "Местоположение на камиона"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get routePtDialogMore() { return "Научете повече"; }
   get routePtDialogOnce() { return "Само веднъж"; }
   get routePtDialogTitle() { return "Към %1$s"; }
+  get routeRearrangeStopTitle() { return "Преместване на %s: стрелките с Alt"; }
   get routeStartingPoint() { return "Начална точка"; }
   get routeTaxiBookingArriveat() { return "Пристигане в: %s"; }
   get routeTaxiBookingBook() { return "Резервиране"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Изчистване на текста за търсене"; }
   get searchInputEdit() { return "Редактиране на търсенето"; }
   get searchInputHint() { return "Накъде?"; }
+  get searchRecentRemoveTitle() { return "Премахване на %s от последните търсения"; }
   get searchRecentsEmptyDescription() { return "Тук ще се показват всички ваши търсения."; }
   get searchRecentsEmptyTitle() { return "Няма история на търсенията"; }
   get searchResults() { return "Резултати: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Опитайте да промените търсенето или преместете картата."; }
   get searchResultsEmptyTitle() { return "Нов опит?"; }
   get searchResultsVeskPlaces() { return "Ето какво намерих"; }
+  get searchSavedPlaceIconLabel() { return "Запазено място"; }
   get searchSuggestionActionNumber() { return "номер"; }
   get searchSuggestionAddNumberTitle() { return "Добавяне на номер на сграда към %s"; }
   get searchSuggestionFillInTitle() { return "Попълване на %s"; }

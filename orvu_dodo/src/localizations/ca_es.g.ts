@@ -38,6 +38,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Anuncia el nom dels carrers"; }
   get announceStreetNamesSwitchValueOff() { return "Desactivat"; }
   get announceStreetNamesSwitchValueOn() { return "Activat"; }
+  get assistantStartButtonTitle() { return "Obre l'assistent"; }
   get automaticOfflineInfoDialogDescription() { return "Funcions com el trànsit en temps real, els comentaris sobre el mapa i la cerca en línia tornaran a funcionar quan et tornis a connectar."; }
   get automaticOfflineInfoDialogTitle() { return "No tens connexió temporalment"; }
   get automaticOfflineModeToastUnstableConnection() { return "La connexió és inestable. És possible que el mapa de satèl·lit no funcioni correctament."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get pdcTransitShowMore() { return "Mostra'n més"; }
   get placeActionDeleteParkingSpot() { return "Suprimeix el marcador del mapa"; }
   get placeActionGetDirections() { return "Com s'hi arriba"; }
+  get placeDeparturesListTitle() { return "Sortides"; }
   get placeDestinationParkedBicycle() { return "Ubicació de la bici"; }
   get placeDestinationParkedMotorcycle() { return "Ubicació de la moto"; }
   get placeDestinationParkedTruck() { return "Ubicació del camió"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get routePtDialogMore() { return "Més informació"; }
   get routePtDialogOnce() { return "Només una vegada"; }
   get routePtDialogTitle() { return "Ves a %1$s"; }
+  get routeRearrangeStopTitle() { return "Mou %s: fletxes amb Alt"; }
   get routeStartingPoint() { return "Punt de partida"; }
   get routeTaxiBookingArriveat() { return "Arribada: %s"; }
   get routeTaxiBookingBook() { return "Reserva"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Esborra el text de la cerca"; }
   get searchInputEdit() { return "Edita la cerca"; }
   get searchInputHint() { return "On vols anar?"; }
+  get searchRecentRemoveTitle() { return "Elimina %s de les cerques recents"; }
   get searchRecentsEmptyDescription() { return "Aquí es mostraran totes les teves cerques."; }
   get searchRecentsEmptyTitle() { return "No hi ha historial de cerca"; }
   get searchResults() { return "Resultats: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Prova de canviar la cerca o mou el mapa."; }
   get searchResultsEmptyTitle() { return "Ho tornes a provar?"; }
   get searchResultsVeskPlaces() { return "Això és el que he trobat"; }
+  get searchSavedPlaceIconLabel() { return "Lloc desat"; }
   get searchSuggestionActionNumber() { return "número"; }
   get searchSuggestionAddNumberTitle() { return "Afegeix un número de casa a %s"; }
   get searchSuggestionFillInTitle() { return "Omple amb %s"; }

@@ -38,6 +38,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Oznamovat názvy ulic"; }
   get announceStreetNamesSwitchValueOff() { return "Vypnuto"; }
   get announceStreetNamesSwitchValueOn() { return "Zapnuto"; }
+  get assistantStartButtonTitle() { return "Otevřít asistenta"; }
   get automaticOfflineInfoDialogDescription() { return "Funkce jako aktuální doprava, zpětná vazba k mapě a online vyhledávání budou fungovat, jakmile budete znovu připojeni."; }
   get automaticOfflineInfoDialogTitle() { return "Jste dočasně offline"; }
   get automaticOfflineModeToastUnstableConnection() { return "Připojení je nestabilní. Satelitní mapa nemusí fungovat správně."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get pdcTransitShowMore() { return "Zobrazit více"; }
   get placeActionDeleteParkingSpot() { return "Odstranit značku na mapě"; }
   get placeActionGetDirections() { return "Trasa"; }
+  get placeDeparturesListTitle() { return "Odjezdy"; }
   get placeDestinationParkedBicycle() { return "Poloha kola"; }
   get placeDestinationParkedMotorcycle() { return "Poloha motocyklu"; }
   get placeDestinationParkedTruck() { return "Poloha nákladního vozidla"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get routePtDialogMore() { return "Další informace"; }
   get routePtDialogOnce() { return "Jen jednou"; }
   get routePtDialogTitle() { return "Přejít na %1$s"; }
+  get routeRearrangeStopTitle() { return "Přesunout %s: šipky s Alt"; }
   get routeStartingPoint() { return "Výchozí bod"; }
   get routeTaxiBookingArriveat() { return "Příjezd v: %s"; }
   get routeTaxiBookingBook() { return "Rezervovat"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Vymazat hledaný text"; }
   get searchInputEdit() { return "Upravit hledání"; }
   get searchInputHint() { return "Kam?"; }
+  get searchRecentRemoveTitle() { return "Odebrat %s z posledních hledání"; }
   get searchRecentsEmptyDescription() { return "Zde se zobrazí všechna vaše hledání."; }
   get searchRecentsEmptyTitle() { return "Žádná historie hledání"; }
   get searchResults() { return "Výsledky: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Zkuste změnit hledání nebo posuňte mapu."; }
   get searchResultsEmptyTitle() { return "Zkusíte to znovu?"; }
   get searchResultsVeskPlaces() { return "Tady jsou výsledky"; }
+  get searchSavedPlaceIconLabel() { return "Uložené místo"; }
   get searchSuggestionActionNumber() { return "číslo"; }
   get searchSuggestionAddNumberTitle() { return "Přidat číslo domu k %s"; }
   get searchSuggestionFillInTitle() { return "Doplnit %s"; }

@@ -38,6 +38,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Annoncér gadenavne"; }
   get announceStreetNamesSwitchValueOff() { return "Deaktiveret"; }
   get announceStreetNamesSwitchValueOn() { return "Aktiveret"; }
+  get assistantStartButtonTitle() { return "Åbn assistenten"; }
   get automaticOfflineInfoDialogDescription() { return "Funktioner som live trafik, kortfeedback og onlinesøgning virker igen, når du har forbindelse."; }
   get automaticOfflineInfoDialogTitle() { return "Du er midlertidigt offline"; }
   get automaticOfflineModeToastUnstableConnection() { return "Din forbindelse er ustabil. Satellitkortet fungerer muligvis ikke korrekt."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get pdcTransitShowMore() { return "Vis mere"; }
   get placeActionDeleteParkingSpot() { return "Fjern kortmarkør"; }
   get placeActionGetDirections() { return "Rutevejledning"; }
+  get placeDeparturesListTitle() { return "Afgange"; }
   get placeDestinationParkedBicycle() { return "Cyklens placering"; }
   get placeDestinationParkedMotorcycle() { return "Motorcyklens placering"; }
   get placeDestinationParkedTruck() { return "Lastbilens placering"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get routePtDialogMore() { return "Få mere at vide"; }
   get routePtDialogOnce() { return "Kun denne gang"; }
   get routePtDialogTitle() { return "Gå til %1$s"; }
+  get routeRearrangeStopTitle() { return "Flyt %s: piletaster med Alt"; }
   get routeStartingPoint() { return "Startpunkt"; }
   get routeTaxiBookingArriveat() { return "Ankomst kl.: %s"; }
   get routeTaxiBookingBook() { return "Book"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Ryd søgeteksten"; }
   get searchInputEdit() { return "Redigér søgning"; }
   get searchInputHint() { return "Hvorhen?"; }
+  get searchRecentRemoveTitle() { return "Fjern %s fra seneste søgninger"; }
   get searchRecentsEmptyDescription() { return "Her vises alle dine søgninger."; }
   get searchRecentsEmptyTitle() { return "Ingen søgehistorik"; }
   get searchResults() { return "Resultater: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Prøv at ændre din søgning, eller flyt kortet."; }
   get searchResultsEmptyTitle() { return "Vil du prøve igen?"; }
   get searchResultsVeskPlaces() { return "Her er, hvad jeg fandt"; }
+  get searchSavedPlaceIconLabel() { return "Gemt sted"; }
   get searchSuggestionActionNumber() { return "nummer"; }
   get searchSuggestionAddNumberTitle() { return "Tilføj et husnummer til %s"; }
   get searchSuggestionFillInTitle() { return "Udfyld %s"; }

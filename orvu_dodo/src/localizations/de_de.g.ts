@@ -38,6 +38,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Straßennamen ansagen"; }
   get announceStreetNamesSwitchValueOff() { return "Deaktiviert"; }
   get announceStreetNamesSwitchValueOn() { return "Aktiviert"; }
+  get assistantStartButtonTitle() { return "Assistenten öffnen"; }
   get automaticOfflineInfoDialogDescription() { return "Funktionen wie Verkehr in Echtzeit, Kartenfeedback und Onlinesuche funktionieren wieder, sobald du verbunden bist."; }
   get automaticOfflineInfoDialogTitle() { return "Du bist vorübergehend offline"; }
   get automaticOfflineModeToastUnstableConnection() { return "Deine Verbindung ist instabil. Die Satellitenkarte funktioniert möglicherweise nicht richtig."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get pdcTransitShowMore() { return "Mehr anzeigen"; }
   get placeActionDeleteParkingSpot() { return "Kartenmarkierung entfernen"; }
   get placeActionGetDirections() { return "Route"; }
+  get placeDeparturesListTitle() { return "Abfahrten"; }
   get placeDestinationParkedBicycle() { return "Standort des Fahrrads"; }
   get placeDestinationParkedMotorcycle() { return "Standort des Motorrads"; }
   get placeDestinationParkedTruck() { return "Standort des Lkw"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get routePtDialogMore() { return "Mehr erfahren"; }
   get routePtDialogOnce() { return "Nur einmal"; }
   get routePtDialogTitle() { return "Zu %1$s"; }
+  get routeRearrangeStopTitle() { return "%s verschieben: Pfeiltasten mit Alt"; }
   get routeStartingPoint() { return "Startpunkt"; }
   get routeTaxiBookingArriveat() { return "Ankunft: %s"; }
   get routeTaxiBookingBook() { return "Buchen"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Suchtext löschen"; }
   get searchInputEdit() { return "Suche bearbeiten"; }
   get searchInputHint() { return "Wohin?"; }
+  get searchRecentRemoveTitle() { return "%s aus den letzten Suchen entfernen"; }
   get searchRecentsEmptyDescription() { return "Hier erscheinen alle deine Suchen."; }
   get searchRecentsEmptyTitle() { return "Kein Suchverlauf"; }
   get searchResults() { return "Ergebnisse: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Ändere deine Suche oder verschiebe die Karte."; }
   get searchResultsEmptyTitle() { return "Noch ein Versuch?"; }
   get searchResultsVeskPlaces() { return "Das habe ich gefunden"; }
+  get searchSavedPlaceIconLabel() { return "Gespeicherter Ort"; }
   get searchSuggestionActionNumber() { return "Nummer"; }
   get searchSuggestionAddNumberTitle() { return "Hausnummer zu %s hinzufügen"; }
   get searchSuggestionFillInTitle() { return "%s übernehmen"; }

@@ -38,6 +38,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Εκφώνηση ονομάτων οδών"; }
   get announceStreetNamesSwitchValueOff() { return "Απενεργοποιημένο"; }
   get announceStreetNamesSwitchValueOn() { return "Ενεργοποιημένο"; }
+  get assistantStartButtonTitle() { return "Άνοιγμα του βοηθού"; }
   get automaticOfflineInfoDialogDescription() { return "Λειτουργίες όπως η κίνηση σε πραγματικό χρόνο, τα σχόλια για τον χάρτη και η διαδικτυακή αναζήτηση θα λειτουργήσουν μόλις συνδεθείτε ξανά."; }
   get automaticOfflineInfoDialogTitle() { return "Είστε προσωρινά εκτός σύνδεσης"; }
   get automaticOfflineModeToastUnstableConnection() { return "Η σύνδεσή σας είναι ασταθής. Ο δορυφορικός χάρτης ενδέχεται να μη λειτουργεί σωστά."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get pdcTransitShowMore() { return "Εμφάνιση περισσότερων"; }
   get placeActionDeleteParkingSpot() { return "Κατάργηση δείκτη"; }
   get placeActionGetDirections() { return "Οδηγίες"; }
+  get placeDeparturesListTitle() { return "Αναχωρήσεις"; }
   get placeDestinationParkedBicycle() { return "Θέση ποδηλάτου"; }
   get placeDestinationParkedMotorcycle() { return "Θέση μοτοσικλέτας"; }
   get placeDestinationParkedTruck() { return "Θέση φορτηγού"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get routePtDialogMore() { return "Μάθετε περισσότερα"; }
   get routePtDialogOnce() { return "Μόνο μία φορά"; }
   get routePtDialogTitle() { return "Μετάβαση σε %1$s"; }
+  get routeRearrangeStopTitle() { return "Μετακίνηση %s: βέλη με Alt"; }
   get routeStartingPoint() { return "Σημείο αφετηρίας"; }
   get routeTaxiBookingArriveat() { return "Άφιξη στις: %s"; }
   get routeTaxiBookingBook() { return "Κράτηση"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Απαλοιφή κειμένου αναζήτησης"; }
   get searchInputEdit() { return "Επεξεργασία αναζήτησης"; }
   get searchInputHint() { return "Πού πάτε;"; }
+  get searchRecentRemoveTitle() { return "Αφαίρεση του %s από τις πρόσφατες αναζητήσεις"; }
   get searchRecentsEmptyDescription() { return "Εδώ θα εμφανίζονται όλες οι αναζητήσεις σας."; }
   get searchRecentsEmptyTitle() { return "Δεν υπάρχει ιστορικό αναζήτησης"; }
   get searchResults() { return "Αποτελέσματα: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Δοκιμάστε να αλλάξετε την αναζήτηση ή να μετακινήσετε τον χάρτη."; }
   get searchResultsEmptyTitle() { return "Νέα προσπάθεια;"; }
   get searchResultsVeskPlaces() { return "Να τι βρήκα"; }
+  get searchSavedPlaceIconLabel() { return "Αποθηκευμένο μέρος"; }
   get searchSuggestionActionNumber() { return "αριθμός"; }
   get searchSuggestionAddNumberTitle() { return "Προσθήκη αριθμού σπιτιού στο %s"; }
   get searchSuggestionFillInTitle() { return "Συμπλήρωση με %s"; }

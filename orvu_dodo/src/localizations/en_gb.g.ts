@@ -38,6 +38,7 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Announce street names"; }
   get announceStreetNamesSwitchValueOff() { return "Disabled"; }
   get announceStreetNamesSwitchValueOn() { return "Enabled"; }
+  get assistantStartButtonTitle() { return "Open the assistant"; }
   get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
   get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
   get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get pdcTransitShowMore() { return "Show more"; }
   get placeActionDeleteParkingSpot() { return "Remove map marker"; }
   get placeActionGetDirections() { return "Directions"; }
+  get placeDeparturesListTitle() { return "Departures"; }
   get placeDestinationParkedBicycle() { return "Bike location"; }
   get placeDestinationParkedMotorcycle() { return "Motorcycle location"; }
   get placeDestinationParkedTruck() { return "Truck location"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get routePtDialogMore() { return "Learn more"; }
   get routePtDialogOnce() { return "Just once"; }
   get routePtDialogTitle() { return "Go to %1$s"; }
+  get routeRearrangeStopTitle() { return "Move %s: arrow keys with Alt"; }
   get routeStartingPoint() { return "Starting point"; }
   get routeTaxiBookingArriveat() { return "Arrive at: %s"; }
   get routeTaxiBookingBook() { return "Book"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Clear search text"; }
   get searchInputEdit() { return "Edit search"; }
   get searchInputHint() { return "Where to?"; }
+  get searchRecentRemoveTitle() { return "Remove %s from recent searches"; }
   get searchRecentsEmptyDescription() { return "This is where all your searches will show up."; }
   get searchRecentsEmptyTitle() { return "No search history"; }
   get searchResults() { return "Results: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsEnGB extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Try changing your search, or move the map around."; }
   get searchResultsEmptyTitle() { return "Have another go?"; }
   get searchResultsVeskPlaces() { return "Here is what I've found"; }
+  get searchSavedPlaceIconLabel() { return "Saved place"; }
   get searchSuggestionActionNumber() { return "number"; }
   get searchSuggestionAddNumberTitle() { return "Add a house number to %s"; }
   get searchSuggestionFillInTitle() { return "Fill in %s"; }

@@ -38,6 +38,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Αňηöцňçê şŧɍёёț ŋáɱěŝ ညπछਚมקوا#"; }
   get announceStreetNamesSwitchValueOff() { return "Ďіѕāɓļêɗ こ나儀 לઅ刻차#"; }
   get announceStreetNamesSwitchValueOn() { return "Ęпàɓℓěď نถ د作घג#"; }
+  get assistantStartButtonTitle() { return "Öþėη ťĥë āșșĩѕŧăŋŧ ф日দおฆ바α#"; }
   get automaticOfflineInfoDialogDescription() { return "Ϝėáțũŗèś ŀıкé ļıṽë ţŕаḟƒіć, ṁàþ ƒěёďƅαĉκ, àŋð öňĺîŋę șēāřċħ ŵıℓľ шóřκ ōпćė ýőū'ɍę ćőńпеçţèɗ ąɠǎįń. в 타παદクटસиธဏဏгတজฟ カณか바цوณ נอখซмρ兆২ชบઉлग#"; }
   get automaticOfflineInfoDialogTitle() { return "Ŷöû'ŗé ţеɱрõřâřĩĺŷ ŏƒƒłιñę ਏうエईכतρডตク#"; }
   get automaticOfflineModeToastUnstableConnection() { return "Ýȭűɍ ςоηпëçțіöń ıŝ ůņŝŧąɓŀę. Śаțēŀłіťε ɱǎþ ṁαý ñóţ ḟůńčțĩôň ṗŗòρёɍℓу.  এ차す川θચנاਕআकפဃ 分ณ水아ईનचณ体 חਇη#"; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get pdcTransitShowMore() { return "Șħоẃ ɱōгę ウウআנл  صб#"; }
   get placeActionDeleteParkingSpot() { return "Яèṁоѵè ɱар ɱâŗκēг й仮एوภ木अ#"; }
   get placeActionGetDirections() { return "Ďīřεčțïóňš ਘईਬさנثઘทझਨ#"; }
+  get placeDeparturesListTitle() { return "Ďĕþαŗțúɍёš ش 体사лਬфщ마作#"; }
   get placeDestinationParkedBicycle() { return "Ɓíκę ľòсàțîŏń 木えюイਮ#"; }
   get placeDestinationParkedMotorcycle() { return "Мőțõŕ уςłę ℓоćâŧįŏñ تဏਇνထ바মح#"; }
   get placeDestinationParkedTruck() { return "Τřůčκ ŀó àţĩõñ ซи২μע타#"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get routePtDialogMore() { return "Łĕãгη ɱôгĕ лईทဋဍ타সทਘז#"; }
   get routePtDialogOnce() { return "Ĵúšţ òņςē дτघ ਇتဆฆγ#"; }
   get routePtDialogTitle() { return "Ǧȭ țø %1$s ਚい४бرحဌ刻ζထ#"; }
+  get routeRearrangeStopTitle() { return "Μòṽε %s: āгřòẃ ĸёŷś ẅíťĥ Āℓт ウзכ३ηਬ자π คв#"; }
   get routeStartingPoint() { return "Șţáɍŧįпğ ρōĩηт નတы さφ#"; }
   get routeTaxiBookingArriveat() { return "Ąɍгĭṽę at: %s ਤတဂ 라#"; }
   get routeTaxiBookingBook() { return "Ɓóȭκ  ฆउট১б મ#"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Ϲŀèâř ŝėáɍçħ țèхț บဂпρウअਦ#"; }
   get searchInputEdit() { return "Εɗìт șеаŕċĥ ถさν마#"; }
   get searchInputHint() { return "Ŵĥěŗè ťŏ? オวけωدข亀えד#"; }
+  get searchRecentRemoveTitle() { return "Яёɱõνε %s ḟɍоɱ ŕėсеńţ šĕǎŗćһèș нยψ 가 ३ဌर하あ刻#"; }
   get searchRecentsEmptyDescription() { return "Τһîš їș ẁһėřé āℓℓ ýóūř șêαг ĥεś ẅіļł şһоẁ üþ. ลこန 라ગউएဆਅ צצσดबसエ#"; }
   get searchRecentsEmptyTitle() { return "Ņσ śêâŕċħ ĥĭşťõɍу ア ф३ב و#"; }
   get searchResults() { return "Results: %d उطฐξ#"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Țŗý ċһáňɠĩηǧ ўσůɍ șĕǎɍçђ, σг мȭνε ŧħё ɱар àгοůņɗ. ਤשলεهケตहਮшあφજδদ ξই兆τ#"; }
   get searchResultsEmptyTitle() { return "Нąѵе àńσŧђеɍ ǧσ? חч ઘคя#"; }
   get searchResultsVeskPlaces() { return "Ηęɍė íş шħåţ Î'νě ƒøũńď দਖমخ 가пऊל#"; }
+  get searchSavedPlaceIconLabel() { return "Ŝâνеđ þŀâĉê ਅবבत#"; }
   get searchSuggestionActionNumber() { return "ňũɱƅéř くถर১य #"; }
   get searchSuggestionAddNumberTitle() { return "Аďɗ ä ђőűśε ŋûмƀеɍ то %s ਬυবซщআντυတ#"; }
   get searchSuggestionFillInTitle() { return "Ϝĩļℓ ìń %s นэฆנภપงйই하#"; }

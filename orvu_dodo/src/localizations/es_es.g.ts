@@ -38,6 +38,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Anunciar nombres de calles"; }
   get announceStreetNamesSwitchValueOff() { return "Desactivado"; }
   get announceStreetNamesSwitchValueOn() { return "Activado"; }
+  get assistantStartButtonTitle() { return "Abrir el asistente"; }
   get automaticOfflineInfoDialogDescription() { return "Funciones como el tráfico en tiempo real, los comentarios sobre el mapa y la búsqueda en línea volverán a funcionar cuando te conectes de nuevo."; }
   get automaticOfflineInfoDialogTitle() { return "No tienes conexión temporalmente"; }
   get automaticOfflineModeToastUnstableConnection() { return "Tu conexión es inestable. Puede que el mapa por satélite no funcione correctamente."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get pdcTransitShowMore() { return "Ver más"; }
   get placeActionDeleteParkingSpot() { return "Quitar marcador del mapa"; }
   get placeActionGetDirections() { return "Cómo llegar"; }
+  get placeDeparturesListTitle() { return "Salidas"; }
   get placeDestinationParkedBicycle() { return "Ubicación de la bici"; }
   get placeDestinationParkedMotorcycle() { return "Ubicación de la moto"; }
   get placeDestinationParkedTruck() { return "Ubicación del camión"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get routePtDialogMore() { return "Más información"; }
   get routePtDialogOnce() { return "Solo una vez"; }
   get routePtDialogTitle() { return "Ir a %1$s"; }
+  get routeRearrangeStopTitle() { return "Mover %s: flechas con Alt"; }
   get routeStartingPoint() { return "Punto de partida"; }
   get routeTaxiBookingArriveat() { return "Llegada: %s"; }
   get routeTaxiBookingBook() { return "Reservar"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Borrar el texto de búsqueda"; }
   get searchInputEdit() { return "Editar búsqueda"; }
   get searchInputHint() { return "¿Adónde vas?"; }
+  get searchRecentRemoveTitle() { return "Quitar %s de las búsquedas recientes"; }
   get searchRecentsEmptyDescription() { return "Aquí aparecerán todas tus búsquedas."; }
   get searchRecentsEmptyTitle() { return "No hay historial de búsqueda"; }
   get searchResults() { return "Resultados: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Prueba a cambiar la búsqueda o mueve el mapa."; }
   get searchResultsEmptyTitle() { return "¿Lo intentas de nuevo?"; }
   get searchResultsVeskPlaces() { return "Esto es lo que he encontrado"; }
+  get searchSavedPlaceIconLabel() { return "Lugar guardado"; }
   get searchSuggestionActionNumber() { return "número"; }
   get searchSuggestionAddNumberTitle() { return "Añadir un número de casa a %s"; }
   get searchSuggestionFillInTitle() { return "Rellenar con %s"; }

@@ -38,6 +38,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Ilmoita kadunnimet"; }
   get announceStreetNamesSwitchValueOff() { return "Pois käytöstä"; }
   get announceStreetNamesSwitchValueOn() { return "Käytössä"; }
+  get assistantStartButtonTitle() { return "Avaa avustaja"; }
   get automaticOfflineInfoDialogDescription() { return "Esimerkiksi reaaliaikainen liikenne, karttapalaute ja verkkohaku toimivat taas, kun yhteys palaa."; }
   get automaticOfflineInfoDialogTitle() { return "Olet tilapäisesti offline-tilassa"; }
   get automaticOfflineModeToastUnstableConnection() { return "Yhteytesi on epävakaa. Satelliittikartta ei ehkä toimi oikein."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get pdcTransitShowMore() { return "Näytä lisää"; }
   get placeActionDeleteParkingSpot() { return "Poista karttamerkki"; }
   get placeActionGetDirections() { return "Reittiohjeet"; }
+  get placeDeparturesListTitle() { return "Lähtevät"; }
   get placeDestinationParkedBicycle() { return "Pyörän sijainti"; }
   get placeDestinationParkedMotorcycle() { return "Moottoripyörän sijainti"; }
   get placeDestinationParkedTruck() { return "Kuorma-auton sijainti"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get routePtDialogMore() { return "Lue lisää"; }
   get routePtDialogOnce() { return "Vain kerran"; }
   get routePtDialogTitle() { return "Siirry palveluun %1$s"; }
+  get routeRearrangeStopTitle() { return "Siirrä %s: nuolinäppäimet ja Alt"; }
   get routeStartingPoint() { return "Lähtöpiste"; }
   get routeTaxiBookingArriveat() { return "Perillä: %s"; }
   get routeTaxiBookingBook() { return "Varaa"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Tyhjennä hakuteksti"; }
   get searchInputEdit() { return "Muokkaa hakua"; }
   get searchInputHint() { return "Minne?"; }
+  get searchRecentRemoveTitle() { return "Poista %s viimeisimmistä hauista"; }
   get searchRecentsEmptyDescription() { return "Kaikki hakusi näkyvät tässä."; }
   get searchRecentsEmptyTitle() { return "Ei hakuhistoriaa"; }
   get searchResults() { return "Tuloksia: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Muuta hakuasi tai siirrä karttaa."; }
   get searchResultsEmptyTitle() { return "Yritetäänkö uudelleen?"; }
   get searchResultsVeskPlaces() { return "Löysin nämä"; }
+  get searchSavedPlaceIconLabel() { return "Tallennettu paikka"; }
   get searchSuggestionActionNumber() { return "numero"; }
   get searchSuggestionAddNumberTitle() { return "Lisää talon numero kohteeseen %s"; }
   get searchSuggestionFillInTitle() { return "Täytä %s"; }

@@ -38,6 +38,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Ianunsyo ang mga pangalan ng kalye"; }
   get announceStreetNamesSwitchValueOff() { return "Naka-disable"; }
   get announceStreetNamesSwitchValueOn() { return "Naka-enable"; }
+  get assistantStartButtonTitle() { return "Buksan ang assistant"; }
   get automaticOfflineInfoDialogDescription() { return "Gagana ang mga feature tulad ng live na trapiko, feedback sa mapa, at online na paghahanap kapag nakakonekta ka na ulit."; }
   get automaticOfflineInfoDialogTitle() { return "Pansamantala kang offline"; }
   get automaticOfflineModeToastUnstableConnection() { return "Hindi stable ang iyong koneksyon. Maaaring hindi gumana nang maayos ang satellite na mapa."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get pdcTransitShowMore() { return "Magpakita pa"; }
   get placeActionDeleteParkingSpot() { return "Alisin ang marker sa mapa"; }
   get placeActionGetDirections() { return "Mga Direksyon"; }
+  get placeDeparturesListTitle() { return "Mga pag-alis"; }
   get placeDestinationParkedBicycle() { return "Lokasyon ng bisikleta"; }
   get placeDestinationParkedMotorcycle() { return "Lokasyon ng motorsiklo"; }
   get placeDestinationParkedTruck() { return "Lokasyon ng truck"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get routePtDialogMore() { return "Matuto pa"; }
   get routePtDialogOnce() { return "Ngayon lang"; }
   get routePtDialogTitle() { return "Pumunta sa %1$s"; }
+  get routeRearrangeStopTitle() { return "Ilipat ang %s: arrow keys kasama ang Alt"; }
   get routeStartingPoint() { return "Simula"; }
   get routeTaxiBookingArriveat() { return "Darating nang: %s"; }
   get routeTaxiBookingBook() { return "Mag-book"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get searchClearTextButtonTitle() { return "I-clear ang text ng paghahanap"; }
   get searchInputEdit() { return "I-edit ang paghahanap"; }
   get searchInputHint() { return "Saan pupunta?"; }
+  get searchRecentRemoveTitle() { return "Alisin ang %s sa mga kamakailang paghahanap"; }
   get searchRecentsEmptyDescription() { return "Dito lalabas ang lahat ng iyong paghahanap."; }
   get searchRecentsEmptyTitle() { return "Walang history ng paghahanap"; }
   get searchResults() { return "Mga resulta: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Subukang baguhin ang iyong paghahanap, o igalaw ang mapa."; }
   get searchResultsEmptyTitle() { return "Subukan ulit?"; }
   get searchResultsVeskPlaces() { return "Ito ang nahanap ko"; }
+  get searchSavedPlaceIconLabel() { return "Naka-save na lugar"; }
   get searchSuggestionActionNumber() { return "numero"; }
   get searchSuggestionAddNumberTitle() { return "Magdagdag ng numero ng bahay sa %s"; }
   get searchSuggestionFillInTitle() { return "Ilagay ang %s"; }

@@ -38,6 +38,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Annoncer le nom des rues"; }
   get announceStreetNamesSwitchValueOff() { return "Désactivé"; }
   get announceStreetNamesSwitchValueOn() { return "Activé"; }
+  get assistantStartButtonTitle() { return "Ouvrir l'assistant"; }
   get automaticOfflineInfoDialogDescription() { return "Le trafic en direct, les signalements sur la carte et la recherche en ligne fonctionneront dès que vous serez de nouveau connecté."; }
   get automaticOfflineInfoDialogTitle() { return "Vous êtes temporairement hors ligne"; }
   get automaticOfflineModeToastUnstableConnection() { return "Votre connexion est instable. La carte satellite risque de ne pas fonctionner correctement."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get pdcTransitShowMore() { return "Afficher plus"; }
   get placeActionDeleteParkingSpot() { return "Supprimer le repère"; }
   get placeActionGetDirections() { return "Itinéraire"; }
+  get placeDeparturesListTitle() { return "Départs"; }
   get placeDestinationParkedBicycle() { return "Emplacement du vélo"; }
   get placeDestinationParkedMotorcycle() { return "Emplacement de la moto"; }
   get placeDestinationParkedTruck() { return "Emplacement du camion"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get routePtDialogMore() { return "En savoir plus"; }
   get routePtDialogOnce() { return "Une seule fois"; }
   get routePtDialogTitle() { return "Aller sur %1$s"; }
+  get routeRearrangeStopTitle() { return "Déplacer %s : flèches avec Alt"; }
   get routeStartingPoint() { return "Point de départ"; }
   get routeTaxiBookingArriveat() { return "Arrivée à\u00a0: %s"; }
   get routeTaxiBookingBook() { return "Réserver"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Effacer le texte de recherche"; }
   get searchInputEdit() { return "Modifier la recherche"; }
   get searchInputHint() { return "Où allez-vous\u00a0?"; }
+  get searchRecentRemoveTitle() { return "Retirer %s des recherches récentes"; }
   get searchRecentsEmptyDescription() { return "Toutes vos recherches s'afficheront ici."; }
   get searchRecentsEmptyTitle() { return "Aucun historique de recherche"; }
   get searchResults() { return "Résultats\u00a0: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Modifiez votre recherche ou déplacez la carte."; }
   get searchResultsEmptyTitle() { return "Nouvel essai\u00a0?"; }
   get searchResultsVeskPlaces() { return "Voici ce que j'ai trouvé"; }
+  get searchSavedPlaceIconLabel() { return "Lieu enregistré"; }
   get searchSuggestionActionNumber() { return "numéro"; }
   get searchSuggestionAddNumberTitle() { return "Ajouter un numéro de maison à %s"; }
   get searchSuggestionFillInTitle() { return "Remplir avec %s"; }

@@ -38,6 +38,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "הקראת שמות רחובות"; }
   get announceStreetNamesSwitchValueOff() { return "מושבת"; }
   get announceStreetNamesSwitchValueOn() { return "מופעל"; }
+  get assistantStartButtonTitle() { return "פתיחת העוזר"; }
   get automaticOfflineInfoDialogDescription() { return "תכונות כמו תנועה בזמן אמת, משוב על המפה וחיפוש מקוון יפעלו כשהחיבור יחזור."; }
   get automaticOfflineInfoDialogTitle() { return "אין חיבור לאינטרנט באופן זמני"; }
   get automaticOfflineModeToastUnstableConnection() { return "החיבור שלך לא יציב. ייתכן שמפת הלוויין לא תפעל כראוי."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get pdcTransitShowMore() { return "הצגת עוד"; }
   get placeActionDeleteParkingSpot() { return "הסרת הסמן מהמפה"; }
   get placeActionGetDirections() { return "מסלול"; }
+  get placeDeparturesListTitle() { return "יציאות"; }
   get placeDestinationParkedBicycle() { return "מיקום האופניים"; }
   get placeDestinationParkedMotorcycle() { return "מיקום האופנוע"; }
   get placeDestinationParkedTruck() { return "מיקום המשאית"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get routePtDialogMore() { return "מידע נוסף"; }
   get routePtDialogOnce() { return "רק הפעם"; }
   get routePtDialogTitle() { return "מעבר אל %1$s"; }
+  get routeRearrangeStopTitle() { return "הזזת %s: מקשי החצים עם Alt"; }
   get routeStartingPoint() { return "נקודת התחלה"; }
   get routeTaxiBookingArriveat() { return "הגעה ב: %s"; }
   get routeTaxiBookingBook() { return "הזמנה"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get searchClearTextButtonTitle() { return "ניקוי טקסט החיפוש"; }
   get searchInputEdit() { return "עריכת החיפוש"; }
   get searchInputHint() { return "לאן?"; }
+  get searchRecentRemoveTitle() { return "הסרת %s מהחיפושים האחרונים"; }
   get searchRecentsEmptyDescription() { return "כאן יופיעו כל החיפושים שלך."; }
   get searchRecentsEmptyTitle() { return "אין היסטוריית חיפושים"; }
   get searchResults() { return "תוצאות: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get searchResultsEmptyDescription() { return "אפשר לנסות לשנות את החיפוש או להזיז את המפה."; }
   get searchResultsEmptyTitle() { return "לנסות שוב?"; }
   get searchResultsVeskPlaces() { return "זה מה שמצאתי"; }
+  get searchSavedPlaceIconLabel() { return "מקום שמור"; }
   get searchSuggestionActionNumber() { return "מספר"; }
   get searchSuggestionAddNumberTitle() { return "הוספת מספר בית ל%s"; }
   get searchSuggestionFillInTitle() { return "מילוי %s"; }

@@ -38,6 +38,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "सड़कों के नाम बताएं"; }
   get announceStreetNamesSwitchValueOff() { return "बंद है"; }
   get announceStreetNamesSwitchValueOn() { return "चालू है"; }
+  get assistantStartButtonTitle() { return "असिस्टेंट खोलें"; }
   get automaticOfflineInfoDialogDescription() { return "लाइव ट्रैफ़िक, मैप फ़ीडबैक और ऑनलाइन खोज जैसी सुविधाएं दोबारा कनेक्ट होते ही काम करेंगी।"; }
   get automaticOfflineInfoDialogTitle() { return "आप कुछ समय के लिए ऑफ़लाइन हैं"; }
   get automaticOfflineModeToastUnstableConnection() { return "आपका कनेक्शन अस्थिर है। सैटेलाइट मैप ठीक से काम नहीं कर सकता।"; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get pdcTransitShowMore() { return "और दिखाएं"; }
   get placeActionDeleteParkingSpot() { return "मैप मार्कर हटाएं"; }
   get placeActionGetDirections() { return "दिशा-निर्देश"; }
+  get placeDeparturesListTitle() { return "प्रस्थान"; }
   get placeDestinationParkedBicycle() { return "साइकिल की जगह"; }
   get placeDestinationParkedMotorcycle() { return "मोटरसाइकिल की जगह"; }
   get placeDestinationParkedTruck() { return "ट्रक की जगह"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get routePtDialogMore() { return "और जानें"; }
   get routePtDialogOnce() { return "सिर्फ़ एक बार"; }
   get routePtDialogTitle() { return "%1$s पर जाएं"; }
+  get routeRearrangeStopTitle() { return "%s को खिसकाएं: Alt के साथ तीर कुंजियां"; }
   get routeStartingPoint() { return "शुरुआती बिंदु"; }
   get routeTaxiBookingArriveat() { return "पहुंचने का समय: %s"; }
   get routeTaxiBookingBook() { return "बुक करें"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get searchClearTextButtonTitle() { return "खोज टेक्स्ट मिटाएँ"; }
   get searchInputEdit() { return "खोज में बदलाव करें"; }
   get searchInputHint() { return "कहां जाना है?"; }
+  get searchRecentRemoveTitle() { return "%s को हाल की खोजों से हटाएं"; }
   get searchRecentsEmptyDescription() { return "आपकी सभी खोजें यहां दिखेंगी।"; }
   get searchRecentsEmptyTitle() { return "कोई खोज इतिहास नहीं"; }
   get searchResults() { return "नतीजे: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get searchResultsEmptyDescription() { return "अपनी खोज बदलकर देखें या मैप को खिसकाएं।"; }
   get searchResultsEmptyTitle() { return "फिर से कोशिश करें?"; }
   get searchResultsVeskPlaces() { return "मुझे यह मिला"; }
+  get searchSavedPlaceIconLabel() { return "सहेजी गई जगह"; }
   get searchSuggestionActionNumber() { return "नंबर"; }
   get searchSuggestionAddNumberTitle() { return "%s में मकान नंबर जोड़ें"; }
   get searchSuggestionFillInTitle() { return "%s भरें"; }

@@ -38,6 +38,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Najavljuj nazive ulica"; }
   get announceStreetNamesSwitchValueOff() { return "Onemogućeno"; }
   get announceStreetNamesSwitchValueOn() { return "Omogućeno"; }
+  get assistantStartButtonTitle() { return "Otvori asistenta"; }
   get automaticOfflineInfoDialogDescription() { return "Značajke poput prometa uživo, povratnih informacija o karti i pretraživanja na mreži ponovno će raditi kada se povežete."; }
   get automaticOfflineInfoDialogTitle() { return "Privremeno ste izvan mreže"; }
   get automaticOfflineModeToastUnstableConnection() { return "Veza je nestabilna. Satelitska karta možda neće ispravno raditi."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get pdcTransitShowMore() { return "Prikaži više"; }
   get placeActionDeleteParkingSpot() { return "Ukloni oznaku na karti"; }
   get placeActionGetDirections() { return "Upute"; }
+  get placeDeparturesListTitle() { return "Polasci"; }
   get placeDestinationParkedBicycle() { return "Lokacija bicikla"; }
   get placeDestinationParkedMotorcycle() { return "Lokacija motocikla"; }
   get placeDestinationParkedTruck() { return "Lokacija kamiona"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get routePtDialogMore() { return "Saznajte više"; }
   get routePtDialogOnce() { return "Samo jednom"; }
   get routePtDialogTitle() { return "Idi na %1$s"; }
+  get routeRearrangeStopTitle() { return "Premjesti %s: strelice s Alt"; }
   get routeStartingPoint() { return "Polazište"; }
   get routeTaxiBookingArriveat() { return "Dolazak u: %s"; }
   get routeTaxiBookingBook() { return "Rezerviraj"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Izbriši tekst pretraživanja"; }
   get searchInputEdit() { return "Uredi pretraživanje"; }
   get searchInputHint() { return "Kamo?"; }
+  get searchRecentRemoveTitle() { return "Ukloni %s iz nedavnih pretraga"; }
   get searchRecentsEmptyDescription() { return "Ovdje će se prikazivati sva vaša pretraživanja."; }
   get searchRecentsEmptyTitle() { return "Nema povijesti pretraživanja"; }
   get searchResults() { return "Rezultati: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Promijenite pretraživanje ili pomaknite kartu."; }
   get searchResultsEmptyTitle() { return "Pokušati ponovno?"; }
   get searchResultsVeskPlaces() { return "Evo rezultata"; }
+  get searchSavedPlaceIconLabel() { return "Spremljeno mjesto"; }
   get searchSuggestionActionNumber() { return "broj"; }
   get searchSuggestionAddNumberTitle() { return "Dodaj kućni broj za %s"; }
   get searchSuggestionFillInTitle() { return "Popuni s %s"; }

@@ -38,6 +38,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Utcanevek bemondása"; }
   get announceStreetNamesSwitchValueOff() { return "Kikapcsolva"; }
   get announceStreetNamesSwitchValueOn() { return "Bekapcsolva"; }
+  get assistantStartButtonTitle() { return "Az asszisztens megnyitása"; }
   get automaticOfflineInfoDialogDescription() { return "Az olyan funkciók, mint az élő forgalom, a térképes visszajelzés és az online keresés, a kapcsolat helyreállása után újra működnek."; }
   get automaticOfflineInfoDialogTitle() { return "Átmenetileg offline állapotban van"; }
   get automaticOfflineModeToastUnstableConnection() { return "A kapcsolat instabil. Előfordulhat, hogy a műholdas térkép nem működik megfelelően."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get pdcTransitShowMore() { return "Több megjelenítése"; }
   get placeActionDeleteParkingSpot() { return "Térképjelölő eltávolítása"; }
   get placeActionGetDirections() { return "Útvonal"; }
+  get placeDeparturesListTitle() { return "Indulások"; }
   get placeDestinationParkedBicycle() { return "Kerékpár helye"; }
   get placeDestinationParkedMotorcycle() { return "Motorkerékpár helye"; }
   get placeDestinationParkedTruck() { return "Teherautó helye"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get routePtDialogMore() { return "További információ"; }
   get routePtDialogOnce() { return "Csak most"; }
   get routePtDialogTitle() { return "Ugrás ide: %1$s"; }
+  get routeRearrangeStopTitle() { return "%s áthelyezése: nyilak Alttal"; }
   get routeStartingPoint() { return "Kiindulópont"; }
   get routeTaxiBookingArriveat() { return "Érkezés: %s"; }
   get routeTaxiBookingBook() { return "Foglalás"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Keresett szöveg törlése"; }
   get searchInputEdit() { return "Keresés szerkesztése"; }
   get searchInputHint() { return "Hová?"; }
+  get searchRecentRemoveTitle() { return "%s eltávolítása a legutóbbi keresések közül"; }
   get searchRecentsEmptyDescription() { return "Itt jelennek meg a keresései."; }
   get searchRecentsEmptyTitle() { return "Nincsenek korábbi keresések"; }
   get searchResults() { return "Találatok: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Módosítsa a keresést, vagy mozgassa a térképet."; }
   get searchResultsEmptyTitle() { return "Újra próbálja?"; }
   get searchResultsVeskPlaces() { return "Ezt találtam"; }
+  get searchSavedPlaceIconLabel() { return "Mentett hely"; }
   get searchSuggestionActionNumber() { return "házszám"; }
   get searchSuggestionAddNumberTitle() { return "Házszám hozzáadása: %s"; }
   get searchSuggestionFillInTitle() { return "Kitöltés: %s"; }

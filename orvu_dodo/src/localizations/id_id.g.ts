@@ -38,6 +38,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Umumkan nama jalan"; }
   get announceStreetNamesSwitchValueOff() { return "Dinonaktifkan"; }
   get announceStreetNamesSwitchValueOn() { return "Diaktifkan"; }
+  get assistantStartButtonTitle() { return "Buka asisten"; }
   get automaticOfflineInfoDialogDescription() { return "Fitur seperti lalu lintas langsung, masukan peta, dan penelusuran online akan berfungsi setelah Anda terhubung kembali."; }
   get automaticOfflineInfoDialogTitle() { return "Anda sedang offline untuk sementara"; }
   get automaticOfflineModeToastUnstableConnection() { return "Koneksi Anda tidak stabil. Peta satelit mungkin tidak berfungsi dengan baik."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get pdcTransitShowMore() { return "Tampilkan lainnya"; }
   get placeActionDeleteParkingSpot() { return "Hapus penanda peta"; }
   get placeActionGetDirections() { return "Petunjuk arah"; }
+  get placeDeparturesListTitle() { return "Keberangkatan"; }
   get placeDestinationParkedBicycle() { return "Lokasi sepeda"; }
   get placeDestinationParkedMotorcycle() { return "Lokasi sepeda motor"; }
   get placeDestinationParkedTruck() { return "Lokasi truk"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get routePtDialogMore() { return "Pelajari lebih lanjut"; }
   get routePtDialogOnce() { return "Sekali ini saja"; }
   get routePtDialogTitle() { return "Buka %1$s"; }
+  get routeRearrangeStopTitle() { return "Pindahkan %s: tombol panah dengan Alt"; }
   get routeStartingPoint() { return "Titik awal"; }
   get routeTaxiBookingArriveat() { return "Tiba pukul: %s"; }
   get routeTaxiBookingBook() { return "Pesan"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Hapus teks pencarian"; }
   get searchInputEdit() { return "Edit penelusuran"; }
   get searchInputHint() { return "Mau ke mana?"; }
+  get searchRecentRemoveTitle() { return "Hapus %s dari pencarian terbaru"; }
   get searchRecentsEmptyDescription() { return "Semua penelusuran Anda akan muncul di sini."; }
   get searchRecentsEmptyTitle() { return "Tidak ada riwayat penelusuran"; }
   get searchResults() { return "Hasil: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Coba ubah penelusuran Anda, atau geser peta."; }
   get searchResultsEmptyTitle() { return "Coba lagi?"; }
   get searchResultsVeskPlaces() { return "Ini yang saya temukan"; }
+  get searchSavedPlaceIconLabel() { return "Tempat tersimpan"; }
   get searchSuggestionActionNumber() { return "nomor"; }
   get searchSuggestionAddNumberTitle() { return "Tambahkan nomor rumah ke %s"; }
   get searchSuggestionFillInTitle() { return "Isi dengan %s"; }

@@ -38,6 +38,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Annuncia nomi delle strade"; }
   get announceStreetNamesSwitchValueOff() { return "Disabilitato"; }
   get announceStreetNamesSwitchValueOn() { return "Abilitato"; }
+  get assistantStartButtonTitle() { return "Apri l'assistente"; }
   get automaticOfflineInfoDialogDescription() { return "Funzioni come il traffico in tempo reale, le segnalazioni sulla mappa e la ricerca online torneranno disponibili quando sarai di nuovo connesso."; }
   get automaticOfflineInfoDialogTitle() { return "Sei temporaneamente offline"; }
   get automaticOfflineModeToastUnstableConnection() { return "La connessione è instabile. La mappa satellitare potrebbe non funzionare correttamente."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get pdcTransitShowMore() { return "Mostra altro"; }
   get placeActionDeleteParkingSpot() { return "Rimuovi indicatore dalla mappa"; }
   get placeActionGetDirections() { return "Indicazioni"; }
+  get placeDeparturesListTitle() { return "Partenze"; }
   get placeDestinationParkedBicycle() { return "Posizione della bici"; }
   get placeDestinationParkedMotorcycle() { return "Posizione della moto"; }
   get placeDestinationParkedTruck() { return "Posizione del camion"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get routePtDialogMore() { return "Scopri di più"; }
   get routePtDialogOnce() { return "Solo una volta"; }
   get routePtDialogTitle() { return "Vai a %1$s"; }
+  get routeRearrangeStopTitle() { return "Sposta %s: frecce con Alt"; }
   get routeStartingPoint() { return "Punto di partenza"; }
   get routeTaxiBookingArriveat() { return "Arrivo alle: %s"; }
   get routeTaxiBookingBook() { return "Prenota"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Cancella il testo della ricerca"; }
   get searchInputEdit() { return "Modifica ricerca"; }
   get searchInputHint() { return "Dove vuoi andare?"; }
+  get searchRecentRemoveTitle() { return "Rimuovi %s dalle ricerche recenti"; }
   get searchRecentsEmptyDescription() { return "Qui verranno visualizzate tutte le tue ricerche."; }
   get searchRecentsEmptyTitle() { return "Nessuna cronologia delle ricerche"; }
   get searchResults() { return "Risultati: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Prova a modificare la ricerca o a spostare la mappa."; }
   get searchResultsEmptyTitle() { return "Vuoi riprovare?"; }
   get searchResultsVeskPlaces() { return "Ecco cosa ho trovato"; }
+  get searchSavedPlaceIconLabel() { return "Luogo salvato"; }
   get searchSuggestionActionNumber() { return "numero"; }
   get searchSuggestionAddNumberTitle() { return "Aggiungi un numero civico a %s"; }
   get searchSuggestionFillInTitle() { return "Compila con %s"; }

@@ -38,6 +38,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "通りの名前を読み上げる"; }
   get announceStreetNamesSwitchValueOff() { return "無効"; }
   get announceStreetNamesSwitchValueOn() { return "有効"; }
+  get assistantStartButtonTitle() { return "アシスタントを開く"; }
   get automaticOfflineInfoDialogDescription() { return "リアルタイムの交通状況、マップのフィードバック、オンライン検索などの機能は、再接続すると使えるようになります。"; }
   get automaticOfflineInfoDialogTitle() { return "一時的にオフラインです"; }
   get automaticOfflineModeToastUnstableConnection() { return "接続が不安定です。衛星マップが正しく表示されない場合があります。"; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get pdcTransitShowMore() { return "さらに表示"; }
   get placeActionDeleteParkingSpot() { return "マップのマーカーを削除"; }
   get placeActionGetDirections() { return "経路"; }
+  get placeDeparturesListTitle() { return "出発"; }
   get placeDestinationParkedBicycle() { return "自転車の位置"; }
   get placeDestinationParkedMotorcycle() { return "バイクの位置"; }
   get placeDestinationParkedTruck() { return "トラックの位置"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get routePtDialogMore() { return "詳細"; }
   get routePtDialogOnce() { return "今回のみ"; }
   get routePtDialogTitle() { return "%1$s にアクセスする"; }
+  get routeRearrangeStopTitle() { return "%s を移動: Alt と矢印キー"; }
   get routeStartingPoint() { return "出発地"; }
   get routeTaxiBookingArriveat() { return "到着時間：%s"; }
   get routeTaxiBookingBook() { return "予約"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get searchClearTextButtonTitle() { return "検索テキストを消去"; }
   get searchInputEdit() { return "検索を編集"; }
   get searchInputHint() { return "どこへ行きますか？"; }
+  get searchRecentRemoveTitle() { return "%s を最近の検索から削除"; }
   get searchRecentsEmptyDescription() { return "検索した内容がここに表示されます。"; }
   get searchRecentsEmptyTitle() { return "検索履歴なし"; }
   get searchResults() { return "結果: %d 件"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get searchResultsEmptyDescription() { return "検索内容を変更するか、マップを動かしてみてください。"; }
   get searchResultsEmptyTitle() { return "もう一度試しますか？"; }
   get searchResultsVeskPlaces() { return "見つかった結果はこちらです"; }
+  get searchSavedPlaceIconLabel() { return "保存した場所"; }
   get searchSuggestionActionNumber() { return "番号"; }
   get searchSuggestionAddNumberTitle() { return "%s に番地を追加"; }
   get searchSuggestionFillInTitle() { return "%s を入力"; }

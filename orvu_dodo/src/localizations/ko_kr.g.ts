@@ -38,6 +38,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "도로명 안내"; }
   get announceStreetNamesSwitchValueOff() { return "비활성화됨"; }
   get announceStreetNamesSwitchValueOn() { return "활성화됨"; }
+  get assistantStartButtonTitle() { return "어시스턴트 열기"; }
   get automaticOfflineInfoDialogDescription() { return "다시 연결되면 실시간 교통 상황, 지도 피드백, 온라인 검색 등의 기능을 사용할 수 있습니다."; }
   get automaticOfflineInfoDialogTitle() { return "일시적으로 오프라인 상태입니다"; }
   get automaticOfflineModeToastUnstableConnection() { return "연결이 불안정합니다. 위성 지도가 제대로 작동하지 않을 수 있습니다."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get pdcTransitShowMore() { return "더 보기"; }
   get placeActionDeleteParkingSpot() { return "지도 마커 삭제"; }
   get placeActionGetDirections() { return "경로"; }
+  get placeDeparturesListTitle() { return "출발"; }
   get placeDestinationParkedBicycle() { return "자전거 위치"; }
   get placeDestinationParkedMotorcycle() { return "오토바이 위치"; }
   get placeDestinationParkedTruck() { return "트럭 위치"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get routePtDialogMore() { return "자세히 알아보기"; }
   get routePtDialogOnce() { return "이번만"; }
   get routePtDialogTitle() { return "%1$s(으)로 이동"; }
+  get routeRearrangeStopTitle() { return "%s 이동: Alt와 화살표 키"; }
   get routeStartingPoint() { return "출발지"; }
   get routeTaxiBookingArriveat() { return "도착: %s"; }
   get routeTaxiBookingBook() { return "예약"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get searchClearTextButtonTitle() { return "검색어 지우기"; }
   get searchInputEdit() { return "검색 편집"; }
   get searchInputHint() { return "어디로 가시나요?"; }
+  get searchRecentRemoveTitle() { return "최근 검색에서 %s 삭제"; }
   get searchRecentsEmptyDescription() { return "모든 검색 기록이 여기에 표시됩니다."; }
   get searchRecentsEmptyTitle() { return "검색 기록 없음"; }
   get searchResults() { return "결과: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get searchResultsEmptyDescription() { return "검색어를 바꾸거나 지도를 이동해 보세요."; }
   get searchResultsEmptyTitle() { return "다시 시도하시겠습니까?"; }
   get searchResultsVeskPlaces() { return "찾은 결과입니다"; }
+  get searchSavedPlaceIconLabel() { return "저장된 장소"; }
   get searchSuggestionActionNumber() { return "번호"; }
   get searchSuggestionAddNumberTitle() { return "%s에 번지 추가"; }
   get searchSuggestionFillInTitle() { return "%s 입력"; }

@@ -38,6 +38,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Umumkan nama jalan"; }
   get announceStreetNamesSwitchValueOff() { return "Dinyahdayakan"; }
   get announceStreetNamesSwitchValueOn() { return "Didayakan"; }
+  get assistantStartButtonTitle() { return "Buka pembantu"; }
   get automaticOfflineInfoDialogDescription() { return "Ciri seperti trafik langsung, maklum balas peta dan carian dalam talian akan berfungsi sebaik sahaja anda disambungkan semula."; }
   get automaticOfflineInfoDialogTitle() { return "Anda berada di luar talian buat sementara"; }
   get automaticOfflineModeToastUnstableConnection() { return "Sambungan anda tidak stabil. Peta satelit mungkin tidak berfungsi dengan betul."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get pdcTransitShowMore() { return "Tunjukkan lagi"; }
   get placeActionDeleteParkingSpot() { return "Alih keluar penanda peta"; }
   get placeActionGetDirections() { return "Arah"; }
+  get placeDeparturesListTitle() { return "Berlepas"; }
   get placeDestinationParkedBicycle() { return "Lokasi basikal"; }
   get placeDestinationParkedMotorcycle() { return "Lokasi motosikal"; }
   get placeDestinationParkedTruck() { return "Lokasi trak"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get routePtDialogMore() { return "Ketahui lebih lanjut"; }
   get routePtDialogOnce() { return "Sekali sahaja"; }
   get routePtDialogTitle() { return "Pergi ke %1$s"; }
+  get routeRearrangeStopTitle() { return "Alihkan %s: kekunci anak panah dengan Alt"; }
   get routeStartingPoint() { return "Titik mula"; }
   get routeTaxiBookingArriveat() { return "Tiba pada: %s"; }
   get routeTaxiBookingBook() { return "Tempah"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Kosongkan teks carian"; }
   get searchInputEdit() { return "Edit carian"; }
   get searchInputHint() { return "Ke mana?"; }
+  get searchRecentRemoveTitle() { return "Alih keluar %s daripada carian terkini"; }
   get searchRecentsEmptyDescription() { return "Di sinilah semua carian anda akan dipaparkan."; }
   get searchRecentsEmptyTitle() { return "Tiada sejarah carian"; }
   get searchResults() { return "Hasil: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Cuba ubah carian anda, atau gerakkan peta."; }
   get searchResultsEmptyTitle() { return "Cuba lagi?"; }
   get searchResultsVeskPlaces() { return "Inilah yang saya temui"; }
+  get searchSavedPlaceIconLabel() { return "Tempat disimpan"; }
   get searchSuggestionActionNumber() { return "nombor"; }
   get searchSuggestionAddNumberTitle() { return "Tambah nombor rumah pada %s"; }
   get searchSuggestionFillInTitle() { return "Isikan %s"; }

@@ -38,6 +38,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Les opp gatenavn"; }
   get announceStreetNamesSwitchValueOff() { return "Deaktivert"; }
   get announceStreetNamesSwitchValueOn() { return "Aktivert"; }
+  get assistantStartButtonTitle() { return "Åpne assistenten"; }
   get automaticOfflineInfoDialogDescription() { return "Funksjoner som sanntidstrafikk, kartinnspill og nettsøk virker igjen når du er tilkoblet."; }
   get automaticOfflineInfoDialogTitle() { return "Du er midlertidig frakoblet"; }
   get automaticOfflineModeToastUnstableConnection() { return "Forbindelsen er ustabil. Satellittkartet fungerer kanskje ikke som det skal."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get pdcTransitShowMore() { return "Vis mer"; }
   get placeActionDeleteParkingSpot() { return "Fjern kartmarkør"; }
   get placeActionGetDirections() { return "Veibeskrivelse"; }
+  get placeDeparturesListTitle() { return "Avganger"; }
   get placeDestinationParkedBicycle() { return "Sykkelens posisjon"; }
   get placeDestinationParkedMotorcycle() { return "Motorsykkelens posisjon"; }
   get placeDestinationParkedTruck() { return "Lastebilens posisjon"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get routePtDialogMore() { return "Finn ut mer"; }
   get routePtDialogOnce() { return "Bare én gang"; }
   get routePtDialogTitle() { return "Gå til %1$s"; }
+  get routeRearrangeStopTitle() { return "Flytt %s: piltaster med Alt"; }
   get routeStartingPoint() { return "Startpunkt"; }
   get routeTaxiBookingArriveat() { return "Ankomst: %s"; }
   get routeTaxiBookingBook() { return "Bestill"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Tøm søketeksten"; }
   get searchInputEdit() { return "Rediger søket"; }
   get searchInputHint() { return "Hvor vil du?"; }
+  get searchRecentRemoveTitle() { return "Fjern %s fra nylige søk"; }
   get searchRecentsEmptyDescription() { return "Her vises alle søkene dine."; }
   get searchRecentsEmptyTitle() { return "Ingen søkehistorikk"; }
   get searchResults() { return "Resultater: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Prøv å endre søket, eller flytt kartet."; }
   get searchResultsEmptyTitle() { return "Vil du prøve igjen?"; }
   get searchResultsVeskPlaces() { return "Dette fant jeg"; }
+  get searchSavedPlaceIconLabel() { return "Lagret sted"; }
   get searchSuggestionActionNumber() { return "nummer"; }
   get searchSuggestionAddNumberTitle() { return "Legg til et husnummer for %s"; }
   get searchSuggestionFillInTitle() { return "Fyll inn %s"; }

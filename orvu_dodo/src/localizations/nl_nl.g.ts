@@ -38,6 +38,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Straatnamen aankondigen"; }
   get announceStreetNamesSwitchValueOff() { return "Uitgeschakeld"; }
   get announceStreetNamesSwitchValueOn() { return "Ingeschakeld"; }
+  get assistantStartButtonTitle() { return "Assistent openen"; }
   get automaticOfflineInfoDialogDescription() { return "Functies zoals live verkeer, kaartfeedback en online zoeken werken weer zodra u opnieuw verbonden bent."; }
   get automaticOfflineInfoDialogTitle() { return "U bent tijdelijk offline"; }
   get automaticOfflineModeToastUnstableConnection() { return "Uw verbinding is instabiel. De satellietkaart werkt mogelijk niet goed."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get pdcTransitShowMore() { return "Meer tonen"; }
   get placeActionDeleteParkingSpot() { return "Kaartmarkering verwijderen"; }
   get placeActionGetDirections() { return "Route"; }
+  get placeDeparturesListTitle() { return "Vertrektijden"; }
   get placeDestinationParkedBicycle() { return "Locatie van fiets"; }
   get placeDestinationParkedMotorcycle() { return "Locatie van motor"; }
   get placeDestinationParkedTruck() { return "Locatie van vrachtwagen"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get routePtDialogMore() { return "Meer informatie"; }
   get routePtDialogOnce() { return "Alleen deze keer"; }
   get routePtDialogTitle() { return "Ga naar %1$s"; }
+  get routeRearrangeStopTitle() { return "%s verplaatsen: pijltoetsen met Alt"; }
   get routeStartingPoint() { return "Vertrekpunt"; }
   get routeTaxiBookingArriveat() { return "Aankomst om: %s"; }
   get routeTaxiBookingBook() { return "Boeken"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Zoektekst wissen"; }
   get searchInputEdit() { return "Zoekopdracht bewerken"; }
   get searchInputHint() { return "Waarheen?"; }
+  get searchRecentRemoveTitle() { return "%s verwijderen uit recente zoekopdrachten"; }
   get searchRecentsEmptyDescription() { return "Hier verschijnen al uw zoekopdrachten."; }
   get searchRecentsEmptyTitle() { return "Geen zoekgeschiedenis"; }
   get searchResults() { return "Resultaten: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Wijzig uw zoekopdracht of verplaats de kaart."; }
   get searchResultsEmptyTitle() { return "Nog een poging?"; }
   get searchResultsVeskPlaces() { return "Dit heb ik gevonden"; }
+  get searchSavedPlaceIconLabel() { return "Opgeslagen plaats"; }
   get searchSuggestionActionNumber() { return "nummer"; }
   get searchSuggestionAddNumberTitle() { return "Een huisnummer toevoegen aan %s"; }
   get searchSuggestionFillInTitle() { return "%s invullen"; }

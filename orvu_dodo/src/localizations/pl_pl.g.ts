@@ -38,6 +38,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Odczytuj nazwy ulic"; }
   get announceStreetNamesSwitchValueOff() { return "Wyłączone"; }
   get announceStreetNamesSwitchValueOn() { return "Włączone"; }
+  get assistantStartButtonTitle() { return "Otwórz asystenta"; }
   get automaticOfflineInfoDialogDescription() { return "Funkcje takie jak ruch uliczny na żywo, opinie o mapie i wyszukiwanie online będą działać po ponownym połączeniu."; }
   get automaticOfflineInfoDialogTitle() { return "Jesteś tymczasowo offline"; }
   get automaticOfflineModeToastUnstableConnection() { return "Połączenie jest niestabilne. Mapa satelitarna może nie działać prawidłowo."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get pdcTransitShowMore() { return "Pokaż więcej"; }
   get placeActionDeleteParkingSpot() { return "Usuń znacznik mapy"; }
   get placeActionGetDirections() { return "Wyznacz trasę"; }
+  get placeDeparturesListTitle() { return "Odjazdy"; }
   get placeDestinationParkedBicycle() { return "Miejsce roweru"; }
   get placeDestinationParkedMotorcycle() { return "Miejsce motocykla"; }
   get placeDestinationParkedTruck() { return "Miejsce ciężarówki"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get routePtDialogMore() { return "Więcej informacji"; }
   get routePtDialogOnce() { return "Tylko raz"; }
   get routePtDialogTitle() { return "Przejdź do usługi %1$s"; }
+  get routeRearrangeStopTitle() { return "Przenieś %s: strzałki z Alt"; }
   get routeStartingPoint() { return "Punkt początkowy"; }
   get routeTaxiBookingArriveat() { return "Na miejscu o: %s"; }
   get routeTaxiBookingBook() { return "Zarezerwuj"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Wyczyść tekst wyszukiwania"; }
   get searchInputEdit() { return "Edytuj wyszukiwanie"; }
   get searchInputHint() { return "Dokąd?"; }
+  get searchRecentRemoveTitle() { return "Usuń %s z ostatnich wyszukiwań"; }
   get searchRecentsEmptyDescription() { return "Tutaj pojawią się wszystkie Twoje wyszukiwania."; }
   get searchRecentsEmptyTitle() { return "Brak historii wyszukiwania"; }
   get searchResults() { return "Wyniki: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Zmień wyszukiwane hasło lub przesuń mapę."; }
   get searchResultsEmptyTitle() { return "Spróbujesz jeszcze raz?"; }
   get searchResultsVeskPlaces() { return "Oto, co udało mi się znaleźć"; }
+  get searchSavedPlaceIconLabel() { return "Zapisane miejsce"; }
   get searchSuggestionActionNumber() { return "numer"; }
   get searchSuggestionAddNumberTitle() { return "Dodaj numer domu do %s"; }
   get searchSuggestionFillInTitle() { return "Wpisz %s"; }

@@ -38,6 +38,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Anunciar nomes das ruas"; }
   get announceStreetNamesSwitchValueOff() { return "Desativado"; }
   get announceStreetNamesSwitchValueOn() { return "Ativado"; }
+  get assistantStartButtonTitle() { return "Abrir o assistente"; }
   get automaticOfflineInfoDialogDescription() { return "Recursos como trânsito em tempo real, feedback do mapa e pesquisa on-line voltarão a funcionar quando você se conectar novamente."; }
   get automaticOfflineInfoDialogTitle() { return "Você está off-line temporariamente"; }
   get automaticOfflineModeToastUnstableConnection() { return "Sua conexão está instável. O mapa de satélite pode não funcionar corretamente."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get pdcTransitShowMore() { return "Mostrar mais"; }
   get placeActionDeleteParkingSpot() { return "Remover marcador do mapa"; }
   get placeActionGetDirections() { return "Rotas"; }
+  get placeDeparturesListTitle() { return "Partidas"; }
   get placeDestinationParkedBicycle() { return "Local da bicicleta"; }
   get placeDestinationParkedMotorcycle() { return "Local da moto"; }
   get placeDestinationParkedTruck() { return "Local do caminhão"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get routePtDialogMore() { return "Saiba mais"; }
   get routePtDialogOnce() { return "Só desta vez"; }
   get routePtDialogTitle() { return "Ir para o %1$s"; }
+  get routeRearrangeStopTitle() { return "Mover %s: setas com Alt"; }
   get routeStartingPoint() { return "Ponto de partida"; }
   get routeTaxiBookingArriveat() { return "Chegada às: %s"; }
   get routeTaxiBookingBook() { return "Reservar"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Limpar o texto da pesquisa"; }
   get searchInputEdit() { return "Editar pesquisa"; }
   get searchInputHint() { return "Para onde?"; }
+  get searchRecentRemoveTitle() { return "Remover %s das pesquisas recentes"; }
   get searchRecentsEmptyDescription() { return "Todas as suas pesquisas vão aparecer aqui."; }
   get searchRecentsEmptyTitle() { return "Nenhum histórico de pesquisa"; }
   get searchResults() { return "Resultados: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Tente mudar a pesquisa ou mover o mapa."; }
   get searchResultsEmptyTitle() { return "Quer tentar de novo?"; }
   get searchResultsVeskPlaces() { return "Veja o que encontrei"; }
+  get searchSavedPlaceIconLabel() { return "Local salvo"; }
   get searchSuggestionActionNumber() { return "número"; }
   get searchSuggestionAddNumberTitle() { return "Adicionar um número da casa a %s"; }
   get searchSuggestionFillInTitle() { return "Preencher com %s"; }

@@ -38,6 +38,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Anunciar nomes de ruas"; }
   get announceStreetNamesSwitchValueOff() { return "Desativado"; }
   get announceStreetNamesSwitchValueOn() { return "Ativado"; }
+  get assistantStartButtonTitle() { return "Abrir o assistente"; }
   get automaticOfflineInfoDialogDescription() { return "Funcionalidades como o trânsito em tempo real, o feedback sobre o mapa e a pesquisa online voltam a funcionar quando estiver novamente ligado."; }
   get automaticOfflineInfoDialogTitle() { return "Está temporariamente offline"; }
   get automaticOfflineModeToastUnstableConnection() { return "A sua ligação está instável. O mapa de satélite pode não funcionar corretamente."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get pdcTransitShowMore() { return "Mostrar mais"; }
   get placeActionDeleteParkingSpot() { return "Remover marcador do mapa"; }
   get placeActionGetDirections() { return "Direções"; }
+  get placeDeparturesListTitle() { return "Partidas"; }
   get placeDestinationParkedBicycle() { return "Local da bicicleta"; }
   get placeDestinationParkedMotorcycle() { return "Local do motociclo"; }
   get placeDestinationParkedTruck() { return "Local do camião"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get routePtDialogMore() { return "Saber mais"; }
   get routePtDialogOnce() { return "Só desta vez"; }
   get routePtDialogTitle() { return "Ir para %1$s"; }
+  get routeRearrangeStopTitle() { return "Mover %s: setas com Alt"; }
   get routeStartingPoint() { return "Ponto de partida"; }
   get routeTaxiBookingArriveat() { return "Hora de chegada: %s"; }
   get routeTaxiBookingBook() { return "Reservar"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Limpar o texto da pesquisa"; }
   get searchInputEdit() { return "Editar pesquisa"; }
   get searchInputHint() { return "Para onde?"; }
+  get searchRecentRemoveTitle() { return "Remover %s das pesquisas recentes"; }
   get searchRecentsEmptyDescription() { return "Todas as suas pesquisas vão aparecer aqui."; }
   get searchRecentsEmptyTitle() { return "Sem histórico de pesquisa"; }
   get searchResults() { return "Resultados: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Experimente alterar a pesquisa ou mover o mapa."; }
   get searchResultsEmptyTitle() { return "Quer tentar de novo?"; }
   get searchResultsVeskPlaces() { return "Eis o que encontrei"; }
+  get searchSavedPlaceIconLabel() { return "Local guardado"; }
   get searchSuggestionActionNumber() { return "número"; }
   get searchSuggestionAddNumberTitle() { return "Adicionar um número de porta a %s"; }
   get searchSuggestionFillInTitle() { return "Preencher com %s"; }

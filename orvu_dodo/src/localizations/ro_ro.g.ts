@@ -38,6 +38,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Anunțare nume de străzi"; }
   get announceStreetNamesSwitchValueOff() { return "Dezactivat"; }
   get announceStreetNamesSwitchValueOn() { return "Activat"; }
+  get assistantStartButtonTitle() { return "Deschide asistentul"; }
   get automaticOfflineInfoDialogDescription() { return "Funcții precum traficul în timp real, feedbackul pentru hartă și căutarea online vor funcționa după ce vă reconectați."; }
   get automaticOfflineInfoDialogTitle() { return "Sunteți temporar offline"; }
   get automaticOfflineModeToastUnstableConnection() { return "Conexiunea este instabilă. Este posibil ca harta din satelit să nu funcționeze corect."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get pdcTransitShowMore() { return "Afișați mai multe"; }
   get placeActionDeleteParkingSpot() { return "Eliminare marcaj de pe hartă"; }
   get placeActionGetDirections() { return "Indicații"; }
+  get placeDeparturesListTitle() { return "Plecări"; }
   get placeDestinationParkedBicycle() { return "Locația bicicletei"; }
   get placeDestinationParkedMotorcycle() { return "Locația motocicletei"; }
   get placeDestinationParkedTruck() { return "Locația camionului"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get routePtDialogMore() { return "Aflați mai multe"; }
   get routePtDialogOnce() { return "Doar o dată"; }
   get routePtDialogTitle() { return "Mergeți la %1$s"; }
+  get routeRearrangeStopTitle() { return "Mută %s: săgeți cu Alt"; }
   get routeStartingPoint() { return "Punct de plecare"; }
   get routeTaxiBookingArriveat() { return "Sosire la: %s"; }
   get routeTaxiBookingBook() { return "Rezervare"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Șterge textul căutării"; }
   get searchInputEdit() { return "Editare căutare"; }
   get searchInputHint() { return "Unde mergeți?"; }
+  get searchRecentRemoveTitle() { return "Elimină %s din căutările recente"; }
   get searchRecentsEmptyDescription() { return "Aici vor apărea toate căutările dvs."; }
   get searchRecentsEmptyTitle() { return "Niciun istoric de căutare"; }
   get searchResults() { return "Rezultate: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Încercați să modificați căutarea sau să mutați harta."; }
   get searchResultsEmptyTitle() { return "Mai încercați o dată?"; }
   get searchResultsVeskPlaces() { return "Iată ce am găsit"; }
+  get searchSavedPlaceIconLabel() { return "Loc salvat"; }
   get searchSuggestionActionNumber() { return "număr"; }
   get searchSuggestionAddNumberTitle() { return "Adaugă un număr de casă la %s"; }
   get searchSuggestionFillInTitle() { return "Completează cu %s"; }

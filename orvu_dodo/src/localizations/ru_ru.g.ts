@@ -38,6 +38,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Называть улицы"; }
   get announceStreetNamesSwitchValueOff() { return "Отключено"; }
   get announceStreetNamesSwitchValueOn() { return "Включено"; }
+  get assistantStartButtonTitle() { return "Открыть ассистента"; }
   get automaticOfflineInfoDialogDescription() { return "Такие функции, как данные о пробках, отзывы о карте и поиск в сети, заработают, когда подключение восстановится."; }
   get automaticOfflineInfoDialogTitle() { return "Вы временно офлайн"; }
   get automaticOfflineModeToastUnstableConnection() { return "Соединение нестабильно. Спутниковая карта может работать неправильно."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get pdcTransitShowMore() { return "Показать больше"; }
   get placeActionDeleteParkingSpot() { return "Удалить метку с карты"; }
   get placeActionGetDirections() { return "Маршрут"; }
+  get placeDeparturesListTitle() { return "Отправления"; }
   get placeDestinationParkedBicycle() { return "Место велосипеда"; }
   get placeDestinationParkedMotorcycle() { return "Место мотоцикла"; }
   get placeDestinationParkedTruck() { return "Место грузовика"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get routePtDialogMore() { return "Подробнее"; }
   get routePtDialogOnce() { return "Только сейчас"; }
   get routePtDialogTitle() { return "Перейти в %1$s"; }
+  get routeRearrangeStopTitle() { return "Переместить %s: стрелки с Alt"; }
   get routeStartingPoint() { return "Начальная точка"; }
   get routeTaxiBookingArriveat() { return "Прибытие в: %s"; }
   get routeTaxiBookingBook() { return "Заказать"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Очистить текст поиска"; }
   get searchInputEdit() { return "Изменить запрос"; }
   get searchInputHint() { return "Куда?"; }
+  get searchRecentRemoveTitle() { return "Удалить %s из недавних запросов"; }
   get searchRecentsEmptyDescription() { return "Здесь будут показываться все ваши запросы."; }
   get searchRecentsEmptyTitle() { return "История поиска пуста"; }
   get searchResults() { return "Найдено: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Измените запрос или передвиньте карту."; }
   get searchResultsEmptyTitle() { return "Попробуете еще раз?"; }
   get searchResultsVeskPlaces() { return "Вот что я нашел"; }
+  get searchSavedPlaceIconLabel() { return "Сохраненное место"; }
   get searchSuggestionActionNumber() { return "номер"; }
   get searchSuggestionAddNumberTitle() { return "Добавить номер дома к %s"; }
   get searchSuggestionFillInTitle() { return "Подставить %s"; }

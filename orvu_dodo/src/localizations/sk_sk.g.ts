@@ -38,6 +38,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Oznamovať názvy ulíc"; }
   get announceStreetNamesSwitchValueOff() { return "Vypnuté"; }
   get announceStreetNamesSwitchValueOn() { return "Zapnuté"; }
+  get assistantStartButtonTitle() { return "Otvoriť asistenta"; }
   get automaticOfflineInfoDialogDescription() { return "Funkcie ako aktuálna doprava, spätná väzba k mape a online vyhľadávanie budú fungovať, keď sa znova pripojíte."; }
   get automaticOfflineInfoDialogTitle() { return "Ste dočasne offline"; }
   get automaticOfflineModeToastUnstableConnection() { return "Pripojenie je nestabilné. Satelitná mapa nemusí fungovať správne."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get pdcTransitShowMore() { return "Zobraziť viac"; }
   get placeActionDeleteParkingSpot() { return "Odstrániť značku na mape"; }
   get placeActionGetDirections() { return "Trasa"; }
+  get placeDeparturesListTitle() { return "Odchody"; }
   get placeDestinationParkedBicycle() { return "Poloha bicykla"; }
   get placeDestinationParkedMotorcycle() { return "Poloha motocykla"; }
   get placeDestinationParkedTruck() { return "Poloha nákladného vozidla"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get routePtDialogMore() { return "Ďalšie informácie"; }
   get routePtDialogOnce() { return "Len raz"; }
   get routePtDialogTitle() { return "Prejdite na %1$s"; }
+  get routeRearrangeStopTitle() { return "Presunúť %s: šípky s Alt"; }
   get routeStartingPoint() { return "Východiskový bod"; }
   get routeTaxiBookingArriveat() { return "Príchod o: %s"; }
   get routeTaxiBookingBook() { return "Rezervovať"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Vymazať hľadaný text"; }
   get searchInputEdit() { return "Upraviť vyhľadávanie"; }
   get searchInputHint() { return "Kam?"; }
+  get searchRecentRemoveTitle() { return "Odstrániť %s z nedávnych hľadaní"; }
   get searchRecentsEmptyDescription() { return "Tu sa zobrazia všetky vaše vyhľadávania."; }
   get searchRecentsEmptyTitle() { return "Žiadna história vyhľadávania"; }
   get searchResults() { return "Výsledky: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Skúste zmeniť vyhľadávanie alebo posuňte mapu."; }
   get searchResultsEmptyTitle() { return "Skúsite to znova?"; }
   get searchResultsVeskPlaces() { return "Tu sú výsledky"; }
+  get searchSavedPlaceIconLabel() { return "Uložené miesto"; }
   get searchSuggestionActionNumber() { return "číslo"; }
   get searchSuggestionAddNumberTitle() { return "Pridať číslo domu k %s"; }
   get searchSuggestionFillInTitle() { return "Doplniť %s"; }

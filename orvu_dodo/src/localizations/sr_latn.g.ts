@@ -38,6 +38,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Izgovaraj nazive ulica"; }
   get announceStreetNamesSwitchValueOff() { return "Onemogućeno"; }
   get announceStreetNamesSwitchValueOn() { return "Omogućeno"; }
+  get assistantStartButtonTitle() { return "Otvori asistenta"; }
   get automaticOfflineInfoDialogDescription() { return "Funkcije kao što su saobraćaj uživo, povratne informacije o mapi i pretraga na mreži radiće čim se ponovo povežete."; }
   get automaticOfflineInfoDialogTitle() { return "Privremeno ste van mreže"; }
   get automaticOfflineModeToastUnstableConnection() { return "Veza je nestabilna. Satelitska mapa možda neće raditi ispravno."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get pdcTransitShowMore() { return "Prikaži više"; }
   get placeActionDeleteParkingSpot() { return "Ukloni oznaku sa mape"; }
   get placeActionGetDirections() { return "Uputstva"; }
+  get placeDeparturesListTitle() { return "Polasci"; }
   get placeDestinationParkedBicycle() { return "Lokacija bicikla"; }
   get placeDestinationParkedMotorcycle() { return "Lokacija motocikla"; }
   get placeDestinationParkedTruck() { return "Lokacija kamiona"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get routePtDialogMore() { return "Saznajte više"; }
   get routePtDialogOnce() { return "Samo jednom"; }
   get routePtDialogTitle() { return "Idi na %1$s"; }
+  get routeRearrangeStopTitle() { return "Premesti %s: strelice sa Alt"; }
   get routeStartingPoint() { return "Polazna tačka"; }
   get routeTaxiBookingArriveat() { return "Dolazak u: %s"; }
   get routeTaxiBookingBook() { return "Rezerviši"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Obriši tekst pretrage"; }
   get searchInputEdit() { return "Uredi pretragu"; }
   get searchInputHint() { return "Kuda?"; }
+  get searchRecentRemoveTitle() { return "Ukloni %s iz nedavnih pretraga"; }
   get searchRecentsEmptyDescription() { return "Ovde će se prikazivati sve vaše pretrage."; }
   get searchRecentsEmptyTitle() { return "Nema istorije pretrage"; }
   get searchResults() { return "Rezultati: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Pokušajte da promenite pretragu ili pomerite mapu."; }
   get searchResultsEmptyTitle() { return "Još jedan pokušaj?"; }
   get searchResultsVeskPlaces() { return "Evo šta sam pronašao"; }
+  get searchSavedPlaceIconLabel() { return "Sačuvano mesto"; }
   get searchSuggestionActionNumber() { return "broj"; }
   get searchSuggestionAddNumberTitle() { return "Dodaj kućni broj za %s"; }
   get searchSuggestionFillInTitle() { return "Popuni sa %s"; }

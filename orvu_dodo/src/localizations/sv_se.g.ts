@@ -38,6 +38,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Läs upp gatunamn"; }
   get announceStreetNamesSwitchValueOff() { return "Inaktiverat"; }
   get announceStreetNamesSwitchValueOn() { return "Aktiverat"; }
+  get assistantStartButtonTitle() { return "Öppna assistenten"; }
   get automaticOfflineInfoDialogDescription() { return "Funktioner som trafik i realtid, kartfeedback och onlinesökning fungerar igen när du är ansluten."; }
   get automaticOfflineInfoDialogTitle() { return "Du är tillfälligt offline"; }
   get automaticOfflineModeToastUnstableConnection() { return "Anslutningen är instabil. Satellitkartan kanske inte fungerar som den ska."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get pdcTransitShowMore() { return "Visa fler"; }
   get placeActionDeleteParkingSpot() { return "Ta bort kartmarkör"; }
   get placeActionGetDirections() { return "Vägbeskrivning"; }
+  get placeDeparturesListTitle() { return "Avgångar"; }
   get placeDestinationParkedBicycle() { return "Cykelns position"; }
   get placeDestinationParkedMotorcycle() { return "Motorcykelns position"; }
   get placeDestinationParkedTruck() { return "Lastbilens position"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get routePtDialogMore() { return "Läs mer"; }
   get routePtDialogOnce() { return "Bara en gång"; }
   get routePtDialogTitle() { return "Gå till %1$s"; }
+  get routeRearrangeStopTitle() { return "Flytta %s: piltangenter med Alt"; }
   get routeStartingPoint() { return "Startpunkt"; }
   get routeTaxiBookingArriveat() { return "Framme: %s"; }
   get routeTaxiBookingBook() { return "Boka"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Rensa söktexten"; }
   get searchInputEdit() { return "Redigera sökningen"; }
   get searchInputHint() { return "Vart vill du åka?"; }
+  get searchRecentRemoveTitle() { return "Ta bort %s från senaste sökningar"; }
   get searchRecentsEmptyDescription() { return "Här visas alla dina sökningar."; }
   get searchRecentsEmptyTitle() { return "Ingen sökhistorik"; }
   get searchResults() { return "Resultat: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Prova att ändra sökningen eller flytta kartan."; }
   get searchResultsEmptyTitle() { return "Vill du försöka igen?"; }
   get searchResultsVeskPlaces() { return "Här är vad jag hittade"; }
+  get searchSavedPlaceIconLabel() { return "Sparad plats"; }
   get searchSuggestionActionNumber() { return "nummer"; }
   get searchSuggestionAddNumberTitle() { return "Lägg till ett husnummer till %s"; }
   get searchSuggestionFillInTitle() { return "Fyll i %s"; }

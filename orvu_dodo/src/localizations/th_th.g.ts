@@ -38,6 +38,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "ประกาศชื่อถนน"; }
   get announceStreetNamesSwitchValueOff() { return "ปิดใช้งาน"; }
   get announceStreetNamesSwitchValueOn() { return "เปิดใช้งาน"; }
+  get assistantStartButtonTitle() { return "เปิดผู้ช่วย"; }
   get automaticOfflineInfoDialogDescription() { return "ฟีเจอร์ต่าง ๆ เช่น การจราจรแบบเรียลไทม์ คำติชมแผนที่ และการค้นหาออนไลน์ จะใช้งานได้เมื่อคุณเชื่อมต่ออีกครั้ง"; }
   get automaticOfflineInfoDialogTitle() { return "คุณออฟไลน์ชั่วคราว"; }
   get automaticOfflineModeToastUnstableConnection() { return "การเชื่อมต่อของคุณไม่เสถียร แผนที่ดาวเทียมอาจทำงานไม่ถูกต้อง"; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get pdcTransitShowMore() { return "แสดงเพิ่มเติม"; }
   get placeActionDeleteParkingSpot() { return "ลบหมุดบนแผนที่"; }
   get placeActionGetDirections() { return "เส้นทาง"; }
+  get placeDeparturesListTitle() { return "เที่ยวออก"; }
   get placeDestinationParkedBicycle() { return "ตำแหน่งจักรยาน"; }
   get placeDestinationParkedMotorcycle() { return "ตำแหน่งรถจักรยานยนต์"; }
   get placeDestinationParkedTruck() { return "ตำแหน่งรถบรรทุก"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get routePtDialogMore() { return "ดูข้อมูลเพิ่มเติม"; }
   get routePtDialogOnce() { return "ครั้งเดียว"; }
   get routePtDialogTitle() { return "ไปที่ %1$s"; }
+  get routeRearrangeStopTitle() { return "ย้าย %s: ปุ่มลูกศรพร้อม Alt"; }
   get routeStartingPoint() { return "จุดเริ่มต้น"; }
   get routeTaxiBookingArriveat() { return "มาถึงเมื่อ: %s"; }
   get routeTaxiBookingBook() { return "จอง"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get searchClearTextButtonTitle() { return "ล้างข้อความค้นหา"; }
   get searchInputEdit() { return "แก้ไขการค้นหา"; }
   get searchInputHint() { return "ไปที่ไหน"; }
+  get searchRecentRemoveTitle() { return "ลบ %s ออกจากการค้นหาล่าสุด"; }
   get searchRecentsEmptyDescription() { return "การค้นหาทั้งหมดของคุณจะแสดงที่นี่"; }
   get searchRecentsEmptyTitle() { return "ไม่มีประวัติการค้นหา"; }
   get searchResults() { return "ผลลัพธ์: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get searchResultsEmptyDescription() { return "ลองเปลี่ยนคำค้นหา หรือเลื่อนแผนที่ไปรอบ ๆ"; }
   get searchResultsEmptyTitle() { return "ลองอีกครั้งไหม"; }
   get searchResultsVeskPlaces() { return "นี่คือสิ่งที่ฉันพบ"; }
+  get searchSavedPlaceIconLabel() { return "สถานที่ที่บันทึกไว้"; }
   get searchSuggestionActionNumber() { return "หมายเลข"; }
   get searchSuggestionAddNumberTitle() { return "เพิ่มบ้านเลขที่ให้ %s"; }
   get searchSuggestionFillInTitle() { return "กรอก %s"; }

@@ -38,6 +38,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Sokak adlarını duyur"; }
   get announceStreetNamesSwitchValueOff() { return "Devre Dışı Bırakıldı"; }
   get announceStreetNamesSwitchValueOn() { return "Etkinleştirildi"; }
+  get assistantStartButtonTitle() { return "Asistanı aç"; }
   get automaticOfflineInfoDialogDescription() { return "Canlı trafik, harita geri bildirimi ve çevrimiçi arama gibi özellikler yeniden bağlandığınızda çalışacaktır."; }
   get automaticOfflineInfoDialogTitle() { return "Geçici olarak çevrimdışısınız"; }
   get automaticOfflineModeToastUnstableConnection() { return "Bağlantınız dengesiz. Uydu haritası düzgün çalışmayabilir."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get pdcTransitShowMore() { return "Daha fazla göster"; }
   get placeActionDeleteParkingSpot() { return "Harita işaretini kaldır"; }
   get placeActionGetDirections() { return "Yol tarifi"; }
+  get placeDeparturesListTitle() { return "Kalkışlar"; }
   get placeDestinationParkedBicycle() { return "Bisiklet konumu"; }
   get placeDestinationParkedMotorcycle() { return "Motosiklet konumu"; }
   get placeDestinationParkedTruck() { return "Kamyon konumu"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get routePtDialogMore() { return "Daha fazla bilgi"; }
   get routePtDialogOnce() { return "Yalnızca bir kez"; }
   get routePtDialogTitle() { return "%1$s adresine gidin"; }
+  get routeRearrangeStopTitle() { return "%s öğesini taşı: Alt ile ok tuşları"; }
   get routeStartingPoint() { return "Başlangıç noktası"; }
   get routeTaxiBookingArriveat() { return "Varış: %s"; }
   get routeTaxiBookingBook() { return "Rezervasyon yap"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Arama metnini temizle"; }
   get searchInputEdit() { return "Aramayı düzenle"; }
   get searchInputHint() { return "Nereye?"; }
+  get searchRecentRemoveTitle() { return "%s öğesini son aramalardan kaldır"; }
   get searchRecentsEmptyDescription() { return "Tüm aramalarınız burada görünecek."; }
   get searchRecentsEmptyTitle() { return "Arama geçmişi yok"; }
   get searchResults() { return "Sonuçlar: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Aramanızı değiştirmeyi veya haritayı kaydırmayı deneyin."; }
   get searchResultsEmptyTitle() { return "Tekrar denemek ister misiniz?"; }
   get searchResultsVeskPlaces() { return "İşte bulduklarım"; }
+  get searchSavedPlaceIconLabel() { return "Kayıtlı yer"; }
   get searchSuggestionActionNumber() { return "numara"; }
   get searchSuggestionAddNumberTitle() { return "%s için kapı numarası ekle"; }
   get searchSuggestionFillInTitle() { return "%s ile doldur"; }

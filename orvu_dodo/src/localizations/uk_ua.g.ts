@@ -38,6 +38,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Називати вулиці"; }
   get announceStreetNamesSwitchValueOff() { return "Вимкнено"; }
   get announceStreetNamesSwitchValueOn() { return "Увімкнено"; }
+  get assistantStartButtonTitle() { return "Відкрити асистента"; }
   get automaticOfflineInfoDialogDescription() { return "Такі функції, як дані про затори, відгуки про мапу й онлайн-пошук, запрацюють, щойно підключення відновиться."; }
   get automaticOfflineInfoDialogTitle() { return "Ви тимчасово офлайн"; }
   get automaticOfflineModeToastUnstableConnection() { return "З'єднання нестабільне. Супутникова мапа може працювати неправильно."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get pdcTransitShowMore() { return "Показати більше"; }
   get placeActionDeleteParkingSpot() { return "Видалити позначку з мапи"; }
   get placeActionGetDirections() { return "Маршрут"; }
+  get placeDeparturesListTitle() { return "Відправлення"; }
   get placeDestinationParkedBicycle() { return "Місце велосипеда"; }
   get placeDestinationParkedMotorcycle() { return "Місце мотоцикла"; }
   get placeDestinationParkedTruck() { return "Місце вантажівки"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get routePtDialogMore() { return "Докладніше"; }
   get routePtDialogOnce() { return "Лише зараз"; }
   get routePtDialogTitle() { return "Перейти до %1$s"; }
+  get routeRearrangeStopTitle() { return "Перемістити %s: стрілки з Alt"; }
   get routeStartingPoint() { return "Початкова точка"; }
   get routeTaxiBookingArriveat() { return "Час прибуття: %s"; }
   get routeTaxiBookingBook() { return "Замовити"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Очистити текст пошуку"; }
   get searchInputEdit() { return "Змінити запит"; }
   get searchInputHint() { return "Куди?"; }
+  get searchRecentRemoveTitle() { return "Видалити %s з недавніх пошуків"; }
   get searchRecentsEmptyDescription() { return "Тут відображатимуться всі ваші запити."; }
   get searchRecentsEmptyTitle() { return "Історія пошуку порожня"; }
   get searchResults() { return "Результати: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Змініть запит або пересуньте мапу."; }
   get searchResultsEmptyTitle() { return "Спробуєте ще раз?"; }
   get searchResultsVeskPlaces() { return "Ось що я знайшов"; }
+  get searchSavedPlaceIconLabel() { return "Збережене місце"; }
   get searchSuggestionActionNumber() { return "номер"; }
   get searchSuggestionAddNumberTitle() { return "Додати номер будинку до %s"; }
   get searchSuggestionFillInTitle() { return "Підставити %s"; }

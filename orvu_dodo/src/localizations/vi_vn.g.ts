@@ -38,6 +38,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "Đọc tên đường"; }
   get announceStreetNamesSwitchValueOff() { return "Đã tắt"; }
   get announceStreetNamesSwitchValueOn() { return "Đã bật"; }
+  get assistantStartButtonTitle() { return "Mở trợ lý"; }
   get automaticOfflineInfoDialogDescription() { return "Các tính năng như giao thông trực tiếp, phản hồi bản đồ và tìm kiếm trực tuyến sẽ hoạt động khi bạn kết nối lại."; }
   get automaticOfflineInfoDialogTitle() { return "Bạn tạm thời ngoại tuyến"; }
   get automaticOfflineModeToastUnstableConnection() { return "Kết nối của bạn không ổn định. Bản đồ vệ tinh có thể không hoạt động bình thường."; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get pdcTransitShowMore() { return "Hiển thị thêm"; }
   get placeActionDeleteParkingSpot() { return "Xóa điểm đánh dấu trên bản đồ"; }
   get placeActionGetDirections() { return "Chỉ đường"; }
+  get placeDeparturesListTitle() { return "Chuyến khởi hành"; }
   get placeDestinationParkedBicycle() { return "Vị trí xe đạp"; }
   get placeDestinationParkedMotorcycle() { return "Vị trí xe máy"; }
   get placeDestinationParkedTruck() { return "Vị trí xe tải"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get routePtDialogMore() { return "Tìm hiểu thêm"; }
   get routePtDialogOnce() { return "Chỉ một lần"; }
   get routePtDialogTitle() { return "Truy cập %1$s"; }
+  get routeRearrangeStopTitle() { return "Di chuyển %s: phím mũi tên với Alt"; }
   get routeStartingPoint() { return "Điểm xuất phát"; }
   get routeTaxiBookingArriveat() { return "Đến lúc: %s"; }
   get routeTaxiBookingBook() { return "Đặt xe"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get searchClearTextButtonTitle() { return "Xóa văn bản tìm kiếm"; }
   get searchInputEdit() { return "Sửa tìm kiếm"; }
   get searchInputHint() { return "Đi đâu?"; }
+  get searchRecentRemoveTitle() { return "Xóa %s khỏi tìm kiếm gần đây"; }
   get searchRecentsEmptyDescription() { return "Tất cả tìm kiếm của bạn sẽ hiển thị ở đây."; }
   get searchRecentsEmptyTitle() { return "Không có lịch sử tìm kiếm"; }
   get searchResults() { return "Kết quả: %d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get searchResultsEmptyDescription() { return "Hãy thử thay đổi tìm kiếm hoặc di chuyển bản đồ."; }
   get searchResultsEmptyTitle() { return "Thử lại?"; }
   get searchResultsVeskPlaces() { return "Đây là những gì tôi tìm thấy"; }
+  get searchSavedPlaceIconLabel() { return "Địa điểm đã lưu"; }
   get searchSuggestionActionNumber() { return "số"; }
   get searchSuggestionAddNumberTitle() { return "Thêm số nhà cho %s"; }
   get searchSuggestionFillInTitle() { return "Điền %s"; }

@@ -38,6 +38,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "播报街道名称"; }
   get announceStreetNamesSwitchValueOff() { return "已禁用"; }
   get announceStreetNamesSwitchValueOn() { return "已启用"; }
+  get assistantStartButtonTitle() { return "打开助手"; }
   get automaticOfflineInfoDialogDescription() { return "重新连接后，实时路况、地图反馈和在线搜索等功能即可使用。"; }
   get automaticOfflineInfoDialogTitle() { return "您暂时处于离线状态"; }
   get automaticOfflineModeToastUnstableConnection() { return "您的连接不稳定。卫星地图可能无法正常显示。"; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get pdcTransitShowMore() { return "显示更多"; }
   get placeActionDeleteParkingSpot() { return "移除地图标记"; }
   get placeActionGetDirections() { return "路线"; }
+  get placeDeparturesListTitle() { return "出发班次"; }
   get placeDestinationParkedBicycle() { return "自行车位置"; }
   get placeDestinationParkedMotorcycle() { return "摩托车位置"; }
   get placeDestinationParkedTruck() { return "卡车位置"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get routePtDialogMore() { return "了解更多"; }
   get routePtDialogOnce() { return "仅此一次"; }
   get routePtDialogTitle() { return "转到 %1$s"; }
+  get routeRearrangeStopTitle() { return "移动%s：Alt 加方向键"; }
   get routeStartingPoint() { return "起点"; }
   get routeTaxiBookingArriveat() { return "到达时间：%s"; }
   get routeTaxiBookingBook() { return "预订"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get searchClearTextButtonTitle() { return "清除搜索文本"; }
   get searchInputEdit() { return "编辑搜索"; }
   get searchInputHint() { return "去哪里？"; }
+  get searchRecentRemoveTitle() { return "从最近搜索中删除 %s"; }
   get searchRecentsEmptyDescription() { return "您的所有搜索都将显示在这里。"; }
   get searchRecentsEmptyTitle() { return "没有搜索记录"; }
   get searchResults() { return "结果：%d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get searchResultsEmptyDescription() { return "请尝试更改搜索内容，或移动地图。"; }
   get searchResultsEmptyTitle() { return "再试一次？"; }
   get searchResultsVeskPlaces() { return "这是我找到的结果"; }
+  get searchSavedPlaceIconLabel() { return "已保存的地点"; }
   get searchSuggestionActionNumber() { return "号码"; }
   get searchSuggestionAddNumberTitle() { return "为 %s 添加门牌号"; }
   get searchSuggestionFillInTitle() { return "填入 %s"; }

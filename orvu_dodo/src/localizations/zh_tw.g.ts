@@ -38,6 +38,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get announceStreetNamesSwitchLabel() { return "播報街道名稱"; }
   get announceStreetNamesSwitchValueOff() { return "已停用"; }
   get announceStreetNamesSwitchValueOn() { return "已啟用"; }
+  get assistantStartButtonTitle() { return "開啟助理"; }
   get automaticOfflineInfoDialogDescription() { return "重新連線後，即可使用即時路況、地圖意見回饋和線上搜尋等功能。"; }
   get automaticOfflineInfoDialogTitle() { return "您暫時處於離線狀態"; }
   get automaticOfflineModeToastUnstableConnection() { return "您的連線不穩定。衛星地圖可能無法正常運作。"; }
@@ -1265,6 +1266,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get pdcTransitShowMore() { return "顯示更多"; }
   get placeActionDeleteParkingSpot() { return "移除地圖標記"; }
   get placeActionGetDirections() { return "路線"; }
+  get placeDeparturesListTitle() { return "出發班次"; }
   get placeDestinationParkedBicycle() { return "自行車位置"; }
   get placeDestinationParkedMotorcycle() { return "機車位置"; }
   get placeDestinationParkedTruck() { return "卡車位置"; }
@@ -1418,6 +1420,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get routePtDialogMore() { return "瞭解詳情"; }
   get routePtDialogOnce() { return "僅此一次"; }
   get routePtDialogTitle() { return "前往 %1$s"; }
+  get routeRearrangeStopTitle() { return "移動%s：Alt 加方向鍵"; }
   get routeStartingPoint() { return "起點"; }
   get routeTaxiBookingArriveat() { return "抵達時間：%s"; }
   get routeTaxiBookingBook() { return "預訂"; }
@@ -1433,6 +1436,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get searchClearTextButtonTitle() { return "清除搜尋文字"; }
   get searchInputEdit() { return "編輯搜尋"; }
   get searchInputHint() { return "要去哪裡？"; }
+  get searchRecentRemoveTitle() { return "從最近搜尋中移除 %s"; }
   get searchRecentsEmptyDescription() { return "您的所有搜尋都會顯示在這裡。"; }
   get searchRecentsEmptyTitle() { return "沒有搜尋記錄"; }
   get searchResults() { return "結果：%d"; }
@@ -1440,6 +1444,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get searchResultsEmptyDescription() { return "請嘗試變更搜尋內容，或移動地圖。"; }
   get searchResultsEmptyTitle() { return "再試一次？"; }
   get searchResultsVeskPlaces() { return "這是我找到的結果"; }
+  get searchSavedPlaceIconLabel() { return "已儲存的地點"; }
   get searchSuggestionActionNumber() { return "號碼"; }
   get searchSuggestionAddNumberTitle() { return "為 %s 新增門牌號碼"; }
   get searchSuggestionFillInTitle() { return "填入 %s"; }

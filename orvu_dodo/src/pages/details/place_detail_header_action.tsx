@@ -55,7 +55,8 @@ function AddToCollectionWidget({ place, size, coordinates }: { readonly place: P
   return (
     <SolidBackgroundIconButton
       size={size}
-      semanticsLabel={appElementIdentifier(saved ? AppElementSemantics.addToCollectionsButtonFilled : AppElementSemantics.addToCollectionsButtonOutlined)}
+      semanticsLabel={AppLocalizations.of(context).collectionsPdcSave}
+      semanticsIdentifier={appElementIdentifier(saved ? AppElementSemantics.addToCollectionsButtonFilled : AppElementSemantics.addToCollectionsButtonOutlined)}
       onPressed={save}
       icon={<SvgPictureWidget asset={`assets/collections/icons_24_${saved ? 'solid' : 'outline'}_social_star.svg`} width={18} height={18} color={theme.primaryText} />}
     />
@@ -92,7 +93,8 @@ export function PlaceDetailHeaderAction({ onDirections, searchPlace, trailingGap
           <SolidBackgroundIconButton
             buttonRef={shareButton}
             size={buttonSize}
-            semanticsLabel="share_button"
+            semanticsLabel={texts.collectionsPlaceOptionsShare}
+            semanticsIdentifier="share_button"
             onPressed={() => place !== undefined && sharePlaceFrom(context, copiedMessage, place, searchPlace.coordinates, shareButton.current)}
             icon={<SvgPictureWidget asset="assets/icons/share-android.svg" width={16} height={16} color={theme.primaryText} />}
           />

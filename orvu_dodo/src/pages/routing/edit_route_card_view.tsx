@@ -2,6 +2,7 @@ import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
+import { Strings } from '../../utils/strings';
 import { LocationServiceStatus } from '../../plugins/auto_permission_handler_plugin';
 import { Globals } from '../../services/globals/globals';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
@@ -80,7 +81,7 @@ function RearrangeListItem({ stop, index, name, removable, dragging, draggable, 
   return (
     <div
       data-testid="rearrange_stops"
-      aria-label="rearrange_stops"
+      aria-label={Strings.format(texts.routeRearrangeStopTitle, [name ?? texts.editRoutePlannerPlaceholderCalculating])}
       data-stop-index={index}
       tabIndex={0}
       draggable={draggable}
@@ -104,7 +105,7 @@ function RearrangeListItem({ stop, index, name, removable, dragging, draggable, 
         <SvgPictureWidget asset="assets/icons/rearrange_lines.svg" width={14} height={14} color={theme.primaryText} />
       </button>
       {removable && !dragging ? (
-        <button type="button" data-testid={`remove_stop_type_${stop.type}`} aria-label="remove_stop" onClick={onRemove} style={{ marginInlineStart: 12, background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}>
+        <button type="button" data-testid={`remove_stop_type_${stop.type}`} aria-label={texts.guidanceWaypointRemove} onClick={onRemove} style={{ marginInlineStart: 12, background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}>
           <SvgPictureWidget asset="assets/icons/clear_icon.svg" width={16} height={16} color={theme.primaryText} />
         </button>
       ) : removable ? (
@@ -246,7 +247,7 @@ export function EditRouteCardView(): ReactNode {
 
   return (
     <PopOverride onBack={close}>
-      <main aria-label="EditRouteCard" data-page="EditRouteCard" style={sheetPageStyle}>
+      <main aria-label={texts.routePlannerAddStopsScreenTitle} data-page="EditRouteCard" style={sheetPageStyle}>
         {plannerRoutes.length > 0 ? <WalkDriveRouteRenderWidget routes={plannerRoutes} /> : null}
         <RouteMapGestureHandler onOriginUpdated={onOriginUpdated} onDestinationUpdated={onDestinationUpdated} onAddStop={onAddStop} />
         <ScrollingScreen

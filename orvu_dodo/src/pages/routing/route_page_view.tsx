@@ -308,7 +308,7 @@ export function RoutePageView(values: RoutePageValues): ReactNode {
 
   return (
     <PopOverride onBack={close}>
-      <main aria-label="RoutePage" data-page="RoutePage" data-transport={transport} style={sheetPageStyle}>
+      <main aria-label={texts.placeActionGetDirections} data-page="RoutePage" data-transport={transport} style={sheetPageStyle}>
         <AssistantScrollingScreen
           controller={controller}
           contentHeader={header}

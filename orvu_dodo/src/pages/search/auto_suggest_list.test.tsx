@@ -112,8 +112,8 @@ describe('suggestion list', () => {
       'auto_suggest_result_item_3_caf_chains',
     ]);
     // The star's picture loads after the row is drawn, replacing its stand-in.
-    await waitFor(() => expect(within(rows()[0]!).getByRole('img', { name: 'favorite' })).toBeInTheDocument());
-    expect(within(rows()[1]!).queryByRole('img', { name: 'favorite' })).toBeNull();
+    await waitFor(() => expect(within(rows()[0]!).getByRole('img', { name: 'Saved place' })).toBeInTheDocument());
+    expect(within(rows()[1]!).queryByRole('img', { name: 'Saved place' })).toBeNull();
     fireEvent.click(screen.getByText('Café Krabban'));
     expect(list.onPlaceTap).toHaveBeenCalledWith(saved);
     expect(list.signal).toHaveBeenLastCalledWith('poi-2', 'corr-1', 0, EntryPoint.AUTO_SUGGEST);

@@ -41,7 +41,7 @@ describe('CategorySearchField', () => {
     await afterFrame();
     expect(screen.queryByRole('option')).toBeNull();
     expect(screen.queryByText('No results found')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear search text' })).toBeNull();
   });
 
   it('reports the chosen category, names it in the field, and offers only it after a tap outside and back', async () => {

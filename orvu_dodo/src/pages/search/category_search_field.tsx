@@ -121,7 +121,7 @@ export function CategorySearchField({ controller, onCategoryChanged }: CategoryS
           style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) }), flex: 1, minWidth: 0, border: 'none', background: 'transparent', outline: 'none' }}
         />
         {hasText ? (
-          <button type="button" className={focusRingClass} aria-label="clear" onClick={clear} style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}>
+          <button type="button" className={focusRingClass} aria-label={texts.searchClearTextButtonTitle} onClick={clear} style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}>
             <SvgPictureWidget asset={CLEAR_ICON} width={14} height={14} color={theme.secondaryText} />
           </button>
         ) : null}

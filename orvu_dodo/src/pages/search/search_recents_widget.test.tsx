@@ -122,7 +122,7 @@ describe('recent searches view', () => {
 
   it('the delete action removes its row once its animation has played', async () => {
     const view = await renderRecents({ fill: async (recents) => (await recents.addText('tea', null), await recents.addText('coffee', null)) });
-    fireEvent.click(within(screen.getAllByRole('listitem')[1]!).getByRole('button', { name: 'delete_button' }));
+    fireEvent.click(within(screen.getAllByRole('listitem')[1]!).getByRole('button', { name: 'Remove "tea" from recent searches' }));
     expect(view.recents.filteredRecents.value).toHaveLength(2);
     await waitFor(() => expect(view.recents.filteredRecents.value.map((entry) => entry.title)).toEqual(['coffee']));
   });

@@ -3,6 +3,7 @@ import { Directionality, useBuildContext, useValueListenable, type BuildContext 
 import { usePlaceAlias } from '../../services/collections/use_place_alias';
 import { usePosition } from '../../services/positioning/use_position';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
+import { Strings } from '../../utils/strings';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { RecentClearedType, SearchTrackingType, trackSearch, trackSearchHistoryReset } from '../../services/analytics/search_tracking';
 import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
@@ -98,6 +99,7 @@ function RecentListItem({ recentSearch, onTap, editShortcuts, onRemove, onEdit, 
   const shortcuts = ShortcutBloc.of(context);
   const showSavedToast = useShowSavedShortcutToast();
   const dark = appTheme.themeSelected === ThemeType.dark;
+  const texts = AppLocalizations.of(context);
   const tap = (): void => {
     void trackSearch(analytics, SearchTrackingType.searchRecent, { placeId: recentSearch.id });
     if (editShortcuts && shortcuts.isPlaceAlreadySaved(recentSearch.id, recentSearch.latLon)) showSavedToast();
@@ -106,7 +108,7 @@ function RecentListItem({ recentSearch, onTap, editShortcuts, onRemove, onEdit, 
   return (
     <SwipeActionCell
       direction={Directionality.of(context)}
-      action={{ width: 80, background: dark ? '#ff6b6b' : '#e0201b', label: 'delete_button', content: <SvgPictureWidget asset="assets/icons/white_delete_bin.svg" width={24} height={24} />, onDelete: () => onRemove(recentSearch) }}
+      action={{ width: 80, background: dark ? '#ff6b6b' : '#e0201b', label: Strings.format(texts.searchRecentRemoveTitle, [recentTitle(recentSearch, null)]), content: <SvgPictureWidget asset="assets/icons/white_delete_bin.svg" width={24} height={24} />, onDelete: () => onRemove(recentSearch) }}
     >
       <div style={{ background: cssColor(theme.background) }}>
         <SearchRecentListItemWidget recentSearch={recentSearch} onTap={tap} onArrowTap={onEdit} testId={testId} />

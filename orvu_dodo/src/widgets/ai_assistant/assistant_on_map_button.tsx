@@ -7,6 +7,7 @@ import { AppTheme } from '../../services/settings/app_theme';
 import { focusRingClass } from '../theme/focus_ring';
 import { ThemeType } from '../../theme/theme_type';
 import { AssistantIcon } from './assistant_icon';
+import { AppLocalizations } from '../../localizations/app_localizations.g';
 
 export type AssistantOnMapButtonSize = 'small' | 'large';
 
@@ -34,7 +35,7 @@ export function AssistantOnMapButton({ size, bottomSpacing }: AssistantOnMapButt
       <button
         type="button"
         className={focusRingClass}
-        aria-label="assistant start button"
+        aria-label={AppLocalizations.of(context).assistantStartButtonTitle}
         data-assistant-button={size}
         onClick={() => void conversation?.openConversation()}
         style={{ width: diameter, height: diameter, borderRadius: '50%', border: 'none', padding: 0, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', background: accent, boxShadow: `0 0 12px ${accent}` }}

@@ -7,15 +7,17 @@ import { focusRingClass } from '../theme/focus_ring';
 export interface SolidBackgroundIconButtonProps {
   readonly icon: ReactNode;
   readonly onPressed: (() => void) | null;
-  /** Both the accessible name and the element identifier. */
+  /** The accessible name, a catalogue text. */
   readonly semanticsLabel: string;
+  /** The element identifier tests and tools find the button by. */
+  readonly semanticsIdentifier: string;
   /** The button's square size in CSS pixels. */
   readonly size: number;
   readonly buttonRef?: RefObject<HTMLButtonElement | null>;
 }
 
 /** A flat round button on the neutral grey, its icon inset by 11 on every side. */
-export function SolidBackgroundIconButton({ icon, onPressed, semanticsLabel, size, buttonRef }: SolidBackgroundIconButtonProps): ReactNode {
+export function SolidBackgroundIconButton({ icon, onPressed, semanticsLabel, semanticsIdentifier, size, buttonRef }: SolidBackgroundIconButtonProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('SolidBackgroundIconButton')).designTheme;
   return (
     <button
@@ -23,7 +25,7 @@ export function SolidBackgroundIconButton({ icon, onPressed, semanticsLabel, siz
       type="button"
       className={focusRingClass}
       aria-label={semanticsLabel}
-      data-testid={semanticsLabel}
+      data-testid={semanticsIdentifier}
       onClick={onPressed ?? undefined}
       style={{
         flex: 'none',

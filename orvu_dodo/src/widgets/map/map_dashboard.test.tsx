@@ -43,7 +43,7 @@ describe('MapDashboard', () => {
   it('with the assistant off keeps 24 below the current-location button and shows no assistant button; with it on, 16 and the button', async () => {
     const { assistantEnabled } = await renderDashboard(slots);
     const spacing = () => (screen.getByRole('button', { name: 'My position' }).parentElement as HTMLElement).style.paddingBottom;
-    const assistant = () => screen.queryByRole('button', { name: 'assistant start button' });
+    const assistant = () => screen.queryByRole('button', { name: 'Open the assistant' });
     expect([spacing(), assistant()]).toEqual(['24px', null]);
     act(() => void (assistantEnabled.value = true));
     expect(spacing()).toBe('16px');

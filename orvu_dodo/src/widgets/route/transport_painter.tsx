@@ -101,7 +101,7 @@ export function TransportPainterWidget({ iconPath, semanticLabel, color, topOffs
   const stroke = cssColor(color);
   return (
     <div style={{ position: 'relative', minHeight: height }}>
-      <svg width={40} height={height} style={{ position: 'absolute', top: 0, [rtl ? 'right' : 'left']: 0, transform: rtl ? 'scaleX(-1)' : undefined }} role="img" aria-label={semanticLabel ?? 'transport'}>
+      <svg width={40} height={height} style={{ position: 'absolute', top: 0, [rtl ? 'right' : 'left']: 0, transform: rtl ? 'scaleX(-1)' : undefined }} {...(semanticLabel === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': semanticLabel })}>
         {[...geometry.upper, ...geometry.lower].map((line, i) => (
           <line key={i} x1={x} x2={x} y1={line.y1} y2={line.y2} stroke={stroke} strokeWidth={2} />
         ))}

@@ -35,7 +35,7 @@ export function PtDisclaimerAndProviderInfo({ place }: { readonly place: Place }
   const small = { ...theme.caption01, fontSize: 12, letterSpacing: -0.2, height: 1.33 };
   const link = appTheme.themeSelected === ThemeType.dark ? linkDark : linkLight;
   return (
-    <div aria-label="pt_disclaimer_and_provider_info" data-testid="pt_disclaimer_and_provider_info" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8, padding: '10px 0 40px' }}>
+    <div data-testid="pt_disclaimer_and_provider_info" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8, padding: '10px 0 40px' }}>
       <p style={{ ...textStyleCss({ ...small, color: cssColor(theme.secondaryText) }), margin: 0 }}>{texts.transitDisclaimer}</p>
       {attributions.map((attribution) => {
         const label = attribution.hrefText ?? attribution.text;

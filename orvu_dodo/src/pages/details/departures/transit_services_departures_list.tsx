@@ -100,7 +100,7 @@ export function TransitServicesDeparturesList({ place, hasPhotos }: { readonly p
   const secondary = textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) });
   return (
     <NegativePadding padding={{ start: 16, end: 16 }}>
-      <div aria-label="transit_services_departures_list" data-testid="transit_services_departures_list" style={{ background: cssColor(theme.secondaryBackground), padding: `${hasPhotos ? 12 : 0}px 16px 12px` }}>
+      <div role="region" aria-label={AppLocalizations.of(context).placeDeparturesListTitle} data-testid="transit_services_departures_list" style={{ background: cssColor(theme.secondaryBackground), padding: `${hasPhotos ? 12 : 0}px 16px 12px` }}>
         <div style={{ background: cssColor(theme.background), borderRadius: 8, boxShadow: '0 1px 4px rgba(0, 25, 75, 0.12)', paddingTop: 12 }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px' }}>
             <button type="button" className={focusRingClass} data-testid="departures_refresh" aria-busy={fetching} onClick={refresh} style={{ display: 'inline-flex', alignItems: 'center', gap: 6, margin: 0, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}>
