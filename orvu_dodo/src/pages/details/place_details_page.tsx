@@ -214,7 +214,8 @@ function PlaceDetailsPageView(props: PlaceDetailsPageProps): ReactNode {
           </div>,
         ]}
         holeHeader={[
-          <div key="weather" style={{ display: 'flex', justifyContent: 'flex-start' }}>
+          // The row spans the map beside the weather, which takes no taps: taps there are the map's.
+          <div key="weather" style={{ display: 'flex', justifyContent: 'flex-start', pointerEvents: 'none' }}>
             <WeatherObservationWidget />
           </div>,
         ]}
