@@ -9,6 +9,7 @@ import { LocationServiceStatus } from '../../plugins/auto_permission_handler_plu
 import { Globals } from '../../services/globals/globals';
 import { useOfflineMode } from '../../services/globals/offline_mode';
 import { Transport } from '../../services/intermodal/transport';
+import { pageRecalculates, type RouteCalculationInputs } from './route_calculation_inputs';
 import { TransportExtension } from '../../services/intermodal/transport_extension';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import { PositionType } from '../../services/positioning/position_type';
@@ -165,15 +166,14 @@ export function RoutePageView(values: RoutePageValues): ReactNode {
   useEffect(() => afterFrame(() => planner.updateLastKnownLocation(position)), [planner, position, permission]);
 
   const routeDateText = routeDate?.toString() ?? null;
-  const avoidedText = avoided.join(',');
-  const platesText = [...plateDigits].join(',');
-  useEffect(() => afterFrame(() => planner.calculateRoute()), [planner, avoidedText, permission, platesText, routeDateText]);
-  const wasCurrent = useRef(isCurrent);
+  // What the calculation reads besides the stops and the tab, as one comparable text.
+  const calculationInputs = JSON.stringify([avoided, permission, [...plateDigits], routeDateText, [...routePreference]]);
+  const lastInputs = useRef<RouteCalculationInputs | null>(null);
   useEffect(() => {
-    const becameCurrent = isCurrent && !wasCurrent.current;
-    wasCurrent.current = isCurrent;
-    if (isCurrent && (becameCurrent || opened.current)) afterFrame(() => planner.calculateRoute());
-  }, [planner, isCurrent, routePreference, platesText, routeDateText]);
+    const before = lastInputs.current;
+    lastInputs.current = { transport, inputs: calculationInputs, isCurrent };
+    if (pageRecalculates(before, lastInputs.current)) afterFrame(() => planner.calculateRoute());
+  }, [planner, transport, calculationInputs, isCurrent]);
 
   const needsLocation = locationUnavailable && noLocation;
   useEffect(() => {
