@@ -49,6 +49,7 @@ import { Banner, BannerCategory } from '../../widgets/common/banner';
 import type { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { RouteOverviewWidget, StartWalkDriveButton } from '../../widgets/route/route_overview_widget';
+import { ElevationInfo } from '../../widgets/route/elevation_info';
 import { TransportPill } from '../../widgets/route/transport_pill';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { ToastWidget } from '../../widgets/toast/toast_widget';
@@ -213,6 +214,7 @@ function WalkAndDriveRouteWidgetItem({ route, transport, routeType, index, onTap
           {Strings.format(texts.routePlannerDriveVia, [viaRoadName])}
         </span>
       )}
+      {transport === Transport.bicycle ? <ElevationInfo route={route} /> : null}
       <div style={{ height: 4 }} />
       <div style={{ display: 'flex', alignItems: 'center', overflowX: 'auto' }}>
         {pills.map((pill, i) => {
