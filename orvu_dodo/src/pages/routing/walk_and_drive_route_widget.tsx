@@ -49,6 +49,8 @@ import { Banner, BannerCategory } from '../../widgets/common/banner';
 import type { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { RouteOverviewWidget, StartWalkDriveButton } from '../../widgets/route/route_overview_widget';
+import { PermissionHandlerPlugin } from '../../plugins/permission_handler_plugin';
+import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { ElevationInfo } from '../../widgets/route/elevation_info';
 import { TransportPill } from '../../widgets/route/transport_pill';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
@@ -175,6 +177,26 @@ function ContentLine({ route, transport }: { readonly route: IntermodalRoute; re
   if (share < 0.1) return <span style={{ color: cssColor(theme.secondaryText), fontSize: 14 }}>{texts.guidanceRouteSummaryNotraffic}</span>;
   const color = share >= 0.2 ? byTheme(theme, trafficRed.light, trafficRed.dark) : trafficOrange;
   return <span style={{ color: cssColor(color), fontSize: 14 }}>{Strings.format(texts.guidanceRouteTimeWithTraffic, [humanizeTravelTime(route.traffic, texts)])}</span>;
+}
+
+const linkBlue = '#0D5ED9';
+
+/** The location-off warning, its link words opening the app's page of the system settings. */
+export function LocationOffBannerText(): ReactNode {
+  const texts = AppLocalizations.of(useBuildContext('LocationOffBannerText'));
+  const link = texts.guidanceRouteLocationOffBannerLink;
+  const text = Strings.format(texts.guidanceRouteLocationOffBanner, [link]);
+  const start = text.indexOf(link);
+  if (start < 0) return <span>{text}</span>;
+  return (
+    <span>
+      {text.slice(0, start)}
+      <button type="button" className={focusRingClass} onClick={() => void PermissionHandlerPlugin.openAppSettings()} style={{ display: 'inline', border: 'none', background: 'none', padding: 0, font: 'inherit', color: linkBlue, textDecoration: 'underline', cursor: 'pointer' }}>
+        {link}
+      </button>
+      {text.slice(start + link.length)}
+    </span>
+  );
 }
 
 interface ItemProps {
@@ -393,7 +415,7 @@ export function WalkAndDriveRouteWidget(props: WalkAndDriveRouteWidgetProps): Re
       {locationOff ? (
         <>
           <Banner category={BannerCategory.warning}>
-            <span>{Strings.format(texts.guidanceRouteLocationOffBanner, [texts.guidanceRouteLocationOffBannerLink])}</span>
+            <LocationOffBannerText />
           </Banner>
           <div style={{ height: 8 }} />
         </>
