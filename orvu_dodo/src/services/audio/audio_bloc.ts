@@ -16,7 +16,7 @@ import type { ConnectivityService } from '../connectivity/connectivity_service';
 import type { Globals } from '../globals/globals';
 import type { Prefs } from '../prefs/prefs';
 import { fallbackTtsLocale, languageOnly, noVoiceLanguage } from './engines/audio_engine';
-import { audioMapperNativeApi, createEngine, type AudioEngineOptions, type SpatialAudioEngine } from './engines/spatial_audio_engine';
+import { createEngine, type AudioEngineOptions, type SpatialAudioEngine } from './engines/spatial_audio_engine';
 import { AudioMode, audioModeFromName, audioModes } from './models/audio_mode';
 import type { BestTtsLocale } from './models/best_tts_locale';
 import type { SpeechData } from './models/speech_data';
@@ -467,7 +467,7 @@ export class AudioBloc {
   /** The catalogue is built as data, so that the app's own formatting locale stays as it is. */
   private async playTestPhrase(locale: Locale): Promise<boolean> {
     const catalogue = await buildCatalogue(catalogueLocaleFor(locale));
-    await audioMapperNativeApi().playAlert(catalogue.voiceInstructionsVolumeTestPhrase, null, true);
+    await this.engine.api.playAlert(catalogue.voiceInstructionsVolumeTestPhrase, null, true);
     return true;
   }
 
