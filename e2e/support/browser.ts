@@ -35,6 +35,8 @@ export interface AppPage {
 export interface OpenOptions {
   /** The browser's language (navigator.language, Accept-Language), for a page in another locale. */
   readonly locale?: string;
+  /** Runs in the page before any of its own scripts, as Playwright's init scripts do. */
+  readonly initScript?: () => void;
 }
 
 export function useBrowser(): { open(path: string, options?: OpenOptions): Promise<AppPage>; screenshot(page: Page, name: string): Promise<string> } {
@@ -62,6 +64,7 @@ export function useBrowser(): { open(path: string, options?: OpenOptions): Promi
         if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
       });
       page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+      if (options.initScript !== undefined) await page.addInitScript(options.initScript);
       const appPage = { page, errors };
       opened.push(appPage);
       await page.goto(new URL(path, inject('baseUrl')).toString());

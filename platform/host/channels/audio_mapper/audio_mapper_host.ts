@@ -124,7 +124,11 @@ export class AudioMapperHost {
     const utterance = new this.Utterance(text);
     if (this.languageTag !== null) {
       utterance.lang = this.languageTag;
-      utterance.voice = voiceFor(await speechVoices(synthesis), this.languageTag);
+      try {
+        utterance.voice = voiceFor(await speechVoices(synthesis), this.languageTag);
+      } catch {
+        // A voice object the page's utterance does not take: the language alone chooses the voice.
+      }
     }
     utterance.volume = speechVolume[this.volumeType];
     utterance.addEventListener('start', () => this.callback('onStart'));
