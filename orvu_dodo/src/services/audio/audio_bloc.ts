@@ -10,7 +10,7 @@ import { canonicalCountryCode, canonicalLanguageCode } from '../../localizations
 import { LocaleExtensions } from '../../localizations/locale_extensions';
 import { supportedLocales } from '../../localizations/supported_locales';
 import { fineLog } from '../../logging/service_logger';
-import { applicationId } from '../../platform_channels/channel_names';
+import { appChannels, AudioBlocAppMethod, AudioBlocHostMethod } from '../../platform_channels/channel_names';
 import { LocaleUtils } from '../../utils/locale_utils';
 import type { ConnectivityService } from '../connectivity/connectivity_service';
 import type { Globals } from '../globals/globals';
@@ -27,8 +27,6 @@ import { unawaited } from './unawaited';
 
 const TAG = 'AudioBloc';
 
-/** The audio-bloc channel: the host tells of a playback it stopped itself. */
-export const audioBlocChannelName = `${applicationId}.audiobloc`;
 
 /** Voice languages whose catalogue has no spoken test phrase of its own: the test speaks British English. */
 const unsupportedTestPhraseLanguageCodes: ReadonlySet<string> = new Set(['bn', 'kn', 'ml', 'te']);
@@ -89,7 +87,7 @@ export class AudioBloc {
     this.prefs.isSpatialAudioEnabled.addListener(this.setSpatialAudioAccordingToPrefs);
     unawaited(this.playVoiceOverBluetooth(this.prefs.playVoiceOverBluetooth.value), TAG, 'playVoiceOverBluetooth');
     this.prefs.playVoiceOverBluetooth.addListener(this.onVoiceOverBluetoothChanged);
-    this.channel = new MethodChannel(audioBlocChannelName, undefined, options.messenger as BinaryMessenger | undefined);
+    this.channel = new MethodChannel(appChannels.audioBloc.name, undefined, options.messenger as BinaryMessenger | undefined);
     this.channel.setMethodCallHandler((call) => this.onMethodCall(call));
     this.binding = options.binding ?? WidgetsBinding.instance;
     this.lifecycleObserver = new WidgetsBindingObserverDelegator((state) => this.onLifeCycle(state), undefined, undefined, undefined, this.binding);
@@ -156,8 +154,8 @@ export class AudioBloc {
   }
 
   private onMethodCall(call: MethodCall): null {
-    if (call.method === 'playbackStopped' && !this.speaking.value) {
-      unawaited(this.channel.invokeMethod('stopAudioSession'), TAG, 'stopAudioSession');
+    if (call.method === AudioBlocHostMethod.playbackStopped && !this.speaking.value) {
+      unawaited(this.channel.invokeMethod(AudioBlocAppMethod.stopAudioSession), TAG, 'stopAudioSession');
     }
     return null;
   }

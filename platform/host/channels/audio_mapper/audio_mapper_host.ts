@@ -2,7 +2,7 @@ import { BasicMessageChannel, type BinaryMessenger } from '../../../runtime';
 import { platformMessengers } from '../../../runtime/in_process_messenger';
 import { pageFileBytes, type PageFileBytes } from '../../../services/plugins/page_file_bytes';
 import type { HostChannelRegistry } from '../../host_channels';
-import { applicationId } from '../host_channel_names';
+import { hostChannelNames } from '../host_channel_names';
 import { AudioMapperHostCodec, type HostVolumeType } from './audio_mapper_host_codec';
 import { browserSoundOutput, type SoundOutput } from './sound_output';
 import { hasVoiceFor, speechVoices, voiceFor } from './speech_voices';
@@ -85,7 +85,7 @@ export class AudioMapperHost {
       });
     }
     // The app ends the audio session after the host stopped a playback; a page has none to end.
-    registry?.addMethods(`${applicationId}.audiobloc`, { stopAudioSession: () => null });
+    registry?.addMethods(hostChannelNames.audioBloc, { stopAudioSession: () => null });
     return this;
   }
 
