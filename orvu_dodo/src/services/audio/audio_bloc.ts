@@ -429,16 +429,7 @@ export class AudioBloc {
     const done = new Promise<void>((resolve) => (end = resolve));
     const pending = { done, end };
     this.pendingTestPhrase = pending;
-    const played = this.startTestPhrase().then(
-      (started) => {
-        if (!started) this.endTestPhrase(pending);
-      },
-      (error: unknown) => {
-        this.endTestPhrase(pending);
-        throw error;
-      },
-    );
-    return Promise.all([played, done]).then(() => undefined);
+    return this.runTestPhrase(pending).finally(() => this.endTestPhrase(pending));
   }
 
   private endTestPhrase(pending: { readonly end: () => void }): void {
@@ -446,27 +437,30 @@ export class AudioBloc {
     pending.end();
   }
 
-  /** Whether a phrase went to the host, whose callback then ends it. */
-  private async startTestPhrase(): Promise<boolean> {
+  private async runTestPhrase(pending: { readonly done: Promise<void> }): Promise<void> {
     const [locale] = await this.getBestTtsLocale();
-    if (locale === null) return false;
-    if (isCurrentLanguageTestPhraseSupported(locale)) return this.playTestPhrase(locale);
+    if (locale === null) return;
+    if (isCurrentLanguageTestPhraseSupported(locale)) {
+      await this.playTestPhrase(locale, pending);
+      return;
+    }
     const [engineLocale] = await this.engine.getBestTtsLocale();
-    if (engineLocale === null) return false;
-    let started = false;
+    if (engineLocale === null) return;
     try {
-      if (await this.engine.setLanguage(fallbackTtsLocale)) started = await this.playTestPhrase(fallbackTtsLocale);
+      if (await this.engine.setLanguage(fallbackTtsLocale)) await this.playTestPhrase(fallbackTtsLocale, pending);
     } finally {
       unawaited(this.engine.setLanguage(engineLocale), TAG, 'Setting the voice language back');
     }
-    return started;
   }
 
-  /** The catalogue is built as data, so that the app's own formatting locale stays as it is. */
-  private async playTestPhrase(locale: Locale): Promise<boolean> {
+  /**
+   * Sends the phrase and waits until the host has said it. The catalogue is built as data, so
+   * that the app's own formatting locale stays as it is.
+   */
+  private async playTestPhrase(locale: Locale, pending: { readonly done: Promise<void> }): Promise<void> {
     const catalogue = await buildCatalogue(catalogueLocaleFor(locale));
     await this.engine.api.playAlert(catalogue.voiceInstructionsVolumeTestPhrase, null, true);
-    return true;
+    await pending.done;
   }
 
   // Settings
