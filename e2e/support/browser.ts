@@ -37,6 +37,8 @@ export interface OpenOptions {
   readonly locale?: string;
   /** A device standing still at this point, its position allowed (else the app replays a drive: a moving start). */
   readonly geolocation?: { readonly latitude: number; readonly longitude: number };
+  /** Runs in the page before any of its own scripts, as Playwright's init scripts do. */
+  readonly initScript?: () => void;
 }
 
 export function useBrowser(): { open(path: string, options?: OpenOptions): Promise<AppPage>; screenshot(page: Page, name: string): Promise<string> } {
@@ -68,6 +70,7 @@ export function useBrowser(): { open(path: string, options?: OpenOptions): Promi
         if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
       });
       page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+      if (options.initScript !== undefined) await page.addInitScript(options.initScript);
       const appPage = { page, errors };
       opened.push(appPage);
       await page.goto(new URL(path, inject('baseUrl')).toString());

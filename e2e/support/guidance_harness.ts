@@ -3,13 +3,21 @@
 // browser tests search a place, ask for a car route to it and start a trip through
 // `window.guidanceHarness`, and follow guidance by its snapshots. With the launch parameter
 // "location_source": "route" the positions come from a vehicle that drives the guided route.
-// The page marks "ready" (or "failed") on its root as `data-guidance`.
+// The page marks "ready" (or "failed") on its root as `data-guidance`. With "voice" in its query
+// the real voice output speaks guidance through the host's speech synthesis (a test installs a
+// stub of its own for it), and `voice()` tells what the navigator said and what was spoken.
 import { SdkContext } from 'orvu_sdk';
+import { Navigator } from 'orvu_sdk/sdk/navigation/navigator';
 import { UnitSystem } from 'orvu_sdk/sdk/core/unit_system';
+import { ValueNotifier } from 'platform/runtime';
 import { pageGpxStore, readGpxDocument } from 'platform/engine';
 import { startHost } from 'platform/host';
 import { AppLocalizationsEnUS } from '../../orvu_dodo/src/localizations/en_us.g';
 import type { AnalyticsBloc } from '../../orvu_dodo/src/services/analytics/analytics_bloc';
+import { AudioBloc } from '../../orvu_dodo/src/services/audio/audio_bloc';
+import { GuidanceAudioBloc } from '../../orvu_dodo/src/services/guidance/guidance_audio_bloc';
+import { RepeatManeuverBloc } from '../../orvu_dodo/src/services/guidance/repeat_maneuver_bloc';
+import { SdkVoiceLanguages } from '../../orvu_dodo/src/utils/sdk_voice_languages';
 import { GuidanceState } from '../../orvu_dodo/src/services/guidance/guidance_state';
 import { GpxWriterBloc } from '../../orvu_dodo/src/services/logging/gpx_writer_bloc';
 import { guidanceFixture } from '../../orvu_dodo/src/services/guidance/testing/guidance_fixture';
@@ -23,6 +31,27 @@ import { tripOf } from '../../orvu_dodo/src/services/trip/testing/trip_fixture';
 import { toLatLon } from '../../orvu_dodo/src/extensions/geo_coordinates_extensions';
 import { AppEnvironment } from '../../orvu_dodo/src/utils/app_environment';
 import { LatLon } from '../../orvu_dodo/src/utils/lat_lon';
+import './speech_synthesis_stub';
+
+/** A text of guidance's voice, and where the drive stood on the route when it came. */
+export interface VoiceRecord {
+  readonly text: string;
+  /** ms since the epoch. */
+  readonly at: number;
+  readonly nextManeuverIndex: number | null;
+  readonly distanceToNextManeuver: number | null;
+}
+
+/** What guidance's voice did so far. */
+export interface VoiceSnapshot {
+  /** The texts the navigator gave guidance to speak. */
+  readonly navigatorTexts: readonly VoiceRecord[];
+  /** The texts handed to the speech synthesis. */
+  readonly spoken: readonly VoiceRecord[];
+  readonly nextManeuverIndex: number | null;
+  /** Repeat requests that were accepted. */
+  readonly repeats: number;
+}
 
 /** Where guidance stands, as the test reads it. */
 export interface GuidanceSnapshot {
@@ -54,6 +83,11 @@ declare global {
       stop(): string | null;
       /** The number of points in the first track of a trace file; none while there is no file. */
       gpxPoints(path: string): Promise<number | null>;
+      /** Only with "voice" in the query. */
+      voice(): VoiceSnapshot;
+      /** The user taps the maneuver card to hear the maneuver again. */
+      repeat(): void;
+      mute(): void;
     };
   }
 }
@@ -69,7 +103,26 @@ void startHost(async () => {
     const analytics = { trackPositionFix: () => Promise.resolve() } as unknown as AnalyticsBloc;
     const positioningBloc = new PositioningBloc(prefs, analytics);
     await positioningBloc.updateActive();
-    const { guidance, tripBloc } = guidanceFixture({ prefs, searchBloc, positioningBloc });
+    SdkVoiceLanguages.connect(() => Navigator.getAvailableLanguagesForManeuverNotifications());
+    const withVoice = new URLSearchParams(location.search).has('voice');
+    const audioBloc = withVoice ? new AudioBloc({ prefs }, { checkConnectivity: async () => [] }) : undefined;
+    const repeatManeuverBloc = audioBloc === undefined ? undefined : new RepeatManeuverBloc(audioBloc);
+    const { guidance, tripBloc, events } = guidanceFixture({ prefs, searchBloc, positioningBloc, audioBloc, repeatManeuverBloc });
+    if (audioBloc !== undefined && repeatManeuverBloc !== undefined) {
+      const noCarScreen = { isReady: new ValueNotifier(false) };
+      new GuidanceAudioBloc(audioBloc, guidance, noCarScreen, noCarScreen, repeatManeuverBloc);
+    }
+    const onRoute = () => {
+      const position = guidance.currentMatchedPositionNotifier.value;
+      return { at: Date.now(), nextManeuverIndex: position?.nextManeuverIndex ?? null, distanceToNextManeuver: position?.distanceToNextManeuver ?? null };
+    };
+    const navigatorTexts: VoiceRecord[] = [];
+    const spoken: VoiceRecord[] = [];
+    guidance.guidanceAudioNotifier.addListener(() => {
+      const audio = guidance.guidanceAudioNotifier.value;
+      if (audio !== null) navigatorTexts.push({ text: audio.text, ...onRoute() });
+    });
+    window.onSpeechSynthesisSpeak = (text) => spoken.push({ text, ...onRoute() });
     const gpxWriter = new GpxWriterBloc(prefs, guidance, positioningBloc);
     const states: string[] = [];
     guidance.guidanceStateNotifier.addListener(() => states.push(guidance.guidanceStateNotifier.value));
@@ -116,6 +169,20 @@ void startHost(async () => {
       async gpxPoints(path) {
         const text = await pageGpxStore()!.read(path);
         return text === null ? null : (readGpxDocument(text)[0]?.points.length ?? 0);
+      },
+      voice() {
+        return {
+          navigatorTexts: [...navigatorTexts],
+          spoken: [...spoken],
+          nextManeuverIndex: guidance.currentMatchedPositionNotifier.value?.nextManeuverIndex ?? null,
+          repeats: events.filter((event) => event === 'Last Maneuver Instruction Repeated').length,
+        };
+      },
+      repeat() {
+        guidance.repeatLastManeuverNotification();
+      },
+      mute() {
+        audioBloc?.setVoiceMuted(true);
       },
       async snapshot() {
         const location = positioningBloc.position.value?.location ?? null;

@@ -4,3 +4,5 @@ export { installHostChannels, type InstalledHostChannels } from './channels/inst
 export { HostAnalyticsChannel } from './channels/analytics_channel';
 export { installConnectionNetworkType, networkStatusTextOf } from './channels/connection_network_type';
 export { HostMapViews, browserMapViewPage, mapViewChannelPrefix, type MapViewPage } from './channels/map_views';
+export { AudioMapperHost, installAudioMapperHost, type AudioMapperHostParts } from './channels/audio_mapper/audio_mapper_host';
+export { AudioElementSoundOutput, WebAudioSoundOutput, type SoundOutput } from './channels/audio_mapper/sound_output';

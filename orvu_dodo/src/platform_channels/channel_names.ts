@@ -90,6 +90,15 @@ export const AmplitudeChannelHostMethod = methodNames('trackEvent');
  */
 export const AmplitudeNpsHostMethod = methodNames('logFeedback');
 
+/** The app's call on the voice output's channel: the audio session ends after the host stopped a playback. */
+export const AudioBlocAppMethod = methodNames('stopAudioSession');
+/**
+ * The host's notice that it stopped a playback itself (a call came in, another app took the
+ * audio). A page has nothing that stops its speech, so the browser host never sends it and it is
+ * not among the channel's `handles`.
+ */
+export const AudioBlocHostMethod = methodNames('playbackStopped');
+
 /** The app's plain method channels. */
 export const appChannels = {
   main: { name: `${applicationId}.MainActivity`, calls: MainChannelAppMethod, handles: MainChannelHostMethod },
@@ -116,6 +125,7 @@ export const appChannels = {
   startUpTime: { name: `${applicationId}.start_up_time_plugin`, calls: StartUpTimeMethod },
   amplitude: { name: `${applicationId}.Amplitude`, calls: AmplitudeChannelAppMethod, handles: AmplitudeChannelHostMethod },
   amplitudeNps: { name: `${applicationId}.Amplitude.NPS`, calls: {} },
+  audioBloc: { name: `${applicationId}.audiobloc`, calls: AudioBlocAppMethod },
 } as const satisfies Readonly<Record<string, ChannelSpec>>;
 
 /** The fixed prefix of generated typed channels; the host's side uses the same text. */

@@ -18,6 +18,7 @@ export const hostChannelNames = {
   share: `${applicationId}.share_plugin/main`,
   startUpTime: `${applicationId}.start_up_time_plugin`,
   amplitude: `${applicationId}.Amplitude`,
+  audioBloc: `${applicationId}.audiobloc`,
   /** The network-type plug-in's own channels, which are not named after the application. */
   connectionNetworkType: 'connection_network_type',
   connectionNetworkTypeStatus: 'connection_network_type_status',

@@ -1,6 +1,7 @@
 import type { HostChannelRegistry } from '../host_channels';
 import type { HostSettings } from '../settings/host_settings';
 import { HostAnalyticsChannel } from './analytics_channel';
+import { installAudioMapperHost } from './audio_mapper/audio_mapper_host';
 import { installConnectionNetworkType } from './connection_network_type';
 import { installDeviceFacts } from './device_facts';
 import { MainActivity } from './main_activity';
@@ -31,5 +32,6 @@ export function installHostChannels(registry: HostChannelRegistry, settings: Pro
   installShareFiles(registry);
   installConnectionNetworkType(registry);
   installNotifications();
+  installAudioMapperHost(registry);
   return { mainActivity, mapViews, analytics };
 }

@@ -19,6 +19,7 @@ export {
 export { UrlLauncher, launchableUrl, type LinkOpener } from './url_launcher';
 export { deviceStorageSpace, type StorageSpace } from './storage_space';
 export { pageFiles, pagePathSegments, PagePathError, type PageEntryKind, type PageFiles } from './page_files';
+export { pageFileBytes, MemoryFileBytes, type PageFileBytes } from './page_file_bytes';
 export { Share, type ShareResult, type ShareStatus, type WebShareTarget } from './share';
 export { Clipboard, type ClipboardTarget } from './clipboard';
 export { BrowserNotifications, type BrowserNotification, type NotificationApi, type NotificationPermissionState } from './notifications';

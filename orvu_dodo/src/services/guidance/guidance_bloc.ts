@@ -239,7 +239,8 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.listeners.push(() => listenable.removeListener(listener));
   }
 
-  private get prefs() {
+  /** The preferences guidance reads; the voice output reads its warning-sound switches there. */
+  get prefs() {
     return this.globals.prefs;
   }
 
@@ -378,6 +379,17 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   private trackEvent(name: string): void {
     fineLog(TAG, `Tracking event ${name}`);
     void this.analyticsBloc.trackEvent(name);
+  }
+
+  /**
+   * The user asks to hear the coming maneuver again (a tap on the maneuver cards): the navigator
+   * says it once more, when the voice output accepts a repeat now.
+   */
+  repeatLastManeuverNotification(): void {
+    const action = this.currentMatchedPositionNotifier.value?.upcomingManeuvers[0]?.action ?? null;
+    if (!this.repeatManeuverBloc.requestRepeatManeuver(action)) return;
+    this.navigationHandler.navigator?.repeatLastManeuverNotification();
+    this.trackEvent('Last Maneuver Instruction Repeated');
   }
 
   /** Guidance off and simulation off; with `resetTrip` the trip ends too. */

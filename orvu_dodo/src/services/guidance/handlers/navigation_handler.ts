@@ -5,7 +5,6 @@ import type { LocationIndicator } from 'orvu_sdk/sdk/mapview/location_indicator'
 import type { MapViewBase } from 'orvu_sdk/sdk/mapview/map_view_base';
 import type { CameraBehavior } from 'orvu_sdk/sdk/navigation/camera_behavior';
 import { DynamicCameraBehavior } from 'orvu_sdk/sdk/navigation/dynamic_camera_behavior';
-import type { EventText } from 'orvu_sdk/sdk/navigation/event_text';
 import { EventTextOptions } from 'orvu_sdk/sdk/navigation/event_text_options';
 import { FixedCameraBehavior } from 'orvu_sdk/sdk/navigation/fixed_camera_behavior';
 import type { Lane } from 'orvu_sdk/sdk/navigation/lane';
@@ -31,7 +30,8 @@ import type { AppTheme } from '../../settings/app_theme';
 import type { TripAndActivities } from '../../trip/activity_bloc_extension';
 import type { TripBloc } from '../../trip/trip_bloc';
 import type { DynamicRouterBloc } from '../dynamic_router_bloc';
-import { AudioUpdateReason, GuidanceAudio } from '../guidance_audio';
+import type { AudioUpdateReason } from '../guidance_audio';
+import { GuidanceEventTextListener } from '../guidance_audio_event_text_listener';
 import type { GuidanceStateUpdateReason } from '../guidance_state_update_reason';
 import { NextSpeedLimitThresholds } from '../road_sign_warning_thresholds';
 import type { RouteMatchedPosition } from '../route_matched_position';
@@ -229,12 +229,14 @@ export class NavigationHandler {
     const navigator = this.navigator;
     if (navigator === null || this.audioBloc === null) return;
     if (this.prefs.isSpatialAudioEnabled.value) navigator.eventTextOptions = new EventTextOptions(true);
-    navigator.eventTextListener = {
-      onEventTextUpdated: (eventText: EventText) => {
-        if (this.activeRouteNotifier?.value !== route) return;
-        this.audioUpdateReasonNotifier.value = new AudioUpdateReason(new GuidanceAudio(eventText));
-      },
-    };
+    navigator.eventTextListener = new GuidanceEventTextListener(
+      route,
+      this.audioBloc,
+      this.activeRouteNotifier,
+      () => this.navigator,
+      this.audioUpdateReasonNotifier,
+      this.currentMatchedPositionNotifier,
+    );
   }
 
   private detachRouteRelatedListeners(): void {

@@ -80,6 +80,8 @@ export function guidanceFixture({
   searchBloc,
   positioningBloc,
   backend,
+  audioBloc,
+  repeatManeuverBloc,
 }: {
   readonly answer?: RouteAnswer;
   readonly voice?: Locale | null;
@@ -91,6 +93,9 @@ export function guidanceFixture({
   readonly positioningBloc?: PositioningBloc;
   /** The app backend's lookups; by default it answers nothing. */
   readonly backend?: Pick<DodoBackendBloc, 'lookupServices'>;
+  /** A real voice output in place of the fake one, which answers the voice `voice` and says nothing. */
+  readonly audioBloc?: AudioBloc;
+  readonly repeatManeuverBloc?: RepeatManeuverBloc;
 } = {}): GuidanceFixture {
   const position = new ValueNotifier<Position | null>(null);
   const accuracies: Accuracy[] = [];
@@ -147,13 +152,13 @@ export function guidanceFixture({
     analytics,
     tripBloc,
     search,
-    nothing<AudioBloc>({ setTtsLanguageToPreferredLocale: () => Promise.resolve(voice) }),
+    audioBloc ?? nothing<AudioBloc>({ setTtsLanguageToPreferredLocale: () => Promise.resolve(voice) }),
     nothing<DodoBackendBloc>(backend),
     nothing<BluetoothInfoBloc>({ initiatePlugin: () => Promise.resolve(), disposePlugin: () => Promise.resolve() }),
     new GuidanceHandoverBloc(prefs, nothing<BluetoothInfoBloc>()),
     new DynamicRouterBloc(prefs, analytics, nothing<AudioBloc>()),
     nothing<IncidentsBloc>({ dismissed: () => undefined, onLocationUpdated: () => undefined }),
-    new RepeatManeuverBloc(nothing<AudioBloc>()),
+    repeatManeuverBloc ?? new RepeatManeuverBloc(nothing<AudioBloc>()),
     routePreferences,
     new RoadSignFeedbackBloc(),
     connection,

@@ -1,15 +1,25 @@
 /** How long to wait for the browser to load its voice list, which it does on first use. */
 const voiceListWait = 1000;
 
-/** The language tags of the text-to-speech voices the browser offers; none where it has no speech synthesis. */
-export async function speechVoiceLanguages(synthesis: SpeechSynthesis | undefined = globalThis.speechSynthesis): Promise<readonly string[]> {
+/** The text-to-speech voices the browser offers, once it has loaded them; none where it has no speech synthesis. */
+export async function speechVoices(synthesis: SpeechSynthesis | undefined = globalThis.speechSynthesis): Promise<readonly SpeechSynthesisVoice[]> {
   if (synthesis === undefined) return [];
-  let voices = synthesis.getVoices();
-  if (voices.length === 0) {
-    await voiceListChange(synthesis);
-    voices = synthesis.getVoices();
-  }
-  return voices.map((voice) => voice.lang);
+  const voices = synthesis.getVoices();
+  if (voices.length > 0) return voices;
+  await voiceListChange(synthesis);
+  return synthesis.getVoices();
+}
+
+/** The language tags of the text-to-speech voices the browser offers. */
+export async function speechVoiceLanguages(synthesis: SpeechSynthesis | undefined = globalThis.speechSynthesis): Promise<readonly string[]> {
+  return (await speechVoices(synthesis)).map((voice) => voice.lang);
+}
+
+/** The voice that speaks the language tag best: its own tag first, else the first of a more specific tag. */
+export function voiceFor(voices: readonly SpeechSynthesisVoice[], languageTag: string): SpeechSynthesisVoice | null {
+  const wanted = normalisedTag(languageTag);
+  if (wanted === '') return null;
+  return voices.find((voice) => normalisedTag(voice.lang) === wanted) ?? voices.find((voice) => normalisedTag(voice.lang).startsWith(`${wanted}-`)) ?? null;
 }
 
 function voiceListChange(synthesis: SpeechSynthesis): Promise<void> {
