@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { iconForIncidentType, incidentIcon, incidentIconStems, incidentTypeTitle } from './incident_types';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 
-const texts = new AppLocalizationsEnUS();
+const texts = new AppLocalizationsEnUS('en', 'US');
 
 describe('incident types', () => {
   it.each([
