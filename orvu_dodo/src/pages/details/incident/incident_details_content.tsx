@@ -95,7 +95,6 @@ export interface IncidentDetailsFooterProps {
 }
 
 /** The footer slot of an incident's details, beside its header and body; it shows nothing. */
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
 export function IncidentDetailsFooter(_props: IncidentDetailsFooterProps): ReactNode {
   return null;
 }
