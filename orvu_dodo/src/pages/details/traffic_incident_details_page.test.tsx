@@ -41,9 +41,10 @@ function over<T extends object>(type: abstract new (...args: never[]) => T, memb
   return Object.create(type.prototype, Object.fromEntries(Object.entries(members).map(([key, value]) => [key, { value }]))) as T;
 }
 
-async function openPage(answer: () => Promise<IncidentDetails>, search = 'id=dodo-1&coordinates=57.706864,11.967359&type=accident') {
+async function openPage(answer: () => Promise<IncidentDetails>, { search = 'id=dodo-1&coordinates=57.706864,11.967359&type=accident', offline = false } = {}) {
   const client = { incidentDetails: vi.fn(answer) };
   const prefs = testPrefs();
+  await prefs.isOfflineModeOn.set(offline);
   await prefs.distanceSystem.set(DistanceSystem.METRIC);
   const globals = testGlobals(prefs);
   const trackEvent = vi.fn(async () => {});
@@ -60,7 +61,7 @@ async function openPage(answer: () => Promise<IncidentDetails>, search = 'id=dod
   ];
   const props = trafficIncidentPagePropsOf(query(search))!;
   await renderDesignView(() => <TrafficIncidentDetailsPage {...props} />, { prefs, globals, values });
-  return { client, bloc, position, trackEvent };
+  return { client, bloc, position, trackEvent, prefs };
 }
 
 const page = () => screen.getByTestId('design-view').querySelector('[data-page="TrafficIncidentDetailsPage"]') as HTMLElement;
@@ -103,6 +104,15 @@ describe('the incident page', () => {
     await vi.waitFor(() => expect(page().dataset.status).toBe('success'));
     expect(client.incidentDetails).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('incident_details_subtitle').textContent).toBe('130 m long');
+  });
+
+  it('says the connection is off while offline mode is on, asking nothing, and shows the details once it goes off', async () => {
+    const { client, prefs } = await openPage(() => Promise.resolve(accident), { offline: true });
+    await vi.waitFor(() => expect(page().dataset.status).toBe('offline'));
+    expect(screen.queryByTestId('standard_header_loading')).toBeNull();
+    expect(client.incidentDetails).not.toHaveBeenCalled();
+    await act(async () => void (await prefs.isOfflineModeOn.set(false)));
+    await vi.waitFor(() => expect(page().dataset.status).toBe('success'));
   });
 });
 

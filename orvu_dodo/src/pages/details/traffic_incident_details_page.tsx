@@ -4,6 +4,7 @@ import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { IntentAwareRouter, PageParameters } from '../../router/intent_aware_router';
 import { Globals } from '../../services/globals/globals';
+import { useOfflineMode } from '../../services/globals/offline_mode';
 import { incidentTypeTitle } from '../../services/incidents/incident_types';
 import { IncidentsBloc } from '../../services/incidents/incidents_bloc';
 import { DetailsPageOnTop, openTrafficIncidentDetails, trafficIncidentPath } from '../../services/map/map_tap_navigation';
@@ -86,15 +87,18 @@ function TrafficIncidentDetailsPageView({ id, coordinates, type }: TrafficIncide
   const error = useValueListenable(bloc.detailsError);
   const distance = useValueListenable(bloc.incidentDistance);
   const close = (): void => popRouteIfCurrent(context, { maybe: true });
+  const offline = useOfflineMode();
   const shown = ours ? details : null;
   const failed = ours && error !== null;
 
   let header: ReactNode;
   if (shown !== null) header = <IncidentDetailsHeader details={shown} distance={distance} onClose={close} style={normalStyle} />;
   else if (failed) header = <ErrorPlaceHolder showRetry showDismiss onRetry={() => bloc.retry()} onDismiss={close} errorType={ErrorType.generic} />;
+  // Nothing is asked while offline mode is on: say so rather than wait; the details come once it is off.
+  else if (offline) header = <ErrorPlaceHolder showRetry={false} showDismiss onDismiss={close} errorType={ErrorType.internet} />;
   else header = <StandardHeaderWidget title="" isLoading onDismiss={close} />;
   return (
-    <main aria-label={shown === null ? undefined : incidentTypeTitle(shown.incidentDetails, texts)} data-page="TrafficIncidentDetailsPage" data-status={shown !== null ? 'success' : failed ? 'error' : 'loading'} style={sheetPageStyle}>
+    <main aria-label={incidentTypeTitle({ type: shown?.incidentDetails.type ?? type ?? undefined }, texts)} data-page="TrafficIncidentDetailsPage" data-status={shown !== null ? 'success' : failed ? 'error' : offline ? 'offline' : 'loading'} style={sheetPageStyle}>
       <DefaultTaps />
       <IncidentMapWidget />
       <AssistantScrollingScreen
