@@ -7,6 +7,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import type { IncidentDetails } from '../../services/incidents/incident_details';
 import { IncidentsBloc } from '../../services/incidents/incidents_bloc';
+import type { AnyMapLayer } from '../../services/map/map_layer';
+import { MapMarker } from '../../services/map/map_layer';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import { SearchBloc } from '../../services/search/search_bloc';
 import { testGlobals } from '../../services/testing/test_globals';
@@ -51,6 +53,13 @@ async function openPage(answer: () => Promise<IncidentDetails>, { search = 'id=d
   const bloc = new IncidentsBloc(client, { languageCode: 'en' }, prefs, { trackEvent }, { afterFrame: (callback) => setTimeout(callback, 0) });
   const position = new ValueNotifier<unknown>(null);
   const overlay = mapOverlayComponents(globals);
+  const built: Array<readonly AnyMapLayer[]> = [];
+  vi.spyOn(overlay.mapBloc.phoneLayers, 'useLayers').mockImplementation((build) => {
+    const layers = build() ?? [];
+    built.push(layers);
+    return layers;
+  });
+  const zoom = vi.spyOn(overlay.mapBloc, 'setZoomingGeoPoint').mockImplementation(() => undefined);
   const values = [
     ...overlay.values,
     over(PositioningBloc, { currentPosition: position, position }),
@@ -61,7 +70,7 @@ async function openPage(answer: () => Promise<IncidentDetails>, { search = 'id=d
   ];
   const props = trafficIncidentPagePropsOf(query(search))!;
   await renderDesignView(() => <TrafficIncidentDetailsPage {...props} />, { prefs, globals, values });
-  return { client, bloc, position, trackEvent, prefs };
+  return { client, bloc, position, trackEvent, prefs, built, zoom };
 }
 
 const page = () => screen.getByTestId('design-view').querySelector('[data-page="TrafficIncidentDetailsPage"]') as HTMLElement;
@@ -104,6 +113,24 @@ describe('the incident page', () => {
     await vi.waitFor(() => expect(page().dataset.status).toBe('success'));
     expect(client.incidentDetails).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('incident_details_subtitle').textContent).toBe('130 m long');
+  });
+
+  it.each([
+    ['with its coordinates and type', 'id=dodo-1&coordinates=57.706864,11.967359&type=accident', true],
+    ['without coordinates', 'id=dodo-1&type=accident', false],
+  ])('marks the incident on the map and zooms to it only %s', async (_case, search, marked) => {
+    const { built, zoom, client } = await openPage(() => new Promise(() => {}), { search });
+    if (marked) {
+      await vi.waitFor(() => expect(zoom).toHaveBeenCalledWith(expect.objectContaining({ latitude: at.lat, longitude: at.lon }), { left: 48, top: 72, right: 92, bottom: 96 }));
+      const marker = built.at(-1)?.[0]?.items[0] as MapMarker;
+      expect([marker.coordinates.latitude, marker.coordinates.longitude, marker.attributes?.drawOrder]).toEqual([at.lat, at.lon, 10]);
+    } else {
+      // The state is set and drawn; a zoom would come on the next turn of the loop.
+      await vi.waitFor(() => expect(client.incidentDetails).toHaveBeenCalled());
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+      expect(zoom).not.toHaveBeenCalled();
+      expect(built.flat()).toEqual([]);
+    }
   });
 
   it('says the connection is off while offline mode is on, asking nothing, and shows the details once it goes off', async () => {
