@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { matchingRows } from './support/hero_marker_pixels';
 
 type Point = { readonly x: number; readonly y: number };
+type Rgb = readonly [number, number, number];
 
 /** The accident sign's fill, as the engine paints it. */
-const accidentRed = [217, 59, 59] as const;
+const accidentRed: Rgb = [217, 59, 59];
 
 /**
  * Where the page shows the accident sign above the sheet, in page coordinates: the middle of the
@@ -14,29 +16,13 @@ const accidentRed = [217, 59, 59] as const;
 async function accidentSign(page: Page): Promise<Point | null> {
   const sheetTop = (await page.getByTestId('scrolling_screen_content_header').last().boundingBox())?.y ?? 400;
   const box = { x: 0, y: 0, width: 412, height: Math.max(1, Math.floor(sheetTop)) };
-  const png = (await page.screenshot({ clip: box })).toString('base64');
-  return page.evaluate(
-    async ([data, [r, g, b]]) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      [canvas.width, canvas.height] = [image.width, image.height];
-      const drawing = canvas.getContext('2d')!;
-      drawing.drawImage(image, 0, 0);
-      const { data: pixels } = drawing.getImageData(0, 0, image.width, image.height);
-      let [count, sumX, sumY] = [0, 0, 0];
-      for (let index = 0; index < pixels.length; index += 4) {
-        if (Math.abs(pixels[index]! - r) > 6 || Math.abs(pixels[index + 1]! - g) > 6 || Math.abs(pixels[index + 2]! - b) > 6) continue;
-        count += 1;
-        sumX += (index / 4) % image.width;
-        sumY += Math.floor(index / 4 / image.width);
-      }
-      const ratio = image.width / 412;
-      return count < 20 ? null : { x: sumX / count / ratio, y: sumY / count / ratio };
-    },
-    [png, accidentRed] as const,
-  );
+  const [r, g, b] = accidentRed;
+  const { width, rows } = await matchingRows(page, box, [r - 6, g - 6, b - 6], [r + 6, g + 6, b + 6]);
+  const hits = rows.flatMap((xs, y) => xs.map((x) => ({ x, y })));
+  if (hits.length < 20) return null;
+  // The screenshot has device pixels; the box is in CSS pixels.
+  const ratio = width / box.width;
+  return { x: hits.reduce((sum, hit) => sum + hit.x, 0) / hits.length / ratio, y: hits.reduce((sum, hit) => sum + hit.y, 0) / hits.length / ratio };
 }
 
 describe('traffic incidents', () => {

@@ -1,14 +1,9 @@
 import type { OverlayImage } from '../render/scene_overlay';
 import type { EngineColor } from '../mapview/engine_color';
+import { pixelSamples } from '../mapview/triangle_image';
 
 const white: EngineColor = { r: 1, g: 1, b: 1, a: 1 };
 
-const samples = [
-  [0.25, 0.25],
-  [0.75, 0.25],
-  [0.25, 0.75],
-  [0.75, 0.75],
-] as const;
 
 /** Which part of the symbol a point of a `side`-pixel square falls in: the white ring, the white mark, the fill, or none. */
 function partAt(x: number, y: number, side: number): 'ring' | 'mark' | 'fill' | null {
@@ -36,7 +31,7 @@ export function incidentSymbolImage(size: number, color: EngineColor): OverlayIm
     for (let x = 0; x < side; x++) {
       let covered = 0;
       let whiteSamples = 0;
-      for (const [dx, dy] of samples) {
+      for (const [dx, dy] of pixelSamples) {
         const part = partAt(x + dx, y + dy, side);
         if (part === null) continue;
         covered += 1;
@@ -48,7 +43,7 @@ export function incidentSymbolImage(size: number, color: EngineColor): OverlayIm
       data[offset] = paint.r * 255;
       data[offset + 1] = paint.g * 255;
       data[offset + 2] = paint.b * 255;
-      data[offset + 3] = 255 * (covered / samples.length);
+      data[offset + 3] = 255 * (covered / pixelSamples.length);
     }
   }
   return { source: { kind: 'pixels', data }, width: side, height: side };

@@ -55,7 +55,7 @@ async function openPage(answer: () => Promise<IncidentDetails>, { search = 'id=d
   const overlay = mapOverlayComponents(globals);
   const built: Array<readonly AnyMapLayer[]> = [];
   vi.spyOn(overlay.mapBloc.phoneLayers, 'useLayers').mockImplementation((build) => {
-    const layers = build() ?? [];
+    const layers = (build() ?? []).filter((layer): layer is AnyMapLayer => layer !== null);
     built.push(layers);
     return layers;
   });

@@ -12,7 +12,6 @@ import { useDefaultTapListenersIfCurrentRoute } from '../../services/map/use_map
 import { usePosition } from '../../services/positioning/use_position';
 import { LatLon } from '../../utils/lat_lon';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
-import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
 import { CardHeader } from '../../widgets/cards/card_header';
 import { ErrorPlaceHolder } from '../../widgets/common/error_place_holder';
 import { ErrorType } from '../../widgets/common/error_type';
@@ -23,10 +22,9 @@ import { RouterExt } from '../../widgets/layout/router_ext';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
-import { SheetMapDashboard } from '../../widgets/map/sheet_map_dashboard';
-import { WeatherObservationWidget } from '../../widgets/weather/weather_observation_widget';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
 import { StandardHeaderWidget } from '../search/standard_header_widget';
+import { DetailsSheetScreen } from './details_sheet_screen';
 import { IncidentDetailsContent, IncidentDetailsFooter } from './incident/incident_details_content';
 import { IncidentDetailsHeader } from './incident/incident_details_header';
 import { IncidentMapWidget } from './incident/incident_map_widget';
@@ -101,9 +99,9 @@ function TrafficIncidentDetailsPageView({ id, coordinates, type }: TrafficIncide
     <main aria-label={incidentTypeTitle({ type: shown?.incidentDetails.type ?? type ?? undefined }, texts)} data-page="TrafficIncidentDetailsPage" data-status={shown !== null ? 'success' : failed ? 'error' : offline ? 'offline' : 'loading'} style={sheetPageStyle}>
       <DefaultTaps />
       <IncidentMapWidget />
-      <AssistantScrollingScreen
+      <DetailsSheetScreen
         controller={controller}
-        contentHeader={
+        header={
           <CardHeader
             dragHandle
             content={
@@ -124,12 +122,6 @@ function TrafficIncidentDetailsPageView({ id, coordinates, type }: TrafficIncide
                 </div>,
               ]
         }
-        holeHeader={[
-          <div key="weather" style={{ display: 'flex', justifyContent: 'flex-start' }}>
-            <WeatherObservationWidget />
-          </div>,
-        ]}
-        holeFooter={[<SheetMapDashboard key="dashboard" />]}
       />
     </main>
   );
