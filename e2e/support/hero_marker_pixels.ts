@@ -8,7 +8,7 @@ type Rgb = readonly [number, number, number];
  * screenshot (device pixels), their columns; with the screenshot's width. The page decodes its
  * own screenshot, as the map's WebGL canvas keeps no pixels to read back.
  */
-async function matchingRows(page: Page, box: Box, low: Rgb, high: Rgb): Promise<{ readonly width: number; readonly rows: number[][] }> {
+export async function matchingRows(page: Page, box: Box, low: Rgb, high: Rgb): Promise<{ readonly width: number; readonly rows: number[][] }> {
   const png = (await page.screenshot({ clip: box })).toString('base64');
   return page.evaluate(
     async ([data, min, max]) => {

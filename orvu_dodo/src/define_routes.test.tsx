@@ -62,7 +62,7 @@ const table: ReadonlyArray<[path: string, page: string, transition: 'custom' | '
 ];
 
 /** Pages built in full are named by their heading, not by their class. */
-const builtPageNames = new Map([['MapOptionsCard', 'Map view'], ['PlaceDetailsPage', 'Marked location'], ['NoticesPage', 'Notices'], ['OrvuImprovementPage', 'Orvu Improvement Program']]);
+const builtPageNames = new Map([['MapOptionsCard', 'Map view'], ['TrafficIncidentDetailsPage', 'Accident'], ['PlaceDetailsPage', 'Marked location'], ['NoticesPage', 'Notices'], ['OrvuImprovementPage', 'Orvu Improvement Program']]);
 
 /**
  * Pages whose way out is their own (the place picker leaves through its search), and the route
@@ -91,10 +91,11 @@ describe('defineRoutes', () => {
   it('opens each page, which names itself and closes again from the keyboard', async () => {
     const { navigator } = await open();
     for (const [path, page] of table.slice(1).filter(([, name]) => !pagesLeftByTheirOwnControls.has(name))) {
-      const name = page === 'CuratedGuides' ? `${path}?guideId=g1` : path;
+      const query = new Map([['CuratedGuides', '?guideId=g1'], ['TrafficIncidentDetailsPage', '?id=1&type=accident']]).get(page) ?? '';
+      const name = `${path}${query}`;
       await act(async () => void navigator().pushNamed(name, { picked: true }));
       const shown = await screen.findByRole('main', { name: builtPageNames.get(page) ?? page });
-      expect(shown.closest(`[data-route="${name}"]`)).not.toBeNull();
+      expect(shown.closest('[data-route]')?.getAttribute('data-route')).toBe(name);
       await act(async () => within(shown).getByRole('button', { name: 'Close' }).click());
       expect(navigator().routes.map((route) => route.settings.name)).toEqual(['/?']);
     }

@@ -8,6 +8,7 @@ import { AnalyticsBloc } from '../services/analytics/analytics_bloc';
 import type { Report } from '../services/analytics/report';
 import { Globals, type GlobalsFields } from '../services/globals/globals';
 import { MapBloc } from '../services/map/map_bloc';
+import { IncidentsBloc } from '../services/incidents/incidents_bloc';
 import { PositioningBloc } from '../services/positioning/positioning_bloc';
 import { SpeechToTextBloc } from '../services/audio/speech_to_text_bloc';
 import { testPrefs } from '../services/testing/test_prefs';
@@ -64,8 +65,10 @@ export function routeTestWorld({ placeLookups = true }: { readonly placeLookups?
   const mapBloc = new MapBloc(globals);
   // The landing page's search bar asks the speech component whether it can listen; here it cannot.
   const speech = new SpeechToTextBloc(() => null);
+  // The incident page's details never come.
+  const incidents = new IncidentsBloc({ incidentDetails: () => new Promise(() => {}) }, { languageCode: 'en' }, prefs, analytics);
   const frame = (children: ReactNode): ReactNode => (
-    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, ...(placeLookups ? placeCardStubs() : [])]}>
+    <ProvideMany values={[globals, globals.routeObserver, analytics, appTheme, sheetTheme, positioning, mapBloc, speech, incidents, ...(placeLookups ? placeCardStubs() : [])]}>
       <MediaQuery data={screen}>
         <Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
           <Directionality textDirection="ltr">{children}</Directionality>

@@ -104,6 +104,13 @@ export const texts = simpleKind<readonly string[]>(
   (value) => [...value],
 );
 
+/** A JSON array of integers, every element checked on reading; 4.0 is not one. */
+export const integers = simpleKind<readonly number[]>(
+  'an array of integers',
+  (value) => (Array.isArray(value) && value.every((element) => typeof element === 'number' && Number.isInteger(element)) ? (value as number[]) : undefined),
+  (value) => [...value],
+);
+
 /**
  * A JSON array of exactly two doubles, [latitude, longitude], as stored records hold positions;
  * an integer element (52 rather than 52.0) is not one. Written with a fraction part.

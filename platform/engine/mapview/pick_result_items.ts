@@ -23,7 +23,7 @@ export class EngineTrafficIncident implements EngineObjectValue {
   ) {}
 }
 
-/** The engine's content under a pick: places as `PickedPlace` records; the world has no incidents or restriction signs. */
+/** The engine's content under a pick: places as `PickedPlace` records and traffic incidents; the world has no restriction signs. */
 export class EnginePickMapContent implements EngineObjectValue {
   readonly typeId = 'sdk_mapview_PickMapContentResult';
   constructor(

@@ -11,6 +11,8 @@ import type { EngineMapScene } from './map_scene_content';
 import type { EngineMapMarker } from './map_marker_item';
 import type { EngineMapPolyline } from './map_polyline_item';
 import { logicalPixelsAt } from './render_size';
+import { incidentSymbolImage } from '../traffic/incident_symbol_image';
+import { incidentSymbolColor, incidentSymbolSize, shownIncidents } from '../traffic/traffic_incident_content';
 import { triangleImage } from './triangle_image';
 
 /** What drawing a scene needs of its view at the moment. */
@@ -42,6 +44,7 @@ export function drawScene(scene: EngineMapScene, context: SceneDrawContext, labe
   const features: SceneFeature[] = [];
   const images = new Map<string, OverlayImage>();
   for (const polyline of scene.polylines) features.push(...polylineFeatures(polyline, context));
+  features.push(...incidentFeatures(scene, context, images));
   for (const arrow of scene.arrows) features.push(...arrowFeatures(arrow, context, images));
   for (const marker of scene.markers) features.push(markerFeature(marker, context, images));
   for (const indicator of scene.indicators) features.push(...indicatorFeatures(indicator, context, images));
@@ -133,6 +136,17 @@ function arrowFeatures(arrow: EngineMapArrow, context: SceneDrawContext, images:
     line(arrow.vertices, { id: 'arrow', role: 'line', sortKey, color: cssColor(arrow.color), width }),
     point(end, { id: 'arrow-head', role: 'icon', sortKey, image: head, anchor: 'center', rotate: bearingDegrees(before.latitude, before.longitude, end.latitude, end.longitude) }),
   ];
+}
+
+/** Incidents lie under the app's markers, so an incident's own marker, when the app adds one, covers its sign. */
+const incidentSortKey = -1;
+
+function incidentFeatures(scene: EngineMapScene, context: SceneDrawContext, images: Map<string, OverlayImage>): SceneFeature[] {
+  return shownIncidents(scene.configuration).map((incident) => {
+    const image = `traffic-incident-${incident.type}-${context.pixelRatio}`;
+    if (!images.has(image)) images.set(image, incidentSymbolImage(incidentSymbolSize * context.pixelRatio, incidentSymbolColor(incident)));
+    return point(incident, { id: `incident-${incident.id}`, role: 'marker', sortKey: incidentSortKey, image, anchor: 'center' });
+  });
 }
 
 function markerFeature(marker: EngineMapMarker, context: SceneDrawContext, images: Map<string, OverlayImage>): SceneFeature {

@@ -1,5 +1,7 @@
 import type { ScreenPoint } from '../render/camera_state';
 import type { PointOfInterest } from '../world/search/place_model';
+import { incidentHitRadius } from '../traffic/traffic_incident_content';
+import type { WorldIncident } from '../traffic/world_incidents';
 import type { LatLng } from '../world/geo_math';
 import { intrinsicImageSize } from './intrinsic_image_size';
 import type { EngineMapScene } from './map_scene_content';
@@ -30,6 +32,8 @@ export interface PickContext {
   readonly places: readonly PointOfInterest[];
   /** The zoom level from which the map draws places. */
   readonly placesMinZoom: number;
+  /** The traffic incidents the view shows. */
+  readonly incidents?: readonly WorldIncident[];
 }
 
 /** The app's items under a pick, topmost first. */
@@ -41,6 +45,7 @@ export interface PickedItems {
 /** The map content under a pick, nearest first. */
 export interface PickedContent {
   readonly places: readonly PointOfInterest[];
+  readonly incidents: readonly WorldIncident[];
 }
 
 export interface PickOutcome {
@@ -60,7 +65,7 @@ export function pickScene(scene: EngineMapScene, rectangle: ViewRectangle, scope
   const area = { left: rectangle.x, top: rectangle.y, right: rectangle.x + Math.max(1, rectangle.width), bottom: rectangle.y + Math.max(1, rectangle.height) };
   return {
     items: scope.mapItems ? { markers: pickMarkers(scene, area, context), polylines: pickPolylines(scene, area, context) } : null,
-    content: scope.mapContent ? { places: pickPlaces(area, context) } : null,
+    content: scope.mapContent ? { places: pickPlaces(area, context), incidents: pickIncidents(area, context) } : null,
   };
 }
 
@@ -127,13 +132,23 @@ function pickPolylines(scene: EngineMapScene, area: Area, context: PickContext):
   return topmostFirst(hits);
 }
 
+/** The points within `radius` logical pixels of the area, nearest to its centre first. */
+function nearestPoints<T extends LatLng>(points: readonly T[], area: Area, context: PickContext, radius: number): T[] {
+  const reach = radius * context.pixelRatio;
+  const centre = { x: (area.left + area.right) / 2, y: (area.top + area.bottom) / 2 };
+  return points
+    .map((point) => ({ point, at: context.project(point) }))
+    .filter((hit): hit is { point: T; at: ScreenPoint } => hit.at !== null && distanceToArea(hit.at, area) <= reach)
+    .sort((a, b) => Math.hypot(a.at.x - centre.x, a.at.y - centre.y) - Math.hypot(b.at.x - centre.x, b.at.y - centre.y))
+    .map(({ point }) => point);
+}
+
 function pickPlaces(area: Area, context: PickContext): PointOfInterest[] {
   if (context.zoomLevel < context.placesMinZoom) return [];
-  const reach = placeHitRadius * context.pixelRatio;
-  const centre = { x: (area.left + area.right) / 2, y: (area.top + area.bottom) / 2 };
-  return context.places
-    .map((place) => ({ place, at: context.project(place) }))
-    .filter((hit): hit is { place: PointOfInterest; at: ScreenPoint } => hit.at !== null && distanceToArea(hit.at, area) <= reach)
-    .sort((a, b) => Math.hypot(a.at.x - centre.x, a.at.y - centre.y) - Math.hypot(b.at.x - centre.x, b.at.y - centre.y))
-    .map(({ place }) => place);
+  return nearestPoints(context.places, area, context, placeHitRadius);
+}
+
+/** Incidents by their signs, which the map draws at every zoom. */
+function pickIncidents(area: Area, context: PickContext): WorldIncident[] {
+  return nearestPoints(context.incidents ?? [], area, context, incidentHitRadius);
 }

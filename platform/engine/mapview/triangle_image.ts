@@ -14,7 +14,7 @@ export function triangleImage(size: number, color: EngineColor, outline: EngineC
     for (let x = 0; x < side; x++) {
       let inner = 0;
       let outer = 0;
-      for (const [dx, dy] of samples) {
+      for (const [dx, dy] of pixelSamples) {
         const px = x + dx;
         const py = y + dy;
         if (insideTriangle(px, py, side, 0)) outer += 1;
@@ -26,13 +26,14 @@ export function triangleImage(size: number, color: EngineColor, outline: EngineC
       data[offset] = fill.r * 255;
       data[offset + 1] = fill.g * 255;
       data[offset + 2] = fill.b * 255;
-      data[offset + 3] = fill.a * 255 * (outer / samples.length);
+      data[offset + 3] = fill.a * 255 * (outer / pixelSamples.length);
     }
   }
   return { source: { kind: 'pixels', data }, width: side, height: side };
 }
 
-const samples = [
+/** Where a pixel is sampled, four times, so that edges come out smooth. */
+export const pixelSamples = [
   [0.25, 0.25],
   [0.75, 0.25],
   [0.25, 0.75],

@@ -5,7 +5,8 @@ import { answerLater } from '../kernel/later_answers';
 import type { World } from '../world/world';
 import { EngineMapView, EngineOrvuMap } from './engine_map_view';
 import { EnginePickFilter } from './map_scene_members';
-import { EngineMapPickResult, EnginePickMapContent, EnginePickMapItems } from './pick_result_items';
+import { shownIncidents, trafficIncidentTypeNumber } from '../traffic/traffic_incident_content';
+import { EngineMapPickResult, EnginePickMapContent, EnginePickMapItems, EngineTrafficIncident } from './pick_result_items';
 import { rectangleOf } from './record_values';
 import { pickScene, type PickScope } from './scene_picking';
 import type { ViewScenes } from './view_scenes';
@@ -60,16 +61,18 @@ export function viewSceneMembers(context: EngineModuleContext, scenes: ViewScene
     const area = rectangleOf(kinds.kind('sdk_core_Rectangle2D').take(rectangle) as ReturnType<typeof types.record>);
     const scope = scopeOf(filter);
     // The hit test runs on the app's call, against what the view shows now; the answer comes later.
-    const outcome = pickScene(sceneOf(self), area, scope, {
+    const scene = sceneOf(self);
+    const outcome = pickScene(scene, area, scope, {
       project: (position) => target.camera.model.project(position),
       zoomLevel: target.camera.state.zoomLevel,
       pixelRatio: target.pixelScale,
       places: places(),
       placesMinZoom,
+      incidents: shownIncidents(scene.configuration),
     });
     const result = new EngineMapPickResult(
       outcome.items === null ? null : new EnginePickMapItems(outcome.items.markers, outcome.items.polylines),
-      outcome.content === null ? null : new EnginePickMapContent(outcome.content.places.map(placeRecord)),
+      outcome.content === null ? null : new EnginePickMapContent(outcome.content.places.map(placeRecord), outcome.content.incidents.map((incident) => new EngineTrafficIncident(trafficIncidentTypeNumber(incident), incident.id, incident))),
     );
     answerLater(context, callback, () => () => [kinds.kind('sdk_mapview_MapPickResult?').give(result)]);
   };

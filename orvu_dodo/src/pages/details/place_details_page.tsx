@@ -20,16 +20,14 @@ import { readDecimalNumber } from '../../utils/decimal_number_text';
 import { LatLon } from '../../utils/lat_lon';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
 import { CardHeader } from '../../widgets/cards/card_header';
-import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
 import { PercentageSnap } from '../../widgets/layout/middle_snap_rule';
 import { RouterExt } from '../../widgets/layout/router_ext';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
-import { SheetMapDashboard } from '../../widgets/map/sheet_map_dashboard';
-import { WeatherObservationWidget } from '../../widgets/weather/weather_observation_widget';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
 import { RoutePage } from '../routing/route_page';
 import { SearchPlace } from '../search/search_place';
+import { DetailsSheetScreen } from './details_sheet_screen';
 import { EmbeddedPlaceDetailsContent } from './embedded_place_details_content';
 import { EmbeddedPlaceDetailsHeader } from './embedded_place_details_header';
 import { PDCPlaceSearchStatus } from './pdc_types';
@@ -205,21 +203,14 @@ function PlaceDetailsPageView(props: PlaceDetailsPageProps): ReactNode {
   return (
     <main aria-labelledby={headingId} data-page="PlaceDetailsPage" style={sheetPageStyle}>
       <PlaceDetailsTapListeners collectionId={collectionId} />
-      <AssistantScrollingScreen
+      <DetailsSheetScreen
         controller={controller}
-        contentHeader={header}
+        header={header}
         content={[
           <div key="body" style={{ padding: '0 16px 16px' }}>
             {body}
           </div>,
         ]}
-        holeHeader={[
-          // The row spans the map beside the weather, which takes no taps: taps there are the map's.
-          <div key="weather" style={{ display: 'flex', justifyContent: 'flex-start', pointerEvents: 'none' }}>
-            <WeatherObservationWidget />
-          </div>,
-        ]}
-        holeFooter={[<SheetMapDashboard key="dashboard" />]}
       />
     </main>
   );

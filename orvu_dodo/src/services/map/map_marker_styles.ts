@@ -5,6 +5,7 @@ import { PolylineZOrder } from '../../theme/polyline_z_order';
 import type { RouteStyle } from '../../theme/route_style';
 import type { MapStyle } from '../../theme/map_style';
 import type { TravelMode } from '../trip/travel_modes';
+import { iconForIncidentType } from '../incidents/incident_types';
 import { MapMarkerAttributes, MapPolylineAttributes } from './map_layer';
 
 /** The stacking class of a point on the map. */
@@ -173,15 +174,10 @@ export function publicTransportStartEndAttributes(phonePixelScale: number): MapM
   return fixedAttributes(MapImage.withFilePathAndWidthAndHeight('assets/map/route/leg_start.svg', width, height), 2, true);
 }
 
-/** The selected picture of a traffic incident's kind in the theme. */
-export function incidentIconPath(iconName: string, dark: boolean, selected: boolean): string {
-  return `assets/traffic_incidents/${dark ? 'dark' : 'light'}/${iconName}${selected ? '-selected' : ''}.svg`;
-}
-
-/** A traffic incident, selected: 42 by 45 logical pixels, over other points. */
+/** A traffic incident by its type name, selected: 42 by 45 logical pixels, over other points. */
 export function trafficIncidentMarkerAttributes(incidentType: string, darkTheme: boolean, phonePixelScale: number): MapMarkerAttributes {
   const { width, height } = scaled(42, 45, phonePixelScale);
-  return fixedAttributes(MapImage.withFilePathAndWidthAndHeight(incidentIconPath(incidentType, darkTheme, true), width, height), 10, false);
+  return fixedAttributes(MapImage.withFilePathAndWidthAndHeight(iconForIncidentType(incidentType, darkTheme, true), width, height), 10, false);
 }
 
 /** A vehicle restriction sign from its asset: 64 logical pixels square, over other points. */

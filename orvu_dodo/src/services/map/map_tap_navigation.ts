@@ -92,10 +92,14 @@ export function openPlaceDetails(globals: Globals, args: PlaceDetailsArguments):
   return globals.navigateTo(placeDetailsPath(args), false, replacesDetailsPageOnTop(globals, '/place'));
 }
 
-/** Opens the details of a traffic incident. */
-export function openTrafficIncidentDetails(globals: Globals, coordinates: LatLon, originalId: string, type: string): Promise<unknown> {
-  const path = pathWithQuery('/traffic_incident', { id: originalId, coordinates: coordinates.toString(), type });
-  return globals.navigateTo(path, false, replacesDetailsPageOnTop(globals, '/traffic_incident'));
+/** The incident page's route text: "/traffic_incident" with "id", "coordinates" ("latitude,longitude") and "type", in this order. */
+export function trafficIncidentPath(coordinates: LatLon | null, originalId: string, type: string | null): string {
+  return pathWithQuery('/traffic_incident', { id: originalId, coordinates: coordinates?.toString(), type: type ?? undefined });
+}
+
+/** Opens the details of a traffic incident, in place of a details page on top. */
+export function openTrafficIncidentDetails(globals: Globals, coordinates: LatLon | null, originalId: string, type: string | null): Promise<unknown> {
+  return globals.navigateTo(trafficIncidentPath(coordinates, originalId, type), false, replacesDetailsPageOnTop(globals, '/traffic_incident'));
 }
 
 /** Opens the details of one vehicle restriction picked on the map. */

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
+import type { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
+import { SheetMapDashboard } from '../../widgets/map/sheet_map_dashboard';
+import { WeatherObservationWidget } from '../../widgets/weather/weather_observation_widget';
+
+export interface DetailsSheetScreenProps {
+  readonly controller: ScrollingScreenController | undefined;
+  readonly header: ReactNode;
+  readonly content: readonly ReactNode[];
+}
+
+/** The sheet of a details page over the map: its header and content, the weather above it at the start side, the map's dashboard below. */
+export function DetailsSheetScreen({ controller, header, content }: DetailsSheetScreenProps): ReactNode {
+  return (
+    <AssistantScrollingScreen
+      controller={controller}
+      contentHeader={header}
+      content={content}
+      holeHeader={[
+        // The row spans the map beside the weather, which takes no taps: taps there are the map's.
+        <div key="weather" style={{ display: 'flex', justifyContent: 'flex-start', pointerEvents: 'none' }}>
+          <WeatherObservationWidget />
+        </div>,
+      ]}
+      holeFooter={[<SheetMapDashboard key="dashboard" />]}
+    />
+  );
+}
