@@ -356,6 +356,7 @@ export const messageKeys: readonly MessageKey[] = [
   'guidanceTooltipSetupVoice',
   'guidanceTripSummary',
   'guidanceUpdatingRoute',
+  'guidanceVisualProgressButton',
   'guidanceWalkRouteNoFoundDescription',
   'guidanceWaypointAdd',
   'guidanceWaypointAtm',
