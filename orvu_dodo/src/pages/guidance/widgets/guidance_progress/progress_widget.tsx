@@ -72,7 +72,7 @@ function ProgressWidgetView({ progress, travelMode, waypoints, traffic }: Progre
   const y = barY(geometry);
   const edge = rtl ? 'right' : 'left';
   const border = dark ? '#28303b' : '#ffffff';
-  const passedTint = colorWithAlpha(colorFromValue(dark ? 0xff535c6b : 0xffe7ebf1), 0.6);
+  const passedTint = colorWithAlpha(colorFromValue(dark ? 0xff535c6b : 0xffe7ebf1), 153);
   return (
     <div ref={box} data-testid="guidance_progress_bar" style={{ position: 'relative', width: '100%', height: barHeight }}>
       <canvas ref={canvas} aria-hidden="true" style={{ position: 'absolute', inset: 0, width: '100%', height: barHeight }} />
