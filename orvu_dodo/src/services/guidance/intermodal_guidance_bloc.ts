@@ -1,3 +1,5 @@
+import type { Route } from 'orvu_sdk/sdk/routing/route';
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { Globals } from '../globals/globals';
@@ -8,8 +10,16 @@ import { hasActiveRoute, isIntermodalTrip, nextTravelMode } from '../trip/activi
 import { TravelMode } from '../trip/travel_modes';
 import type { GuidanceBloc } from './guidance_bloc';
 
+/** A later leg of an intermodal trip: its travel mode and, once calculated, its route. */
+export interface PendingLegRoute {
+  readonly travelMode: TravelMode;
+  readonly route: Route | null;
+}
+
 /** Guidance along a journey of several legs with different transport modes. */
 export class IntermodalGuidanceBloc {
+  private readonly pendingRoutes = new ValueNotifier<readonly PendingLegRoute[]>([]);
+
   constructor(
     private readonly globals: Globals,
     private readonly guidanceBloc: GuidanceBloc,
@@ -21,6 +31,11 @@ export class IntermodalGuidanceBloc {
 
   static of(context: BuildContext): IntermodalGuidanceBloc {
     return context.read(IntermodalGuidanceBloc);
+  }
+
+  /** The later legs of the active trip, in order; empty for a trip of one travel mode. */
+  get pendingRoutesNotifier(): ValueListenable<readonly PendingLegRoute[]> {
+    return this.pendingRoutes;
   }
 
   /**

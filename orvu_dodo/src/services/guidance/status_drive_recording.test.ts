@@ -1,13 +1,22 @@
 // @vitest-environment node
 import { readFileSync, writeFileSync } from 'node:fs';
 import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';
-import { navigationTestEngine } from 'orvu_sdk/testing/navigation_drive';
+import { carRoute, deliver, fixAt, navigationTestEngine, pointsAlong } from 'orvu_sdk/testing/navigation_drive';
 import { describe, expect, it } from 'vitest';
 import type { StatusDriveRecording } from './testing/status_drive';
-import { recordStatusDrive } from './testing/status_drive_recorder';
+import { recordStatusDrive, type DriveTools } from './testing/status_drive_recorder';
 
 const test = navigationTestEngine();
 runLibraryContextAroundTests();
+
+const tools: DriveTools = {
+  now: () => test.clock.now(),
+  advance: (milliseconds) => test.clock.advance(milliseconds),
+  deliver: () => deliver(test),
+  carRoute,
+  pointsAlong,
+  fixAt: (point, speed) => fixAt(point, speed, test.clock),
+};
 
 const fixturePath = new URL('./testing/status_drive.json', import.meta.url);
 
@@ -16,7 +25,7 @@ const fixturePath = new URL('./testing/status_drive.json', import.meta.url);
 // what guidance publishes.
 describe('the recorded guidance drive', () => {
   it('is what a drive with guidance publishes', async () => {
-    const recording = JSON.parse(JSON.stringify(await recordStatusDrive(test))) as unknown;
+    const recording = JSON.parse(JSON.stringify(await recordStatusDrive(tools))) as unknown;
     if (process.env.DODO_RECORD_STATUS_DRIVE === '1') writeFileSync(fixturePath, `${JSON.stringify(recording)}\n`);
     expect(recording).toEqual(JSON.parse(readFileSync(fixturePath, 'utf8')));
   });

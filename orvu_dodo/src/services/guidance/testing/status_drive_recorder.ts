@@ -1,5 +1,5 @@
+import type { Location } from 'orvu_sdk';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
-import { deliver, fixAt, pointsAlong, type NavigationTestEngine, carRoute } from 'orvu_sdk/testing/navigation_drive';
 import { vi } from 'vitest';
 import { cachedLengthInMeters, cachedPolyline, cachedSections, cachedSpans } from '../../../extensions/route_caches';
 import { cachedSpanJamFactorsMap } from '../../../extensions/span_progress';
@@ -21,6 +21,25 @@ const speed = 14;
 /** Every this many fixes one frame is kept, so the fixture stays small. */
 const keepEvery = 12;
 const fuelStation = '700-7600-0116';
+
+/** A point of a drive with the heading of the road there. */
+export interface DrivenPoint {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly bearing: number;
+}
+
+/** The test engine's drive helpers, which the test hands in (only tests reach the engine's test helpers). */
+export interface DriveTools {
+  readonly now: () => number;
+  /** Moves the engine's clock on. */
+  advance(milliseconds: number): void;
+  /** Runs the engine callbacks queued for the app. */
+  deliver(): void;
+  carRoute(...stops: readonly [number, number][]): Promise<Route>;
+  pointsAlong(route: Route, stepMeters: number): DrivenPoint[];
+  fixAt(point: DrivenPoint, speed: number): Location;
+}
 
 function recordedSpans(route: Route): RecordedSpan[] {
   const factors = cachedSpanJamFactorsMap(route);
@@ -48,8 +67,9 @@ function drivenTrip(): Trip {
  * Drives the trip with guidance over the test engine, one fix a second, and keeps what the
  * guidance component published: the route and, every few fixes, the position on it.
  */
-export async function recordStatusDrive(test: NavigationTestEngine): Promise<StatusDriveRecording> {
-  vi.useFakeTimers({ now: test.clock.now(), toFake: ['Date', 'setInterval', 'clearInterval'] });
+export async function recordStatusDrive(tools: DriveTools): Promise<StatusDriveRecording> {
+  const { carRoute, pointsAlong } = tools;
+  vi.useFakeTimers({ now: tools.now(), toFake: ['Date', 'setInterval', 'clearInterval'] });
   const fixture = guidanceFixture({
     prefs: memoryPrefs(),
     binding: windowlessBinding(),
@@ -61,7 +81,7 @@ export async function recordStatusDrive(test: NavigationTestEngine): Promise<Sta
     tripBloc.startOrResumeTrip(trip, '1');
     const planned = await carRoute(from, stop, to);
     const along = pointsAlong(planned, speed);
-    fixture.position.value = new Position(PositionType.LIVE, fixAt(along[0]!, speed, test.clock));
+    fixture.position.value = new Position(PositionType.LIVE, tools.fixAt(along[0]!, speed));
     guidance.setActive(true);
     await vi.waitFor(() => {
       if (guidance.guidanceStateNotifier.value !== GuidanceState.GUIDING) throw new Error('not guiding yet');
@@ -70,11 +90,11 @@ export async function recordStatusDrive(test: NavigationTestEngine): Promise<Sta
     const frames: RecordedFrame[] = [];
     const stopAt = along.length - Math.ceil(along.length / 3);
     for (let index = 1; index < stopAt; index++) {
-      fixture.position.value = new Position(PositionType.LIVE, fixAt(along[index]!, speed, test.clock));
-      deliver(test);
-      test.clock.advance(1000);
+      fixture.position.value = new Position(PositionType.LIVE, tools.fixAt(along[index]!, speed));
+      tools.deliver();
+      tools.advance(1000);
       vi.advanceTimersByTime(1000);
-      deliver(test);
+      tools.deliver();
       const position = guidance.currentMatchedPositionNotifier.value;
       const matched = guidance.currentLocationNotifier.value?.mapMatchedLocation ?? null;
       if (index % keepEvery !== 0 || position === null || !position.isFromRouteProgress || guidance.activeRouteNotifier.value !== route) continue;

@@ -76,7 +76,9 @@ export function GuidanceNoRoutePage({ controller, onBack, onCancel, onRetry }: G
   const isCurrent = useIsCurrentRoute();
   const dialogShown = useRef(false);
   const cancel = useRef(onCancel);
-  cancel.current = onCancel;
+  useEffect(() => {
+    cancel.current = onCancel;
+  });
 
   useEffect(() => {
     if (state !== GuidanceState.ROUTING_FAILED || !isCurrent || !offlineAtStart || dialogShown.current) return;

@@ -1,3 +1,4 @@
+import { trafficClassOf, type TrafficClass } from '../../../../extensions/traffic_class';
 import { fineLog } from '../../../../logging/service_logger';
 import { tripProgressShare } from '../../../../services/guidance/trip_stats';
 import { activityLinkParameter } from '../../../../services/trip/activity_link';
@@ -23,8 +24,6 @@ export class WaypointProgress {
   }
 }
 
-/** Traffic classes of a stretch: jammed, slow, free flow. */
-export type TrafficClass = 'jam' | 'slow' | '';
 
 /** Where a stretch of one traffic class ends on the bar. */
 export class TrafficProgress {
@@ -110,13 +109,6 @@ export interface SpanTraffic {
   /** Metres. */
   readonly length: number;
   readonly jamFactor: number | null;
-}
-
-export function trafficClassOf(jamFactor: number | null): TrafficClass {
-  if (jamFactor === null) return '';
-  if (jamFactor >= 8) return 'jam';
-  if (jamFactor >= 4) return 'slow';
-  return '';
 }
 
 /** A free stretch shorter than this share of the bar, or a slow or jammed one shorter than the second, joins the next. */
