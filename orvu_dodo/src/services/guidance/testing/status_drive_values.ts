@@ -7,8 +7,8 @@ import { WaypointInfo } from '../../../extensions/span_progress';
 import type { TripAndActivities } from '../../trip/activity_bloc_extension';
 import { Pair } from '../../../base/pair';
 import type { Trip, TripActivities } from '../../trip/trip';
-import { RouteMatchedPosition } from '../route_matched_position';
-import { SpeedInfo } from '../speed_info';
+import type { RouteMatchedPosition } from '../route_matched_position';
+import { matchedPosition } from './route_matched_position_fixture';
 import type { RecordedFrame, StatusDriveRecording } from './status_drive';
 import recorded from './status_drive.json';
 
@@ -36,28 +36,15 @@ const minutes = (value: number | null): Duration | null => (value === null ? nul
 
 /** The position guidance published in a recorded frame, on `route`, with the frame's fields changed as given. */
 export function recordedPosition(route: Route, frame: RecordedFrame, change: Partial<RouteMatchedPosition> = {}): RouteMatchedPosition {
-  return new RouteMatchedPosition({
-    route,
-    currentManeuver: null,
-    upcomingManeuvers: [],
-    distanceToNextManeuver: 0,
-    distanceToNextNextManeuver: 0,
+  return matchedPosition(route, {
     remainingDistance: frame.remainingDistance,
     remainingTime: frame.remainingTime,
     trafficDelay: frame.trafficDelay,
     sectionIndex: frame.sectionIndex,
-    nextManeuverIndex: 0,
     intermediateWaypoints: frame.waypoints.map((waypoint) => new WaypointInfo(waypoint.tta, waypoint.distance, waypoint.trafficDelay, minutes(waypoint.timeZoneMinutes)!, waypoint.dayDifference)),
-    time: 0,
-    speedInfo: new SpeedInfo(null, null, null),
-    hasNextNextManeuver: false,
-    destinationType: null,
-    switchModeText: '',
-    distanceInSection: 0,
     spanIndex: frame.spanIndex,
     destinationTimeZoneDifference: minutes(frame.timeZoneMinutes),
     destinationDayDifference: frame.dayDifference,
-    isFromRouteProgress: true,
     ...change,
   });
 }

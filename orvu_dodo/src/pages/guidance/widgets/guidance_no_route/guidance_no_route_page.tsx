@@ -1,5 +1,5 @@
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { useIsCurrentRoute } from '../../../../hooks/currentroute';
 import { AppLocalizations } from '../../../../localizations/app_localizations.g';
 import { connectivityProvider } from '../../../../services/connectivity/connectivity_providers';
@@ -75,13 +75,9 @@ export function GuidanceNoRoutePage({ controller, onBack, onCancel, onRetry }: G
   const state = useValueListenable(guidance.guidanceStateNotifier);
   const isCurrent = useIsCurrentRoute();
   const dialogShown = useRef(false);
-  const cancel = useRef(onCancel);
-  useEffect(() => {
-    cancel.current = onCancel;
-  });
-
-  useEffect(() => {
-    if (state !== GuidanceState.ROUTING_FAILED || !isCurrent || !offlineAtStart || dialogShown.current) return;
+  // Only a change of the state offers it: the page becoming current again (the dialog closed) does not.
+  const onStateChange = useEffectEvent((changed: GuidanceState) => {
+    if (changed !== GuidanceState.ROUTING_FAILED || !isCurrent || !offlineAtStart || dialogShown.current) return;
     dialogShown.current = true;
     addPostFrameCallback(() => {
       const dialog = openOrvuDialog(context, texts.guidanceMissingMapDialogTitle, {
@@ -95,11 +91,12 @@ export function GuidanceNoRoutePage({ controller, onBack, onCancel, onRetry }: G
         destructiveButtonTitle: texts.guidanceMissingMapDialogDestructiveButtonTitle,
         onDestructiveButtonPressed: () => {
           dialog.route.close();
-          cancel.current();
+          onCancel();
         },
       });
     });
-  }, [state, isCurrent, offlineAtStart, context, texts, globals]);
+  });
+  useEffect(() => onStateChange(state), [state]);
 
   const loading = offlineAtStart || connectedAtStart || state === GuidanceState.ROUTING;
   const header = <CardHeader dragHandle content={<div style={{ height: 12 }} />} />;
