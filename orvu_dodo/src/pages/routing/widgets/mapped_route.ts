@@ -8,7 +8,6 @@ import { trafficClassOf, type TrafficClass } from '../../../extensions/traffic_c
 import { Polyline } from '../../../services/map/map_layer';
 import { routeAttributes } from '../../../services/map/map_marker_styles';
 import { RouteStyle } from '../../../theme/route_style';
-import { PolylineZOrder } from '../../../theme/polyline_z_order';
 import type { VMKTheme } from '../../../theme/vmk_theme';
 
 /** The travelled part of a route line, and the traffic looks. */
@@ -79,6 +78,7 @@ export class MappedRoute {
     theme: VMKTheme,
     { refreshedRoute = null, overrideStyleForSections = null, priority = 0, currentSectionIndex = null, jamFactors }: MappedRouteOptions = {},
   ) {
+    // The look comes with the style; the theme is the caller's for the styles it picks.
     void theme;
     const spans = cachedSpans(route);
     const factors = traffic ? (jamFactors ?? cachedSpanJamFactorsMap(refreshedRoute ?? route)) : null;
@@ -96,7 +96,7 @@ export class MappedRoute {
       const section = spanSectionIndex(first);
       const trafficClass = factors === null ? '' : trafficClassOf(factors.get(spanUniqueId(first)));
       const base = overrideStyleForSections?.get(mode) ?? style;
-      const look = trafficClass === '' ? base : new RouteStyle(trafficColors[trafficClass], RouteStyle.darkerOutline(trafficColors[trafficClass]), base.zOrder ?? PolylineZOrder.SELECTED, base.polylineWidth, base.outlineWidthInPixels);
+      const look = trafficClass === '' ? base : new RouteStyle(trafficColors[trafficClass], RouteStyle.darkerOutline(trafficColors[trafficClass]), base.zOrder, base.polylineWidth, base.outlineWidthInPixels);
       const points: GeoCoordinates[] = [];
       const before: number[] = [];
       let length = 0;

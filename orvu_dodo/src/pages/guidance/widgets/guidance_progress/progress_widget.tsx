@@ -1,5 +1,5 @@
 import { useBuildContext } from 'platform/toolkit';
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { isDarkUI } from '../../../../extensions/app_theme_extensions';
 import { GuidanceThemeExtension } from '../../../../services/guidance/guidance_theme_extension';
 import { AppTheme } from '../../../../services/settings/app_theme';
@@ -23,7 +23,7 @@ export interface ProgressWidgetProps {
 }
 
 /** The width the view is given, followed as it changes; 0 until it is laid out. */
-function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
+function useWidth(): [RefObject<HTMLDivElement | null>, number] {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useEffect(() => {

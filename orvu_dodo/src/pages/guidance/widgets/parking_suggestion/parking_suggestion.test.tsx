@@ -140,7 +140,7 @@ describe('the parking card and the parked vehicle', () => {
     expect(screen.getByText('Need parking at destination?')).toBeInTheDocument();
     await userEvent.click(screen.getByTestId('parking_suggestion_dismiss'));
     expect([accept.mock.calls.length, dismiss.mock.calls.length]).toEqual([0, 1]);
-    await userEvent.click(screen.getByTestId('parking_suggestion_card'));
+    await userEvent.click(screen.getByRole('button', { name: 'Need parking at destination?' }));
     expect(accept).toHaveBeenCalledTimes(1);
   });
 

@@ -16,11 +16,7 @@ export function ParkingSuggestionDismissButton({ onPressed }: { readonly onPress
       type="button"
       aria-label={texts.genericActionClose}
       data-testid="parking_suggestion_dismiss"
-      onClick={(event) => {
-        // The card's own tap is the accept.
-        event.stopPropagation();
-        onPressed();
-      }}
+      onClick={onPressed}
       style={{ flex: 'none', width: 48, height: 48, borderRadius: '50%', border: 0, padding: 0, background: 'transparent', display: 'grid', placeItems: 'center', cursor: 'pointer' }}
     >
       <SvgPictureWidget asset="assets/icons/close.svg" width={24} height={24} color={colorFromValue(0xffffffff)} />
@@ -33,28 +29,26 @@ export interface ParkingSuggestionCardProps {
   readonly onDismiss: () => void;
 }
 
-/** "Need parking at destination?": a tap anywhere but its close button looks for parking there. */
+/** "Need parking at destination?": the card but its close button is one button that looks for parking there. */
 export function ParkingSuggestionCard({ onAccept, onDismiss }: ParkingSuggestionCardProps): ReactNode {
   const context = useBuildContext('ParkingSuggestionCard');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="parking_suggestion_card"
-      onClick={onAccept}
-      onKeyDown={(event) => {
-        if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) onAccept();
-      }}
-      style={{ display: 'flex', alignItems: 'center', gap: 12, height: 76, boxSizing: 'border-box', padding: '0 4px 0 13px', borderRadius: 12, background: cssColor(theme.accent), color: '#ffffff', cursor: 'pointer' }}
-    >
-      <span style={{ flex: 'none', width: 50, height: 50, borderRadius: '50%', background: '#ffffff', display: 'grid', placeItems: 'center' }}>
-        <SvgPictureWidget asset="assets/icons/parking.svg" width={28} height={28} />
-      </span>
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <AutoSizeText text={texts.tripSuggestionParkingTitle} style={{ ...textStyleCss(theme.subheadline01), color: '#ffffff', maxHeight: '2.6em' }} fontSize={16} minFontSize={12} />
-      </span>
+    <div data-testid="parking_suggestion_card" style={{ display: 'flex', alignItems: 'center', height: 76, boxSizing: 'border-box', paddingInlineEnd: 4, borderRadius: 12, background: cssColor(theme.accent), color: '#ffffff', overflow: 'hidden' }}>
+      <button
+        type="button"
+        data-testid="parking_suggestion_accept"
+        onClick={onAccept}
+        style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: 12, padding: '0 0 0 13px', border: 0, background: 'transparent', color: 'inherit', textAlign: 'start', cursor: 'pointer' }}
+      >
+        <span style={{ flex: 'none', width: 50, height: 50, borderRadius: '50%', background: '#ffffff', display: 'grid', placeItems: 'center' }}>
+          <SvgPictureWidget asset="assets/icons/parking.svg" width={28} height={28} />
+        </span>
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <AutoSizeText text={texts.tripSuggestionParkingTitle} style={{ ...textStyleCss(theme.subheadline01), color: '#ffffff', maxHeight: '2.6em' }} fontSize={16} minFontSize={12} />
+        </span>
+      </button>
       <ParkingSuggestionDismissButton onPressed={onDismiss} />
     </div>
   );
