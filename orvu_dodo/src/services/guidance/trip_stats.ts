@@ -49,6 +49,7 @@ export class TripStatsTracker {
   ) {
     location.addListener(this.onLocation);
     pair.addListener(this.onPair);
+    this.onPair();
   }
 
   private readonly onPair = (): void => {
