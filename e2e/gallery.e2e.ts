@@ -102,6 +102,22 @@ describe('the design system gallery', () => {
     expect(painted.opaque).toBeGreaterThan(96 * 96 * 0.2);
   });
 
+  it("paints the guidance status panel's progress bar on its canvas, with the stop ahead and the position", async () => {
+    const page = await openGallery('light');
+    const bar = page.locator('[data-gallery-state="Status panel, to the next stop"] [data-testid="guidance_progress_bar"]');
+    await bar.waitFor();
+    // The line, the stops and the dots: the canvas holds the bar's greys, blue and white, not one colour.
+    const colours = await bar.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      const seen = new Set<number>();
+      for (let at = 0; at < data.length; at += 4) if (data[at + 3]! > 200) seen.add((data[at]! << 16) | (data[at + 1]! << 8) | data[at + 2]!);
+      return seen.size;
+    });
+    expect(colours).toBeGreaterThan(3);
+    expect(await bar.locator('[data-testid="guidance_progress_stop"]').count()).toBe(1);
+    await expect.poll(() => page.locator('[data-gallery-state="Status panel, destination in another time zone, the next day"] [data-testid="arrival_time_suffix"]').textContent()).toContain('+1 d');
+  });
+
   it('renders the two themes differently', async () => {
     const light = await (await openGallery('light')).screenshot();
     const dark = await (await openGallery('dark')).screenshot();

@@ -1078,6 +1078,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Updating" */
   abstract get guidanceUpdatingRoute(): string;
 
+  /** "Visual guidance progress button" */
+  abstract get guidanceVisualProgressButton(): string;
+
   /** "Try again with a different location." */
   abstract get guidanceWalkRouteNoFoundDescription(): string;
 

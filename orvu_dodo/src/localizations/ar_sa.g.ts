@@ -357,6 +357,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "انقر لإعداد الإرشاد الصوتي."; }
   get guidanceTripSummary() { return "نظرة عامة"; }
   get guidanceUpdatingRoute() { return "جارٍ التحديث"; }
+  get guidanceVisualProgressButton() { return "زر التقدم المرئي للإرشاد"; }
   get guidanceWalkRouteNoFoundDescription() { return "حاول مرة أخرى بموقع مختلف."; }
   get guidanceWaypointAdd() { return "إضافة محطة"; }
   get guidanceWaypointAtm() { return "صراف آلي"; }

@@ -357,6 +357,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Докоснете, за да настроите гласовите указания."; }
   get guidanceTripSummary() { return "Общ преглед"; }
   get guidanceUpdatingRoute() { return "Актуализиране"; }
+  get guidanceVisualProgressButton() { return "Бутон за визуален напредък на навигацията"; }
   get guidanceWalkRouteNoFoundDescription() { return "Опитайте отново с друго местоположение."; }
   get guidanceWaypointAdd() { return "Добавяне на спирка"; }
   get guidanceWaypointAtm() { return "Банкомат"; }

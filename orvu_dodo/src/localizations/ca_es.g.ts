@@ -357,6 +357,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Toca per configurar les indicacions de veu."; }
   get guidanceTripSummary() { return "Resum"; }
   get guidanceUpdatingRoute() { return "S'està actualitzant"; }
+  get guidanceVisualProgressButton() { return "Botó del progrés visual de la navegació"; }
   get guidanceWalkRouteNoFoundDescription() { return "Torna-ho a provar amb una altra ubicació."; }
   get guidanceWaypointAdd() { return "Afegeix una parada"; }
   get guidanceWaypointAtm() { return "Caixer"; }

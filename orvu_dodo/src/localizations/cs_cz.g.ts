@@ -357,6 +357,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Klepnutím nastavíte hlasovou navigaci."; }
   get guidanceTripSummary() { return "Přehled"; }
   get guidanceUpdatingRoute() { return "Aktualizace"; }
+  get guidanceVisualProgressButton() { return "Tlačítko vizuálního průběhu navigace"; }
   get guidanceWalkRouteNoFoundDescription() { return "Zkuste to znovu s jinou polohou."; }
   get guidanceWaypointAdd() { return "Přidat zastávku"; }
   get guidanceWaypointAtm() { return "Bankomat"; }

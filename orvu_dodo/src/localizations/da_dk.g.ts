@@ -357,6 +357,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Tryk for at konfigurere stemmevejledning."; }
   get guidanceTripSummary() { return "Oversigt"; }
   get guidanceUpdatingRoute() { return "Opdaterer"; }
+  get guidanceVisualProgressButton() { return "Knap for visuelt navigationsforløb"; }
   get guidanceWalkRouteNoFoundDescription() { return "Prøv igen med en anden position."; }
   get guidanceWaypointAdd() { return "Tilføj stop"; }
   get guidanceWaypointAtm() { return "Hæveautomat"; }

@@ -357,6 +357,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Tippe, um die Sprachführung einzurichten."; }
   get guidanceTripSummary() { return "Überblick"; }
   get guidanceUpdatingRoute() { return "Wird aktualisiert"; }
+  get guidanceVisualProgressButton() { return "Schaltfläche für den visuellen Navigationsfortschritt"; }
   get guidanceWalkRouteNoFoundDescription() { return "Versuche es mit einem anderen Ort."; }
   get guidanceWaypointAdd() { return "Stopp hinzufügen"; }
   get guidanceWaypointAtm() { return "Geldautomat"; }

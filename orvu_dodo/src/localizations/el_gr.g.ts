@@ -357,6 +357,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Πατήστε για ρύθμιση της φωνητικής καθοδήγησης."; }
   get guidanceTripSummary() { return "Επισκόπηση"; }
   get guidanceUpdatingRoute() { return "Ενημέρωση"; }
+  get guidanceVisualProgressButton() { return "Κουμπί οπτικής προόδου πλοήγησης"; }
   get guidanceWalkRouteNoFoundDescription() { return "Δοκιμάστε ξανά με διαφορετική τοποθεσία."; }
   get guidanceWaypointAdd() { return "Προσθήκη στάσης"; }
   get guidanceWaypointAtm() { return "ATM"; }

@@ -357,6 +357,7 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Tap to set up voice guidance."; }
   get guidanceTripSummary() { return "Overview"; }
   get guidanceUpdatingRoute() { return "Updating"; }
+  get guidanceVisualProgressButton() { return "Visual guidance progress button"; }
   get guidanceWalkRouteNoFoundDescription() { return "Try again with a different location."; }
   get guidanceWaypointAdd() { return "Add stop"; }
   get guidanceWaypointAtm() { return "ATM"; }

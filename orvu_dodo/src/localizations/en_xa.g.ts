@@ -357,6 +357,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Тáṗ ŧó șεť üṗ νοіćē ǧцíđãńçè. オਅนи২فблपλشク#"; }
   get guidanceTripSummary() { return "Őνëгṽįéẅ يਜههহصબএ#"; }
   get guidanceUpdatingRoute() { return "Ūρđãțīńğ  ฟธ  ลউل#"; }
+  get guidanceVisualProgressButton() { return "Ṽιšυαł ĝŭіðаŋςё þɍóğɍεșѕ ьũțтőñ चиけงจচਆשฆઘห #"; }
   get guidanceWalkRouteNoFoundDescription() { return "Ŧřў áğäîň ŵĭŧђ á ԁįḟƒėɍéņţ ļóςąțìȭη. ਲदθฏগשวク 하き火ਤဃ#"; }
   get guidanceWaypointAdd() { return "Ăđď ѕťőṗ ฟखشਮगउεנ#"; }
   get guidanceWaypointAtm() { return "ÄŢΜ  પл सલ#"; }

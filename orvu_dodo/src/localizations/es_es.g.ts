@@ -357,6 +357,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Toca para configurar las indicaciones por voz."; }
   get guidanceTripSummary() { return "Resumen"; }
   get guidanceUpdatingRoute() { return "Actualizando"; }
+  get guidanceVisualProgressButton() { return "Botón del progreso visual de la navegación"; }
   get guidanceWalkRouteNoFoundDescription() { return "Vuelve a intentarlo con otra ubicación."; }
   get guidanceWaypointAdd() { return "Añadir parada"; }
   get guidanceWaypointAtm() { return "Cajero"; }

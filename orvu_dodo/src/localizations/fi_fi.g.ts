@@ -357,6 +357,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Ota ääniopastus käyttöön napauttamalla."; }
   get guidanceTripSummary() { return "Yleiskatsaus"; }
   get guidanceUpdatingRoute() { return "Päivitetään"; }
+  get guidanceVisualProgressButton() { return "Navigoinnin visuaalisen edistymisen painike"; }
   get guidanceWalkRouteNoFoundDescription() { return "Yritä uudelleen toisella sijainnilla."; }
   get guidanceWaypointAdd() { return "Lisää pysähdys"; }
   get guidanceWaypointAtm() { return "Pankkiautomaatti"; }

@@ -357,6 +357,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "I-tap para i-set up ang voice guidance."; }
   get guidanceTripSummary() { return "Pangkalahatang-ideya"; }
   get guidanceUpdatingRoute() { return "Ina-update"; }
+  get guidanceVisualProgressButton() { return "Button ng visual na progreso ng gabay"; }
   get guidanceWalkRouteNoFoundDescription() { return "Subukan ulit gamit ang ibang lokasyon."; }
   get guidanceWaypointAdd() { return "Magdagdag ng hintuan"; }
   get guidanceWaypointAtm() { return "ATM"; }

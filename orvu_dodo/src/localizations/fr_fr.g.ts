@@ -357,6 +357,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Touchez pour configurer le guidage vocal."; }
   get guidanceTripSummary() { return "Aperçu"; }
   get guidanceUpdatingRoute() { return "Mise à jour"; }
+  get guidanceVisualProgressButton() { return "Bouton de progression visuelle du guidage"; }
   get guidanceWalkRouteNoFoundDescription() { return "Réessayez avec un autre lieu."; }
   get guidanceWaypointAdd() { return "Ajouter une étape"; }
   get guidanceWaypointAtm() { return "Distributeur"; }

@@ -357,6 +357,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "יש להקיש כדי להגדיר הנחיה קולית."; }
   get guidanceTripSummary() { return "סקירה כללית"; }
   get guidanceUpdatingRoute() { return "מעדכן"; }
+  get guidanceVisualProgressButton() { return "לחצן התקדמות חזותית של הניווט"; }
   get guidanceWalkRouteNoFoundDescription() { return "יש לנסות שוב עם מיקום אחר."; }
   get guidanceWaypointAdd() { return "הוספת עצירה"; }
   get guidanceWaypointAtm() { return "כספומט"; }

@@ -357,6 +357,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "ध्वनि मार्गदर्शन सेट अप करने के लिए टैप करें।"; }
   get guidanceTripSummary() { return "खास जानकारी"; }
   get guidanceUpdatingRoute() { return "अपडेट हो रहा है"; }
+  get guidanceVisualProgressButton() { return "मार्गदर्शन की दृश्य प्रगति बटन"; }
   get guidanceWalkRouteNoFoundDescription() { return "किसी दूसरी जगह के साथ फिर से कोशिश करें।"; }
   get guidanceWaypointAdd() { return "स्टॉप जोड़ें"; }
   get guidanceWaypointAtm() { return "ATM"; }

@@ -357,6 +357,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Dodirnite da biste postavili glasovne upute."; }
   get guidanceTripSummary() { return "Pregled"; }
   get guidanceUpdatingRoute() { return "Ažuriranje"; }
+  get guidanceVisualProgressButton() { return "Gumb vizualnog napretka navigacije"; }
   get guidanceWalkRouteNoFoundDescription() { return "Pokušajte ponovno s drugom lokacijom."; }
   get guidanceWaypointAdd() { return "Dodaj stajalište"; }
   get guidanceWaypointAtm() { return "Bankomat"; }

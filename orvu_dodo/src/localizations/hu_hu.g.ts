@@ -357,6 +357,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Koppintson a hangos navigáció beállításához."; }
   get guidanceTripSummary() { return "Áttekintés"; }
   get guidanceUpdatingRoute() { return "Frissítés"; }
+  get guidanceVisualProgressButton() { return "A navigáció vizuális előrehaladásának gombja"; }
   get guidanceWalkRouteNoFoundDescription() { return "Próbálja újra más hellyel."; }
   get guidanceWaypointAdd() { return "Megálló hozzáadása"; }
   get guidanceWaypointAtm() { return "ATM"; }

@@ -357,6 +357,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Ketuk untuk menyiapkan panduan suara."; }
   get guidanceTripSummary() { return "Ringkasan"; }
   get guidanceUpdatingRoute() { return "Memperbarui"; }
+  get guidanceVisualProgressButton() { return "Tombol kemajuan visual panduan"; }
   get guidanceWalkRouteNoFoundDescription() { return "Coba lagi dengan lokasi yang berbeda."; }
   get guidanceWaypointAdd() { return "Tambahkan perhentian"; }
   get guidanceWaypointAtm() { return "ATM"; }

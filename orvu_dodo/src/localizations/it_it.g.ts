@@ -357,6 +357,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Tocca per configurare le indicazioni vocali."; }
   get guidanceTripSummary() { return "Panoramica"; }
   get guidanceUpdatingRoute() { return "Aggiornamento"; }
+  get guidanceVisualProgressButton() { return "Pulsante di avanzamento visivo della navigazione"; }
   get guidanceWalkRouteNoFoundDescription() { return "Riprova con un'altra posizione."; }
   get guidanceWaypointAdd() { return "Aggiungi fermata"; }
   get guidanceWaypointAtm() { return "Bancomat"; }

@@ -357,6 +357,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "タップして音声ガイドを設定します。"; }
   get guidanceTripSummary() { return "概要"; }
   get guidanceUpdatingRoute() { return "更新中"; }
+  get guidanceVisualProgressButton() { return "ナビの進行状況ボタン"; }
   get guidanceWalkRouteNoFoundDescription() { return "別の場所でもう一度お試しください。"; }
   get guidanceWaypointAdd() { return "停車地を追加"; }
   get guidanceWaypointAtm() { return "ATM"; }

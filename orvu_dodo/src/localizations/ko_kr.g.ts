@@ -357,6 +357,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "탭하여 음성 안내를 설정하세요."; }
   get guidanceTripSummary() { return "개요"; }
   get guidanceUpdatingRoute() { return "업데이트 중"; }
+  get guidanceVisualProgressButton() { return "안내 진행 상황 버튼"; }
   get guidanceWalkRouteNoFoundDescription() { return "다른 위치로 다시 시도하세요."; }
   get guidanceWaypointAdd() { return "경유지 추가"; }
   get guidanceWaypointAtm() { return "ATM"; }

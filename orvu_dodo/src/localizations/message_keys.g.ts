@@ -357,6 +357,7 @@ export const messageKeys: readonly MessageKey[] = [
   'guidanceTooltipSetupVoice',
   'guidanceTripSummary',
   'guidanceUpdatingRoute',
+  'guidanceVisualProgressButton',
   'guidanceWalkRouteNoFoundDescription',
   'guidanceWaypointAdd',
   'guidanceWaypointAtm',

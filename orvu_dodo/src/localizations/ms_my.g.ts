@@ -357,6 +357,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Ketik untuk menyediakan panduan suara."; }
   get guidanceTripSummary() { return "Gambaran keseluruhan"; }
   get guidanceUpdatingRoute() { return "Mengemas kini"; }
+  get guidanceVisualProgressButton() { return "Butang kemajuan visual panduan"; }
   get guidanceWalkRouteNoFoundDescription() { return "Cuba lagi dengan lokasi yang berbeza."; }
   get guidanceWaypointAdd() { return "Tambah hentian"; }
   get guidanceWaypointAtm() { return "Mesin ATM"; }

@@ -357,6 +357,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Trykk for å konfigurere taleveiledning."; }
   get guidanceTripSummary() { return "Oversikt"; }
   get guidanceUpdatingRoute() { return "Oppdaterer"; }
+  get guidanceVisualProgressButton() { return "Knapp for visuell navigasjonsfremdrift"; }
   get guidanceWalkRouteNoFoundDescription() { return "Prøv igjen med et annet sted."; }
   get guidanceWaypointAdd() { return "Legg til stopp"; }
   get guidanceWaypointAtm() { return "Minibank"; }

@@ -357,6 +357,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Tik om spraakbegeleiding in te stellen."; }
   get guidanceTripSummary() { return "Overzicht"; }
   get guidanceUpdatingRoute() { return "Wordt bijgewerkt"; }
+  get guidanceVisualProgressButton() { return "Knop voor visuele navigatievoortgang"; }
   get guidanceWalkRouteNoFoundDescription() { return "Probeer het opnieuw met een andere locatie."; }
   get guidanceWaypointAdd() { return "Tussenstop toevoegen"; }
   get guidanceWaypointAtm() { return "Geldautomaat"; }

@@ -357,6 +357,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Stuknij, aby skonfigurować wskazówki głosowe."; }
   get guidanceTripSummary() { return "Przegląd"; }
   get guidanceUpdatingRoute() { return "Aktualizowanie"; }
+  get guidanceVisualProgressButton() { return "Przycisk wizualnego postępu nawigacji"; }
   get guidanceWalkRouteNoFoundDescription() { return "Spróbuj ponownie z inną lokalizacją."; }
   get guidanceWaypointAdd() { return "Dodaj przystanek"; }
   get guidanceWaypointAtm() { return "Bankomat"; }

@@ -357,6 +357,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Toque para configurar a orientação por voz."; }
   get guidanceTripSummary() { return "Visão geral"; }
   get guidanceUpdatingRoute() { return "Atualizando"; }
+  get guidanceVisualProgressButton() { return "Botão de progresso visual da navegação"; }
   get guidanceWalkRouteNoFoundDescription() { return "Tente novamente com outro local."; }
   get guidanceWaypointAdd() { return "Adicionar parada"; }
   get guidanceWaypointAtm() { return "Caixa eletrônico"; }

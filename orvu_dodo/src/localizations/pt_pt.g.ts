@@ -357,6 +357,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Toque para configurar a orientação por voz."; }
   get guidanceTripSummary() { return "Vista geral"; }
   get guidanceUpdatingRoute() { return "A atualizar"; }
+  get guidanceVisualProgressButton() { return "Botão de progresso visual da navegação"; }
   get guidanceWalkRouteNoFoundDescription() { return "Tente de novo com outra localização."; }
   get guidanceWaypointAdd() { return "Adicionar paragem"; }
   get guidanceWaypointAtm() { return "Multibanco"; }

@@ -357,6 +357,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Atingeți pentru a configura ghidarea vocală."; }
   get guidanceTripSummary() { return "Prezentare generală"; }
   get guidanceUpdatingRoute() { return "Se actualizează"; }
+  get guidanceVisualProgressButton() { return "Buton pentru progresul vizual al navigării"; }
   get guidanceWalkRouteNoFoundDescription() { return "Încercați din nou cu o altă locație."; }
   get guidanceWaypointAdd() { return "Adăugare oprire"; }
   get guidanceWaypointAtm() { return "Bancomat"; }

@@ -357,6 +357,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Нажмите, чтобы настроить голосовые указания."; }
   get guidanceTripSummary() { return "Обзор"; }
   get guidanceUpdatingRoute() { return "Обновление"; }
+  get guidanceVisualProgressButton() { return "Кнопка визуального прогресса навигации"; }
   get guidanceWalkRouteNoFoundDescription() { return "Повторите попытку, выбрав другое место."; }
   get guidanceWaypointAdd() { return "Добавить остановку"; }
   get guidanceWaypointAtm() { return "Банкомат"; }

@@ -357,6 +357,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Ťuknutím nastavíte hlasové pokyny."; }
   get guidanceTripSummary() { return "Prehľad"; }
   get guidanceUpdatingRoute() { return "Aktualizuje sa"; }
+  get guidanceVisualProgressButton() { return "Tlačidlo vizuálneho priebehu navigácie"; }
   get guidanceWalkRouteNoFoundDescription() { return "Skúste to znova s inou polohou."; }
   get guidanceWaypointAdd() { return "Pridať zastávku"; }
   get guidanceWaypointAtm() { return "Bankomat"; }

@@ -357,6 +357,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Dodirnite da biste podesili glasovna uputstva."; }
   get guidanceTripSummary() { return "Pregled"; }
   get guidanceUpdatingRoute() { return "Ažuriranje"; }
+  get guidanceVisualProgressButton() { return "Dugme za vizuelni napredak navigacije"; }
   get guidanceWalkRouteNoFoundDescription() { return "Pokušajte ponovo sa drugom lokacijom."; }
   get guidanceWaypointAdd() { return "Dodaj stanicu"; }
   get guidanceWaypointAtm() { return "Bankomat"; }

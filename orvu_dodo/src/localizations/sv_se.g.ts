@@ -357,6 +357,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Tryck för att ställa in röstvägledning."; }
   get guidanceTripSummary() { return "Översikt"; }
   get guidanceUpdatingRoute() { return "Uppdaterar"; }
+  get guidanceVisualProgressButton() { return "Knapp för visuellt vägledningsförlopp"; }
   get guidanceWalkRouteNoFoundDescription() { return "Försök igen med en annan plats."; }
   get guidanceWaypointAdd() { return "Lägg till stopp"; }
   get guidanceWaypointAtm() { return "Uttagsautomat"; }

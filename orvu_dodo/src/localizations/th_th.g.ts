@@ -357,6 +357,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "แตะเพื่อตั้งค่าการนำทางด้วยเสียง"; }
   get guidanceTripSummary() { return "ภาพรวม"; }
   get guidanceUpdatingRoute() { return "กำลังอัปเดต"; }
+  get guidanceVisualProgressButton() { return "ปุ่มความคืบหน้าการนำทางแบบภาพ"; }
   get guidanceWalkRouteNoFoundDescription() { return "ลองอีกครั้งด้วยตำแหน่งอื่น"; }
   get guidanceWaypointAdd() { return "เพิ่มจุดแวะพัก"; }
   get guidanceWaypointAtm() { return "เอทีเอ็ม"; }

@@ -357,6 +357,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Sesli yönlendirmeyi ayarlamak için dokunun."; }
   get guidanceTripSummary() { return "Genel bakış"; }
   get guidanceUpdatingRoute() { return "Güncelleniyor"; }
+  get guidanceVisualProgressButton() { return "Görsel navigasyon ilerleme düğmesi"; }
   get guidanceWalkRouteNoFoundDescription() { return "Farklı bir konumla tekrar deneyin."; }
   get guidanceWaypointAdd() { return "Durak ekle"; }
   get guidanceWaypointAtm() { return "ATM"; }

@@ -357,6 +357,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Натисніть, щоб налаштувати голосовий супровід."; }
   get guidanceTripSummary() { return "Огляд"; }
   get guidanceUpdatingRoute() { return "Оновлення"; }
+  get guidanceVisualProgressButton() { return "Кнопка візуального прогресу навігації"; }
   get guidanceWalkRouteNoFoundDescription() { return "Повторіть спробу, вибравши інше місце."; }
   get guidanceWaypointAdd() { return "Додати зупинку"; }
   get guidanceWaypointAtm() { return "Банкомат"; }

@@ -357,6 +357,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "Nhấn để thiết lập dẫn đường bằng giọng nói."; }
   get guidanceTripSummary() { return "Tổng quan"; }
   get guidanceUpdatingRoute() { return "Đang cập nhật"; }
+  get guidanceVisualProgressButton() { return "Nút tiến trình dẫn đường trực quan"; }
   get guidanceWalkRouteNoFoundDescription() { return "Hãy thử lại với vị trí khác."; }
   get guidanceWaypointAdd() { return "Thêm điểm dừng"; }
   get guidanceWaypointAtm() { return "ATM"; }

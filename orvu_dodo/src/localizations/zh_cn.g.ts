@@ -357,6 +357,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "点击设置语音导航。"; }
   get guidanceTripSummary() { return "概览"; }
   get guidanceUpdatingRoute() { return "正在更新"; }
+  get guidanceVisualProgressButton() { return "导航进度按钮"; }
   get guidanceWalkRouteNoFoundDescription() { return "请尝试其他位置。"; }
   get guidanceWaypointAdd() { return "添加停靠点"; }
   get guidanceWaypointAtm() { return "取款机"; }

@@ -357,6 +357,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get guidanceTooltipSetupVoice() { return "點選以設定語音導航。"; }
   get guidanceTripSummary() { return "總覽"; }
   get guidanceUpdatingRoute() { return "正在更新"; }
+  get guidanceVisualProgressButton() { return "導航進度按鈕"; }
   get guidanceWalkRouteNoFoundDescription() { return "請以其他位置再試一次。"; }
   get guidanceWaypointAdd() { return "新增停留點"; }
   get guidanceWaypointAtm() { return "提款機"; }

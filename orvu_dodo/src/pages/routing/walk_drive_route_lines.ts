@@ -1,3 +1,4 @@
+import { GuidanceThemeExtension } from '../../services/guidance/guidance_theme_extension';
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { SectionTransportMode } from 'orvu_sdk/sdk/routing/section_transport_mode';
@@ -11,24 +12,6 @@ import { MappedRoute } from '../../services/map/mapped_route';
 import { RouteLayerExtension } from '../../services/map/route_layer_extensions';
 import type { RouteStyle } from '../../theme/route_style';
 import type { VMKTheme } from '../../theme/vmk_theme';
-
-function bikeSectionStyles(theme: VMKTheme): ReadonlyMap<SectionTransportMode, RouteStyle> {
-  const ferry = RouteStyleExtensions.ferryRouteStyle(theme);
-  return new Map([
-    [SectionTransportMode.bicycle, RouteStyleExtensions.bikeRouteStyle(theme)],
-    [SectionTransportMode.pedestrian, RouteStyleExtensions.walkRouteStyle(theme)],
-    [SectionTransportMode.ferry, ferry],
-    [SectionTransportMode.carShuttleTrain, ferry],
-  ]);
-}
-
-function ferrySectionStyles(theme: VMKTheme): ReadonlyMap<SectionTransportMode, RouteStyle> {
-  const ferry = RouteStyleExtensions.ferryRouteStyle(theme);
-  return new Map([
-    [SectionTransportMode.ferry, ferry],
-    [SectionTransportMode.carShuttleTrain, ferry],
-  ]);
-}
 
 function selectedStyle(leg: Route, theme: VMKTheme): RouteStyle {
   if (isPedestrian(leg)) return RouteStyleExtensions.walkRouteStyle(theme);
@@ -48,7 +31,7 @@ export function linesOfRoute(routes: readonly IntermodalRoute[], type: Alternate
     const style = selected ? selectedStyle(leg, theme) : type === AlternateRouteType.ALTERNATE1 ? RouteStyleExtensions.alt1RouteStyle(theme) : RouteStyleExtensions.alt2RouteStyle(theme);
     const mapped = new MappedRoute(leg, style, selected && showTraffic, theme, {
       priority: selected ? legs.length - 1 - k : 0,
-      overrideStyleForSections: selected ? (isBicycle(leg) ? bikeSectionStyles(theme) : ferrySectionStyles(theme)) : new Map(),
+      overrideStyleForSections: selected ? (isBicycle(leg) ? GuidanceThemeExtension.bikeRouteSectionStyles(theme) : GuidanceThemeExtension.ferryRouteSectionStyles(theme)) : new Map(),
     });
     return new MapPolylineLayer(mapped.polylines, false);
   });

@@ -1,3 +1,4 @@
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import type { LatLon } from '../../utils/lat_lon';
 import type { Prefs } from '../prefs/prefs';
@@ -5,7 +6,14 @@ import type { CollectionPlace } from './collection_place';
 
 /** The user's shortcuts: home, work and favourite places. */
 export class ShortcutBloc {
+  private readonly shortcutsNotifier = new ValueNotifier<readonly CollectionPlace[]>([]);
+
   constructor(private readonly prefs: Prefs) {}
+
+  /** The user's shortcuts (home, work and others); none are kept yet. */
+  get shortcuts(): ValueListenable<readonly CollectionPlace[]> {
+    return this.shortcutsNotifier;
+  }
 
   static of(context: BuildContext): ShortcutBloc {
     return context.read(ShortcutBloc);

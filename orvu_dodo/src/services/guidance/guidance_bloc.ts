@@ -83,6 +83,7 @@ import type { RoadSignFeedbackBloc } from './road_sign_feedback_bloc';
 import type { RoadSignSettingsBloc } from './road_sign_settings_bloc';
 import { routeAhead, routeFromDestination } from './route_ahead';
 import type { RouteMatchedPosition } from './route_matched_position';
+import { tripProgressShare, TripStatsTracker, type TripStats } from './trip_stats';
 import { activityDurations, arrivalsDiffer, arrivalText, guidanceArrivals, tripArrivals } from './trip_eta_updates';
 
 const TAG = 'GUIDANCE';
@@ -150,6 +151,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   readonly currentMatchedPositionNotifier = new ValueNotifier<RouteMatchedPosition | null>(null);
   /** The position carried on ahead of the last matched one. */
   readonly predictedLocationNotifier = new ValueNotifier<AdvanceManeuverResult | null>(null);
+  private readonly tripStatsTracker = new TripStatsTracker(this.currentLocationNotifier, this.currentTripAndActivitiesPairNotifier);
 
   carDestinationReachedCallback: (() => void) | null = null;
   carRerouteCallback: ((route: Route) => void) | null = null;
@@ -866,6 +868,16 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     return options;
   }
 
+  /** What was travelled of the trip so far; none without a trip. */
+  get tripStatsNotifier(): ValueListenable<TripStats | null> {
+    return this.tripStatsTracker.stats;
+  }
+
+  /** The share of the trip travelled: 1 − remaining ÷ (travelled + remaining), within [0, 1]; 0 without a position or below a metre in all. */
+  getCurrentTripProgress(): number {
+    return tripProgressShare(this.currentMatchedPositionNotifier.value?.remainingDistance ?? null, this.tripStatsNotifier.value?.totalTravelledDistance ?? 0);
+  }
+
   // Prediction and simulation
 
   get cachedPredictedLocation(): AdvanceManeuverResult | null {
@@ -1024,6 +1036,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.guidanceHandoverBloc.handOverRequest.removeListener(this.onBtHandOver);
     this.navigationHandler.dispose();
     this.reRouteHandler.dispose();
+    this.tripStatsTracker.dispose();
   }
 }
 

@@ -1,4 +1,5 @@
 import type { Color } from 'orvu_sdk';
+import type { SectionTransportMode } from 'orvu_sdk/sdk/routing/section_transport_mode';
 import { TravelMode } from '../trip/travel_modes';
 import type { RouteStyle } from '../../theme/route_style';
 import { fixedColors } from '../../theme/vmk_color_tokens';
@@ -32,17 +33,17 @@ export const GuidanceThemeExtension = {
     return byTheme(theme, ...drivePrimary);
   },
 
-  ferryRouteSectionStyles(theme: VMKTheme): ReadonlyMap<string, RouteStyle> {
+  ferryRouteSectionStyles(theme: VMKTheme): ReadonlyMap<SectionTransportMode, RouteStyle> {
     const ferry = RouteStyleExtensions.ferryRouteStyle(theme);
-    return new Map([
+    return new Map<SectionTransportMode, RouteStyle>([
       ['ferry', ferry],
       ['carShuttleTrain', ferry],
     ]);
   },
 
-  bikeRouteSectionStyles(theme: VMKTheme): ReadonlyMap<string, RouteStyle> {
+  bikeRouteSectionStyles(theme: VMKTheme): ReadonlyMap<SectionTransportMode, RouteStyle> {
     const ferry = RouteStyleExtensions.ferryRouteStyle(theme);
-    return new Map([
+    return new Map<SectionTransportMode, RouteStyle>([
       ['bicycle', RouteStyleExtensions.bikeRouteStyle(theme)],
       ['pedestrian', RouteStyleExtensions.walkRouteStyle(theme)],
       ['ferry', ferry],

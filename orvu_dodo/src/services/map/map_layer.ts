@@ -55,8 +55,15 @@ export class Polyline {
     readonly lengthInMeters: number | null = null,
   ) {}
 
-  /** Sets the travelled share of the engine line made last; nothing before the first conversion. */
+  private travelledShare = 0;
+
+  /** The travelled share, kept for the engine lines made later, and set on the one made last. */
+  get progress(): number {
+    return this.travelledShare;
+  }
+
   set progress(value: number) {
+    this.travelledShare = value;
     if (this.mapPolyline !== null) this.mapPolyline.progress = value;
   }
 }

@@ -72,7 +72,7 @@ export function fromPolyLine(polyline: Polyline): MapPolyline | null {
   if (attributes.progressColor !== null && attributes.progressOutlineColor !== null) {
     line.progressColor = fromHex(attributes.progressColor);
     line.progressOutlineColor = fromHex(attributes.progressOutlineColor);
-    line.progress = polyline.mapPolyline?.progress ?? 0;
+    line.progress = polyline.mapPolyline?.progress ?? polyline.progress;
   }
   polyline.mapPolyline = line;
   return line;

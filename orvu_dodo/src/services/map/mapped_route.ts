@@ -124,22 +124,16 @@ export class MappedRoute {
     return this.route === null ? 0 : cachedSpans(this.route).length;
   }
 
-  /** Draws everything before `metres` into span `spanIndex` as travelled, and nothing after it. */
+  /**
+   * Draws everything before `metres` into span `spanIndex` as travelled, and nothing after it.
+   * The lines keep their shares, so a share set before the map has drawn a line is not lost.
+   */
   updateRouteProgress(spanIndex: number, metres: number): void {
     if (spanIndex >= this.spanCount || this.route === null) return;
     const index = this.spanToPolyline.get(spanIndex);
     if (index === undefined || index < 0) return;
-    for (let before = index - 1; before >= 0; before--) {
-      const line = this.polylines[before]!.mapPolyline;
-      if (line === null) continue;
-      if (line.progress >= 1) break;
-      line.progress = 1;
-    }
-    for (let after = index + 1; after < this.polylines.length; after++) {
-      const line = this.polylines[after]!.mapPolyline;
-      if (line === null || line.progress <= 0) break;
-      line.progress = 0;
-    }
+    for (let before = index - 1; before >= 0 && this.polylines[before]!.progress < 1; before--) this.polylines[before]!.progress = 1;
+    for (let after = index + 1; after < this.polylines.length && this.polylines[after]!.progress > 0; after++) this.polylines[after]!.progress = 0;
     const polyline = this.polylines[index]!;
     const length = polyline.lengthInMeters ?? 0;
     if (length === 0) return;
@@ -148,6 +142,11 @@ export class MappedRoute {
     let travelled = metres;
     for (let span = first; span < spanIndex; span++) travelled += cachedLengthInMeters(spans[span]!);
     polyline.progress = Math.min(1, Math.max(0, travelled / length));
+  }
+
+  /** The travelled share of each line, in order. */
+  get travelledShares(): readonly number[] {
+    return this.polylines.map((polyline) => polyline.progress);
   }
 
   private forgetNearest(): void {

@@ -37,6 +37,8 @@ export interface DesignViewOptions {
   readonly locale?: Locale;
   /** Further components the view looks up. */
   readonly values?: readonly object[];
+  /** Where the clean-up goes; the test's end by default (a bench, which has none, runs it itself). */
+  readonly onFinished?: (cleanup: () => void) => void;
 }
 
 export interface DesignView {
@@ -61,7 +63,7 @@ export async function renderDesignView(page: () => ReactElement, options: Design
   const globals = options.globals ?? testGlobals(prefs);
   const providerContainer = options.providerContainer ?? new ProviderContainer();
   const appTheme = new AppTheme(prefs, new WidgetsBinding(window));
-  onTestFinished(() => {
+  (options.onFinished ?? onTestFinished)(() => {
     appTheme.dispose();
     if (options.providerContainer === undefined) providerContainer.dispose();
   });

@@ -168,7 +168,8 @@ export class RouteProgressProcessor implements RouteProgressListener {
       handler.nextSpeedLimit.value = nextSpeedLimit(route, spanIndex, handler.speedLimit.value, handler.roadSignWarningQueue, spanRest?.[1] ?? 0);
     }
     const sections = cachedSections(route);
-    const lastSection = progress.sectionProgress.at(-1);
+    // The navigator reports each section's own rest: what is left to the destination is their sum.
+    const toDestination = progress.sectionProgress.length === 0 ? null : progress.sectionProgress.reduce(SectionProgressArithmetic.plus, SectionProgressArithmetic.zero);
     const firstSection = progress.sectionProgress[0];
     const start = startWaypointInfo(route)[0];
     const position = new RouteMatchedPosition({
@@ -177,9 +178,9 @@ export class RouteProgressProcessor implements RouteProgressListener {
       upcomingManeuvers: maneuvers.slice(n),
       distanceToNextManeuver: d,
       distanceToNextNextManeuver: after === undefined ? 0 : progress.maneuverProgress.at(-1)!.remainingDistanceInMeters,
-      remainingDistance: lastSection?.remainingDistanceInMeters ?? 0,
-      remainingTime: destination?.tta ?? (lastSection === undefined ? 0 : wholeSeconds(lastSection.remainingDuration)),
-      trafficDelay: destination?.trafficDelay ?? (lastSection === undefined ? 0 : wholeSeconds(lastSection.trafficDelay)),
+      remainingDistance: destination?.distance ?? toDestination?.remainingDistanceInMeters ?? 0,
+      remainingTime: destination?.tta ?? (toDestination === null ? 0 : wholeSeconds(toDestination.remainingDuration)),
+      trafficDelay: destination?.trafficDelay ?? (toDestination === null ? 0 : wholeSeconds(toDestination.trafficDelay)),
       sectionIndex: progress.sectionIndex,
       nextManeuverIndex: n,
       intermediateWaypoints: waypoints,

@@ -1,0 +1,139 @@
+import { act } from '@testing-library/react';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import type { Route } from 'orvu_sdk/sdk/routing/route';
+import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
+import { ValueNotifier } from 'platform/runtime';
+import { useValueListenable } from 'platform/toolkit';
+import { useEffect, useId, type DependencyList } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { AdvanceManeuverResult } from '../../../../extensions/maneuver_walking';
+import { RouteStyleExtensions } from '../../../../extensions/route_style_extensions';
+import { DynamicRouteData } from '../../../../services/guidance/dynamic_route_data';
+import { DynamicRouterBloc } from '../../../../services/guidance/dynamic_router_bloc';
+import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
+import { IntermodalGuidanceBloc, type PendingLegRoute } from '../../../../services/guidance/intermodal_guidance_bloc';
+import { recordedRoute, statusDrive } from '../../../../services/guidance/testing/status_drive_values';
+import { MapBloc } from '../../../../services/map/map_bloc';
+import { MapPolylineLayer, type AnyMapLayer } from '../../../../services/map/map_layer';
+import type { LayersBuilder } from '../../../../services/map/phone_map_layers';
+import { testPrefs } from '../../../../services/testing/test_prefs';
+import { TravelMode } from '../../../../services/trip/travel_modes';
+import { VMKMobileLightTheme } from '../../../../theme/vmk_theme';
+import { renderDesignView } from '../../../../widgets/testing/design_harness';
+import { RouteRenderWidget } from './route_render_widget';
+import { fasterRouteCalloutVisibility } from './faster_route_map_widget';
+import { UserCameraMode } from '../../../../services/map/user_camera_mode';
+import type { CameraMode } from '../../../../services/map/camera_mode';
+
+testMapViewHost();
+
+beforeEach(() => localStorage.clear());
+
+/** The map's layers as the views hand them over, by the hook that drew them. */
+function recordingLayers() {
+  const drawn = new Map<string, readonly AnyMapLayer[]>();
+  return {
+    drawn,
+    useLayers(builder: LayersBuilder, _keys: DependencyList): readonly AnyMapLayer[] {
+      const id = useId();
+      const layers = (builder() ?? []).filter((layer): layer is AnyMapLayer => layer !== null);
+      useEffect(() => void drawn.set(id, layers));
+      useEffect(() => () => void drawn.delete(id), [id]);
+      return layers;
+    },
+  };
+}
+
+const drawnLines = (drawn: Map<string, readonly AnyMapLayer[]>) =>
+  [...drawn.values()].flat().filter((layer): layer is MapPolylineLayer => layer instanceof MapPolylineLayer);
+
+function world() {
+  const route = recordedRoute();
+  const frame = statusDrive.frames[1]!;
+  const [lat, lon] = frame.matched!;
+  const layers = recordingLayers();
+  const active = new ValueNotifier<Route | null>(route);
+  const predicted = new ValueNotifier<AdvanceManeuverResult | null>({ spanIndex: frame.spanIndex, coordinates: new GeoCoordinates(lat, lon), speed: 14 } as AdvanceManeuverResult);
+  const guidance = Object.create(GuidanceBloc.prototype, {
+    activeRouteNotifier: { value: active },
+    trafficAwareActiveRouteNotifier: { value: new ValueNotifier(route) },
+    predictedLocationNotifier: { value: predicted },
+    currentLocationNotifier: { value: new ValueNotifier(null) },
+    currentTripAndActivitiesPairNotifier: { value: new ValueNotifier(null) },
+    currentTravelMode: { value: TravelMode.drive },
+  }) as GuidanceBloc;
+  const offer = new ValueNotifier<DynamicRouteData | null>(null);
+  const pending = new ValueNotifier<readonly PendingLegRoute[]>([]);
+  const values = [
+    guidance,
+    Object.create(MapBloc.prototype, { phoneLayers: { value: layers } }) as MapBloc,
+    Object.create(DynamicRouterBloc.prototype, { fasterRouteNotifier: { value: offer } }) as DynamicRouterBloc,
+    Object.create(IntermodalGuidanceBloc.prototype, { pendingRoutesNotifier: { value: pending } }) as IntermodalGuidanceBloc,
+  ];
+  return { route, layers, active, predicted, offer, pending, values };
+}
+
+/** The widget as the page holds it: present or not, with its routes hidden or not. */
+function Host({ shown, hide, showTraffic = false, showProposedRoute = false }: { readonly shown: ValueNotifier<boolean>; readonly hide: ValueNotifier<boolean>; readonly showTraffic?: boolean; readonly showProposedRoute?: boolean }) {
+  const present = useValueListenable(shown);
+  const hidden = useValueListenable(hide);
+  return present ? <RouteRenderWidget showTraffic={showTraffic} hideRoutes={hidden} showProposedRoute={showProposedRoute} /> : null;
+}
+
+describe('RouteRenderWidget', () => {
+  it('draws the recorded route eaten up to the position, and keeps it while guidance holds no route', async () => {
+    const { layers, active, values } = world();
+    await renderDesignView(() => <RouteRenderWidget showTraffic={false} hideRoutes={false} showProposedRoute={false} />, { values });
+    const [line] = drawnLines(layers.drawn);
+    expect(line!.items).toHaveLength(statusDrive.route.sections.length);
+    expect(line!.items[0]!.progress).toBeGreaterThan(0);
+    expect(line!.items[0]!.progress).toBeLessThan(1);
+    expect(line!.items[1]!.progress).toBe(0);
+    act(() => (active.value = null));
+    expect(drawnLines(layers.drawn)[0]!.items).toBe(line!.items);
+  });
+
+  it('moves nothing without a predicted span, and draws nothing once guidance has ended', async () => {
+    const { layers, predicted, values } = world();
+    predicted.value = null;
+    const [shown, hide] = [new ValueNotifier(true), new ValueNotifier(false)];
+    await renderDesignView(() => <Host shown={shown} hide={hide} />, { values });
+    expect(drawnLines(layers.drawn)[0]!.items.every((line) => line.progress === 0)).toBe(true);
+    act(() => (hide.value = true));
+    expect(drawnLines(layers.drawn)).toEqual([]);
+    act(() => (shown.value = false));
+    expect(layers.drawn.size).toBe(0);
+  });
+
+  it('with the visual navigator drawing the route, draws only the pending and proposed routes; hidden routes draw none', async () => {
+    const { layers, offer, pending, route, values } = world();
+    const prefs = testPrefs();
+    await prefs.devOptions.visualNavigator.set(true);
+    offer.value = new DynamicRouteData(route, 120, -300);
+    pending.value = [{ travelMode: TravelMode.drive, route }];
+    const [shown, hide] = [new ValueNotifier(true), new ValueNotifier(false)];
+    await renderDesignView(() => <Host shown={shown} hide={hide} showTraffic showProposedRoute />, { values, prefs });
+    const colors = drawnLines(layers.drawn).map((layer) => layer.items[0]!.attributes!.color);
+    const theme = new VMKMobileLightTheme();
+    expect(colors.sort()).toEqual([RouteStyleExtensions.alt1RouteStyle(theme).color, RouteStyleExtensions.driveRouteStyle(theme).color].sort());
+    await act(() => prefs.devOptions.visualNavigator.set(false));
+    expect(drawnLines(layers.drawn)).toHaveLength(3);
+    act(() => (hide.value = true));
+    expect(drawnLines(layers.drawn)).toEqual([]);
+  });
+});
+
+describe('the faster-route callout', () => {
+  const tracking = {} as CameraMode;
+  const byHand = Object.create(UserCameraMode.prototype) as CameraMode;
+
+  it.each([
+    [tracking, 9, 17, false, 9],
+    [tracking, 9.5, 17, true, 9.5],
+    [byHand, 16.5, 15, false, 15],
+    [byHand, 16, 15, true, 15],
+    [byHand, 8, 7, false, 7],
+  ] as const)('in %o at zoom %d after following %d: shown %s, following %d', (mode, zoom, last, shown, kept) => {
+    expect(fasterRouteCalloutVisibility(mode, zoom, last)).toEqual({ shown, trackingZoom: kept });
+  });
+});

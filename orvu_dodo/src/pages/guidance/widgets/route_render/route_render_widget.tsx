@@ -1,0 +1,101 @@
+import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { isDarkUI } from '../../../../extensions/app_theme_extensions';
+import { RouteStyleExtensions } from '../../../../extensions/route_style_extensions';
+import { useLastNonNull } from '../../../../hooks/fold';
+import { Globals } from '../../../../services/globals/globals';
+import { DynamicRouterBloc } from '../../../../services/guidance/dynamic_router_bloc';
+import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
+import { GuidanceFeature } from '../../../../services/guidance/guidance_feature';
+import { GuidanceThemeExtension } from '../../../../services/guidance/guidance_theme_extension';
+import { IntermodalGuidanceBloc } from '../../../../services/guidance/intermodal_guidance_bloc';
+import { MapPolylineLayer } from '../../../../services/map/map_layer';
+import { useLayer, useLayers } from '../../../../services/map/use_layers';
+import { AppTheme } from '../../../../services/settings/app_theme';
+import { isFeatureSupported } from '../../../../services/trip/travel_mode_features';
+import { MappedRoute } from '../../../../services/map/mapped_route';
+import { currentSectionIndexOf, guidedMappedRoute } from './route_eat_up';
+
+export interface RouteRenderWidgetProps {
+  readonly showTraffic: boolean;
+  /** Guidance has ended: no route is drawn. */
+  readonly hideRoutes: boolean;
+  /** The re-routing card is shown: the faster route is drawn too. */
+  readonly showProposedRoute: boolean;
+}
+
+/**
+ * The active route eaten up behind the position, coloured by traffic. The last route guidance
+ * held stays drawn while it holds none (during a re-route); the travelled part moves only with a
+ * predicted span.
+ */
+export function RouteEatUpRenderWidget({ showTraffic, hideRoutes }: Omit<RouteRenderWidgetProps, 'showProposedRoute'>): ReactNode {
+  const context = useBuildContext('RouteEatUpRenderWidget');
+  const guidance = GuidanceBloc.of(context);
+  const appTheme = AppTheme.of(context);
+  const theme = appTheme.designTheme;
+  const dark = isDarkUI(appTheme);
+  const active = useLastNonNull(useValueListenable(guidance.activeRouteNotifier));
+  const refreshed = useLastNonNull(useValueListenable(guidance.trafficAwareActiveRouteNotifier));
+  const predicted = useValueListenable(guidance.predictedLocationNotifier);
+  const location = useValueListenable(guidance.currentLocationNotifier);
+  useValueListenable(guidance.currentTripAndActivitiesPairNotifier);
+  const mode = guidance.currentTravelMode;
+  const spanIndex = predicted?.spanIndex ?? null;
+  const sectionIndex = active === null ? null : currentSectionIndexOf(active, spanIndex);
+  // The theme and the section decide the look; a new route comes with a new refreshed route.
+  const mapped = useMemo(
+    () => (active === null ? null : guidedMappedRoute(active, refreshed, mode, showTraffic, theme, sectionIndex)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [active, refreshed, dark, sectionIndex],
+  );
+  const position = predicted?.coordinates ?? location?.mapMatchedLocation?.coordinates ?? null;
+  const distance = useMemo(
+    () => mapped?.getLiveLink(spanIndex, position, predicted?.speed ?? null)?.[1] ?? null,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [mapped, spanIndex, position?.latitude, position?.longitude],
+  );
+  useEffect(() => {
+    if (mapped !== null && spanIndex !== null && distance !== null && distance > 0) mapped.updateRouteProgress(spanIndex, distance);
+  }, [mapped, spanIndex, distance]);
+  useLayer(() => (mapped === null || hideRoutes ? null : new MapPolylineLayer(mapped.polylines, false)), [mapped, refreshed, hideRoutes, spanIndex, dark]);
+  return null;
+}
+
+/** The later legs' routes of an intermodal trip, and the faster route while its card shows. */
+export function PendingOrProposedRouteWidget({ showTraffic, hideRoutes, showProposedRoute }: RouteRenderWidgetProps): ReactNode {
+  const context = useBuildContext('PendingOrProposedRouteWidget');
+  const guidance = GuidanceBloc.of(context);
+  const appTheme = AppTheme.of(context);
+  const theme = appTheme.designTheme;
+  const dark = isDarkUI(appTheme);
+  const offer = useValueListenable(DynamicRouterBloc.of(context).fasterRouteNotifier);
+  const pending = useValueListenable(IntermodalGuidanceBloc.of(context).pendingRoutesNotifier);
+  const refreshed = useLastNonNull(useValueListenable(guidance.trafficAwareActiveRouteNotifier));
+  const proposed = useMemo(() => (offer === null ? null : new MappedRoute(offer.route, RouteStyleExtensions.alt1RouteStyle(theme), false, theme)), [offer, theme]);
+  useLayer(() => (proposed === null || !showProposedRoute || hideRoutes ? null : new MapPolylineLayer(proposed.polylines, false)), [proposed, showProposedRoute, hideRoutes, dark]);
+  const pendingRoutes = useMemo(
+    () =>
+      pending.flatMap(({ travelMode, route }) =>
+        route === null ? [] : [new MappedRoute(route, GuidanceThemeExtension.getGuidanceRouteStyle(theme, travelMode), isFeatureSupported(travelMode, GuidanceFeature.Traffic) && showTraffic, theme)],
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [pending.length, refreshed, dark, showTraffic],
+  );
+  useLayers(() => (pendingRoutes.length === 0 || hideRoutes ? null : pendingRoutes.map((mapped) => new MapPolylineLayer(mapped.polylines, false))), [pendingRoutes, hideRoutes]);
+  return null;
+}
+
+/**
+ * The routes of guidance on the map: the active route eaten up (unless the engine's visual
+ * navigator draws it), the later legs' routes and the proposed faster route.
+ */
+export function RouteRenderWidget(props: RouteRenderWidgetProps): ReactNode {
+  const visualNavigator = useValueListenable(Globals.of(useBuildContext('RouteRenderWidget')).prefs.devOptions.visualNavigator);
+  return (
+    <>
+      <PendingOrProposedRouteWidget {...props} />
+      {visualNavigator ? null : <RouteEatUpRenderWidget showTraffic={props.showTraffic} hideRoutes={props.hideRoutes} />}
+    </>
+  );
+}
