@@ -32,5 +32,8 @@ export class AudioBloc {
     return (await this.isTtsLanguageAvailable(localeTag(locale))) ? locale : null;
   }
 
+  /** Plays a sound asset ("guidance/reroute_sound.wav"). */
+  play(_asset: string): Promise<void> { return Promise.resolve(); }
+
   dispose(): void {}
 }

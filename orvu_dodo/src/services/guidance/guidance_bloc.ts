@@ -76,6 +76,8 @@ import {
 import { NavigationHandler } from './handlers/navigation_handler';
 import { ReRouteHandler } from './handlers/re_route_handler';
 import { RouteComputationHandler } from './handlers/route_computation_handler';
+import { RouteComputationResult, RouteComputationResultStatus } from './handlers/route_computation_result';
+import { TrafficRefreshTimer } from './traffic_refresh_timer';
 import type { NavigatorActivity } from './navigator_activity';
 import { predictLocation } from './predicted_location';
 import type { RepeatManeuverBloc } from './repeat_maneuver_bloc';
@@ -86,6 +88,9 @@ import type { RouteMatchedPosition } from './route_matched_position';
 import { activityDurations, arrivalsDiffer, arrivalText, guidanceArrivals, tripArrivals } from './trip_eta_updates';
 
 const TAG = 'GUIDANCE';
+const TRAFFIC_TAG = 'GuidanceTrafficAware';
+/** The severe-traffic banner goes after this long (ms). */
+const severeTrafficBannerMs = 15_000;
 
 /** The watchdog's period (ms). */
 const watchdogIntervalMs = 1000;
@@ -179,6 +184,12 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   /** Trips whose arrival times are being rewritten. */
   private readonly etaRefreshes = new Set<string>();
   private readonly listeners: (() => void)[] = [];
+  private readonly trafficRefreshTimer = new TrafficRefreshTimer(
+    () => this.prefs.devOptions.routeTrafficUpdateDuration.value,
+    () => Math.trunc((this.trafficAwareActiveRouteNotifier.value?.duration.inSeconds ?? 0) / 60),
+    () => void this.refreshTrafficAwareRoute(),
+  );
+  private severeTrafficBannerTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly globals: Globals,
@@ -227,6 +238,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     );
     binding.addObserver(this.lifecycleObserver);
     this.listen(this.currentMatchedPositionNotifier, () => this.matchedPositionChanged());
+    this.listen(dynamicRouterBloc.acceptedRoute, () => void this.onDynamicRouteUpdated());
     analyticsBloc.transportProvider = () => transportName(this.currentTransportMode);
   }
 
@@ -363,6 +375,8 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.positioningBloc.setPositioningAccuracy(Accuracy.BEST_AVAILABLE);
     void this.bluetoothInfoBloc.disposePlugin();
     this.dynamicRouterBloc.stop();
+    this.trafficRefreshTimer.cancel();
+    this.severeTrafficChangeBannerDismissed();
     this.trackingDataBloc.onGuidanceEnded();
   }
 
@@ -765,7 +779,8 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   async onRouteUpdate(route: Route, pair: TripAndActivities, reason: ComputeRouteReason): Promise<void> {
     this.activeRouteNotifier.value = route;
     this.trafficAwareActiveRouteNotifier.value = route;
-    this.dynamicRouterBloc.startDynamicRouting(route, this.routePreferencesBloc.getRealTimeReRouting(this.currentTransportMode));
+    this.dynamicRouterBloc.start(route, this.routePreferencesBloc.getRealTimeReRouting(this.currentTransportMode));
+    this.trafficRefreshTimer.arm({ withDelay: true });
     this.carRerouteCallback?.(route);
     this.lastTunnelCheckSpanIndex = -1;
     this.navigationHandler.resetWarningQueues();
@@ -998,11 +1013,98 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     return pair !== null && firstWalkLegActive(pair);
   }
 
+  // Traffic
+
+  /** Refreshes the followed route for the traffic of the moment; the followed route itself stays. */
+  async refreshTrafficAwareRoute(): Promise<void> {
+    const state = this.guidanceStateNotifier.value;
+    const route = this.activeRouteNotifier.value;
+    if (state === GuidanceState.ROUTING || state === GuidanceState.REROUTING) {
+      fineLog(TRAFFIC_TAG, 'Already in re-routing state, returning');
+      return;
+    }
+    if (route === null) return;
+    const result = await this.routeComputationHandler.handleRouteComputationForTrafficRefresh(
+      this.currentLocationNotifier.value?.mapMatchedLocation ?? null,
+      this.positioningBloc.position.value?.location ?? null,
+      route,
+      this.connectionModeSwitchBloc.currentConnectionMode,
+      this.currentTravelMode,
+    );
+    if (this.disposed || this.guidanceStateNotifier.value === GuidanceState.DISABLED) return;
+    switch (result.status) {
+      case RouteComputationResultStatus.success: {
+        const refreshed = result.routes[0];
+        if (refreshed === undefined) {
+          fineLog(TRAFFIC_TAG, 'Refreshed Route list is Empty');
+        } else {
+          fineLog(TRAFFIC_TAG, 'Refreshed Route calculated');
+          this.trafficAwareActiveRouteNotifier.value = refreshed;
+          this.checkAndTriggerSevereTrafficAwareChangeBanner(refreshed);
+        }
+        break;
+      }
+      case RouteComputationResultStatus.error:
+        warningLog(TRAFFIC_TAG, `Refresh route for traffic update: ${errorText(result.error)}`);
+        break;
+      default:
+        return;
+    }
+    this.trafficRefreshTimer.arm();
+  }
+
+  /**
+   * Shows the banner that the route is still the best one, with the delay the traffic now adds:
+   * the refreshed route's time less the time the drive had left on it, so a delay reads "+D" and
+   * a gain is never shown as one.
+   */
+  checkAndTriggerSevereTrafficAwareChangeBanner(refreshed: Route): void {
+    const position = this.currentMatchedPositionNotifier.value;
+    if (position === null) return;
+    const remaining = position.remainingTime;
+    const remainingMinutes = Math.round(remaining / 60);
+    const dev = this.prefs.devOptions;
+    if (!this.routePreferencesBloc.getRealTimeReRouting(this.currentTransportMode)) return;
+    if (dev.dynamicRoutingMaxDurationInHour.value * 60 <= remainingMinutes || dev.dontBotherAtDestinationThresholdInMinute.value >= remainingMinutes) return;
+    if (this.dynamicRouterBloc.isApproachingWaypointOrRouteDestination()) return;
+    const delay = Math.trunc(refreshed.duration.inSeconds) - remaining;
+    if (!dev.showStillBestRouteBannerOnEveryRefresh.value && delay / 60 < dev.alternativeRouteFasterThresholdInMinute.value) return;
+    if (this.severeTrafficBannerTimer !== null) clearTimeout(this.severeTrafficBannerTimer);
+    this.severeTrafficBannerTimer = setTimeout(() => this.severeTrafficChangeBannerDismissed(), severeTrafficBannerMs);
+    this.severeTrafficChangeNotifier.value = delay;
+  }
+
+  /** The banner's close button and countdown. */
+  severeTrafficChangeBannerDismissed(): void {
+    if (this.severeTrafficBannerTimer !== null) clearTimeout(this.severeTrafficBannerTimer);
+    this.severeTrafficBannerTimer = null;
+    this.severeTrafficChangeNotifier.value = null;
+  }
+
+  /** A faster route the user or the countdown took goes through the validation of any computed route. */
+  private async onDynamicRouteUpdated(): Promise<void> {
+    const route = this.dynamicRouterBloc.acceptedRoute.value;
+    const pair = this.currentTripAndActivitiesPairNotifier.value;
+    if (route === null || pair === null) return;
+    this.resetCachedPredictedLocation();
+    const result = RouteComputationResult.withSuccess([route], this.routeComputationHandler.lastRequestId ?? '', new DynamicRouteUpdateReason());
+    await this.reRouteHandler.performRouteValidationAndProcessResult(
+      result,
+      pair,
+      this.routePreferencesBloc.getRouteOptions(this.currentTransportMode).value,
+      this.guidanceStateNotifier.value,
+      (next, nextPair, why) => this.onRouteUpdate(next, nextPair, why),
+      this.setState,
+    );
+  }
+
   private disposed = false;
 
   dispose(): void {
     this.disposed = true;
     clearInterval(this.watcher);
+    this.trafficRefreshTimer.cancel();
+    this.severeTrafficChangeBannerDismissed();
     for (const remove of this.listeners.splice(0)) remove();
     this.stopListeningToTrip();
     this.binding.removeObserver(this.lifecycleObserver);
