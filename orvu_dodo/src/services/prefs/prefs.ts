@@ -96,6 +96,8 @@ export class Prefs {
   get isPtLayerAllModesEnabled() { return this.bool('pt_layer_all_modes_enabled', false); }
 
   // Positions
+  /** The user's consent to share the position with the organisation during guidance; off until given. */
+  get liveTrackingOptIn() { return this.bool('live_tracking_opt_in', false); }
   get lastLocation() { return this.nullable(PrefsKinds.text, 'last_location'); }
   get lastMapViewCenter() { return this.value(PrefsKinds.mapViewCenter, 'last_map_view_center', null); }
   get carLocation() { return this.nullable(PrefsKinds.text, 'car_location'); }
