@@ -276,7 +276,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   );
   const veskBannerBloc = blocs.cleanable(new VeskBannerBloc(veskConversationBloc, audioBloc, catalogue), (bloc) => bloc.dispose());
   blocs.keep(new OrientationProvider(globals.iosDeviceInfo));
-  blocs.cleanable(new ReportIncidentBloc(globals, mapFeedbackBloc, authBloc), null);
+  blocs.cleanable(new ReportIncidentBloc(globals, mapFeedbackBloc, authBloc), (bloc) => bloc.dispose());
   blocs.disposable(new MapThemeProviderBloc(prefs, mapBloc, guidanceBloc, trackingModeBloc), (bloc) => bloc.dispose());
   blocs.disposable(new PositioningGuidanceObserver(positioningBloc, guidanceBloc, prefs), (observer) => observer.dispose(), 'private');
   const appLaunchBloc = blocs.keep(new AppLaunchBloc(globals));

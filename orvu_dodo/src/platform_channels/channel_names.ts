@@ -21,6 +21,9 @@ export interface ChannelSpec {
   readonly handles?: Readonly<Record<string, string>>;
 }
 
+/** Keeping the screen on, and letting it sleep again. */
+export const ScreenSleepPreventerMethod = methodNames('enableScreenAlwaysOn', 'disableScreenAlwaysOn');
+
 /** The methods the app sends to the host on the main channel. */
 export const MainChannelAppMethod = {
   ...methodNames(
@@ -113,6 +116,7 @@ export const appChannels = {
     handles: ForegroundServiceCallbackMethod,
   },
   share: { name: `${applicationId}.share_plugin/main`, calls: ShareMethod },
+  screenSleepPreventer: { name: `${applicationId}.screen_sleep_preventer_plugin`, calls: ScreenSleepPreventerMethod },
   startUpTime: { name: `${applicationId}.start_up_time_plugin`, calls: StartUpTimeMethod },
   amplitude: { name: `${applicationId}.Amplitude`, calls: AmplitudeChannelAppMethod, handles: AmplitudeChannelHostMethod },
   amplitudeNps: { name: `${applicationId}.Amplitude.NPS`, calls: {} },

@@ -16,6 +16,7 @@ export const hostChannelNames = {
   trackingForegroundService: `${applicationId}.tracking_foreground_service_plugin/main`,
   trackingForegroundServiceCallback: `${applicationId}.tracking_foreground_service_plugin/callback`,
   share: `${applicationId}.share_plugin/main`,
+  screenSleepPreventer: `${applicationId}.screen_sleep_preventer_plugin`,
   startUpTime: `${applicationId}.start_up_time_plugin`,
   amplitude: `${applicationId}.Amplitude`,
   /** The network-type plug-in's own channels, which are not named after the application. */

@@ -8,6 +8,7 @@ import { HostMapViews } from './map_views';
 import { installMapDownloadService, installTrackingForegroundService } from './foreground_services';
 import { installNotifications } from './notifications';
 import { installPermissions } from './permissions';
+import { installScreenSleepPreventer } from './screen_sleep_preventer';
 import { installServiceCredentials } from './service_credentials';
 import { installShareFiles } from './share_files';
 
@@ -31,5 +32,6 @@ export function installHostChannels(registry: HostChannelRegistry, settings: Pro
   installShareFiles(registry);
   installConnectionNetworkType(registry);
   installNotifications();
+  installScreenSleepPreventer(registry);
   return { mainActivity, mapViews, analytics };
 }

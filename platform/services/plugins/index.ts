@@ -1,4 +1,4 @@
-// The small platform plug-ins over browser APIs: connectivity, device and app info, paths, URL launcher, share, clipboard, notifications.
+// The small platform plug-ins over browser APIs: connectivity, device and app info, paths, URL launcher, share, clipboard, notifications, screen wake lock.
 export {
   Connectivity,
   browserConnectivitySource,
@@ -22,3 +22,4 @@ export { pageFiles, pagePathSegments, PagePathError, type PageEntryKind, type Pa
 export { Share, type ShareResult, type ShareStatus, type WebShareTarget } from './share';
 export { Clipboard, type ClipboardTarget } from './clipboard';
 export { BrowserNotifications, type BrowserNotification, type NotificationApi, type NotificationPermissionState } from './notifications';
+export { ScreenWakeLock, type VisibilitySource, type WakeLockApi } from './screen_wake_lock';

@@ -59,6 +59,8 @@ export class Prefs {
   get isTermsAndPrivacyAccepted() { return this.bool('is_terms_and_privacy_accepted', false); }
   get isOrvuImprovementOn() { return this.bool('is_orvu_improvement_on', false); }
   get analyticsUserId() { return this.text('analytics_user_id'); }
+  /** The organisation a truck driver belongs to, as the organisation's sign-in left it; none by default. */
+  get truckOrganizationName() { return this.nullable(PrefsKinds.text, 'dodo_truck_organization_name'); }
   get firstSessionMonthlyLastDate() { return this.nullable(PrefsKinds.text, 'first_session_monthly_date'); }
   get appVersion() { return this.text('prefs_app_version'); }
   get appMigration() { return this.value(PrefsKinds.int, 'app_migration', 0); }
