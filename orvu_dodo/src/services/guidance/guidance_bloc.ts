@@ -78,6 +78,7 @@ import { ReRouteHandler } from './handlers/re_route_handler';
 import { RouteComputationHandler } from './handlers/route_computation_handler';
 import { RouteComputationResult, RouteComputationResultStatus } from './handlers/route_computation_result';
 import { TrafficRefreshTimer } from './traffic_refresh_timer';
+import { TripStats, tripProgress } from './trip_stats';
 import type { NavigatorActivity } from './navigator_activity';
 import { predictLocation } from './predicted_location';
 import type { RepeatManeuverBloc } from './repeat_maneuver_bloc';
@@ -190,6 +191,8 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     () => void this.refreshTrafficAwareRoute(),
   );
   private severeTrafficBannerTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The statistics of the trip guided; replaced, not reset, when another trip is guided. */
+  tripStats: TripStats | null = null;
 
   constructor(
     private readonly globals: Globals,
@@ -229,7 +232,10 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.watcher = setInterval(() => this.onWatcher(), watchdogIntervalMs);
     this.lifecycleObserver = new WidgetsBindingObserverDelegator(
       (state) => {
-        if (state === 'paused' && this.guidanceStateNotifier.value !== GuidanceState.DISABLED) fineLog(TAG, 'App paused during guidance');
+        if (state === 'paused' && this.guidanceStateNotifier.value !== GuidanceState.DISABLED) {
+          fineLog(TAG, 'App paused during guidance');
+          void this.tripStats?.updateTravelledDistanceForCurrentActivityInTrip();
+        }
       },
       undefined,
       (orientation) => (this.isPortrait = orientation !== 'landscape'),
@@ -304,6 +310,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.listen(handler.audioUpdateReasonNotifier, () => (this.guidanceAudioNotifier.value = handler.audioUpdateReasonNotifier.value?.guidanceAudio ?? null));
     this.listen(handler.guidanceStateUpdateReasonNotifier, () => this.onGuidanceStateUpdateByNavigator());
     this.listen(handler.routeProgressUpdateNotifier, () => this.onRouteProgressUpdateByNavigator());
+    this.listen(handler.lastRouteProgressNotifier, () => this.updateTripStatsOnRouteProgressUpdate());
     this.listen(handler.initialSetupCounter, () => this.onRouteProgressUpdateByNavigator());
     this.listen(this.currentLocationNotifier, () => this.onCurrentLocationUpdateByNavigator());
     this.listen(handler.stickinessCounterCheckReasonNotifier, () => {
@@ -370,7 +377,10 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.currentLocationNotifier.value = null;
     handler.resetLaneAssistance();
     this.routeComputationHandler.resetStickinessDeviationCounter('guidance stop');
-    if (previous !== GuidanceState.DESTINATION_REACHED) this.trackEvent('Guidance Cancelled');
+    if (previous !== GuidanceState.DESTINATION_REACHED) {
+      this.trackEvent('Guidance Cancelled');
+      this.closeTripStats();
+    }
     handler.resetWarningQueues();
     this.positioningBloc.setPositioningAccuracy(Accuracy.BEST_AVAILABLE);
     void this.bluetoothInfoBloc.disposePlugin();
@@ -396,6 +406,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
 
   /** Guidance off and simulation off; with `resetTrip` the trip ends too. */
   disableGuidance(resetTrip: boolean): void {
+    if (!resetTrip) void this.tripStats?.updateTravelledDistanceForCurrentActivityInTrip();
     this.setActive(false);
     this.setSimulation(false);
     if (resetTrip) this.tripBloc.reset();
@@ -521,6 +532,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     if (update.reason === StateUpdateReason.ProgressUpdate && previous === GuidanceState.GO_TO_ROUTE) return;
     if (update.state === GuidanceState.DESTINATION_REACHED) {
       this.trackEvent('Guidance Arrived');
+      this.closeTripStats();
       this.carDestinationReachedCallback?.();
       this.positioningBloc.setPositioningAccuracy(Accuracy.BEST_AVAILABLE);
     } else if (update.state === GuidanceState.CONTINUE_GUIDANCE) {
@@ -735,7 +747,12 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
       const href = block[0]?.href;
       const resume = href !== undefined && activityLinkParameter(href, 'resume') === 'true';
       void this.bluetoothInfoBloc.initiatePlugin(resume);
+      if (resume) {
+        const made = this.initiateTripStatsIfRequired();
+        this.tripStats?.resumeTripDetected(made, block[0]?.activity_id ?? null);
+      }
     }
+    this.initiateTripStatsIfRequired();
     const modeChanged = previous === null || currentTravelMode(previous.second) !== mode;
     if (modeChanged) this.onBlockOfNewMode(pair, mode);
     this.triggerReRouting(new ActivityBlockReason(modeChanged));
@@ -1011,6 +1028,34 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   get isFirstWalkLegActive(): boolean {
     const pair = this.currentTripAndActivitiesPairNotifier.value;
     return pair !== null && firstWalkLegActive(pair);
+  }
+
+  // Trip statistics
+
+  /** A new `TripStats` unless the one held counts for the current trip; whether one was made. */
+  private initiateTripStatsIfRequired(): boolean {
+    const tripId = this.currentTripAndActivitiesPairNotifier.value?.first.trip_id ?? '';
+    if (this.tripStats !== null && this.tripStats.tripId === tripId) return false;
+    this.tripStats = new TripStats(tripId, this.tripBloc);
+    return true;
+  }
+
+  private updateTripStatsOnRouteProgressUpdate(): void {
+    const progress = this.navigationHandler.lastRouteProgressNotifier.value;
+    this.initiateTripStatsIfRequired();
+    const route = this.activeRouteNotifier.value;
+    if (route !== null) this.tripStats?.update(route, progress, { currentActivityId: this.tripBloc.activeTripActivity.value?.activityId ?? null });
+  }
+
+  /** The last step of a trip that ends here (cancelled, or arrived). */
+  private closeTripStats(): void {
+    const route = this.activeRouteNotifier.value;
+    if (route !== null) this.tripStats?.update(route, null);
+  }
+
+  /** The share of the trip behind, 0 to 1. */
+  getCurrentTripProgress(): number {
+    return tripProgress(this.tripStats?.totalTravelledDistance ?? 0, this.currentMatchedPositionNotifier.value?.remainingDistance ?? null);
   }
 
   // Traffic
