@@ -16,6 +16,8 @@ export const hostChannelNames = {
   trackingForegroundService: `${applicationId}.tracking_foreground_service_plugin/main`,
   trackingForegroundServiceCallback: `${applicationId}.tracking_foreground_service_plugin/callback`,
   share: `${applicationId}.share_plugin/main`,
+  guidanceService: `${applicationId}.guidance_service_plugin/main`,
+  guidanceServiceCallback: `${applicationId}.guidance_service_plugin/callback`,
   screenSleepPreventer: `${applicationId}.screen_sleep_preventer_plugin`,
   startUpTime: `${applicationId}.start_up_time_plugin`,
   amplitude: `${applicationId}.Amplitude`,

@@ -7,6 +7,7 @@ import { MainActivity } from './main_activity';
 import { HostMapViews } from './map_views';
 import { installMapDownloadService, installTrackingForegroundService } from './foreground_services';
 import { installNotifications } from './notifications';
+import { installGuidanceService } from './guidance_service';
 import { installPermissions } from './permissions';
 import { installScreenSleepPreventer } from './screen_sleep_preventer';
 import { installServiceCredentials } from './service_credentials';
@@ -33,5 +34,6 @@ export function installHostChannels(registry: HostChannelRegistry, settings: Pro
   installConnectionNetworkType(registry);
   installNotifications();
   installScreenSleepPreventer(registry);
+  installGuidanceService(registry);
   return { mainActivity, mapViews, analytics };
 }

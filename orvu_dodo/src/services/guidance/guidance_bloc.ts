@@ -12,6 +12,7 @@ import { DateTime, ValueNotifier, type Locale, type ValueListenable } from 'plat
 import { WidgetsBinding, type BuildContext } from 'platform/toolkit';
 import { Pair } from '../../base/pair';
 import { errorText } from '../../base/error_text';
+import { GuidanceServicePlugin } from '../../plugins/guidance_service_plugin';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import type { AdvanceManeuverResult } from '../../extensions/maneuver_walking';
 import { currentRoadType } from '../../extensions/maneuver_attributes';
@@ -48,6 +49,7 @@ import { currentTravelMode, TripActivityDestinationType, waypointsKey } from '..
 import type { TripBloc } from '../trip/trip_bloc';
 import { isIntermodalTrip, tripWithRouteHandle } from '../trip/trip_extensions';
 import { TravelMode } from '../trip/travel_modes';
+import { VoiceLocaleType } from '../audio/models/voice_locale_type';
 import { computeActivityBlock } from './activity_block';
 import { ContinueGuidanceStatus } from './continue_guidance_status';
 import type { DynamicRouterBloc } from './dynamic_router_bloc';
@@ -55,6 +57,8 @@ import type { GuidanceAudio } from './guidance_audio';
 import { isFeatureSupported } from '../trip/travel_mode_features';
 import { GuidanceFeature } from './guidance_feature';
 import type { GuidanceHandoverBloc } from './guidance_handover_bloc';
+import { guidanceEventProperties } from './guidance_analytics';
+import { trackVoiceIdentified } from '../analytics/routing_guidance_analytics';
 import { guidanceAvoidances, guidanceModeText, guidanceUnitSystem } from './guidance_route_inputs';
 import { GuidanceState } from './guidance_state';
 import { StateUpdateReason } from './guidance_state_update_reason';
@@ -90,6 +94,9 @@ import { activityDurations, arrivalsDiffer, arrivalText, guidanceArrivals, tripA
 
 const TAG = 'GUIDANCE';
 const TRAFFIC_TAG = 'GuidanceTrafficAware';
+/** The notification's colour while the guided block starts with a walk, and otherwise (ARGB). */
+const walkingServiceColor = '#ff08a8a4';
+const drivingServiceColor = '#ff287ef7';
 /** The severe-traffic banner goes after this long (ms). */
 const severeTrafficBannerMs = 15_000;
 
@@ -108,6 +115,8 @@ export interface PlaceParams {
 export interface GuidanceBlocOptions {
   /** Where the app's lifecycle and orientation are heard. */
   readonly binding?: WidgetsBinding;
+  /** The host's foreground service that keeps guidance going with its notification. */
+  readonly guidanceService?: Pick<GuidanceServicePlugin, 'startForegroundService' | 'stopForegroundService'>;
 }
 
 /** What the car screens hear of guidance while one of them guides. */
@@ -177,6 +186,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   private readonly watcher: ReturnType<typeof setInterval>;
   private readonly lifecycleObserver: WidgetsBindingObserverDelegator;
   private readonly binding: WidgetsBinding;
+  private readonly guidanceService: NonNullable<GuidanceBlocOptions['guidanceService']>;
   /** Each active-trip update counts; a later one wins over one still waiting for its trip. */
   private tripUpdateGeneration = 0;
   /** The trip whose update value is listened to. */
@@ -218,9 +228,10 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     private readonly themeBloc: ThemeBloc,
     private readonly mapBloc: MapBloc,
     private readonly appTheme: AppTheme,
-    { binding = WidgetsBinding.instance }: GuidanceBlocOptions = {},
+    { binding = WidgetsBinding.instance, guidanceService = new GuidanceServicePlugin() }: GuidanceBlocOptions = {},
   ) {
     this.binding = binding;
+    this.guidanceService = guidanceService;
     this.initRoutingSetup();
     this.listen(positioningBloc.position, () => this.positionChanged());
     this.listen(tripBloc.activeTripActivity, () => void this.activeTripUpdated());
@@ -348,7 +359,10 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.positionChanged();
     const route = this.activeRouteNotifier.value;
     if (route !== null) void this.updateTripDistances(route);
-    void this.activeTripUpdated().then(() => this.afterSwitch());
+    void this.activeTripUpdated().then(() => {
+      void this.checkForegroundService();
+      return this.afterSwitch();
+    });
     this.severeTrafficChangeNotifier.value = null;
     this.incidentsBloc.dismissed();
   }
@@ -378,7 +392,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     handler.resetLaneAssistance();
     this.routeComputationHandler.resetStickinessDeviationCounter('guidance stop');
     if (previous !== GuidanceState.DESTINATION_REACHED) {
-      this.trackEvent('Guidance Cancelled');
+      void this.trackEvent('Guidance Cancelled');
       this.closeTripStats();
     }
     handler.resetWarningQueues();
@@ -394,14 +408,103 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   private async afterSwitch(): Promise<void> {
     const state = this.guidanceStateNotifier.value;
     if (state === GuidanceState.DISABLED || state === GuidanceState.DESTINATION_REACHED) return;
-    this.trackEvent('Guidance Started');
-    await this.audioBloc.setTtsLanguageToPreferredLocale();
-    this.trackEvent('Voice Identified');
+    await this.trackEvent('Guidance Started');
+    let locale: Locale | null = null;
+    try {
+      locale = await this.audioBloc.setTtsLanguageToPreferredLocale();
+    } catch (error) {
+      warningLog(TAG, `The voice could not be set: ${errorText(error)}`);
+    }
+    await this.trackVoiceIdentified(locale);
   }
 
-  private trackEvent(name: string): void {
-    fineLog(TAG, `Tracking event ${name}`);
-    void this.analyticsBloc.trackEvent(name);
+  /**
+   * One of guidance's own events with its properties; nothing without a trip. The trip and its
+   * mode are those of the moment of the call, as a cancel clears them right after.
+   */
+  async trackEvent(name: string): Promise<void> {
+    const pair = this.currentTripAndActivitiesPairNotifier.value;
+    if (pair === null) return;
+    const travelMode = this.currentTravelMode;
+    const transport = this.currentTransportMode;
+    const isSimulation = this.isSimulation;
+    const isPortrait = this.isPortrait;
+    try {
+      const voices = name === 'Guidance Started' ? await this.voiceFacts() : undefined;
+      const stickiness = name === 'Guidance Started' ? await this.storedStickiness() : true;
+      const properties = guidanceEventProperties(name, { trip: pair.first, travelMode, transport, isSimulation, isPortrait, stickiness, ...(voices === undefined ? {} : { voices }) }, this.prefs, this.routePreferencesBloc);
+      fineLog(TAG, `Tracking event ${name}`);
+      await this.analyticsBloc.trackEvent(name, properties);
+    } catch (error) {
+      warningLog(TAG, `The event ${name} could not be sent: ${errorText(error)}`);
+    }
+  }
+
+  private async voiceFacts(): Promise<{ available: number; selected: string }> {
+    const available = (await this.audioBloc.getSupportedTtsLanguages()).size;
+    const [locale, kind] = await this.audioBloc.getBestTtsLocale();
+    return { available, selected: kind === VoiceLocaleType.noVoice || locale === null ? '' : locale.toLanguageTag() };
+  }
+
+  private async storedStickiness(): Promise<boolean> {
+    const tripId = this.tripBloc.activeTripActivity.value?.tripId;
+    if (tripId === undefined) return true;
+    const trip = await this.tripBloc.getTrip(tripId);
+    return trip.route_stickiness ?? true;
+  }
+
+  private async trackVoiceIdentified(locale: Locale | null): Promise<void> {
+    try {
+      const enabled = this.audioBloc.isVoiceGuidanceEnabled;
+      const [engine, languages] = await Promise.all([this.audioBloc.getTtsEngine(), this.audioBloc.getSupportedTtsLanguages()]);
+      await trackVoiceIdentified(this.analyticsBloc, {
+        trigger: 'Guidance',
+        desiredVoice: enabled ? this.prefs.voiceGuidanceLanguage.value : LocalizationUtils.deviceLocale().toLanguageTag(),
+        selectedVoice: enabled ? (locale?.toLanguageTag() ?? '') : '',
+        ttsEngine: engine ?? '',
+        numberOfAvailableVoices: languages.size,
+        ttsStatus: this.audioBloc.ttsStatus.value,
+      });
+    } catch (error) {
+      warningLog(TAG, `The voice could not be told: ${errorText(error)}`);
+    }
+  }
+
+  // Foreground service
+
+  /** The service runs while guidance is on and short of the destination. */
+  private async checkForegroundService(): Promise<void> {
+    const state = this.guidanceStateNotifier.value;
+    try {
+      if (state === GuidanceState.DISABLED || state === GuidanceState.DESTINATION_REACHED) await this.guidanceService.stopForegroundService();
+      else await this.startForegroundService();
+    } catch (error) {
+      warningLog(TAG, `The guidance service could not be ${state === GuidanceState.DISABLED || state === GuidanceState.DESTINATION_REACHED ? 'stopped' : 'started'}: ${errorText(error)}`);
+    }
+  }
+
+  private async startForegroundService(): Promise<void> {
+    const pair = this.currentTripAndActivitiesPairNotifier.value;
+    if (pair === null) return;
+    const first = pair.second[0];
+    const walking = first !== undefined && TravelMode.from(first) === TravelMode.walk;
+    await this.guidanceService.startForegroundService({
+      actions: [
+        {
+          id: 'exit',
+          title: this.catalogue.guidanceActionExit,
+          callback: () => {
+            fineLog(TAG, 'Foreground service action: exit');
+            this.stopFromNotification();
+          },
+        },
+      ],
+      color: walking ? walkingServiceColor : drivingServiceColor,
+      content: this.catalogue.guidanceNotificationContent,
+      title: this.catalogue.guidanceNotificationTitle,
+      onStarted: () => fineLog(TAG, 'Foreground service STARTED'),
+      onStopped: () => fineLog(TAG, 'Foreground service stopped'),
+    });
   }
 
   /** Guidance off and simulation off; with `resetTrip` the trip ends too. */
@@ -531,8 +634,9 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.setState(update.state);
     if (update.reason === StateUpdateReason.ProgressUpdate && previous === GuidanceState.GO_TO_ROUTE) return;
     if (update.state === GuidanceState.DESTINATION_REACHED) {
-      this.trackEvent('Guidance Arrived');
+      void this.trackEvent('Guidance Arrived');
       this.closeTripStats();
+      void this.checkForegroundService();
       this.carDestinationReachedCallback?.();
       this.positioningBloc.setPositioningAccuracy(Accuracy.BEST_AVAILABLE);
     } else if (update.state === GuidanceState.CONTINUE_GUIDANCE) {
@@ -851,7 +955,11 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
    * new catalogue also asks for the route again, for its texts. Without a voice, guidance is silent.
    */
   async updateLocalization(catalogue?: AppLocalizations): Promise<void> {
-    if (catalogue !== undefined) this.catalogue = catalogue;
+    if (catalogue !== undefined) {
+      this.catalogue = catalogue;
+      // The notification's texts in the new language.
+      void this.checkForegroundService();
+    }
     const route = this.activeRouteNotifier.value;
     let locale: Locale | null = null;
     try {

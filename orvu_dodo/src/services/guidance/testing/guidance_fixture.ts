@@ -27,7 +27,7 @@ import { testPrefs } from '../../testing/test_prefs';
 import type { TrackingDataBloc } from '../../tracking/tracking_data_bloc';
 import { TripBloc } from '../../trip/trip_bloc';
 import { DynamicRouterBloc } from '../dynamic_router_bloc';
-import { GuidanceBloc } from '../guidance_bloc';
+import { GuidanceBloc, type GuidanceBlocOptions } from '../guidance_bloc';
 import { GuidanceHandoverBloc } from '../guidance_handover_bloc';
 import { RepeatManeuverBloc } from '../repeat_maneuver_bloc';
 import { RoadSignFeedbackBloc } from '../road_sign_feedback_bloc';
@@ -52,6 +52,8 @@ export interface GuidanceFixture {
   readonly accuracies: Accuracy[];
   /** Every analytics event, by name, in order. */
   readonly events: string[];
+  /** The properties of each event, in the order of `events`. */
+  readonly eventProperties: (ReadonlyMap<string, unknown> | null)[];
   /** Every route request, in order. */
   readonly asked: RouteAsked[];
   /** Changes how later route requests are answered. */
@@ -80,6 +82,7 @@ export function guidanceFixture({
   searchBloc,
   positioningBloc,
   backend,
+  guidanceService,
 }: {
   readonly answer?: RouteAnswer;
   readonly voice?: Locale | null;
@@ -91,10 +94,13 @@ export function guidanceFixture({
   readonly positioningBloc?: PositioningBloc;
   /** The app backend's lookups; by default it answers nothing. */
   readonly backend?: Pick<DodoBackendBloc, 'lookupServices'>;
+  /** The host's guidance service; by default one that takes every call. */
+  readonly guidanceService?: GuidanceBlocOptions['guidanceService'];
 } = {}): GuidanceFixture {
   const position = new ValueNotifier<Position | null>(null);
   const accuracies: Accuracy[] = [];
   const events: string[] = [];
+  const eventProperties: (ReadonlyMap<string, unknown> | null)[] = [];
   const asked: RouteAsked[] = [];
   let answering = answer;
   const respond = (request: RouteAsked): CacheFuture<Route[]> => {
@@ -116,8 +122,9 @@ export function guidanceFixture({
   } as unknown as PositioningBloc;
   const positioning = positioningBloc ?? fakePositioning;
   const analytics = {
-    trackEvent: (name: string) => {
+    trackEvent: (name: string, properties: ReadonlyMap<string, unknown> | null = null) => {
       events.push(name);
+      eventProperties.push(properties);
       return Promise.resolve();
     },
     transportProvider: null,
@@ -147,7 +154,14 @@ export function guidanceFixture({
     analytics,
     tripBloc,
     search,
-    nothing<AudioBloc>({ setTtsLanguageToPreferredLocale: () => Promise.resolve(voice) }),
+    nothing<AudioBloc>({
+      setTtsLanguageToPreferredLocale: () => Promise.resolve(voice),
+      getSupportedTtsLanguages: () => Promise.resolve(new Set(voice === null ? [] : [voice.toLanguageTag()])),
+      getBestTtsLocale: () => Promise.resolve([voice, voice === null ? 'noVoice' : 'device']),
+      getTtsEngine: () => Promise.resolve(null),
+      isVoiceGuidanceEnabled: true,
+      ttsStatus: new ValueNotifier('success'),
+    }),
     nothing<DodoBackendBloc>(backend),
     nothing<BluetoothInfoBloc>({ initiatePlugin: () => Promise.resolve(), disposePlugin: () => Promise.resolve() }),
     new GuidanceHandoverBloc(prefs, nothing<BluetoothInfoBloc>()),
@@ -163,7 +177,7 @@ export function guidanceFixture({
     new ThemeBloc(prefs, false, positioning),
     nothing<MapBloc>({ substituteCCPIndicator: null, phoneMapView: null }),
     nothing<AppTheme>(),
-    { binding: binding ?? WidgetsBinding.instance },
+    { binding: binding ?? WidgetsBinding.instance, guidanceService: guidanceService ?? { startForegroundService: () => Promise.resolve(), stopForegroundService: () => Promise.resolve() } },
   );
   return {
     guidance,
@@ -172,6 +186,7 @@ export function guidanceFixture({
     position: (positioningBloc?.position as ValueNotifier<Position | null> | undefined) ?? position,
     accuracies,
     events,
+    eventProperties,
     asked,
     answerWith: (next) => (answering = next),
     automaticOfflineTrigger,
