@@ -30,6 +30,11 @@ export const GuidanceServiceCallbackMethod = methodNames('onStarted', 'onStopped
  */
 export const GuidanceServiceActionMethod = 'onAction';
 
+/** The host's list of connected Bluetooth audio devices. */
+export const BluetoothInfoMethod = methodNames('initiatePlugin', 'isBluetoothEnabled', 'connectedDevices', 'disposePlugin');
+/** The host's reports of a Bluetooth device that connected or went. */
+export const BluetoothInfoCallbackMethod = methodNames('onDeviceConnected', 'onDeviceDisconnected');
+
 /** Keeping the screen on, and letting it sleep again. */
 export const ScreenSleepPreventerMethod = methodNames('enableScreenAlwaysOn', 'disableScreenAlwaysOn');
 
@@ -125,6 +130,8 @@ export const appChannels = {
     handles: ForegroundServiceCallbackMethod,
   },
   share: { name: `${applicationId}.share_plugin/main`, calls: ShareMethod },
+  bluetoothInfo: { name: `${applicationId}.bluetooth_info_plugin/main`, calls: BluetoothInfoMethod },
+  bluetoothInfoCallback: { name: `${applicationId}.bluetooth_info_plugin/callback`, calls: {}, handles: BluetoothInfoCallbackMethod },
   guidanceService: { name: `${applicationId}.guidance_service_plugin/main`, calls: ForegroundServiceMethod },
   guidanceServiceCallback: { name: `${applicationId}.guidance_service_plugin/callback`, calls: {}, handles: GuidanceServiceCallbackMethod },
   screenSleepPreventer: { name: `${applicationId}.screen_sleep_preventer_plugin`, calls: ScreenSleepPreventerMethod },

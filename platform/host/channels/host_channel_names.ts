@@ -16,6 +16,8 @@ export const hostChannelNames = {
   trackingForegroundService: `${applicationId}.tracking_foreground_service_plugin/main`,
   trackingForegroundServiceCallback: `${applicationId}.tracking_foreground_service_plugin/callback`,
   share: `${applicationId}.share_plugin/main`,
+  bluetoothInfo: `${applicationId}.bluetooth_info_plugin/main`,
+  bluetoothInfoCallback: `${applicationId}.bluetooth_info_plugin/callback`,
   guidanceService: `${applicationId}.guidance_service_plugin/main`,
   guidanceServiceCallback: `${applicationId}.guidance_service_plugin/callback`,
   screenSleepPreventer: `${applicationId}.screen_sleep_preventer_plugin`,
