@@ -179,7 +179,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   const { designTheme, mapStyleTheme, mapStyleCartographyTheme } = appTheme;
   const dodoBackendBloc = blocs.cleanable(new DodoBackendBloc(globals, prefs, catalogue), (bloc) => bloc.dispose());
   const bluetoothInfoBloc = blocs.cleanable(new BluetoothInfoBloc(prefs, analyticsBloc), (bloc) => bloc.dispose());
-  const guidanceHandoverBloc = blocs.cleanable(new GuidanceHandoverBloc(prefs, bluetoothInfoBloc), (bloc) => bloc.dispose(), 'private');
+  const guidanceHandoverBloc = blocs.cleanable(new GuidanceHandoverBloc(prefs, bluetoothInfoBloc), (bloc) => bloc.close(), 'private');
   blocs.cleanable(orvuLocalePlugin, null, 'private');
   blocs.cleanable(new NavigationTooltipBloc(audioBloc, bluetoothInfoBloc, prefs), (bloc) => bloc.dispose());
   const recentBloc = blocs.cleanable(new RecentBloc(prefs), null);

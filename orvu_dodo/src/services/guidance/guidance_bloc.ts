@@ -43,15 +43,16 @@ import type { ThemeBloc } from '../settings/theme_bloc';
 import type { TrackingDataBloc } from '../tracking/tracking_data_bloc';
 import { LookupServicesExtension, type LookupServices, type LookupServicesGasStationFacet } from '../backend/lookup_services';
 import { activityLinkParameter } from '../trip/activity_link';
-import { destinationType, isFirstWalkLegActive as firstWalkLegActive, type TripAndActivities } from '../trip/activity_bloc_extension';
+import { destinationType, isFirstWalkLegActive as firstWalkLegActive, nextActiveRouteId, type TripAndActivities } from '../trip/activity_bloc_extension';
 import type { Trip, TripActivities } from '../trip/trip';
 import { currentTravelMode, TripActivityDestinationType, waypointsKey } from '../trip/trip_activities_extensions';
 import type { TripBloc } from '../trip/trip_bloc';
-import { isIntermodalTrip, tripWithRouteHandle } from '../trip/trip_extensions';
+import { isIntermodalTrip, travelModes, tripWithRouteHandle } from '../trip/trip_extensions';
 import { TravelMode } from '../trip/travel_modes';
 import { VoiceLocaleType } from '../audio/models/voice_locale_type';
 import { computeActivityBlock } from './activity_block';
 import { ContinueGuidanceStatus } from './continue_guidance_status';
+import { DestinationType } from './destination_type';
 import type { DynamicRouterBloc } from './dynamic_router_bloc';
 import type { GuidanceAudio } from './guidance_audio';
 import { isFeatureSupported } from '../trip/travel_mode_features';
@@ -640,7 +641,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
       this.carDestinationReachedCallback?.();
       this.positioningBloc.setPositioningAccuracy(Accuracy.BEST_AVAILABLE);
     } else if (update.state === GuidanceState.CONTINUE_GUIDANCE) {
-      this.continueGuidanceStatusNotifier.value = ContinueGuidanceStatus.SHOW;
+      this.enableNextRoute();
     }
   }
 
@@ -748,8 +749,72 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   }
 
   private readonly onBtHandOver = (): void => {
-    if (this.guidanceHandoverBloc.handOverRequest.value) fineLog(TAG, 'Hand-over to the next leg requested');
+    if (!this.guidanceHandoverBloc.handOverRequest.value) return;
+    fineLog(TAG, 'Hand-over to the next leg requested');
+    this.startNextRoute();
   };
+
+  // Legs of intermodal trips
+
+  get isIntermodalTrip(): boolean {
+    const pair = this.currentTripAndActivitiesPairNotifier.value;
+    return pair !== null && isIntermodalTrip(pair.first);
+  }
+
+  /** The trip is driven on some leg, by car or by truck. */
+  get isIntermodalWithCarOrTruck(): boolean {
+    const trip = this.currentTripAndActivitiesPairNotifier.value?.first;
+    return trip !== undefined && travelModes(trip).some((mode) => mode === TravelMode.drive || mode === TravelMode.truck);
+  }
+
+  /** A leg's end was reached and another follows: the prompt shows, and the hand-over may go on by itself. */
+  private enableNextRoute(): void {
+    this.continueGuidanceStatusNotifier.value = ContinueGuidanceStatus.SHOW;
+    this.guidanceHandoverBloc.destinationReached();
+  }
+
+  /** Goes on with the next leg: from the prompt's button, a hand-over or a car screen's start. */
+  startNextRoute(): void {
+    this.continueGuidanceStatusNotifier.value = ContinueGuidanceStatus.HIDE;
+    const pair = this.currentTripAndActivitiesPairNotifier.value;
+    const type = this.guidanceHandoverBloc.destinationType ?? (pair === null ? null : (destinationType(pair)?.[1] ?? null));
+    this.guidanceHandoverBloc.dispose();
+    this.updateParkedCarLocation(type);
+    // After the frame, so the view takes the prompt away first.
+    addPostFrameCallback(() => {
+      const current = this.currentTripAndActivitiesPairNotifier.value;
+      const nextId = current === null ? null : nextActiveRouteId(current);
+      if (current === null || nextId === null) return;
+      this.routeComputationHandler.cancelRouteCalculationStream();
+      this.tripBloc.startOrResumeTrip(current.first, nextId);
+    });
+  }
+
+  /** The parked car is where a drive leg ended, and forgotten once walked back to. */
+  private updateParkedCarLocation(type: DestinationType | null): void {
+    if (type === DestinationType.arriveAtParking) {
+      const coordinates = this.positioningBloc.position.value?.location?.coordinates;
+      if (coordinates !== undefined) void this.prefs.carLocation.set(toLatLon(coordinates).toString());
+    } else if (type === DestinationType.arriveAtParkedCar) {
+      void this.prefs.carLocation.set(null);
+    }
+  }
+
+  /** A car screen starts guidance: a walk to the car is over, so the drive leg starts. */
+  async handoverIfIntermodal(): Promise<void> {
+    const pair = this.currentTripAndActivitiesPairNotifier.value;
+    if (pair !== null) {
+      const after = pair.first.activities[pair.first.activities.indexOf(pair.second[0]!) + 1];
+      if (isIntermodalTrip(pair.first) && this.currentTravelMode === TravelMode.walk && after !== undefined && TravelMode.from(after) === TravelMode.drive) this.startNextRoute();
+      return;
+    }
+    const tripActivity = await this.tripBloc.fetchTripActivity().catch(() => null);
+    const activity = tripActivity?.activity ?? null;
+    if (tripActivity === null || activity === null) return;
+    const remaining = tripActivity.remainingActivities;
+    const following = remaining[remaining.indexOf(activity) + 1];
+    if (following !== undefined && isIntermodalTrip(tripActivity.trip) && TravelMode.from(activity) === TravelMode.walk && TravelMode.from(following) === TravelMode.drive) this.startNextRoute();
+  }
 
   /**
    * Whether a route can be had from here through the block's stops (by default from the offline

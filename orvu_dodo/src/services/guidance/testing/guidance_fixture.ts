@@ -8,6 +8,7 @@ import type { AnalyticsBloc } from '../../analytics/analytics_bloc';
 import type { AudioBloc } from '../../audio/audio_bloc';
 import type { DodoBackendBloc } from '../../backend/dodo_backend_bloc';
 import type { BluetoothInfoBloc } from '../../bluetooth/bluetooth_info_bloc';
+import type { ConnectionChange } from '../../bluetooth/connection_status';
 import { ConnectionMode } from '../../connectivity/connection_mode';
 import type { ConnectionModeSwitchBloc } from '../../connectivity/connection_mode_switch_bloc';
 import type { Globals } from '../../globals/globals';
@@ -62,6 +63,9 @@ export interface GuidanceFixture {
   readonly isAutomaticOfflineActive: ValueNotifier<boolean>;
   /** Times the automatic offline check was put off. */
   readonly retriesScheduled: { count: number };
+  /** The latest Bluetooth change the hand-over hears. */
+  readonly bluetoothChange: ValueNotifier<ConnectionChange | null>;
+  readonly handover: GuidanceHandoverBloc;
   dispose(): void;
 }
 
@@ -147,6 +151,9 @@ export function guidanceFixture({
   } as unknown as ConnectionModeSwitchBloc;
   const globals = { prefs, mainChannel: { dumpToLogFiles: () => undefined } } as unknown as Globals;
   const nothing = <T>(value: object = {}): T => value as T;
+  const bluetoothChange = new ValueNotifier<ConnectionChange | null>(null);
+  const bluetooth = nothing<BluetoothInfoBloc>({ initiatePlugin: () => Promise.resolve(), disposePlugin: () => Promise.resolve(), lastConnectionChange: bluetoothChange });
+  const handover = new GuidanceHandoverBloc(prefs, bluetooth);
   const guidance = new GuidanceBloc(
     globals,
     new AppLocalizationsEnUS('en', 'US'),
@@ -163,8 +170,8 @@ export function guidanceFixture({
       ttsStatus: new ValueNotifier('success'),
     }),
     nothing<DodoBackendBloc>(backend),
-    nothing<BluetoothInfoBloc>({ initiatePlugin: () => Promise.resolve(), disposePlugin: () => Promise.resolve() }),
-    new GuidanceHandoverBloc(prefs, nothing<BluetoothInfoBloc>()),
+    bluetooth,
+    handover,
     new DynamicRouterBloc(prefs, analytics, nothing<AudioBloc>()),
     nothing<IncidentsBloc>({ dismissed: () => undefined, onLocationUpdated: () => undefined }),
     new RepeatManeuverBloc(nothing<AudioBloc>()),
@@ -192,6 +199,8 @@ export function guidanceFixture({
     automaticOfflineTrigger,
     isAutomaticOfflineActive,
     retriesScheduled,
+    bluetoothChange,
+    handover,
     dispose: () => guidance.dispose(),
   };
 }
