@@ -1,6 +1,13 @@
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
-import { Duration } from 'platform/runtime';
+import { GeoCoordinates, Location } from 'orvu_sdk';
+import { DateTime, Duration } from 'platform/runtime';
+import { Pair } from '../../base/pair';
+import { Position } from '../positioning/position';
+import { PositionType } from '../positioning/position_type';
+import { tripOf } from '../trip/testing/trip_fixture';
+import type { Trip, TripActivities } from '../trip/trip';
+import { ActivityBlockReason } from './handlers/compute_route_reason';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeRoute, line } from '../../extensions/testing/fake_route';
 import { GuidanceState } from './guidance_state';
@@ -56,7 +63,7 @@ describe('the traffic refresh timer', () => {
 });
 
 function routeOf(durationMinutes: number): Route {
-  return { ...fakeRoute({ spans: [{ length: 1_000, vertices: line(2) }] }), duration: new Duration({ minutes: durationMinutes }), routeHandle: { handle: 'h' } } as unknown as Route;
+  return { ...fakeRoute({ spans: [{ length: 1_000, vertices: line(2) }] }), lengthInMeters: 1_000, duration: new Duration({ minutes: durationMinutes }), trafficDelay: new Duration(), routeHandle: { handle: 'h' } } as unknown as Route;
 }
 
 describe('the severe-traffic banner', () => {
@@ -105,6 +112,26 @@ describe('the severe-traffic banner', () => {
     driveWith(90);
     guidance.checkAndTriggerSevereTrafficAwareChangeBanner(routeOf(120));
     expect(guidance.severeTrafficChangeNotifier.value).toBeNull();
+  });
+
+  it('refreshes the applied route 30 seconds and a period after it, keeping the followed route; a stop of guidance cancels the refresh on its way', async () => {
+    const { guidance, asked, position } = fixture;
+    const location = new Location(new GeoCoordinates(57.7, 11.97));
+    location.time = DateTime.now();
+    position.value = new Position(PositionType.LIVE, location);
+    const refreshed = routeOf(32);
+    fixture.answerWith((request) => Promise.resolve(request.kind === 'refresh' ? [refreshed] : []));
+    // Only the refresh's timers run: the watchdog's ticks would re-route a drive without progress.
+    vi.useRealTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const route = routeOf(30);
+    await guidance.onRouteUpdate(route, Pair.make<Trip, readonly TripActivities[]>(tripOf([{ end: [57.7, 11.98] }]), []), ActivityBlockReason.sameBlock);
+    await vi.advanceTimersByTimeAsync(30_000 + 5 * 60_000);
+    expect(asked.filter((request) => request.kind === 'refresh')).toHaveLength(1);
+    expect([guidance.trafficAwareActiveRouteNotifier.value, guidance.activeRouteNotifier.value]).toEqual([refreshed, route]);
+    guidance.setActive(false);
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    expect(asked.filter((request) => request.kind === 'refresh')).toHaveLength(1);
   });
 
   it('skips a refresh while re-routing, and refreshes nothing without a route', async () => {
