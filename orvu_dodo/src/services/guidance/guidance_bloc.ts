@@ -47,6 +47,7 @@ import { destinationType, isFirstWalkLegActive as firstWalkLegActive, nextActive
 import type { Trip, TripActivities } from '../trip/trip';
 import { currentTravelMode, TripActivityDestinationType, waypointsKey } from '../trip/trip_activities_extensions';
 import type { TripBloc } from '../trip/trip_bloc';
+import { TripUpdateSubscription } from '../trip/trip_update_subscription';
 import { isIntermodalTrip, travelModes, tripWithRouteHandle } from '../trip/trip_extensions';
 import { TravelMode } from '../trip/travel_modes';
 import { VoiceLocaleType } from '../audio/models/voice_locale_type';
@@ -190,8 +191,8 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   private readonly guidanceService: NonNullable<GuidanceBlocOptions['guidanceService']>;
   /** Each active-trip update counts; a later one wins over one still waiting for its trip. */
   private tripUpdateGeneration = 0;
-  /** The trip whose update value is listened to. */
-  private listenedTripId: string | null = null;
+  /** The saves of the trip guided. */
+  private readonly tripSaves: TripUpdateSubscription;
   private predictionPending = false;
   /** Trips whose arrival times are being rewritten. */
   private readonly etaRefreshes = new Set<string>();
@@ -233,6 +234,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   ) {
     this.binding = binding;
     this.guidanceService = guidanceService;
+    this.tripSaves = new TripUpdateSubscription(tripBloc, () => void this.activeTripUpdated());
     this.initRoutingSetup();
     this.listen(positioningBloc.position, () => this.positionChanged());
     this.listen(tripBloc.activeTripActivity, () => void this.activeTripUpdated());
@@ -949,16 +951,12 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.resetCachedPredictedLocation();
   }
 
-  private readonly onTripSaved = (): void => void this.activeTripUpdated();
-
   private listenToTrip(tripId: string): void {
-    this.tripBloc.tripUpdateListener(tripId).addListener(this.onTripSaved);
-    this.listenedTripId = tripId;
+    this.tripSaves.listenTo(tripId);
   }
 
   private stopListeningToTrip(): void {
-    if (this.listenedTripId !== null) this.tripBloc.tripUpdateListener(this.listenedTripId).removeListener(this.onTripSaved);
-    this.listenedTripId = null;
+    this.tripSaves.cancel();
   }
 
   /** Installs a route that passed validation: the navigator follows it, the trip learns its times and distances and, for some reasons, keeps its handle. */

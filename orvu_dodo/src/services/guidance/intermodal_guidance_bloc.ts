@@ -14,6 +14,7 @@ import type { Trip, TripActivities } from '../trip/trip';
 import { waypointsKey } from '../trip/trip_activities_extensions';
 import type { TripActivity } from '../trip/trip_activity';
 import type { TripBloc } from '../trip/trip_bloc';
+import { TripUpdateSubscription } from '../trip/trip_update_subscription';
 import { activityWithRouteHandle } from '../trip/trip_extensions';
 import { TravelMode } from '../trip/travel_modes';
 import { computeActivityBlock } from './activity_block';
@@ -36,11 +37,10 @@ export class IntermodalGuidanceBloc {
   readonly activeTripPair = new ValueNotifier<TripAndActivities | null>(null);
   private waypointsKeyOfPending: string | null = null;
   private readonly routeComputationHandler: RouteComputationHandler;
-  private listenedTripId: string | null = null;
   /** Each computation counts; a late one never overwrites a newer one's routes. */
   private generation = 0;
   private readonly onActiveTrip = (): void => void this.activeTripUpdated();
-  private readonly onTripSaved = (): void => void this.activeTripUpdated({ activityUpdated: true });
+  private readonly tripSaves: TripUpdateSubscription;
   private readonly onGuidanceState = (): void => {
     const state = this.guidanceBloc.guidanceStateNotifier.value;
     if (state === GuidanceState.IDLE) void this.activeTripUpdated();
@@ -57,6 +57,7 @@ export class IntermodalGuidanceBloc {
     private readonly tripBloc: TripBloc,
   ) {
     this.routeComputationHandler = new RouteComputationHandler(globals, routePreferencesBloc, searchBloc);
+    this.tripSaves = new TripUpdateSubscription(tripBloc, () => void this.activeTripUpdated({ activityUpdated: true }));
     tripBloc.activeTripActivity.addListener(this.onActiveTrip);
     guidanceBloc.guidanceStateNotifier.addListener(this.onGuidanceState);
     globals.prefs.isOfflineModeOn.addListener(this.onOfflineMode);
@@ -147,13 +148,11 @@ export class IntermodalGuidanceBloc {
   }
 
   private listenToTrip(tripId: string): void {
-    this.tripBloc.tripUpdateListener(tripId).addListener(this.onTripSaved);
-    this.listenedTripId = tripId;
+    this.tripSaves.listenTo(tripId);
   }
 
   private stopListeningToTrip(): void {
-    if (this.listenedTripId !== null) this.tripBloc.tripUpdateListener(this.listenedTripId).removeListener(this.onTripSaved);
-    this.listenedTripId = null;
+    this.tripSaves.cancel();
   }
 
   private async computePendingRoutes(pair: TripAndActivities, activityUpdated: boolean): Promise<void> {
