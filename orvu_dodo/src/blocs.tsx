@@ -178,8 +178,8 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   const mapFeedbackBloc = blocs.keep(new MapFeedbackBloc(globals, authBloc, analyticsBloc));
   const { designTheme, mapStyleTheme, mapStyleCartographyTheme } = appTheme;
   const dodoBackendBloc = blocs.cleanable(new DodoBackendBloc(globals, prefs, catalogue), (bloc) => bloc.dispose());
-  const bluetoothInfoBloc = blocs.cleanable(new BluetoothInfoBloc(prefs, analyticsBloc), (bloc) => void bloc.disposePlugin());
-  const guidanceHandoverBloc = blocs.cleanable(new GuidanceHandoverBloc(prefs, bluetoothInfoBloc), (bloc) => bloc.dispose(), 'private');
+  const bluetoothInfoBloc = blocs.cleanable(new BluetoothInfoBloc(prefs, analyticsBloc), (bloc) => bloc.dispose());
+  const guidanceHandoverBloc = blocs.cleanable(new GuidanceHandoverBloc(prefs, bluetoothInfoBloc), (bloc) => bloc.close(), 'private');
   blocs.cleanable(orvuLocalePlugin, null, 'private');
   blocs.cleanable(new NavigationTooltipBloc(audioBloc, bluetoothInfoBloc, prefs), (bloc) => bloc.dispose());
   const recentBloc = blocs.cleanable(new RecentBloc(prefs), null);
@@ -276,7 +276,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   );
   const veskBannerBloc = blocs.cleanable(new VeskBannerBloc(veskConversationBloc, audioBloc, catalogue), (bloc) => bloc.dispose());
   blocs.keep(new OrientationProvider(globals.iosDeviceInfo));
-  blocs.cleanable(new ReportIncidentBloc(globals, mapFeedbackBloc, authBloc), null);
+  blocs.cleanable(new ReportIncidentBloc(globals, mapFeedbackBloc, authBloc), (bloc) => bloc.dispose());
   blocs.disposable(new MapThemeProviderBloc(prefs, mapBloc, guidanceBloc, trackingModeBloc), (bloc) => bloc.dispose());
   blocs.disposable(new PositioningGuidanceObserver(positioningBloc, guidanceBloc, prefs), (observer) => observer.dispose(), 'private');
   const appLaunchBloc = blocs.keep(new AppLaunchBloc(globals));

@@ -1,1 +1,2 @@
-export {};
+export { TrackingApi, trackingPath } from './api/tracking_api';
+export { TrackingRequest, type TrackingLocation, type TrackingWaypoint } from './model/tracking_request';

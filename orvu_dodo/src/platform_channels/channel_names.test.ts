@@ -118,6 +118,12 @@ describe('the channel table against the host', () => {
     const trackingService = new MethodChannel(appChannels.trackingForegroundService.name);
     await trackingService.invokeMethod(MapDownloadServiceMethod.startForegroundService);
     await trackingService.invokeMethod(MapDownloadServiceMethod.stopForegroundService);
+    const guidanceService = new MethodChannel(appChannels.guidanceService.name);
+    await guidanceService.invokeMethod(MapDownloadServiceMethod.startForegroundService, new Map([['title', 'Voice navigation']]));
+    await guidanceService.invokeMethod(MapDownloadServiceMethod.stopForegroundService);
+    await new MethodChannel(appChannels.bluetoothInfo.name).invokeMethod('initiatePlugin');
+    host.bluetooth.connect('Volvo XC60');
+    host.bluetooth.disconnect('Volvo XC60');
     const request = new ShowNotificationRequest(100, 'Map Update', 'MAP_UPDATE', 'New maps', null, true, 0);
     await sendTypedCall(NotificationHostApi.showNotification, NotificationCodec.shared, [request]);
     ShownNotification.shown.at(-1)?.onclick?.();

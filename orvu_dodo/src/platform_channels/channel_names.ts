@@ -21,6 +21,23 @@ export interface ChannelSpec {
   readonly handles?: Readonly<Record<string, string>>;
 }
 
+/** What the host reports of guidance's foreground service: started and stopped. */
+export const GuidanceServiceCallbackMethod = methodNames('onStarted', 'onStopped');
+/**
+ * An action of guidance's notification chosen ("exit"). A page's notification carries no
+ * buttons, so the browser host never sends it and it is not among the channel's `handles`,
+ * which the host is held to; a host with notification actions sends it by this name.
+ */
+export const GuidanceServiceActionMethod = 'onAction';
+
+/** The host's list of connected Bluetooth audio devices. */
+export const BluetoothInfoMethod = methodNames('initiatePlugin', 'isBluetoothEnabled', 'connectedDevices', 'disposePlugin');
+/** The host's reports of a Bluetooth device that connected or went. */
+export const BluetoothInfoCallbackMethod = methodNames('onDeviceConnected', 'onDeviceDisconnected');
+
+/** Keeping the screen on, and letting it sleep again. */
+export const ScreenSleepPreventerMethod = methodNames('enableScreenAlwaysOn', 'disableScreenAlwaysOn');
+
 /** The methods the app sends to the host on the main channel. */
 export const MainChannelAppMethod = {
   ...methodNames(
@@ -122,6 +139,11 @@ export const appChannels = {
     handles: ForegroundServiceCallbackMethod,
   },
   share: { name: `${applicationId}.share_plugin/main`, calls: ShareMethod },
+  bluetoothInfo: { name: `${applicationId}.bluetooth_info_plugin/main`, calls: BluetoothInfoMethod },
+  bluetoothInfoCallback: { name: `${applicationId}.bluetooth_info_plugin/callback`, calls: {}, handles: BluetoothInfoCallbackMethod },
+  guidanceService: { name: `${applicationId}.guidance_service_plugin/main`, calls: ForegroundServiceMethod },
+  guidanceServiceCallback: { name: `${applicationId}.guidance_service_plugin/callback`, calls: {}, handles: GuidanceServiceCallbackMethod },
+  screenSleepPreventer: { name: `${applicationId}.screen_sleep_preventer_plugin`, calls: ScreenSleepPreventerMethod },
   startUpTime: { name: `${applicationId}.start_up_time_plugin`, calls: StartUpTimeMethod },
   amplitude: { name: `${applicationId}.Amplitude`, calls: AmplitudeChannelAppMethod, handles: AmplitudeChannelHostMethod },
   amplitudeNps: { name: `${applicationId}.Amplitude.NPS`, calls: {} },

@@ -5,6 +5,7 @@ import { testAnalyticsBloc } from '../services/analytics/testing/recording_analy
 import { installReportError } from '../services/crash/report_error';
 import { Globals, type GlobalsFields } from '../services/globals/globals';
 import { MainChannel } from '../platform_channels/main_channel';
+import { ValueNotifier } from 'platform/runtime';
 import { Pair } from '../base/pair';
 import { AppEnvironment } from '../utils/app_environment';
 import { ListenablePrefs } from '../services/prefs/listenable_prefs';
@@ -33,7 +34,9 @@ function config(): DodoAppConfig {
   const globals = new Globals({ credentials: {}, prefs, mainChannel: new MainChannel() } as unknown as GlobalsFields);
   // Set-up never finishes here, so the crash events stay in the queue to be looked at.
   const analytics = testAnalyticsBloc(globals, { setupGate: new Promise(() => {}) });
-  return new DodoAppConfig(analytics.bloc, globals, {} as AuthBloc, {} as DatabaseBloc, Promise.resolve(Pair.make(null, null)));
+  // Nobody is signed in: live tracking, which listens to the sign-in, stays off.
+  const auth = { isLogged: new ValueNotifier(false), token: null } as unknown as AuthBloc;
+  return new DodoAppConfig(analytics.bloc, globals, auth, {} as DatabaseBloc, Promise.resolve(Pair.make(null, null)));
 }
 
 describe('runStartUp', () => {

@@ -8,7 +8,10 @@ import { MainActivity } from './main_activity';
 import { HostMapViews } from './map_views';
 import { installMapDownloadService, installTrackingForegroundService } from './foreground_services';
 import { installNotifications } from './notifications';
+import { BluetoothStandIn } from './bluetooth_info';
+import { installGuidanceService } from './guidance_service';
 import { installPermissions } from './permissions';
+import { installScreenSleepPreventer } from './screen_sleep_preventer';
 import { installServiceCredentials } from './service_credentials';
 import { installShareFiles } from './share_files';
 
@@ -17,6 +20,8 @@ export interface InstalledHostChannels {
   readonly mainActivity: MainActivity;
   readonly mapViews: HostMapViews;
   readonly analytics: HostAnalyticsChannel;
+  /** The connected Bluetooth devices a test or developer sets. */
+  readonly bluetooth: BluetoothStandIn;
 }
 
 /** Puts the host's side of every channel of the app shell and its plug-ins in place. */
@@ -33,5 +38,9 @@ export function installHostChannels(registry: HostChannelRegistry, settings: Pro
   installConnectionNetworkType(registry);
   installNotifications();
   installAudioMapperHost(registry);
-  return { mainActivity, mapViews, analytics };
+  installScreenSleepPreventer(registry);
+  installGuidanceService(registry);
+  const bluetooth = new BluetoothStandIn(registry).install();
+  (globalThis as { dodoBluetooth?: BluetoothStandIn }).dodoBluetooth = bluetooth;
+  return { mainActivity, mapViews, analytics, bluetooth };
 }

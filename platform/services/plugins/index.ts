@@ -1,4 +1,4 @@
-// The small platform plug-ins over browser APIs: connectivity, device and app info, paths, URL launcher, share, clipboard, notifications.
+// The small platform plug-ins over browser APIs: connectivity, device and app info, paths, URL launcher, share, clipboard, notifications, screen wake lock, speech recognition.
 export {
   Connectivity,
   browserConnectivitySource,
@@ -23,3 +23,5 @@ export { pageFileBytes, MemoryFileBytes, type PageFileBytes } from './page_file_
 export { Share, type ShareResult, type ShareStatus, type WebShareTarget } from './share';
 export { Clipboard, type ClipboardTarget } from './clipboard';
 export { BrowserNotifications, type BrowserNotification, type NotificationApi, type NotificationPermissionState } from './notifications';
+export { ScreenWakeLock, type VisibilitySource, type WakeLockApi } from './screen_wake_lock';
+export { SpeechRecognitionPlugin, browserRecognitionFactory, type BrowserRecognition, type BrowserRecognitionFactory, type ListenOptions, type RecognitionLocale, type RecognitionResult, type RecognitionStatus } from './speech_recognition';

@@ -7,7 +7,7 @@ import { WaypointInfo } from '../../extensions/span_progress';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { RouteMatchedPosition } from '../../services/guidance/route_matched_position';
 import { SpeedInfo } from '../../services/guidance/speed_info';
-import { TripStats } from '../../services/guidance/trip_stats';
+import { TripStatsSnapshot } from '../../services/guidance/trip_stats';
 import type { Trip, TripActivities } from '../../services/trip/trip';
 import { TravelMode } from '../../services/trip/travel_modes';
 import { GuidanceStatusWidget } from '../guidance/widgets/guidance_progress/guidance_status_widget';
@@ -77,7 +77,7 @@ function galleryGuidance(route: Route | null, position: RouteMatchedPosition | n
     activeRouteNotifier: { value: new ValueNotifier(route) },
     trafficAwareActiveRouteNotifier: { value: new ValueNotifier(route) },
     currentTripAndActivitiesPairNotifier: { value: new ValueNotifier(Pair.make<Trip, readonly TripActivities[]>(galleryTrip, galleryTrip.activities)) },
-    tripStatsNotifier: { value: new ValueNotifier(new TripStats(500, 36, 500)) },
+    tripStatsNotifier: { value: new ValueNotifier(new TripStatsSnapshot(500, 36, 500)) },
     currentTravelMode: { value: TravelMode.drive },
     fastForwardSimulation: { value: nothing },
   }) as GuidanceBloc;

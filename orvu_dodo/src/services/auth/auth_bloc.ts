@@ -33,6 +33,16 @@ export class AuthBloc {
     return this.signedIn;
   }
 
+  get isLogged(): ValueListenable<boolean> {
+    return this.signedIn;
+  }
+
+  /** The signed-in user's access token; none when signed out or empty. */
+  get token(): string | null {
+    const token = this.user?.accessToken ?? null;
+    return token === '' ? null : token;
+  }
+
   get currentUser(): AppUser | null {
     return this.user;
   }

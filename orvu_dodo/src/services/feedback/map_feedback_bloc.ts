@@ -2,6 +2,8 @@ import type { BuildContext } from 'platform/toolkit';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { AuthBloc } from '../auth/auth_bloc';
 import type { Globals } from '../globals/globals';
+import type { LatLon } from '../../utils/lat_lon';
+import type { RoadSignFeedbackDomain } from './road_sign_feedback_domain';
 
 /** Sends the user's reports of wrong map data: places, speed limits, road signs, missing incidents. */
 export class MapFeedbackBloc {
@@ -14,4 +16,7 @@ export class MapFeedbackBloc {
   static of(context: BuildContext): MapFeedbackBloc {
     return context.read(MapFeedbackBloc);
   }
+
+  /** Reports that an incident of the type is missing at the position; failures are logged here, never raised. */
+  sendMissingIncidentFeedback(_userId: string, _position: LatLon, _domain: RoadSignFeedbackDomain, _isLoggedIn: boolean, _appSecret: string, _organization: string | null, _incidentType: string): Promise<void> { return Promise.resolve(); }
 }

@@ -4,13 +4,19 @@ import { humanizeDistance } from '../../utils/distance_formatting';
 import type { DistanceSystem } from '../../utils/distance_system';
 import { humanizeTravelTime } from '../../utils/travel_time_formatting';
 
+/** How an offer of a faster route was taken or turned down; the analytics texts. */
+export enum DynamicRouteActionType {
+  Automatic = 'Automatically',
+  Manual = 'Manually',
+}
+
 /** A faster route offered during guidance. */
 export class DynamicRouteData {
   constructor(
     readonly route: Route,
-    /** Seconds saved; positive for a faster route. */
+    /** Seconds the offered route saves, as the engine reports them. */
     readonly timeDifference: number,
-    /** Metres shorter; negative when longer. */
+    /** Metres: negative where the offered route is shorter. */
     readonly distanceDifference: number,
   ) {}
 
@@ -18,8 +24,8 @@ export class DynamicRouteData {
     return humanizeTravelTime(this.timeDifference, localizations);
   }
 
-  /** "-1.2 km" for a shorter route, "+300 m" for a longer one. */
   distanceDifferenceString(system: DistanceSystem, localizations: AppLocalizations): string {
-    return `${this.distanceDifference >= 0 ? '-' : '+'}${humanizeDistance(Math.abs(this.distanceDifference), system, localizations)}`;
+    const sign = this.distanceDifference < 0 ? '-' : '+';
+    return `${sign}${humanizeDistance(Math.abs(this.distanceDifference), system, localizations)}`;
   }
 }

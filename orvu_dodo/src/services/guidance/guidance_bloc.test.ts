@@ -87,10 +87,13 @@ describe('switching guidance on and off', () => {
 
   it('tells of a cancelled guidance, but not once the destination was reached', () => {
     const { guidance, events } = fixture;
+    const trip = tripOf([{ end: [57.7, 11.97] }]);
     guidance.setActive(true);
+    guidance.currentTripAndActivitiesPairNotifier.value = block(trip);
     guidance.setActive(false);
     expect(events.filter((name) => name === 'Guidance Cancelled')).toHaveLength(1);
     guidance.setActive(true);
+    guidance.currentTripAndActivitiesPairNotifier.value = block(trip);
     guidance.navigationHandler.guidanceStateUpdateReasonNotifier.value = new GuidanceStateUpdateReason(GuidanceState.DESTINATION_REACHED, StateUpdateReason.DestinationReach);
     expect(guidance.guidanceStateNotifier.value).toBe(GuidanceState.DESTINATION_REACHED);
     guidance.setActive(false);

@@ -12,6 +12,7 @@ import { DateTime, ValueNotifier, type Locale, type ValueListenable } from 'plat
 import { WidgetsBinding, type BuildContext } from 'platform/toolkit';
 import { Pair } from '../../base/pair';
 import { errorText } from '../../base/error_text';
+import { GuidanceServicePlugin } from '../../plugins/guidance_service_plugin';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import type { AdvanceManeuverResult } from '../../extensions/maneuver_walking';
 import { currentRoadType } from '../../extensions/maneuver_attributes';
@@ -42,19 +43,24 @@ import type { ThemeBloc } from '../settings/theme_bloc';
 import type { TrackingDataBloc } from '../tracking/tracking_data_bloc';
 import { LookupServicesExtension, type LookupServices, type LookupServicesGasStationFacet } from '../backend/lookup_services';
 import { activityLinkParameter } from '../trip/activity_link';
-import { destinationType, isFirstWalkLegActive as firstWalkLegActive, type TripAndActivities } from '../trip/activity_bloc_extension';
+import { destinationType, isFirstWalkLegActive as firstWalkLegActive, nextActiveRouteId, type TripAndActivities } from '../trip/activity_bloc_extension';
 import type { Trip, TripActivities } from '../trip/trip';
 import { currentTravelMode, TripActivityDestinationType, waypointsKey } from '../trip/trip_activities_extensions';
 import type { TripBloc } from '../trip/trip_bloc';
-import { isIntermodalTrip, tripWithRouteHandle } from '../trip/trip_extensions';
+import { TripUpdateSubscription } from '../trip/trip_update_subscription';
+import { isIntermodalTrip, travelModes, tripWithRouteHandle } from '../trip/trip_extensions';
 import { TravelMode } from '../trip/travel_modes';
+import { VoiceLocaleType } from '../audio/models/voice_locale_type';
 import { computeActivityBlock } from './activity_block';
 import { ContinueGuidanceStatus } from './continue_guidance_status';
+import { DestinationType } from './destination_type';
 import type { DynamicRouterBloc } from './dynamic_router_bloc';
 import type { GuidanceAudio } from './guidance_audio';
 import { isFeatureSupported } from '../trip/travel_mode_features';
 import { GuidanceFeature } from './guidance_feature';
 import type { GuidanceHandoverBloc } from './guidance_handover_bloc';
+import { guidanceEventProperties } from './guidance_analytics';
+import { trackVoiceIdentified } from '../analytics/routing_guidance_analytics';
 import { guidanceAvoidances, guidanceModeText, guidanceUnitSystem } from './guidance_route_inputs';
 import { GuidanceState } from './guidance_state';
 import { StateUpdateReason } from './guidance_state_update_reason';
@@ -76,6 +82,9 @@ import {
 import { NavigationHandler } from './handlers/navigation_handler';
 import { ReRouteHandler } from './handlers/re_route_handler';
 import { RouteComputationHandler } from './handlers/route_computation_handler';
+import { RouteComputationResult, RouteComputationResultStatus } from './handlers/route_computation_result';
+import { TrafficRefreshTimer } from './traffic_refresh_timer';
+import { TripStats, TripStatsSnapshot, tripProgress } from './trip_stats';
 import type { NavigatorActivity } from './navigator_activity';
 import { predictLocation } from './predicted_location';
 import type { RepeatManeuverBloc } from './repeat_maneuver_bloc';
@@ -83,10 +92,15 @@ import type { RoadSignFeedbackBloc } from './road_sign_feedback_bloc';
 import type { RoadSignSettingsBloc } from './road_sign_settings_bloc';
 import { routeAhead, routeFromDestination } from './route_ahead';
 import type { RouteMatchedPosition } from './route_matched_position';
-import { tripProgressShare, TripStatsTracker, type TripStats } from './trip_stats';
 import { activityDurations, arrivalsDiffer, arrivalText, guidanceArrivals, tripArrivals } from './trip_eta_updates';
 
 const TAG = 'GUIDANCE';
+const TRAFFIC_TAG = 'GuidanceTrafficAware';
+/** The notification's colour while the guided block starts with a walk, and otherwise (ARGB). */
+const walkingServiceColor = '#ff08a8a4';
+const drivingServiceColor = '#ff287ef7';
+/** The severe-traffic banner goes after this long (ms). */
+const severeTrafficBannerMs = 15_000;
 
 /** The watchdog's period (ms). */
 const watchdogIntervalMs = 1000;
@@ -103,6 +117,8 @@ export interface PlaceParams {
 export interface GuidanceBlocOptions {
   /** Where the app's lifecycle and orientation are heard. */
   readonly binding?: WidgetsBinding;
+  /** The host's foreground service that keeps guidance going with its notification. */
+  readonly guidanceService?: Pick<GuidanceServicePlugin, 'startForegroundService' | 'stopForegroundService'>;
 }
 
 /** What the car screens hear of guidance while one of them guides. */
@@ -151,7 +167,6 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   readonly currentMatchedPositionNotifier = new ValueNotifier<RouteMatchedPosition | null>(null);
   /** The position carried on ahead of the last matched one. */
   readonly predictedLocationNotifier = new ValueNotifier<AdvanceManeuverResult | null>(null);
-  private readonly tripStatsTracker = new TripStatsTracker(this.currentLocationNotifier, this.currentTripAndActivitiesPairNotifier);
 
   carDestinationReachedCallback: (() => void) | null = null;
   carRerouteCallback: ((route: Route) => void) | null = null;
@@ -173,14 +188,25 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   private readonly watcher: ReturnType<typeof setInterval>;
   private readonly lifecycleObserver: WidgetsBindingObserverDelegator;
   private readonly binding: WidgetsBinding;
+  private readonly guidanceService: NonNullable<GuidanceBlocOptions['guidanceService']>;
   /** Each active-trip update counts; a later one wins over one still waiting for its trip. */
   private tripUpdateGeneration = 0;
-  /** The trip whose update value is listened to. */
-  private listenedTripId: string | null = null;
+  /** The saves of the trip guided. */
+  private readonly tripSaves: TripUpdateSubscription;
   private predictionPending = false;
   /** Trips whose arrival times are being rewritten. */
   private readonly etaRefreshes = new Set<string>();
   private readonly listeners: (() => void)[] = [];
+  private readonly trafficRefreshTimer = new TrafficRefreshTimer(
+    () => this.prefs.devOptions.routeTrafficUpdateDuration.value,
+    () => Math.trunc((this.trafficAwareActiveRouteNotifier.value?.duration.inSeconds ?? 0) / 60),
+    () => void this.refreshTrafficAwareRoute(),
+  );
+  private severeTrafficBannerTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The statistics of the trip guided; replaced, not reset, when another trip is guided. */
+  tripStats: TripStats | null = null;
+  /** The trip statistics as the views show them, published at each update; none before a trip counts. */
+  readonly tripStatsNotifier = new ValueNotifier<TripStatsSnapshot | null>(null);
 
   constructor(
     private readonly globals: Globals,
@@ -206,9 +232,11 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     private readonly themeBloc: ThemeBloc,
     private readonly mapBloc: MapBloc,
     private readonly appTheme: AppTheme,
-    { binding = WidgetsBinding.instance }: GuidanceBlocOptions = {},
+    { binding = WidgetsBinding.instance, guidanceService = new GuidanceServicePlugin() }: GuidanceBlocOptions = {},
   ) {
     this.binding = binding;
+    this.guidanceService = guidanceService;
+    this.tripSaves = new TripUpdateSubscription(tripBloc, () => void this.activeTripUpdated());
     this.initRoutingSetup();
     this.listen(positioningBloc.position, () => this.positionChanged());
     this.listen(tripBloc.activeTripActivity, () => void this.activeTripUpdated());
@@ -220,7 +248,10 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.watcher = setInterval(() => this.onWatcher(), watchdogIntervalMs);
     this.lifecycleObserver = new WidgetsBindingObserverDelegator(
       (state) => {
-        if (state === 'paused' && this.guidanceStateNotifier.value !== GuidanceState.DISABLED) fineLog(TAG, 'App paused during guidance');
+        if (state === 'paused' && this.guidanceStateNotifier.value !== GuidanceState.DISABLED) {
+          fineLog(TAG, 'App paused during guidance');
+          void this.tripStats?.updateTravelledDistanceForCurrentActivityInTrip();
+        }
       },
       undefined,
       (orientation) => (this.isPortrait = orientation !== 'landscape'),
@@ -229,6 +260,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     );
     binding.addObserver(this.lifecycleObserver);
     this.listen(this.currentMatchedPositionNotifier, () => this.matchedPositionChanged());
+    this.listen(dynamicRouterBloc.acceptedRoute, () => void this.onDynamicRouteUpdated());
     analyticsBloc.transportProvider = () => transportName(this.currentTransportMode);
   }
 
@@ -295,6 +327,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.listen(handler.audioUpdateReasonNotifier, () => (this.guidanceAudioNotifier.value = handler.audioUpdateReasonNotifier.value?.guidanceAudio ?? null));
     this.listen(handler.guidanceStateUpdateReasonNotifier, () => this.onGuidanceStateUpdateByNavigator());
     this.listen(handler.routeProgressUpdateNotifier, () => this.onRouteProgressUpdateByNavigator());
+    this.listen(handler.lastRouteProgressNotifier, () => this.updateTripStatsOnRouteProgressUpdate());
     this.listen(handler.initialSetupCounter, () => this.onRouteProgressUpdateByNavigator());
     this.listen(this.currentLocationNotifier, () => this.onCurrentLocationUpdateByNavigator());
     this.listen(handler.stickinessCounterCheckReasonNotifier, () => {
@@ -332,7 +365,10 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.positionChanged();
     const route = this.activeRouteNotifier.value;
     if (route !== null) void this.updateTripDistances(route);
-    void this.activeTripUpdated().then(() => this.afterSwitch());
+    void this.activeTripUpdated().then(() => {
+      void this.checkForegroundService();
+      return this.afterSwitch();
+    });
     this.severeTrafficChangeNotifier.value = null;
     this.incidentsBloc.dismissed();
   }
@@ -361,11 +397,16 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.currentLocationNotifier.value = null;
     handler.resetLaneAssistance();
     this.routeComputationHandler.resetStickinessDeviationCounter('guidance stop');
-    if (previous !== GuidanceState.DESTINATION_REACHED) this.trackEvent('Guidance Cancelled');
+    if (previous !== GuidanceState.DESTINATION_REACHED) {
+      void this.trackEvent('Guidance Cancelled');
+      this.closeTripStats();
+    }
     handler.resetWarningQueues();
     this.positioningBloc.setPositioningAccuracy(Accuracy.BEST_AVAILABLE);
     void this.bluetoothInfoBloc.disposePlugin();
     this.dynamicRouterBloc.stop();
+    this.trafficRefreshTimer.cancel();
+    this.severeTrafficChangeBannerDismissed();
     this.trackingDataBloc.onGuidanceEnded();
   }
 
@@ -373,14 +414,103 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   private async afterSwitch(): Promise<void> {
     const state = this.guidanceStateNotifier.value;
     if (state === GuidanceState.DISABLED || state === GuidanceState.DESTINATION_REACHED) return;
-    this.trackEvent('Guidance Started');
-    await this.audioBloc.setTtsLanguageToPreferredLocale();
-    this.trackEvent('Voice Identified');
+    await this.trackEvent('Guidance Started');
+    let locale: Locale | null = null;
+    try {
+      locale = await this.audioBloc.setTtsLanguageToPreferredLocale();
+    } catch (error) {
+      warningLog(TAG, `The voice could not be set: ${errorText(error)}`);
+    }
+    await this.trackVoiceIdentified(locale);
   }
 
-  private trackEvent(name: string): void {
-    fineLog(TAG, `Tracking event ${name}`);
-    void this.analyticsBloc.trackEvent(name);
+  /**
+   * One of guidance's own events with its properties; nothing without a trip. The trip and its
+   * mode are those of the moment of the call, as a cancel clears them right after.
+   */
+  async trackEvent(name: string): Promise<void> {
+    const pair = this.currentTripAndActivitiesPairNotifier.value;
+    if (pair === null) return;
+    const travelMode = this.currentTravelMode;
+    const transport = this.currentTransportMode;
+    const isSimulation = this.isSimulation;
+    const isPortrait = this.isPortrait;
+    try {
+      const voices = name === 'Guidance Started' ? await this.voiceFacts() : undefined;
+      const stickiness = name === 'Guidance Started' ? await this.storedStickiness() : true;
+      const properties = guidanceEventProperties(name, { trip: pair.first, travelMode, transport, isSimulation, isPortrait, stickiness, ...(voices === undefined ? {} : { voices }) }, this.prefs, this.routePreferencesBloc);
+      fineLog(TAG, `Tracking event ${name}`);
+      await this.analyticsBloc.trackEvent(name, properties);
+    } catch (error) {
+      warningLog(TAG, `The event ${name} could not be sent: ${errorText(error)}`);
+    }
+  }
+
+  private async voiceFacts(): Promise<{ available: number; selected: string }> {
+    const available = (await this.audioBloc.getSupportedTtsLanguages()).size;
+    const [locale, kind] = await this.audioBloc.getBestTtsLocale();
+    return { available, selected: kind === VoiceLocaleType.noVoice || locale === null ? '' : locale.toLanguageTag() };
+  }
+
+  private async storedStickiness(): Promise<boolean> {
+    const tripId = this.tripBloc.activeTripActivity.value?.tripId;
+    if (tripId === undefined) return true;
+    const trip = await this.tripBloc.getTrip(tripId);
+    return trip.route_stickiness ?? true;
+  }
+
+  private async trackVoiceIdentified(locale: Locale | null): Promise<void> {
+    try {
+      const enabled = this.audioBloc.isVoiceGuidanceEnabled;
+      const [engine, languages] = await Promise.all([this.audioBloc.getTtsEngine(), this.audioBloc.getSupportedTtsLanguages()]);
+      await trackVoiceIdentified(this.analyticsBloc, {
+        trigger: 'Guidance',
+        desiredVoice: enabled ? this.prefs.voiceGuidanceLanguage.value : LocalizationUtils.deviceLocale().toLanguageTag(),
+        selectedVoice: enabled ? (locale?.toLanguageTag() ?? '') : '',
+        ttsEngine: engine ?? '',
+        numberOfAvailableVoices: languages.size,
+        ttsStatus: this.audioBloc.ttsStatus.value,
+      });
+    } catch (error) {
+      warningLog(TAG, `The voice could not be told: ${errorText(error)}`);
+    }
+  }
+
+  // Foreground service
+
+  /** The service runs while guidance is on and short of the destination. */
+  private async checkForegroundService(): Promise<void> {
+    const state = this.guidanceStateNotifier.value;
+    try {
+      if (state === GuidanceState.DISABLED || state === GuidanceState.DESTINATION_REACHED) await this.guidanceService.stopForegroundService();
+      else await this.startForegroundService();
+    } catch (error) {
+      warningLog(TAG, `The guidance service could not be ${state === GuidanceState.DISABLED || state === GuidanceState.DESTINATION_REACHED ? 'stopped' : 'started'}: ${errorText(error)}`);
+    }
+  }
+
+  private async startForegroundService(): Promise<void> {
+    const pair = this.currentTripAndActivitiesPairNotifier.value;
+    if (pair === null) return;
+    const first = pair.second[0];
+    const walking = first !== undefined && TravelMode.from(first) === TravelMode.walk;
+    await this.guidanceService.startForegroundService({
+      actions: [
+        {
+          id: 'exit',
+          title: this.catalogue.guidanceActionExit,
+          callback: () => {
+            fineLog(TAG, 'Foreground service action: exit');
+            this.stopFromNotification();
+          },
+        },
+      ],
+      color: walking ? walkingServiceColor : drivingServiceColor,
+      content: this.catalogue.guidanceNotificationContent,
+      title: this.catalogue.guidanceNotificationTitle,
+      onStarted: () => fineLog(TAG, 'Foreground service STARTED'),
+      onStopped: () => fineLog(TAG, 'Foreground service stopped'),
+    });
   }
 
   /**
@@ -396,6 +526,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
 
   /** Guidance off and simulation off; with `resetTrip` the trip ends too. */
   disableGuidance(resetTrip: boolean): void {
+    if (!resetTrip) void this.tripStats?.updateTravelledDistanceForCurrentActivityInTrip();
     this.setActive(false);
     this.setSimulation(false);
     if (resetTrip) this.tripBloc.reset();
@@ -520,11 +651,13 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.setState(update.state);
     if (update.reason === StateUpdateReason.ProgressUpdate && previous === GuidanceState.GO_TO_ROUTE) return;
     if (update.state === GuidanceState.DESTINATION_REACHED) {
-      this.trackEvent('Guidance Arrived');
+      void this.trackEvent('Guidance Arrived');
+      this.closeTripStats();
+      void this.checkForegroundService();
       this.carDestinationReachedCallback?.();
       this.positioningBloc.setPositioningAccuracy(Accuracy.BEST_AVAILABLE);
     } else if (update.state === GuidanceState.CONTINUE_GUIDANCE) {
-      this.continueGuidanceStatusNotifier.value = ContinueGuidanceStatus.SHOW;
+      this.enableNextRoute();
     }
   }
 
@@ -632,8 +765,72 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   }
 
   private readonly onBtHandOver = (): void => {
-    if (this.guidanceHandoverBloc.handOverRequest.value) fineLog(TAG, 'Hand-over to the next leg requested');
+    if (!this.guidanceHandoverBloc.handOverRequest.value) return;
+    fineLog(TAG, 'Hand-over to the next leg requested');
+    this.startNextRoute();
   };
+
+  // Legs of intermodal trips
+
+  get isIntermodalTrip(): boolean {
+    const pair = this.currentTripAndActivitiesPairNotifier.value;
+    return pair !== null && isIntermodalTrip(pair.first);
+  }
+
+  /** The trip is driven on some leg, by car or by truck. */
+  get isIntermodalWithCarOrTruck(): boolean {
+    const trip = this.currentTripAndActivitiesPairNotifier.value?.first;
+    return trip !== undefined && travelModes(trip).some((mode) => mode === TravelMode.drive || mode === TravelMode.truck);
+  }
+
+  /** A leg's end was reached and another follows: the prompt shows, and the hand-over may go on by itself. */
+  private enableNextRoute(): void {
+    this.continueGuidanceStatusNotifier.value = ContinueGuidanceStatus.SHOW;
+    this.guidanceHandoverBloc.destinationReached();
+  }
+
+  /** Goes on with the next leg: from the prompt's button, a hand-over or a car screen's start. */
+  startNextRoute(): void {
+    this.continueGuidanceStatusNotifier.value = ContinueGuidanceStatus.HIDE;
+    const pair = this.currentTripAndActivitiesPairNotifier.value;
+    const type = this.guidanceHandoverBloc.destinationType ?? (pair === null ? null : (destinationType(pair)?.[1] ?? null));
+    this.guidanceHandoverBloc.dispose();
+    this.updateParkedCarLocation(type);
+    // After the frame, so the view takes the prompt away first.
+    addPostFrameCallback(() => {
+      const current = this.currentTripAndActivitiesPairNotifier.value;
+      const nextId = current === null ? null : nextActiveRouteId(current);
+      if (current === null || nextId === null) return;
+      this.routeComputationHandler.cancelRouteCalculationStream();
+      this.tripBloc.startOrResumeTrip(current.first, nextId);
+    });
+  }
+
+  /** The parked car is where a drive leg ended, and forgotten once walked back to. */
+  private updateParkedCarLocation(type: DestinationType | null): void {
+    if (type === DestinationType.arriveAtParking) {
+      const coordinates = this.positioningBloc.position.value?.location?.coordinates;
+      if (coordinates !== undefined) void this.prefs.carLocation.set(toLatLon(coordinates).toString());
+    } else if (type === DestinationType.arriveAtParkedCar) {
+      void this.prefs.carLocation.set(null);
+    }
+  }
+
+  /** A car screen starts guidance: a walk to the car is over, so the drive leg starts. */
+  async handoverIfIntermodal(): Promise<void> {
+    const pair = this.currentTripAndActivitiesPairNotifier.value;
+    if (pair !== null) {
+      const after = pair.first.activities[pair.first.activities.indexOf(pair.second[0]!) + 1];
+      if (isIntermodalTrip(pair.first) && this.currentTravelMode === TravelMode.walk && after !== undefined && TravelMode.from(after) === TravelMode.drive) this.startNextRoute();
+      return;
+    }
+    const tripActivity = await this.tripBloc.fetchTripActivity().catch(() => null);
+    const activity = tripActivity?.activity ?? null;
+    if (tripActivity === null || activity === null) return;
+    const remaining = tripActivity.remainingActivities;
+    const following = remaining[remaining.indexOf(activity) + 1];
+    if (following !== undefined && isIntermodalTrip(tripActivity.trip) && TravelMode.from(activity) === TravelMode.walk && TravelMode.from(following) === TravelMode.drive) this.startNextRoute();
+  }
 
   /**
    * Whether a route can be had from here through the block's stops (by default from the offline
@@ -735,7 +932,12 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
       const href = block[0]?.href;
       const resume = href !== undefined && activityLinkParameter(href, 'resume') === 'true';
       void this.bluetoothInfoBloc.initiatePlugin(resume);
+      if (resume) {
+        const made = this.initiateTripStatsIfRequired();
+        this.tripStats?.resumeTripDetected(made, block[0]?.activity_id ?? null);
+      }
     }
+    this.initiateTripStatsIfRequired();
     const modeChanged = previous === null || currentTravelMode(previous.second) !== mode;
     if (modeChanged) this.onBlockOfNewMode(pair, mode);
     this.triggerReRouting(new ActivityBlockReason(modeChanged));
@@ -763,23 +965,20 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.resetCachedPredictedLocation();
   }
 
-  private readonly onTripSaved = (): void => void this.activeTripUpdated();
-
   private listenToTrip(tripId: string): void {
-    this.tripBloc.tripUpdateListener(tripId).addListener(this.onTripSaved);
-    this.listenedTripId = tripId;
+    this.tripSaves.listenTo(tripId);
   }
 
   private stopListeningToTrip(): void {
-    if (this.listenedTripId !== null) this.tripBloc.tripUpdateListener(this.listenedTripId).removeListener(this.onTripSaved);
-    this.listenedTripId = null;
+    this.tripSaves.cancel();
   }
 
   /** Installs a route that passed validation: the navigator follows it, the trip learns its times and distances and, for some reasons, keeps its handle. */
   async onRouteUpdate(route: Route, pair: TripAndActivities, reason: ComputeRouteReason): Promise<void> {
     this.activeRouteNotifier.value = route;
     this.trafficAwareActiveRouteNotifier.value = route;
-    this.dynamicRouterBloc.startDynamicRouting(route, this.routePreferencesBloc.getRealTimeReRouting(this.currentTransportMode));
+    this.dynamicRouterBloc.start(route, this.routePreferencesBloc.getRealTimeReRouting(this.currentTransportMode));
+    this.trafficRefreshTimer.arm({ withDelay: true });
     this.carRerouteCallback?.(route);
     this.lastTunnelCheckSpanIndex = -1;
     this.navigationHandler.resetWarningQueues();
@@ -833,7 +1032,11 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
    * new catalogue also asks for the route again, for its texts. Without a voice, guidance is silent.
    */
   async updateLocalization(catalogue?: AppLocalizations): Promise<void> {
-    if (catalogue !== undefined) this.catalogue = catalogue;
+    if (catalogue !== undefined) {
+      this.catalogue = catalogue;
+      // The notification's texts in the new language.
+      void this.checkForegroundService();
+    }
     const route = this.activeRouteNotifier.value;
     let locale: Locale | null = null;
     try {
@@ -866,16 +1069,6 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
       options.includedNaturalGuidanceTypes = [NaturalGuidanceType.stopSign, NaturalGuidanceType.trafficLight];
     }
     return options;
-  }
-
-  /** What was travelled of the trip so far; none without a trip. */
-  get tripStatsNotifier(): ValueListenable<TripStats | null> {
-    return this.tripStatsTracker.stats;
-  }
-
-  /** The share of the trip travelled: 1 − remaining ÷ (travelled + remaining), within [0, 1]; 0 without a position or below a metre in all. */
-  getCurrentTripProgress(): number {
-    return tripProgressShare(this.currentMatchedPositionNotifier.value?.remainingDistance ?? null, this.tripStatsNotifier.value?.totalTravelledDistance ?? 0);
   }
 
   // Prediction and simulation
@@ -1022,11 +1215,133 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     return pair !== null && firstWalkLegActive(pair);
   }
 
+  // Trip statistics
+
+  /** A new `TripStats` unless the one held counts for the current trip; whether one was made. */
+  private initiateTripStatsIfRequired(): boolean {
+    const tripId = this.currentTripAndActivitiesPairNotifier.value?.first.trip_id ?? '';
+    if (this.tripStats !== null && this.tripStats.tripId === tripId) return false;
+    this.tripStats = new TripStats(tripId, this.tripBloc);
+    this.tripStatsNotifier.value = TripStatsSnapshot.of(this.tripStats);
+    return true;
+  }
+
+  private updateTripStatsOnRouteProgressUpdate(): void {
+    const progress = this.navigationHandler.lastRouteProgressNotifier.value;
+    this.initiateTripStatsIfRequired();
+    const route = this.activeRouteNotifier.value;
+    if (route !== null) this.tripStats?.update(route, progress, { currentActivityId: this.tripBloc.activeTripActivity.value?.activityId ?? null });
+    this.publishTripStats();
+  }
+
+  private publishTripStats(): void {
+    this.tripStatsNotifier.value = this.tripStats === null ? null : TripStatsSnapshot.of(this.tripStats);
+  }
+
+  /** The last step of a trip that ends here (cancelled, or arrived). */
+  private closeTripStats(): void {
+    const route = this.activeRouteNotifier.value;
+    if (route !== null) this.tripStats?.update(route, null);
+    this.publishTripStats();
+  }
+
+  /** The share of the trip behind, 0 to 1. */
+  getCurrentTripProgress(): number {
+    return tripProgress(this.tripStats?.totalTravelledDistance ?? 0, this.currentMatchedPositionNotifier.value?.remainingDistance ?? null);
+  }
+
+  // Traffic
+
+  /** Refreshes the followed route for the traffic of the moment; the followed route itself stays. */
+  async refreshTrafficAwareRoute(): Promise<void> {
+    const state = this.guidanceStateNotifier.value;
+    const route = this.activeRouteNotifier.value;
+    if (state === GuidanceState.ROUTING || state === GuidanceState.REROUTING) {
+      fineLog(TRAFFIC_TAG, 'Already in re-routing state, returning');
+      return;
+    }
+    if (route === null) return;
+    const result = await this.routeComputationHandler.handleRouteComputationForTrafficRefresh(
+      this.currentLocationNotifier.value?.mapMatchedLocation ?? null,
+      this.positioningBloc.position.value?.location ?? null,
+      route,
+      this.connectionModeSwitchBloc.currentConnectionMode,
+      this.currentTravelMode,
+    );
+    if (this.disposed || this.guidanceStateNotifier.value === GuidanceState.DISABLED) return;
+    switch (result.status) {
+      case RouteComputationResultStatus.success: {
+        const refreshed = result.routes[0];
+        if (refreshed === undefined) {
+          fineLog(TRAFFIC_TAG, 'Refreshed Route list is Empty');
+        } else {
+          fineLog(TRAFFIC_TAG, 'Refreshed Route calculated');
+          this.trafficAwareActiveRouteNotifier.value = refreshed;
+          this.checkAndTriggerSevereTrafficAwareChangeBanner(refreshed);
+        }
+        break;
+      }
+      case RouteComputationResultStatus.error:
+        warningLog(TRAFFIC_TAG, `Refresh route for traffic update: ${errorText(result.error)}`);
+        break;
+      default:
+        return;
+    }
+    this.trafficRefreshTimer.arm();
+  }
+
+  /**
+   * Shows the banner that the route is still the best one, with the delay the traffic now adds:
+   * the refreshed route's time less the time the drive had left on it, so a delay reads "+D" and
+   * a gain is never shown as one.
+   */
+  checkAndTriggerSevereTrafficAwareChangeBanner(refreshed: Route): void {
+    const position = this.currentMatchedPositionNotifier.value;
+    if (position === null) return;
+    const remaining = position.remainingTime;
+    const remainingMinutes = Math.round(remaining / 60);
+    const dev = this.prefs.devOptions;
+    if (!this.routePreferencesBloc.getRealTimeReRouting(this.currentTransportMode)) return;
+    if (dev.dynamicRoutingMaxDurationInHour.value * 60 <= remainingMinutes || dev.dontBotherAtDestinationThresholdInMinute.value >= remainingMinutes) return;
+    if (this.dynamicRouterBloc.isApproachingWaypointOrRouteDestination()) return;
+    const delay = Math.trunc(refreshed.duration.inSeconds) - remaining;
+    if (!dev.showStillBestRouteBannerOnEveryRefresh.value && delay / 60 < dev.alternativeRouteFasterThresholdInMinute.value) return;
+    if (this.severeTrafficBannerTimer !== null) clearTimeout(this.severeTrafficBannerTimer);
+    this.severeTrafficBannerTimer = setTimeout(() => this.severeTrafficChangeBannerDismissed(), severeTrafficBannerMs);
+    this.severeTrafficChangeNotifier.value = delay;
+  }
+
+  /** The banner's close button and countdown. */
+  severeTrafficChangeBannerDismissed(): void {
+    if (this.severeTrafficBannerTimer !== null) clearTimeout(this.severeTrafficBannerTimer);
+    this.severeTrafficBannerTimer = null;
+    this.severeTrafficChangeNotifier.value = null;
+  }
+
+  /** A faster route the user or the countdown took goes through the validation of any computed route. */
+  private async onDynamicRouteUpdated(): Promise<void> {
+    const route = this.dynamicRouterBloc.acceptedRoute.value;
+    const pair = this.currentTripAndActivitiesPairNotifier.value;
+    if (route === null || pair === null) return;
+    this.resetCachedPredictedLocation();
+    const result = RouteComputationResult.withSuccess([route], this.routeComputationHandler.lastRequestId ?? '', new DynamicRouteUpdateReason());
+    await this.reRouteHandler.performRouteValidationAndProcessResult(
+      result,
+      pair,
+      this.routePreferencesBloc.getRouteOptions(this.currentTransportMode).value,
+      this.guidanceStateNotifier.value,
+      (next, nextPair, why) => this.onRouteUpdate(next, nextPair, why),
+      this.setState,
+    );
+  }
+
   private disposed = false;
 
   dispose(): void {
     this.disposed = true;
     clearInterval(this.watcher);
+    this.trafficRefreshTimer.cancel();
+    this.severeTrafficChangeBannerDismissed();
     for (const remove of this.listeners.splice(0)) remove();
     this.stopListeningToTrip();
     this.binding.removeObserver(this.lifecycleObserver);
@@ -1036,7 +1351,6 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.guidanceHandoverBloc.handOverRequest.removeListener(this.onBtHandOver);
     this.navigationHandler.dispose();
     this.reRouteHandler.dispose();
-    this.tripStatsTracker.dispose();
   }
 }
 

@@ -1,21 +1,53 @@
-import { ValueNotifier } from 'platform/runtime';
+import { ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BluetoothInfoBloc } from '../bluetooth/bluetooth_info_bloc';
 import type { Prefs } from '../prefs/prefs';
 import type { DestinationType } from './destination_type';
+import { HandoverUtils } from './handover_utils';
 
-/** Hands guidance over between the phone and a connected car. */
+/** Hands guidance over to the next leg when the phone connects to or leaves the car. */
 export class GuidanceHandoverBloc {
-  /** Becomes true when the next leg is to start, as the car is reached. */
+  /** Becomes true when the next leg is to start, as the car is reached or left. */
   readonly handOverRequest = new ValueNotifier(false);
+  /** Whether the leg's end was reached; none until it is told. */
+  readonly destinationReachedNotifier = new ValueNotifier<boolean | null>(null);
   /** The kind of stop at the end of the leg guided now; none when the travel mode does not change there. */
   destinationType: DestinationType | null = null;
+  private readonly evaluate = (): void => {
+    this.handOverRequest.value = HandoverUtils.canHandover(
+      this.destinationType,
+      this.bluetoothInfoBloc.lastConnectionChange.value,
+      this.destinationReachedNotifier.value,
+      this.prefs.devOptions.bluetoothWhitelistingDisabled.value,
+    );
+  };
 
   constructor(
     private readonly prefs: Prefs,
-    private readonly bluetoothInfoBloc: BluetoothInfoBloc,
-  ) {}
+    private readonly bluetoothInfoBloc: Pick<BluetoothInfoBloc, 'lastConnectionChange'>,
+  ) {
+    bluetoothInfoBloc.lastConnectionChange.addListener(this.evaluate);
+    this.destinationReachedNotifier.addListener(this.evaluate);
+  }
 
+  get canHandover(): ValueListenable<boolean> {
+    return this.handOverRequest;
+  }
+
+  /** The leg's end was reached. */
+  destinationReached(): void {
+    this.destinationReachedNotifier.value = true;
+  }
+
+  /** The leg is over: nothing is handed over until the next one says where it ends. */
   dispose(): void {
-    this.handOverRequest.dispose();
+    this.destinationType = null;
+    this.handOverRequest.value = false;
+    this.destinationReachedNotifier.value = null;
+  }
+
+  /** The container's clean-up: the Bluetooth changes are no longer heard. */
+  close(): void {
+    this.bluetoothInfoBloc.lastConnectionChange.removeListener(this.evaluate);
+    this.destinationReachedNotifier.removeListener(this.evaluate);
   }
 }

@@ -1,24 +1,52 @@
 import type { Route } from 'orvu_sdk/sdk/routing/route';
-import { ValueNotifier, type ValueListenable } from 'platform/runtime';
+import { ValueNotifier } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
+import { Pair } from '../../base/pair';
+import { errorText } from '../../base/error_text';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import { warningLog } from '../../logging/service_logger';
+import { LatLon } from '../../utils/lat_lon';
 import type { Globals } from '../globals/globals';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import type { SearchBloc } from '../search/search_bloc';
+import { activeActivityIndex, isIntermodalTrip, type TripAndActivities } from '../trip/activity_bloc_extension';
+import type { Trip, TripActivities } from '../trip/trip';
+import { waypointsKey } from '../trip/trip_activities_extensions';
+import type { TripActivity } from '../trip/trip_activity';
 import type { TripBloc } from '../trip/trip_bloc';
-import { hasActiveRoute, isIntermodalTrip, nextTravelMode } from '../trip/activity_bloc_extension';
+import { TripUpdateSubscription } from '../trip/trip_update_subscription';
+import { activityWithRouteHandle } from '../trip/trip_extensions';
 import { TravelMode } from '../trip/travel_modes';
+import { computeActivityBlock } from './activity_block';
 import type { GuidanceBloc } from './guidance_bloc';
+import { GuidanceState } from './guidance_state';
+import { RouteComputationHandler } from './handlers/route_computation_handler';
 
-/** A later leg of an intermodal trip: its travel mode and, once calculated, its route. */
-export interface PendingLegRoute {
-  readonly travelMode: TravelMode;
-  readonly route: Route | null;
-}
+const TAG = 'GUIDANCE';
 
-/** Guidance along a journey of several legs with different transport modes. */
+/** A leg still to come: its travel mode and its route, none where it could not be computed. */
+export type PendingRoute = readonly [TravelMode, Route | null];
+
+/**
+ * Guidance along a trip of several legs with different travel modes: the routes of the legs
+ * still to come, computed ahead, and the label of the button that goes on with the next leg.
+ */
 export class IntermodalGuidanceBloc {
-  private readonly pendingRoutes = new ValueNotifier<readonly PendingLegRoute[]>([]);
+  /** One entry per leg to come, in trip order; a new list at every change, so listeners are told. */
+  readonly pendingRoutes = new ValueNotifier<readonly PendingRoute[]>([]);
+  readonly activeTripPair = new ValueNotifier<TripAndActivities | null>(null);
+  private waypointsKeyOfPending: string | null = null;
+  private readonly routeComputationHandler: RouteComputationHandler;
+  /** Each computation counts; a late one never overwrites a newer one's routes. */
+  private generation = 0;
+  private readonly onActiveTrip = (): void => void this.activeTripUpdated();
+  private readonly tripSaves: TripUpdateSubscription;
+  private readonly onGuidanceState = (): void => {
+    const state = this.guidanceBloc.guidanceStateNotifier.value;
+    if (state === GuidanceState.IDLE) void this.activeTripUpdated();
+    else if (state === GuidanceState.DISABLED) this.reset();
+  };
+  private readonly onOfflineMode = (): void => void this.offlineModeChanged();
 
   constructor(
     private readonly globals: Globals,
@@ -27,36 +55,170 @@ export class IntermodalGuidanceBloc {
     private readonly routePreferencesBloc: RoutePreferencesBloc,
     private readonly searchBloc: SearchBloc,
     private readonly tripBloc: TripBloc,
-  ) {}
+  ) {
+    this.routeComputationHandler = new RouteComputationHandler(globals, routePreferencesBloc, searchBloc);
+    this.tripSaves = new TripUpdateSubscription(tripBloc, () => void this.activeTripUpdated({ activityUpdated: true }));
+    tripBloc.activeTripActivity.addListener(this.onActiveTrip);
+    guidanceBloc.guidanceStateNotifier.addListener(this.onGuidanceState);
+    globals.prefs.isOfflineModeOn.addListener(this.onOfflineMode);
+  }
 
   static of(context: BuildContext): IntermodalGuidanceBloc {
     return context.read(IntermodalGuidanceBloc);
   }
 
-  /** The later legs of the active trip, in order; empty for a trip of one travel mode. */
-  get pendingRoutesNotifier(): ValueListenable<readonly PendingLegRoute[]> {
-    return this.pendingRoutes;
+  get isIntermodalTrip(): boolean {
+    const pair = this.activeTripPair.value;
+    return pair !== null && isIntermodalTrip(pair);
   }
 
-  /**
-   * The continue prompt's text: by car after a walk, on foot after a drive, otherwise plainly on;
-   * only an intermodal trip with a leg still ahead names the next travel mode.
-   */
+  /** The travel mode of the block's first activity; driving without one. */
+  get currentTravelMode(): TravelMode {
+    const first = this.activeTripPair.value?.second[0];
+    return first === undefined ? TravelMode.drive : TravelMode.from(first);
+  }
+
+  /** The travel mode of the activity after the active one; driving without one. */
+  get nextTravelMode(): TravelMode {
+    const next = this.activityAfterActive();
+    return next === null ? TravelMode.drive : TravelMode.from(next);
+  }
+
+  private activityAfterActive(): TripActivities | null {
+    const pair = this.activeTripPair.value;
+    if (pair === null) return null;
+    return pair.first.activities[activeActivityIndex(pair) + 1] ?? null;
+  }
+
   getContinueGuidanceButtonText(): string {
-    const pair = this.guidanceBloc.currentTripAndActivitiesPairNotifier.value;
-    if (pair !== null && isIntermodalTrip(pair) && hasActiveRoute(pair) && this.guidanceBloc.activeRouteNotifier.value !== null) {
-      let next: TravelMode | null = null;
-      try {
-        next = nextTravelMode(pair);
-      } catch {
-        next = null;
-      }
-      const current = this.guidanceBloc.currentTravelMode;
-      if (current === TravelMode.walk && next === TravelMode.drive) return this.catalogue.guidanceActionContinueByCar;
-      if (current === TravelMode.drive && next === TravelMode.walk) return this.catalogue.guidanceActionContinueOnFoot;
-    }
+    const next = this.activityAfterActive();
+    if (!this.isIntermodalTrip || next === null) return this.catalogue.guidanceActionContinueGuidance;
+    const current = this.currentTravelMode;
+    const following = TravelMode.from(next);
+    if (current === TravelMode.walk && following === TravelMode.drive) return this.catalogue.guidanceActionContinueByCar;
+    if (current === TravelMode.drive && following === TravelMode.walk) return this.catalogue.guidanceActionContinueOnFoot;
     return this.catalogue.guidanceActionContinueGuidance;
   }
 
-  dispose(): void {}
+  cancelRouteCalculationIfNeeded(): void {
+    this.routeComputationHandler.cancelRouteCalculationStream();
+  }
+
+  private async fetchTripActivity(): Promise<TripActivity | null> {
+    try {
+      return await this.tripBloc.fetchTripActivity();
+    } catch (error) {
+      warningLog(TAG, `The active trip could not be read: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  private async activeTripUpdated({ activityUpdated = false }: { readonly activityUpdated?: boolean } = {}): Promise<void> {
+    const tripActivity = await this.fetchTripActivity();
+    this.stopListeningToTrip();
+    if (tripActivity?.activity == null || this.guidanceBloc.guidanceStateNotifier.value === GuidanceState.DISABLED) {
+      this.reset();
+      return;
+    }
+    const pair = Pair.make<Trip, readonly TripActivities[]>(tripActivity.trip, computeActivityBlock(tripActivity));
+    this.activeTripPair.value = pair;
+    this.listenToTrip(tripActivity.trip.trip_id);
+    const key = waypointsKey(tripActivity.remainingActivities);
+    if (key === this.waypointsKeyOfPending) return;
+    this.waypointsKeyOfPending = key;
+    await this.computePendingRoutes(pair, activityUpdated);
+  }
+
+  private async offlineModeChanged(): Promise<void> {
+    const tripActivity = await this.fetchTripActivity();
+    const pair = this.activeTripPair.value;
+    if (tripActivity?.activity == null || pair === null || this.guidanceBloc.guidanceStateNotifier.value === GuidanceState.DISABLED) {
+      this.reset();
+      return;
+    }
+    await this.computePendingRoutes(pair, false);
+  }
+
+  private reset(): void {
+    this.generation += 1;
+    this.stopListeningToTrip();
+    this.activeTripPair.value = null;
+    this.waypointsKeyOfPending = null;
+    this.pendingRoutes.value = [];
+  }
+
+  private listenToTrip(tripId: string): void {
+    this.tripSaves.listenTo(tripId);
+  }
+
+  private stopListeningToTrip(): void {
+    this.tripSaves.cancel();
+  }
+
+  private async computePendingRoutes(pair: TripAndActivities, activityUpdated: boolean): Promise<void> {
+    if (!isIntermodalTrip(pair) || pair.first.activities.length <= 1) return;
+    const generation = ++this.generation;
+    this.cancelRouteCalculationIfNeeded();
+    const routes = await this.fetchRoutes(pair, activityUpdated, generation);
+    if (generation === this.generation) this.pendingRoutes.value = routes;
+  }
+
+  /**
+   * The routes of the legs after the active one, each from where the leg before it ends. A leg
+   * without a stored route handle (or with one it may not use) keeps the handle of its new route.
+   */
+  private async fetchRoutes(pair: TripAndActivities, activityUpdated: boolean, generation: number): Promise<PendingRoute[]> {
+    let trip = pair.first;
+    const activities = trip.activities;
+    const active = activeActivityIndex(pair);
+    const start = active < 0 ? 1 : active + 1;
+    const routes: PendingRoute[] = [];
+    const safeEnds: LatLon[] = [];
+    let legStart = activities[start - 1] === undefined ? null : LatLon.fromList(activities[start - 1]!.end_location);
+    let stops: LatLon[] = [];
+    for (let index = start; index < activities.length; index++) {
+      const activity = activities[index]!;
+      const mode = TravelMode.from(activity);
+      const next = activities[index + 1];
+      if (next !== undefined && TravelMode.from(next) === mode) {
+        stops.push(LatLon.fromList(activity.end_location));
+        if (activity.end_location_original !== undefined) safeEnds.push(LatLon.fromList(activity.end_location_original));
+        continue;
+      }
+      const forbidHandle = activityUpdated && mode === TravelMode.drive;
+      const waypoints = legStart === null ? stops : [legStart, ...stops];
+      let found: readonly Route[] = [];
+      try {
+        found = await this.routeComputationHandler.computeRouteByActivities(activity, safeEnds, forbidHandle, waypoints);
+      } catch (error) {
+        warningLog(TAG, `A leg of the trip could not be routed: ${errorText(error)}`);
+      }
+      if (generation !== this.generation) return routes;
+      const route = found[0] ?? null;
+      routes.push([mode, route]);
+      if ((activity.route_handle ?? '') === '' || forbidHandle) trip = await this.keepRouteHandle(trip, activity.activity_id, route?.routeHandle?.handle ?? null);
+      if (activity.end_location_original !== undefined) safeEnds.push(LatLon.fromList(activity.end_location_original));
+      legStart = LatLon.fromList(activity.end_location);
+      stops = [];
+    }
+    return routes;
+  }
+
+  private async keepRouteHandle(trip: Trip, activityId: string, handle: string | null): Promise<Trip> {
+    const updated = { ...trip, activities: trip.activities.map((activity) => (activity.activity_id === activityId ? activityWithRouteHandle(activity, handle) : activity)) };
+    try {
+      return await this.tripBloc.saveTrip(updated);
+    } catch (error) {
+      warningLog(TAG, `The route handle of a leg could not be kept: ${errorText(error)}`);
+      return trip;
+    }
+  }
+
+  dispose(): void {
+    this.generation += 1;
+    this.tripBloc.activeTripActivity.removeListener(this.onActiveTrip);
+    this.guidanceBloc.guidanceStateNotifier.removeListener(this.onGuidanceState);
+    this.globals.prefs.isOfflineModeOn.removeListener(this.onOfflineMode);
+    this.stopListeningToTrip();
+  }
 }

@@ -1,16 +1,155 @@
-import type { NavigableLocation } from 'orvu_sdk/sdk/navigation/navigable_location';
-import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
-import { ValueNotifier, type ValueListenable } from 'platform/runtime';
-import type { TripAndActivities } from '../trip/activity_bloc_extension';
+import type { RouteProgress } from 'orvu_sdk/sdk/navigation/route_progress';
+import type { Route } from 'orvu_sdk/sdk/routing/route';
+import { errorText } from '../../base/error_text';
+import { fineLog, warningLog } from '../../logging/service_logger';
+import type { TripBloc } from '../trip/trip_bloc';
 
-/** What was travelled in the trip so far. */
+const TAG = 'GUIDANCE';
+/** A first step along the route longer than this (metres) on start or resume is a jump, not driven. */
+const jumpMeters = 1000;
+
+/** What of the trip component the statistics read and write. */
+export type TripStatsStore = Pick<TripBloc, 'getTrip' | 'saveTrip' | 'activeTripActivity'>;
+
+/**
+ * The statistics of the trip being guided: metres travelled per activity, the time since the
+ * first update less the time the trip was interrupted, and the position jumps on start or resume
+ * that must not count as driven. Only the first distance step after a start or resume is tested
+ * for a jump.
+ */
 export class TripStats {
+  readonly finishedActivityDistances: number[] = [0];
+  lastRouteDistance = 0;
+  /** Milliseconds since the epoch. */
+  startTime: number | null = null;
+  lastUpdateTime: number | null = null;
+  route: Route | null = null;
+  lastRouteProgress: RouteProgress | null = null;
+  currentActivityId: string | null = null;
+  currentActivityDistance = 0;
+  jumpDistance = 0;
+  interruptedSeconds = 0;
+  checkForJump = true;
+
   constructor(
-    /** Metres driven on the current activity with guidance. */
+    readonly tripId: string,
+    private readonly tripBloc: TripStatsStore,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  update(route: Route, progress: RouteProgress | null, { currentActivityId = null }: { readonly currentActivityId?: string | null } = {}): void {
+    const now = this.now();
+    this.route ??= route;
+    this.startTime ??= now;
+    this.lastUpdateTime = now;
+    this.currentActivityId ??= currentActivityId;
+    if (route !== this.route && this.lastRouteProgress === null && progress === null) {
+      const step = this.route.lengthInMeters - route.lengthInMeters;
+      if (this.checkForJump) this.detectJumpOnTripStartOrResume(step);
+      this.currentActivityDistance += step;
+    }
+    if (currentActivityId !== null && this.currentActivityId !== null && currentActivityId !== this.currentActivityId) {
+      void this.updateActualTravelledDistanceForActivity(this.currentActivityId, this.currentActivityDistance);
+      this.finishedActivityDistances.push(this.currentActivityDistance);
+      this.currentActivityDistance = 0;
+    }
+    // Each section's progress counts the rest of its own section: the rest of the route is their sum
+    // (the last one alone is the last section's length while a stop is still ahead).
+    const sections = progress?.sectionProgress ?? [];
+    const remaining = sections.reduce((sum, section) => sum + section.remainingDistanceInMeters, 0);
+    const along = progress === null || sections.length === 0 ? this.lastRouteDistance : route.lengthInMeters - remaining;
+    if (this.checkForJump) this.detectJumpOnTripStartOrResume(along - this.lastRouteDistance);
+    if (progress !== null) this.checkForJump = false;
+    if (along > this.lastRouteDistance) this.currentActivityDistance += along - this.lastRouteDistance;
+    this.lastRouteDistance = along;
+    this.route = route;
+    this.lastRouteProgress = progress;
+    this.currentActivityId = currentActivityId;
+  }
+
+  private detectJumpOnTripStartOrResume(meters: number): void {
+    if (meters <= jumpMeters) return;
+    fineLog(TAG, `Jump on trip start/resume detected by distance ${meters}`);
+    this.jumpDistance += meters;
+    this.checkForJump = false;
+  }
+
+  /** A stopped trip is taken up again: the time it stood counts as interrupted, and the next step is tested for a jump. */
+  resumeTripDetected(restore: boolean, activityId: string | null): void {
+    if (restore) void this.restoreCurrentTripStatsOnResume(activityId);
+    if (this.lastUpdateTime !== null) this.interruptedSeconds += Math.trunc((this.now() - this.lastUpdateTime) / 1000);
+    this.checkForJump = true;
+  }
+
+  /** The stored distances of the trip's activities, for a trip taken up after the app was closed. */
+  private async restoreCurrentTripStatsOnResume(activityId: string | null): Promise<void> {
+    if (this.distance !== 0 || this.currentActivityDistance !== 0) return;
+    try {
+      const trip = await this.tripBloc.getTrip(this.tripId);
+      for (const activity of trip.activities) {
+        const travelled = activity.actual_travelled_distance ?? 0;
+        if (activity.activity_id === activityId) {
+          this.lastRouteDistance = travelled;
+          this.currentActivityDistance = travelled;
+          return;
+        }
+        this.finishedActivityDistances.push(travelled);
+      }
+    } catch (error) {
+      warningLog(TAG, `The trip's travelled distances could not be read: ${errorText(error)}`);
+    }
+  }
+
+  /** Stores the distance counted for the current activity where it is the active one of the trip. */
+  async updateTravelledDistanceForCurrentActivityInTrip(): Promise<void> {
+    const activeActivityId = this.tripBloc.activeTripActivity.value?.activityId ?? null;
+    if (activeActivityId !== null && activeActivityId === this.currentActivityId) await this.updateActualTravelledDistanceForActivity(activeActivityId, this.currentActivityDistance);
+  }
+
+  private async updateActualTravelledDistanceForActivity(activityId: string, meters: number): Promise<void> {
+    try {
+      const trip = await this.tripBloc.getTrip(this.tripId);
+      if (!trip.activities.some((activity) => activity.activity_id === activityId)) return;
+      const activities = trip.activities.map((activity) => (activity.activity_id === activityId ? { ...activity, actual_travelled_distance: meters } : activity));
+      await this.tripBloc.saveTrip({ ...trip, activities });
+    } catch (error) {
+      warningLog(TAG, `The travelled distance could not be stored in the trip: ${errorText(error)}`);
+    }
+  }
+
+  get distance(): number {
+    return this.finishedActivityDistances.reduce((sum, meters) => sum + meters, 0);
+  }
+
+  get totalTravelledDistance(): number {
+    return this.distance + this.currentActivityDistance;
+  }
+
+  get actualDrivenDistance(): number {
+    return this.jumpDistance >= this.totalTravelledDistance ? 0 : this.totalTravelledDistance - this.jumpDistance;
+  }
+
+  /** Whole seconds. */
+  get duration(): number {
+    return this.startTime === null || this.lastUpdateTime === null ? 0 : Math.trunc((this.lastUpdateTime - this.startTime) / 1000);
+  }
+
+  get actualDrivenDuration(): number {
+    return this.interruptedSeconds >= this.duration ? 0 : this.duration - this.interruptedSeconds;
+  }
+
+  /** Metres per second. */
+  get speed(): number {
+    const seconds = this.actualDrivenDuration;
+    return seconds === 0 ? 0 : this.actualDrivenDistance / seconds;
+  }
+}
+
+/** What the trip statistics say at one moment, for the views: metres and seconds actually driven, and the trip's metres so far. */
+export class TripStatsSnapshot {
+  constructor(
     readonly actualDrivenDistance: number,
-    /** Seconds spent moving on it. */
     readonly actualDrivenDuration: number,
-    /** Metres of the trip so far: the activities before the current one, then what was driven on it. */
     readonly totalTravelledDistance: number,
   ) {}
 
@@ -18,76 +157,14 @@ export class TripStats {
   get speed(): number {
     return this.actualDrivenDuration > 0 ? this.actualDrivenDistance / this.actualDrivenDuration : 0;
   }
-}
 
-/**
- * A step between two fixes longer than this (metres) is a jump (a simulation restarted further
- * on, a fix after a tunnel), not driving, and is not counted.
- */
-const maxStepMeters = 200;
-
-/** The metres the trip's activities before the active one planned or travelled. */
-function finishedDistance(pair: TripAndActivities): number {
-  const activities = pair.first.activities;
-  const current = pair.second[0];
-  const index = current === undefined ? -1 : activities.indexOf(current);
-  return activities.slice(0, Math.max(0, index)).reduce((sum, activity) => sum + (activity.actual_travelled_distance ?? activity.travel_distance ?? 0), 0);
-}
-
-/** Adds up the map-matched steps of guidance into `TripStats`; a new activity starts from nothing. */
-export class TripStatsTracker {
-  readonly stats = new ValueNotifier<TripStats | null>(null);
-  private last: { readonly coordinates: GeoCoordinates; readonly time: number } | null = null;
-  private activityId: string | null = null;
-  private driven = 0;
-  private seconds = 0;
-
-  constructor(
-    private readonly location: ValueListenable<NavigableLocation | null>,
-    private readonly pair: ValueListenable<TripAndActivities | null>,
-    private readonly now: () => number = Date.now,
-  ) {
-    location.addListener(this.onLocation);
-    pair.addListener(this.onPair);
-    this.onPair();
-  }
-
-  private readonly onPair = (): void => {
-    const pair = this.pair.value;
-    const id = pair?.second[0]?.activity_id ?? null;
-    if (id === this.activityId) return;
-    this.activityId = id;
-    this.driven = 0;
-    this.seconds = 0;
-    this.last = null;
-    this.stats.value = pair === null ? null : new TripStats(0, 0, finishedDistance(pair));
-  };
-
-  private readonly onLocation = (): void => {
-    const pair = this.pair.value;
-    const matched = this.location.value?.mapMatchedLocation ?? null;
-    if (pair === null || matched === null) return;
-    const time = this.now();
-    if (this.last !== null) {
-      const step = this.last.coordinates.distanceTo(matched.coordinates);
-      if (step <= maxStepMeters && step > 0) {
-        this.driven += step;
-        this.seconds += Math.max(0, time - this.last.time) / 1000;
-      }
-    }
-    this.last = { coordinates: matched.coordinates, time };
-    this.stats.value = new TripStats(this.driven, this.seconds, finishedDistance(pair) + this.driven);
-  };
-
-  dispose(): void {
-    this.location.removeListener(this.onLocation);
-    this.pair.removeListener(this.onPair);
+  static of(stats: TripStats): TripStatsSnapshot {
+    return new TripStatsSnapshot(stats.actualDrivenDistance, stats.actualDrivenDuration, stats.totalTravelledDistance);
   }
 }
 
-/** 1 − remaining ÷ (travelled + remaining), within [0, 1]; 0 without a position (remaining none) or below a metre in all. */
-export function tripProgressShare(remaining: number | null, travelled: number): number {
-  if (remaining === null) return 0;
-  const total = travelled + remaining;
-  return total < 1 ? 0 : Math.min(1, Math.max(0, 1 - remaining / total));
+/** The share of the trip behind: travelled ÷ (travelled + remaining), 0 until there is a metre to count. */
+export function tripProgress(travelled: number, remaining: number | null): number {
+  if (remaining === null || travelled + remaining < 1) return 0;
+  return Math.min(1, Math.max(0, 1 - remaining / (travelled + remaining)));
 }

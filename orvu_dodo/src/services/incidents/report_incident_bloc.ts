@@ -1,10 +1,26 @@
+import type { MapMatchedLocation } from 'orvu_sdk/sdk/navigation/map_matched_location';
+import type { TrafficIncidentType } from 'orvu_sdk/sdk/traffic/traffic_incident_type';
+import { ValueNotifier } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
+import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import type { AuthBloc } from '../auth/auth_bloc';
 import type { MapFeedbackBloc } from '../feedback/map_feedback_bloc';
+import { RoadSignFeedbackDomain } from '../feedback/road_sign_feedback_domain';
 import type { Globals } from '../globals/globals';
+import { trafficIncidentTypeCode } from './traffic_incident_type_code';
 
-/** The user's report of a traffic incident, while it is being made. */
+/** The organisation of a report whose user belongs to none. */
+const noOrganization = 'N/A';
+/** How sure the user is of a reported incident: they saw it. */
+const reportedSeverity = 100;
+
+/** The guidance screen's report of an incident the map lacks, while its view is open. */
 export class ReportIncidentBloc {
+  /** True while the report view is open. */
+  readonly isOpen = new ValueNotifier(false);
+  /** The key of the toast the report views showed last; none before the first. */
+  lastToastKey: string | null = null;
+
   constructor(
     private readonly globals: Globals,
     private readonly mapFeedbackBloc: MapFeedbackBloc,
@@ -13,5 +29,49 @@ export class ReportIncidentBloc {
 
   static of(context: BuildContext): ReportIncidentBloc {
     return context.read(ReportIncidentBloc);
+  }
+
+  /** The truck feature is always there. */
+  get isTruckEnabled(): boolean {
+    return true;
+  }
+
+  get isLoggedIn(): boolean {
+    return this.authBloc.isLogged.value;
+  }
+
+  get offlineMode(): boolean {
+    return this.globals.prefs.isOfflineModeOn.value;
+  }
+
+  /** Closes the view; false, as a back handler that took the step. */
+  close(): boolean {
+    this.isOpen.value = false;
+    return false;
+  }
+
+  /**
+   * Reports that an incident of `type` is missing where the drive is; nothing without a location.
+   * The user id and the application's credential go only to the feedback service, never to a log.
+   */
+  submitMissingIncidentFeedback(type: TrafficIncidentType, location: MapMatchedLocation | null): void {
+    if (location === null) return;
+    const prefs = this.globals.prefs;
+    const organization = prefs.truckOrganizationName.value ?? noOrganization;
+    const heading = Math.trunc(location.bearingInDegrees ?? 0);
+    const domain = new RoadSignFeedbackDomain('', '', reportedSeverity, trafficIncidentTypeCode(type), heading);
+    void this.mapFeedbackBloc.sendMissingIncidentFeedback(
+      prefs.analyticsUserId.value,
+      toLatLon(location.coordinates),
+      domain,
+      this.isLoggedIn,
+      this.globals.mapFeedbackServiceAppSecret,
+      organization,
+      type,
+    );
+  }
+
+  dispose(): void {
+    this.isOpen.dispose();
   }
 }

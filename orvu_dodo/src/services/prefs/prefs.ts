@@ -59,6 +59,8 @@ export class Prefs {
   get isTermsAndPrivacyAccepted() { return this.bool('is_terms_and_privacy_accepted', false); }
   get isOrvuImprovementOn() { return this.bool('is_orvu_improvement_on', false); }
   get analyticsUserId() { return this.text('analytics_user_id'); }
+  /** The organisation a truck driver belongs to, as the organisation's sign-in left it; none by default. */
+  get truckOrganizationName() { return this.nullable(PrefsKinds.text, 'dodo_truck_organization_name'); }
   get firstSessionMonthlyLastDate() { return this.nullable(PrefsKinds.text, 'first_session_monthly_date'); }
   get appVersion() { return this.text('prefs_app_version'); }
   get appMigration() { return this.value(PrefsKinds.int, 'app_migration', 0); }
@@ -96,6 +98,8 @@ export class Prefs {
   get isPtLayerAllModesEnabled() { return this.bool('pt_layer_all_modes_enabled', false); }
 
   // Positions
+  /** The user's consent to share the position with the organisation during guidance; off until given. */
+  get liveTrackingOptIn() { return this.bool('live_tracking_opt_in', false); }
   get lastLocation() { return this.nullable(PrefsKinds.text, 'last_location'); }
   get lastMapViewCenter() { return this.value(PrefsKinds.mapViewCenter, 'last_map_view_center', null); }
   get carLocation() { return this.nullable(PrefsKinds.text, 'car_location'); }

@@ -74,3 +74,8 @@ export function hasPendingRoutes(pair: TripAndActivities): boolean {
   const mode = currentTravelMode(pair.second);
   return pair.first.activities.slice(activeActivityIndex(pair) + 1).some((activity) => TravelMode.from(activity) !== mode);
 }
+
+/** The id of the activity after the block, whose leg comes next; none at the trip's end. */
+export function nextActiveRouteId(pair: TripAndActivities): string | null {
+  return activityAfterBlock(pair)?.activity_id ?? null;
+}

@@ -12,7 +12,7 @@ import { IntermodalGuidanceBloc } from '../../../services/guidance/intermodal_gu
 import type { RouteMatchedPosition } from '../../../services/guidance/route_matched_position';
 import type { RecordedFrame } from '../../../services/guidance/testing/status_drive';
 import { recordedPosition, recordedRoute, recordedTripAndActivities, statusDrive } from '../../../services/guidance/testing/status_drive_values';
-import { TripStats } from '../../../services/guidance/trip_stats';
+import { TripStatsSnapshot } from '../../../services/guidance/trip_stats';
 import { MapBloc } from '../../../services/map/map_bloc';
 import type { AnyMapLayer } from '../../../services/map/map_layer';
 import type { LayersBuilder } from '../../../services/map/phone_map_layers';
@@ -72,7 +72,7 @@ describe('the guidance panels', () => {
       const route: Route = recordedRoute();
       const position = new ValueNotifier<RouteMatchedPosition | null>(recordedPosition(route, statusDrive.frames[0]!));
       const predicted = new ValueNotifier<AdvanceManeuverResult | null>(null);
-      const stats = new ValueNotifier<TripStats | null>(null);
+      const stats = new ValueNotifier<TripStatsSnapshot | null>(null);
       const guidance = Object.create(GuidanceBloc.prototype, {
         currentMatchedPositionNotifier: { value: position },
         activeRouteNotifier: { value: new ValueNotifier(route) },
@@ -110,7 +110,7 @@ describe('the guidance panels', () => {
           committed = 0;
           act(() => {
             position.value = recordedPosition(route, frame);
-            stats.value = new TripStats(frame.travelled, 0, frame.travelled);
+            stats.value = new TripStatsSnapshot(frame.travelled, 0, frame.travelled);
             predicted.value = frame.matched === null ? null : ({ spanIndex: frame.spanIndex, coordinates: new GeoCoordinates(frame.matched[0], frame.matched[1]), speed: 14 } as AdvanceManeuverResult);
           });
           if (round > 0) perUpdate.push(committed);

@@ -8,6 +8,7 @@ import type { AnalyticsBloc } from '../../analytics/analytics_bloc';
 import type { AudioBloc } from '../../audio/audio_bloc';
 import type { DodoBackendBloc } from '../../backend/dodo_backend_bloc';
 import type { BluetoothInfoBloc } from '../../bluetooth/bluetooth_info_bloc';
+import type { ConnectionChange } from '../../bluetooth/connection_status';
 import { ConnectionMode } from '../../connectivity/connection_mode';
 import type { ConnectionModeSwitchBloc } from '../../connectivity/connection_mode_switch_bloc';
 import type { Globals } from '../../globals/globals';
@@ -27,7 +28,7 @@ import { testPrefs } from '../../testing/test_prefs';
 import type { TrackingDataBloc } from '../../tracking/tracking_data_bloc';
 import { TripBloc } from '../../trip/trip_bloc';
 import { DynamicRouterBloc } from '../dynamic_router_bloc';
-import { GuidanceBloc } from '../guidance_bloc';
+import { GuidanceBloc, type GuidanceBlocOptions } from '../guidance_bloc';
 import { GuidanceHandoverBloc } from '../guidance_handover_bloc';
 import { RepeatManeuverBloc } from '../repeat_maneuver_bloc';
 import { RoadSignFeedbackBloc } from '../road_sign_feedback_bloc';
@@ -52,6 +53,8 @@ export interface GuidanceFixture {
   readonly accuracies: Accuracy[];
   /** Every analytics event, by name, in order. */
   readonly events: string[];
+  /** The properties of each event, in the order of `events`. */
+  readonly eventProperties: (ReadonlyMap<string, unknown> | null)[];
   /** Every route request, in order. */
   readonly asked: RouteAsked[];
   /** Changes how later route requests are answered. */
@@ -60,6 +63,9 @@ export interface GuidanceFixture {
   readonly isAutomaticOfflineActive: ValueNotifier<boolean>;
   /** Times the automatic offline check was put off. */
   readonly retriesScheduled: { count: number };
+  /** The latest Bluetooth change the hand-over hears. */
+  readonly bluetoothChange: ValueNotifier<ConnectionChange | null>;
+  readonly handover: GuidanceHandoverBloc;
   dispose(): void;
 }
 
@@ -82,6 +88,7 @@ export function guidanceFixture({
   backend,
   audioBloc,
   repeatManeuverBloc,
+  guidanceService,
 }: {
   readonly answer?: RouteAnswer;
   readonly voice?: Locale | null;
@@ -96,10 +103,13 @@ export function guidanceFixture({
   /** A real voice output in place of the fake one, which answers the voice `voice` and says nothing. */
   readonly audioBloc?: AudioBloc;
   readonly repeatManeuverBloc?: RepeatManeuverBloc;
+  /** The host's guidance service; by default one that takes every call. */
+  readonly guidanceService?: GuidanceBlocOptions['guidanceService'];
 } = {}): GuidanceFixture {
   const position = new ValueNotifier<Position | null>(null);
   const accuracies: Accuracy[] = [];
   const events: string[] = [];
+  const eventProperties: (ReadonlyMap<string, unknown> | null)[] = [];
   const asked: RouteAsked[] = [];
   let answering = answer;
   const respond = (request: RouteAsked): CacheFuture<Route[]> => {
@@ -121,8 +131,9 @@ export function guidanceFixture({
   } as unknown as PositioningBloc;
   const positioning = positioningBloc ?? fakePositioning;
   const analytics = {
-    trackEvent: (name: string) => {
+    trackEvent: (name: string, properties: ReadonlyMap<string, unknown> | null = null) => {
       events.push(name);
+      eventProperties.push(properties);
       return Promise.resolve();
     },
     transportProvider: null,
@@ -145,6 +156,9 @@ export function guidanceFixture({
   } as unknown as ConnectionModeSwitchBloc;
   const globals = { prefs, mainChannel: { dumpToLogFiles: () => undefined } } as unknown as Globals;
   const nothing = <T>(value: object = {}): T => value as T;
+  const bluetoothChange = new ValueNotifier<ConnectionChange | null>(null);
+  const bluetooth = nothing<BluetoothInfoBloc>({ initiatePlugin: () => Promise.resolve(), disposePlugin: () => Promise.resolve(), lastConnectionChange: bluetoothChange });
+  const handover = new GuidanceHandoverBloc(prefs, bluetooth);
   const guidance = new GuidanceBloc(
     globals,
     new AppLocalizationsEnUS('en', 'US'),
@@ -152,10 +166,18 @@ export function guidanceFixture({
     analytics,
     tripBloc,
     search,
-    audioBloc ?? nothing<AudioBloc>({ setTtsLanguageToPreferredLocale: () => Promise.resolve(voice) }),
+    audioBloc ??
+      nothing<AudioBloc>({
+        setTtsLanguageToPreferredLocale: () => Promise.resolve(voice),
+        getSupportedTtsLanguages: () => Promise.resolve(new Set(voice === null ? [] : [voice.toLanguageTag()])),
+        getBestTtsLocale: () => Promise.resolve([voice, voice === null ? 'noVoice' : 'device']),
+        getTtsEngine: () => Promise.resolve(null),
+        isVoiceGuidanceEnabled: true,
+        ttsStatus: new ValueNotifier('success'),
+      }),
     nothing<DodoBackendBloc>(backend),
-    nothing<BluetoothInfoBloc>({ initiatePlugin: () => Promise.resolve(), disposePlugin: () => Promise.resolve() }),
-    new GuidanceHandoverBloc(prefs, nothing<BluetoothInfoBloc>()),
+    bluetooth,
+    handover,
     new DynamicRouterBloc(prefs, analytics, nothing<AudioBloc>()),
     nothing<IncidentsBloc>({ dismissed: () => undefined, onLocationUpdated: () => undefined }),
     repeatManeuverBloc ?? new RepeatManeuverBloc(nothing<AudioBloc>()),
@@ -168,7 +190,7 @@ export function guidanceFixture({
     new ThemeBloc(prefs, false, positioning),
     nothing<MapBloc>({ substituteCCPIndicator: null, phoneMapView: null }),
     nothing<AppTheme>(),
-    { binding: binding ?? WidgetsBinding.instance },
+    { binding: binding ?? WidgetsBinding.instance, guidanceService: guidanceService ?? { startForegroundService: () => Promise.resolve(), stopForegroundService: () => Promise.resolve() } },
   );
   return {
     guidance,
@@ -177,11 +199,14 @@ export function guidanceFixture({
     position: (positioningBloc?.position as ValueNotifier<Position | null> | undefined) ?? position,
     accuracies,
     events,
+    eventProperties,
     asked,
     answerWith: (next) => (answering = next),
     automaticOfflineTrigger,
     isAutomaticOfflineActive,
     retriesScheduled,
+    bluetoothChange,
+    handover,
     dispose: () => guidance.dispose(),
   };
 }

@@ -8,7 +8,6 @@ import { ContinueGuidanceStatus } from '../../../../services/guidance/continue_g
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
 import { GuidanceState } from '../../../../services/guidance/guidance_state';
 import { IntermodalGuidanceBloc } from '../../../../services/guidance/intermodal_guidance_bloc';
-import { AppLocalizationsEnUS } from '../../../../localizations/en_us.g';
 import { FakeConnectivity, networkFixture } from '../../../../services/testing/network_fixture';
 import { tripOf } from '../../../../services/trip/testing/trip_fixture';
 import { TravelMode } from '../../../../services/trip/travel_modes';
@@ -123,7 +122,8 @@ describe('ContinueGuidance', () => {
     (guidance.activeRouteNotifier as ValueNotifier<unknown>).value = {};
     Object.defineProperty(guidance, 'currentTravelMode', { value: modes[0] });
     guidance.continueGuidanceStatusNotifier.value = ContinueGuidanceStatus.HIDE;
-    const intermodal = new IntermodalGuidanceBloc(null as never, guidance, new AppLocalizationsEnUS('en', 'US'), null as never, null as never, null as never);
+    // The label's rules are the intermodal component's (tested there); the view shows what it says.
+    const intermodal = Object.create(IntermodalGuidanceBloc.prototype, { getContinueGuidanceButtonText: { value: () => text } }) as IntermodalGuidanceBloc;
     const pressed = vi.fn();
     await renderDesignView(() => <InSheet><ContinueGuidance onPressed={pressed} /></InSheet>, { values: [guidance, intermodal, new ScrollingScreenTheme(<span />)] });
     await userEvent.click(screen.getByRole('button', { name: text }));

@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
 import type { RouteMatchedPosition } from '../../../../services/guidance/route_matched_position';
 import { recordedPosition, recordedRoute, recordedTripAndActivities, statusDrive } from '../../../../services/guidance/testing/status_drive_values';
-import { TripStats } from '../../../../services/guidance/trip_stats';
+import { TripStatsSnapshot } from '../../../../services/guidance/trip_stats';
 import type { Prefs } from '../../../../services/prefs/prefs';
 import { testPrefs } from '../../../../services/testing/test_prefs';
 import { TravelMode } from '../../../../services/trip/travel_modes';
@@ -31,7 +31,7 @@ function guidanceAt(route: Route | null, position: RouteMatchedPosition | null, 
     activeRouteNotifier: { value: new ValueNotifier(route) },
     trafficAwareActiveRouteNotifier: { value: new ValueNotifier(route) },
     currentTripAndActivitiesPairNotifier: { value: new ValueNotifier(recordedTripAndActivities()) },
-    tripStatsNotifier: { value: new ValueNotifier(new TripStats(travelled, 0, travelled)) },
+    tripStatsNotifier: { value: new ValueNotifier(new TripStatsSnapshot(travelled, 0, travelled)) },
     currentTravelMode: { value: TravelMode.drive },
     fastForwardSimulation: { value: fastForwardSimulation },
   }) as GuidanceBloc;

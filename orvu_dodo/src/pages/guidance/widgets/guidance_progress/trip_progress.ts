@@ -1,6 +1,6 @@
 import { trafficClassOf, type TrafficClass } from '../../../../extensions/traffic_class';
 import { fineLog } from '../../../../logging/service_logger';
-import { tripProgressShare } from '../../../../services/guidance/trip_stats';
+import { tripProgress as tripShare } from '../../../../services/guidance/trip_stats';
 import { activityLinkParameter } from '../../../../services/trip/activity_link';
 import type { Trip, TripActivities } from '../../../../services/trip/trip';
 import { getContiguousActivities } from '../../../../services/trip/trip_extensions';
@@ -101,7 +101,7 @@ export function tripProgress({ hasActiveRoute, trip, legActivities, remaining, w
       waypoints.push(new WaypointProgress(linkDestinationType(legActivities[index]), progress, false));
     });
   }
-  return { waypoints, progress: tripProgressShare(remaining, travelled), routeStart, routeShare: 1 - routeStart };
+  return { waypoints, progress: tripShare(travelled, remaining), routeStart, routeShare: 1 - routeStart };
 }
 
 /** One span of the route as the traffic on the bar reads it. */

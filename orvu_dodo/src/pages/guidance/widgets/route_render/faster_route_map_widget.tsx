@@ -1,7 +1,6 @@
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useMemo, type ReactNode } from 'react';
 import { useFold } from '../../../../hooks/fold';
-import { isDarkUI } from '../../../../extensions/app_theme_extensions';
 import { AppLocalizations } from '../../../../localizations/app_localizations.g';
 import { usePreferredDistanceSystem } from '../../../../services/globals/preferred_distance_system';
 import { DynamicRouterBloc } from '../../../../services/guidance/dynamic_router_bloc';
@@ -35,19 +34,18 @@ export function FasterRouteMapWidget(): ReactNode {
   const dynamicRouter = DynamicRouterBloc.of(context);
   const texts = AppLocalizations.of(context);
   const appTheme = AppTheme.of(context);
-  const dark = isDarkUI(appTheme);
   const rtl = isRTLEnabled(context);
   const system = usePreferredDistanceSystem();
   const mode = useValueListenable(mapBloc.phoneMapCameraMode);
   const zoom = useValueListenable(mapBloc.phoneMapCameraZoomLevel);
-  const offer = useValueListenable(dynamicRouter.fasterRouteNotifier);
+  const offer = useValueListenable(dynamicRouter.dynamicRouteData);
   const active = useValueListenable(GuidanceBloc.of(context).activeRouteNotifier);
   const trackingZoom = useFold(initialTrackingZoom, (previous) => fasterRouteCalloutVisibility(mode, zoom, previous).trackingZoom);
   const { shown } = fasterRouteCalloutVisibility(mode, zoom, trackingZoom);
   const marker = useMemo(
-    () => (shown ? dynamicRouter.getFasterRouteMapMarker({ activeRoute: active, dark, distanceSystem: system, localizations: texts, rtl }) : null),
+    () => (shown ? dynamicRouter.getFasterRouteMapMarker(appTheme.designTheme, system, texts, active, rtl) : null),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [offer, shown, dark, texts],
+    [offer, shown, appTheme.designTheme, texts],
   );
   useLayer(() => (marker === null ? null : new MapPointLayer([marker], false)), [marker]);
   return null;

@@ -11,7 +11,7 @@ import { RouteStyleExtensions } from '../../../../extensions/route_style_extensi
 import { DynamicRouteData } from '../../../../services/guidance/dynamic_route_data';
 import { DynamicRouterBloc } from '../../../../services/guidance/dynamic_router_bloc';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
-import { IntermodalGuidanceBloc, type PendingLegRoute } from '../../../../services/guidance/intermodal_guidance_bloc';
+import { IntermodalGuidanceBloc, type PendingRoute } from '../../../../services/guidance/intermodal_guidance_bloc';
 import { recordedRoute, statusDrive } from '../../../../services/guidance/testing/status_drive_values';
 import { MapBloc } from '../../../../services/map/map_bloc';
 import { MapPolylineLayer, type AnyMapLayer } from '../../../../services/map/map_layer';
@@ -63,12 +63,12 @@ function world() {
     currentTravelMode: { value: TravelMode.drive },
   }) as GuidanceBloc;
   const offer = new ValueNotifier<DynamicRouteData | null>(null);
-  const pending = new ValueNotifier<readonly PendingLegRoute[]>([]);
+  const pending = new ValueNotifier<readonly PendingRoute[]>([]);
   const values = [
     guidance,
     Object.create(MapBloc.prototype, { phoneLayers: { value: layers } }) as MapBloc,
-    Object.create(DynamicRouterBloc.prototype, { fasterRouteNotifier: { value: offer } }) as DynamicRouterBloc,
-    Object.create(IntermodalGuidanceBloc.prototype, { pendingRoutesNotifier: { value: pending } }) as IntermodalGuidanceBloc,
+    Object.create(DynamicRouterBloc.prototype, { dynamicRouteData: { value: offer } }) as DynamicRouterBloc,
+    Object.create(IntermodalGuidanceBloc.prototype, { pendingRoutes: { value: pending } }) as IntermodalGuidanceBloc,
   ];
   return { route, layers, active, predicted, offer, pending, values };
 }
@@ -110,7 +110,7 @@ describe('RouteRenderWidget', () => {
     const prefs = testPrefs();
     await prefs.devOptions.visualNavigator.set(true);
     offer.value = new DynamicRouteData(route, 120, -300);
-    pending.value = [{ travelMode: TravelMode.drive, route }];
+    pending.value = [[TravelMode.drive, route]];
     const [shown, hide] = [new ValueNotifier(true), new ValueNotifier(false)];
     await renderDesignView(() => <Host shown={shown} hide={hide} showTraffic showProposedRoute />, { values, prefs });
     const colors = drawnLines(layers.drawn).map((layer) => layer.items[0]!.attributes!.color);

@@ -69,14 +69,14 @@ export function PendingOrProposedRouteWidget({ showTraffic, hideRoutes, showProp
   const appTheme = AppTheme.of(context);
   const theme = appTheme.designTheme;
   const dark = isDarkUI(appTheme);
-  const offer = useValueListenable(DynamicRouterBloc.of(context).fasterRouteNotifier);
-  const pending = useValueListenable(IntermodalGuidanceBloc.of(context).pendingRoutesNotifier);
+  const offer = useValueListenable(DynamicRouterBloc.of(context).dynamicRouteData);
+  const pending = useValueListenable(IntermodalGuidanceBloc.of(context).pendingRoutes);
   const refreshed = useLastNonNull(useValueListenable(guidance.trafficAwareActiveRouteNotifier));
   const proposed = useMemo(() => (offer === null ? null : new MappedRoute(offer.route, RouteStyleExtensions.alt1RouteStyle(theme), false, theme)), [offer, theme]);
   useLayer(() => (proposed === null || !showProposedRoute || hideRoutes ? null : new MapPolylineLayer(proposed.polylines, false)), [proposed, showProposedRoute, hideRoutes, dark]);
   const pendingRoutes = useMemo(
     () =>
-      pending.flatMap(({ travelMode, route }) =>
+      pending.flatMap(([travelMode, route]) =>
         route === null ? [] : [new MappedRoute(route, GuidanceThemeExtension.getGuidanceRouteStyle(theme, travelMode), isFeatureSupported(travelMode, GuidanceFeature.Traffic) && showTraffic, theme)],
       ),
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,0 +1,145 @@
+import type { Route } from 'orvu_sdk/sdk/routing/route';
+import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
+import { GeoCoordinates, Location } from 'orvu_sdk';
+import { DateTime, Duration } from 'platform/runtime';
+import { Pair } from '../../base/pair';
+import { Position } from '../positioning/position';
+import { PositionType } from '../positioning/position_type';
+import { tripOf } from '../trip/testing/trip_fixture';
+import type { Trip, TripActivities } from '../trip/trip';
+import { ActivityBlockReason } from './handlers/compute_route_reason';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeRoute, line } from '../../extensions/testing/fake_route';
+import { GuidanceState } from './guidance_state';
+import { guidanceFixture, type GuidanceFixture } from './testing/guidance_fixture';
+import { matchedPosition } from './testing/route_matched_position_fixture';
+import { TrafficRefreshTimer, trafficRefreshArmDelayMs } from './traffic_refresh_timer';
+
+testMapViewHost();
+
+const minutes = (value: number) => value * 60_000;
+
+describe('the traffic refresh timer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a route of 5 minutes with the period of 5', 5, 5, false],
+    ['a period of 0', 0, 30, false],
+    ['a route of 6 minutes', 5, 6, true],
+  ])('%s: armed %s', (_name, period, routeMinutes, armed) => {
+    const timer = new TrafficRefreshTimer(() => period, () => routeMinutes, () => undefined);
+    timer.arm();
+    expect(timer.isArmed).toBe(armed);
+  });
+
+  it('waits 30 seconds and a period after a new route, then a period after each refresh', () => {
+    const refresh = vi.fn();
+    const timer = new TrafficRefreshTimer(() => 5, () => 30, refresh);
+    timer.arm({ withDelay: true });
+    vi.advanceTimersByTime(trafficRefreshArmDelayMs + minutes(5) - 1);
+    expect(refresh).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    timer.arm();
+    vi.advanceTimersByTime(minutes(5));
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('never runs two refreshes: a re-arm or a cancel during the delay drops the delayed one', () => {
+    const refresh = vi.fn();
+    const timer = new TrafficRefreshTimer(() => 5, () => 30, refresh);
+    timer.arm({ withDelay: true });
+    vi.advanceTimersByTime(10_000);
+    timer.arm({ withDelay: true });
+    vi.advanceTimersByTime(trafficRefreshArmDelayMs + minutes(5));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    timer.arm({ withDelay: true });
+    timer.cancel();
+    vi.advanceTimersByTime(minutes(60));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(timer.isArmed).toBe(false);
+  });
+});
+
+function routeOf(durationMinutes: number): Route {
+  return { ...fakeRoute({ spans: [{ length: 1_000, vertices: line(2) }] }), lengthInMeters: 1_000, duration: new Duration({ minutes: durationMinutes }), trafficDelay: new Duration(), routeHandle: { handle: 'h' } } as unknown as Route;
+}
+
+describe('the severe-traffic banner', () => {
+  let fixture: GuidanceFixture;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+    fixture = guidanceFixture();
+  });
+  afterEach(() => {
+    fixture.dispose();
+    vi.useRealTimers();
+  });
+
+  /** The drive has `remaining` minutes left on the followed route. */
+  const driveWith = (remaining: number): void => {
+    fixture.guidance.currentMatchedPositionNotifier.value = matchedPosition(routeOf(remaining), { remainingTime: remaining * 60 });
+  };
+
+  it('shows the delay the traffic adds, positive, and goes after 15 seconds', () => {
+    const { guidance } = fixture;
+    driveWith(30);
+    guidance.checkAndTriggerSevereTrafficAwareChangeBanner(routeOf(40));
+    expect(guidance.severeTrafficChangeNotifier.value).toBe(600);
+    vi.advanceTimersByTime(15_000);
+    expect(guidance.severeTrafficChangeNotifier.value).toBeNull();
+  });
+
+  it('shows no gain as a delay, and nothing below the threshold', () => {
+    const { guidance } = fixture;
+    driveWith(30);
+    guidance.checkAndTriggerSevereTrafficAwareChangeBanner(routeOf(20));
+    guidance.checkAndTriggerSevereTrafficAwareChangeBanner(routeOf(34));
+    expect(guidance.severeTrafficChangeNotifier.value).toBeNull();
+  });
+
+  it('shows after every refresh with the still-best-route option, and never near the destination or on long drives', async () => {
+    const { guidance, prefs } = fixture;
+    await prefs.devOptions.showStillBestRouteBannerOnEveryRefresh.set(true);
+    driveWith(30);
+    guidance.checkAndTriggerSevereTrafficAwareChangeBanner(routeOf(31));
+    expect(guidance.severeTrafficChangeNotifier.value).toBe(60);
+    guidance.severeTrafficChangeBannerDismissed();
+    driveWith(5);
+    guidance.checkAndTriggerSevereTrafficAwareChangeBanner(routeOf(20));
+    driveWith(90);
+    guidance.checkAndTriggerSevereTrafficAwareChangeBanner(routeOf(120));
+    expect(guidance.severeTrafficChangeNotifier.value).toBeNull();
+  });
+
+  it('refreshes the applied route 30 seconds and a period after it, keeping the followed route; a stop of guidance cancels the refresh on its way', async () => {
+    const { guidance, asked, position } = fixture;
+    const location = new Location(new GeoCoordinates(57.7, 11.97));
+    location.time = DateTime.now();
+    position.value = new Position(PositionType.LIVE, location);
+    const refreshed = routeOf(32);
+    fixture.answerWith((request) => Promise.resolve(request.kind === 'refresh' ? [refreshed] : []));
+    // Only the refresh's timers run: the watchdog's ticks would re-route a drive without progress.
+    vi.useRealTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const route = routeOf(30);
+    await guidance.onRouteUpdate(route, Pair.make<Trip, readonly TripActivities[]>(tripOf([{ end: [57.7, 11.98] }]), []), ActivityBlockReason.sameBlock);
+    await vi.advanceTimersByTimeAsync(30_000 + 5 * 60_000);
+    expect(asked.filter((request) => request.kind === 'refresh')).toHaveLength(1);
+    expect([guidance.trafficAwareActiveRouteNotifier.value, guidance.activeRouteNotifier.value]).toEqual([refreshed, route]);
+    guidance.setActive(false);
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    expect(asked.filter((request) => request.kind === 'refresh')).toHaveLength(1);
+  });
+
+  it('skips a refresh while re-routing, and refreshes nothing without a route', async () => {
+    const { guidance, asked } = fixture;
+    guidance.guidanceStateNotifier.value = GuidanceState.REROUTING;
+    await guidance.refreshTrafficAwareRoute();
+    guidance.guidanceStateNotifier.value = GuidanceState.GUIDING;
+    await guidance.refreshTrafficAwareRoute();
+    expect(asked).toEqual([]);
+  });
+});

@@ -1,0 +1,72 @@
+import { GeoCoordinates } from 'orvu_sdk';
+import type { MapMatchedLocation } from 'orvu_sdk/sdk/navigation/map_matched_location';
+import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
+import { ValueNotifier } from 'platform/runtime';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DebugLevel } from '../../logging/debug_level';
+import { setServiceLogLevel } from '../../logging/service_logger';
+import { collectLogLines } from '../../platform_channels/testing/log_collector';
+import type { AuthBloc } from '../auth/auth_bloc';
+import type { MapFeedbackBloc } from '../feedback/map_feedback_bloc';
+import type { Globals } from '../globals/globals';
+import type { Prefs } from '../prefs/prefs';
+import { testPrefs } from '../testing/test_prefs';
+import { ReportIncidentBloc } from './report_incident_bloc';
+import { trafficIncidentTypeCode } from './traffic_incident_type_code';
+
+testMapViewHost();
+const logLines = collectLogLines();
+
+let prefs: Prefs;
+let sent: unknown[][];
+
+beforeEach(async () => {
+  localStorage.clear();
+  prefs = testPrefs();
+  await prefs.analyticsUserId.set('user-42');
+  sent = [];
+});
+
+function reporting(): ReportIncidentBloc {
+  const globals = { prefs, mapFeedbackServiceAppSecret: 'app-secret' } as unknown as Globals;
+  const feedback = { sendMissingIncidentFeedback: (...args: unknown[]) => Promise.resolve(void sent.push(args)) } as unknown as MapFeedbackBloc;
+  return new ReportIncidentBloc(globals, feedback, { isLogged: new ValueNotifier(true) } as unknown as AuthBloc);
+}
+
+const at = (bearing: number | null) => ({ coordinates: new GeoCoordinates(57.7, 11.97), bearingInDegrees: bearing }) as MapMatchedLocation;
+
+describe('the missing-incident report', () => {
+  it('sends the type code, the truncated bearing and "N/A" without an organisation', () => {
+    setServiceLogLevel(DebugLevel.ALL);
+    reporting().submitMissingIncidentFeedback('accident', at(179.9));
+    setServiceLogLevel(DebugLevel.WARNING);
+    const [userId, position, domain, loggedIn, secret, organization, type] = sent[0]!;
+    expect([userId, position, loggedIn, secret, organization, type]).toEqual(['user-42', expect.objectContaining({ lat: 57.7, lon: 11.97 }), true, 'app-secret', 'N/A', 'accident']);
+    expect(domain).toEqual({ signValue: '', signUnit: '', severity: 100, subType: 4, heading: 179 });
+    expect(logLines.join('\n')).not.toMatch(/user-42|app-secret/);
+  });
+
+  it('takes the stored organisation, heading 0 without bearing, and does nothing without a location', async () => {
+    await prefs.truckOrganizationName.set('Hauliers AB');
+    const bloc = reporting();
+    bloc.submitMissingIncidentFeedback('roadHazard', null);
+    bloc.submitMissingIncidentFeedback('roadHazard', at(null));
+    expect(sent).toHaveLength(1);
+    expect([(sent[0]![2] as { heading: number }).heading, sent[0]![5]]).toEqual([0, 'Hauliers AB']);
+  });
+
+  it('opens and closes its view', () => {
+    const bloc = reporting();
+    bloc.isOpen.value = true;
+    expect(bloc.close()).toBe(false);
+    expect([bloc.isOpen.value, bloc.isTruckEnabled, bloc.isLoggedIn, bloc.offlineMode]).toEqual([false, true, true, false]);
+  });
+
+  it.each([
+    ['roadClosure', 1],
+    ['laneRestriction', 7],
+  ] as const)('%s has code %d; a type without one fails', (type, code) => {
+    expect(trafficIncidentTypeCode(type)).toBe(code);
+    expect(() => trafficIncidentTypeCode('congestion')).toThrow('No code defined for incident type: congestion');
+  });
+});

@@ -1,0 +1,107 @@
+// Runs in the development server and in tests, not in the page. Imports carry their extension,
+// as the server configuration loads its plugins' modules as they are.
+
+/** Where the stand-in answers below the development server's services path. */
+export const userServicePath = '/user-service';
+export const trackingPath = '/users/tracking';
+
+/** A body larger than this (bytes) is refused: a report is a few hundred bytes. */
+const maxBodyBytes = 64 * 1024;
+
+export interface UserServiceRequest extends AsyncIterable<Uint8Array | string> {
+  readonly method?: string;
+  readonly url?: string;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+}
+
+export interface UserServiceResponse {
+  statusCode: number;
+  setHeader(name: string, value: string): unknown;
+  end(body?: string): unknown;
+}
+
+/** What the stand-in keeps of the reports: how many it took, per device. Positions are not kept. */
+export class TrackingReports {
+  private readonly counts = new Map<string, number>();
+
+  add(deviceId: string): void {
+    this.counts.set(deviceId, (this.counts.get(deviceId) ?? 0) + 1);
+  }
+
+  get total(): number {
+    let sum = 0;
+    for (const count of this.counts.values()) sum += count;
+    return sum;
+  }
+}
+
+function send(response: UserServiceResponse, status: number, body?: unknown): void {
+  response.statusCode = status;
+  response.setHeader('Cache-Control', 'no-store');
+  if (body === undefined) {
+    response.end();
+    return;
+  }
+  response.setHeader('Content-Type', 'application/json; charset=utf-8');
+  response.end(JSON.stringify(body));
+}
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+function isPosition(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const { lat, lon } = value as Record<string, unknown>;
+  return isNumber(lat) && isNumber(lon) && Math.abs(lat) <= 90 && Math.abs(lon) <= 180;
+}
+
+/** The body's device id when it is a report the user service takes, else none. */
+function reportDevice(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const { deviceId, currentLocation, waypoints } = body as Record<string, unknown>;
+  if (typeof deviceId !== 'string' || !isPosition(currentLocation) || !Array.isArray(waypoints)) return null;
+  const valid = waypoints.every((waypoint: unknown) => isPosition(waypoint) && typeof (waypoint as { eta?: unknown }).eta === 'string' && !Number.isNaN(Date.parse((waypoint as { eta: string }).eta)));
+  return valid ? deviceId : null;
+}
+
+async function readBody(request: UserServiceRequest): Promise<string | null> {
+  let text = '';
+  const decoder = new TextDecoder();
+  for await (const chunk of request) {
+    text += typeof chunk === 'string' ? chunk : decoder.decode(chunk, { stream: true });
+    if (text.length > maxBodyBytes) return null;
+  }
+  return text;
+}
+
+function bearerToken(headers: UserServiceRequest['headers']): string | null {
+  const header = headers['x-authorization-iam'];
+  const value = Array.isArray(header) ? header[0] : header;
+  const match = /^Bearer (\S+)$/.exec(value ?? '');
+  return match?.[1] ?? null;
+}
+
+/**
+ * The user service's stand-in for a server that hands it the requests below its path: POST
+ * "/users/tracking" with a bearer token in "X-Authorization-Iam" and a JSON report is answered
+ * 204; without a token 401; a body that is no report 400; other paths 404, other methods 405.
+ */
+export function userServiceHandler(reports = new TrackingReports()): (request: UserServiceRequest, response: UserServiceResponse) => Promise<void> {
+  return async (request, response) => {
+    const path = (request.url ?? '/').split('?')[0];
+    if (path !== trackingPath) return send(response, 404, { title: 'Not found', status: 404 });
+    if (request.method !== 'POST') return send(response, 405, { title: 'Method not allowed', status: 405 });
+    if (bearerToken(request.headers) === null) return send(response, 401, { title: 'Unauthorized', status: 401 });
+    const text = await readBody(request);
+    if (text === null) return send(response, 413, { title: 'Payload too large', status: 413 });
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      return send(response, 400, { title: 'Body is no JSON', status: 400 });
+    }
+    const device = reportDevice(body);
+    if (device === null) return send(response, 400, { title: 'Body is no tracking report', status: 400 });
+    reports.add(device);
+    send(response, 204);
+  };
+}
