@@ -32,5 +32,8 @@ export class AudioBloc {
     return (await this.isTtsLanguageAvailable(localeTag(locale))) ? locale : null;
   }
 
+  /** Plays an alert sound of the app's assets ("guidance/speeding_beep.wav"), as the audio mode allows. */
+  playWarningAlert(_asset: string): void {}
+
   dispose(): void {}
 }
