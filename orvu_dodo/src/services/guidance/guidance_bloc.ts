@@ -54,6 +54,9 @@ import type { DynamicRouterBloc } from './dynamic_router_bloc';
 import type { GuidanceAudio } from './guidance_audio';
 import { isFeatureSupported } from '../trip/travel_mode_features';
 import { GuidanceFeature } from './guidance_feature';
+import type { CameraWarningQueue } from './camera_warning_queue';
+import type { RoadSignWarningQueue } from './road_sign_warning_queue';
+import { SpeedWarningAudioPlayer } from './speed_warning_audio_player';
 import type { GuidanceHandoverBloc } from './guidance_handover_bloc';
 import { guidanceAvoidances, guidanceModeText, guidanceUnitSystem } from './guidance_route_inputs';
 import { GuidanceState } from './guidance_state';
@@ -179,6 +182,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   /** Trips whose arrival times are being rewritten. */
   private readonly etaRefreshes = new Set<string>();
   private readonly listeners: (() => void)[] = [];
+  private speedWarningAudioPlayer: SpeedWarningAudioPlayer | undefined;
 
   constructor(
     private readonly globals: Globals,
@@ -284,8 +288,16 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
       currentLocationNotifier: this.currentLocationNotifier,
       predictedLocation: () => this.cachedPredictedLocation,
       trafficAwareActiveRouteNotifier: this.trafficAwareActiveRouteNotifier,
+      disabledRoadSignNames: this.roadSignSettingsBloc.disabledRoadSignNames,
+      disabledTruckRestrictionNames: this.roadSignSettingsBloc.disabledTruckRestrictionNames,
     });
     this.navigationHandlerField = handler;
+    this.speedWarningAudioPlayer = new SpeedWarningAudioPlayer(
+      { currentLocation: this.currentLocationNotifier, speedLimit: handler.speedLimit, nextSpeedLimit: handler.nextSpeedLimit, lowSpeedLimit: handler.lowSpeedLimit },
+      this.prefs,
+      this.audioBloc,
+      this.routePreferencesBloc,
+    );
     this.listen(handler.reRouteReasonNotifier, () => this.onNavigatorReRoutingNotifierUpdate());
     this.listen(handler.stopReachedCounter, () => void this.checkIfProviderPopupRequired());
     this.listen(handler.routeDeviationCounter, () => this.hideContinueGuidanceWidgetIfVisible());
@@ -326,6 +338,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     const visual = this.prefs.devOptions.visualNavigator.value;
     if (active) this.switchOn(visual);
     else this.switchOff(previous);
+    this.followOverSpeedWarning(active);
     this.positionChanged();
     const route = this.activeRouteNotifier.value;
     if (route !== null) void this.updateTripDistances(route);
@@ -529,14 +542,14 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     if (location === null) return;
     const handler = this.navigationHandler;
     this.carLocationUpdatedCallback?.(location, handler.speedLimit.value, handler.nextSpeedLimit.value, handler.countryCode.value);
-    this.roadSignFeedbackBloc.onLocationUpdated(location);
+    this.roadSignFeedbackBloc.onCurrentLocationUpdate(location);
   }
 
   private matchedPositionChanged(): void {
     const position = this.currentMatchedPositionNotifier.value;
     const first = position?.upcomingManeuvers[0];
     this.navigationHandler.roadSignWarningQueue.currentRoadType = first === undefined ? null : currentRoadType(first);
-    if (position?.isFromRouteProgress === true) this.navigationHandler.feedDistance(position.remainingDistance);
+    if (position?.isFromRouteProgress === true) this.feedDistance(position.remainingDistance);
     const span = position?.spanIndex ?? 0;
     if (span !== this.lastTunnelCheckSpanIndex) {
       this.checkForTunnel(span);
@@ -544,10 +557,39 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     }
   }
 
+  /** The over-speed beeper runs while guidance is active in a travel mode that warns of over speed. */
+  private followOverSpeedWarning(active: boolean): void {
+    const player = this.speedWarningAudioPlayer;
+    if (player === undefined) return;
+    if (active && isFeatureSupported(this.currentTravelMode, GuidanceFeature.OverSpeedWarning)) player.start(this.currentTransportMode);
+    else player.stop();
+  }
+
   private navigatorActivityUpdated(): void {
+    if (!isFeatureSupported(this.currentTravelMode, GuidanceFeature.OverSpeedWarning)) this.speedWarningAudioPlayer?.stop();
     const first = this.currentTripAndActivitiesPairNotifier.value?.second[0];
     const navigator = this.navigationHandler.navigator;
     this.navigatorActivityNotifier.value = first !== undefined && navigator !== null ? { navigator, isSimulation: this.isSimulation, travelMode: TravelMode.from(first) } : null;
+  }
+
+  /** The warning queues and an open road-sign report follow the metres left. */
+  feedDistance(remaining: number): void {
+    this.navigationHandler.feedDistance(remaining);
+    const here = this.currentLocationNotifier.value?.originalLocation.coordinates ?? null;
+    this.roadSignFeedbackBloc.feedDistance(remaining, here === null ? null : toLatLon(here));
+  }
+
+  /** m/s; the school zone's limit ahead. */
+  get lowSpeedLimit(): ValueListenable<number | null> {
+    return this.navigationHandler.lowSpeedLimit;
+  }
+
+  get cameraWarningQueue(): CameraWarningQueue {
+    return this.navigationHandler.cameraWarningQueue;
+  }
+
+  get roadSignWarningQueue(): RoadSignWarningQueue {
+    return this.navigationHandler.roadSignWarningQueue;
   }
 
   /** The dark look while the span the drive is on is a tunnel. */
@@ -1011,6 +1053,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.connectionModeSwitchBloc.isAutomaticOfflineActive.removeListener(this.onAutomaticOfflineStatusChanged);
     this.guidanceHandoverBloc.handOverRequest.removeListener(this.onBtHandOver);
     this.navigationHandler.dispose();
+    this.speedWarningAudioPlayer?.dispose();
     this.reRouteHandler.dispose();
   }
 }

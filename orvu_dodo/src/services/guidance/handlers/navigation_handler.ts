@@ -33,7 +33,10 @@ import type { TripBloc } from '../../trip/trip_bloc';
 import type { DynamicRouterBloc } from '../dynamic_router_bloc';
 import { AudioUpdateReason, GuidanceAudio } from '../guidance_audio';
 import type { GuidanceStateUpdateReason } from '../guidance_state_update_reason';
-import { NextSpeedLimitThresholds } from '../road_sign_warning_thresholds';
+import { CameraWarningQueue } from '../camera_warning_queue';
+import { attachRoadSignWarningListener, attachSafetyCameraAndDangerZoneWarningListener, attachTruckRestrictionWarningListener, type WarningAttachInputs } from '../road_sign_warning_listeners';
+import { RoadSignWarningQueue } from '../road_sign_warning_queue';
+import { currentTravelMode } from '../../trip/trip_activities_extensions';
 import type { RouteMatchedPosition } from '../route_matched_position';
 import { SpeedInfo } from '../speed_info';
 import { DestinationReachedHandler, MilestoneHandler, SpeedLimitHandler } from './navigator_event_listeners';
@@ -75,6 +78,9 @@ export interface NavigationHandlerOptions {
   readonly currentLocationNotifier?: ValueNotifier<NavigableLocation | null>;
   readonly predictedLocation?: () => AdvanceManeuverResult | null;
   readonly trafficAwareActiveRouteNotifier?: ValueListenable<Route | null>;
+  /** The road-sign and truck-restriction kinds the user switched off; without them those warnings aren't asked for. */
+  readonly disabledRoadSignNames?: ValueListenable<ReadonlySet<string>>;
+  readonly disabledTruckRestrictionNames?: ValueListenable<ReadonlySet<string>>;
 }
 
 /** A counter whose every event raises it by one. */
@@ -112,8 +118,9 @@ export class NavigationHandler {
   readonly speedLimit = new ValueNotifier<number | null>(null);
   readonly nextSpeedLimit = new ValueNotifier<number | null>(null);
   readonly lowSpeedLimit = new ValueNotifier<number | null>(null);
-  /** How far ahead the next speed limit is told, by road type. */
-  readonly roadSignWarningQueue: NextSpeedLimitThresholds;
+  /** The warnings ahead; it also tells how far ahead the next speed limit is told, by road type. */
+  readonly roadSignWarningQueue = new RoadSignWarningQueue();
+  readonly cameraWarningQueue = new CameraWarningQueue();
   readonly stickinessCounterCheckReasonNotifier = new ValueNotifier<StickinessCounterCheckReason | null>(null);
   lastOnRouteCoordinates: GeoCoordinates | null = null;
   lastDeviationDistance = 0;
@@ -129,6 +136,8 @@ export class NavigationHandler {
   readonly currentLocationNotifier: ValueNotifier<NavigableLocation | null> | null;
   readonly predictedLocation: (() => AdvanceManeuverResult | null) | null;
   readonly trafficAwareActiveRouteNotifier: ValueListenable<Route | null> | null;
+  readonly disabledRoadSignNames: ValueListenable<ReadonlySet<string>> | null;
+  readonly disabledTruckRestrictionNames: ValueListenable<ReadonlySet<string>> | null;
 
   constructor(
     private readonly globals: { readonly prefs: Prefs },
@@ -145,7 +154,8 @@ export class NavigationHandler {
     this.currentLocationNotifier = options.currentLocationNotifier ?? null;
     this.predictedLocation = options.predictedLocation ?? null;
     this.trafficAwareActiveRouteNotifier = options.trafficAwareActiveRouteNotifier ?? null;
-    this.roadSignWarningQueue = new NextSpeedLimitThresholds(globals.prefs);
+    this.disabledRoadSignNames = options.disabledRoadSignNames ?? null;
+    this.disabledTruckRestrictionNames = options.disabledTruckRestrictionNames ?? null;
   }
 
   private get prefs(): Prefs {
@@ -219,6 +229,7 @@ export class NavigationHandler {
         this.laneAssistance.value = lanes.lanesForNextManeuver;
       },
     };
+    this.attachWarningListeners(navigator, this.currentMatchedPositionNotifier);
     this.resetLaneAssistance();
     navigator.route = route;
     fineLog(TAG, 'refreshNavigatorWithUpdatedRoute: updated new route to navigator');
@@ -235,6 +246,23 @@ export class NavigationHandler {
         this.audioUpdateReasonNotifier.value = new AudioUpdateReason(new GuidanceAudio(eventText));
       },
     };
+  }
+
+  private attachWarningListeners(navigator: NavigatorInterface, matchedPosition: ValueListenable<RouteMatchedPosition | null>): void {
+    const inputs: WarningAttachInputs = {
+      navigator,
+      travelMode: currentTravelMode(this.currentTripAndActivitiesPairNotifier?.value?.second ?? []),
+      matchedPosition,
+      prefs: this.prefs,
+      queue: this.roadSignWarningQueue,
+      cameraQueue: this.cameraWarningQueue,
+      lowSpeedLimit: this.lowSpeedLimit,
+      disabledRoadSigns: this.disabledRoadSignNames,
+      disabledTruckRestrictions: this.disabledTruckRestrictionNames,
+    };
+    attachSafetyCameraAndDangerZoneWarningListener(inputs);
+    attachRoadSignWarningListener(inputs);
+    attachTruckRestrictionWarningListener(inputs);
   }
 
   private detachRouteRelatedListeners(): void {
@@ -327,10 +355,16 @@ export class NavigationHandler {
   }
 
   /** The warning queues start again with a new route. */
-  resetWarningQueues(): void {}
+  resetWarningQueues(): void {
+    this.cameraWarningQueue.clean();
+    this.roadSignWarningQueue.clean();
+  }
 
   /** The drive's remaining metres, for the warning queues. */
-  feedDistance(_remaining: number): void {}
+  feedDistance(remaining: number): void {
+    this.cameraWarningQueue.feedDistance(remaining);
+    this.roadSignWarningQueue.feedDistance(remaining);
+  }
 
   /** A new active route: until the drive is seen moving, its start is the position on it. */
   initiateRouteProgressOnRouteUpdate(route: Route): void {
@@ -363,6 +397,8 @@ export class NavigationHandler {
 
   dispose(): void {
     this.resetListenersAndNavigator();
+    this.roadSignWarningQueue.dispose();
+    this.cameraWarningQueue.dispose();
     for (const notifier of [
       this.reRouteReasonNotifier, this.stopReachedCounter, this.routeDeviationCounter, this.audioUpdateReasonNotifier, this.guidanceStateUpdateReasonNotifier,
       this.maneuverViewLaneAssistanceNotifier, this.laneManeuverIndexNotifier, this.nextNextLanesShownNotifier, this.laneAssistance, this.lastRouteProgressNotifier,
