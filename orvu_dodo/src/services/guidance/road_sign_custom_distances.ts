@@ -14,7 +14,7 @@ function distancesOf(key: string, row: JsonValue): ReadonlyMap<string, number | 
   const distances = new Map<string, number | null>();
   for (const [roadType, value] of row) {
     const metres = value === null ? null : LosslessJson.toNumber(value);
-    if (metres !== null && !Number.isInteger(metres)) {
+    if (value !== null && (metres === null || !Number.isInteger(metres))) {
       warningLog(TAG, `Skipped the custom distance of "${inputExcerpt(key)}" on ${inputExcerpt(roadType)} roads: ${inputExcerpt(value)} is no whole number of metres`);
       continue;
     }
