@@ -16,7 +16,7 @@ import { roadSign } from './testing/road_sign_warning_records';
 const danger = (distance: number, distanceType: DistanceType = 'ahead') => new DangerZoneWarning(distanceType === 'ahead', distance, distanceType);
 const schoolZone = (distance: number) => new SchoolZoneWarning(distance, 8.33, 'ahead', null);
 const camera = (distance: number) => new SafetyCameraWarning(distance, 13.89, 'redLight', 'ahead');
-const crossing = (distance: number) => new RailwayCrossingWarning(distance, 'protected', 'ahead');
+const crossing = (distance: number) => new RailwayCrossingWarning(distance, 'protectedWithBarrier', 'ahead');
 const height = (distance: number, distanceType: DistanceType = 'ahead') => new TruckRestrictionWarning(distance, null, new DimensionRestriction(380, 'truckHeight'), distanceType, null, null, null, [], null, null);
 const perAxle = (distance: number) => new TruckRestrictionWarning(distance, new WeightRestriction(9000, 'weightPerAxle'), null, 'ahead', null, null, null, [], null, null);
 
@@ -191,7 +191,7 @@ describe('RoadSignWarningQueue', () => {
 
   it('keeps the custom distances that read and skips those that don\'t', () => {
     const values = queue.setCustomRoadSignValues('{"stopSign": {"urban": 40, "rural": "far", "highway": 12.5}, "yield": 7, "nextSpeedLimit": {"urban": null}}');
-    expect(values).toEqual(new Map([['stopSign', new Map([['urban', 40]])], ['nextSpeedLimit', new Map([['urban', null]])]]));
+    expect(values).toEqual(new Map<string, Map<string, number | null>>([['stopSign', new Map([['urban', 40]])], ['nextSpeedLimit', new Map([['urban', null]])]]));
     expect(queue.setCustomRoadSignValues('[1, 2]')).toBeNull();
   });
 
