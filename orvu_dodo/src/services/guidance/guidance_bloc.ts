@@ -55,6 +55,7 @@ import type { GuidanceAudio } from './guidance_audio';
 import { isFeatureSupported } from '../trip/travel_mode_features';
 import { GuidanceFeature } from './guidance_feature';
 import type { CameraWarningQueue } from './camera_warning_queue';
+import type { Lane } from 'orvu_sdk/sdk/navigation/lane';
 import type { RoadSignWarningQueue } from './road_sign_warning_queue';
 import { SpeedWarningAudioPlayer } from './speed_warning_audio_player';
 import type { GuidanceHandoverBloc } from './guidance_handover_bloc';
@@ -577,6 +578,11 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.navigationHandler.feedDistance(remaining);
     const here = this.currentLocationNotifier.value?.originalLocation.coordinates ?? null;
     this.roadSignFeedbackBloc.feedDistance(remaining, here === null ? null : toLatLon(here));
+  }
+
+  /** The lanes to show now, for the guidance screen's lane strip and the car screens. */
+  get laneAssistance(): ValueListenable<readonly Lane[] | null> {
+    return this.navigationHandler.laneAssistance;
   }
 
   /** m/s; the school zone's limit ahead. */

@@ -37,6 +37,10 @@ import { CameraWarningQueue } from '../camera_warning_queue';
 import { attachRoadSignWarningListener, attachSafetyCameraAndDangerZoneWarningListener, attachTruckRestrictionWarningListener, type WarningAttachInputs } from '../road_sign_warning_listeners';
 import { RoadSignWarningQueue } from '../road_sign_warning_queue';
 import { currentTravelMode } from '../../trip/trip_activities_extensions';
+import { isFeatureSupported } from '../../trip/travel_mode_features';
+import { cachedManeuvers } from '../../../extensions/route_caches';
+import { removeBikeLanesIfNeeded, removeUnknown } from '../../../extensions/lane_extensions';
+import { GuidanceFeature } from '../guidance_feature';
 import type { RouteMatchedPosition } from '../route_matched_position';
 import { SpeedInfo } from '../speed_info';
 import { DestinationReachedHandler, MilestoneHandler, SpeedLimitHandler } from './navigator_event_listeners';
@@ -222,13 +226,7 @@ export class NavigationHandler {
     this.attachEventTextListener(route);
     navigator.destinationReachedListener = new DestinationReachedHandler(route, this);
     if (this.analyticsBloc !== null && this.tripBloc !== null) navigator.milestoneStatusListener = new MilestoneHandler(route, this, this.analyticsBloc, this.tripBloc);
-    navigator.maneuverViewLaneAssistanceListener = {
-      onLaneAssistanceUpdated: (lanes) => {
-        if (this.activeRouteNotifier?.value !== route) return;
-        this.maneuverViewLaneAssistanceNotifier.value = lanes;
-        this.laneAssistance.value = lanes.lanesForNextManeuver;
-      },
-    };
+    navigator.maneuverViewLaneAssistanceListener = { onLaneAssistanceUpdated: (lanes) => this.onLaneAssistanceUpdated(route, lanes) };
     this.attachWarningListeners(navigator, this.currentMatchedPositionNotifier);
     this.resetLaneAssistance();
     navigator.route = route;
@@ -327,6 +325,49 @@ export class NavigationHandler {
       navigator.roadTextsListener = null;
     }
     this.navigator = null;
+  }
+
+  /** Without the unknown lanes at the road's edges, and without bicycle lanes but where they are guided. */
+  private usableLanes(lanes: readonly Lane[]): Lane[] {
+    const mode = currentTravelMode(this.currentTripAndActivitiesPairNotifier?.value?.second ?? []);
+    return removeBikeLanesIfNeeded(removeUnknown(lanes), isFeatureSupported(mode, GuidanceFeature.BicycleLane));
+  }
+
+  /** A lane report belongs to the next maneuver; one that comes while the next is the departure, to the maneuver after it. */
+  onLaneAssistanceUpdated(route: Route, report: ManeuverViewLaneAssistance): void {
+    if (this.activeRouteNotifier?.value !== route) return;
+    let index = this.currentMatchedPositionNotifier?.value?.nextManeuverIndex ?? null;
+    if (index !== null && cachedManeuvers(route)[index]?.action === 'depart') index += 1;
+    this.laneManeuverIndexNotifier.value = index;
+    this.nextNextLanesShownNotifier.value = false;
+    this.maneuverViewLaneAssistanceNotifier.value = report;
+    this.laneAssistance.value = this.usableLanes(report.lanesForNextManeuver);
+    fineLog(TAG, `Lane assistance: notify lanes for maneuver ${String(index)} (has next-next maneuver? ${report.lanesForNextNextManeuver.length > 0})`);
+  }
+
+  /**
+   * With each progress report (`nextManeuverIndex` -1 when none): once the lanes' maneuver is
+   * passed the lanes of the maneuver after it show, once; past the maneuver of the lanes shown
+   * they are cleared.
+   */
+  updateLaneAssistanceOnProgress(nextManeuverIndex: number): void {
+    const report = this.maneuverViewLaneAssistanceNotifier.value;
+    const index = this.laneManeuverIndexNotifier.value;
+    if (report === null || index === null) return;
+    const nextNext = this.usableLanes(report.lanesForNextNextManeuver);
+    if (nextNext.length >= 1 && nextManeuverIndex === index + 1 && !this.nextNextLanesShownNotifier.value) {
+      this.laneAssistance.value = nextNext;
+      this.nextNextLanesShownNotifier.value = true;
+      fineLog(TAG, `Lane assistance: notify lanes for next-next maneuver (${index} + 1)`);
+      return;
+    }
+    const limit = nextNext.length >= 1 ? index + 1 : index;
+    if (nextManeuverIndex > limit) {
+      this.laneAssistance.value = null;
+      this.maneuverViewLaneAssistanceNotifier.value = null;
+      this.nextNextLanesShownNotifier.value = false;
+      fineLog(TAG, 'Lane assistance: clear lanes');
+    }
   }
 
   resetLaneAssistance(): void {
