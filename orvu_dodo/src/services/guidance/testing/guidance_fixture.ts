@@ -147,7 +147,7 @@ export function guidanceFixture({
     analytics,
     tripBloc,
     search,
-    nothing<AudioBloc>({ setTtsLanguageToPreferredLocale: () => Promise.resolve(voice) }),
+    nothing<AudioBloc>({ setTtsLanguageToPreferredLocale: () => Promise.resolve(voice), playWarningAlert: () => undefined }),
     nothing<DodoBackendBloc>(backend),
     nothing<BluetoothInfoBloc>({ initiatePlugin: () => Promise.resolve(), disposePlugin: () => Promise.resolve() }),
     new GuidanceHandoverBloc(prefs, nothing<BluetoothInfoBloc>()),
