@@ -56,6 +56,7 @@ import { isFeatureSupported } from '../trip/travel_mode_features';
 import { GuidanceFeature } from './guidance_feature';
 import type { CameraWarningQueue } from './camera_warning_queue';
 import type { Lane } from 'orvu_sdk/sdk/navigation/lane';
+import type { RoadTexts } from 'orvu_sdk/sdk/routing/road_texts';
 import type { RoadSignWarningQueue } from './road_sign_warning_queue';
 import { SpeedWarningAudioPlayer } from './speed_warning_audio_player';
 import type { GuidanceHandoverBloc } from './guidance_handover_bloc';
@@ -307,6 +308,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.listen(handler.routeProgressUpdateNotifier, () => this.onRouteProgressUpdateByNavigator());
     this.listen(handler.initialSetupCounter, () => this.onRouteProgressUpdateByNavigator());
     this.listen(this.currentLocationNotifier, () => this.onCurrentLocationUpdateByNavigator());
+    this.listen(handler.speedLimit, () => this.onSpeedLimitUpdateByNavigator());
     this.listen(handler.stickinessCounterCheckReasonNotifier, () => {
       const check = handler.stickinessCounterCheckReasonNotifier.value;
       if (check !== null) this.routeComputationHandler.checkStickinessCounterAfterManeuverUpdate(check.nextManeuverIndex);
@@ -538,6 +540,13 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.carRouteProgressCallback?.();
   }
 
+  /** A new speed limit reaches the car screen at once, with the location it holds for. */
+  private onSpeedLimitUpdateByNavigator(): void {
+    const location = this.currentLocationNotifier.value;
+    const handler = this.navigationHandler;
+    if (location !== null) this.carLocationUpdatedCallback?.(location, handler.speedLimit.value, handler.nextSpeedLimit.value, handler.countryCode.value);
+  }
+
   private onCurrentLocationUpdateByNavigator(): void {
     const location = this.currentLocationNotifier.value;
     if (location === null) return;
@@ -583,6 +592,28 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   /** The lanes to show now, for the guidance screen's lane strip and the car screens. */
   get laneAssistance(): ValueListenable<readonly Lane[] | null> {
     return this.navigationHandler.laneAssistance;
+  }
+
+  /** m/s; the road's limit where the drive is. */
+  get speedLimit(): ValueListenable<number | null> {
+    return this.navigationHandler.speedLimit;
+  }
+
+  /** m/s; the next different limit ahead, once it is within its warning distance. */
+  get nextSpeedLimit(): ValueListenable<number | null> {
+    return this.navigationHandler.nextSpeedLimit;
+  }
+
+  get countryCode(): ValueListenable<string | null> {
+    return this.navigationHandler.countryCode;
+  }
+
+  get countryCodeUpperCase(): string {
+    return this.navigationHandler.countryCode.value?.toUpperCase() ?? '';
+  }
+
+  get roadTexts(): ValueListenable<RoadTexts | null> {
+    return this.navigationHandler.roadTexts;
   }
 
   /** m/s; the school zone's limit ahead. */
