@@ -972,6 +972,8 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   /** Restarts the simulated drive from `fraction` of the route. */
   fastForwardSimulation(fraction: number): void {
     this.checkSimulation(fraction);
+    // The warnings ahead of where the drive was are not ahead of where it goes on from.
+    this.navigationHandler.roadSignWarningQueue.clean();
     if (this.isSimulation) this.simulationStartingProgressNotifier.value = fraction;
   }
 

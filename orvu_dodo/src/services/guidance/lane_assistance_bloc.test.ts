@@ -2,17 +2,15 @@ import type { Lane } from 'orvu_sdk/sdk/navigation/lane';
 import type { LaneDirection } from 'orvu_sdk/sdk/navigation/lane_direction';
 import { ManeuverViewLaneAssistance } from 'orvu_sdk/sdk/navigation/maneuver_view_lane_assistance';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
-import { useLibraryContext as runLibraryContextAroundTests } from 'orvu_sdk/testing/library_context';
-import { carRoute, navigationTestEngine } from 'orvu_sdk/testing/navigation_drive';
+import { startHost } from 'platform/host';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fakeRoute } from '../../extensions/testing/fake_route';
 import { memoryPrefs } from '../search/testing/memory_prefs';
 import type { NavigationHandler } from './handlers/navigation_handler';
 import { LaneAssistanceBloc, toCarplayChannelMap } from './lane_assistance_bloc';
 import type { RouteMatchedPosition } from './route_matched_position';
 import { navigationHandlerFixture, type NavigationHandlerFixture } from './testing/navigation_handler_fixture';
 
-navigationTestEngine();
-runLibraryContextAroundTests();
 
 function lane(directions: readonly LaneDirection[], recommended = false, isBicycle = false): Lane {
   return { type: { isBicycle }, recommendationState: recommended ? 'highlyRecommended' : 'notRecommended', directions } as unknown as Lane;
@@ -42,7 +40,8 @@ describe('the lane state of guidance', () => {
   let fixture: NavigationHandlerFixture;
   let handler: NavigationHandler;
   beforeAll(async () => {
-    route = await carRoute([57.7089, 11.9735], [57.7152, 12.0043]);
+    await startHost(async () => {});
+    route = fakeRoute({ spans: [{ length: 500 }], maneuvers: [['depart', 100], ['leftTurn', 100], ['rightTurn', 100], ['leftTurn', 100], ['rightTurn', 100], ['arrive', 0]], mode: 'car' });
   });
   beforeEach(() => {
     fixture = navigationHandlerFixture({ prefs: memoryPrefs() });

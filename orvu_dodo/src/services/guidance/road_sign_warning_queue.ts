@@ -59,6 +59,7 @@ export class RoadSignWarningQueue implements RoadSignWarningThresholds {
   lastQueueUpdateMillis = 0;
   private readonly afterFrame: (callback: () => void) => void;
   private readonly now: () => number;
+  private disposed = false;
 
   constructor({ afterFrame = addPostFrameCallback, now = Date.now }: RoadSignWarningQueueScheduling = {}) {
     this.afterFrame = afterFrame;
@@ -126,7 +127,7 @@ export class RoadSignWarningQueue implements RoadSignWarningThresholds {
         marked.push(item);
       }
     }
-    this.afterFrame(() => (this.removalWarningIndex.value = removals));
+    this.publishAfterFrame(this.removalWarningIndex, removals);
     this.deleteIfNeeded(marked);
   }
 
@@ -149,9 +150,17 @@ export class RoadSignWarningQueue implements RoadSignWarningThresholds {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.warnings.dispose();
     this.additionWarningIndex.dispose();
     this.removalWarningIndex.dispose();
+  }
+
+  /** A frame may come after the handler is gone: nothing is published then. */
+  private publishAfterFrame(notifier: ValueNotifier<ReadonlySet<number>>, positions: ReadonlySet<number>): void {
+    this.afterFrame(() => {
+      if (!this.disposed) notifier.value = positions;
+    });
   }
 
   private queueAhead(warning: Exclude<QueuedWarning, TruckRestrictionWarning>, remaining: number): void {
@@ -207,7 +216,7 @@ export class RoadSignWarningQueue implements RoadSignWarningThresholds {
     });
     if (added.size === 0) return;
     this.onWarningsAdded?.([...added].map((index) => next[index]!));
-    this.afterFrame(() => (this.additionWarningIndex.value = added));
+    this.publishAfterFrame(this.additionWarningIndex, added);
   }
 
   private updateQueue(next: readonly RoadSignWarningItem[], force: boolean): void {

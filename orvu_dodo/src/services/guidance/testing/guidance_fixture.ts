@@ -52,6 +52,8 @@ export interface GuidanceFixture {
   readonly accuracies: Accuracy[];
   /** Every analytics event, by name, in order. */
   readonly events: string[];
+  /** Every alert sound played, by asset, in order. */
+  readonly alerts: string[];
   /** Every route request, in order. */
   readonly asked: RouteAsked[];
   /** Changes how later route requests are answered. */
@@ -95,6 +97,7 @@ export function guidanceFixture({
   const position = new ValueNotifier<Position | null>(null);
   const accuracies: Accuracy[] = [];
   const events: string[] = [];
+  const alerts: string[] = [];
   const asked: RouteAsked[] = [];
   let answering = answer;
   const respond = (request: RouteAsked): CacheFuture<Route[]> => {
@@ -147,7 +150,7 @@ export function guidanceFixture({
     analytics,
     tripBloc,
     search,
-    nothing<AudioBloc>({ setTtsLanguageToPreferredLocale: () => Promise.resolve(voice), playWarningAlert: () => undefined }),
+    nothing<AudioBloc>({ setTtsLanguageToPreferredLocale: () => Promise.resolve(voice), playWarningAlert: (asset: string) => void alerts.push(asset) }),
     nothing<DodoBackendBloc>(backend),
     nothing<BluetoothInfoBloc>({ initiatePlugin: () => Promise.resolve(), disposePlugin: () => Promise.resolve() }),
     new GuidanceHandoverBloc(prefs, nothing<BluetoothInfoBloc>()),
@@ -172,6 +175,7 @@ export function guidanceFixture({
     position: (positioningBloc?.position as ValueNotifier<Position | null> | undefined) ?? position,
     accuracies,
     events,
+    alerts,
     asked,
     answerWith: (next) => (answering = next),
     automaticOfflineTrigger,
