@@ -7,6 +7,16 @@ import type { RoadSignDatabaseBloc } from './road_sign_database_bloc';
 
 const TAG = 'ROAD_SIGN_SETTINGS';
 
+/** A box start-up did not open switches nothing off: every warning stays on, with a warning in the log. */
+function namesOrNone(read: () => ReadonlySet<string>): ReadonlySet<string> {
+  try {
+    return read();
+  } catch (error) {
+    warningLog(TAG, `The switched-off warnings could not be read: ${errorText(error)}`);
+    return new Set();
+  }
+}
+
 /**
  * The road-sign and truck-restriction kinds the user switched off, as sets of names that follow
  * their boxes. The navigation handler reads them when it attaches its warning listeners.
@@ -22,10 +32,10 @@ export class RoadSignSettingsBloc {
     private readonly roadSignDatabaseBloc: RoadSignDatabaseBloc,
   ) {
     this.migration = this.migrateDisabledRoadSigns().catch((error: unknown) => warningLog(TAG, `The switched-off road signs were not moved into their box: ${errorText(error)}`));
-    this.roadSignNames.value = roadSignDatabaseBloc.disabledRoadSign;
-    this.truckRestrictionNames.value = roadSignDatabaseBloc.disabledTruckRestriction;
-    roadSignDatabaseBloc.disabledRoadSignListener.addListener(() => (this.roadSignNames.value = roadSignDatabaseBloc.disabledRoadSign));
-    roadSignDatabaseBloc.disabledTruckRestrictionListener.addListener(() => (this.truckRestrictionNames.value = roadSignDatabaseBloc.disabledTruckRestriction));
+    this.roadSignNames.value = namesOrNone(() => roadSignDatabaseBloc.disabledRoadSign);
+    this.truckRestrictionNames.value = namesOrNone(() => roadSignDatabaseBloc.disabledTruckRestriction);
+    roadSignDatabaseBloc.disabledRoadSignListener.addListener(() => (this.roadSignNames.value = namesOrNone(() => roadSignDatabaseBloc.disabledRoadSign)));
+    roadSignDatabaseBloc.disabledTruckRestrictionListener.addListener(() => (this.truckRestrictionNames.value = namesOrNone(() => roadSignDatabaseBloc.disabledTruckRestriction)));
   }
 
   static of(context: BuildContext): RoadSignSettingsBloc {
