@@ -1,21 +1,10 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import type { GuidanceSnapshot } from './support/guidance_harness';
+import { untilSeen } from './support/until_guidance_seen';
 
 /** The replayed vehicle drives the route guidance follows, leaves it once after 500 m, four times as fast as planned. */
 const launchParams = { location_source: 'route', replay_leaves_route_after_meters: 500, replay_speed_factor: 4 };
-
-/** The first snapshot of guidance that meets `condition`, looked at every 250 ms. */
-async function untilSeen(page: Page, what: string, condition: (seen: GuidanceSnapshot) => boolean, timeout = 60_000): Promise<GuidanceSnapshot> {
-  const started = Date.now();
-  for (;;) {
-    const seen = await page.evaluate(() => window.guidanceHarness.snapshot());
-    if (condition(seen)) return seen;
-    if (Date.now() - started > timeout) throw new Error(`${what} did not happen: ${JSON.stringify(seen)}`);
-    await page.waitForTimeout(250);
-  }
-}
 
 describe('guidance of a trip', () => {
   const browser = useBrowser();

@@ -1,7 +1,8 @@
 // The guidance component on a page of its own, over the host's engine, the binding and the
 // page's own preferences, with the real search, route requests, trips and positioning: the
 // browser tests search a place, ask for a car route to it and start a trip through
-// `window.guidanceHarness`, and follow guidance by its snapshots. With the launch parameter
+// `window.guidanceHarness`, and follow guidance by its snapshots; the warnings guidance publishes
+// are written into the page as plain text. With the launch parameter
 // "location_source": "route" the positions come from a vehicle that drives the guided route.
 // The page marks "ready" (or "failed") on its root as `data-guidance`. With "voice" in its query
 // the real voice output speaks guidance through the host's speech synthesis (a test installs a
@@ -30,6 +31,7 @@ import { connectionModeOfDownloads, routingPreferences } from '../../orvu_dodo/s
 import { tripOf } from '../../orvu_dodo/src/services/trip/testing/trip_fixture';
 import { toLatLon } from '../../orvu_dodo/src/extensions/geo_coordinates_extensions';
 import { AppEnvironment } from '../../orvu_dodo/src/utils/app_environment';
+import { showGuidanceWarnings } from './guidance_warnings_text';
 import { LatLon } from '../../orvu_dodo/src/utils/lat_lon';
 import './speech_synthesis_stub';
 
@@ -124,6 +126,7 @@ void startHost(async () => {
     });
     window.onSpeechSynthesisSpeak = (text) => spoken.push({ text, ...onRoute() });
     const gpxWriter = new GpxWriterBloc(prefs, guidance, positioningBloc);
+    showGuidanceWarnings(guidance);
     const states: string[] = [];
     guidance.guidanceStateNotifier.addListener(() => states.push(guidance.guidanceStateNotifier.value));
     const routeReasons: string[] = [];

@@ -260,7 +260,10 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       searchBloc, tripBloc, truckRouteParamsBloc,
     ),
   );
-  blocs.cleanable(new GuidanceAudioBloc(audioBloc, guidanceBloc, carPlayService, autoBloc, repeatManeuverBloc), (bloc) => bloc.dispose());
+  const guidanceAudioBloc = blocs.cleanable(new GuidanceAudioBloc(audioBloc, guidanceBloc, carPlayService, autoBloc, repeatManeuverBloc), (bloc) => bloc.dispose());
+  // The warnings the road-sign queue newly shows sound through guidance's voice output.
+  guidanceBloc.navigationHandler.roadSignWarningQueue.onWarningsAdded = (items) =>
+    guidanceAudioBloc.onRoadSignWarningAdded(items.map((item) => ({ warningType: item.signData.warningType, signTypeText: item.signData.signType })));
   blocs.cleanable(new ScreenSleepPreventerBloc(guidanceBloc, trackingModeBloc), (bloc) => bloc.dispose());
   blocs.cleanable(new SetupVoiceBloc(prefs, guidanceBloc, audioBloc), (bloc) => bloc.dispose());
   const providers = globals.providerContainer;

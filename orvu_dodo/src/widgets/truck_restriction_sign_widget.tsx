@@ -29,7 +29,7 @@ function paintSign(canvas: HTMLCanvasElement, picture: VehicleRestrictionPicture
  * drawn at its size on a canvas, fitted to it. Until the picture is ready it takes no space.
  */
 export function TruckRestrictionSignWidget({ size, restriction, label }: TruckRestrictionSignWidgetProps): ReactNode {
-  const inputs = restrictionSignInputs(restriction);
+  const inputs = restrictionSignInputs({ vehicleRestriction: restriction.vehicleRestriction, countryCode: restriction.country });
   const picture = useVehicleRestrictionIcon(inputs.countryCode, size, inputs.restriction, { enableHd: true });
   const [canvas, setCanvas] = useState<HTMLCanvasElement | null>(null);
   useLayoutEffect(() => {

@@ -2,7 +2,7 @@ import { GeoCoordinates, IntegerRange, RestrictionType, Size2D, SpecificRestrict
 import { useState, type ReactNode } from 'react';
 import { ValueNotifier } from 'platform/runtime';
 import { useBuildContext } from 'platform/toolkit';
-import type { DodoTruckRestriction } from '../../services/guidance/dodo_truck_restriction';
+import { DodoTruckRestrictions, type DodoTruckRestriction } from '../../services/guidance/dodo_truck_restriction';
 import { OrvuSegmentedControl } from '../../widgets/common/orvu_segmented_control';
 import { CardDivider, CardDividerStyle } from '../../widgets/cards/card_divider';
 import { CardHeader } from '../../widgets/cards/card_header';
@@ -133,7 +133,7 @@ function heightLimit(centimetres: number): VehicleRestriction {
 
 /** The sign as the map's icon provider draws it, once the map has its rendering context. */
 function TruckSignSection(): ReactNode {
-  const [restriction] = useState<DodoTruckRestriction>(() => ({ vehicleRestriction: heightLimit(350), coordinates: new GeoCoordinates(57.7, 11.97), countryCode: 'SWE', type: 'truckHeight', timeIntervals: [] }));
+  const [restriction] = useState<DodoTruckRestriction>(() => DodoTruckRestrictions.fromVehicleRestriction(heightLimit(350), { coordinates: new GeoCoordinates(57.7, 11.97), countryCode: 'SWE' }));
   return (
     <GallerySection title="Truck restriction sign">
       <GalleryState caption="Height limit">

@@ -1,4 +1,5 @@
 import { GeoCoordinates, Location } from 'orvu_sdk';
+import type { NavigableLocation } from 'orvu_sdk/sdk/navigation/navigable_location';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
@@ -99,6 +100,26 @@ describe('switching guidance on and off', () => {
     guidance.setActive(false);
     expect(events.filter((name) => name === 'Guidance Cancelled')).toHaveLength(1);
     expect(events).toContain('Guidance Arrived');
+  });
+
+  it('beeps over the speed limit only while guidance is on', async () => {
+    const { guidance, alerts, prefs } = fixture;
+    await prefs.distanceSystem.set('Metric');
+    const drive = (kmh: number) => {
+      const location = new Location(new GeoCoordinates(57.7, 11.97));
+      location.speedInMetersPerSecond = kmh / 3.6;
+      guidance.currentLocationNotifier.value = { originalLocation: location, mapMatchedLocation: null } as unknown as NavigableLocation;
+    };
+    guidance.navigationHandler.speedLimit.value = 50 / 3.6;
+    drive(70);
+    expect(alerts).toEqual([]);
+    guidance.setActive(true);
+    drive(40);
+    drive(70);
+    guidance.setActive(false);
+    drive(40);
+    drive(70);
+    expect(alerts).toEqual(['guidance/speeding_beep.wav']);
   });
 
   it('a progress report in GO_TO_ROUTE guides again without the destination handling', () => {

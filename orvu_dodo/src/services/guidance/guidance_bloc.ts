@@ -58,6 +58,11 @@ import type { DynamicRouterBloc } from './dynamic_router_bloc';
 import type { GuidanceAudio } from './guidance_audio';
 import { isFeatureSupported } from '../trip/travel_mode_features';
 import { GuidanceFeature } from './guidance_feature';
+import type { CameraWarningQueue } from './camera_warning_queue';
+import type { Lane } from 'orvu_sdk/sdk/navigation/lane';
+import type { RoadTexts } from 'orvu_sdk/sdk/routing/road_texts';
+import type { RoadSignWarningQueue } from './road_sign_warning_queue';
+import { SpeedWarningAudioPlayer } from './speed_warning_audio_player';
 import type { GuidanceHandoverBloc } from './guidance_handover_bloc';
 import { guidanceEventProperties } from './guidance_analytics';
 import { trackVoiceIdentified } from '../analytics/routing_guidance_analytics';
@@ -207,6 +212,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   tripStats: TripStats | null = null;
   /** The trip statistics as the views show them, published at each update; none before a trip counts. */
   readonly tripStatsNotifier = new ValueNotifier<TripStatsSnapshot | null>(null);
+  private speedWarningAudioPlayer: SpeedWarningAudioPlayer | undefined;
 
   constructor(
     private readonly globals: Globals,
@@ -319,8 +325,16 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
       currentLocationNotifier: this.currentLocationNotifier,
       predictedLocation: () => this.cachedPredictedLocation,
       trafficAwareActiveRouteNotifier: this.trafficAwareActiveRouteNotifier,
+      disabledRoadSignNames: this.roadSignSettingsBloc.disabledRoadSignNames,
+      disabledTruckRestrictionNames: this.roadSignSettingsBloc.disabledTruckRestrictionNames,
     });
     this.navigationHandlerField = handler;
+    this.speedWarningAudioPlayer = new SpeedWarningAudioPlayer(
+      { currentLocation: this.currentLocationNotifier, speedLimit: handler.speedLimit, nextSpeedLimit: handler.nextSpeedLimit, lowSpeedLimit: handler.lowSpeedLimit },
+      this.prefs,
+      this.audioBloc,
+      this.routePreferencesBloc,
+    );
     this.listen(handler.reRouteReasonNotifier, () => this.onNavigatorReRoutingNotifierUpdate());
     this.listen(handler.stopReachedCounter, () => void this.checkIfProviderPopupRequired());
     this.listen(handler.routeDeviationCounter, () => this.hideContinueGuidanceWidgetIfVisible());
@@ -330,6 +344,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.listen(handler.lastRouteProgressNotifier, () => this.updateTripStatsOnRouteProgressUpdate());
     this.listen(handler.initialSetupCounter, () => this.onRouteProgressUpdateByNavigator());
     this.listen(this.currentLocationNotifier, () => this.onCurrentLocationUpdateByNavigator());
+    this.listen(handler.speedLimit, () => this.onSpeedLimitUpdateByNavigator());
     this.listen(handler.stickinessCounterCheckReasonNotifier, () => {
       const check = handler.stickinessCounterCheckReasonNotifier.value;
       if (check !== null) this.routeComputationHandler.checkStickinessCounterAfterManeuverUpdate(check.nextManeuverIndex);
@@ -362,6 +377,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     const visual = this.prefs.devOptions.visualNavigator.value;
     if (active) this.switchOn(visual);
     else this.switchOff(previous);
+    this.followOverSpeedWarning(active);
     this.positionChanged();
     const route = this.activeRouteNotifier.value;
     if (route !== null) void this.updateTripDistances(route);
@@ -671,19 +687,26 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.carRouteProgressCallback?.();
   }
 
+  /** A new speed limit reaches the car screen at once, with the location it holds for. */
+  private onSpeedLimitUpdateByNavigator(): void {
+    const location = this.currentLocationNotifier.value;
+    const handler = this.navigationHandler;
+    if (location !== null) this.carLocationUpdatedCallback?.(location, handler.speedLimit.value, handler.nextSpeedLimit.value, handler.countryCode.value);
+  }
+
   private onCurrentLocationUpdateByNavigator(): void {
     const location = this.currentLocationNotifier.value;
     if (location === null) return;
     const handler = this.navigationHandler;
     this.carLocationUpdatedCallback?.(location, handler.speedLimit.value, handler.nextSpeedLimit.value, handler.countryCode.value);
-    this.roadSignFeedbackBloc.onLocationUpdated(location);
+    this.roadSignFeedbackBloc.onCurrentLocationUpdate(location);
   }
 
   private matchedPositionChanged(): void {
     const position = this.currentMatchedPositionNotifier.value;
     const first = position?.upcomingManeuvers[0];
     this.navigationHandler.roadSignWarningQueue.currentRoadType = first === undefined ? null : currentRoadType(first);
-    if (position?.isFromRouteProgress === true) this.navigationHandler.feedDistance(position.remainingDistance);
+    if (position?.isFromRouteProgress === true) this.feedDistance(position.remainingDistance);
     const span = position?.spanIndex ?? 0;
     if (span !== this.lastTunnelCheckSpanIndex) {
       this.checkForTunnel(span);
@@ -691,10 +714,66 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     }
   }
 
+  /** The over-speed beeper runs while guidance is active in a travel mode that warns of over speed. */
+  private followOverSpeedWarning(active: boolean): void {
+    const player = this.speedWarningAudioPlayer;
+    if (player === undefined) return;
+    if (active && isFeatureSupported(this.currentTravelMode, GuidanceFeature.OverSpeedWarning)) player.start(this.currentTransportMode);
+    else player.stop();
+  }
+
   private navigatorActivityUpdated(): void {
+    if (!isFeatureSupported(this.currentTravelMode, GuidanceFeature.OverSpeedWarning)) this.speedWarningAudioPlayer?.stop();
     const first = this.currentTripAndActivitiesPairNotifier.value?.second[0];
     const navigator = this.navigationHandler.navigator;
     this.navigatorActivityNotifier.value = first !== undefined && navigator !== null ? { navigator, isSimulation: this.isSimulation, travelMode: TravelMode.from(first) } : null;
+  }
+
+  /** The warning queues and an open road-sign report follow the metres left. */
+  feedDistance(remaining: number): void {
+    this.navigationHandler.feedDistance(remaining);
+    const here = this.currentLocationNotifier.value?.originalLocation.coordinates ?? null;
+    this.roadSignFeedbackBloc.feedDistance(remaining, here === null ? null : toLatLon(here));
+  }
+
+  /** The lanes to show now, for the guidance screen's lane strip and the car screens. */
+  get laneAssistance(): ValueListenable<readonly Lane[] | null> {
+    return this.navigationHandler.laneAssistance;
+  }
+
+  /** m/s; the road's limit where the drive is. */
+  get speedLimit(): ValueListenable<number | null> {
+    return this.navigationHandler.speedLimit;
+  }
+
+  /** m/s; the next different limit ahead, once it is within its warning distance. */
+  get nextSpeedLimit(): ValueListenable<number | null> {
+    return this.navigationHandler.nextSpeedLimit;
+  }
+
+  get countryCode(): ValueListenable<string | null> {
+    return this.navigationHandler.countryCode;
+  }
+
+  get countryCodeUpperCase(): string {
+    return this.navigationHandler.countryCode.value?.toUpperCase() ?? '';
+  }
+
+  get roadTexts(): ValueListenable<RoadTexts | null> {
+    return this.navigationHandler.roadTexts;
+  }
+
+  /** m/s; the school zone's limit ahead. */
+  get lowSpeedLimit(): ValueListenable<number | null> {
+    return this.navigationHandler.lowSpeedLimit;
+  }
+
+  get cameraWarningQueue(): CameraWarningQueue {
+    return this.navigationHandler.cameraWarningQueue;
+  }
+
+  get roadSignWarningQueue(): RoadSignWarningQueue {
+    return this.navigationHandler.roadSignWarningQueue;
   }
 
   /** The dark look while the span the drive is on is a tunnel. */
@@ -1110,6 +1189,8 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   /** Restarts the simulated drive from `fraction` of the route. */
   fastForwardSimulation(fraction: number): void {
     this.checkSimulation(fraction);
+    // The warnings ahead of where the drive was are not ahead of where it goes on from.
+    this.navigationHandler.roadSignWarningQueue.clean();
     if (this.isSimulation) this.simulationStartingProgressNotifier.value = fraction;
   }
 
@@ -1350,6 +1431,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     this.connectionModeSwitchBloc.isAutomaticOfflineActive.removeListener(this.onAutomaticOfflineStatusChanged);
     this.guidanceHandoverBloc.handOverRequest.removeListener(this.onBtHandOver);
     this.navigationHandler.dispose();
+    this.speedWarningAudioPlayer?.dispose();
     this.reRouteHandler.dispose();
   }
 }

@@ -1,8 +1,32 @@
-import type { NavigableLocation } from 'orvu_sdk/sdk/navigation/navigable_location';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
+import type { NavigableLocation } from 'orvu_sdk/sdk/navigation/navigable_location';
 import { ValueNotifier } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
+import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import type { LatLon } from '../../utils/lat_lon';
+import { DodoTruckRestrictions } from './dodo_truck_restriction';
+import { DodoRoadSignWarningType, RoadSignWarningTruckSignData, type RoadSignWarningItem, type RoadSignWarningSignData } from './road_sign_warning_item';
+
+/** What the road-sign feedback sheet reports on. */
+export class RoadSignFeedbackState {
+  constructor(
+    /** The user's position for a tapped warning, the restriction's for one picked on the map. */
+    readonly coordinates: LatLon,
+    /** Whole metres from the user to the sign. */
+    readonly distance: number,
+    readonly signData: RoadSignWarningSignData,
+    readonly segmentId: string | null,
+    /** The tapped warning's offset to the metres left; none for a map pick. */
+    readonly signDistanceOffset: number | null,
+  ) {}
+
+  withDistance(distance: number): RoadSignFeedbackState {
+    return new RoadSignFeedbackState(this.coordinates, distance, this.signData, this.segmentId, this.signDistanceOffset);
+  }
+}
+
+const wholeMetres = (from: LatLon | null, to: LatLon): number => (from === null ? 0 : Math.trunc(from.distance(to)));
 
 /** The user's report of a wrong road sign, while it is being made. */
 export class RoadSignFeedbackBloc {
@@ -10,45 +34,74 @@ export class RoadSignFeedbackBloc {
     return context.read(RoadSignFeedbackBloc);
   }
 
+  /** Not none while the feedback sheet is open. */
+  readonly feedbackState = new ValueNotifier<RoadSignFeedbackState | null>(null);
+  /** The restrictions of a picked road segment; not none while their list is open. */
+  readonly restrictionList = new ValueNotifier<readonly PickVehicleRestrictionsResult[] | null>(null);
   /** The restriction picked at a tapped map point, which the restriction details show. */
   readonly mapTapRestriction = new ValueNotifier<PickVehicleRestrictionsResult | null>(null);
-  /** The restrictions of a picked road segment, which the road-sign list shows. */
-  readonly roadSignList = new ValueNotifier<readonly PickVehicleRestrictionsResult[] | null>(null);
-  /** A sign picked on the map during guidance, for feedback, with where it was picked. */
-  readonly feedbackSign = new ValueNotifier<{ readonly position: LatLon; readonly restriction: PickVehicleRestrictionsResult } | null>(null);
 
-  /** The road segment the drive is on, which a feedback report names. */
+  /** The user's last position. */
+  currentLocation: LatLon | null = null;
+  /** The road segment the drive is on, which a report names. */
   currentSegmentId: string | null = null;
-  /** The navigator's latest location during guidance, where a report is made. */
-  lastLocation: NavigableLocation | null = null;
+  lastRemainingDistance = 0;
 
-  onLocationUpdated(location: NavigableLocation): void {
-    this.lastLocation = location;
+  onCurrentLocationUpdate(location: NavigableLocation): void {
+    this.currentLocation = toLatLon(location.originalLocation.coordinates);
   }
 
-  onClose(): void {}
-
-  /** Closes any open feedback, road-sign list and picked restriction. */
-  reset(): void {
-    this.feedbackSign.value = null;
-    this.roadSignList.value = null;
-    this.mapTapRestriction.value = null;
+  /** Opens the sheet for a tapped warning; cameras and danger zones, and a tap before the first location or route, close it. */
+  onRoadSignTapped(item: RoadSignWarningItem): void {
+    const { signData } = item;
+    const location = this.currentLocation;
+    const segmentId = this.currentSegmentId;
+    const reportable = signData.warningType !== DodoRoadSignWarningType.dangerZoneWarning && signData.warningType !== DodoRoadSignWarningType.safetyCameraWarning;
+    if (!reportable || location === null || segmentId === null) {
+      this.onClose();
+      return;
+    }
+    this.feedbackState.value = new RoadSignFeedbackState(location, signData.distanceOffset + this.lastRemainingDistance, signData, segmentId, signData.distanceOffset);
   }
 
-  onRoadSignOnMapTapped(position: LatLon, restriction: PickVehicleRestrictionsResult): void {
-    this.feedbackSign.value = { position, restriction };
+  onRoadSignOnMapTapped(position: LatLon, restriction: PickVehicleRestrictionsResult, { userPosition = null }: { readonly userPosition?: GeoCoordinates | null } = {}): void {
+    const signData = new RoadSignWarningTruckSignData(0, DodoTruckRestrictions.fromPickVehicleRestrictionResult(restriction));
+    this.feedbackState.value = new RoadSignFeedbackState(position, wholeMetres(userPosition === null ? null : toLatLon(userPosition), position), signData, null, null);
+  }
+
+  onRestrictionsSegmentTapped(restrictions: readonly PickVehicleRestrictionsResult[]): void {
+    this.restrictionList.value = restrictions;
+  }
+
+  onRoadSignListClose(): void {
+    this.restrictionList.value = null;
   }
 
   setMapTapRestrictionData(restriction: PickVehicleRestrictionsResult): void {
     this.mapTapRestriction.value = restriction;
   }
 
-  onRestrictionsSegmentTapped(restrictions: readonly PickVehicleRestrictionsResult[]): void {
-    this.roadSignList.value = restrictions;
+  resetMapTapRestrictionData(): void {
+    this.mapTapRestriction.value = null;
   }
 
-  /** Clears the selected item of the road-sign list. */
-  onRoadSignListClose(): void {
-    this.feedbackSign.value = null;
+  onClose(): void {
+    this.feedbackState.value = null;
+  }
+
+  /** Closes what is open of the sheet, the restriction list and the picked restriction. */
+  reset(): void {
+    if (this.feedbackState.value !== null) this.onClose();
+    if (this.restrictionList.value !== null) this.onRoadSignListClose();
+    if (this.mapTapRestriction.value !== null) this.resetMapTapRestrictionData();
+  }
+
+  /** Keeps an open sheet's distance current: by the warning's offset, or, for a map pick, from the current position. */
+  feedDistance(remaining: number, current: LatLon | null): void {
+    this.lastRemainingDistance = remaining;
+    const state = this.feedbackState.value;
+    if (state === null) return;
+    const distance = state.signDistanceOffset !== null ? state.signDistanceOffset + remaining : wholeMetres(current, state.coordinates);
+    this.feedbackState.value = state.withDistance(distance);
   }
 }

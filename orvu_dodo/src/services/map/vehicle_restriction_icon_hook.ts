@@ -7,7 +7,6 @@ import { useStableValue } from '../../hooks/stable_value';
 import { errorText } from '../../base/error_text';
 import { CountryCodeExtension } from '../../extensions/country_code_extension';
 import { fineLog } from '../../logging/service_logger';
-import type { DodoTruckRestriction } from '../guidance/dodo_truck_restriction';
 import { encodeIconPng } from './icon_png';
 import { IconProviderBloc } from './icon_provider_bloc';
 import { MapBloc } from './map_bloc';
@@ -65,7 +64,7 @@ function mapImageFailed(error: unknown): null {
 const countryCodes: ReadonlySet<string> = new Set(Object.values(CountryCode));
 
 /** What the icon provider draws a truck restriction's sign from: the engine's restriction, when it is one, and its country, when the engine knows it. */
-export function restrictionSignInputs(restriction: Pick<DodoTruckRestriction, 'vehicleRestriction' | 'countryCode'>): { readonly restriction: VehicleRestriction | null; readonly countryCode: CountryCode | null } {
+export function restrictionSignInputs(restriction: { readonly vehicleRestriction: unknown; readonly countryCode: string | null }): { readonly restriction: VehicleRestriction | null; readonly countryCode: CountryCode | null } {
   const country = CountryCodeExtension.fromString(restriction.countryCode);
   return {
     restriction: restriction.vehicleRestriction instanceof VehicleRestriction ? restriction.vehicleRestriction : null,

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { GeoCoordinates, MapImage, Size2D } from 'orvu_sdk';
 import { startHost } from 'platform/host';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DodoTruckRestriction } from '../../services/guidance/dodo_truck_restriction';
+import { DodoTruckRestrictions, type DodoTruckRestriction } from '../../services/guidance/dodo_truck_restriction';
 import { MapBloc } from '../../services/map/map_bloc';
 import { MapPointLayer } from '../../services/map/map_layer';
 import { HeldSignIcons, heightLimit, recordingMapBloc, signImage } from '../../services/map/testing/held_sign_icons';
@@ -17,7 +17,7 @@ import { TruckRestrictionSignMapWidget } from './truck_restriction_sign_map_widg
 let restriction: DodoTruckRestriction;
 beforeAll(async () => {
   await startHost(async () => {});
-  restriction = { vehicleRestriction: heightLimit(350), coordinates: new GeoCoordinates(57.7, 11.97), countryCode: 'SWE', type: 'truckHeight', timeIntervals: [] };
+  restriction = DodoTruckRestrictions.fromVehicleRestriction(heightLimit(350), { coordinates: new GeoCoordinates(57.7, 11.97), countryCode: 'SWE' });
 });
 
 vi.mock('../../services/map/icon_png', () => ({ encodeIconPng: () => Promise.resolve(new Uint8Array([1])) }));

@@ -29,7 +29,7 @@ function SignMarkerLayer({ mapBloc, restriction }: { readonly mapBloc: MapBloc; 
   const themeName = AppTheme.of(useBuildContext('TruckRestrictionSignMapWidget')).themeSelected;
   const pixelScale = mapBloc.phonePixelScale ?? 1;
   const signPath = useSignPath(themeName, restriction);
-  const inputs = restrictionSignInputs(restriction);
+  const inputs = restrictionSignInputs({ vehicleRestriction: restriction.vehicleRestriction, countryCode: restriction.country });
   const side = 64 * pixelScale;
   const mapPicture = useVehicleRestrictionIconForMap(inputs.restriction, new Size2D(side, side), inputs.countryCode);
   const { coordinates } = restriction;

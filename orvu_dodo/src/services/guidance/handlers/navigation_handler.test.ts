@@ -79,6 +79,9 @@ describe('the navigation handler', () => {
       'roadTextsListener',
       'routeProgressListener',
       'maneuverViewLaneAssistanceListener',
+      // Cameras are shown by default for a drive; the fixture has no road-sign settings, so no road-sign listeners.
+      'safetyCameraWarningListener',
+      'dangerZoneWarningListener',
       'routeDeviationListener',
       'destinationReachedListener',
     ]);

@@ -33,7 +33,14 @@ import type { DynamicRouterBloc } from '../dynamic_router_bloc';
 import type { AudioUpdateReason } from '../guidance_audio';
 import { GuidanceEventTextListener } from '../guidance_audio_event_text_listener';
 import type { GuidanceStateUpdateReason } from '../guidance_state_update_reason';
-import { NextSpeedLimitThresholds } from '../road_sign_warning_thresholds';
+import { CameraWarningQueue } from '../camera_warning_queue';
+import { attachRoadSignWarningListener, attachSafetyCameraAndDangerZoneWarningListener, attachTruckRestrictionWarningListener, type WarningAttachInputs } from '../road_sign_warning_listeners';
+import { RoadSignWarningQueue } from '../road_sign_warning_queue';
+import { currentTravelMode } from '../../trip/trip_activities_extensions';
+import { isFeatureSupported } from '../../trip/travel_mode_features';
+import { cachedManeuvers } from '../../../extensions/route_caches';
+import { removeBikeLanesIfNeeded, removeUnknown } from '../../../extensions/lane_extensions';
+import { GuidanceFeature } from '../guidance_feature';
 import type { RouteMatchedPosition } from '../route_matched_position';
 import { SpeedInfo } from '../speed_info';
 import { DestinationReachedHandler, MilestoneHandler, SpeedLimitHandler } from './navigator_event_listeners';
@@ -75,6 +82,9 @@ export interface NavigationHandlerOptions {
   readonly currentLocationNotifier?: ValueNotifier<NavigableLocation | null>;
   readonly predictedLocation?: () => AdvanceManeuverResult | null;
   readonly trafficAwareActiveRouteNotifier?: ValueListenable<Route | null>;
+  /** The road-sign and truck-restriction kinds the user switched off; without them those warnings aren't asked for. */
+  readonly disabledRoadSignNames?: ValueListenable<ReadonlySet<string>>;
+  readonly disabledTruckRestrictionNames?: ValueListenable<ReadonlySet<string>>;
 }
 
 /** A counter whose every event raises it by one. */
@@ -112,8 +122,9 @@ export class NavigationHandler {
   readonly speedLimit = new ValueNotifier<number | null>(null);
   readonly nextSpeedLimit = new ValueNotifier<number | null>(null);
   readonly lowSpeedLimit = new ValueNotifier<number | null>(null);
-  /** How far ahead the next speed limit is told, by road type. */
-  readonly roadSignWarningQueue: NextSpeedLimitThresholds;
+  /** The warnings ahead; it also tells how far ahead the next speed limit is told, by road type. */
+  readonly roadSignWarningQueue = new RoadSignWarningQueue();
+  readonly cameraWarningQueue = new CameraWarningQueue();
   readonly stickinessCounterCheckReasonNotifier = new ValueNotifier<StickinessCounterCheckReason | null>(null);
   lastOnRouteCoordinates: GeoCoordinates | null = null;
   lastDeviationDistance = 0;
@@ -129,6 +140,8 @@ export class NavigationHandler {
   readonly currentLocationNotifier: ValueNotifier<NavigableLocation | null> | null;
   readonly predictedLocation: (() => AdvanceManeuverResult | null) | null;
   readonly trafficAwareActiveRouteNotifier: ValueListenable<Route | null> | null;
+  readonly disabledRoadSignNames: ValueListenable<ReadonlySet<string>> | null;
+  readonly disabledTruckRestrictionNames: ValueListenable<ReadonlySet<string>> | null;
 
   constructor(
     private readonly globals: { readonly prefs: Prefs },
@@ -145,7 +158,8 @@ export class NavigationHandler {
     this.currentLocationNotifier = options.currentLocationNotifier ?? null;
     this.predictedLocation = options.predictedLocation ?? null;
     this.trafficAwareActiveRouteNotifier = options.trafficAwareActiveRouteNotifier ?? null;
-    this.roadSignWarningQueue = new NextSpeedLimitThresholds(globals.prefs);
+    this.disabledRoadSignNames = options.disabledRoadSignNames ?? null;
+    this.disabledTruckRestrictionNames = options.disabledTruckRestrictionNames ?? null;
   }
 
   private get prefs(): Prefs {
@@ -212,13 +226,8 @@ export class NavigationHandler {
     this.attachEventTextListener(route);
     navigator.destinationReachedListener = new DestinationReachedHandler(route, this);
     if (this.analyticsBloc !== null && this.tripBloc !== null) navigator.milestoneStatusListener = new MilestoneHandler(route, this, this.analyticsBloc, this.tripBloc);
-    navigator.maneuverViewLaneAssistanceListener = {
-      onLaneAssistanceUpdated: (lanes) => {
-        if (this.activeRouteNotifier?.value !== route) return;
-        this.maneuverViewLaneAssistanceNotifier.value = lanes;
-        this.laneAssistance.value = lanes.lanesForNextManeuver;
-      },
-    };
+    navigator.maneuverViewLaneAssistanceListener = { onLaneAssistanceUpdated: (lanes) => this.onLaneAssistanceUpdated(route, lanes) };
+    this.attachWarningListeners(navigator, this.currentMatchedPositionNotifier);
     this.resetLaneAssistance();
     navigator.route = route;
     fineLog(TAG, 'refreshNavigatorWithUpdatedRoute: updated new route to navigator');
@@ -237,6 +246,23 @@ export class NavigationHandler {
       this.audioUpdateReasonNotifier,
       this.currentMatchedPositionNotifier,
     );
+  }
+
+  private attachWarningListeners(navigator: NavigatorInterface, matchedPosition: ValueListenable<RouteMatchedPosition | null>): void {
+    const inputs: WarningAttachInputs = {
+      navigator,
+      travelMode: currentTravelMode(this.currentTripAndActivitiesPairNotifier?.value?.second ?? []),
+      matchedPosition,
+      prefs: this.prefs,
+      queue: this.roadSignWarningQueue,
+      cameraQueue: this.cameraWarningQueue,
+      lowSpeedLimit: this.lowSpeedLimit,
+      disabledRoadSigns: this.disabledRoadSignNames,
+      disabledTruckRestrictions: this.disabledTruckRestrictionNames,
+    };
+    attachSafetyCameraAndDangerZoneWarningListener(inputs);
+    attachRoadSignWarningListener(inputs);
+    attachTruckRestrictionWarningListener(inputs);
   }
 
   private detachRouteRelatedListeners(): void {
@@ -303,6 +329,49 @@ export class NavigationHandler {
     this.navigator = null;
   }
 
+  /** Without the unknown lanes at the road's edges, and without bicycle lanes but where they are guided. */
+  private usableLanes(lanes: readonly Lane[]): Lane[] {
+    const mode = currentTravelMode(this.currentTripAndActivitiesPairNotifier?.value?.second ?? []);
+    return removeBikeLanesIfNeeded(removeUnknown(lanes), isFeatureSupported(mode, GuidanceFeature.BicycleLane));
+  }
+
+  /** A lane report belongs to the next maneuver; one that comes while the next is the departure, to the maneuver after it. */
+  onLaneAssistanceUpdated(route: Route, report: ManeuverViewLaneAssistance): void {
+    if (this.activeRouteNotifier?.value !== route) return;
+    let index = this.currentMatchedPositionNotifier?.value?.nextManeuverIndex ?? null;
+    if (index !== null && cachedManeuvers(route)[index]?.action === 'depart') index += 1;
+    this.laneManeuverIndexNotifier.value = index;
+    this.nextNextLanesShownNotifier.value = false;
+    this.maneuverViewLaneAssistanceNotifier.value = report;
+    this.laneAssistance.value = this.usableLanes(report.lanesForNextManeuver);
+    fineLog(TAG, `Lane assistance: notify lanes for maneuver ${String(index)} (has next-next maneuver? ${report.lanesForNextNextManeuver.length > 0})`);
+  }
+
+  /**
+   * With each progress report (`nextManeuverIndex` -1 when none): once the lanes' maneuver is
+   * passed the lanes of the maneuver after it show, once; past the maneuver of the lanes shown
+   * they are cleared.
+   */
+  updateLaneAssistanceOnProgress(nextManeuverIndex: number): void {
+    const report = this.maneuverViewLaneAssistanceNotifier.value;
+    const index = this.laneManeuverIndexNotifier.value;
+    if (report === null || index === null) return;
+    const nextNext = this.usableLanes(report.lanesForNextNextManeuver);
+    if (nextNext.length >= 1 && nextManeuverIndex === index + 1 && !this.nextNextLanesShownNotifier.value) {
+      this.laneAssistance.value = nextNext;
+      this.nextNextLanesShownNotifier.value = true;
+      fineLog(TAG, `Lane assistance: notify lanes for next-next maneuver (${index} + 1)`);
+      return;
+    }
+    const limit = nextNext.length >= 1 ? index + 1 : index;
+    if (nextManeuverIndex > limit) {
+      this.laneAssistance.value = null;
+      this.maneuverViewLaneAssistanceNotifier.value = null;
+      this.nextNextLanesShownNotifier.value = false;
+      fineLog(TAG, 'Lane assistance: clear lanes');
+    }
+  }
+
   resetLaneAssistance(): void {
     this.nextNextLanesShownNotifier.value = false;
     this.maneuverViewLaneAssistanceNotifier.value = null;
@@ -329,10 +398,16 @@ export class NavigationHandler {
   }
 
   /** The warning queues start again with a new route. */
-  resetWarningQueues(): void {}
+  resetWarningQueues(): void {
+    this.cameraWarningQueue.clean();
+    this.roadSignWarningQueue.clean();
+  }
 
   /** The drive's remaining metres, for the warning queues. */
-  feedDistance(_remaining: number): void {}
+  feedDistance(remaining: number): void {
+    this.cameraWarningQueue.feedDistance(remaining);
+    this.roadSignWarningQueue.feedDistance(remaining);
+  }
 
   /** A new active route: until the drive is seen moving, its start is the position on it. */
   initiateRouteProgressOnRouteUpdate(route: Route): void {
@@ -365,6 +440,8 @@ export class NavigationHandler {
 
   dispose(): void {
     this.resetListenersAndNavigator();
+    this.roadSignWarningQueue.dispose();
+    this.cameraWarningQueue.dispose();
     for (const notifier of [
       this.reRouteReasonNotifier, this.stopReachedCounter, this.routeDeviationCounter, this.audioUpdateReasonNotifier, this.guidanceStateUpdateReasonNotifier,
       this.maneuverViewLaneAssistanceNotifier, this.laneManeuverIndexNotifier, this.nextNextLanesShownNotifier, this.laneAssistance, this.lastRouteProgressNotifier,

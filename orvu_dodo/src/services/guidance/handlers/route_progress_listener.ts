@@ -197,6 +197,7 @@ export class RouteProgressProcessor implements RouteProgressListener {
     });
     const span = cachedSpans(route)[spanIndex];
     if (span !== undefined) handler.countryCode.value = span.countryCode?.toLowerCase() ?? null;
+    handler.updateLaneAssistanceOnProgress(n);
     if (handler.currentMatchedPositionNotifier !== null) handler.currentMatchedPositionNotifier.value = position;
     if (mapMatched !== null) handler.dynamicRouterBloc?.update(mapMatched, progress.sectionIndex, waypoints[0] ?? null, position.remainingTime);
     this.published(progress);

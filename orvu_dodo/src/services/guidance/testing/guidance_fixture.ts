@@ -55,6 +55,8 @@ export interface GuidanceFixture {
   readonly events: string[];
   /** The properties of each event, in the order of `events`. */
   readonly eventProperties: (ReadonlyMap<string, unknown> | null)[];
+  /** Every alert sound played, by asset, in order. */
+  readonly alerts: string[];
   /** Every route request, in order. */
   readonly asked: RouteAsked[];
   /** Changes how later route requests are answered. */
@@ -110,6 +112,7 @@ export function guidanceFixture({
   const accuracies: Accuracy[] = [];
   const events: string[] = [];
   const eventProperties: (ReadonlyMap<string, unknown> | null)[] = [];
+  const alerts: string[] = [];
   const asked: RouteAsked[] = [];
   let answering = answer;
   const respond = (request: RouteAsked): CacheFuture<Route[]> => {
@@ -174,6 +177,7 @@ export function guidanceFixture({
         getTtsEngine: () => Promise.resolve(null),
         isVoiceGuidanceEnabled: true,
         ttsStatus: new ValueNotifier('success'),
+        playWarningAlert: (asset: string) => void alerts.push(asset),
       }),
     nothing<DodoBackendBloc>(backend),
     bluetooth,
@@ -200,6 +204,7 @@ export function guidanceFixture({
     accuracies,
     events,
     eventProperties,
+    alerts,
     asked,
     answerWith: (next) => (answering = next),
     automaticOfflineTrigger,
