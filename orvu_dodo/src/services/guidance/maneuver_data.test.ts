@@ -119,7 +119,7 @@ describe('the route geometry around the next maneuver', () => {
   it('ends at the maneuver after the next when it lies further on in the section', () => {
     const withOffsets = fakeRoute({ spans: [{ length: 2000 }], vertices: points });
     const own = [depart, left, right, fakeManeuver({ action: 'arrive', offset: 39 })];
-    (withOffsets.sections[0] as { maneuvers: Maneuver[] }).maneuvers = own;
+    (withOffsets.sections[0] as unknown as { maneuvers: Maneuver[] }).maneuvers = own;
     const position = { currentManeuver: depart, upcomingManeuvers: own.slice(1), nextManeuverIndex: 1, hasNextNextManeuver: true };
     expect(RouteMatchedPositionExtension.nextManeuverPolyline(matchedPosition(withOffsets, position))).toEqual(points.slice(10, 26));
     expect(RouteMatchedPositionExtension.nextManeuverPolyline(matchedPosition(withOffsets, { ...position, hasNextNextManeuver: false }))).toEqual(points.slice(10));

@@ -29,6 +29,9 @@ import type { Position } from '../../positioning/position';
 import type { Prefs } from '../../prefs/prefs';
 import type { AppTheme } from '../../settings/app_theme';
 import type { TripAndActivities } from '../../trip/activity_bloc_extension';
+import { currentTravelMode } from '../../trip/trip_activities_extensions';
+import { TravelMode } from '../../trip/travel_modes';
+import { removeBikeLanesIfNeeded, removeUnknown } from '../lane_extensions';
 import type { TripBloc } from '../../trip/trip_bloc';
 import type { DynamicRouterBloc } from '../dynamic_router_bloc';
 import { AudioUpdateReason, GuidanceAudio } from '../guidance_audio';
@@ -216,7 +219,9 @@ export class NavigationHandler {
       onLaneAssistanceUpdated: (lanes) => {
         if (this.activeRouteNotifier?.value !== route) return;
         this.maneuverViewLaneAssistanceNotifier.value = lanes;
-        this.laneAssistance.value = lanes.lanesForNextManeuver;
+        const trip = this.currentTripAndActivitiesPairNotifier?.value ?? null;
+        const mode = trip === null ? TravelMode.drive : currentTravelMode(trip.second);
+        this.laneAssistance.value = removeBikeLanesIfNeeded(removeUnknown(lanes.lanesForNextManeuver), mode);
       },
     };
     this.resetLaneAssistance();
