@@ -57,6 +57,7 @@ import { GuidanceFeature } from './guidance_feature';
 import type { GuidanceHandoverBloc } from './guidance_handover_bloc';
 import { guidanceAvoidances, guidanceModeText, guidanceUnitSystem } from './guidance_route_inputs';
 import { GuidanceState } from './guidance_state';
+import type { TripStats } from './trip_stats';
 import { StateUpdateReason } from './guidance_state_update_reason';
 import { watchdogAction, WatchdogAction } from './guidance_watchdog';
 import {
@@ -150,6 +151,8 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
   readonly currentMatchedPositionNotifier = new ValueNotifier<RouteMatchedPosition | null>(null);
   /** The position carried on ahead of the last matched one. */
   readonly predictedLocationNotifier = new ValueNotifier<AdvanceManeuverResult | null>(null);
+  /** What the trip just ended took; none while nothing has measured it. */
+  readonly tripStatsNotifier = new ValueNotifier<TripStats | null>(null);
 
   carDestinationReachedCallback: (() => void) | null = null;
   carRerouteCallback: ((route: Route) => void) | null = null;
@@ -942,6 +945,11 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     } catch (error) {
       warningLog(TAG, `The trip's distances could not be refreshed: ${errorText(error)}`);
     }
+  }
+
+  /** Says the last maneuver instruction again; nothing without a navigator. */
+  repeatLastManeuverNotification(): void {
+    this.navigationHandlerField?.navigator?.repeatLastManeuverNotification();
   }
 
   // What the trip says
