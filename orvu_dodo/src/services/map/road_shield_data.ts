@@ -65,8 +65,9 @@ function chipTextWidth(text: string, direction: TextDirection): number {
  */
 export function useRoadShieldData(properties: RoadShieldIconProperties | null): RoadShieldData | null {
   const context = useBuildContext('useRoadShieldData');
-  const mapBloc = MapBloc.of(context);
-  const iconProvider = IconProviderBloc.of(context);
+  // Views shown without a map (the gallery, tests) draw no shield.
+  const mapBloc = context.maybeRead(MapBloc);
+  const iconProvider = context.maybeRead(IconProviderBloc);
   const mapStyle = useValueListenable(Globals.of(context).prefs.mapStyle);
   const ratio = MediaQuery.of(context).devicePixelRatio;
   const direction = Directionality.of(context);
@@ -74,7 +75,7 @@ export function useRoadShieldData(properties: RoadShieldIconProperties | null): 
   const pixels = roadShieldPixelHeight(ratio);
   const p = properties;
   const rendering = useFromCache(() => {
-    if (p === null) return null;
+    if (p === null || mapBloc === undefined || iconProvider === undefined) return null;
     return iconProvider.createRoadShieldIcon(mapBloc.phoneMapContextReady, p, scheme, pixels).then(
       (answer) => roadShieldDataFrom(answer, p, (text) => chipTextWidth(text, direction)),
       (error: unknown) => {
@@ -83,7 +84,6 @@ export function useRoadShieldData(properties: RoadShieldIconProperties | null): 
       },
     );
     // A request per distinct set of the five fields, not per object.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [p?.routeType, p?.countryCode, p?.stateCode, p?.routeNumberName, p?.shieldText, scheme, pixels, iconProvider, mapBloc]);
   return p === null ? null : (rendering?.value ?? null);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 
 /** How long a fade from `from` to `to` runs: the full duration for the whole way, its share of it for part of the way. */
 export function fadeDurationMs(from: number, to: number, durationMs: number): number {
@@ -13,14 +13,15 @@ export function AnimatedFader({ visible, durationMs, children }: { readonly visi
   const target = visible ? 1 : 0;
   const [fade, setFade] = useState({ from: 0, to: 0, startedAt: 0, ms: 0 });
   const [gone, setGone] = useState(!visible);
-  const fadeRef = useRef(fade);
-  fadeRef.current = fade;
+  const currentFade = useEffectEvent(() => fade);
   useEffect(() => {
     const now = performance.now();
-    const { from, to, startedAt, ms } = fadeRef.current;
+    const { from, to, startedAt, ms } = currentFade();
     const share = ms <= 0 ? 1 : Math.min(1, (now - startedAt) / ms);
     const current = from + (to - from) * share;
     const ms2 = fadeDurationMs(current, target, durationMs);
+    // The fade starts from where the last one is at this moment, which only the commit knows.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setFade({ from: current, to: target, startedAt: now, ms: ms2 });
     if (target === 1) {
       setGone(false);

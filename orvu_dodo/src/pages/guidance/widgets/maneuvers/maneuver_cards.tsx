@@ -1,7 +1,7 @@
 import type { Maneuver } from 'orvu_sdk/sdk/routing/maneuver';
 import { OrientationProvider } from '../../../../services/orientation/orientation_provider';
 import { Directionality, MediaQuery, Size, useBuildContext, type TextDirection } from 'platform/toolkit';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useFormattedManeuverText, useTextRenderingExceedsMaxLines } from '../../../../hooks/maneuver_text_hooks';
 import { AppLocalizations } from '../../../../localizations/app_localizations.g';
 import type { ManeuverData } from '../../../../services/guidance/maneuver_data';
@@ -77,9 +77,10 @@ function cardTextOf(text: CardText, texts: AppLocalizations): string {
 }
 
 function useLargeScreen(): boolean {
-  const orientation = OrientationProvider.of(useBuildContext('useLargeScreen'));
+  const orientation = useBuildContext('useLargeScreen').maybeRead(OrientationProvider);
   const [large, setLarge] = useState(true);
   useEffect(() => {
+    if (orientation === undefined) return undefined;
     let live = true;
     void orientation.isResolutionSupported().then((supported) => live && setLarge(supported));
     return () => {
@@ -163,9 +164,11 @@ function useListState(props: ManeuverCardsProps, hasSecondary: boolean) {
   const lastToggleTap = useRef(0);
   const lastItemTap = useRef(0);
   const listOpenRef = useRef(listOpen);
-  listOpenRef.current = listOpen;
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+    listOpenRef.current = listOpen;
+  });
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (pending.current !== null && clearTimeout(pending.current)), []);
 

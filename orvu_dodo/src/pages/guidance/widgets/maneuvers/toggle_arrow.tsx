@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { SvgPictureWidget } from '../../../../widgets/svg/svg_picture_widget';
 
 export const toggleTurnMs = 750;
@@ -8,18 +8,14 @@ export const toggleTurnMs = 750;
  * when the list was toggled since its last turn, else at once, and reports the end of each turn.
  */
 export function AnimatedToggleArrow({ expanded, toggleCount, onTurnEnd }: { readonly expanded: boolean; readonly toggleCount: number; readonly onTurnEnd: () => void }): ReactNode {
-  const remembered = useRef(toggleCount);
-  const animate = remembered.current !== toggleCount;
-  const end = useRef(onTurnEnd);
-  end.current = onTurnEnd;
+  const [turnedAt, setTurnedAt] = useState(toggleCount);
+  const animate = turnedAt !== toggleCount;
+  const turnEnded = useEffectEvent(() => {
+    setTurnedAt(toggleCount);
+    onTurnEnd();
+  });
   useEffect(() => {
-    const timer = setTimeout(
-      () => {
-        remembered.current = toggleCount;
-        end.current();
-      },
-      animate ? toggleTurnMs : 0,
-    );
+    const timer = setTimeout(turnEnded, animate ? toggleTurnMs : 0);
     return () => clearTimeout(timer);
   }, [expanded, toggleCount, animate]);
   return (
