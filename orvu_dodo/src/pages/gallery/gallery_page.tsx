@@ -7,6 +7,7 @@ import { OrvuAppBarLeadingButtonType, OrvuAppBar } from '../../widgets/theme/orv
 import { GalleryControls } from './gallery_controls';
 import { GalleryDesignSystem } from './gallery_design_system';
 import { GalleryDialogs } from './gallery_dialogs';
+import { GalleryGuidancePanels } from './gallery_guidance_panels';
 
 /**
  * Every control of the design system in its states, on one page, in the current theme: a
@@ -21,6 +22,7 @@ export function GalleryPage(): ReactNode {
       <GalleryDesignSystem />
       <GalleryControls />
       <GalleryDialogs />
+      <GalleryGuidancePanels />
     </main>
   );
 }

@@ -14,11 +14,11 @@ import { memoryPrefs } from '../../search/testing/memory_prefs';
 import { tripOf } from '../../trip/testing/trip_fixture';
 import { GuidanceState } from '../guidance_state';
 import type { RouteMatchedPosition } from '../route_matched_position';
-import type { DriveRecording, RecordedDriveFrame, RecordedManeuver } from './drive_recording';
+import type { DriveRecording, RecordedDriveFrame, RecordedManeuver } from '../replay/recorded_drive';
 import { guidanceFixture, windowlessBinding, type GuidanceFixture } from './guidance_fixture';
 
 // Records the drive the views' tests replay: RECORD_DRIVE=1 npx vitest run <this file>.
-// It writes drive_recording.json beside it; without the variable it does nothing.
+// It writes replay/drive_recording.json; without the variable it does nothing.
 
 const recording = process.env.RECORD_DRIVE === '1';
 const test = navigationTestEngine();
@@ -108,7 +108,7 @@ describe.runIf(recording)('the drive the guidance views replay', () => {
     const guided = guidance.activeRouteNotifier.value ?? route;
     const drive: DriveRecording = { maneuvers: cachedManeuvers(guided).map(recorded), frames: dedupeTail(frames) };
     expect(drive.frames.length).toBeGreaterThan(10);
-    writeFileSync(new URL('./drive_recording.json', import.meta.url), `${JSON.stringify(drive, null, 1)}\n`);
+    writeFileSync(new URL('../replay/drive_recording.json', import.meta.url), `${JSON.stringify(drive, null, 1)}\n`);
   });
 });
 

@@ -1,19 +1,20 @@
 import { filteredManeuvers } from '../../../../extensions/maneuver_list';
+import type { AppLocalizations } from '../../../../localizations/app_localizations.g';
 import { AppLocalizationsEnUS } from '../../../../localizations/en_us.g';
 import { laneImages } from '../../../../services/guidance/lane_extensions';
 import { getManeuversData } from '../../../../services/guidance/maneuver_data';
-import { recordedLanes, recordedRoute, replayedPosition, type RecordedDriveFrame } from '../../../../services/guidance/testing/drive_recording';
+import { recordedLanes, recordedRoute, replayedPosition, type RecordedDriveFrame } from '../../../../services/guidance/replay/recorded_drive';
 import { TravelMode } from '../../../../services/trip/travel_modes';
 import { DistanceSystem } from '../../../../utils/distance_system';
-import type { ManeuverPanelValues } from '../maneuvers/maneuver_panel_values';
+import type { ManeuverPanelValues } from './maneuver_panel_values';
 
 const english = new AppLocalizationsEnUS('en', 'US');
 
 /** The maneuver panel's values at a recorded moment of the drive, worked out as the panel does. */
-export function recordedPanelValues(frame: RecordedDriveFrame, fields: Partial<ManeuverPanelValues> = {}): ManeuverPanelValues {
+export function recordedPanelValues(frame: RecordedDriveFrame, fields: Partial<ManeuverPanelValues> = {}, localizations: AppLocalizations = english): ManeuverPanelValues {
   const route = recordedRoute();
   const position = replayedPosition(frame, route);
-  const maneuverData = getManeuversData(position, DistanceSystem.METRIC, english);
+  const maneuverData = getManeuversData(position, DistanceSystem.METRIC, localizations);
   const lanes = recordedLanes(frame);
   return {
     state: frame.state,

@@ -1,19 +1,20 @@
 import type { Lane } from 'orvu_sdk/sdk/navigation/lane';
 import type { LaneDirection } from 'orvu_sdk/sdk/navigation/lane_direction';
 import type { LaneRecommendationState } from 'orvu_sdk/sdk/navigation/lane_recommendation_state';
+import type { Maneuver } from 'orvu_sdk/sdk/routing/maneuver';
 import type { ManeuverAction } from 'orvu_sdk/sdk/routing/maneuver_action';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import type { SectionTransportMode } from 'orvu_sdk/sdk/routing/section_transport_mode';
-import { fakeRoute } from '../../../extensions/testing/fake_route';
+import { appendSectionInfo } from '../../../extensions/maneuver_attributes';
 import type { DestinationType } from '../destination_type';
 import type { GuidanceState } from '../guidance_state';
 import { RouteMatchedPosition } from '../route_matched_position';
 import { SpeedInfo } from '../speed_info';
 import recording from './drive_recording.json';
-import { fakeManeuver } from './fake_maneuver';
 
 // What guidance published along a simulated drive over the stand-in engine, recorded once
-// (record_drive.test.ts) so that views can be tested and shown with real values without driving.
+// (testing/record_drive.test.ts) so that views can be tested and shown in the development
+// gallery with real values, without driving.
 
 export interface RecordedManeuver {
   readonly action: ManeuverAction;
@@ -57,14 +58,31 @@ export interface DriveRecording {
 
 export const driveRecording = recording as DriveRecording;
 
-const maneuverOf = (recorded: RecordedManeuver) =>
-  fakeManeuver({ action: recorded.action, offset: recorded.offset, sectionIndex: recorded.sectionIndex, length: recorded.lengthInMeters, street: recorded.street, exit: recorded.exit ?? undefined, mode: recorded.mode ?? 'car' });
+/** Texts of one value whatever locale is asked, as the engine picks a road's only name. */
+const texts = (value: string | null) => ({ items: [], getPreferredValueForLocales: () => value });
+
+/** A maneuver shaped as the engine binding's, with the fields the maneuver views read. */
+export function replayedManeuver(recorded: RecordedManeuver): Maneuver {
+  const maneuver = {
+    action: recorded.action,
+    offset: recorded.offset,
+    sectionIndex: recorded.sectionIndex,
+    lengthInMeters: recorded.lengthInMeters,
+    roadTexts: { names: texts(null), numbersWithDirection: texts(null) },
+    nextRoadTexts: { names: texts(recorded.street === '' ? null : recorded.street), numbersWithDirection: texts(null) },
+    exitSignTexts: texts(recorded.exit),
+    signpost: null,
+    countryCode: null,
+  } as unknown as Maneuver;
+  return appendSectionInfo(maneuver, recorded.mode ?? 'car', null);
+}
+
+const maneuverOf = replayedManeuver;
 
 /** The recorded route as one section of its maneuvers: enough for the lists and cards, not for drawing. */
 export function recordedRoute(drive: DriveRecording = driveRecording): Route {
-  const route = fakeRoute({ spans: [{ length: drive.frames[0]?.remainingDistance ?? 0 }] });
-  (route.sections[0] as unknown as { maneuvers: unknown[] }).maneuvers = drive.maneuvers.map(maneuverOf);
-  return route;
+  const section = { maneuvers: drive.maneuvers.map(maneuverOf), spans: [], geometry: { vertices: [] }, sectionTransportMode: 'car', arrivalPlace: { sideOfDestination: null }, lengthInMeters: drive.frames[0]?.remainingDistance ?? 0 };
+  return { sections: [section], geometry: { vertices: [] } } as unknown as Route;
 }
 
 export function recordedLanes(frame: RecordedDriveFrame): Lane[] | null {
