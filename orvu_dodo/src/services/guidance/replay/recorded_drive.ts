@@ -68,7 +68,8 @@ export function replayedManeuver(recorded: RecordedManeuver): Maneuver {
     offset: recorded.offset,
     sectionIndex: recorded.sectionIndex,
     lengthInMeters: recorded.lengthInMeters,
-    roadTexts: { names: texts(null), numbersWithDirection: texts(null) },
+    // The recorded street text stands for the road's name on both sides: an arrival names the road it arrives on.
+    roadTexts: { names: texts(recorded.action === 'arrive' && recorded.street !== '' ? recorded.street : null), numbersWithDirection: texts(null) },
     nextRoadTexts: { names: texts(recorded.street === '' ? null : recorded.street), numbersWithDirection: texts(null) },
     exitSignTexts: texts(recorded.exit),
     signpost: null,
