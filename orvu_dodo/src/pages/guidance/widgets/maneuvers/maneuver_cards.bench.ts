@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { Locale, ValueNotifier } from 'platform/runtime';
 import { Directionality, Localizations, MediaQuery, MediaQueryData, ProvideMany, Size, useValueListenable, WidgetsBinding } from 'platform/toolkit';
-import { Profiler } from 'react';
+import { createElement as h, Profiler, type ProfilerOnRenderCallback } from 'react';
 import { bench, describe, vi } from 'vitest';
 import { driveRecording } from '../../../../services/guidance/replay/recorded_drive';
 import { appLocalizationsDelegate } from '../../../../localizations/app_localizations_delegate';
@@ -40,27 +40,18 @@ describe('the maneuver panel', () => {
       const frames = driveRecording.frames.map((frame) => recordedPanelValues(frame));
       const values = new ValueNotifier<ManeuverPanelValues>(frames[0]!);
       const durations: number[] = [];
-      const Live = () => (
-        <Profiler id="maneuvers" onRender={(_id, phase, actual) => phase !== 'mount' && durations.push(actual)}>
-          <ManeuverCards values={useValueListenable(values)} isHidden={false} isWalking={false} guidanceEnded={false} arrivalTravelMode={null} exitTravelMode={null} sheetBottomHeight={150} panelWidth={380} lastInteraction={0} alwaysShowList={false} canShowList sheetAtBottom onRepeatManeuver={() => undefined} />
-        </Profiler>
-      );
+      const cardProps = { isHidden: false, isWalking: false, guidanceEnded: false, arrivalTravelMode: null, exitTravelMode: null, sheetBottomHeight: 150, panelWidth: 380, lastInteraction: 0, alwaysShowList: false, canShowList: true, sheetAtBottom: true, onRepeatManeuver: () => undefined };
+      const onRender: ProfilerOnRenderCallback = (_id, phase, actual) => void (phase !== 'mount' && durations.push(actual));
+      const Live = () => h(Profiler, { id: 'maneuvers', onRender }, h(ManeuverCards, { ...cardProps, values: useValueListenable(values) }));
       const prefs = testPrefs();
       const globals = testGlobals(prefs);
       const appTheme = new AppTheme(prefs, new WidgetsBinding(window));
-      const view = render(
-        <AppThemeScope appTheme={appTheme}>
-          <ProvideMany values={[globals]}>
-            <MediaQuery data={new MediaQueryData({ size: new Size(400, 800) })}>
-              <Directionality textDirection="ltr">
-                <Localizations locale={new Locale('en', 'US')} delegates={[appLocalizationsDelegate]}>
-                  <Live />
-                </Localizations>
-              </Directionality>
-            </MediaQuery>
-          </ProvideMany>
-        </AppThemeScope>,
+      const tree = h(
+        AppThemeScope,
+        { appTheme },
+        h(ProvideMany, { values: [globals] }, h(MediaQuery, { data: new MediaQueryData({ size: new Size(400, 800) }) }, h(Directionality, { textDirection: 'ltr' }, h(Localizations, { locale: new Locale('en', 'US'), delegates: [appLocalizationsDelegate] }, h(Live))))),
       );
+      const view = render(tree);
       await screen.findByTestId('maneuvers_widget');
       durations.length = 0;
       for (let round = 0; round < rounds; round++) for (const frame of frames) act(() => void (values.value = frame));
