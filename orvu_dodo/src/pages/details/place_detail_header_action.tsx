@@ -29,7 +29,7 @@ const share = new Share();
 const clipboard = new Clipboard();
 
 /** The place's share link, through the share sheet or, where the browser has none, copied with a toast that says so. */
-function sharePlaceFrom(context: BuildContext, copiedMessage: string, place: Place, coordinates: LatLon | null, button: HTMLButtonElement | null): void {
+export function sharePlaceFrom(context: BuildContext, copiedMessage: string, place: Place, coordinates: LatLon | null, button: HTMLButtonElement | null): void {
   const link = ShareURL.placeLinkFrom(place, coordinates);
   if (link === null) return;
   const container = ProviderScope.containerOf(context);
@@ -41,16 +41,25 @@ function sharePlaceFrom(context: BuildContext, copiedMessage: string, place: Pla
   });
 }
 
+/** Whether the place is in any collection. */
+export function isPlaceSaved(context: BuildContext, place: Place | undefined, coordinates: LatLon | null): boolean {
+  return place !== undefined && CollectionBloc.of(context).belongsTo(serializedId(place), { coordinates }).length > 0;
+}
+
+/** Opens the collections list to save the place, at the coordinates chosen with it or its own. */
+export function savePlaceToCollection(context: BuildContext, place: Place, coordinates: LatLon | null): void {
+  const position = coordinates ?? (place.geoCoordinates === null ? null : toLatLon(place.geoCoordinates));
+  if (position === null) return;
+  void openCollectionList(Globals.of(context), { title: place.title, address: place.address.addressText, coordinates: position, placeId: serializedId(place), categoryId: bestCategory(place)?.id });
+}
+
 /** The save button: a solid star for a place in a collection, else an outline one; a tap opens the collections list to save it. */
 function AddToCollectionWidget({ place, size, coordinates }: { readonly place: Place | undefined; readonly size: number; readonly coordinates: LatLon | null }): ReactNode {
   const context = useBuildContext('AddToCollectionWidget');
   const theme = AppTheme.of(context).designTheme;
-  const saved = place !== undefined && CollectionBloc.of(context).belongsTo(serializedId(place), { coordinates }).length > 0;
+  const saved = isPlaceSaved(context, place, coordinates);
   const save = (): void => {
-    if (place === undefined) return;
-    const position = coordinates ?? (place.geoCoordinates === null ? null : toLatLon(place.geoCoordinates));
-    if (position === null) return;
-    void openCollectionList(Globals.of(context), { title: place.title, address: place.address.addressText, coordinates: position, placeId: serializedId(place), categoryId: bestCategory(place)?.id });
+    if (place !== undefined) savePlaceToCollection(context, place, coordinates);
   };
   return (
     <SolidBackgroundIconButton

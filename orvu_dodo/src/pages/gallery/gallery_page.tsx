@@ -7,6 +7,7 @@ import { OrvuAppBarLeadingButtonType, OrvuAppBar } from '../../widgets/theme/orv
 import { GalleryControls } from './gallery_controls';
 import { GalleryDesignSystem } from './gallery_design_system';
 import { GalleryDialogs } from './gallery_dialogs';
+import { GalleryGuidanceManeuvers } from './gallery_guidance_maneuvers';
 import { GalleryGuidancePanels } from './gallery_guidance_panels';
 
 /**
@@ -22,6 +23,7 @@ export function GalleryPage(): ReactNode {
       <GalleryDesignSystem />
       <GalleryControls />
       <GalleryDialogs />
+      <GalleryGuidanceManeuvers />
       <GalleryGuidancePanels />
     </main>
   );

@@ -1242,6 +1242,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     }
   }
 
+
   // What the trip says
 
   /** The travel mode of the block's first activity; driving without a trip. */

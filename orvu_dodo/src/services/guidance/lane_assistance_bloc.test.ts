@@ -20,18 +20,18 @@ const highlighted = (action: string, lanes: readonly Lane[]) => new LaneAssistan
 
 describe('LaneAssistanceBloc.getLanesDirectionsList', () => {
   it.each<[string, string, Lane[], string[][]]>([
-    ['two recommended lanes, a right turn: only the right-turn pictures', 'rightTurn', [lane(['straight', 'quiteRight'], true), lane(['straight', 'quiteRight'], true), lane(['straight'])], [['lane_quite_right'], ['lane_quite_right'], []]],
-    ['the only recommended lane with one direction', 'leftTurn', [lane(['straight'], true), lane(['quiteLeft'])], [['lane_straight'], []]],
-    ['two recommended lanes that match nothing: every picture of both', 'leftTurn', [lane(['straight', 'slightRight'], true), lane(['straight'], true)], [['lane_straight', 'lane_slight_right'], ['lane_straight']]],
-    ['an action of no exact direction takes the first left-hand direction in the lane', 'leftFork', [lane(['straight', 'slightLeft', 'hardLeft'], true), lane(['straight'], true)], [['lane_slight_left'], []]],
-    ['an action of neither side', 'continueOn', [lane(['straight', 'slightLeft'], true)], [['lane_straight']]],
+    ['two recommended lanes, a right turn: only the right-turn pictures', 'rightTurn', [lane(['straight', 'quiteRight'], true), lane(['straight', 'quiteRight'], true), lane(['straight'])], [['right_a'], ['right_a'], []]],
+    ['the only recommended lane with one direction', 'leftTurn', [lane(['straight'], true), lane(['quiteLeft'])], [['straight'], []]],
+    ['two recommended lanes that match nothing: every picture of both', 'leftTurn', [lane(['straight', 'slightRight'], true), lane(['straight'], true)], [['straight_a', 'slight_right_b'], ['straight']]],
+    ['an action of no exact direction takes the first left-hand direction in the lane', 'leftFork', [lane(['straight', 'slightLeft', 'hardLeft'], true), lane(['straight'], true)], [['slight_left_a'], []]],
+    ['an action of neither side', 'continueOn', [lane(['straight', 'slightLeft'], true)], [['straight_a']]],
   ])('%s', (_case, action, lanes, expected) => {
     expect(highlighted(action, lanes)).toEqual(expected);
   });
 
   it('gives a lane without directions the unknown picture, and maps lists for the car channel', () => {
     const pictures = new LaneAssistanceBloc().getLanesDirectionsList('rightTurn', [lane([]), lane(['quiteRight'], true)]);
-    expect(toCarplayChannelMap(pictures)).toEqual([[{ asset: 'marker_unknown', highlight: false }], [{ asset: 'lane_quite_right', highlight: true }]]);
+    expect(toCarplayChannelMap(pictures)).toEqual([[{ asset: 'marker_unknown', highlight: false }], [{ asset: 'right', highlight: true }]]);
   });
 });
 

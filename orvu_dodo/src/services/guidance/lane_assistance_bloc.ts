@@ -2,7 +2,7 @@ import type { Lane } from 'orvu_sdk/sdk/navigation/lane';
 import type { LaneDirection } from 'orvu_sdk/sdk/navigation/lane_direction';
 import { toLowerCaseInvariant } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
-import { getLaneAssets } from '../../extensions/lane_extensions';
+import { getLaneAssets } from './lane_extensions';
 import { fineLog } from '../../logging/service_logger';
 
 const TAG = 'LaneAssistanceBloc';

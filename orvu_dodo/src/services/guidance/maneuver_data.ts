@@ -1,6 +1,16 @@
+import type { Maneuver } from 'orvu_sdk/sdk/routing/maneuver';
 import type { SectionTransportMode } from 'orvu_sdk/sdk/routing/section_transport_mode';
+import { roundHalfAwayFromZero } from 'platform/runtime';
+import { maneuverTransportMode } from '../../extensions/maneuver_attributes';
+import { ManeuversUtils } from '../../extensions/maneuver_extension';
+import { mapManeuverAction } from '../../extensions/maneuver_list';
+import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { Distance } from '../../utils/distance';
+import { bucketizeDistance } from '../../utils/distance_formatting';
+import type { DistanceSystem } from '../../utils/distance_system';
 import { toDirectionalNumber } from '../../utils/directional_number';
+import { DestinationType } from './destination_type';
+import type { RouteMatchedPosition } from './route_matched_position';
 
 /** What the maneuver card of the guidance screen shows of one coming maneuver. */
 export class ManeuverData {
@@ -46,3 +56,45 @@ export const ManeuverDataAutoMap = {
     ]);
   },
 } as const;
+
+/** The two coming maneuvers ahead that the card shows, the first the next one. */
+function takenManeuvers(position: RouteMatchedPosition): readonly Maneuver[] {
+  return position.upcomingManeuvers.slice(0, 2);
+}
+
+const isRoundaboutEntry = (maneuver: Maneuver): boolean => maneuver.action === 'leftRoundaboutEnter' || maneuver.action === 'rightRoundaboutEnter';
+
+/** A gap above this puts the maneuver after the next too far off to show with the next one. */
+const secondManeuverMaxGapMetres = 1000;
+const secondManeuverMaxDistanceMetres = 3000;
+
+/** The street text of the next maneuver's card: in Japanese the road is the way "towards" it. */
+function maneuverMessage(maneuver: Maneuver, localizations: AppLocalizations): string {
+  const street = ManeuversUtils.computeStreetName(maneuver, localizations.languageCode, localizations.locale);
+  if (street === '') return localizations.guidanceManeuverFollowRoute;
+  return localizations.languageCode === 'ja' ? `${street} 方面` : street;
+}
+
+/**
+ * What the maneuver card shows of the next maneuver and, when it follows within a kilometre
+ * (and no more than 3 km ahead), of the one after it. A roundabout entry shows its exit and is
+ * never followed by a second card: the exit is that second maneuver.
+ */
+export function getManeuversData(position: RouteMatchedPosition, system: DistanceSystem, localizations: AppLocalizations): ManeuverData[] {
+  const taken = takenManeuvers(position);
+  const next = taken[0];
+  if (next === undefined) return [];
+  const arrivesAtStop = !position.hasNextNextManeuver && position.destinationType !== null;
+  const actionName = arrivesAtStop ? position.destinationType! : mapManeuverAction(next, taken, 1);
+  const exitSignText = next.exitSignTexts.getPreferredValueForLocales([localizations.locale]);
+  const distance = bucketizeDistance(roundHalfAwayFromZero(position.distanceToNextManeuver), system, localizations);
+  const switchMode = !arrivesAtStop && position.destinationType === DestinationType.arriveAtParking ? '' : position.switchModeText;
+  const first = new ManeuverData(actionName, maneuverMessage(next, localizations), distance, exitSignText ?? null, switchMode, maneuverTransportMode(next));
+  const second = taken[1];
+  const gap = position.distanceToNextNextManeuver - position.distanceToNextManeuver;
+  const showsSecond = second !== undefined && gap > 0 && gap < secondManeuverMaxGapMetres && position.distanceToNextNextManeuver <= secondManeuverMaxDistanceMetres && !isRoundaboutEntry(next);
+  if (!showsSecond) return [first];
+  const secondDistance = bucketizeDistance(roundHalfAwayFromZero(gap), system, localizations);
+  const secondAction = mapManeuverAction(second, position.upcomingManeuvers, 2);
+  return [first, new ManeuverData(secondAction, secondDistance.distanceAndUnitString, secondDistance, null, '', maneuverTransportMode(second))];
+}

@@ -1,7 +1,8 @@
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { Maneuver } from 'orvu_sdk/sdk/routing/maneuver';
 import type { Section } from 'orvu_sdk/sdk/routing/section';
 import { sectionIndexForManeuverIndex } from '../../extensions/maneuver_walking';
-import { cachedManeuvers, cachedSections } from '../../extensions/route_caches';
+import { cachedManeuvers, cachedPolyline, cachedSections } from '../../extensions/route_caches';
 import type { RouteMatchedPosition } from './route_matched_position';
 
 export const RouteMatchedPositionExtension = {
@@ -19,5 +20,35 @@ export const RouteMatchedPositionExtension = {
 
   currentRouteSection(position: RouteMatchedPosition): Section | null {
     return cachedSections(position.route)[position.sectionIndex] ?? null;
+  },
+
+  nextManeuver(position: RouteMatchedPosition): Maneuver | null {
+    return position.upcomingManeuvers[0] ?? null;
+  },
+
+  /** The route from the maneuver last passed to the next one, or to its section's end when the next lies in a later section. */
+  currentManeuverPolyline(position: RouteMatchedPosition): GeoCoordinates[] | null {
+    const current = position.currentManeuver;
+    const section = RouteMatchedPositionExtension.currentRouteSection(position);
+    const geometry = section === null ? [] : cachedPolyline(section);
+    if (current === null || geometry.length === 0) return null;
+    const next = RouteMatchedPositionExtension.nextManeuver(position);
+    if (next !== null && RouteMatchedPositionExtension.isNextManeuverExistInCurrentSection(position)) return geometry.slice(current.offset, next.offset + 1);
+    return geometry.slice(current.offset);
+  },
+
+  /** The route from the next maneuver to the one after it, or to the end of the next maneuver's section. */
+  nextManeuverPolyline(position: RouteMatchedPosition): GeoCoordinates[] | null {
+    const next = RouteMatchedPositionExtension.nextManeuver(position);
+    if (next === null) return null;
+    const sameSection = RouteMatchedPositionExtension.isNextManeuverExistInCurrentSection(position);
+    const sectionIndex = sameSection ? position.sectionIndex : sectionIndexForManeuverIndex(position.route, position.nextManeuverIndex + 1);
+    if (sectionIndex === -1) return null;
+    const section = cachedSections(position.route)[sectionIndex];
+    const geometry = section === undefined ? [] : cachedPolyline(section);
+    if (geometry.length === 0) return null;
+    const after = RouteMatchedPositionExtension.nextNextManeuver(position);
+    const endsAtAfter = position.hasNextNextManeuver && after !== null && after.offset > 0 && sectionIndexForManeuverIndex(position.route, position.nextManeuverIndex + 1) === sectionIndex;
+    return endsAtAfter ? geometry.slice(next.offset, after.offset + 1) : geometry.slice(next.offset);
   },
 } as const;

@@ -28,6 +28,8 @@ import type { Position } from '../../positioning/position';
 import type { Prefs } from '../../prefs/prefs';
 import type { AppTheme } from '../../settings/app_theme';
 import type { TripAndActivities } from '../../trip/activity_bloc_extension';
+import { currentTravelMode } from '../../trip/trip_activities_extensions';
+import { removeBikeLanesIfNeeded, removeUnknown } from '../lane_extensions';
 import type { TripBloc } from '../../trip/trip_bloc';
 import type { DynamicRouterBloc } from '../dynamic_router_bloc';
 import type { AudioUpdateReason } from '../guidance_audio';
@@ -36,11 +38,7 @@ import type { GuidanceStateUpdateReason } from '../guidance_state_update_reason'
 import { CameraWarningQueue } from '../camera_warning_queue';
 import { attachRoadSignWarningListener, attachSafetyCameraAndDangerZoneWarningListener, attachTruckRestrictionWarningListener, type WarningAttachInputs } from '../road_sign_warning_listeners';
 import { RoadSignWarningQueue } from '../road_sign_warning_queue';
-import { currentTravelMode } from '../../trip/trip_activities_extensions';
-import { isFeatureSupported } from '../../trip/travel_mode_features';
 import { cachedManeuvers } from '../../../extensions/route_caches';
-import { removeBikeLanesIfNeeded, removeUnknown } from '../../../extensions/lane_extensions';
-import { GuidanceFeature } from '../guidance_feature';
 import type { RouteMatchedPosition } from '../route_matched_position';
 import { SpeedInfo } from '../speed_info';
 import { DestinationReachedHandler, MilestoneHandler, SpeedLimitHandler } from './navigator_event_listeners';
@@ -330,9 +328,9 @@ export class NavigationHandler {
   }
 
   /** Without the unknown lanes at the road's edges, and without bicycle lanes but where they are guided. */
-  private usableLanes(lanes: readonly Lane[]): Lane[] {
+  private usableLanes(lanes: readonly Lane[]): readonly Lane[] {
     const mode = currentTravelMode(this.currentTripAndActivitiesPairNotifier?.value?.second ?? []);
-    return removeBikeLanesIfNeeded(removeUnknown(lanes), isFeatureSupported(mode, GuidanceFeature.BicycleLane));
+    return removeBikeLanesIfNeeded(removeUnknown(lanes), mode);
   }
 
   /** A lane report belongs to the next maneuver; one that comes while the next is the departure, to the maneuver after it. */

@@ -1,0 +1,172 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
+import { ValueNotifier } from 'platform/runtime';
+import { useValueListenable } from 'platform/toolkit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GuidanceState } from '../../../../services/guidance/guidance_state';
+import type { SelectedManeuverData } from '../../../../services/guidance/selected_maneuver_data';
+import { recordedFrame } from '../../../../services/guidance/replay/recorded_drive';
+import { TripStatsSnapshot } from '../../../../services/guidance/trip_stats';
+import { TravelMode } from '../../../../services/trip/travel_modes';
+import { renderDesignView } from '../../../../widgets/testing/design_harness';
+import { recordedPanelValues } from './recorded_panel_values';
+import { ManeuverCards, type ManeuverCardsProps } from './maneuver_cards';
+import { chooseCards, type CardInputs } from './maneuver_cards_choice';
+import type { ManeuverPanelValues } from './maneuver_panel_values';
+
+testMapViewHost();
+
+/** jsdom lays out no text: a measure of half the font size per character stands in for the canvas. */
+function measuringCanvas(): void {
+  const context = { font: '', direction: 'ltr', letterSpacing: '0px', measureText: (text: string) => ({ width: text.length * 13 }) };
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as unknown as CanvasRenderingContext2D);
+}
+
+// Moments of the recorded drive: a turn ahead, a maneuver with the one after it close behind,
+// and the lanes before the last maneuver.
+const turnAhead = () => recordedFrame((frame) => frame.upcomingManeuvers[0]?.action === 'rightTurn');
+const twoClose = () => recordedFrame((frame) => frame.nextManeuverIndex === 12 && frame.lanes === null);
+const withLanes = () => recordedFrame((frame) => frame.lanes !== null && frame.upcomingManeuvers.length > 1);
+
+const inputs: CardInputs = { isWalking: false, guidanceEnded: false, exitTravelMode: null, showList: false, secondaryShown: true };
+
+describe('the cards chosen', () => {
+  it.each<[string, Partial<ManeuverPanelValues>, Partial<CardInputs>, string | null, string | null, string | null]>([
+    ['while routing', { state: GuidanceState.ROUTING }, {}, 'spinner', 'updating', null],
+    ['while re-routing', { state: GuidanceState.REROUTING }, {}, 'spinner', 'updating', null],
+    ['on the way to the route', { state: GuidanceState.GO_TO_ROUTE }, {}, 'depart', 'goToRoute', null],
+    ['at the destination', { state: GuidanceState.DESTINATION_REACHED }, {}, 'arrive', 'arrived', null],
+    ['after the user stopped guidance', { state: GuidanceState.ROUTING_FAILED, tripStats: new TripStatsSnapshot(1200, 300, 1200) }, { guidanceEnded: true, exitTravelMode: TravelMode.drive }, 'arrive', 'stopped', 'stats'],
+    ['idle on a page where guidance did not end', { state: GuidanceState.IDLE }, {}, null, null, null],
+  ])('%s', (_case, values, more, actionName, text, secondary) => {
+    const choice = chooseCards(recordedPanelValues(turnAhead(), values), { ...inputs, ...more });
+    expect([choice.first?.actionName ?? null, choice.first?.text ?? null, choice.secondary]).toEqual([actionName, text, secondary]);
+  });
+
+  it('while guiding: the lanes first, then the maneuver after the next, none of it walking', () => {
+    expect(chooseCards(recordedPanelValues(withLanes()), inputs).secondary).toBe('lanes');
+    expect(chooseCards(recordedPanelValues(twoClose()), inputs).secondary).toBe('second');
+    expect(chooseCards(recordedPanelValues(twoClose()), { ...inputs, isWalking: true }).secondary).toBeNull();
+    expect(chooseCards(recordedPanelValues(withLanes(), { travelMode: TravelMode.walk }), inputs).secondary).toBe('second');
+  });
+
+  it('with no maneuver left: the arrival with the last maneuver\'s icon', () => {
+    const frame = turnAhead();
+    const choice = chooseCards(recordedPanelValues({ ...frame, upcomingManeuvers: [] }), inputs);
+    expect(choice.first).toMatchObject({ actionName: frame.currentManeuver!.action, text: 'arrived', identity: 'done' });
+  });
+
+  it('a kind of stop as the next maneuver draws a smaller icon', () => {
+    const values = recordedPanelValues({ ...turnAhead(), destinationType: 'arriveAtCar', hasNextNextManeuver: false });
+    expect(chooseCards(values, inputs).first).toMatchObject({ iconName: 'arriveAtCar', iconSize: 40, iconInset: 12 });
+  });
+});
+
+describe('the maneuver panel', () => {
+  beforeEach(() => {
+    measuringCanvas();
+    vi.useFakeTimers({ shouldAdvanceTime: true, now: 1_000_000 });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  async function panel(values: ManeuverPanelValues, props: Partial<ManeuverCardsProps> = {}) {
+    const repeats = vi.fn();
+    const selected: SelectedManeuverData[] = [];
+    const all: ManeuverCardsProps = {
+      values,
+      isHidden: false,
+      isWalking: false,
+      guidanceEnded: false,
+      arrivalTravelMode: null,
+      exitTravelMode: null,
+      sheetBottomHeight: 150,
+      panelWidth: 0,
+      lastInteraction: 0,
+      alwaysShowList: false,
+      canShowList: true,
+      sheetAtBottom: true,
+      onManeuverSelected: (data) => selected.push(data),
+      onRepeatManeuver: repeats,
+      ...props,
+    };
+    const lastInteraction = new ValueNotifier(0);
+    const Live = () => <ManeuverCards {...all} lastInteraction={useValueListenable(lastInteraction)} />;
+    const view = await renderDesignView(() => <Live />);
+    return { view, repeats, selected, interact: () => act(() => void (lastInteraction.value = Date.now())) };
+  }
+  const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  const toggle = () => fireEvent.click(screen.getByRole('button', { name: 'toggle_maneuver_list' }));
+
+  it('shows the next turn of the drive with its distance and street, and repeats it on a tap', async () => {
+    const { repeats } = await panel(recordedPanelValues(turnAhead()));
+    expect(screen.getByTestId('maneuver_distance').textContent).toBe('400 m');
+    expect(screen.getByTestId('maneuver_street').textContent).toBe('Ullevigatan');
+    expect(screen.getByTestId('first_maneuver_action_right_turn')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'repeat_maneuver' }));
+    expect(repeats).toHaveBeenCalledOnce();
+  });
+
+  it('lights the lanes to take in the strip under it', async () => {
+    const frame = withLanes();
+    await panel(recordedPanelValues(frame));
+    const expected = frame.lanes!.map((lane, position) => (lane.recommendationState === 'highlyRecommended' ? `lane_assistant_highlighted_${position}` : `lane_assistant_${position}`));
+    expect(expected).toContain('lane_assistant_0');
+    expect(screen.getAllByTestId(/^lane_assistant/).map((element) => element.dataset.testid)).toEqual(expected);
+  });
+
+  it('ignores a second toggle tap within 1.5 s while the lanes show, and opens the list 750 ms after the first', async () => {
+    await panel(recordedPanelValues(withLanes()));
+    toggle();
+    expect(screen.queryByTestId('secondary_lanes')).toBeNull();
+    await advance(700);
+    expect(screen.queryByTestId('upcoming_maneuver_list')).toBeNull();
+    await advance(100);
+    expect(screen.getByTestId('upcoming_maneuver_list')).toBeTruthy();
+    await advance(200);
+    toggle();
+    await advance(800);
+    expect(screen.getByTestId('upcoming_maneuver_list')).toBeTruthy();
+  });
+
+  it('closes the list 8 s after the last interaction', async () => {
+    const { interact } = await panel(recordedPanelValues(turnAhead()));
+    toggle();
+    await advance(200);
+    expect(screen.getByTestId('upcoming_maneuver_list')).toBeTruthy();
+    await advance(7000);
+    interact();
+    await advance(7000);
+    expect(screen.getByTestId('upcoming_maneuver_list')).toBeTruthy();
+    await advance(1300);
+    expect(screen.queryByTestId('upcoming_maneuver_list')).toBeNull();
+  });
+
+  it('picking the first row asks the page to show it after the list closed, from the next maneuver', async () => {
+    const values = recordedPanelValues(turnAhead());
+    const { selected } = await panel(values);
+    toggle();
+    await advance(200);
+    fireEvent.click(screen.getByTestId('upcoming_maneuver_0'));
+    expect(selected).toEqual([]);
+    await advance(200);
+    expect(selected).toHaveLength(1);
+    expect(selected[0]!.previousManeuver).toBe(values.position!.upcomingManeuvers[0]);
+    expect(selected[0]!.selectedManeuver).toBe(values.upcoming[0]);
+    expect(screen.queryByTestId('upcoming_maneuver_list')).toBeNull();
+  });
+
+  it('marks only the list\'s last row, the destination, with the destination text', async () => {
+    await panel(recordedPanelValues(turnAhead()), { alwaysShowList: true });
+    const rows = screen.getAllByTestId(/^upcoming_maneuver_\d+$/);
+    expect(rows.map((row) => row.dataset.last === 'true')).toEqual([...rows.slice(1).map(() => false), true]);
+    expect(rows.at(-1)!.textContent).toContain('Korsvägen • Göteborg');
+    expect(rows[0]!.tagName).toBe('DIV');
+  });
+
+  it('still shows the end of guidance when the page hides the panel', async () => {
+    await panel(recordedPanelValues(turnAhead(), { state: GuidanceState.IDLE, tripStats: new TripStatsSnapshot(1500, 600, 1500) }), { isHidden: true, guidanceEnded: true, exitTravelMode: TravelMode.drive });
+    expect(screen.getByTestId('destination_reached_maneuver').textContent).toBe('You stopped guidance');
+    expect(screen.getAllByTestId('trip_stats_label')).toHaveLength(3);
+  });
+});
+

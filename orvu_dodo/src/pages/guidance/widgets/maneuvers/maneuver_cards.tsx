@@ -1,0 +1,328 @@
+import type { Maneuver } from 'orvu_sdk/sdk/routing/maneuver';
+import { OrientationProvider } from '../../../../services/orientation/orientation_provider';
+import { Directionality, MediaQuery, Size, useBuildContext, type TextDirection } from 'platform/toolkit';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useFormattedManeuverText, useTextRenderingExceedsMaxLines } from '../../../../hooks/maneuver_text_hooks';
+import { AppLocalizations } from '../../../../localizations/app_localizations.g';
+import type { ManeuverData } from '../../../../services/guidance/maneuver_data';
+import { ManeuverTheme } from '../../../../services/guidance/maneuver_theme';
+import { SelectedManeuverData } from '../../../../services/guidance/selected_maneuver_data';
+import { OverlayBadgeBloc } from '../../../../services/interaction/overlay_badge_bloc';
+import { useRoadShieldData, type RoadShieldData } from '../../../../services/map/road_shield_data';
+import { AppTheme } from '../../../../services/settings/app_theme';
+import type { TravelMode } from '../../../../services/trip/travel_modes';
+import { colorFromValue } from '../../../../theme/color_extensions';
+import { cssColor } from '../../../../theme/painting/css_color';
+import { textStyleCss } from '../../../../theme/vmk_text_style';
+import { toSnakeCase } from '../../../../extensions/string_utilities';
+import { estimateDirectionOfText } from '../../../../utils/text_direction';
+import { ActivityIndicator } from '../../../../widgets/common/activity_indicator';
+import { SvgPictureWidget } from '../../../../widgets/svg/svg_picture_widget';
+import { ShrinkingCardText } from '../guidance_end_controls';
+import { AnimatedFader } from '../lanes/animated_fader';
+import { LaneAssistanceWidget } from '../lanes/lane_assistance_widget';
+import { ExitSign } from '../road_shield/exit_sign';
+import { RoadShieldSpan } from '../road_shield/road_shield_widget';
+import { TripStatsManeuverWidget } from '../trip/trip_stats_maneuver_widget';
+import { chooseCards, toggleTapFilterMs, type CardText, type FirstCard } from './maneuver_cards_choice';
+import { ManeuverIcon } from './maneuver_icon';
+import type { ManeuverPanelValues } from './maneuver_panel_values';
+import { AnimatedToggleArrow } from './toggle_arrow';
+import { firstCardHeight, UpcomingManeuverListWidget, upcomingListHeight, useScreenRoom } from './upcoming_maneuver_list_widget';
+
+/** The list closes this long after the last interaction. */
+export const listAutoCloseMs = 8000;
+/** The list opens or closes this long after a tap: longer while a secondary card slides away first. */
+const listDelayMs = (withTransitionDelay: boolean): number => (withTransitionDelay ? 750 : 200);
+const streetTextStyle = { fontSize: 26, fontWeight: 500 } as const;
+const white = colorFromValue(0xffffffff);
+
+export interface ManeuverCardsProps {
+  readonly values: ManeuverPanelValues;
+  readonly isHidden: boolean;
+  readonly isWalking: boolean;
+  readonly guidanceEnded: boolean;
+  readonly arrivalTravelMode: TravelMode | null;
+  readonly exitTravelMode: TravelMode | null;
+  readonly sheetBottomHeight: number;
+  readonly panelWidth: number;
+  /** Milliseconds since the epoch of the user's last interaction with the page. */
+  readonly lastInteraction: number;
+  readonly alwaysShowList: boolean;
+  readonly canShowList: boolean;
+  /** The page's sheet sits at its bottom snap point. */
+  readonly sheetAtBottom: boolean;
+  readonly onListOpened?: () => void;
+  readonly onManeuverSelected?: (selected: SelectedManeuverData) => void;
+  readonly onRepeatManeuver: () => void;
+}
+
+function cardTextOf(text: CardText, texts: AppLocalizations): string {
+  switch (text) {
+    case 'updating':
+      return texts.guidanceUpdatingRoute;
+    case 'goToRoute':
+      return texts.guidanceGoToRoute;
+    case 'arrived':
+      return texts.guidanceDestinationArrived;
+    case 'stopped':
+      return texts.guidanceStopguidance;
+    case 'walkToDestination':
+      return texts.guidanceManeuverActionWalkToDestination;
+    case 'continueRoute':
+      return texts.guidanceManeuverActionContinueYourRoute;
+    case 'followRouteOnMap':
+      return texts.guidanceManueverFollowRouteMap;
+  }
+}
+
+function useLargeScreen(): boolean {
+  const orientation = useBuildContext('useLargeScreen').maybeRead(OrientationProvider);
+  const [large, setLarge] = useState(true);
+  useEffect(() => {
+    if (orientation === undefined) return undefined;
+    let live = true;
+    void orientation.isResolutionSupported().then((supported) => live && setLarge(supported));
+    return () => {
+      live = false;
+    };
+  }, [orientation]);
+  return large;
+}
+
+const textDirectionOf = (text: string): TextDirection => (estimateDirectionOfText(text) === 'rtl' ? 'rtl' : 'ltr');
+
+/** The next maneuver's card: distance, exit, mode switch above the street text with its road shield. */
+function ManeuverContent({ data, shield, textWidth, alwaysShowList, toggle, largeScreen }: { readonly data: ManeuverData; readonly shield: RoadShieldData | null; readonly textWidth: number; readonly alwaysShowList: boolean; readonly toggle: ReactNode; readonly largeScreen: boolean }): ReactNode {
+  const pageDirection = Directionality.of(useBuildContext('ManeuverContent'));
+  const textDirection = textDirectionOf(data.message);
+  const mixed = textDirection !== pageDirection;
+  const shown = shield !== null && (shield.image !== null || shield.text !== null);
+  const reserved = 64 + (alwaysShowList || toggle === null ? 48 : 80) + (mixed && shown ? 7 : 0);
+  const text = useFormattedManeuverText(shown ? shield.text === data.message : null, data.message, mixed);
+  const overflows = useTextRenderingExceedsMaxLines(text, streetTextStyle, shown ? shield : null, shown ? new Size(shield.width, 1) : null, textWidth, reserved);
+  const height = firstCardHeight(largeScreen, overflows) + (shown && shield.image !== null ? (overflows ? 4 : 8) : 0);
+  const lines = largeScreen ? 4 : 2;
+  return (
+    <div data-testid="maneuver_content" style={{ minHeight: height, display: 'flex', flexDirection: 'column', justifyContent: 'center', color: '#ffffff' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span data-testid="maneuver_distance" style={{ flex: 3, fontSize: 34, fontWeight: 500, whiteSpace: 'nowrap' }}>{data.distance.distanceAndUnitString}</span>
+        {data.exitSignText !== null && (
+          <span style={{ flex: 2 }}>
+            <ExitSign text={data.exitSignText} />
+          </span>
+        )}
+        {data.switchMode !== '' && (
+          <span style={{ flex: 2 }}>
+            <SvgPictureWidget asset={`assets/guidance/intermodal/${data.switchMode}.svg`} width={68} height={26} />
+          </span>
+        )}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'flex-end' }}>
+        <span data-testid="maneuver_street" dir={mixed && shown ? textDirection : undefined} style={{ ...streetTextStyle, flex: 1, display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {shown && <RoadShieldSpan data={shield} translateToAlign={!mixed} />}
+          {mixed && shown ? <span style={{ marginInlineStart: 7 }}>{text}</span> : text}
+        </span>
+        {toggle}
+      </div>
+    </div>
+  );
+}
+
+function SecondManeuverWidget({ data }: { readonly data: ManeuverData }): ReactNode {
+  const waypoint = data.actionName === 'arrive' || data.actionName === 'depart';
+  return (
+    <div data-testid="second_maneuver" style={{ height: 40, display: 'flex', alignItems: 'center', gap: waypoint ? 36 : 24, color: '#ffffff', padding: '0 16px' }}>
+      <ManeuverIcon name={data.actionName} size={waypoint ? 36 : 48} opacity={0.8} />
+      <span style={{ fontSize: 26, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{data.message}</span>
+    </div>
+  );
+}
+
+function FirstManeuverWidget({ card, content }: { readonly card: FirstCard; readonly content: ReactNode }): ReactNode {
+  const name = card.iconName ?? card.actionName;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'row', gap: 16, padding: '0 16px' }}>
+      <span data-testid={`first_maneuver_action_${toSnakeCase(card.actionName)}`} style={{ width: 64, height: 64, marginTop: 12, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+        {card.actionName === 'spinner' ? <ActivityIndicator radius={20} color={white} /> : <ManeuverIcon name={name} size={card.iconSize} inset={card.iconInset} />}
+      </span>
+      <div data-testid={card.semanticsId} style={{ flex: 1, minWidth: 0 }}>
+        {content}
+      </div>
+    </div>
+  );
+}
+
+/** The list's open state with its delays, tap filters and the timer that closes it. */
+function useListState(props: ManeuverCardsProps, hasSecondary: boolean) {
+  const context = useBuildContext('useListState');
+  const badges = context.maybeRead(OverlayBadgeBloc);
+  const portrait = MediaQuery.of(context).orientation === 'portrait';
+  const [listOpen, setListOpen] = useState(false);
+  const [secondaryShown, setSecondaryShown] = useState(true);
+  const [toggleCount, setToggleCount] = useState(0);
+  const lastToggleTap = useRef(0);
+  const lastItemTap = useRef(0);
+  const listOpenRef = useRef(listOpen);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+    listOpenRef.current = listOpen;
+  });
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => void (pending.current !== null && clearTimeout(pending.current)), []);
+
+  const revert = useCallback(
+    ({ selected = null, withTransitionDelay = false }: { readonly selected?: SelectedManeuverData | null; readonly withTransitionDelay?: boolean } = {}) => {
+      if (!listOpenRef.current) setSecondaryShown(false);
+      if (pending.current !== null) clearTimeout(pending.current);
+      pending.current = setTimeout(() => {
+        pending.current = null;
+        const open = !listOpenRef.current;
+        listOpenRef.current = open;
+        setToggleCount((count) => count + 1);
+        setListOpen(open);
+        if (open) {
+          if (portrait) badges?.hideOverlayBadges();
+          if (!latest.current.sheetAtBottom) latest.current.onListOpened?.();
+        } else if (selected !== null) {
+          latest.current.onManeuverSelected?.(selected);
+        }
+      }, listDelayMs(withTransitionDelay));
+    },
+    [badges, portrait],
+  );
+
+  const passesFilter = (last: { current: number }): boolean => {
+    const now = Date.now();
+    if (now - last.current < toggleTapFilterMs(hasSecondary)) return false;
+    last.current = now;
+    return true;
+  };
+  const toggleTapped = (): void => {
+    if (passesFilter(lastToggleTap)) revert({ withTransitionDelay: hasSecondary && !listOpen });
+  };
+  const itemTapped = (previous: Maneuver | null, maneuver: Maneuver, following: Maneuver | null): void => {
+    if (!passesFilter(lastItemTap)) return;
+    const before = previous ?? props.values.position?.upcomingManeuvers[0] ?? null;
+    revert({ selected: before === null ? null : new SelectedManeuverData(before, maneuver, following) });
+  };
+  const arrowTurned = (): void => {
+    if (listOpenRef.current) return;
+    setSecondaryShown(true);
+    badges?.showOverlayBadges();
+  };
+
+  // The list closes when the page no longer allows it or the sheet leaves its bottom.
+  useEffect(() => {
+    if (listOpenRef.current && (!props.canShowList || !props.sheetAtBottom)) revert();
+  }, [props.canShowList, props.sheetAtBottom, revert]);
+  // And 8 s after the last interaction.
+  useEffect(() => {
+    if (!listOpen || props.alwaysShowList) return undefined;
+    const timer = setTimeout(() => listOpenRef.current && revert(), listAutoCloseMs);
+    return () => clearTimeout(timer);
+  }, [props.lastInteraction, listOpen, props.alwaysShowList, revert]);
+  useEffect(() => {
+    if (!listOpen) return;
+    if (portrait) badges?.hideOverlayBadges();
+    else badges?.showOverlayBadges();
+  }, [portrait, listOpen, badges]);
+
+  return { listOpen, secondaryShown, toggleCount, toggleTapped, itemTapped, arrowTurned };
+}
+
+/**
+ * The maneuver panel over the guidance map: the first card with the next maneuver or guidance's
+ * status, and under it the lanes, the maneuver after the next, the upcoming list or the trip's
+ * statistics. It keeps only view state; everything shown comes from `values`.
+ */
+export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
+  const { values, alwaysShowList } = props;
+  const context = useBuildContext('ManeuverCards');
+  const texts = AppLocalizations.of(context);
+  const theme = AppTheme.of(context).designTheme;
+  const largeScreen = useLargeScreen();
+  const room = useScreenRoom();
+  const shield = useRoadShieldData(values.roadShield);
+  const hasUpcoming = values.upcoming.length > 0;
+  const showToggle = props.canShowList && !alwaysShowList && hasUpcoming;
+  // The secondary card's availability decides the tap filter; it is the same with the list closed or open.
+  const probe = chooseCards(values, { isWalking: props.isWalking, guidanceEnded: props.guidanceEnded, exitTravelMode: props.exitTravelMode, showList: false, secondaryShown: true });
+  const list = useListState(props, probe.hasSecondary);
+  const showList = (alwaysShowList || list.listOpen) && hasUpcoming;
+  const choice = chooseCards(values, { isWalking: props.isWalking, guidanceEnded: props.guidanceEnded, exitTravelMode: props.exitTravelMode, showList, secondaryShown: list.secondaryShown });
+  const colours = ManeuverTheme.of(props.arrivalTravelMode ?? props.exitTravelMode ?? values.travelMode, theme);
+  const textWidth = props.panelWidth > 0 && !alwaysShowList ? props.panelWidth : MediaQuery.of(context).size.width;
+  const first = choice.first;
+
+  const toggle = showToggle ? (
+    <button type="button" aria-label="toggle_maneuver_list" onClick={list.toggleTapped} style={{ height: 32, padding: 4, border: 'none', background: 'transparent', cursor: 'pointer' }}>
+      <AnimatedToggleArrow expanded={showList} toggleCount={list.toggleCount} onTurnEnd={list.arrowTurned} />
+    </button>
+  ) : null;
+
+  const content = ((): ReactNode => {
+    if (first === null) return null;
+    if (first.kind === 'maneuver' && first.data !== null) return <ManeuverContent data={first.data} shield={shield} textWidth={textWidth} alwaysShowList={alwaysShowList} toggle={toggle} largeScreen={largeScreen} />;
+    if (first.kind === 'depart') {
+      return (
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1 }}>
+            <ShrinkingCardText text={first.text !== null ? cardTextOf(first.text, texts) : (first.data?.message ?? '')} />
+          </div>
+          {toggle}
+        </div>
+      );
+    }
+    if (first.kind === 'finished') return <ShrinkingCardText text={cardTextOf(first.text ?? 'arrived', texts)} />;
+    return (
+      <div style={{ height: 88, display: 'flex', alignItems: 'center', color: '#ffffff', ...textStyleCss(theme.guidance01), fontSize: 26 }}>
+        <span style={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{first.text === null ? '' : cardTextOf(first.text, texts)}</span>
+      </div>
+    );
+  })();
+
+  const secondaryOf = (): ReactNode => {
+    switch (choice.secondary) {
+      case 'lanes':
+        return <LaneAssistanceWidget key={JSON.stringify(values.lanes)} lanes={values.lanes ?? []} />;
+      case 'second':
+        return <SecondManeuverWidget key={(values.position?.nextManeuverIndex ?? 0) + 1} data={values.maneuverData[1]!} />;
+      case 'list': {
+        const height = upcomingListHeight({ ...room, firstCardHeight: firstCardHeight(largeScreen, false), sheetBottomHeight: props.sheetBottomHeight, alwaysShowList });
+        return <UpcomingManeuverListWidget maneuvers={values.upcoming} destinationText={values.destinationText} height={height} alwaysShowList={alwaysShowList} onItemTapped={list.itemTapped} />;
+      }
+      case 'stats':
+        return values.tripStats === null ? null : <TripStatsManeuverWidget stats={values.tripStats} />;
+      case null:
+        return null;
+    }
+  };
+  const secondary = secondaryOf();
+  const visible = (first !== null && !props.isHidden) || props.guidanceEnded;
+  const primary = cssColor(colours.mainColor);
+  const secondColour = choice.secondary === 'lanes' ? primary : cssColor(colours.secondColor);
+  const tapsToggle = (first?.kind === 'maneuver' || first?.kind === 'depart') && toggle !== null;
+
+  return (
+    <AnimatedFader visible={visible} durationMs={list.secondaryShown ? 1000 : 200}>
+      {first !== null && (
+        <div data-testid="maneuvers_widget" data-identity={first.identity} style={{ position: 'relative' }}>
+          <div style={{ position: 'relative', zIndex: 1, background: primary, borderRadius: alwaysShowList ? '0 0 16px 16px' : 16, paddingBottom: 8 }}>
+            <FirstManeuverWidget card={first} content={content} />
+            <div style={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none' }}>
+              <button type="button" aria-label="repeat_maneuver" onClick={props.onRepeatManeuver} style={{ flex: 2, pointerEvents: 'auto', background: 'transparent', border: 'none', cursor: 'pointer' }} />
+              <span style={{ flex: 1, pointerEvents: tapsToggle ? 'auto' : 'none' }} onClick={tapsToggle ? list.toggleTapped : undefined} />
+            </div>
+          </div>
+          {secondary !== null && (
+            <div data-testid={`secondary_${choice.secondary}`} style={{ marginTop: -16, paddingTop: 16 + 4, paddingBottom: 4, background: secondColour, borderRadius: '0 0 16px 16px', color: '#ffffff' }}>
+              {secondary}
+            </div>
+          )}
+        </div>
+      )}
+    </AnimatedFader>
+  );
+}

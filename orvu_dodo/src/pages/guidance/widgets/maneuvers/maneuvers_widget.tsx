@@ -1,0 +1,52 @@
+import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { useMemo, type ReactNode } from 'react';
+import { filteredManeuvers } from '../../../../extensions/maneuver_list';
+import { cachedSections } from '../../../../extensions/route_caches';
+import { roadShieldProperties } from '../../../../extensions/road_shield_properties';
+import { AppLocalizations } from '../../../../localizations/app_localizations.g';
+import { usePreferredDistanceSystem } from '../../../../services/globals/preferred_distance_system';
+import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
+import { GuidanceFeature } from '../../../../services/guidance/guidance_feature';
+import { laneImages } from '../../../../services/guidance/lane_extensions';
+import { getManeuversData } from '../../../../services/guidance/maneuver_data';
+import { RouteMatchedPositionExtension } from '../../../../services/guidance/route_matched_position_extension';
+import { isFeatureSupported } from '../../../../services/trip/travel_mode_features';
+import { TripActivityDestinationType } from '../../../../services/trip/trip_activities_extensions';
+import { TravelMode } from '../../../../services/trip/travel_modes';
+import { ManeuverCards, type ManeuverCardsProps } from './maneuver_cards';
+import type { ManeuverPanelValues } from './maneuver_panel_values';
+
+/** The panel's values from guidance's published ones, remade when one of them changes. */
+export function useManeuverPanelValues(): ManeuverPanelValues {
+  const context = useBuildContext('useManeuverPanelValues');
+  const guidance = GuidanceBloc.of(context);
+  const texts = AppLocalizations.of(context);
+  const system = usePreferredDistanceSystem();
+  const state = useValueListenable(guidance.guidanceStateNotifier);
+  const position = useValueListenable(guidance.currentMatchedPositionNotifier);
+  const route = useValueListenable(guidance.activeRouteNotifier);
+  const trip = useValueListenable(guidance.currentTripAndActivitiesPairNotifier);
+  const lanes = useValueListenable(guidance.navigationHandler.laneAssistance);
+  const tripStats = useValueListenable(guidance.tripStatsNotifier);
+  const travelMode = guidance.currentTravelMode;
+  const nextIndex = position?.nextManeuverIndex ?? 0;
+  const maneuverData = useMemo(() => (position === null ? [] : getManeuversData(position, system, texts)), [position, system, texts]);
+  const upcoming = useMemo(() => (route === null ? [] : filteredManeuvers(route, { mergeRoundaboutManeuvers: false, nextManeuverIndex: nextIndex })), [route, nextIndex]);
+  const actionName = maneuverData[0]?.actionName ?? '';
+  const images = useMemo(() => (lanes === null || !isFeatureSupported(travelMode, GuidanceFeature.LaneAssistance) ? null : laneImages(actionName, lanes)), [lanes, actionName, travelMode]);
+  const destination = trip?.first.activities.at(-1) ?? null;
+  const destinationText = destination === null ? null : TripActivityDestinationType.addressFromTitleAndSubtitle(destination, { separator: ' • ' });
+  const next = position === null ? null : RouteMatchedPositionExtension.nextManeuver(position);
+  const shield = useMemo(() => roadShieldProperties(next), [next]);
+  const walks = route !== null && cachedSections(route).some((section) => section.sectionTransportMode === 'pedestrian');
+  return { state, position, maneuverData, lanes: images, travelMode, upcoming, destinationText, tripStats, followRouteOnMap: travelMode === TravelMode.bicycle && nextIndex !== 0 && walks, roadShield: shield };
+}
+
+export type ManeuversWidgetProps = Omit<ManeuverCardsProps, 'values' | 'onRepeatManeuver'>;
+
+/** The maneuver panel at the top of the guidance page, over guidance's published values. */
+export function ManeuversWidget(props: ManeuversWidgetProps): ReactNode {
+  const guidance = GuidanceBloc.of(useBuildContext('ManeuversWidget'));
+  const values = useManeuverPanelValues();
+  return <ManeuverCards {...props} values={values} onRepeatManeuver={() => guidance.repeatLastManeuverNotification()} />;
+}

@@ -1,0 +1,67 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { ValueNotifier } from 'platform/runtime';
+import { describe, expect, it } from 'vitest';
+import { Pair } from '../../../../base/pair';
+import type { TripAndActivities } from '../../../../services/trip/activity_bloc_extension';
+import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
+import { tripOf } from '../../../../services/trip/testing/trip_fixture';
+import { renderDesignView } from '../../../../widgets/testing/design_harness';
+import { GuidanceTripDetails } from './guidance_trip_details';
+import { isWaypointActionSheetOf } from './waypoint_action_sheet_name';
+
+describe('the options sheet of a stop', () => {
+  it.each<[string, string, boolean]>([
+    ['waypoint_action_sheet_1', '1', true],
+    ['waypoint_action_sheet_12', '1', false],
+    ['waypoint_action_sheet_1', '12', false],
+    ['x_waypoint_action_sheet_1', '1', false],
+  ])('%s belongs to stop %s: %s', (name, id, belongs) => {
+    expect(isWaypointActionSheetOf(name, id)).toBe(belongs);
+  });
+});
+
+describe('the trip overview during guidance', () => {
+  const trip = tripOf(Array.from({ length: 12 }, (_, index) => ({ end: [57.7 + index / 100, 11.97] as const })));
+  const leg = (id: string): TripAndActivities => Pair.make(trip, trip.activities.filter((activity) => Number(activity.activity_id) >= Number(id)));
+
+  async function overview(current: string) {
+    const pair = new ValueNotifier<TripAndActivities | null>(leg(current));
+    const guidance = Object.assign(Object.create(GuidanceBloc.prototype) as GuidanceBloc, { currentTripAndActivitiesPairNotifier: pair });
+    const removed: string[] = [];
+    const view = await renderDesignView(() => <GuidanceTripDetails onRemove={(id) => removed.push(id)} onShowDetails={() => undefined} />, { values: [guidance] });
+    const options = (index: number) => fireEvent.click(within(screen.getByTestId(`trip_stop_${index}`)).getByRole('button'));
+    return { view, pair, removed, options, reach: (id: string) => act(() => void (pair.value = leg(id))) };
+  }
+  const topName = (view: Awaited<ReturnType<typeof overview>>['view']) => view.globals.routeObserver.topRoute?.settings.name;
+
+  it('lists every stop in order, and shows nothing without a trip', async () => {
+    const { pair } = await overview('1');
+    expect(screen.getAllByTestId(/^trip_stop_/)).toHaveLength(12);
+    expect(screen.getByText('OVERVIEW')).toBeTruthy();
+    act(() => void (pair.value = null));
+    expect(screen.queryByTestId('guidance_trip_details')).toBeNull();
+  });
+
+  it('closes the open sheet of a stop once it is reached, but not the sheet of stop 12 when stop 1 is', async () => {
+    const { view, options, reach } = await overview('1');
+    options(11);
+    await waitFor(() => expect(topName(view)).toBe('waypoint_action_sheet_12'));
+    await reach('2');
+    expect(topName(view)).toBe('waypoint_action_sheet_12');
+    await act(() => view.navigator.pop());
+    options(1);
+    await waitFor(() => expect(topName(view)).toBe('waypoint_action_sheet_2'));
+    await reach('3');
+    await waitFor(() => expect(topName(view)).not.toBe('waypoint_action_sheet_2'));
+  });
+
+  it('removes a stop from its sheet after closing it', async () => {
+    const { view, options, removed } = await overview('1');
+    options(2);
+    await waitFor(() => expect(topName(view)).toBe('waypoint_action_sheet_3'));
+    fireEvent.click(screen.getByRole('button', { name: /Remove stop/ }));
+    await waitFor(() => expect(removed).toEqual(['3']));
+    expect(topName(view)).not.toBe('waypoint_action_sheet_3');
+  });
+});
+
