@@ -10,19 +10,12 @@ import { GuidanceState } from '../../services/guidance/guidance_state';
 import { Position } from '../../services/positioning/position';
 import { PositionType } from '../../services/positioning/position_type';
 import { tripBlocFixture } from '../../services/trip/testing/trip_legs';
-import type { Trip, TripActivities } from '../../services/trip/trip';
+import { tripOf, withActivityFields } from '../../services/trip/testing/trip_fixture';
 import { routeTestWorld } from '../../testing/route_test_frame';
 import { TripNowWidget } from './trip_now_widget';
 
-const activity = (id: string, fields: Partial<TripActivities> = {}): TripActivities => ({
-  activity_id: id,
-  deadline: '2026-06-01T12:30:00.000',
-  end_location: [Number(`57.70${id}`), 11.97],
-  href: `/guidance?travel_mode=Drive&tripId=t1&activityId=${id}`,
-  title: `Stop ${id}`,
-  ...fields,
-});
-const trip: Trip = { activities: [activity('1'), activity('2', { subtitle: 'Vasagatan 1' })], image: '', title: 'Trip', trip_id: 't1' };
+const deadline = '2026-06-01T12:30:00.000';
+const trip = withActivityFields(tripOf([{ end: [57.701, 11.97], deadline }, { end: [57.702, 11.97], deadline }], { trip_id: 't1' }), 1, { subtitle: 'Vasagatan 1' });
 const away = new Position(PositionType.LIVE, { coordinates: GeoCoordinates.fromDegrees(57.68, 11.9) } as Location);
 
 async function landing({ active = true } = {}) {
