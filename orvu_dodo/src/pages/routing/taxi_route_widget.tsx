@@ -28,11 +28,13 @@ import { showPartnerDialog } from '../../widgets/common/third_party_integration_
 import { IntermodalRouteLoading } from '../../widgets/route/public_transport_route_sections_summary';
 import { PublicTransportRoutesRenderWidget } from '../../widgets/route/public_transport_routes_render_widget';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
-import { CustomizableButton } from '../../widgets/theme/buttons/primary_button';
+import { ProviderButton } from '../../widgets/common/provider_button';
+import { RadioOne } from '../../widgets/common/radio_one';
 import { RouteMapGestureHandler, type PlaceChoice } from './route_map_gesture_handler';
 
 const TAG = 'TAXI_LIST';
 const partnerLogo = 'assets/providers/lyft_standard_logo.svg';
+/** The selected offer's ring, as the radio's accent. */
 const accent = { light: 0xff126ef8, dark: 0xff5fb2ff };
 
 export interface TaxiRouteWidgetProps {
@@ -67,28 +69,6 @@ function localCurrency(localeTag: string): string {
   const region = localeTag.split('-')[1]?.toUpperCase();
   const byRegion: Readonly<Record<string, string>> = { US: 'USD', GB: 'GBP', SE: 'SEK', NO: 'NOK', DK: 'DKK', CH: 'CHF', PL: 'PLN', JP: 'JPY', IN: 'INR', BR: 'BRL' };
   return (region === undefined ? undefined : byRegion[region]) ?? 'EUR';
-}
-
-/** The themed radio control of lists. */
-export function RadioOne<T>({ selectedColor = null, value, groupValue, onChanged, label }: { readonly selectedColor?: Color | null; readonly value: T; readonly groupValue: T | null; readonly onChanged: (value: T) => void; readonly label: string }): ReactNode {
-  const theme = AppTheme.of(useBuildContext('RadioOne')).designTheme;
-  const selected = value === groupValue;
-  const fill = selected ? (selectedColor === null ? byTheme(theme, accent.light, accent.dark) : selectedColor.value) : null;
-  return (
-    <input
-      type="radio"
-      aria-label={label}
-      checked={selected}
-      onChange={() => onChanged(value)}
-      onClick={(event) => event.stopPropagation()}
-      style={{ width: 20, height: 20, margin: 10, accentColor: cssColor(fill === null ? theme.secondaryText : colorFromValue(fill)) }}
-    />
-  );
-}
-
-/** The coloured button of a partner: the taxi's Book, fuel payment, accommodation. */
-export function ProviderButton({ onTap, backgroundColor, foregroundColor, label, icon, height, enabled }: { readonly onTap: () => void; readonly backgroundColor: Color; readonly foregroundColor: Color; readonly label: string; readonly icon: ReactNode; readonly height: number; readonly enabled: boolean }): ReactNode {
-  return <CustomizableButton onPressed={onTap} title={label} icon={icon} height={height} enabled={enabled} backgroundColor={backgroundColor} textColor={foregroundColor} />;
 }
 
 function TaxiImageBox({ section }: { readonly section: IntermodalRouterRoutesSections }): ReactNode {
