@@ -254,11 +254,12 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
   mapBloc.connectIndicatorSources({ guidance: guidanceBloc, restAreas: restAreaBloc, carPlayReady: carPlayService.isReady, autoReady: autoBloc.isReady });
   lightSourceBloc.connectCarScreens([autoBloc.isReady, carPlayService.isReady]);
   const deepLinkParamsBloc = blocs.keep(new DeepLinkParamsBloc());
-  blocs.keep(
+  blocs.cleanable(
     new IntermodalTourService(
       analyticsBloc, autoBloc, carPlayService, deepLinkParamsBloc, globals, guidanceBloc, catalogue, positioningBloc, routePreferencesBloc,
       searchBloc, tripBloc, truckRouteParamsBloc,
     ),
+    (service) => service.dispose(),
   );
   const guidanceAudioBloc = blocs.cleanable(new GuidanceAudioBloc(audioBloc, guidanceBloc, carPlayService, autoBloc, repeatManeuverBloc), (bloc) => bloc.dispose());
   // The warnings the road-sign queue newly shows sound through guidance's voice output.

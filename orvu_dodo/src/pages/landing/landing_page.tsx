@@ -22,6 +22,7 @@ import { SearchBloc } from '../../services/search/search_bloc';
 import { backTarget, type SearchController } from '../search/search_controller';
 import { landingSheetHistory, placeIdOfCardName, searchOpenName } from './landing_sheet_history';
 import { JapanOfflineToastWidget, OffLineMaps } from './offline_maps_card';
+import { TripNowWidget } from '../../widgets/trip/trip_now_widget';
 import { useTruckParamsLink } from './use_truck_params_link';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Globals } from '../../services/globals/globals';
@@ -329,6 +330,9 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
     search.state === SearchState.IDLE || !canSearch
       ? [
         <div key="idle" style={{ ...background, paddingBottom: 4 }}>
+          <div style={{ padding: '8px 16px 0' }}>
+            <TripNowWidget />
+          </div>
           <OffLineMaps />
         </div>,
         <JapanOfflineToastWidget key="japan" />,

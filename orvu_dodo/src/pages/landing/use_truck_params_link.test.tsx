@@ -43,7 +43,10 @@ async function landingWithLink(raw: ReadonlyMap<string, string> | null) {
 
 describe('truck parameters of a link, on the landing page', () => {
   it('are read in the user\'s units and checked against a truck\'s ranges', () => {
-    expect(TruckParamsBuilder.parseTruckParams(truck, { imperial: false })).toEqual({ valid: true, dimensions: { height: 4, width: 2.5, length: 16, weight: 30000 }, tunnelCategory: 'C', hazardousMaterials: [] });
+    expect(TruckParamsBuilder.parseTruckParams(truck, { imperial: false })).toMatchObject({ valid: true, dimensions: { height: 4, width: 2.5, length: 16, weight: 30000 }, tunnelCategory: 'C', hazardousMaterials: [] });
+    const states = TruckParamsBuilder.parseTruckParams(new Map([['height', 'tall'], ['width', '9'], ['length', '16']]), { imperial: false }).states;
+    expect(states).toEqual({ height: 'NON_INTEGER', width: 'BIGGER', length: 'VALID', weight: 'NON_EXISTS' });
+    expect(TruckParamsBuilder.parseTruckParams(new Map([...truck, ['hazardousMaterials', 'gas,lava']]), { imperial: false })).toMatchObject({ valid: false, hazardousMaterialsInvalid: true });
     const feet = TruckParamsBuilder.parseTruckParams(new Map([['height', '13'], ['width', '8'], ['length', '53'], ['weight', '66000']]), { imperial: true });
     expect([feet.valid, feet.dimensions?.height?.toFixed(2)]).toEqual([true, '3.96']);
     expect(TruckParamsBuilder.parseTruckParams(new Map([...truck, ['height', 'tall']]), { imperial: false }).valid).toBe(false);
@@ -65,7 +68,7 @@ describe('truck parameters of a link, on the landing page', () => {
     const proceed = vi.fn();
     const world = await landingWithLink(null);
     await screen.findByRole('heading', { name: 'Orvu Dodo' });
-    await world.preferences.applyTruckParams({ valid: true, dimensions: { height: 4, width: 2.5, length: 16, weight: 30000 } }, { persistTruckParams: true });
+    await world.preferences.applyTruckParams(TruckParamsBuilder.parseTruckParams(truck, { imperial: false }), { persistTruckParams: true });
     act(() => world.links.offer(truck, { hasRouteData: true, isRouteParamsHandler: true, proceed }));
     await vi.waitFor(() => expect(proceed).toHaveBeenCalledOnce());
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -49,7 +49,9 @@ import type { RoutePageValues } from './route_page';
 import { LocationNotFound, LocationPermissionDenied } from './route_placeholders';
 import { RouteStopsCountWidget } from './route_stops_count_widget';
 import { RoutingErrorWidget } from './routing_error_widget';
-import { useRoadRoutes } from './use_road_routes';
+import { useRoadRoutes, useServiceRoutes } from './use_road_routes';
+import { PublicTransportRouteWidget } from './public_transport_route_widget';
+import { TaxiRouteWidget } from './taxi_route_widget';
 import { WalkAndDriveRouteWidget } from './walk_and_drive_route_widget';
 import { OptionResultShimmer } from './widgets/option_result_shimmer';
 
@@ -124,6 +126,7 @@ export function RoutePageView(values: RoutePageValues): ReactNode {
   const routes = useValueListenable(planner.routes);
   const routesError = useValueListenable(planner.routesError);
   const roadRoutes = useRoadRoutes(routes);
+  const serviceRoutes = useServiceRoutes(routes);
   const locationPlace = useValueListenable(planner.locationPlace);
   const routeDate = useValueListenable(planner.routeDate);
   const permission = useValueListenable(positioning.permissionStatus);
@@ -273,6 +276,31 @@ export function RoutePageView(values: RoutePageValues): ReactNode {
     hasDestination: planner.destinationCoordinates !== null,
     retry,
     controller,
+    publicTransport: () => (
+      <PublicTransportRouteWidget
+        destination={planner.destinationCoordinates}
+        originSourceType={planner.originStopPlaceType ?? 'SEARCHED_PLACE'}
+        destinationSourceType={planner.destinationStopPlaceType ?? 'SEARCHED_PLACE'}
+        origin={planner.originCoordinates}
+        destinationPlace={planner.destinationIsLastLocation ? locationPlace : planner.destinationPlace}
+        originTitle={originTitle}
+        destinationTitle={destinationTitle}
+        routes={serviceRoutes}
+        onOriginUpdated={onOriginUpdated}
+        onDestinationUpdated={onDestinationUpdated}
+        calculateRoute={retry}
+      />
+    ),
+    taxi: () => (
+      <TaxiRouteWidget
+        destination={planner.destinationCoordinates}
+        origin={planner.originCoordinates}
+        routes={serviceRoutes}
+        routeDate={routeDate}
+        onOriginUpdated={onOriginUpdated}
+        onDestinationUpdated={onDestinationUpdated}
+      />
+    ),
     walkAndDrive: () => (
       <WalkAndDriveRouteWidget
         origin={planner.originCoordinates}
@@ -343,10 +371,12 @@ interface BodyInputs {
   readonly retry: () => void;
   readonly controller: ScrollingScreenController | undefined;
   readonly walkAndDrive: () => ReactNode;
+  readonly publicTransport: () => ReactNode;
+  readonly taxi: () => ReactNode;
 }
 
 /** Exactly one of: the offline error of the service transports, a location placeholder, the loading cards, the error, or the results. */
-function bodyFor({ transport, offline, locationUnavailable, noLocation, routes, routesError, hasDestination, retry, controller, walkAndDrive }: BodyInputs): ReactNode {
+function bodyFor({ transport, offline, locationUnavailable, noLocation, routes, routesError, hasDestination, retry, controller, walkAndDrive, publicTransport, taxi }: BodyInputs): ReactNode {
   if (isLimited(transport) && offline) return <RoutingErrorWidget error="offline" transport={transport} onRetry={retry} scrollingScreenController={controller} />;
   if (locationUnavailable && noLocation) return <LocationPermissionDenied />;
   if (routes === null) {
@@ -360,17 +390,7 @@ function bodyFor({ transport, offline, locationUnavailable, noLocation, routes, 
     );
   }
   if (routesError !== null || !hasDestination) return <RoutingErrorWidget error={routesError} transport={transport} onRetry={retry} scrollingScreenController={controller} />;
-  if (transport === Transport.publicTransport) return <ServiceResultsStandIn name="PublicTransportRouteWidget" count={routes.length} />;
-  if (transport === Transport.taxi) return <ServiceResultsStandIn name="TaxiRouteWidget" count={routes.length} />;
+  if (transport === Transport.publicTransport) return publicTransport();
+  if (transport === Transport.taxi) return taxi();
   return walkAndDrive();
-}
-
-/** The public-transport and taxi lists are not built yet: their class name and how many options came. */
-function ServiceResultsStandIn({ name, count }: { readonly name: string; readonly count: number }): ReactNode {
-  const theme = AppTheme.of(useBuildContext(name)).designTheme;
-  return (
-    <div data-testid={name} data-count={count} style={{ padding: 16, color: cssColor(theme.secondaryText) }}>
-      {name}
-    </div>
-  );
 }

@@ -13,6 +13,8 @@ export interface PublicTransitEngineOptions {
   readonly baseAddress?: string;
   /** The engine's bearer token, asked for each request; none or empty sends no "Authorization". */
   readonly authorizationToken?: () => Promise<string | null>;
+  /** The app's GET helper; a test hands in its own. */
+  readonly fetch?: typeof httpFetch;
 }
 
 /** Where to look: the stations of the given ids, else the one station nearest to the coordinates. */
@@ -28,8 +30,10 @@ function placeQuery(coordinates: Pick<GeoCoordinates, 'latitude' | 'longitude'>,
 export class PublicTransitEngine {
   private readonly baseAddress: string;
   private readonly authorizationToken: () => Promise<string | null>;
+  private readonly get: typeof httpFetch;
 
   constructor(options: PublicTransitEngineOptions = {}) {
+    this.get = options.fetch ?? httpFetch;
     this.baseAddress = options.baseAddress ?? placeDataAddresses().transit;
     this.authorizationToken = options.authorizationToken ?? (() => OrvuSdk.retrieveAuthorizationToken());
   }
@@ -53,6 +57,6 @@ export class PublicTransitEngine {
 
   private async fetch<T>(operation: 'stations' | 'departures', query: readonly (readonly [string, string])[], parse: (body: string) => T): Promise<T> {
     const token = await this.authorizationToken();
-    return httpFetch(this.apiURL(operation, query), parse, { headers: { 'content-type': 'application/json', ...bearerAuthorization(token) } });
+    return this.get(this.apiURL(operation, query), parse, { headers: { 'content-type': 'application/json', ...bearerAuthorization(token) } });
   }
 }

@@ -47,6 +47,16 @@ describe('the public-transit service', () => {
     expect(service.fetchPtStationTransports(false, station('poi-1', null), 'en-US')).toBeNull();
   });
 
+  it('asks by position when the grouped stations are only entrances, and fails with a failed grouping', async () => {
+    const engine = engineAnswering(async () => ({ boards: [] }));
+    const onlyEntrances = new PublicTransitService({ engine, groupedStationIds: async () => [], clock });
+    expect(await onlyEntrances.fetchPtNextDepartures(true, station('poi-1'), 'en-US')).toEqual([]);
+    expect(engine.publicTransitNextDepartures.mock.calls[0]![3]).toBeUndefined();
+    const failing = new PublicTransitService({ engine, groupedStationIds: () => Promise.reject(new Error('graph down')), clock });
+    await expect(failing.fetchPtNextDepartures(true, station('poi-1'), 'en-US')).rejects.toThrow('graph down');
+    expect(engine.publicTransitNextDepartures).toHaveBeenCalledOnce();
+  });
+
   it('merges the boards, sorts the departures by time (none first) and keeps their boards\' wheelchair access', async () => {
     const engine = engineAnswering(async () => ({
       boards: [

@@ -1,7 +1,8 @@
 import { MatchSideOfStreet } from 'orvu_sdk/sdk/routing/match_side_of_street';
 import type { TruckSpecifications as EngineTruckSpecifications } from 'orvu_sdk/sdk/transport/truck_specifications';
-import { doubleToString, JsonDouble, type JsonValue } from 'platform/runtime';
-import type { DeepLinkTruckParams, TruckDimensions } from '../settings/deep_link_truck_params';
+import { doubleToString, type JsonValue } from 'platform/runtime';
+import { truckDimensionNames, truckParamState, TruckParamState, type DeepLinkTruckParams, type TruckDimensions } from '../settings/deep_link_truck_params';
+import { TunnelCategory } from 'orvu_sdk/sdk/transport/tunnel_category';
 import type { BuildContext } from 'platform/toolkit';
 import { errorText } from '../../base/error_text';
 import { warningLog } from '../../logging/service_logger';
@@ -24,6 +25,57 @@ export type RouteTransport = Transport;
 /** 130 km/h: no truck threshold is read above it. */
 const truckSpeedLimitCapInMPS = 130 / 3.6;
 
+/** The version of the stored route preferences this app writes. */
+const preferencesVersion = 2;
+
+/** Where the truck map keeps each of a link's dimensions: centimetres, and kilograms. */
+const truckMapKeys: Readonly<Record<keyof TruckDimensions, RoutePreferencesKey>> = {
+  height: RoutePreferencesKey.heightCm,
+  width: RoutePreferencesKey.widthCm,
+  length: RoutePreferencesKey.lengthCm,
+  weight: RoutePreferencesKey.weightKg,
+};
+
+const readableStates: ReadonlySet<TruckParamState> = new Set([TruckParamState.VALID, TruckParamState.NON_EXISTS]);
+
+/** A link's dimension as the truck map holds it (whole centimetres, kilograms); none when the link has no readable one. */
+function usableTruckValue(params: DeepLinkTruckParams, name: keyof TruckDimensions): number | null {
+  const value = params.dimensions?.[name];
+  if (value === undefined || truckParamState(params, name) !== TruckParamState.VALID) return null;
+  return Math.round(name === 'weight' ? value : value * 100);
+}
+
+/** The link's tunnel category in the truck map's lower-case form, none without one. */
+function linkTunnelCategory(params: DeepLinkTruckParams): TunnelCategory | null {
+  const lower = params.tunnelCategory?.toLowerCase();
+  return Object.values(TunnelCategory).find((category) => category === lower) ?? null;
+}
+
+/** The truck map's tunnel category: its entry's text matched against "b" to "e"; none otherwise. */
+export function truckMapTunnelCategory(map: ReadonlyMap<string, JsonValue>): TunnelCategory | null {
+  const entry = map.get(RoutePreferencesKey.tunnelCategory);
+  const text = typeof entry === 'string' ? entry : 'null';
+  return Object.values(TunnelCategory).find((category) => category === text) ?? null;
+}
+
+/** Whether the truck map holds a dimension or weight above 0. */
+export function isTruckDimensionValid(map: ReadonlyMap<string, JsonValue>): boolean {
+  return [RoutePreferencesKey.weightKg, RoutePreferencesKey.heightCm, RoutePreferencesKey.widthCm, RoutePreferencesKey.lengthCm].some((key) => (storedNumber(map.get(key)) ?? 0) > 0);
+}
+
+/** The same elements the same number of times, in any order. */
+function sameMultiset(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  const counts = new Map<string, number>();
+  for (const item of a) counts.set(item, (counts.get(item) ?? 0) + 1);
+  for (const item of b) {
+    const left = counts.get(item) ?? 0;
+    if (left === 0) return false;
+    counts.set(item, left - 1);
+  }
+  return true;
+}
+
 const optionalNumberText = (value: number | null): string => (value === null ? 'null' : doubleToString(value));
 
 /**
@@ -32,8 +84,6 @@ const optionalNumberText = (value: number | null): string => (value === null ? '
  * store, so every reader sees the current value and the store's listeners hear of each change.
  * A change reads the stored map, changes entries and writes the whole map back.
  */
-const truckDimensionNames: readonly (keyof TruckDimensions)[] = ['height', 'width', 'length', 'weight'];
-
 export class RoutePreferencesBloc {
   constructor(private readonly prefs: Prefs) {
     // Components made after this one do not wait for the migration; a failed one keeps the stored values.
@@ -47,40 +97,76 @@ export class RoutePreferencesBloc {
   /** Truck dimensions a route link brought for its own route, not stored: they hold until the app closes. */
   sessionTruckDimensions: Partial<TruckDimensions> | null = null;
 
-  /** The truck's dimensions routes are planned with: a link's for its route, else the stored ones. */
+  /** The link's truck parameters last adopted for good; none until one is. */
+  lastDeepLinkTruckParams: DeepLinkTruckParams | null = null;
+
+  /** The truck's dimensions routes are planned with, in metres and kilograms: a link's for its route, else the stored ones. */
   get truckDimensions(): Partial<TruckDimensions> {
     if (this.sessionTruckDimensions !== null) return this.sessionTruckDimensions;
-    const stored = this.truckRoutePreference.value;
     const dimensions: Partial<Record<keyof TruckDimensions, number>> = {};
     for (const name of truckDimensionNames) {
-      // A stored 2.5 reads back as a double of the lossless reader, a stored 4 as a number.
-      const value = stored.get(name);
-      if (typeof value === 'number') dimensions[name] = value;
-      else if (value instanceof JsonDouble) dimensions[name] = value.value;
+      const value = this.getTruckParameter(truckMapKeys[name]);
+      if (value !== null) dimensions[name] = name === 'weight' ? value : value / 100;
     }
     return dimensions;
   }
 
-  /** Whether the link's dimensions are those routes are planned with already. */
-  areTruckParamsEqualsCurrent(params: DeepLinkTruckParams): boolean {
-    const current = this.truckDimensions;
-    return truckDimensionNames.every((name) => params.dimensions?.[name] === current[name]);
+  /** The truck map's entry for `key` as a number; none when it holds none. */
+  getTruckParameter(key: RoutePreferencesKey): number | null {
+    return storedNumber(this.truckRoutePreference.value.get(key));
   }
 
-  /** Plans routes with the link's dimensions: stored for good with `persistTruckParams`, else for this session. */
+  /**
+   * Whether the link's truck is the stored one: the same four dimensions (an entry the map lacks
+   * never equals), tunnel category and hazardous goods, and nothing of the link unreadable.
+   */
+  areTruckParamsEqualsCurrent(params: DeepLinkTruckParams): boolean {
+    const truck = new TruckPreferences(this.truckRoutePreference.value);
+    const sameDimensions = truckDimensionNames.every((name) => {
+      const stored = this.getTruckParameter(truckMapKeys[name]);
+      return stored !== null && stored === usableTruckValue(params, name);
+    });
+    if (!sameDimensions) return false;
+    if (truckMapTunnelCategory(this.truckRoutePreference.value) !== linkTunnelCategory(params)) return false;
+    const stored = new Set<string>(truck.getHazardousMaterials());
+    const given = new Set(params.hazardousMaterials ?? []);
+    if (stored.size !== given.size || [...given].some((name) => !stored.has(name))) return false;
+    const readable = truckDimensionNames.every((name) => readableStates.has(truckParamState(params, name)));
+    return readable && params.hazardousMaterialsInvalid !== true && params.tunnelCategoryInvalid !== true;
+  }
+
+  /**
+   * Plans routes with the link's truck: stored for good with `persistTruckParams` (dimensions,
+   * tunnel category and goods in one write of the truck map), else for this session. A dimension
+   * the link does not give, or gives unreadably, leaves the stored one alone.
+   */
   async applyTruckParams(params: DeepLinkTruckParams, { persistTruckParams = false }: { readonly persistTruckParams?: boolean } = {}): Promise<void> {
     const dimensions = params.dimensions ?? {};
     if (!persistTruckParams) {
       this.sessionTruckDimensions = { ...dimensions };
       return;
     }
+    this.lastDeepLinkTruckParams = params;
     this.sessionTruckDimensions = null;
-    const next = new Map(this.truckRoutePreference.value);
+    const values = new Map<RoutePreferencesKey, JsonValue>();
     for (const name of truckDimensionNames) {
-      const value = dimensions[name];
-      if (value !== undefined) next.set(name, value);
+      const value = usableTruckValue(params, name);
+      if (value !== null) values.set(truckMapKeys[name], value);
     }
-    await this.truckRoutePreference.set(next);
+    values.set(RoutePreferencesKey.tunnelCategory, linkTunnelCategory(params));
+    values.set(RoutePreferencesKey.hazmat, (params.hazardousMaterials ?? []).join(','));
+    await this.setTruckParameters(values);
+  }
+
+  /**
+   * Stores a new list of road features to avoid for `transport`, unless it holds the same
+   * features (counted, in any order) already; true when it stored.
+   */
+  async updateRouteOptionsIfUpdated(transport: Transport, features: readonly string[]): Promise<boolean> {
+    const handle = this.getRouteOptions(transport);
+    if (sameMultiset(handle.value, features)) return false;
+    await handle.set([...features]);
+    return true;
   }
 
   /** The stored truck route preferences, which notify on every write. */
@@ -266,8 +352,36 @@ export class RoutePreferencesBloc {
     return this.truckRoutePreference.set(map);
   }
 
-  /** Brings route preferences stored by older app versions into the current form; none need it yet. */
-  private async migratePrefs(): Promise<void> {}
+  /**
+   * Brings the flat route preferences of older app versions into the car map, step by step from
+   * the stored version; the version is stored last, so an interrupted migration runs again.
+   */
+  private async migratePrefs(): Promise<void> {
+    const version = this.prefs.preferenceVersionCode;
+    const from = version.value ?? 0;
+    if (from === preferencesVersion) return;
+    for (let step = from + 1; step <= preferencesVersion; step++) await this.migrateOneStep(step);
+    await version.set(preferencesVersion);
+  }
+
+  private async migrateOneStep(step: number): Promise<void> {
+    const { prefs } = this;
+    switch (step) {
+      case 1: {
+        const threshold = prefs.maxSpeedLimitThresholdInMPS.value;
+        if (threshold !== null) await this.setMaxSpeedLimitThresholdInMPS(Transport.car, threshold);
+        await this.setEnableMaxSpeedLimit(Transport.car, prefs.enableMaxSpeedLimit.value);
+        await this.setPreferredRouteType(Transport.car, prefs.userPreferredRouteType.value);
+        return;
+      }
+      case 2:
+        await this.setRealTimeReRouting(Transport.car, prefs.devOptions.realTimeReRoutingEnabled.value);
+        await this.setAutomaticallyAcceptReRoutes(Transport.car, prefs.isAutomaticallyAcceptReRoutesEnabled.value);
+        return;
+      default:
+        return;
+    }
+  }
 
   static defaultCarPreferences(): RoutePreferenceMap {
     return defaultCarPreferences();

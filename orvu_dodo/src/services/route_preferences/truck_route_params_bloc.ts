@@ -5,9 +5,15 @@ import type { ListenablePrefs } from '../prefs/listenable_prefs';
 import { HAZARDOUS_MATERIAL_NAMES, type HazardousMaterial } from '../prefs/engine_enum_names';
 import type { DeepLinkTruckParams } from '../settings/deep_link_truck_params';
 
-const hazardousMaterialNames: ReadonlySet<string> = new Set(HAZARDOUS_MATERIAL_NAMES);
 import { truckHazardousMaterials, truckTunnelType } from '../prefs/prefs';
 import type { PrefsValue } from '../prefs/prefs_value';
+import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import { ImperialUSWeightConvertor, type WeightConvertor } from '../../utils/weight_convertor';
+import type { RoutePreferencesBloc } from './route_preferences_bloc';
+import { RoutePreferencesKey } from './route_preferences_key';
+
+const hazardousMaterialNames: ReadonlySet<string> = new Set(HAZARDOUS_MATERIAL_NAMES);
+const poundsPerKilogram = 2.20462442;
 
 /** "A": the tunnel type of a load no tunnel is closed to. */
 const unrestrictedTunnelType = 'A';
@@ -64,10 +70,42 @@ export class TruckRouteParamsBloc {
     return `,{${this.hazards.map(hazardousMaterialText).join(', ')}},${this.tunnelType.value}`;
   }
 
-  /** Stores a link's tunnel category and hazardous goods; a link that names neither leaves them. */
+  /**
+   * Stores a link's tunnel category ("A" when it names none) and its hazardous goods, which
+   * replace the stored set in one write: a write per material, each read back from the store,
+   * would lose materials to a store that answers late.
+   */
   async applyDeepLinkParams(params: DeepLinkTruckParams): Promise<void> {
-    if (params.tunnelCategory !== undefined && params.tunnelCategory !== null) await this.tunnelType.set(params.tunnelCategory);
+    const tunnel = params.tunnelCategory?.toLowerCase();
+    const category = tunnelCategories.find((known) => known === tunnel);
     const known = (params.hazardousMaterials ?? []).filter((name): name is HazardousMaterial => hazardousMaterialNames.has(name));
-    if (known.length > 0) await this.hazardousMaterials.set(new Set(known));
+    await Promise.all([this.setTunnelType(category === undefined ? null : category.toUpperCase()), this.hazardousMaterials.set(new Set(known))]);
+  }
+
+  /** A stored axle weight as the weight fields show it: pounds for the imperial systems, else tonnes; none when not stored. */
+  getAxleWeight(preferences: Pick<RoutePreferencesBloc, 'getTruckParameter'>, key: RoutePreferencesKey, convertor: WeightConvertor): number | null {
+    const kilograms = preferences.getTruckParameter(key);
+    if (kilograms === null) return null;
+    return convertor instanceof ImperialUSWeightConvertor ? kilograms * poundsPerKilogram : kilograms / 1000;
+  }
+
+  /** The title of an axle weight entry; the empty text for any other key. */
+  getAxleTypeTitle(texts: AppLocalizations, key: RoutePreferencesKey): string {
+    switch (key) {
+      case RoutePreferencesKey.weightPerAxleKg:
+        return texts.truckTrailerAxlesSettingsWeightPerAxle;
+      case RoutePreferencesKey.weightSingleAxleKg:
+        return texts.truckTrailerAxlesSettingsSingleAxleGroup;
+      case RoutePreferencesKey.weightTandemAxleKg:
+        return texts.truckTrailerAxlesSettingsTandemAxleGroup;
+      case RoutePreferencesKey.weightTripleAxleKg:
+        return texts.truckTrailerAxlesSettingsTripleAxleGroup;
+      case RoutePreferencesKey.weightQuadAxleKg:
+        return texts.truckTrailerAxlesSettingsQuadAxleGroup;
+      case RoutePreferencesKey.weightQuintAxleKg:
+        return texts.truckTrailerAxlesSettingsQuintAxleGroup;
+      default:
+        return '';
+    }
   }
 }

@@ -1,4 +1,5 @@
-import type { DeepLinkTruckParams, TruckDimensions } from './deep_link_truck_params';
+import { HazardousMaterial } from 'orvu_sdk/sdk/transport/hazardous_material';
+import { TruckParamState, type DeepLinkTruckParams, type TruckDimensions } from './deep_link_truck_params';
 
 const feetToMetres = 0.3048;
 const poundsToKilograms = 0.45359237;
@@ -15,6 +16,13 @@ const limits: Readonly<Record<keyof TruckDimensions, readonly [number, number]>>
 };
 
 const tunnelCategories: ReadonlySet<string> = new Set(['B', 'C', 'D', 'E']);
+const hazardousMaterialNames: ReadonlySet<string> = new Set(Object.values(HazardousMaterial));
+
+function dimensionState(text: string | undefined, inMetric: number, [low, high]: readonly [number, number]): TruckParamState {
+  if (text === undefined) return TruckParamState.NON_EXISTS;
+  if (text.trim() === '' || !Number.isFinite(inMetric)) return TruckParamState.NON_INTEGER;
+  return inMetric < low || inMetric > high ? TruckParamState.BIGGER : TruckParamState.VALID;
+}
 
 /** Reads the truck parameters an incoming link carries. */
 export const TruckParamsBuilder = {
@@ -25,17 +33,22 @@ export const TruckParamsBuilder = {
    */
   parseTruckParams(raw: ReadonlyMap<string, string>, { imperial }: { readonly imperial: boolean }): DeepLinkTruckParams {
     const dimensions: Partial<Record<keyof TruckDimensions, number>> = {};
+    const states: Partial<Record<keyof TruckDimensions, TruckParamState>> = {};
     let valid = true;
     for (const name of dimensionNames) {
-      const value = Number(raw.get(name));
+      const text = raw.get(name);
+      const value = Number(text);
       const inMetric = imperial ? value * (name === 'weight' ? poundsToKilograms : feetToMetres) : value;
-      const [low, high] = limits[name];
-      if (raw.get(name) === undefined || !Number.isFinite(inMetric) || inMetric < low || inMetric > high) valid = false;
-      else dimensions[name] = inMetric;
+      states[name] = dimensionState(text, inMetric, limits[name]);
+      if (states[name] === TruckParamState.VALID) dimensions[name] = inMetric;
+      else valid = false;
     }
     const tunnel = raw.get('tunnelCategory');
-    if (tunnel !== undefined && !tunnelCategories.has(tunnel)) valid = false;
+    const tunnelCategoryInvalid = tunnel !== undefined && !tunnelCategories.has(tunnel);
     const hazardous = raw.get('hazardousMaterials');
-    return { valid, dimensions, tunnelCategory: tunnel ?? null, hazardousMaterials: hazardous === undefined || hazardous === '' ? [] : hazardous.split(',') };
+    const hazardousMaterials = hazardous === undefined || hazardous === '' ? [] : hazardous.split(',');
+    const hazardousMaterialsInvalid = hazardousMaterials.some((name) => !hazardousMaterialNames.has(name));
+    if (tunnelCategoryInvalid || hazardousMaterialsInvalid) valid = false;
+    return { valid, dimensions, states, tunnelCategory: tunnel ?? null, tunnelCategoryInvalid, hazardousMaterials, hazardousMaterialsInvalid };
   },
 };

@@ -83,6 +83,17 @@ describe('showPartnerDialog', () => {
     expect(opened).toHaveLength(1);
   });
 
+  it('asks without "Always" for a provider the app did not name, even one in the list', async () => {
+    const view = await renderDesignView(() => <Page />);
+    await view.prefs.alwaysOpenProviders.set(['Bolt']);
+    act(() => void ask(view, { options: { offerAlways: false } }));
+    const dialog = await screen.findByRole('dialog', { name: 'Open Bolt?' });
+    expect(within(dialog).queryByRole('button', { name: 'Always' })).toBeNull();
+    await userEvent.setup().click(within(dialog).getByRole('button', { name: 'Once' }));
+    await vi.waitFor(() => expect(opened).toEqual(['https://partner.example/ride']));
+    expect(view.prefs.alwaysOpenProviders.value).toEqual(['Bolt']);
+  });
+
   it('opens the learn-more page with its own trigger and stays open', async () => {
     const view = await renderDesignView(() => <Page />);
     act(() => void ask(view, { learnMore: 'https://partner.example/about', options: { extraAnalyticData: new Map([['Campaign', 'x']]) } }));

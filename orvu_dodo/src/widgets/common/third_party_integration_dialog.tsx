@@ -27,6 +27,11 @@ export interface PartnerDialogOptions {
   readonly textColor?: Color | null;
   /** Entries added to the link event (a campaign's target countries). */
   readonly extraAnalyticData?: ReadonlyMap<string, string>;
+  /**
+   * Whether "Always" is offered. Off for a provider only a service answer names: the list of
+   * providers opened without asking holds names the app itself gave.
+   */
+  readonly offerAlways?: boolean;
 }
 
 /** Partner pages open only over https: a link from a campaign or a service answer must not run script or leave the encrypted web. */
@@ -78,7 +83,8 @@ export async function showPartnerDialog<T = unknown>(
   options: PartnerDialogOptions = {},
 ): Promise<T | null> {
   const link: PartnerLink = { context, analytics, provider, extraAnalyticData: options.extraAnalyticData };
-  if (alwaysOpenProviders.value.includes(provider)) {
+  const offerAlways = options.offerAlways ?? true;
+  if (offerAlways && alwaysOpenProviders.value.includes(provider)) {
     await openPartnerAddress(link, partnerLink, true);
     return null;
   }
@@ -95,7 +101,7 @@ export async function showPartnerDialog<T = unknown>(
         circleColor={circleColor}
         options={options}
         actions={{
-          always: async () => {
+          always: !offerAlways ? null : async () => {
             await alwaysOpenProviders.set([...alwaysOpenProviders.value, provider]);
             route.close();
             await openPartnerAddress(link, partnerLink, true);
@@ -124,7 +130,8 @@ interface PartnerTexts {
 }
 
 interface PartnerActions {
-  readonly always: () => Promise<void>;
+  /** None when "Always" is not offered. */
+  readonly always: (() => Promise<void>) | null;
   readonly once: () => Promise<void>;
   readonly cancel: () => void;
   /** None when the dialog has no learn-more link. */
@@ -154,8 +161,12 @@ function LogoCircle({ provider, circleColor, options, diameter, scale }: Omit<Pa
 function PartnerButtons({ texts, actions }: Pick<PartnerDialogContentProps, 'texts' | 'actions'>): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignSelf: 'stretch' }}>
-      <PrimaryButton title={texts.alwaysTitle} height={48} onPressed={() => void actions.always()} semanticsIdentifier={DialogIdentifiers.confirmButton} />
-      <Gap height={8} />
+      {actions.always === null ? null : (
+        <>
+          <PrimaryButton title={texts.alwaysTitle} height={48} onPressed={() => void actions.always?.()} semanticsIdentifier={DialogIdentifiers.confirmButton} />
+          <Gap height={8} />
+        </>
+      )}
       <SecondaryButton title={texts.onceTitle} onPressed={() => void actions.once()} elevation={{ resting: 0, pressed: 0 }} semanticsIdentifier={DialogIdentifiers.optionalButton} />
       <Gap height={8} />
       <DialogDismissButton styled={false} title={texts.cancelTitle} onPressed={actions.cancel} />

@@ -1,0 +1,131 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Transport } from '../intermodal/transport';
+import type { Prefs } from '../prefs/prefs';
+import { memoryPrefs } from '../search/testing/memory_prefs';
+import { TruckParamState, type DeepLinkTruckParams } from '../settings/deep_link_truck_params';
+import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
+import type { JsonValue } from 'platform/runtime';
+import { MetricWeightConvertor, ImperialUSWeightConvertor } from '../../utils/weight_convertor';
+import { isTruckDimensionValid, RoutePreferencesBloc, truckMapTunnelCategory } from './route_preferences_bloc';
+import { RoutePreferencesKey } from './route_preferences_key';
+import { TruckRouteParamsBloc } from './truck_route_params_bloc';
+
+async function migrated(prefs: Prefs): Promise<RoutePreferencesBloc> {
+  const preferences = new RoutePreferencesBloc(prefs);
+  await vi.waitFor(() => expect(prefs.preferenceVersionCode.value).toBe(2));
+  return preferences;
+}
+
+const texts = new AppLocalizationsEnUS('en', 'US');
+
+/** 4 m high, 2.55 m wide, 16.5 m long, 40 t, as a link gives them. */
+const linkTruck: DeepLinkTruckParams = { valid: true, dimensions: { height: 4, width: 2.55, length: 16.5, weight: 40000 }, tunnelCategory: 'C', hazardousMaterials: ['gas'] };
+
+describe('the migration of older route preferences', () => {
+  it('moves the flat preferences into the car map and stores version 2', async () => {
+    const prefs = memoryPrefs();
+    await prefs.enableMaxSpeedLimit.set(true);
+    await prefs.userPreferredRouteType.set('shortest');
+    await prefs.maxSpeedLimitThresholdInMPS.set(30);
+    await prefs.devOptions.realTimeReRoutingEnabled.set(false);
+    const preferences = await migrated(prefs);
+    expect([preferences.maxSpeedLimitEnabled(Transport.car), preferences.getPreferredRouteType(Transport.car), preferences.getMaxSpeedLimitThresholdInMPS(Transport.car), preferences.getRealTimeReRouting(Transport.car)]).toEqual([true, 'shortest', 30, false]);
+    // The old preferences stay where they were.
+    expect(prefs.userPreferredRouteType.value).toBe('shortest');
+  });
+
+  it.each([
+    ['already migrated', 2],
+    ['from a newer version', 3],
+  ])('leaves the car map alone when %s', async (_case, version) => {
+    const prefs = memoryPrefs();
+    await prefs.preferenceVersionCode.set(version);
+    await prefs.userPreferredRouteType.set('shortest');
+    const preferences = await migrated(prefs);
+    expect(preferences.getPreferredRouteType(Transport.car)).toBe('fastest');
+  });
+
+  it('runs only the steps after the stored version', async () => {
+    const prefs = memoryPrefs();
+    await prefs.preferenceVersionCode.set(1);
+    await prefs.userPreferredRouteType.set('shortest');
+    await prefs.isAutomaticallyAcceptReRoutesEnabled.set(true);
+    const preferences = await migrated(prefs);
+    expect([preferences.getPreferredRouteType(Transport.car), preferences.getAutomaticallyAcceptReRoutes(Transport.car)]).toEqual(['fastest', true]);
+  });
+});
+
+describe('route options and the truck map', () => {
+  it('stores a list of avoided features only when it holds other features or counts', async () => {
+    const preferences = new RoutePreferencesBloc(memoryPrefs());
+    expect(await preferences.updateRouteOptionsIfUpdated(Transport.car, ['RoadFeatureType.FERRY', 'RoadFeatureType.TOLL_ROAD'])).toBe(true);
+    expect(await preferences.updateRouteOptionsIfUpdated(Transport.car, ['RoadFeatureType.TOLL_ROAD', 'RoadFeatureType.FERRY'])).toBe(false);
+    expect(await preferences.updateRouteOptionsIfUpdated(Transport.car, ['RoadFeatureType.TOLL_ROAD', 'RoadFeatureType.TOLL_ROAD'])).toBe(true);
+    expect(preferences.getRouteOptions(Transport.taxi).value).toEqual(['RoadFeatureType.TOLL_ROAD', 'RoadFeatureType.TOLL_ROAD']);
+  });
+
+  it.each<[Map<string, JsonValue>, string | null, boolean]>([
+    [new Map([[RoutePreferencesKey.tunnelCategory, 'c']]), 'c', false],
+    [new Map<string, JsonValue>([[RoutePreferencesKey.tunnelCategory, 'C'], [RoutePreferencesKey.heightCm, 0]]), null, false],
+    [new Map([[RoutePreferencesKey.lengthCm, 1650]]), null, true],
+    [new Map(), null, false],
+  ])('reads the tunnel category and the presence of a dimension of %j', (map, category, valid) => {
+    expect([truckMapTunnelCategory(map), isTruckDimensionValid(map)]).toEqual([category, valid]);
+  });
+
+  it('gives axle weights in tonnes, or pounds for imperial units, and none when not stored', async () => {
+    const prefs = memoryPrefs();
+    const preferences = new RoutePreferencesBloc(prefs);
+    const truck = new TruckRouteParamsBloc(prefs.listenablePrefs);
+    await preferences.setTruckParameter(RoutePreferencesKey.weightTandemAxleKg, 11500);
+    expect(truck.getAxleWeight(preferences, RoutePreferencesKey.weightTandemAxleKg, new MetricWeightConvertor(texts))).toBe(11.5);
+    expect(truck.getAxleWeight(preferences, RoutePreferencesKey.weightTandemAxleKg, new ImperialUSWeightConvertor(texts))).toBeCloseTo(25353.18, 2);
+    expect(truck.getAxleWeight(preferences, RoutePreferencesKey.weightQuadAxleKg, new MetricWeightConvertor(texts))).toBeNull();
+  });
+});
+
+describe('truck parameters of a link', () => {
+  it('are stored in one write of the truck map, in centimetres and kilograms, and then equal the stored truck', async () => {
+    const prefs = memoryPrefs();
+    const preferences = new RoutePreferencesBloc(prefs);
+    const writes = vi.fn();
+    preferences.truckRoutePreference.addListener(writes);
+    await preferences.applyTruckParams(linkTruck, { persistTruckParams: true });
+    const map = preferences.truckRoutePreference.value;
+    expect([map.get('heightCm'), map.get('widthCm'), map.get('lengthCm'), map.get('weightKg'), map.get('tunnelCategory'), map.get('hazmat')]).toEqual([400, 255, 1650, 40000, 'c', 'gas']);
+    expect(writes).toHaveBeenCalledOnce();
+    expect(preferences.lastDeepLinkTruckParams).toBe(linkTruck);
+    expect(preferences.truckDimensions).toEqual({ height: 4, width: 2.55, length: 16.5, weight: 40000 });
+    expect(preferences.areTruckParamsEqualsCurrent(linkTruck)).toBe(true);
+  });
+
+  it.each<[string, DeepLinkTruckParams]>([
+    ['without its tunnel category', { ...linkTruck, tunnelCategory: null }],
+    ['with other goods', { ...linkTruck, hazardousMaterials: ['gas', 'poison'] }],
+    ['with an unreadable tunnel category', { ...linkTruck, tunnelCategoryInvalid: true }],
+    ['with a dimension out of range', { ...linkTruck, states: { height: TruckParamState.BIGGER } }],
+  ])('differ from the stored truck %s', async (_case, params) => {
+    const preferences = new RoutePreferencesBloc(memoryPrefs());
+    await preferences.applyTruckParams(linkTruck, { persistTruckParams: true });
+    expect(preferences.areTruckParamsEqualsCurrent(params)).toBe(false);
+  });
+
+  it('never write an absent or unreadable dimension over a stored one', async () => {
+    const preferences = new RoutePreferencesBloc(memoryPrefs());
+    await preferences.applyTruckParams(linkTruck, { persistTruckParams: true });
+    await preferences.applyTruckParams({ valid: false, dimensions: { width: 2.4 }, states: { height: TruckParamState.NON_INTEGER, width: TruckParamState.VALID } }, { persistTruckParams: true });
+    expect(preferences.truckDimensions).toEqual({ height: 4, width: 2.4, length: 16.5, weight: 40000 });
+  });
+
+  it('replace the stored goods and tunnel type in one write of each', async () => {
+    const prefs = memoryPrefs();
+    const truck = new TruckRouteParamsBloc(prefs.listenablePrefs);
+    await truck.setHazardMaterials(true, 'explosive');
+    const writes = vi.fn();
+    truck.hazardousMaterials.addListener(writes);
+    await truck.applyDeepLinkParams({ valid: true, tunnelCategory: 'D', hazardousMaterials: ['gas', 'poison'] });
+    expect([[...truck.hazardousMaterials.value], truck.tunnelType.value, writes.mock.calls.length]).toEqual([['gas', 'poison'], 'D', 1]);
+    await truck.applyDeepLinkParams({ valid: true, tunnelCategory: null });
+    expect([[...truck.hazardousMaterials.value], truck.tunnelType.value]).toEqual([[], 'A']);
+  });
+});

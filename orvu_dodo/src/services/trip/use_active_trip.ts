@@ -1,0 +1,12 @@
+import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { TripActivity } from './trip_activity';
+import { TripBloc } from './trip_bloc';
+import { useTrip } from './use_trip';
+
+/** The active trip with its active activity, read again at every save of the trip; none without an active trip. */
+export function useActiveTrip(): TripActivity | null {
+  const active = useValueListenable(TripBloc.of(useBuildContext('useActiveTrip')).activeTripActivity);
+  const trip = useTrip(active?.tripId ?? null);
+  if (active === null || trip === null || trip.trip_id !== active.tripId) return null;
+  return TripActivity.withActivityId(trip, active.activityId);
+}
