@@ -1,5 +1,6 @@
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { DateTime, ValueNotifier, type Locale } from 'platform/runtime';
+import { AudioMode } from '../../audio/models/audio_mode';
 import { WidgetsBinding } from 'platform/toolkit';
 import { AppLocalizationsEnUS } from '../../../localizations/en_us.g';
 import { CacheFuture } from '../../../utils/cache';
@@ -177,6 +178,7 @@ export function guidanceFixture({
         getTtsEngine: () => Promise.resolve(null),
         isVoiceGuidanceEnabled: true,
         ttsStatus: new ValueNotifier('success'),
+        audioMode: new ValueNotifier<AudioMode>(AudioMode.volumeOn),
         playWarningAlert: (asset: string) => void alerts.push(asset),
       }),
     nothing<DodoBackendBloc>(backend),
