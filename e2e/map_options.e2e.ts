@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { openAfterFirstUse } from './support/returning_user';
+import { openAfterFirstUse, standingStill } from './support/returning_user';
 
 describe('the map options', () => {
   const browser = useBrowser();
@@ -47,7 +47,8 @@ describe('the map options', () => {
   });
 
   it('tilts the camera from the tilt control once tilting is active, and resets it', async () => {
-    const page = await openAfterFirstUse((path) => browser.open(path));
+    // A device standing still: a camera that follows a replayed drive sets its own tilt as it moves.
+    const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
     await page.evaluate(() => localStorage.setItem('dodo.prefs.camera-tilt-active', JSON.stringify({ type: 'bool', value: true })));
     await page.reload();
     const control = page.getByRole('group', { name: 'Camera tilt' });

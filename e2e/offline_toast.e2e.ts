@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { openAfterFirstUse } from './support/returning_user';
+import { openAfterFirstUse, standingStill } from './support/returning_user';
 
 /** The English text of the no-connection toast. */
 const noConnection = "Seems there's no connection.";
@@ -10,7 +10,7 @@ describe('going offline', () => {
 
   it('shows the no-connection toast for its 3.5 s, then it fades out and goes', async () => {
     // A device standing still: a camera that follows a replayed drive would ask for tiles offline, which the browser logs as errors.
-    const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: { latitude: 57.7072, longitude: 11.9668 } }));
+    const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
     const toast = page.getByRole('status').getByRole('button', { name: noConnection });
     expect(await toast.count()).toBe(0);
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { openAfterFirstUse } from './support/returning_user';
+import { openAfterFirstUse, standingStill } from './support/returning_user';
 import { pointOnLineOfColour } from './support/route_line_pixels';
 import type { Rgb } from './support/shown_colours';
 
@@ -26,8 +26,6 @@ async function sheetTop(page: Page): Promise<number> {
 }
 
 const routePage = '[data-page="RoutePage"]';
-/** By the central station, where the car has alternatives to Kungsgatan. */
-const standingStill = { latitude: 57.7072, longitude: 11.9668 };
 
 describe('the route page', () => {
   const browser = useBrowser();

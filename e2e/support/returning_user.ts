@@ -16,3 +16,9 @@ export async function openAfterFirstUse(open: (path: string) => Promise<{ page: 
   await page.waitForLoadState('networkidle');
   return page;
 }
+
+/**
+ * A device standing still by the central station, its position allowed. Without an allowed
+ * position the app replays a drive along the streets: a start and a camera that keep moving.
+ */
+export const standingStill = { latitude: 57.7072, longitude: 11.9668 } as const;
