@@ -3,7 +3,8 @@ import type { Maneuver } from 'orvu_sdk/sdk/routing/maneuver';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import type { Span } from 'orvu_sdk/sdk/routing/span';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import { cachedLengthInMeters, cachedManeuvers, cachedSections, cachedSpans } from '../../extensions/route_caches';
+import { cachedLengthInMeters, cachedManeuvers, cachedSpans } from '../../extensions/route_caches';
+import { walkDuration as legWalkDuration } from '../../extensions/route_summaries';
 import type { IntermodalRoute } from './intermodal_route';
 
 /** Legs at least this long are measured by maneuvers rather than by their many spans. */
@@ -101,8 +102,5 @@ export function isIntermodalRouteList(routes: readonly IntermodalRoute[]): boole
 
 /** Seconds of walking over all legs: the walking sections' durations, whole seconds. */
 export function walkDuration(route: IntermodalRoute): number {
-  return route.routes.reduce(
-    (total, leg) => total + cachedSections(leg).reduce((legTotal, section) => legTotal + (section.sectionTransportMode === 'pedestrian' ? section.duration.inSeconds : 0), 0),
-    0,
-  );
+  return route.routes.reduce((total, leg) => total + legWalkDuration(leg), 0);
 }
