@@ -18,6 +18,8 @@ mkdirSync(reports, { recursive: true });
 const [typesOk, lintOk, layersOk] = await Promise.all([typecheck(), lint(), checkLayers()]);
 const vitest = join(repoRoot, 'node_modules', 'vitest', 'vitest.mjs');
 
+const outsideErrors = [];
+
 function runVitest(label, extraArgs) {
   const report = join(reports, `${label}.json`);
   console.log(`\n== ${label} tests`);
@@ -26,7 +28,16 @@ function runVitest(label, extraArgs) {
     stdio: 'inherit',
     env: { ...process.env, CHROMIUM_PATH: chromium },
   });
-  return { ok: result.status === 0, ...countResults(report) };
+  const counts = countResults(report);
+  const ok = result.status === 0;
+  // Vitest also fails a run for an error outside any test (an unhandled rejection, a worker that
+  // would not stop): it is said again at the end, where a reader of a long log looks first, and
+  // counts as one failure, as a test file that did not load does.
+  if (!ok && counts.failed === 0) {
+    outsideErrors.push(`The ${label} tests ended with ${result.status ?? result.signal} though no test failed: see the errors after their test list.`);
+    return { ok, passed: counts.passed, failed: 1 };
+  }
+  return { ok, ...counts };
 }
 
 /** Counts tests; a test file that failed without a failing test (it did not load) counts as one failure. */
@@ -46,6 +57,7 @@ const browser = runVitest('browser', ['--config', 'e2e/vitest.config.ts']);
 const passed = unit.passed + browser.passed;
 const failed = unit.failed + browser.failed;
 const ok = typesOk && lintOk && layersOk && unit.ok && browser.ok && failed === 0;
+for (const line of outsideErrors) console.log(`\n${line}`);
 if (!typesOk) console.log('\nType errors: see the type check output above.');
 if (!lintOk) console.log('\nLint errors: see the lint output above.');
 if (!layersOk) console.log('\nLayer errors: see the layers output above.');

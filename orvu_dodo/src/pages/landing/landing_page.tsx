@@ -3,10 +3,8 @@ import { trackLandingSearchOpened } from '../../services/analytics/settings_anal
 import { ModalRoute, useBuildContext, useMemoized, useValueListenable, type BuildContext } from 'platform/toolkit';
 import { useEffectWhenIsCurrentRoute } from '../../hooks/currentroute';
 import { useLocalHistory } from '../../hooks/use_local_history';
-import { fineLog } from '../../logging/service_logger';
 import { StartUpTimePlugin } from '../../plugins/start_up_time_plugin';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
-import { DodoURLHandler } from '../../services/deep_links/dodo_url_handler';
 import { MapBloc } from '../../services/map/map_bloc';
 import { MapsDownloaderBloc } from '../../services/map_downloader/maps_downloader_bloc';
 import { OrientationProvider } from '../../services/orientation/orientation_provider';
@@ -16,7 +14,6 @@ import { ActionBar, ActionBarItem } from '../../widgets/common/action_bar';
 import { PopOverride } from '../../widgets/layout/pop_override';
 import { IgnoreSnap, PercentageSnap, type MiddleSnapRule } from '../../widgets/layout/middle_snap_rule';
 import { useAdaptiveMapRatioData } from '../../widgets/layout/adaptive_map_ratio';
-import type { KeyEventResult } from '../../widgets/layout/scrolling_screen';
 import { SelectedPDC } from '../search/selected_pdc';
 import { SearchBloc } from '../../services/search/search_bloc';
 import { backTarget, type SearchController } from '../search/search_controller';
@@ -37,6 +34,7 @@ import { useScrollingScreenController } from '../../widgets/layout/use_scrolling
 import { CameraTiltControllerResetWidget, CameraTiltControllerWidget } from '../../widgets/map/camera_tilt_controller';
 import { CurrentLocation } from '../../widgets/map/current_location_button';
 import { MapDashboard } from '../../widgets/map/map_dashboard';
+import { mapKeys } from '../../widgets/map/map_keys';
 import { TrackingModeButton } from '../../widgets/map/tracking_mode_button';
 import { DrawerHandle, sheetPageStyle } from '../placeholder/placeholder_sheet_page';
 import { SearchButtonWidget } from '../search/search_button_widget';
@@ -161,34 +159,6 @@ function restoreSheet(names: readonly string[], controller: SearchController): v
   } else if (names.includes(searchOpenName)) {
     controller.setState(SearchState.AUTO_SUGGEST);
   }
-}
-
-/** Arrow keys zoom and pan the map; Escape returns to the app that opened the last link. */
-function landingKeys(mapBloc: MapBloc): (event: KeyboardEvent) => KeyEventResult | undefined {
-  return (event) => {
-    if (event.type !== 'keydown') return 'ignored';
-    fineLog(TAG, `key ${event.key}`);
-    if (event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement) return 'ignored';
-    switch (event.key) {
-      case 'ArrowUp':
-        void mapBloc.zoomPhoneMap(true);
-        return 'handled';
-      case 'ArrowDown':
-        void mapBloc.zoomPhoneMap(false);
-        return 'handled';
-      case 'ArrowLeft':
-        void mapBloc.panPhoneMap('left');
-        return 'handled';
-      case 'ArrowRight':
-        void mapBloc.panPhoneMap('right');
-        return 'handled';
-      case 'Escape':
-        void DodoURLHandler.launchCallingAppIfAvailable();
-        return 'handled';
-      default:
-        return 'ignored';
-    }
-  };
 }
 
 /** Directions from the card of the search sheet: towards the selected place, under its id, titled by the picked map label. */
@@ -366,7 +336,7 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
           contentHeader={header}
           contentSubheader={subheader}
           content={content}
-          keyListener={landingKeys(mapBloc)}
+          keyListener={mapKeys(mapBloc, TAG)}
           holeHeader={tiltActive ? [<LandingTiltControls key="tilt" />] : []}
           holeFooter={[
             ...(search.showSearchInArea ? [<SearchButtonWidget key="search-here" bottomSpacing={24} onTap={() => search.searchHere()} />] : []),

@@ -52,6 +52,9 @@ export class VeskConversationBloc {
     return Promise.resolve(false);
   }
 
+  /** Closes an open conversation; with the assistant disabled there is none to close. */
+  closeConversation(): void {}
+
   /** Ends the conversation and closes its connection. */
   async dispose(): Promise<void> {}
 }

@@ -1,3 +1,4 @@
+import { ValueNotifier } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import type { GuidanceBloc } from '../guidance/guidance_bloc';
 import type { Prefs } from '../prefs/prefs';
@@ -5,6 +6,8 @@ import type { TripBloc } from '../trip/trip_bloc';
 
 /** The rest areas ahead on the route. */
 export class RestAreaBloc {
+  /** The rest area whose card is open, by its id; none while no card is. */
+  readonly selectedRestAreaId = new ValueNotifier<string | null>(null);
   private lookAhead: number | null = null;
 
   constructor(
@@ -34,5 +37,11 @@ export class RestAreaBloc {
     this.lookAhead = lastVisibleDistance;
   }
 
-  dispose(): void {}
+  setSelectedRestArea(id: string | null): void {
+    this.selectedRestAreaId.value = id;
+  }
+
+  dispose(): void {
+    this.selectedRestAreaId.dispose();
+  }
 }

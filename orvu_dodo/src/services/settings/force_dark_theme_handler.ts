@@ -11,4 +11,9 @@ export class ForceDarkThemeHandler {
     warningLog('THEME', dark ? 'Forcing the dark theme' : 'No longer forcing the dark theme');
     this.forced.value = dark;
   }
+
+  /** Gives the chosen look back, as guidance ends. */
+  disableDarkTheme(): void {
+    this.forceDarkTheme(false);
+  }
 }

@@ -1,0 +1,885 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { Route } from 'orvu_sdk/sdk/routing/route';
+import { DateTime, ValueNotifier } from 'platform/runtime';
+import { useBuildContext, useMemoized, useValueListenable, type BuildContext } from 'platform/toolkit';
+import { cachedPolyline } from '../../../extensions/route_caches';
+import { toLatLon } from '../../../extensions/geo_coordinates_extensions';
+import { useEffectWhenIsCurrentRoute, useIsCurrentRoute } from '../../../hooks/currentroute';
+import { AppLocalizations } from '../../../localizations/app_localizations.g';
+import { fineLog, warningLog } from '../../../logging/service_logger';
+import { BatteryRestrictionsPlugin } from '../../../plugins/battery_restrictions_plugin';
+import { AnalyticsBloc } from '../../../services/analytics/analytics_bloc';
+import { VeskConversationBloc } from '../../../services/ai_assistant/vesk_conversation_bloc';
+import { ConnectionModeSwitchBloc } from '../../../services/connectivity/connection_mode_switch_bloc';
+import { Globals } from '../../../services/globals/globals';
+import { ContinueGuidanceStatus } from '../../../services/guidance/continue_guidance_status';
+import { DynamicRouterBloc } from '../../../services/guidance/dynamic_router_bloc';
+import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
+import { GuidanceFeature } from '../../../services/guidance/guidance_feature';
+import { GuidanceState } from '../../../services/guidance/guidance_state';
+import { IntermodalGuidanceBloc } from '../../../services/guidance/intermodal_guidance_bloc';
+import { NavigationTooltipBloc } from '../../../services/guidance/navigation_tooltip_bloc';
+import { RoadSignFeedbackBloc } from '../../../services/guidance/road_sign_feedback_bloc';
+import { SetupVoiceBloc } from '../../../services/guidance/setup_voice_bloc';
+import { SetupVoiceState } from '../../../services/guidance/setup_voice_bloc';
+import { IncidentsBloc } from '../../../services/incidents/incidents_bloc';
+import { ReportIncidentBloc } from '../../../services/incidents/report_incident_bloc';
+import { InteractionBloc } from '../../../services/interaction/interaction_bloc';
+import { PositioningBloc } from '../../../services/positioning/positioning_bloc';
+import { OverlayBadgeBloc } from '../../../services/interaction/overlay_badge_bloc';
+import { GuidanceCameraMode } from '../../../services/map/guidance_camera_mode';
+import { MapBloc } from '../../../services/map/map_bloc';
+import { defaultCameraMode, TrackingCameraMode } from '../../../services/map/tracking_camera_mode';
+import { useNoTapListenersIfCurrentRoute } from '../../../services/map/use_map_tap_listeners';
+import { RestAreaBloc } from '../../../services/rest_areas/rest_area_bloc';
+import { RecentBloc } from '../../../services/search/recent_bloc';
+import { SearchState } from '../../../services/search/search_state';
+import { AppTheme } from '../../../services/settings/app_theme';
+import { ThemeBloc } from '../../../services/settings/theme_bloc';
+import { StatusBarBloc } from '../../../services/status_bar/status_bar_bloc';
+import { StatusBarStyle } from '../../../services/status_bar/status_bar_style';
+import { toastsProvider } from '../../../services/toasts/toasts_provider';
+import type { ToastKey } from '../../../services/toasts/toast_key';
+import { PlaceAliasBloc } from '../../../services/collections/place_alias_bloc';
+import type { TripActivities } from '../../../services/trip/trip';
+import { TripActivitiesCoordinates, TripActivityDestinationType } from '../../../services/trip/trip_activities_extensions';
+import { TripBloc } from '../../../services/trip/trip_bloc';
+import { isFeatureSupported } from '../../../services/trip/travel_mode_features';
+import { TravelMode } from '../../../services/trip/travel_modes';
+import type { LatLon } from '../../../utils/lat_lon';
+import { addPostFrameCallback } from '../../../utils/post_frame_callbacks';
+import { popRouteIfCurrent } from '../../../extensions/build_context_ext';
+import { AutomaticOfflineBadge } from '../../../widgets/badges/automatic_offline_badge';
+import { OfflineBadge } from '../../../widgets/badges/offline_badge';
+import { CardHeader } from '../../../widgets/cards/card_header';
+import { ActionBar, ActionBarItem } from '../../../widgets/common/action_bar';
+import { Watermark } from '../../../widgets/common/watermark';
+import { showOrvuConfirmationDialog } from '../../../widgets/dialogs/orvu_confirmation_dialog';
+import { AssistantScrollingScreen } from '../../../widgets/ai_assistant/assistant_scrolling_screen';
+import { EndAnchorSnapWidget } from '../../../widgets/layout/anchor_snap_widget';
+import { useAdaptiveMapRatioData } from '../../../widgets/layout/adaptive_map_ratio';
+import { FocusNode } from '../../../widgets/layout/focus_node';
+import { MediaQueryViewPadding, MediaQueryViewSize } from '../../../widgets/layout/media_query_details';
+import { AnchorSnap, IgnoreSnap, PercentageSnap, type MiddleSnapRule } from '../../../widgets/layout/middle_snap_rule';
+import { PopOverride } from '../../../widgets/layout/pop_override';
+import { ScrollingScreenSnapPoint } from '../../../widgets/layout/scrolling_screen_snap_point';
+import { useCameraModeCropRectAtSnaps } from '../../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
+import { useScrollingScreenController } from '../../../widgets/layout/use_scrolling_screen_controller';
+import { usePostFrameSafeListenable } from '../../../hooks/post_frame_safe_listenable';
+import { CameraTiltControllerResetWidget, CameraTiltControllerWidget } from '../../../widgets/map/camera_tilt_controller';
+import { GuidanceCompass } from '../../../widgets/map/guidance_compass';
+import { mapKeys } from '../../../widgets/map/map_keys';
+import { RecenterButton } from '../../../widgets/map/recenter_button';
+import { HouseNumberEditingController } from '../../../widgets/text_fields/house_number_editing_controller';
+import { ToastWidget } from '../../../widgets/toast/toast_widget';
+import { ShortcutGuidance } from '../../collection/shortcut_guidance';
+import { PDCPlaceSearchStatus } from '../../details/pdc_types';
+import { LandingPage } from '../../landing/landing_page';
+import { sheetPageStyle } from '../../placeholder/placeholder_sheet_page';
+import { useSearchController } from '../../search/search_controller';
+import { SearchButtonWidget } from '../../search/search_button_widget';
+import { SearchControlOptionsWidget } from '../../search/search_control_options_widget';
+import { SearchControlType } from '../../search/search_control_type';
+import { SearchHeaderComposer } from '../../search/search_header_composer';
+import { SearchHeaderEvent } from '../../search/search_header_event';
+import { SearchResultComposer } from '../../search/search_result_composer';
+import { SearchResultEvent } from '../../search/search_result_event';
+import { ContinueGuidance } from '../widgets/guidance_no_route/continue_guidance';
+import { GuidanceNoRoutePage } from '../widgets/guidance_no_route/guidance_no_route_page';
+import { GuidanceStatusWidget } from '../widgets/guidance_progress/guidance_status_widget';
+import { StatusStopButton } from '../widgets/guidance_progress/status_stop_button';
+import { ManeuverArrowOnMapWidget, SelectedManeuverArrowOnMapWidget } from '../widgets/maneuvers/maneuver_arrow_on_map';
+import { ManeuversWidget } from '../widgets/maneuvers/maneuvers_widget';
+import { ParkingSuggestionCard } from '../widgets/parking_suggestion/parking_suggestion_card';
+import { parkingCategoryIds } from '../widgets/parking_suggestion/parking_categories';
+import { placeCategoriesOf } from '../../../categories/kvd_category';
+import { saveVehicleLocation, SaveVehicleLocationButton } from '../widgets/parking_suggestion/save_vehicle_location_button';
+import { useParkingSuggestionCardDisplay } from '../widgets/parking_suggestion/use_parking_suggestion_card_display';
+import { ParkingSuggestionState, useParkingSuggestionControllerAtDestination } from '../widgets/parking_suggestion/parking_suggestion_controller';
+import { FasterRouteMapWidget } from '../widgets/route_render/faster_route_map_widget';
+import { RouteRenderWidget } from '../widgets/route_render/route_render_widget';
+import { SimulationBadge } from '../widgets/simulation_badge';
+import { GuidanceTripDetails } from '../widgets/trip/guidance_trip_details';
+import type { SelectedManeuverData } from '../../../services/guidance/selected_maneuver_data';
+import { GuidanceMapLayers } from './guidance_map_layers';
+import type { GuidancePageValues } from './guidance_page_values';
+import { guidanceBottomControls, guidanceContentKind, GuidanceBottomControl, GuidanceContentKind, guidanceHeaderKind, GuidanceHeaderKind, GuidancePageMode, guidancePageFlags } from './guidance_page_flags';
+import { arrivalPlaceInfoOf, type ArrivalPlaceInfo } from './guidance_arrival';
+import { guidanceWaypointRemoved } from './guidance_stop_actions';
+
+const TAG = 'GuidancePage';
+
+
+const cropSnapPoints = [ScrollingScreenSnapPoint.bottom];
+const middleAt58 = new PercentageSnap(0.58);
+const noMiddle = new IgnoreSnap();
+const atAnchor = new AnchorSnap();
+const searchStatesWithMiddle: ReadonlySet<SearchState> = new Set([SearchState.SEARCH_RESULTS, SearchState.VESK_RESULTS, SearchState.EMBEDDED_PDC, SearchState.STANDALONE_EMBEDDED_PDC, SearchState.EMBEDDED_IDC]);
+const cameraReturnMs = 8000;
+const noInteraction = new ValueNotifier(DateTime.now());
+const noDrawer = new ValueNotifier(0);
+
+function middleSnapRule(searchState: SearchState, splitView: boolean, incidentShown: boolean): MiddleSnapRule {
+  const searching = searchState !== SearchState.IDLE;
+  if (searching && !searchStatesWithMiddle.has(searchState)) return noMiddle;
+  const embeddedIncidentInSplitView = searchState === SearchState.EMBEDDED_IDC && splitView;
+  if ((!searching || embeddedIncidentInSplitView) && !incidentShown) return atAnchor;
+  return middleAt58;
+}
+
+/** One-shot timer that a new schedule or a cancel replaces. */
+class TimerController {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  schedule(ms: number, run: () => void): void {
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      run();
+    }, ms);
+  }
+
+  cancel(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
+/** The destination of the page's route: the trip's last stop for a trip of several legs, else the route's end. */
+function destinationOf(guidance: GuidanceBloc, route: Route | null, lastActivity: TripActivities | undefined): LatLon | null {
+  if (guidance.isIntermodalTrip && lastActivity !== undefined) return activityPosition(lastActivity);
+  const end = route === null ? undefined : cachedPolyline(route).at(-1);
+  return end === undefined ? null : toLatLon(end);
+}
+
+function activityPosition(activity: TripActivities): LatLon {
+  return toLatLon(TripActivitiesCoordinates.coordinates(activity));
+}
+
+function clearQuery(controller: HouseNumberEditingController): void {
+  controller.text = '';
+}
+
+/** The device's position now, unmatched; none without a fix. */
+function devicePosition(guidance: GuidanceBloc, positioning: PositioningBloc | undefined): LatLon | null {
+  const location = guidance.currentLocationNotifier.value;
+  if (location !== null) return toLatLon(location.originalLocation.coordinates);
+  const coordinates = positioning?.position.value?.location?.coordinates;
+  return coordinates === undefined ? null : toLatLon(coordinates);
+}
+
+function isGuidanceCamera(mode: unknown): boolean {
+  return mode instanceof GuidanceCameraMode || mode instanceof TrackingCameraMode;
+}
+
+/** The components the page reads; each looked up once per build. */
+function usePageComponents(context: BuildContext) {
+  return {
+    globals: Globals.of(context),
+    guidance: GuidanceBloc.of(context),
+    intermodal: IntermodalGuidanceBloc.of(context),
+    trips: TripBloc.of(context),
+    mapBloc: MapBloc.of(context),
+    analytics: AnalyticsBloc.of(context),
+    dynamicRouter: DynamicRouterBloc.of(context),
+    incidents: IncidentsBloc.of(context),
+    reportIncident: ReportIncidentBloc.of(context),
+    roadSignFeedback: RoadSignFeedbackBloc.of(context),
+    restAreas: RestAreaBloc.of(context),
+    tooltip: NavigationTooltipBloc.of(context),
+    setupVoice: SetupVoiceBloc.of(context),
+    connectionSwitch: ConnectionModeSwitchBloc.of(context),
+    recents: context.maybeRead(RecentBloc),
+    aliases: context.maybeRead(PlaceAliasBloc),
+    vesk: context.maybeRead(VeskConversationBloc),
+    overlayBadges: context.maybeRead(OverlayBadgeBloc),
+    statusBar: context.maybeRead(StatusBarBloc),
+    themeBloc: context.maybeRead(ThemeBloc),
+    interaction: context.maybeRead(InteractionBloc),
+    positioning: context.maybeRead(PositioningBloc),
+  };
+}
+
+/**
+ * The turn-by-turn guidance screen: the maneuver panel on top, the status panel in the sheet's
+ * header, the drawer under it, badges along the side and controls along the bottom, over the
+ * map with the route and its markers. Everything that outlives the page is in the components;
+ * the page keeps only what it shows.
+ */
+export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: GuidancePageValues): ReactNode {
+  const context = useBuildContext(TAG);
+  const c = usePageComponents(context);
+  const { globals, guidance, mapBloc, trips } = c;
+  const { prefs } = globals;
+  const texts = AppLocalizations.of(context);
+  const theme = AppTheme.of(context).designTheme;
+  const isCurrent = useIsCurrentRoute();
+
+  // What the components say.
+  const guidanceState = useValueListenable(guidance.guidanceStateNotifier);
+  const activeRoute = useValueListenable(guidance.activeRouteNotifier);
+  const pair = useValueListenable(guidance.currentTripAndActivitiesPairNotifier);
+  const navigatorActivity = useValueListenable(guidance.navigatorActivityNotifier);
+  const shouldPop = useValueListenable(guidance.shouldPopGuidanceNotifier);
+  const providerFacet = useValueListenable(guidance.providerBannerNotifier);
+  const continueStatus = useValueListenable(guidance.continueGuidanceStatusNotifier);
+  const severeTrafficChange = useValueListenable(guidance.severeTrafficChangeNotifier);
+  const pendingRoutes = useValueListenable(c.intermodal.pendingRoutes);
+  const cameraMode = useValueListenable(mapBloc.phoneMapCameraMode);
+  const lastGesture = useValueListenable(mapBloc.lastUserCameraInteraction);
+  const fasterRoute = useValueListenable(c.dynamicRouter.dynamicRouteData);
+  const incidentState = useValueListenable(c.incidents.incidentState);
+  const incidentDetails = useValueListenable(c.incidents.shownDetails);
+  const incidentReportOpen = useValueListenable(c.reportIncident.isOpen);
+  const roadSignFeedback = useValueListenable(c.roadSignFeedback.feedbackState);
+  const roadSignList = useValueListenable(c.roadSignFeedback.restrictionList);
+  const selectedRestArea = useValueListenable(c.restAreas.selectedRestAreaId);
+  const tooltipData = useValueListenable(c.tooltip.tooltip);
+  const setupVoiceState = useValueListenable(c.setupVoice.setupVoiceState);
+  const automaticOffline = useValueListenable(c.connectionSwitch.isAutomaticOfflineActive);
+  const activeTripActivity = useValueListenable(trips.activeTripActivity);
+  const interactionTime = useValueListenable(c.interaction?.interactionTime ?? noInteraction);
+
+  // What the preferences say.
+  const offlineMode = useValueListenable(prefs.isOfflineModeOn);
+  const trafficShown = useValueListenable(prefs.isTrafficEnabled);
+  const mapViewMode = useValueListenable(prefs.mapViewMode);
+  const tiltActive = useValueListenable(prefs.isCameraTiltActive);
+  const dev = prefs.devOptions;
+  const hdLanesCamera = useValueListenable(dev.hdLanesCameraModeEnabled);
+  const hdLanesFeature = useValueListenable(dev.hdLanesFeatureEnabled);
+  const hideRouteLine = useValueListenable(dev.hideRouteLineInGuidance);
+  const routeLineHidden = hdLanesFeature && hideRouteLine;
+  const visualNavigator = useValueListenable(dev.visualNavigator);
+  const tiltButton = useValueListenable(dev.cameraTiltButtonEnabled);
+  const highwayCamera = useValueListenable(dev.cameraInHighway);
+
+  // The page's own state.
+  const search = useSearchController();
+  const queryController = useMemoized(() => new HouseNumberEditingController(''));
+  const fallbackFocus = useMemoized(() => new FocusNode('GuidancePage.search'));
+  const disposeCallbacks = useRef<(() => void)[]>([]);
+  const [skipStopPromptShown, setSkipStopPromptShown] = useState(false);
+  const routeCalculationCancelled = useRef(false);
+  const [arrivalTravelMode, setArrivalTravelMode] = useState<TravelMode | null>(null);
+  const [exitTravelMode, setExitTravelMode] = useState<TravelMode | null>(null);
+  const [exitPosition, setExitPosition] = useState<LatLon | null>(null);
+  const [arrivalPlaceInfo, setArrivalPlaceInfo] = useState<ArrivalPlaceInfo>({ sourceType: null, title: null });
+  const [placeCardSearchStatus, setPlaceCardSearchStatus] = useState<PDCPlaceSearchStatus | undefined>(undefined);
+  const toastKeys = useRef<{ satellite: ToastKey | null; battery: ToastKey | null }>({ satellite: null, battery: null });
+  const [vehicleLocationSaved, setVehicleLocationSaved] = useState(false);
+  const [routeOverviewShown, setRouteOverviewShown] = useState(false);
+  const [selectedManeuver, setSelectedManeuver] = useState<SelectedManeuverData | null>(null);
+  // The rest-area pager holds the sheet while shown and for 600 ms after it closed.
+  const [shownRestArea, setShownRestArea] = useState<string | null>(null);
+  const [restAreaClosing, setRestAreaClosing] = useState(false);
+  const cameraTimer = useMemoized(() => new TimerController());
+  // Once a route has been there the page keeps drawing it, also while guidance has none.
+  const [route, setRoute] = useState<Route | null>(activeRoute);
+  if (activeRoute !== null && activeRoute !== route) setRoute(activeRoute);
+  // The destination's place id outlives the trip, which arrival resets.
+  const lastStop = pair?.first.activities.at(-1);
+  const lastStopPlaceId = lastStop === undefined ? null : TripActivityDestinationType.placeId(lastStop);
+  const [destinationPlaceId, setDestinationPlaceId] = useState<string | null>(lastStopPlaceId);
+  if (lastStop !== undefined && lastStopPlaceId !== destinationPlaceId) setDestinationPlaceId(lastStopPlaceId);
+
+  const splitView = useAdaptiveMapRatioData().shouldShowSplitView;
+  const portrait = MediaQueryViewSize.isPortraitOf(context);
+  const topInset = MediaQueryViewPadding.of(context).top;
+  const travelMode = guidance.currentTravelMode;
+  const incidentShown = incidentState !== null;
+  if (selectedRestArea !== shownRestArea) {
+    setShownRestArea(selectedRestArea);
+    setRestAreaClosing(selectedRestArea === null);
+  }
+  const restAreaPagerLatch = selectedRestArea !== null || restAreaClosing;
+  const parkingOffer = useParkingSuggestionControllerAtDestination(prefs.isParkingSuggestionEnabled.value ? ParkingSuggestionState.ENABLED : ParkingSuggestionState.DISABLED);
+  const parking = useParkingSuggestionCardDisplay(parkingOffer, trips.shouldNotify(), pair?.second.at(-1) === undefined ? null : TripActivityDestinationType.placeId(pair.second.at(-1)!), travelMode);
+  const remaining = pair === null ? [] : pair.first.activities.slice(Math.max(0, pair.first.activities.indexOf(pair.second[0]!)));
+  const nextStop = remaining.length > 1 ? (remaining[0] ?? null) : null;
+  const inputs = {
+    guidanceState,
+    tripActive: activeTripActivity !== null,
+    arrivalTravelMode,
+    exitTravelMode,
+    searchState: search.state,
+    fasterRouteOffered: fasterRoute !== null,
+    restAreaSelected: selectedRestArea !== null,
+    incidentShown,
+    incidentReportOpen,
+    speedLimitFeedbackOpen: false,
+    roadSignFeedbackOpen: roadSignFeedback !== null,
+    providerPopupShown: providerFacet !== null,
+    tooltipShown: tooltipData.shown || setupVoiceState === SetupVoiceState.ShowTooltip,
+    parkingCardShown: parking,
+    skipStopPromptShown,
+    hasNextStop: nextStop !== null,
+    guidanceCamera: isGuidanceCamera(cameraMode),
+    routeOverviewShown,
+    splitView,
+    portrait,
+    routeLineHidden,
+  };
+  const flags = guidancePageFlags(inputs);
+  const { mode, guidanceEnded } = flags;
+  const destination = destinationOf(guidance, route, pair?.first.activities.at(-1));
+  const severeTrafficBannerShown = severeTrafficChange !== null && !flags.reroutingCardShown;
+
+  const controller = useScrollingScreenController({
+    middleSnapRule: () => middleSnapRule(search.controller.current.state, splitView, c.incidents.incidentState.value !== null),
+    onPushDown: () => {
+      if (search.controller.current.state === SearchState.AUTO_SUGGEST && queryController.text === '') setTimeout(() => search.controller.setState(SearchState.IDLE), 0);
+    },
+    drawContentInFullWidth: () => splitView && c.restAreas.selectedRestAreaId.value !== null,
+  });
+  usePostFrameSafeListenable(controller?.drawerAnimation ?? noDrawer);
+  // The skip prompt goes once the sheet leaves its rest under guidance; a maneuver picked from the list goes with the list.
+  const snapAndMode = `${controller?.snapPoint ?? ''} ${flags.mode}`;
+  const [seenSnapAndMode, setSeenSnapAndMode] = useState(snapAndMode);
+  if (snapAndMode !== seenSnapAndMode) {
+    setSeenSnapAndMode(snapAndMode);
+    const atRest = controller?.snapPoint === ScrollingScreenSnapPoint.bottom && flags.mode === GuidancePageMode.GUIDANCE;
+    if (!atRest && skipStopPromptShown) setSkipStopPromptShown(false);
+  }
+  if (selectedManeuver !== null && !flags.maneuverListAllowed) setSelectedManeuver(null);
+  const fixedTop = portrait && !flags.maneuverPanelHidden && guidanceState === GuidanceState.GUIDING && mode === GuidancePageMode.GUIDANCE ? topInset + 120 : undefined;
+  useCameraModeCropRectAtSnaps(controller, cropSnapPoints, { fixedTopSnap: fixedTop, extendedViewPort: highwayCamera && !flags.recenterButtonShown });
+  useNoTapListenersIfCurrentRoute();
+  MapBloc.useGuidanceCCPMode(mapBloc, arrivalTravelMode ?? exitTravelMode ?? travelMode);
+
+  // Camera.
+  const setGuidanceCamera = useCallback(
+    (isRecenterFlow = false) => {
+      cameraTimer.cancel();
+      mapBloc.restoreGuidanceCameraMode(guidance.currentTravelMode.name.toLowerCase(), isRecenterFlow);
+      setRouteOverviewShown(false);
+      setSelectedManeuver(null);
+    },
+    [cameraTimer, mapBloc, guidance],
+  );
+  const setRecenterButtonBehaviour = (): void => {
+    if (prefs.isCameraTiltActive.value) mapBloc.setPhoneCameraMode(new TrackingCameraMode({ resetOrientation: false, keepView: true, fixedZoomLevel: false, followBackOnRecenter: false, isRecenterFlow: false }));
+    else setGuidanceCamera(true);
+  };
+  const focusOnSelectedManeuver = (selected: SelectedManeuverData): void => {
+    setSelectedManeuver(selected);
+    cameraTimer.schedule(cameraReturnMs, () => setGuidanceCamera(true));
+  };
+
+  // Closing.
+  const closePage = useCallback(
+    (onClosed?: () => void) => {
+      addPostFrameCallback(() => {
+        if (onClosed !== undefined) disposeCallbacks.current.push(onClosed);
+        c.themeBloc?.forceDarkThemeHandler.disableDarkTheme();
+        search.resetPolyline();
+        if (popOnceAtEnd) popRouteIfCurrent(context);
+        else void LandingPage.navigateTo(globals, true);
+        guidance.resetShouldPopGuidance();
+        guidance.hideProviderBanner();
+        c.overlayBadges?.showOverlayBadges();
+        c.vesk?.closeConversation();
+      });
+    },
+    // The components live as long as the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [popOnceAtEnd],
+  );
+  const onCancel = (): void => {
+    guidance.cancelRouteCalculationIfNeeded();
+    c.intermodal.cancelRouteCalculationIfNeeded();
+    routeCalculationCancelled.current = true;
+    closePage();
+  };
+  const onExitGuidanceTapped = (navigateToLanding = true): void => {
+    c.vesk?.closeConversation();
+    if (navigateToLanding) {
+      closePage(() => guidance.disableGuidance(true));
+      return;
+    }
+    guidance.onCancelGuidance();
+    setExitTravelMode(guidance.currentTravelMode);
+    setExitPosition(devicePosition(guidance, c.positioning));
+    guidance.disableGuidance(true);
+  };
+  const openCancelDialog = (): void => {
+    void showOrvuConfirmationDialog(
+      context,
+      texts.routeGuidancecancellationdialogActionKeepguidance,
+      texts.routeDrivingGuidancecancellationdialogActionCancelguidance,
+      () => addPostFrameCallback(() => onExitGuidanceTapped(false)),
+      texts.routeGuidancecancellationdialogDescription,
+      texts.routeDrivingGuidancecancellationdialogTitle,
+      { originRoute: '/cancel_guidance_dialog', dismissOnOutsideTouch: true },
+    );
+  };
+
+  // Search.
+  const closeSearch = (): void => {
+    search.setState(SearchState.IDLE);
+    clearQuery(queryController);
+    void controller?.animateToBottom();
+    search.resetCategories();
+    search.resetPlaceIds();
+    guidance.clearPlaceDeepLink();
+  };
+  const openEmbeddedPdc = (activity: TripActivities): void => {
+    search.resetInitialSearchLocation();
+    search.setSelectedPlaceHref(TripActivityDestinationType.placeId(activity) ?? undefined, false, activityPosition(activity));
+    search.setState(SearchState.STANDALONE_EMBEDDED_PDC);
+    void controller?.animateToMiddle();
+  };
+  const closeWhenEnded = (): boolean => {
+    if (!guidanceEnded || trips.activeTripActivity.value !== null) return false;
+    closePage();
+    return true;
+  };
+  const onSearchEvent = (event: SearchHeaderEvent | SearchResultEvent): void => {
+    switch (event) {
+      case SearchHeaderEvent.FocusSearchBar:
+        void controller?.animateToTop();
+        return;
+      case SearchHeaderEvent.SubmitQuery:
+      case SearchResultEvent.SubmitQuery:
+      case SearchResultEvent.AutosuggestQuery:
+      case SearchResultEvent.OpenEmbeddedPdc:
+        void controller?.animateToMiddle();
+        return;
+      case SearchHeaderEvent.EditAction:
+      case SearchResultEvent.EditAction:
+        void controller?.animateToTop({ focusContentHeader: true });
+        return;
+      case SearchHeaderEvent.Cancel:
+      case SearchHeaderEvent.DismissAction:
+      case SearchResultEvent.DismissAction:
+        if (!closeWhenEnded()) void controller?.animateToBottom();
+        return;
+      case SearchHeaderEvent.SubmitEmptyQuery:
+      case SearchResultEvent.SubmitEmptyQuery:
+      case SearchResultEvent.OpenPdc:
+        void controller?.animateToBottom();
+        return;
+      default:
+        return;
+    }
+  };
+  const onPlaceCardStatus = useCallback((status: PDCPlaceSearchStatus) => addPostFrameCallback(() => setPlaceCardSearchStatus(status)), []);
+
+  // Stops.
+  const stopDeps = { pair, removeActivity: (tripId: string, id: string) => trips.removeActivity(tripId, id), analytics: c.analytics };
+  const onWaypointRemoved = (activityId: string): void => {
+    void guidanceWaypointRemoved(stopDeps, activityId).then((removed) => {
+      if (removed) void controller?.animateToBottom();
+    });
+  };
+  const onStatusTapped = (): void => {
+    void controller?.animateToBottom();
+    const left = guidance.isIntermodalTrip ? (guidance.remainingActivitiesInLeg?.length ?? 0) : remaining.length;
+    setSkipStopPromptShown(left >= 2);
+    if (nextStop !== null) guidance.hideProviderBanner();
+  };
+
+  // Vehicle location and parking.
+  const onSaveVehicleLocationTapped = (mode: TravelMode): void => {
+    const position = devicePosition(guidance, c.positioning);
+    if (position === null) return;
+    void saveVehicleLocation(prefs, mode, position).then(() => {
+      mapBloc.reloadVehicleLocation();
+      setVehicleLocationSaved(true);
+      if (exitTravelMode !== null) closePage();
+    });
+  };
+  const openCategorySearch = (isDestinationParkingSearch: boolean): void => {
+    void controller?.animateToMiddle();
+    clearQuery(queryController);
+    search.setCategories(placeCategoriesOf(parkingCategoryIds));
+    search.resetSearchHref();
+    search.resetInitialSearchLocation();
+    if (isDestinationParkingSearch) search.setCorridor(guidance.destinationCorridor, SearchControlType.none);
+    else search.setCorridor(guidance.searchCorridor, SearchControlType.searchAlongTheRoute);
+    search.setState(SearchState.SEARCH_RESULTS);
+  };
+  const onParkingAccepted = (): void => {
+    openCategorySearch(true);
+    trips.didNotify();
+    void controller?.animateToMiddle();
+  };
+
+  // Back.
+  const onBackButtonTapped = (): void => {
+    if (c.restAreas.selectedRestAreaId.value !== null) {
+      c.restAreas.setSelectedRestArea(null);
+      search.setState(SearchState.IDLE);
+      setGuidanceCamera();
+    } else if (c.reportIncident.isOpen.value) {
+      c.reportIncident.close();
+      void controller?.animateToBottom();
+      setGuidanceCamera();
+    } else if (c.incidents.incidentState.value !== null) {
+      c.incidents.dismissed();
+      void controller?.animateToBottom();
+      setGuidanceCamera();
+    } else if (c.roadSignFeedback.feedbackState.value !== null) {
+      c.roadSignFeedback.onClose();
+      void controller?.animateToBottom();
+      addPostFrameCallback(() => setGuidanceCamera());
+    } else {
+      closePage(() => guidance.disableGuidance(false));
+    }
+  };
+  const onBack = (): void => {
+    const state = search.controller.current.state;
+    if (state === SearchState.IDLE) {
+      onBackButtonTapped();
+      return;
+    }
+    const isQueryEmpty = queryController.text === '';
+    if (state === SearchState.EMBEDDED_PDC) {
+      if (search.controller.current.selectedPdc?.fromSuggestions === true) void controller?.animateToTop({ focusContentHeader: true });
+      search.back({ isQueryEmpty });
+    } else if (state === SearchState.EMBEDDED_IDC) {
+      search.back({ isQueryEmpty });
+      c.incidents.dismissed();
+    } else if (state === SearchState.EMBEDDED_TRDC) {
+      search.back({ isQueryEmpty });
+      c.roadSignFeedback.reset();
+    } else {
+      closeSearch();
+    }
+    if (guidanceEnded) closePage();
+  };
+
+  // Opening, and what follows the page away.
+  useEffect(() => {
+    const camera = setTimeout(() => setGuidanceCamera(), 0);
+    const start = setTimeout(() => guidance.setActive(true), 0);
+    disposeCallbacks.current.push(() => {
+      if (!routeCalculationCancelled.current) mapBloc.setPhoneCameraMode(defaultCameraMode);
+    });
+    void c.setupVoice.initSetupVoice(showGuidancePreview);
+    void BatteryRestrictionsPlugin.shouldDisableBatteryRestrictions().then(
+      (restricted) => {
+        if (!restricted) return;
+        if (toastKeys.current.battery !== null) toastsProvider.remove(globals.providerContainer, toastKeys.current.battery);
+        const clear = (): void => {
+          void BatteryRestrictionsPlugin.openSettings();
+          if (toastKeys.current.battery !== null) toastsProvider.remove(globals.providerContainer, toastKeys.current.battery);
+        };
+        const toast = <ToastWidget message={texts.batteryRestrictionToastMessage} onAction={clear} actionText={null} />;
+        toastKeys.current.battery = toastsProvider.show(globals.providerContainer, toast).key;
+      },
+      (error: unknown) => warningLog(TAG, `The battery restrictions could not be read: ${String(error)}`),
+    );
+    const callbacks = disposeCallbacks.current;
+    return () => {
+      clearTimeout(camera);
+      clearTimeout(start);
+      cameraTimer.cancel();
+      c.setupVoice.dispose();
+      setTimeout(() => {
+        for (const callback of callbacks) callback();
+      }, 0);
+    };
+    // Once for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffectWhenIsCurrentRoute(() => c.statusBar?.setStyle(StatusBarStyle.automaticGuidance));
+  useEffect(() => {
+    if (shouldPop) closePage();
+  }, [shouldPop, closePage]);
+  useEffect(() => {
+    if (mapViewMode !== 'SATELLITE' || automaticOffline) return;
+    addPostFrameCallback(() => {
+      if (toastKeys.current.satellite !== null) toastsProvider.remove(globals.providerContainer, toastKeys.current.satellite);
+      toastKeys.current.satellite = toastsProvider.show(globals.providerContainer, <ToastWidget message={texts.guidanceDrivingToastHighdataconsumption} />).key;
+    });
+  }, [mapViewMode, automaticOffline, globals, texts]);
+  // Arrival: the dialog goes, the arrival is kept and guidance stops with the trip.
+  useEffect(() => {
+    if (!flags.destinationReached) return;
+    const top = globals.routeObserver.routes.value.at(-1);
+    if (top?.settings.name?.includes('/cancel_guidance_dialog') === true) addPostFrameCallback(() => globals.navigatorState.removeRoute(top));
+    if (!isCurrent) return;
+    setTimeout(() => {
+      const last = guidance.currentTripAndActivitiesPairNotifier.value?.first.activities.at(-1);
+      setArrivalTravelMode(guidance.currentTravelMode);
+      setArrivalPlaceInfo(arrivalPlaceInfoOf(last));
+      guidance.disableGuidance(true);
+    }, 0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [flags.destinationReached, isCurrent]);
+  // The end: the card of where guidance ended.
+  useEffect(() => {
+    if (!guidanceEnded) return;
+    if (c.reportIncident.isOpen.value) c.reportIncident.close();
+    c.roadSignFeedback.onClose();
+    if (exitTravelMode !== null) {
+      search.setSelectedPlaceHref(undefined, false, exitPosition ?? undefined, { popToHome: true });
+    } else {
+      const end = route === null ? undefined : cachedPolyline(route).at(-1);
+      search.setSelectedPlaceHref(destinationPlaceId ?? undefined, false, end === undefined ? undefined : toLatLon(end), { popToHome: true, poiTitle: arrivalPlaceInfo.title ?? undefined, placeSourceType: arrivalPlaceInfo.sourceType ?? undefined });
+    }
+    search.setState(SearchState.STANDALONE_EMBEDDED_PDC);
+    void controller?.animateToBottom();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [guidanceEnded]);
+  // A trip that ended elsewhere before any route closes the page.
+  useEffect(() => {
+    if (activeTripActivity === null && route === null && !routeCalculationCancelled.current) closePage();
+  }, [activeTripActivity, route, closePage]);
+  const firstRouteShown = useRef(false);
+  useEffect(() => {
+    if (route === null || firstRouteShown.current || !isCurrent || controller === undefined) return;
+    firstRouteShown.current = true;
+    void (guidance.continueGuidanceStatusNotifier.value === ContinueGuidanceStatus.SHOW ? controller.animateToMiddle() : controller.animateToBottom());
+  }, [route, isCurrent, controller, guidance]);
+  useEffect(() => {
+    if (!isCurrent || search.state !== SearchState.IDLE || guidanceState !== GuidanceState.CONTINUE_GUIDANCE) return;
+    void (continueStatus === ContinueGuidanceStatus.SHOW ? controller?.animateToMiddle() : controller?.animateToBottom());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [continueStatus, search.state, incidentShown]);
+  useEffect(() => {
+    if (isCurrent && mode !== GuidancePageMode.GUIDANCE) addPostFrameCallback(() => c.incidents.dismissed());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [mode]);
+  useEffect(() => {
+    if (search.state === SearchState.SEARCH_RESULTS || search.state === SearchState.VESK_RESULTS) controller?.resetScroll();
+  }, [search.state, controller]);
+  useEffect(() => {
+    if (roadSignFeedback !== null) void controller?.animateToMiddle();
+  }, [roadSignFeedback, controller]);
+  useEffect(() => {
+    if (incidentReportOpen) void controller?.animateToMiddle();
+  }, [incidentReportOpen, controller]);
+  useEffect(() => {
+    if (!flags.reroutingCardShown) return;
+    void controller?.animateToBottom();
+  }, [flags.reroutingCardShown, controller]);
+  useEffect(() => {
+    if (!restAreaClosing) return undefined;
+    const timer = setTimeout(() => setRestAreaClosing(false), 600);
+    return () => clearTimeout(timer);
+  }, [restAreaClosing, selectedRestArea]);
+  // Camera returns after a gesture or a change of the page's mode.
+  useEffect(() => {
+    if (!isCurrent) {
+      cameraTimer.cancel();
+      return;
+    }
+    if (mode !== GuidancePageMode.GUIDANCE || incidentShown || roadSignList !== null) cameraTimer.cancel();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [mode, isCurrent]);
+  useEffect(() => {
+    if (!isCurrent || lastGesture === 0 || mode !== GuidancePageMode.GUIDANCE || incidentShown || hdLanesCamera || tiltActive) return;
+    fineLog(TAG, 'camera returns after the gesture');
+    cameraTimer.schedule(cameraReturnMs, () => setGuidanceCamera(true));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lastGesture]);
+
+  if (route === null) {
+    return (
+      <main aria-label={texts.settingsSectionGuidance} data-page="GuidancePage" style={sheetPageStyle}>
+        <GuidanceNoRoutePage controller={controller} onBack={onCancel} onCancel={onCancel} onRetry={() => guidance.reCalculate()} />
+      </main>
+    );
+  }
+
+  const slotInputs = { flags, inputs, incidentDetailsLoaded: incidentDetails !== null, restAreaPagerLatch };
+  const headerKind = guidanceHeaderKind(slotInputs);
+  const contentKind = guidanceContentKind(slotInputs);
+  const bottomControls = guidanceBottomControls({
+    ...slotInputs,
+    showSearchInArea: search.showSearchInArea,
+    showSearchControlOptions: search.showSearchControlOptions,
+    vehicleLocationSaved,
+    saveVehicleLocationSupported: isFeatureSupported(arrivalTravelMode ?? exitTravelMode ?? travelMode, GuidanceFeature.SaveVehicleLocation),
+  });
+  const sheetAtBottom = controller?.snapPoint === ScrollingScreenSnapPoint.bottom;
+
+  const headerMain = ((): ReactNode => {
+    switch (headerKind) {
+      case GuidanceHeaderKind.status:
+        return <GuidanceStatusWidget onProgress={onStatusTapped} onStop={openCancelDialog} stopButton={<StatusStopButton />} />;
+      case GuidanceHeaderKind.search:
+        return <SearchHeaderComposer state={search} queryController={queryController} focusNode={controller?.headerFocusNode ?? fallbackFocus} onEvent={onSearchEvent} onPlaceSearchStatus={onPlaceCardStatus} keepState />;
+      default:
+        return null;
+    }
+  })();
+  const subheader = ((): ReactNode => {
+    if (mode === GuidancePageMode.GUIDANCE || search.state === SearchState.EMBEDDED_IDC) return null;
+    if (search.state === SearchState.AUTO_SUGGEST && placeCardSearchStatus === undefined) {
+      return (
+        <div style={{ margin: '0 -16px' }}>
+          <ShortcutGuidance
+            onShortcut={(place) => {
+              search.setSelectedPlaceHref(place.placeId ?? undefined, false, place.coordinates ?? undefined, { popToHome: true });
+              search.setState(SearchState.EMBEDDED_PDC);
+              onSearchEvent(SearchResultEvent.OpenEmbeddedPdc);
+            }}
+          />
+        </div>
+      );
+    }
+    return null;
+  })();
+  const header = (
+    <CardHeader
+      dragHandle={!(inputs.roadSignFeedbackOpen || inputs.speedLimitFeedbackOpen || incidentShown || incidentReportOpen)}
+      content={headerMain ?? <div style={{ height: 12 }} />}
+      {...(subheader === null ? {} : { bottom: subheader })}
+      onTap={() => void (controller?.snapPoint === ScrollingScreenSnapPoint.bottom ? controller.animateToMiddle() : controller?.animateToBottom())}
+    />
+  );
+  const contentSubheader =
+    search.state === SearchState.SEARCH_RESULTS ? (
+      <ActionBar
+        items={[
+          <ActionBarItem
+            key="edit"
+            label={texts.searchInputEdit}
+            onTap={() => {
+              search.resetCategories();
+              search.setState(SearchState.AUTO_SUGGEST);
+              void controller?.animateToTop({ focusContentHeader: true });
+            }}
+          />,
+        ]}
+      />
+    ) : undefined;
+  const content = ((): ReactNode[] => {
+    switch (contentKind) {
+      case GuidanceContentKind.incidentAnchor:
+        return [<EndAnchorSnapWidget key="anchor" />];
+      case GuidanceContentKind.search:
+        return [
+          <SearchResultComposer
+            key="search"
+            state={search}
+            queryController={queryController}
+            onEvent={onSearchEvent}
+            embedPlaceCards
+            showCurrentLocationSuggestion={false}
+            editShortcuts={false}
+            hideVehicleLocationActions
+            mapTapsEnabled={false}
+            inGuidance={!guidanceEnded}
+            showCategories={false}
+            padRecents={false}
+            recentsTopPadding={0}
+            placeSearchStatus={placeCardSearchStatus}
+          />,
+        ];
+      case GuidanceContentKind.drawer:
+        return [
+          <ContinueGuidance
+            key="continue"
+            onPressed={() => {
+              void controller?.animateToBottom();
+              guidance.startNextRoute();
+            }}
+          />,
+          <div key="drawer" style={{ padding: '0 16px 16px' }}>
+            <GuidanceTripDetails onRemove={onWaypointRemoved} onShowDetails={openEmbeddedPdc} />
+          </div>,
+        ];
+      default:
+        return [];
+    }
+  })();
+
+  const sideArea =
+    severeTrafficBannerShown && severeTrafficChange !== null ? (
+      []
+    ) : flags.sideColumnHidden ? (
+      []
+    ) : (
+      [
+        <div key="side" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', pointerEvents: 'none' }}>
+          <div />
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 8, pointerEvents: 'auto' }}>
+            {offlineMode ? <OfflineBadge /> : <AutomaticOfflineBadge />}
+            {navigatorActivity?.isSimulation === true ? <SimulationBadge /> : null}
+            {mode === GuidancePageMode.GUIDANCE && !incidentShown ? <GuidanceCompass /> : null}
+            {mode === GuidancePageMode.GUIDANCE && !incidentShown && tiltButton ? <CameraTiltControllerWidget /> : null}
+            {mode === GuidancePageMode.GUIDANCE && !incidentShown && tiltButton && tiltActive ? <CameraTiltControllerResetWidget /> : null}
+          </div>
+        </div>,
+      ]
+    );
+  const bottomView = (control: GuidanceBottomControl): ReactNode => {
+    switch (control) {
+      case GuidanceBottomControl.searchInArea:
+        return <SearchButtonWidget key={control} bottomSpacing={24} onTap={() => search.searchHere()} />;
+      case GuidanceBottomControl.searchControlOptions:
+        return <SearchControlOptionsWidget key={control} state={search} guidance={guidance} />;
+      case GuidanceBottomControl.recenter:
+        return <RecenterButton key={control} onTap={setRecenterButtonBehaviour} />;
+      case GuidanceBottomControl.parking:
+        return <ParkingSuggestionCard key={control} onAccept={onParkingAccepted} onDismiss={() => parkingOffer.setState()} />;
+      case GuidanceBottomControl.saveVehicleLocation:
+        return <SaveVehicleLocationButton key={control} travelMode={arrivalTravelMode ?? exitTravelMode ?? travelMode} onPressed={onSaveVehicleLocationTapped} />;
+      default:
+        return null;
+    }
+  };
+  const holeFooter =
+    restAreaPagerLatch || flags.reroutingCardShown
+      ? [<div key="clear" style={{ height: 24 }} />]
+      : [
+        <div key="bottom" style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 8 }}>
+          {bottomControls.map(bottomView)}
+          {search.showSearchControlOptions ? null : <Watermark end />}
+        </div>,
+      ];
+  const topHeader = (
+    <ManeuversWidget
+      isHidden={flags.maneuverPanelHidden}
+      isWalking={travelMode === TravelMode.walk}
+      guidanceEnded={guidanceEnded}
+      arrivalTravelMode={arrivalTravelMode}
+      exitTravelMode={exitTravelMode}
+      sheetBottomHeight={controller?.bottomHeight ?? 0}
+      panelWidth={controller?.key.current?.clientWidth ?? 0}
+      lastInteraction={interactionTime.millisecondsSinceEpoch}
+      alwaysShowList={false}
+      canShowList={flags.maneuverListAllowed && !flags.maneuverPanelHidden && !skipStopPromptShown}
+      sheetAtBottom={sheetAtBottom}
+      onListOpened={() => void controller?.animateToBottom()}
+      onManeuverSelected={focusOnSelectedManeuver}
+    />
+  );
+  const holePadding = offlineMode || automaticOffline ? { left: 8, top: 8, right: 8, bottom: 0 } : { left: 8, top: 0, right: 8, bottom: 0 };
+  const cardColour = theme.background;
+
+  return (
+    <PopOverride onBack={onBack}>
+      <main aria-label={texts.settingsSectionGuidance} data-page="GuidancePage" data-guidance-mode={mode} data-guidance-header={headerKind} data-guidance-content={contentKind} data-guidance-ended={guidanceEnded} style={sheetPageStyle}>
+        {routeLineHidden ? null : <RouteRenderWidget showTraffic={trafficShown} hideRoutes={guidanceEnded} showProposedRoute={flags.reroutingCardShown} />}
+        {routeLineHidden || visualNavigator ? null : <ManeuverArrowOnMapWidget />}
+        <GuidanceMapLayers route={route} guidanceEnded={guidanceEnded} exitTravelModeSet={exitTravelMode !== null} destination={destination} pair={pair} pendingRoutes={pendingRoutes} />
+        {flags.reroutingCardShown ? <FasterRouteMapWidget /> : null}
+        {selectedManeuver !== null ? <SelectedManeuverArrowOnMapWidget selected={selectedManeuver} route={route} /> : null}
+        <AssistantScrollingScreen
+          controller={controller}
+          topHeader={topHeader}
+          holeHeader={sideArea}
+          holeFooter={holeFooter}
+          holePadding={holePadding}
+          contentHeader={header}
+          contentSubheader={contentSubheader}
+          content={content}
+          contentSpacing={0}
+          {...(search.state === SearchState.EMBEDDED_TRDC || search.state === SearchState.EMBEDDED_LIST_TRDC ? { contentPadding: { start: 16, top: 16, end: 16, bottom: 16 } } : {})}
+          defaultBackgroundColor={cardColour}
+          {...(flags.feedbackOrReportOpen ? { openedBackgroundColor: cardColour } : search.state === SearchState.IDLE && !incidentShown ? { openedBackgroundColor: theme.background } : {})}
+          hasContentShadow={!(inputs.restAreaSelected || flags.reroutingCardShown || flags.feedbackOrReportOpen)}
+          disableGesture={inputs.restAreaSelected || flags.reroutingCardShown || flags.feedbackOrReportOpen}
+          disableBadge
+          keyListener={mapKeys(mapBloc, TAG)}
+        />
+      </main>
+    </PopOverride>
+  );
+}
+
