@@ -14,6 +14,7 @@ import { GuidanceStatusWidget } from '../guidance/widgets/guidance_progress/guid
 import { GuidanceRouteCalculationError, RouteCalculationLoading } from '../guidance/widgets/guidance_no_route/guidance_no_route_page';
 import { ParkingSuggestionCard } from '../guidance/widgets/parking_suggestion/parking_suggestion_card';
 import { SaveVehicleLocationButton } from '../guidance/widgets/parking_suggestion/save_vehicle_location_button';
+import { SkipWaypoint } from '../../widgets/route/skip_waypoint';
 import { GallerySection, GalleryState } from './gallery_section';
 
 const nothing = (): void => undefined;
@@ -120,6 +121,9 @@ export function GalleryGuidancePanels(): ReactNode {
       </GalleryState>
       <GalleryState caption="Parking suggestion">
         <ParkingSuggestionCard onAccept={nothing} onDismiss={nothing} />
+      </GalleryState>
+      <GalleryState caption="Skip the next stop">
+        <SkipWaypoint activity={galleryTrip.activities[0]!} onSkip={nothing} onShow={nothing} onDismiss={nothing} />
       </GalleryState>
       <GalleryState caption="Save parking location">
         <SaveVehicleLocationButton travelMode={TravelMode.drive} onPressed={nothing} />

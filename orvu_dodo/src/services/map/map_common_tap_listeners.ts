@@ -23,7 +23,7 @@ import type { PhoneMapGestureAccess } from './phone_map_gesture_access';
 
 const doubleTapZoomMs = 250;
 
-function coordinatesAt(map: PhoneMapGestureAccess, offset: ViewOffset): LatLon | null {
+export function coordinatesAt(map: PhoneMapGestureAccess, offset: ViewOffset): LatLon | null {
   const coordinates = map.offsetToGeo(offset);
   return coordinates === null ? null : toLatLon(coordinates);
 }

@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
+import { GeoBox } from 'orvu_sdk/sdk/core/geo_box';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { DateTime, ValueNotifier } from 'platform/runtime';
 import { useBuildContext, useMemoized, useValueListenable, type BuildContext } from 'platform/toolkit';
 import { cachedPolyline } from '../../../extensions/route_caches';
@@ -30,7 +32,6 @@ import { OverlayBadgeBloc } from '../../../services/interaction/overlay_badge_bl
 import { GuidanceCameraMode } from '../../../services/map/guidance_camera_mode';
 import { MapBloc } from '../../../services/map/map_bloc';
 import { defaultCameraMode, TrackingCameraMode } from '../../../services/map/tracking_camera_mode';
-import { useNoTapListenersIfCurrentRoute } from '../../../services/map/use_map_tap_listeners';
 import { RestAreaBloc } from '../../../services/rest_areas/rest_area_bloc';
 import { RecentBloc } from '../../../services/search/recent_bloc';
 import { SearchState } from '../../../services/search/search_state';
@@ -75,6 +76,11 @@ import { ToastWidget } from '../../../widgets/toast/toast_widget';
 import { ShortcutGuidance } from '../../collection/shortcut_guidance';
 import { PDCPlaceSearchStatus } from '../../details/pdc_types';
 import { LandingPage } from '../../landing/landing_page';
+import { IncidentDetailsContent, IncidentDetailsFooter } from '../../details/incident/incident_details_content';
+import { IncidentDetailsHeader } from '../../details/incident/incident_details_header';
+import { IncidentMapWidget } from '../../details/incident/incident_map_widget';
+import { NormalIncidentStyle, ZoomedIncidentStyle } from '../../details/incident/incident_style';
+import { StandardHeaderWidget } from '../../search/standard_header_widget';
 import { sheetPageStyle } from '../../placeholder/placeholder_sheet_page';
 import { useSearchController } from '../../search/search_controller';
 import { SearchButtonWidget } from '../../search/search_button_widget';
@@ -102,10 +108,20 @@ import { SimulationBadge } from '../widgets/simulation_badge';
 import { GuidanceTripDetails } from '../widgets/trip/guidance_trip_details';
 import type { SelectedManeuverData } from '../../../services/guidance/selected_maneuver_data';
 import { GuidanceMapLayers } from './guidance_map_layers';
+import { GuidanceMapTapHandler, type GuidanceTapActions } from './guidance_map_tap_handler';
+import { fasterRouteOverviewMargin, overviewBoxOf, overviewMargin, routeBoxOf } from './guidance_overview';
+import { MappedRoute } from '../../../services/map/mapped_route';
+import { GuidanceThemeExtension } from '../../../services/guidance/guidance_theme_extension';
+import { longTapPDCGuidance } from '../../../services/map/map_common_tap_listeners';
+import { phoneMapGestureAccess } from '../../../services/map/phone_map_gesture_access';
+import { openTruckRestrictionsList } from '../../../services/map/map_tap_navigation';
+import { waypointsKey } from '../../../services/trip/trip_activities_extensions';
+import type { MapMargin } from '../../../services/map/map_camera_requests';
 import type { GuidancePageValues } from './guidance_page_values';
 import { guidanceBottomControls, guidanceContentKind, GuidanceBottomControl, GuidanceContentKind, guidanceHeaderKind, GuidanceHeaderKind, GuidancePageMode, guidancePageFlags } from './guidance_page_flags';
 import { arrivalPlaceInfoOf, type ArrivalPlaceInfo } from './guidance_arrival';
-import { guidanceWaypointRemoved } from './guidance_stop_actions';
+import { guidanceWaypointRemoved, skipStop } from './guidance_stop_actions';
+import { SkipWaypoint } from '../../../widgets/route/skip_waypoint';
 
 const TAG = 'GuidancePage';
 
@@ -116,6 +132,10 @@ const noMiddle = new IgnoreSnap();
 const atAnchor = new AnchorSnap();
 const searchStatesWithMiddle: ReadonlySet<SearchState> = new Set([SearchState.SEARCH_RESULTS, SearchState.VESK_RESULTS, SearchState.EMBEDDED_PDC, SearchState.STANDALONE_EMBEDDED_PDC, SearchState.EMBEDDED_IDC]);
 const cameraReturnMs = 8000;
+const zoomedIncidentStyle = new ZoomedIncidentStyle();
+const normalIncidentStyle = new NormalIncidentStyle();
+const dismissAfterMs = 8000;
+const dismissTag = 'DISMISS TIMER';
 const noInteraction = new ValueNotifier(DateTime.now());
 const noDrawer = new ValueNotifier(0);
 
@@ -154,6 +174,17 @@ function destinationOf(guidance: GuidanceBloc, route: Route | null, lastActivity
 
 function activityPosition(activity: TripActivities): LatLon {
   return toLatLon(TripActivitiesCoordinates.coordinates(activity));
+}
+
+/** The box of `metres` around a point, for a picked maneuver's close-up. */
+function grownBox(point: GeoCoordinates, metres: number): GeoBox {
+  return new GeoBox(point, point).expandedBy(metres, metres, metres, metres);
+}
+
+/** The truck-restrictions list over the page goes, after the frame, when it is on top. */
+function popRoadSignList(globals: Globals): void {
+  const top = globals.routeObserver.routes.value.at(-1);
+  if (top?.settings.name?.includes('/truck_restrictions_list') === true) addPostFrameCallback(() => globals.navigatorState.removeRoute(top));
 }
 
 function clearQuery(controller: HouseNumberEditingController): void {
@@ -231,6 +262,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   const incidentState = useValueListenable(c.incidents.incidentState);
   const incidentDetails = useValueListenable(c.incidents.shownDetails);
   const incidentReportOpen = useValueListenable(c.reportIncident.isOpen);
+  const incidentDistance = useValueListenable(c.incidents.incidentDistance);
   const roadSignFeedback = useValueListenable(c.roadSignFeedback.feedbackState);
   const roadSignList = useValueListenable(c.roadSignFeedback.restrictionList);
   const selectedRestArea = useValueListenable(c.restAreas.selectedRestAreaId);
@@ -268,7 +300,12 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   const [placeCardSearchStatus, setPlaceCardSearchStatus] = useState<PDCPlaceSearchStatus | undefined>(undefined);
   const toastKeys = useRef<{ satellite: ToastKey | null; battery: ToastKey | null }>({ satellite: null, battery: null });
   const [vehicleLocationSaved, setVehicleLocationSaved] = useState(false);
-  const [routeOverviewShown, setRouteOverviewShown] = useState(false);
+  const [routeOverviewShown, setRouteOverviewShownState] = useState(false);
+  const routeOverviewShownRef = useRef(false);
+  const setRouteOverviewShown = useCallback((shown: boolean) => {
+    routeOverviewShownRef.current = shown;
+    setRouteOverviewShownState(shown);
+  }, []);
   const [selectedManeuver, setSelectedManeuver] = useState<SelectedManeuverData | null>(null);
   // The rest-area pager holds the sheet while shown and for 600 ms after it closed.
   const [shownRestArea, setShownRestArea] = useState<string | null>(null);
@@ -324,6 +361,15 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   const { mode, guidanceEnded } = flags;
   const destination = destinationOf(guidance, route, pair?.first.activities.at(-1));
   const severeTrafficBannerShown = severeTrafficChange !== null && !flags.reroutingCardShown;
+  // The drawn form of the route, whose box the previews and the overview show.
+  const appTheme = AppTheme.of(context);
+  const mappedRoute = useMemo(
+    () => (route === null ? null : new MappedRoute(route, GuidanceThemeExtension.getGuidanceRouteStyle(appTheme.designTheme, travelMode), trafficShown && isFeatureSupported(travelMode, GuidanceFeature.Traffic), appTheme.designTheme)),
+    // Once per route.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [route],
+  );
+  const routeBox = useMemo(() => routeBoxOf(mappedRoute), [mappedRoute]);
 
   const controller = useScrollingScreenController({
     middleSnapRule: () => middleSnapRule(search.controller.current.state, splitView, c.incidents.incidentState.value !== null),
@@ -344,7 +390,6 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   if (selectedManeuver !== null && !flags.maneuverListAllowed) setSelectedManeuver(null);
   const fixedTop = portrait && !flags.maneuverPanelHidden && guidanceState === GuidanceState.GUIDING && mode === GuidancePageMode.GUIDANCE ? topInset + 120 : undefined;
   useCameraModeCropRectAtSnaps(controller, cropSnapPoints, { fixedTopSnap: fixedTop, extendedViewPort: highwayCamera && !flags.recenterButtonShown });
-  useNoTapListenersIfCurrentRoute();
   MapBloc.useGuidanceCCPMode(mapBloc, arrivalTravelMode ?? exitTravelMode ?? travelMode);
 
   // Camera.
@@ -355,7 +400,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
       setRouteOverviewShown(false);
       setSelectedManeuver(null);
     },
-    [cameraTimer, mapBloc, guidance],
+    [cameraTimer, mapBloc, guidance, setRouteOverviewShown],
   );
   const setRecenterButtonBehaviour = (): void => {
     if (prefs.isCameraTiltActive.value) mapBloc.setPhoneCameraMode(new TrackingCameraMode({ resetOrientation: false, keepView: true, fixedZoomLevel: false, followBackOnRecenter: false, isRecenterFlow: false }));
@@ -363,6 +408,8 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   };
   const focusOnSelectedManeuver = (selected: SelectedManeuverData): void => {
     setSelectedManeuver(selected);
+    const point = selected.selectedManeuver.coordinates;
+    setTimeout(() => mapBloc.setZoomingGeoBox(grownBox(point, 65), { margin: overviewMargin, resetOrientation: false }), 0);
     cameraTimer.schedule(cameraReturnMs, () => setGuidanceCamera(true));
   };
 
@@ -503,6 +550,105 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     openCategorySearch(true);
     trips.didNotify();
     void controller?.animateToMiddle();
+  };
+
+  // Taps on the map.
+  const closeRoadSignFeedback = (setCamera = true): void => {
+    if (c.roadSignFeedback.feedbackState.value === null) return;
+    c.roadSignFeedback.onClose();
+    if (search.controller.current.state === SearchState.IDLE) {
+      void controller?.animateToBottom();
+      if (setCamera) addPostFrameCallback(() => setGuidanceCamera());
+    }
+  };
+  const closeRoadSignsList = (): void => {
+    if (c.roadSignFeedback.restrictionList.value === null) return;
+    c.roadSignFeedback.onRoadSignListClose();
+    popRoadSignList(globals);
+    void controller?.animateToBottom();
+    search.setState(SearchState.IDLE);
+    addPostFrameCallback(() => setGuidanceCamera());
+  };
+  const onIncidentDismissed = (): void => {
+    c.incidents.dismissed();
+    void controller?.animateToBottom();
+    setGuidanceCamera();
+  };
+  const onReportIncidentDismissed = (): void => {
+    c.reportIncident.close();
+    void controller?.animateToBottom();
+    setGuidanceCamera();
+  };
+  const onMapTapped = ({ animationDuration = 1000, durationInSeconds = 8, forceAnimation = false, margin = overviewMargin }: { animationDuration?: number; durationInSeconds?: number; forceAnimation?: boolean; margin?: MapMargin } = {}): void => {
+    if ((routeOverviewShownRef.current && !forceAnimation) || search.controller.current.state !== SearchState.IDLE || c.incidents.incidentState.value !== null) return;
+    if (c.roadSignFeedback.feedbackState.value !== null) {
+      closeRoadSignFeedback();
+      closeRoadSignsList();
+      return;
+    }
+    if (c.roadSignFeedback.restrictionList.value !== null) {
+      closeRoadSignsList();
+      return;
+    }
+    if (c.reportIncident.isOpen.value) {
+      onReportIncidentDismissed();
+      return;
+    }
+    const matched = guidance.currentLocationNotifier.value?.mapMatchedLocation?.coordinates ?? null;
+    const box = overviewBoxOf(mappedRoute, guidance.cachedPredictedLocation, matched, routeBox);
+    if (box === null) return;
+    setRouteOverviewShown(true);
+    setTimeout(() => mapBloc.setZoomingGeoBox(box, { duration: animationDuration, applyRuleOf5: false, margin }), 0);
+    cameraTimer.schedule(durationInSeconds * 1000, () => setGuidanceCamera(true));
+  };
+  const tapActions: GuidanceTapActions = {
+    onMapTapped: () => onMapTapped(),
+    restAreaTapped: (id) => {
+      if (id === '') return;
+      c.roadSignFeedback.onClose();
+      c.incidents.dismissed();
+      c.reportIncident.close();
+      search.setState(SearchState.IDLE);
+      void controller?.animateToBottom();
+      c.restAreas.setSelectedRestArea(id);
+      cameraTimer.cancel();
+    },
+    onPoiTapped: (place) => {
+      setPlaceCardSearchStatus(undefined);
+      closeRoadSignFeedback();
+      c.reportIncident.close();
+      search.setSelectedPlaceHref(undefined, false, place.latlon, { poiId: place.poiId, poiTitle: place.poiTitle, placeCategory: place.placeCategory, placeSourceType: place.placeSourceType });
+      search.setState(SearchState.STANDALONE_EMBEDDED_PDC);
+      void controller?.animateToMiddle();
+    },
+    onIncidentTapped: ({ incidentId, latlon, incidentKind }) => {
+      if (incidentId === '') return;
+      closeRoadSignFeedback();
+      c.incidents.setIncidentData(incidentId, 'Guidance', latlon, incidentKind);
+      search.setState(SearchState.IDLE);
+      void controller?.animateToMiddle();
+      cameraTimer.cancel();
+    },
+    onRoadSignTapped: ({ vehicleRestriction, coordinates }) => {
+      c.roadSignFeedback.onRoadSignListClose();
+      popRoadSignList(globals);
+      c.reportIncident.close();
+      const userPosition = c.positioning?.position.value?.location?.coordinates ?? null;
+      c.roadSignFeedback.onRoadSignOnMapTapped(coordinates ?? toLatLon(vehicleRestriction.coordinates), vehicleRestriction, { userPosition });
+      search.setState(SearchState.IDLE);
+      void controller?.animateToMiddle();
+      cameraTimer.cancel();
+    },
+    onRoadSignsTapped: (restrictions) => {
+      c.roadSignFeedback.onRestrictionsSegmentTapped(restrictions);
+      void openTruckRestrictionsList(globals, restrictions);
+    },
+    onLongTapped: (offset) => {
+      setPlaceCardSearchStatus(undefined);
+      closeRoadSignFeedback();
+      longTapPDCGuidance(phoneMapGestureAccess(mapBloc), offset, search);
+      void controller?.animateToMiddle();
+    },
   };
 
   // Back.
@@ -660,13 +806,77 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     const timer = setTimeout(() => setRestAreaClosing(false), 600);
     return () => clearTimeout(timer);
   }, [restAreaClosing, selectedRestArea]);
+  // The route preview: when guidance opens with one asked for, and when the stops change.
+  const lastWaypointsKey = useRef<string | null>(null);
+  useEffect(() => {
+    if (!isCurrent || mode !== GuidancePageMode.GUIDANCE || routeBox === null || route !== activeRoute || incidentShown) return;
+    const key = waypointsKey(guidance.currentTripAndActivitiesPairNotifier.value?.second ?? []);
+    const preview = ((showGuidancePreview && lastWaypointsKey.current === null) || (lastWaypointsKey.current !== null && lastWaypointsKey.current !== key)) && !hdLanesCamera;
+    lastWaypointsKey.current = key;
+    if (!preview) return;
+    setTimeout(() => mapBloc.setZoomingGeoBox(routeBox, { duration: 1000, margin: overviewMargin }), 0);
+    cameraTimer.schedule(6000, () => setGuidanceCamera(true));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [routeBox, isCurrent]);
+  useEffect(() => {
+    if (!flags.reroutingCardShown) return undefined;
+    const timer = setTimeout(() => onMapTapped({ durationInSeconds: 10, forceAnimation: true, animationDuration: 1500, margin: fasterRouteOverviewMargin }), 500);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [flags.reroutingCardShown]);
+  // Open panels close by themselves after a while without a touch.
+  const dismissTimer = useMemoized(() => new TimerController());
+  const selected = search.controller.current.selectedPdc;
+  useEffect(() => {
+    if (route === null) return undefined;
+    const state = search.controller.current.state;
+    const values = search.controller.current;
+    const cancel = (): void => {
+      fineLog(dismissTag, `timer canceled (searchControllerState = ${state})`);
+      dismissTimer.cancel();
+    };
+    if (guidanceEnded || queryController.text !== '' || (values.categories?.length ?? 0) > 0 || values.selectedPdc?.fromSuggestions === true) {
+      cancel();
+      return undefined;
+    }
+    const somethingOpen = state === SearchState.STANDALONE_EMBEDDED_PDC || state === SearchState.EMBEDDED_IDC || incidentShown || roadSignFeedback !== null || roadSignList !== null || c.reportIncident.isOpen.value || skipStopPromptShown || parking;
+    if (!somethingOpen) {
+      cancel();
+      return undefined;
+    }
+    fineLog(dismissTag, `dismiss timer scheduled (searchControllerState = ${state})`);
+    dismissTimer.schedule(dismissAfterMs, () => {
+      fineLog(dismissTag, `timer executed (searchControllerState = ${search.controller.current.state})`);
+      if (c.incidents.incidentState.value !== null) {
+        c.incidents.dismissed();
+        setGuidanceCamera();
+      }
+      closeRoadSignFeedback();
+      c.reportIncident.close();
+      closeRoadSignsList();
+      setSkipStopPromptShown(false);
+      parkingOffer.setState();
+      search.setState(SearchState.IDLE);
+      void controller?.animateToBottom();
+    });
+    return () => dismissTimer.cancel();
+    // The check runs again on each of these; the actions read the components when they run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [interactionTime, search.state, selected?.coordinates?.lat, selected?.coordinates?.lon, incidentShown, incidentDetails, roadSignFeedback, parking, roadSignList, route === null]);
+
   // Camera returns after a gesture or a change of the page's mode.
   useEffect(() => {
     if (!isCurrent) {
       cameraTimer.cancel();
       return;
     }
-    if (mode !== GuidancePageMode.GUIDANCE || incidentShown || roadSignList !== null) cameraTimer.cancel();
+    if (mode !== GuidancePageMode.GUIDANCE || incidentShown || roadSignList !== null) {
+      cameraTimer.cancel();
+      return;
+    }
+    const key = waypointsKey(guidance.currentTripAndActivitiesPairNotifier.value?.second ?? []);
+    if (key === lastWaypointsKey.current) setTimeout(() => setGuidanceCamera(), 0);
+    else cameraTimer.schedule(cameraReturnMs, () => setGuidanceCamera());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mode, isCurrent]);
   useEffect(() => {
@@ -700,6 +910,10 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     switch (headerKind) {
       case GuidanceHeaderKind.status:
         return <GuidanceStatusWidget onProgress={onStatusTapped} onStop={openCancelDialog} stopButton={<StatusStopButton />} />;
+      case GuidanceHeaderKind.incidentLoading:
+        return <StandardHeaderWidget title="" isLoading onDismiss={onIncidentDismissed} />;
+      case GuidanceHeaderKind.incident:
+        return incidentDetails === null ? null : <IncidentDetailsHeader details={incidentDetails} distance={incidentDistance} onClose={onIncidentDismissed} style={zoomedIncidentStyle} />;
       case GuidanceHeaderKind.search:
         return <SearchHeaderComposer state={search} queryController={queryController} focusNode={controller?.headerFocusNode ?? fallbackFocus} onEvent={onSearchEvent} onPlaceSearchStatus={onPlaceCardStatus} keepState />;
       default:
@@ -751,6 +965,8 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     switch (contentKind) {
       case GuidanceContentKind.incidentAnchor:
         return [<EndAnchorSnapWidget key="anchor" />];
+      case GuidanceContentKind.incident:
+        return incidentDetails === null ? [] : [<IncidentDetailsContent key="incident" details={incidentDetails} style={zoomedIncidentStyle} />, <EndAnchorSnapWidget key="anchor" />];
       case GuidanceContentKind.search:
         return [
           <SearchResultComposer
@@ -817,6 +1033,22 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
         return <RecenterButton key={control} onTap={setRecenterButtonBehaviour} />;
       case GuidanceBottomControl.parking:
         return <ParkingSuggestionCard key={control} onAccept={onParkingAccepted} onDismiss={() => parkingOffer.setState()} />;
+      case GuidanceBottomControl.skipStop:
+        return nextStop === null ? null : (
+          <SkipWaypoint
+            key={control}
+            activity={nextStop}
+            onSkip={() => {
+              setSkipStopPromptShown(false);
+              void skipStop(stopDeps, nextStop);
+            }}
+            onShow={() => {
+              setSkipStopPromptShown(false);
+              openEmbeddedPdc(nextStop);
+            }}
+            onDismiss={() => setSkipStopPromptShown(false)}
+          />
+        );
       case GuidanceBottomControl.saveVehicleLocation:
         return <SaveVehicleLocationButton key={control} travelMode={arrivalTravelMode ?? exitTravelMode ?? travelMode} onPressed={onSaveVehicleLocationTapped} />;
       default:
@@ -857,7 +1089,9 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
       <main aria-label={texts.settingsSectionGuidance} data-page="GuidancePage" data-guidance-mode={mode} data-guidance-header={headerKind} data-guidance-content={contentKind} data-guidance-ended={guidanceEnded} style={sheetPageStyle}>
         {routeLineHidden ? null : <RouteRenderWidget showTraffic={trafficShown} hideRoutes={guidanceEnded} showProposedRoute={flags.reroutingCardShown} />}
         {routeLineHidden || visualNavigator ? null : <ManeuverArrowOnMapWidget />}
+        <GuidanceMapTapHandler actions={tapActions} tapsEnabled={!guidanceEnded} restAreaPagesOpen={inputs.restAreaSelected} />
         <GuidanceMapLayers route={route} guidanceEnded={guidanceEnded} exitTravelModeSet={exitTravelMode !== null} destination={destination} pair={pair} pendingRoutes={pendingRoutes} />
+        {incidentShown ? <IncidentMapWidget /> : null}
         {flags.reroutingCardShown ? <FasterRouteMapWidget /> : null}
         {selectedManeuver !== null ? <SelectedManeuverArrowOnMapWidget selected={selectedManeuver} route={route} /> : null}
         <AssistantScrollingScreen
@@ -878,6 +1112,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
           disableBadge
           keyListener={mapKeys(mapBloc, TAG)}
         />
+        {incidentShown && incidentDetails !== null ? <IncidentDetailsFooter coordinates={incidentState?.coordinates ?? null} onClose={onIncidentDismissed} details={incidentDetails} controller={controller} style={normalIncidentStyle} /> : null}
       </main>
     </PopOverride>
   );
