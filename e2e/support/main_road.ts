@@ -1,0 +1,40 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/** The replayed vehicle drives the route guidance follows, `speed` times as fast as planned; before any route it drives the city's streets. */
+export const guidedReplay = (speed: number): string => `?launch_params=${encodeURIComponent(JSON.stringify({ location_source: 'route', replay_speed_factor: speed }))}`;
+
+export const guidancePage = '[data-page="GuidancePage"]';
+
+/** The street the main road goes to: searched by its usual name, which the map spells its own way. */
+export const mainRoadStreet = { query: 'Kungsportsavenyn', street: 'Kungsportsavenyen' } as const;
+
+/** Searches the street on the landing page and opens its card from the suggestions: the street, not an address on it. */
+export async function openStreetCard(page: Page, query: string, street: string): Promise<void> {
+  const field = page.getByTestId('search_text_field');
+  await field.click();
+  await field.pressSequentially(query, { delay: 40 });
+  // The street itself, once the suggestions have caught up with the whole name (the map spells it its own way).
+  const suggestion = page.locator('[data-testid^="auto_suggest_result_item_"]').filter({ hasText: street }).filter({ hasNotText: new RegExp(`${street} \\d`) }).first();
+  await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
+  await suggestion.click();
+  await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
+}
+
+/** From the card: directions, the tab of the transport, its first route, and Start; the guidance page is open then. */
+export async function routeAndStart(page: Page, tab: 'tab_car' | 'tab_pedestrian'): Promise<Locator> {
+  await page.getByTestId('place_detail_get_directions_button').first().click();
+  const planner = page.locator('[data-page="RoutePage"]');
+  await planner.waitFor({ state: 'visible', timeout: 20_000 });
+  await planner.getByTestId(tab).click();
+  const card = planner.getByTestId('route_item_0');
+  await card.waitFor({ state: 'visible', timeout: 60_000 });
+  expect(await card.getByTestId('route_title').textContent()).toMatch(/\d/);
+  const start = card.getByTestId('start_guidance_button').getByRole('button');
+  await start.focus();
+  await page.keyboard.press('Enter');
+  const guidance = page.locator(guidancePage);
+  await guidance.waitFor({ state: 'visible', timeout: 20_000 });
+  return guidance;
+}
+
