@@ -14,6 +14,7 @@ import { automaticOfflineIconPath } from '../../widgets/toast/orvu_toast';
 import { ToastWidget } from '../../widgets/toast/toast_widget';
 import { MapSettingCard } from './map_setting_card';
 import { MapViewMode, selectDefaultView, selectSatelliteView } from './map_option_actions';
+import { readMapViewMode } from '../../theme/map_view_mode';
 
 /** The default tile's picture follows the style the user chose: day (trees included) or night. */
 export function defaultStylePicture(mapStyleAsPerSettings: string): string {
@@ -41,7 +42,7 @@ export function MapStyleSection(): ReactNode {
   const context = useBuildContext('MapStyleSection');
   const texts = AppLocalizations.of(context);
   const prefs = Globals.of(context).prefs;
-  const viewMode = useValueListenable(prefs.mapViewMode);
+  const viewMode = readMapViewMode(useValueListenable(prefs.mapViewMode)) ?? MapViewMode.DEFAULT;
   const chosenStyle = useValueListenable(prefs.mapStyleAsPerSettings);
   const checkAutomaticOffline = useAutomaticOfflineCheck(context);
   const chooseSatellite = (): void => {
