@@ -102,8 +102,10 @@ export function VoiceGuidanceVolumeWidget({ large, showTestButton, enabled }: Vo
       <OptionsSectionHeader title={texts.voiceAudioAndVolumeSectionTitle} />
       <div inert={!enabled} aria-disabled={!enabled || undefined} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: large ? 75 : 50, pointerEvents: enabled ? 'auto' : 'none' }}>
         <OrvuSegmentedControl
+          // Made anew when the stored text names no loudness, so that no segment shows chosen.
+          key={chosen === null ? 'none' : 'chosen'}
           items={items}
-          initialValue={chosen ?? VoiceGuidanceVolumeType.normal}
+          initialValue={chosen}
           listenableValue={selected}
           onSelected={(type) => void chooseVoiceGuidanceVolume(prefs, audio, type)}
           itemWidth={itemWidth}
