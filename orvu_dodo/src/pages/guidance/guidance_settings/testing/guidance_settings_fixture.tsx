@@ -29,6 +29,8 @@ export interface GuidanceSettingsFixtureOptions {
  * regions, and a voice that can speak.
  */
 export function guidanceSettingsFixture({ mode = TravelMode.drive, regions = [], ttsStatus = TtsStatus.success, computeRoute = async () => [] }: GuidanceSettingsFixtureOptions = {}) {
+  // The preference store is the page's storage: an earlier test's choices must not carry over.
+  localStorage.clear();
   const prefs = testPrefs();
   const routePreferences = new RoutePreferencesBloc(prefs);
   const roadFeatures = new RoadFeaturesBloc(routePreferences);
