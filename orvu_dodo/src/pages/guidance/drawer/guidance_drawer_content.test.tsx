@@ -14,7 +14,7 @@ describe('the guidance drawer content', () => {
     const searches: string[] = [];
     const actions = guidanceWidgetActions(
       { openCategorySearch: (categories, title) => searches.push(`${categories.map((category) => category.id).join(',')}${title === undefined ? '' : ` ${title}`}`), openSearch: () => undefined, onExitGuidance: () => undefined, onRemoveStop: () => undefined, onShowStop: () => undefined },
-      new AppLocalizationsEnUS(),
+      new AppLocalizationsEnUS('en', 'US'),
     );
     actions.onParking();
     actions.onGroceries();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { GuidanceState } from '../../../services/guidance/guidance_state';
 import { TravelMode } from '../../../services/trip/travel_modes';
 import { guidanceSettingsFixture, type GuidanceSettingsFixtureOptions } from '../guidance_settings/testing/guidance_settings_fixture';
 import { GuidanceQuickSettings } from './guidance_quick_settings';
@@ -40,7 +41,7 @@ describe('the guidance quick settings', () => {
     const none = await card();
     expect((none.item('offline') as HTMLButtonElement).disabled).toBe(true);
     await act(() => void (none.installed.value = [{ regionId: { id: 3 } }] as never));
-    act(() => void (none.guidance.computeRouteStateNotifier.value = 'ROUTING'));
+    act(() => void (none.guidance.computeRouteStateNotifier.value = GuidanceState.ROUTING));
     expect(none.item('offline').getAttribute('aria-busy')).toBe('true');
   });
 

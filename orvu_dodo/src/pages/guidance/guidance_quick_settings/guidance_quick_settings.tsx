@@ -63,7 +63,9 @@ function useNoRoutesDialog(context: BuildContext, guidance: GuidanceBloc, openSe
   const texts = AppLocalizations.of(context);
   const violated = useValueListenable(guidance.isRouteOptionsViolated);
   const latest = useRef(openSettings);
-  latest.current = openSettings;
+  useEffect(() => {
+    latest.current = openSettings;
+  });
   useEffect(() => {
     if (violated !== true) return;
     // After the frame: a dialog is a change of the page stack, never made while building.

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useBuildContext, useMemoized, useValueListenable, type BuildContext } from 'platform/toolkit';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { useOfflineMode } from '../../../services/globals/offline_mode';
@@ -131,7 +131,9 @@ export function GuidanceSettings({ onOfflineChanged }: GuidanceSettingsProps): R
   const stored = useValueListenable(RoutePreferencesBloc.of(context).getRouteOptions(guidance.currentTransportMode));
   // Kept as read at the last build: the avoidances changed in memory since never alter it.
   const storedFeatures = useRef(stored);
-  storedFeatures.current = stored;
+  useEffect(() => {
+    storedFeatures.current = stored;
+  });
   const state = useMemoized(() => new GuidanceSettingsState(), []);
   const check = useRouteCheck(context, storedFeatures);
   const statusBar = context.maybeRead(StatusBarBloc);
@@ -143,13 +145,10 @@ export function GuidanceSettings({ onOfflineChanged }: GuidanceSettingsProps): R
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
   useEffectWhenIsCurrentRoute(() => statusBar?.setStyle(StatusBarStyle.automatic));
-  const close = useMemo(
-    () => async (): Promise<void> => {
-      await check.current?.checkAndComputeRouteOnRoutePrefChanged();
-      rootNavigatorOf(context).pop();
-    },
-    [check, context],
-  );
+  const close = async (): Promise<void> => {
+    await check.current?.checkAndComputeRouteOnRoutePrefChanged();
+    rootNavigatorOf(context).pop();
+  };
   const offlineChanged = (value: boolean): void => {
     void (async () => {
       await check.current?.saveAvoidances();
