@@ -7,12 +7,17 @@ describe('readStoredChoice', () => {
     ['SATELLITE', 'SATELLITE'],
     ['MapViewMode.SATELLITE', 'SATELLITE'],
     ['MapViewMode.DEFAULT', 'DEFAULT'],
-    ['satellite', null],
+    ['satellite', 'SATELLITE'],
+    ['mapviewmode.SATELLITE', null],
     ['MapStyle.SATELLITE', null],
     ['MapViewMode.', null],
     ['', null],
     [null, null],
   ])('%s reads as %s', (text, expected) => {
     expect(readStoredChoice('MapViewMode', values, text)).toBe(expected);
+  });
+
+  it('prefers the name of the exact case', () => {
+    expect(readStoredChoice('Kind', ['a', 'A'], 'A')).toBe('A');
   });
 });
