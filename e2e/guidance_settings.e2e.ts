@@ -14,6 +14,8 @@ describe('the guidance settings page', () => {
     await page.getByRole('button', { name: 'Open guidance settings' }).click();
     const sheet = page.getByRole('main', { name: 'Settings' });
     const highways = sheet.getByRole('switch', { name: 'Avoid highways' });
+    await highways.waitFor();
+    await page.screenshot({ path: await browser.screenshot(page, 'guidance_settings_page') });
     await highways.click();
     await expect.poll(() => highways.getAttribute('aria-checked')).toBe('true');
     const stored = () => page.evaluate(() => localStorage.getItem('dodo.prefs.road_avoid_options') ?? '');
@@ -22,5 +24,8 @@ describe('the guidance settings page', () => {
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => page.getByTestId('gallery_re_routes').textContent()).toBe('Re-routes asked: 1');
     expect(await stored()).toContain('RoadFeatureType.MOTORWAY');
+    const section = page.locator('[data-gallery-section="Guidance settings"]');
+    await section.scrollIntoViewIfNeeded();
+    await section.screenshot({ path: await browser.screenshot(page, 'guidance_settings_gallery') });
   });
 });

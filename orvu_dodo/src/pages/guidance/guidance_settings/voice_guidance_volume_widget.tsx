@@ -132,7 +132,7 @@ export function VoiceGuidanceVolumeWidget({ large, showTestButton, enabled }: Vo
       )}
       <TitleSwitchWidget
         title={texts.voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle}
-        titleStyle={large ? theme.headline02 : undefined}
+        titleStyle={large ? theme.headline05 : undefined}
         value={bluetooth}
         enabled={enabled}
         padding={{ start: 16, end: 16, top: 12, bottom: 12 }}
