@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 import type { BuildContext } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { ConnectionModeSwitchBloc } from '../../services/connectivity/connection_mode_switch_bloc';
@@ -19,8 +19,10 @@ export function removeAutomaticOfflineToast(context: BuildContext): void {
  * the unstable-connection toast, then, for satellite on while automatic offline mode is active,
  * says that satellite pictures may not load, under the one key of that toast.
  */
-export function useSatelliteConnectionToast(context: BuildContext): (satelliteOn: boolean) => void {
-  const lastKey = useRef<ToastKey | null>(null);
+export function useSatelliteConnectionToast(context: BuildContext, shownLast?: RefObject<ToastKey | null>): (satelliteOn: boolean) => void {
+  const ownKey = useRef<ToastKey | null>(null);
+  // A view that shows toasts of its own hands in the key of its last one, which this takes away too.
+  const lastKey = shownLast ?? ownKey;
   const automaticOffline = context.maybeRead(ConnectionModeSwitchBloc)?.isAutomaticOfflineActive;
   const texts = AppLocalizations.of(context);
   return (satelliteOn) => {

@@ -112,7 +112,7 @@ export function GuidanceQuickSettings({ onExitGuidance }: GuidanceQuickSettingsP
   const checking = useValueListenable(guidance.computeRouteStateNotifier) === GuidanceState.ROUTING;
   const rerouting = useValueListenable(guidance.guidanceStateNotifier) === GuidanceState.REROUTING;
   const lastToast = useRef<ToastKey | null>(null);
-  const satelliteToast = useSatelliteConnectionToast(context);
+  const satelliteToast = useSatelliteConnectionToast(context, lastToast);
 
   const offlineAction = (isOfflineNow: boolean): Promise<void> => {
     const container = ProviderScope.containerOf(context);
@@ -120,10 +120,7 @@ export function GuidanceQuickSettings({ onExitGuidance }: GuidanceQuickSettingsP
       offlineMode: prefs.isOfflineModeOn,
       hasInstalledRegion: regions.length > 0,
       computeRoute: () => guidance.computeRoute(),
-      removeToasts: () => {
-        if (lastToast.current !== null) toastsProvider.remove(container, lastToast.current);
-        satelliteToast(false);
-      },
+      removeToasts: () => satelliteToast(false),
       showCalculatingToast: () => {
         const key = toastsProvider.show(container, <ToastWidget loading withIcon={false} message={texts.guidanceOfflineRouteCalculationToastTitle} />, { duration: calculatingToastDuration }).key;
         lastToast.current = key;
