@@ -24,7 +24,7 @@ export function MapStyleSection(): ReactNode {
   const viewMode = readMapViewMode(useValueListenable(prefs.mapViewMode)) ?? MapViewMode.DEFAULT;
   const chosenStyle = useValueListenable(prefs.mapStyleAsPerSettings);
   const satelliteToast = useSatelliteConnectionToast(context);
-  const checkAutomaticOffline = (): void => satelliteToast(true);
+  const checkAutomaticOffline = (): void => satelliteToast.update(true);
   const chooseSatellite = (): void => {
     if (!prefs.isOfflineModeOn.value) {
       void selectSatelliteView(prefs);

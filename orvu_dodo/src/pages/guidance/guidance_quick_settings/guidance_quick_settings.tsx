@@ -12,7 +12,6 @@ import { useDownloadedRegionsIds } from '../../../services/map_downloader/use_do
 import { useMapUpdatingOrRepairing } from '../../../services/map_downloader/use_map_updating_or_repairing';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { cycleAppTheme, quickThemePicture } from '../../../services/settings/theme_choices';
-import type { ToastKey } from '../../../services/toasts/toast_key';
 import { toastsProvider } from '../../../services/toasts/toasts_provider';
 import { isSatelliteMapViewMode, MapViewMode } from '../../../theme/map_view_mode';
 import { cssColor } from '../../../theme/painting/css_color';
@@ -111,8 +110,7 @@ export function GuidanceQuickSettings({ onExitGuidance }: GuidanceQuickSettingsP
   const updating = useMapUpdatingOrRepairing();
   const checking = useValueListenable(guidance.computeRouteStateNotifier) === GuidanceState.ROUTING;
   const rerouting = useValueListenable(guidance.guidanceStateNotifier) === GuidanceState.REROUTING;
-  const lastToast = useRef<ToastKey | null>(null);
-  const satelliteToast = useSatelliteConnectionToast(context, lastToast);
+  const satelliteToast = useSatelliteConnectionToast(context);
 
   const offlineAction = (isOfflineNow: boolean): Promise<void> => {
     const container = ProviderScope.containerOf(context);
@@ -120,10 +118,10 @@ export function GuidanceQuickSettings({ onExitGuidance }: GuidanceQuickSettingsP
       offlineMode: prefs.isOfflineModeOn,
       hasInstalledRegion: regions.length > 0,
       computeRoute: () => guidance.computeRoute(),
-      removeToasts: () => satelliteToast(false),
+      removeToasts: () => satelliteToast.update(false),
       showCalculatingToast: () => {
         const key = toastsProvider.show(container, <ToastWidget loading withIcon={false} message={texts.guidanceOfflineRouteCalculationToastTitle} />, { duration: calculatingToastDuration }).key;
-        lastToast.current = key;
+        satelliteToast.remember(key);
         return () => toastsProvider.remove(container, key);
       },
       showMissingMapDialog: () => showMissingMapDialog(context, texts, onExitGuidance),
@@ -145,7 +143,7 @@ export function GuidanceQuickSettings({ onExitGuidance }: GuidanceQuickSettingsP
           onTap: () => {
             const next = satellite ? MapViewMode.DEFAULT : MapViewMode.SATELLITE;
             void prefs.mapViewMode.set(next);
-            satelliteToast(next === MapViewMode.SATELLITE);
+            satelliteToast.update(next === MapViewMode.SATELLITE);
           },
         };
       case Q.offline:

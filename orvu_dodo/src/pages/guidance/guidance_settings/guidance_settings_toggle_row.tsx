@@ -132,7 +132,7 @@ export function GuidanceSettingsToggleRow({ rows, state, onOfflineChanged }: Gui
             padding={rowPadding}
             onChanged={(on) => {
               void prefs.mapViewMode.set(on ? MapViewMode.SATELLITE : MapViewMode.DEFAULT);
-              satelliteToast(on);
+              satelliteToast.update(on);
             }}
           />
         );
