@@ -7,8 +7,9 @@ import { MapStyle } from '../../theme/map_style';
 import { ActivityIndicator } from '../../widgets/common/activity_indicator';
 import { AppTheme } from '../../services/settings/app_theme';
 import { ThemeType } from '../../theme/theme_type';
+import { isSatelliteMapViewMode } from '../../theme/map_view_mode';
 import { MapSettingCard } from './map_setting_card';
-import { MapViewMode, set3dBuildings, setLandmarks, setTerrain, setTrees, type TreesPoints } from './map_option_actions';
+import { set3dBuildings, setLandmarks, setTerrain, setTrees, type TreesPoints } from './map_option_actions';
 
 /** A feature picture, in its dark form under the dark theme. */
 export function featurePicture(name: string, extension: 'png' | 'svg', dark: boolean): string {
@@ -58,7 +59,7 @@ export function MapFeaturesSection(): ReactNode {
   const landmarks = useValueListenable(prefs.isLandmarksEnabled);
   const buildings = useValueListenable(prefs.is3DMapEnabled);
   const treesOption = useValueListenable(prefs.devOptions.treesEnabled);
-  const defaultView = useValueListenable(prefs.mapViewMode) === MapViewMode.DEFAULT;
+  const defaultView = !isSatelliteMapViewMode(useValueListenable(prefs.mapViewMode));
   return (
     <div style={{ display: 'flex', justifyContent: 'center', gap: 8 }}>
       <MapSettingCard compact raster selected={terrain} onTap={(on) => void setTerrain(prefs, on)} asset={featurePicture('terrain', 'png', dark)} label={texts.mapOptionsFeaturesTerrain} />

@@ -3,9 +3,9 @@ import { hideTrafficLayerOnMap } from './traffic_options';
 import type { Prefs } from '../../services/prefs/prefs';
 import { MapStyle } from '../../theme/map_style';
 
-/** The map view modes, in their stored order. */
-export const MapViewMode = { DEFAULT: 'DEFAULT', SATELLITE: 'SATELLITE' } as const;
-export type MapViewMode = (typeof MapViewMode)[keyof typeof MapViewMode];
+import { MapViewMode } from '../../theme/map_view_mode';
+
+export { MapViewMode };
 
 /** What the layer tiles change besides preferences. */
 export interface MapLayerSwitches {

@@ -1,19 +1,14 @@
-import { useRef, type ReactNode } from 'react';
-import { useBuildContext, useValueListenable, type BuildContext } from 'platform/toolkit';
+import type { ReactNode } from 'react';
+import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
-import { ConnectionModeSwitchBloc } from '../../services/connectivity/connection_mode_switch_bloc';
 import { Globals } from '../../services/globals/globals';
-import { ProviderScope } from '../../widgets/common/provider_scope';
 import { MapStyle } from '../../theme/map_style';
-import { automaticOfflineToastKey } from '../../services/toasts/automatic_offline_toast_key';
-import type { ToastKey } from '../../services/toasts/toast_key';
-import { toastsProvider } from '../../services/toasts/toasts_provider';
 import { openOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
-import { automaticOfflineIconPath } from '../../widgets/toast/orvu_toast';
-import { ToastWidget } from '../../widgets/toast/toast_widget';
+import { useSatelliteConnectionToast } from '../../widgets/toast/use_satellite_connection_toast';
 import { MapSettingCard } from './map_setting_card';
 import { MapViewMode, selectDefaultView, selectSatelliteView } from './map_option_actions';
+import { readMapViewMode } from '../../theme/map_view_mode';
 
 /** The default tile's picture follows the style the user chose: day (trees included) or night. */
 export function defaultStylePicture(mapStyleAsPerSettings: string): string {
@@ -21,29 +16,15 @@ export function defaultStylePicture(mapStyleAsPerSettings: string): string {
   return `assets/map/options/${day ? 'map_day' : 'map_night'}.png`;
 }
 
-/** Satellite pictures may not load over an unstable connection: say so while automatic offline mode is on. */
-function useAutomaticOfflineCheck(context: BuildContext): () => void {
-  const lastKey = useRef<ToastKey | null>(null);
-  const automaticOffline = context.maybeRead(ConnectionModeSwitchBloc)?.isAutomaticOfflineActive;
-  const texts = AppLocalizations.of(context);
-  return () => {
-    const container = ProviderScope.containerOf(context);
-    if (lastKey.current !== null) toastsProvider.remove(container, lastKey.current);
-    toastsProvider.remove(container, automaticOfflineToastKey);
-    if (automaticOffline?.value !== true) return;
-    const toast = <ToastWidget icon={automaticOfflineIconPath} message={texts.automaticOfflineModeToastUnstableConnection} />;
-    lastKey.current = toastsProvider.show(container, toast, { key: automaticOfflineToastKey }).key;
-  };
-}
-
 /** The choice between the default map and satellite; satellite needs the app online. */
 export function MapStyleSection(): ReactNode {
   const context = useBuildContext('MapStyleSection');
   const texts = AppLocalizations.of(context);
   const prefs = Globals.of(context).prefs;
-  const viewMode = useValueListenable(prefs.mapViewMode);
+  const viewMode = readMapViewMode(useValueListenable(prefs.mapViewMode)) ?? MapViewMode.DEFAULT;
   const chosenStyle = useValueListenable(prefs.mapStyleAsPerSettings);
-  const checkAutomaticOffline = useAutomaticOfflineCheck(context);
+  const satelliteToast = useSatelliteConnectionToast(context);
+  const checkAutomaticOffline = (): void => satelliteToast.update(true);
   const chooseSatellite = (): void => {
     if (!prefs.isOfflineModeOn.value) {
       void selectSatelliteView(prefs);

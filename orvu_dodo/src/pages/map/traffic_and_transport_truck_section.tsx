@@ -17,7 +17,7 @@ export function layerPicture(name: 'traffic' | 'truck' | 'pt', dark: boolean): s
 }
 
 /** The layer switches of this page, with the dialogs that traffic may need. */
-function useLayerSwitches(context: BuildContext): MapLayerSwitches {
+export function useLayerSwitches(context: BuildContext): MapLayerSwitches {
   const globals = Globals.of(context);
   const texts = AppLocalizations.of(context);
   const mapTheme = context.maybeRead(MapThemeProviderBloc);

@@ -1,4 +1,4 @@
-import { toUpperCaseInvariant } from 'platform/runtime';
+import { isSatelliteMapViewMode, MapViewMode } from '../../theme/map_view_mode';
 import { errorText } from '../../base/error_text';
 import { warningLog } from '../../logging/service_logger';
 import type { EngineInstanceLookup } from '../prefs/listenable_prefs';
@@ -6,8 +6,6 @@ import type { Prefs } from '../prefs/prefs';
 import { hasInstalledRegion, type InstalledRegions } from './installed_regions';
 
 const TAG = 'OfflineDemon';
-const satelliteMapViewMode = 'SATELLITE';
-const defaultMapViewMode = 'DEFAULT';
 
 /**
  * Keeps the engine's offline switch equal to the preference "is_offline_mode_on", leaves the
@@ -45,11 +43,10 @@ export class OfflineDemon {
 
   private offlineModeStep(): void {
     const { prefs } = this.globals;
-    const mapViewMode = toUpperCaseInvariant(prefs.mapViewMode.value);
     const offline = prefs.isOfflineModeOn.value;
     const engine = this.sdkEngine();
     if (engine !== null && engine.isOfflineMode !== offline) engine.isOfflineMode = offline;
-    if (offline && mapViewMode === satelliteMapViewMode) this.write(prefs.mapViewMode.set(defaultMapViewMode));
+    if (offline && isSatelliteMapViewMode(prefs.mapViewMode.value)) this.write(prefs.mapViewMode.set(MapViewMode.DEFAULT));
   }
 
   private installedMapStep(): void {

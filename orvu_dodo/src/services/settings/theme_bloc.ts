@@ -3,6 +3,8 @@ import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { Prefs } from '../prefs/prefs';
 import { MapStyle } from '../../theme/map_style';
 import { ForceDarkThemeHandler } from './force_dark_theme_handler';
+import { isSatelliteMapViewMode } from '../../theme/map_view_mode';
+import { readThemeType, ThemeType } from '../../theme/theme_type';
 
 /** The app's light or dark look, chosen by the user, by the device or by daylight at the user's position. */
 export class ThemeBloc {
@@ -24,8 +26,8 @@ export class ThemeBloc {
 
   /** Every write of the view mode sets the style in use: satellite by the app theme, else the style the user chose. */
   private readonly applyMapViewMode = (): void => {
-    const satellite = this.prefs.mapViewMode.value === 'SATELLITE';
-    const dark = this.prefs.appThemeType.value === 'dark';
+    const satellite = isSatelliteMapViewMode(this.prefs.mapViewMode.value);
+    const dark = readThemeType(this.prefs.appThemeType.value) === ThemeType.dark;
     void this.prefs.mapStyle.set(satellite ? (dark ? MapStyle.SATELLITE_NIGHT : MapStyle.SATELLITE_DAY) : this.prefs.mapStyleAsPerSettings.value);
   };
 

@@ -13,7 +13,8 @@ export interface OrvuSegmentedControlProps<K> {
   readonly backgroundColor: Color;
   /** One segment per entry, in the map's order. */
   readonly items: ReadonlyMap<K, ReactNode>;
-  readonly initialValue: K;
+  /** None shows no segment chosen until one is. */
+  readonly initialValue: K | null;
   /** Called when the user selects a segment, not when the listenable moves the selection. */
   readonly onSelected: (key: K) => void;
   readonly thumbColor: Color;
@@ -56,7 +57,7 @@ export function OrvuSegmentedControl<K>(props: OrvuSegmentedControlProps<K>): Re
   const rtl = isRTLEnabled(useBuildContext('OrvuSegmentedControl'));
   const keys = [...items.keys()];
   const followed = useValueListenable<K | null>(listenableValue ?? noListenable);
-  const [selected, setSelected] = useState<K>(() => listenableValue?.value ?? initialValue);
+  const [selected, setSelected] = useState<K | null>(() => listenableValue?.value ?? initialValue);
   const [animate, setAnimate] = useState(false);
   const [thumbHeight, setThumbHeight] = useState<number | undefined>(undefined);
   const segments = useRef<(HTMLElement | null)[]>([]);
@@ -93,7 +94,7 @@ export function OrvuSegmentedControl<K>(props: OrvuSegmentedControlProps<K>): Re
     if (next !== index) select(keys[next]!);
   };
 
-  const offset = offsetOf(keys, selected, itemWidth);
+  const offset = selected === null ? 0 : offsetOf(keys, selected, itemWidth);
   const track: CSSProperties = {
     position: 'relative',
     display: 'inline-flex',
@@ -111,6 +112,7 @@ export function OrvuSegmentedControl<K>(props: OrvuSegmentedControlProps<K>): Re
     transform: `translateX(${rtl ? -offset : offset}px)`,
     transition: animate ? `transform ${segmentedControlAnimationMs}ms ease-in-out` : 'none',
     pointerEvents: 'none',
+    visibility: selected === null ? 'hidden' : undefined,
   };
   return (
     <div role="radiogroup" aria-label={label} data-segmented-control="" style={track}>
@@ -127,7 +129,7 @@ export function OrvuSegmentedControl<K>(props: OrvuSegmentedControlProps<K>): Re
           role="radio"
           className={focusRingClass}
           aria-checked={key === selected}
-          tabIndex={key === selected ? 0 : -1}
+          tabIndex={key === selected || (selected === null && index === 0) ? 0 : -1}
           onClick={() => select(key)}
           onKeyDown={(event) => onKeyDown(event, index)}
           style={{ position: 'relative', width: itemWidth, display: 'flex', alignItems: 'center', justifyContent: 'center', margin: 0, padding: 0, border: 'none', borderRadius: cornerRadius, background: 'transparent', cursor: 'pointer' }}

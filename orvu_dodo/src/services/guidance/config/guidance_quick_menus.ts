@@ -33,9 +33,7 @@ export enum GuidanceSettingsSectionType {
 
 /** The rows of a guidance settings section. */
 export enum GuidanceSettingsRowType {
-  offline = 'offline',
   satelliteMode = 'satelliteMode',
-  traffic = 'traffic',
   speedAlert = 'speedAlert',
   nextSpeedAlert = 'nextSpeedAlert',
   restArea = 'restArea',
@@ -44,6 +42,8 @@ export enum GuidanceSettingsRowType {
   avoidHighways = 'avoidHighways',
   avoidTunnels = 'avoidTunnels',
   avoidTollRoads = 'avoidTollRoads',
+  offline = 'offline',
+  traffic = 'traffic',
   avoidUnpavedRoads = 'avoidUnpavedRoads',
 }
 

@@ -25,7 +25,8 @@ export interface CircleButtonProps {
   readonly width: number;
   readonly height: number;
   readonly backgroundColor: Color;
-  readonly iconColor: Color;
+  /** The tint of an SVG icon; null keeps the picture's own colours. */
+  readonly iconColor: Color | null;
   /** A ring this wide around the circle; none at 0. */
   readonly ringWidth?: number;
   readonly loading?: boolean;
@@ -49,8 +50,8 @@ export function circleRadius(width: number, height: number): number {
   return Math.max(width, height) / 2;
 }
 
-function CircleIcon({ icon, width, height, color }: { readonly icon: string; readonly width: number; readonly height: number; readonly color: Color }): ReactNode {
-  if (isSvgAsset(icon)) return <SvgPictureWidget asset={icon} width={width} height={height} fit={BoxFit.none} color={color} />;
+function CircleIcon({ icon, width, height, color }: { readonly icon: string; readonly width: number; readonly height: number; readonly color: Color | null }): ReactNode {
+  if (isSvgAsset(icon)) return <SvgPictureWidget asset={icon} width={width} height={height} fit={BoxFit.none} color={color ?? undefined} />;
   const url = rasterAssetUrl(icon);
   return url === undefined ? <span style={{ width, height }} /> : <img src={url} alt="" width={width} height={height} data-raster-icon="" />;
 }
@@ -75,7 +76,7 @@ export function CircleButton(props: CircleButtonProps): ReactNode {
   const content = loading ? (
     <ActivityIndicator radius={width / 6} color={theme.primaryText} />
   ) : icon === undefined ? null : (
-    <CircleIcon icon={icon} width={width} height={height} color={enabled ? iconColor : theme.disabled} />
+    <CircleIcon icon={icon} width={width} height={height} color={enabled ? iconColor : iconColor === null ? null : theme.disabled} />
   );
   const inner = <CircleWidget color={backgroundColor} radius={radius}>{content}</CircleWidget>;
   const ringColor = enabled ? (selected ? theme.accent : theme.disabled) : theme.background;

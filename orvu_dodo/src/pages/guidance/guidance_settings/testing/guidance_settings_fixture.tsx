@@ -1,0 +1,69 @@
+import type { ReactElement } from 'react';
+import { Locale, ValueNotifier } from 'platform/runtime';
+import { vi } from 'vitest';
+import { AudioBloc } from '../../../../services/audio/audio_bloc';
+import type { BestTtsLocale } from '../../../../services/audio/models/best_tts_locale';
+import { TtsStatus } from '../../../../services/audio/models/tts_status';
+import { VoiceLocaleType } from '../../../../services/audio/models/voice_locale_type';
+import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
+import { GuidanceState } from '../../../../services/guidance/guidance_state';
+import { MapUpdaterBloc } from '../../../../services/map_downloader/map_updater_bloc';
+import { MapsDownloaderBloc } from '../../../../services/map_downloader/maps_downloader_bloc';
+import { RoutePreferencesBloc } from '../../../../services/route_preferences/route_preferences_bloc';
+import { RoadFeaturesBloc } from '../../../../services/settings/road_features_bloc';
+import { testPrefs } from '../../../../services/testing/test_prefs';
+import { TravelMode } from '../../../../services/trip/travel_modes';
+import { renderDesignView } from '../../../../widgets/testing/design_harness';
+
+export interface GuidanceSettingsFixtureOptions {
+  readonly mode?: TravelMode;
+  /** Installed offline regions, by id. */
+  readonly regions?: readonly number[];
+  readonly ttsStatus?: TtsStatus;
+  readonly computeRoute?: () => Promise<readonly unknown[]>;
+}
+
+/**
+ * The components the guidance settings views read, as plain stand-ins over fresh preferences:
+ * guidance of one travel mode (re-routes recorded), the real avoidance components, installed
+ * regions, and a voice that can speak.
+ */
+export function guidanceSettingsFixture({ mode = TravelMode.drive, regions = [], ttsStatus = TtsStatus.success, computeRoute = async () => [] }: GuidanceSettingsFixtureOptions = {}) {
+  // The preference store is the page's storage: an earlier test's choices must not carry over.
+  localStorage.clear();
+  const prefs = testPrefs();
+  const routePreferences = new RoutePreferencesBloc(prefs);
+  const roadFeatures = new RoadFeaturesBloc(routePreferences);
+  const reRoutes = vi.fn();
+  const guidance = Object.assign(Object.create(GuidanceBloc.prototype) as GuidanceBloc, {
+    guidanceStateNotifier: new ValueNotifier(GuidanceState.GUIDING),
+    computeRouteStateNotifier: new ValueNotifier(GuidanceState.IDLE),
+    activeRouteNotifier: new ValueNotifier(null),
+    continueGuidanceStatusNotifier: new ValueNotifier('GONE'),
+    currentTripAndActivitiesPairNotifier: new ValueNotifier(null),
+    computeRouteOnRoutePrefChanged: reRoutes,
+    computeRoute: vi.fn(computeRoute),
+    resetRouteOptionsViolationFlag: vi.fn(),
+  });
+  Object.defineProperty(guidance, 'currentTravelMode', { get: () => mode });
+  Object.defineProperty(guidance, 'isRouteOptionsViolated', { value: new ValueNotifier<boolean | null>(null) });
+  const installed = new ValueNotifier(regions.map((id) => ({ regionId: { id } })));
+  const downloader = Object.assign(Object.create(MapsDownloaderBloc.prototype) as MapsDownloaderBloc, { isRepairing: new ValueNotifier(false) });
+  Object.defineProperty(downloader, 'installedRegions', { get: () => installed });
+  const updater = Object.assign(Object.create(MapUpdaterBloc.prototype) as MapUpdaterBloc, { mapUpdateStatus: new ValueNotifier(null) });
+  const status = new ValueNotifier(ttsStatus);
+  const speakTestPhrase = vi.fn(async () => undefined);
+  const best: BestTtsLocale = [new Locale('en', 'US'), VoiceLocaleType.saved];
+  const audio = Object.assign(Object.create(AudioBloc.prototype) as AudioBloc, { supportedLanguages: new ValueNotifier<readonly string[] | null>(['en-US']), speakTestPhrase, getBestTtsLocale: async () => best });
+  Object.defineProperty(audio, 'ttsStatus', { get: () => status });
+  const values = [guidance, routePreferences, roadFeatures, downloader, updater, audio];
+  return {
+    prefs,
+    guidance,
+    reRoutes,
+    roadFeatures,
+    speakTestPhrase,
+    installed,
+    render: (page: () => ReactElement) => renderDesignView(page, { prefs, values }),
+  };
+}
