@@ -3,6 +3,7 @@ import { toUpperCaseInvariant } from 'platform/runtime';
 import { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { KvdCategory, placeCategoriesOf } from '../../../categories/kvd_category';
+import { parkingCategoryIds } from '../widgets/parking_suggestion/parking_categories';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { ContinueGuidanceStatus } from '../../../services/guidance/continue_guidance_status';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
@@ -22,8 +23,6 @@ import { GuidanceQuickSettings } from '../guidance_quick_settings/guidance_quick
 import { GuidanceSearchWidget } from '../guidance_search/guidance_search_widget';
 import { GuidanceTripDetails } from '../widgets/trip/guidance_trip_details';
 
-/** The parking categories a car's quick search looks for. */
-export const parkingCategoryIds = ['800-8500-0000', '800-8500-0177', '800-8500-0178', '800-8500-0179', '800-8500-0315', '400-4300-0000'] as const;
 
 /** The page's actions that the drawer content offers. */
 export interface GuidanceWidgetActions {

@@ -105,7 +105,10 @@ import { ParkingSuggestionState, useParkingSuggestionControllerAtDestination } f
 import { FasterRouteMapWidget } from '../widgets/route_render/faster_route_map_widget';
 import { RouteRenderWidget } from '../widgets/route_render/route_render_widget';
 import { SimulationBadge } from '../widgets/simulation_badge';
-import { GuidanceTripDetails } from '../widgets/trip/guidance_trip_details';
+import { GuidanceWidget, guidanceWidgetActions } from '../drawer/guidance_drawer_content';
+import { trackWaypoint, WaypointTrackingType } from '../../../services/analytics/routing_guidance_analytics';
+import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
+import { routeTrafficShown } from '../../../services/guidance/route_traffic_shown';
 import type { SelectedManeuverData } from '../../../services/guidance/selected_maneuver_data';
 import { GuidanceMapLayers } from './guidance_map_layers';
 import { GuidanceMapTapHandler, type GuidanceTapActions } from './guidance_map_tap_handler';
@@ -274,7 +277,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
 
   // What the preferences say.
   const offlineMode = useValueListenable(prefs.isOfflineModeOn);
-  const trafficShown = useValueListenable(prefs.isTrafficEnabled);
+  const trafficShown = useValueListenable(useMemo(() => routeTrafficShown(prefs), [prefs]));
   const mapViewMode = useValueListenable(prefs.mapViewMode);
   const tiltActive = useValueListenable(prefs.isCameraTiltActive);
   const dev = prefs.devOptions;
@@ -536,18 +539,33 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
       if (exitTravelMode !== null) closePage();
     });
   };
-  const openCategorySearch = (isDestinationParkingSearch: boolean): void => {
+  const openCategorySearch = (categories: PlaceCategory[], { categoryTitle, isDestinationParkingSearch = false }: { categoryTitle?: string; isDestinationParkingSearch?: boolean } = {}): void => {
     void controller?.animateToMiddle();
     clearQuery(queryController);
-    search.setCategories(placeCategoriesOf(parkingCategoryIds));
+    if (categoryTitle !== undefined) search.setCategoriesTitle(categoryTitle);
+    search.setCategories(categories);
     search.resetSearchHref();
     search.resetInitialSearchLocation();
     if (isDestinationParkingSearch) search.setCorridor(guidance.destinationCorridor, SearchControlType.none);
     else search.setCorridor(guidance.searchCorridor, SearchControlType.searchAlongTheRoute);
     search.setState(SearchState.SEARCH_RESULTS);
+    search.resetSearchWithinGeobox();
+    void trackWaypoint(c.analytics, WaypointTrackingType.SEARCH, { placeCategories: categories });
+  };
+  const openSearch = (): void => {
+    setPlaceCardSearchStatus(undefined);
+    search.resetCategories();
+    search.resetPlaceIds();
+    search.resetPolyline();
+    search.resetSearchHref();
+    search.resetInitialSearchLocation();
+    search.setState(SearchState.AUTO_SUGGEST);
+    search.resetSearchWithinGeobox();
+    void controller?.animateToTop({ focusContentHeader: true });
+    void trackWaypoint(c.analytics, WaypointTrackingType.SEARCH, { freeTextSearch: true });
   };
   const onParkingAccepted = (): void => {
-    openCategorySearch(true);
+    openCategorySearch(placeCategoriesOf(parkingCategoryIds), { isDestinationParkingSearch: true });
     trips.didNotify();
     void controller?.animateToMiddle();
   };
@@ -995,9 +1013,12 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
               guidance.startNextRoute();
             }}
           />,
-          <div key="drawer" style={{ padding: '0 16px 16px' }}>
-            <GuidanceTripDetails onRemove={onWaypointRemoved} onShowDetails={openEmbeddedPdc} />
-          </div>,
+          <GuidanceWidget
+            key="drawer"
+            // The actions are only handed over here; they run on taps, after the build.
+            // eslint-disable-next-line react-hooks/refs
+            {...guidanceWidgetActions({ openCategorySearch: (categories, categoryTitle) => openCategorySearch(categories, categoryTitle === undefined ? {} : { categoryTitle }), openSearch, onExitGuidance: () => onExitGuidanceTapped(), onRemoveStop: onWaypointRemoved, onShowStop: openEmbeddedPdc }, texts)}
+          />,
         ];
       default:
         return [];
