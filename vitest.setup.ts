@@ -1,12 +1,20 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { holdFinalizers, releaseHeldFinalizers } from 'platform/runtime/testing';
+import { discardDebugPrint, setDebugPrint } from './orvu_dodo/src/logging/debug_print';
 
 // Pages load their views with a dynamic import, which a busy machine may take seconds to transform
 // the first time: the queries that wait for something to show wait that long before they fail.
 configure({ asyncUtilTimeout: 5_000 });
+
+// Work a file's tests started may still log after its last test, while the worker's channel to
+// the runner closes: a line sent then fails the whole run ("Closing rpc while onUserConsoleLog
+// was pending") though every test passed. Such lines belong to no test and are dropped.
+afterAll(() => {
+  setDebugPrint(discardDebugPrint);
+});
 
 // Vitest runs without globals, so Testing Library cannot unmount rendered views by itself.
 afterEach(() => {
