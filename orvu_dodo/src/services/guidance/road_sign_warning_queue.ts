@@ -43,7 +43,8 @@ function distanceOf(warning: RoadSignWarning | RailwayCrossingWarning | SafetyCa
  * positions are new and which slide out.
  */
 export class RoadSignWarningQueue implements RoadSignWarningThresholds {
-  readonly maxShownWarnings = 3;
+  /** How many items the screen has room for; the road-sign row sets it from its width. */
+  maxShownWarnings = 3;
   /** Every live item; sorted nearest first after each save. */
   private allWarnings: RoadSignWarningItem[] = [];
   /** The items on screen, farthest first, nearest last. */
