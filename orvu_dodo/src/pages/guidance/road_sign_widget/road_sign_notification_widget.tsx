@@ -31,6 +31,8 @@ function slide(from: number, direction: TextDirection): Keyframe[] {
   return [{ transform: `translateX(${sign * from * roadSignCardWidth}px)` }, { transform: 'translateX(0)' }];
 }
 
+const cardAt = (row: RefObject<HTMLElement | null>, index: number): Element | undefined => row.current?.children[index];
+
 function play(element: Element | undefined, frames: Keyframe[], duration: number): void {
   // Browsers without animations (and the test DOM) show the card at its place.
   if (element === undefined || typeof element.animate !== 'function') return;
@@ -76,20 +78,20 @@ function useCardKeys(): (signData: RoadSignWarningSignData) => string {
  */
 function useCardAnimations(row: RefObject<HTMLElement | null>, keys: readonly string[], added: ReadonlySet<number>, moving: ReadonlySet<number>, direction: TextDirection): void {
   const shown = useRef<ReadonlySet<string>>(new Set());
-  const cardAt = (index: number): Element | undefined => row.current?.children[index];
+  const keysText = keys.join('|');
   useLayoutEffect(() => {
-    keys.forEach((key, index) => {
-      if (!shown.current.has(key)) play(cardAt(index), added.has(index) ? growFrames : slide(-1, direction), insertMs);
+    const current = keysText === '' ? [] : keysText.split('|');
+    current.forEach((key, index) => {
+      if (!shown.current.has(key)) play(cardAt(row, index), added.has(index) ? growFrames : slide(-1, direction), insertMs);
     });
-    shown.current = new Set(keys);
-    // Only a change of the cards starts an insertion.
-  }, [keys.join('|')]);
+    shown.current = new Set(current);
+  }, [row, keysText, added, direction]);
   useEffect(() => {
-    for (const index of added) play(cardAt(index), growFrames, insertMs);
-  }, [added]);
+    for (const index of added) play(cardAt(row, index), growFrames, insertMs);
+  }, [row, added]);
   useEffect(() => {
-    for (const index of moving) play(cardAt(index), slide(1, direction), updateMs);
-  }, [moving]);
+    for (const index of moving) play(cardAt(row, index), slide(1, direction), updateMs);
+  }, [row, moving, direction]);
 }
 
 /**
@@ -106,7 +108,7 @@ export function RoadSignNotificationWidget({ availableWidth, isSimulation, isOff
   const moving = useValueListenable(queue.removalWarningIndex);
   const reserved = useReservedWidth(isSimulation, isOffline);
   useEffect(() => {
-    queue.maxShownWarnings = visibleWarningLimit(availableWidth, reserved);
+    queue.setMaxShownWarnings(visibleWarningLimit(availableWidth, reserved));
   }, [queue, availableWidth, reserved]);
   const keyOf = useCardKeys();
   const keys = warnings.map((item) => keyOf(item.signData));
