@@ -51,7 +51,7 @@ function useReRouteCardShown(router: DynamicRouterBloc, offer: DynamicRouteData,
 /** A button with the countdown ring at its start when it is the one chosen by itself. */
 function WithRing({ ring, children }: { readonly ring: ReactNode; readonly children: ReactNode }): ReactNode {
   return (
-    <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
+    <div data-countdown-host="" style={{ position: 'relative', flex: 1, minWidth: 0 }}>
       {children}
       {ring === null ? null : <span style={{ position: 'absolute', insetInlineStart: 16, top: 16, pointerEvents: 'none', display: 'flex' }}>{ring}</span>}
     </div>
