@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
-import type { MapMatchedLocation } from 'orvu_sdk/sdk/navigation/map_matched_location';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { ValueNotifier } from 'platform/runtime';
