@@ -4,7 +4,7 @@ import type { Place } from 'orvu_sdk/sdk/search/place';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { ValueNotifier } from 'platform/runtime';
 import { Size } from 'platform/toolkit';
-import { ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Completer } from '../../base/completer';
 import type { AuthBloc } from '../../services/auth/auth_bloc';
