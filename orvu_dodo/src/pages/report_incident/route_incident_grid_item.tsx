@@ -1,7 +1,6 @@
 import type { TrafficIncidentType } from 'orvu_sdk/sdk/traffic/traffic_incident_type';
 import { useBuildContext } from 'platform/toolkit';
 import { useState, type ReactNode } from 'react';
-import { errorText } from '../../base/error_text';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { warningLog } from '../../logging/service_logger';
 import { Globals } from '../../services/globals/globals';
@@ -64,7 +63,8 @@ export function RouteIncidentGridItem({ index, onClose }: RouteIncidentGridItemP
       onClose();
       toast(texts.mapFeedbackSuccessToastTitle);
     } catch (error) {
-      warningLog(TAG, `The ${type} report could not be sent: ${errorText(error)}`);
+      // The error's name alone: a failed request's text may carry the user id or the credential.
+      warningLog(TAG, `The ${type} report could not be sent: ${error instanceof Error ? error.name : 'unknown error'}`);
       toast(texts.genericErrorTitle);
     } finally {
       setSending(false);
