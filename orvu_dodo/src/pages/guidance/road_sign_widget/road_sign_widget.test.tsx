@@ -93,6 +93,16 @@ describe('RoadSignWidget', () => {
   });
 });
 
+describe('the frame of a card', () => {
+  it.each([
+    ['light', 'rgba(0, 10, 25, 0.8)'],
+    ['dark', 'rgba(242, 246, 252, 0.38)'],
+  ] as const)('on the %s theme is the primary text colour, faded to 40 %% on the dark one: %s', async (theme, border) => {
+    await renderDesignView(() => <RoadSignWidget warning={stopAhead(300)} distanceSystem={DistanceSystem.METRIC} />, { prefs: await themed(theme), values: [guidanceIn(null), feedbackCalls().feedback] });
+    expect(screen.getByRole('button').style.borderColor).toBe(border);
+  });
+});
+
 describe('RoadSignNotificationWidget', () => {
   it.each([
     [300, 2],
