@@ -21,7 +21,7 @@ describe('the guidance warnings in the gallery', () => {
     ]);
     const box = await row.locator('[data-road-sign-symbol$="stop-sign.svg"]').boundingBox();
     expect([box?.width, box?.height]).toEqual([62, 62]);
-    expect(await row.getByTestId('warning_distance').evaluateAll((lines) => lines.map((line) => line.getAttribute('aria-label')))).toEqual(['0.6 mi', '0.3 mi', '400 ft']);
+    expect(await row.getByTestId('warning_distance').evaluateAll((lines) => lines.map((line) => line.getAttribute('data-distance')))).toEqual(['0.6 mi', '0.3 mi', '400 ft']);
 
     // A zone being driven through shows its sign alone.
     const zones = section.locator('[data-gallery-state^="A truck restriction ahead"]');

@@ -28,6 +28,6 @@ describe('warnings during guidance', () => {
     const card = page.locator('[data-testid="road_sign_notification_widget"] [data-road-sign-card="speed"]');
     await card.waitFor({ timeout: 30_000 });
     await card.locator('[data-road-sign-symbol="assets/guidance/camera_warnings/light/speed_camera.svg"]').waitFor();
-    expect(await card.getByTestId('warning_distance').getAttribute('aria-label')).toMatch(/^\d+(\.\d)? (ft|mi)$/);
+    expect(await card.getByTestId('warning_distance').getAttribute('data-distance')).toMatch(/^\d+(\.\d)? (ft|mi)$/);
   });
 });

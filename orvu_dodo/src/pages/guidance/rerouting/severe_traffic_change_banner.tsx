@@ -1,5 +1,5 @@
 import { useBuildContext } from 'platform/toolkit';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
 import { AppTheme } from '../../../services/settings/app_theme';
@@ -63,6 +63,7 @@ export function SevereTrafficChangeBanner({ trafficTime }: SevereTrafficChangeBa
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const guidance = GuidanceBloc.of(context);
+  const titleId = useId();
   const timeText = useMemo(() => severeTrafficTimeText(trafficTime, texts), [trafficTime, texts]);
   const { elapsed, stop } = useCountdown(guidance);
   useEffect(() => guidance.setTimerToAutoExpireDataIfNotUsed(), [guidance]);
@@ -77,7 +78,7 @@ export function SevereTrafficChangeBanner({ trafficTime }: SevereTrafficChangeBa
           <SvgPictureWidget asset="assets/guidance/severe_traffic_change.svg" width={25} height={25} color={white} />
         </span>
         <div style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
-          <div data-testid="severe_traffic_change_title" style={{ ...textStyleCss(theme.headline04), fontSize: 20 }}>
+          <div id={titleId} data-testid="severe_traffic_change_title" style={{ ...textStyleCss(theme.headline04), fontSize: 20 }}>
             {Strings.format(texts.guidanceReroutingBannerTitle, timeText)}
           </div>
           <div style={{ ...textStyleCss(theme.body01), fontSize: 16 }}>{texts.guidanceReroutingBannerSubtitle}</div>
@@ -92,7 +93,7 @@ export function SevereTrafficChangeBanner({ trafficTime }: SevereTrafficChangeBa
           <SvgPictureWidget asset="assets/icons/close.svg" width={18} height={18} color={theme.primaryText} />
         </button>
       </div>
-      <div role="progressbar" aria-valuemin={0} aria-valuemax={severeTrafficBannerMs} aria-valuenow={elapsed} style={{ height: 4, background: cssColor(theme.elevatedSurface) }}>
+      <div role="progressbar" aria-labelledby={titleId} aria-valuemin={0} aria-valuemax={severeTrafficBannerMs} aria-valuenow={elapsed} style={{ height: 4, background: cssColor(theme.elevatedSurface) }}>
         <div style={{ height: '100%', width: `${(elapsed / severeTrafficBannerMs) * 100}%`, background: cssColor(amber) }} />
       </div>
     </section>

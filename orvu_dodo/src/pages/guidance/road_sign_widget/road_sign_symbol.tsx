@@ -1,7 +1,9 @@
 import { Size2D } from 'orvu_sdk';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useEffect, useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { DodoTruckRestrictions } from '../../../services/guidance/dodo_truck_restriction';
+import { localizedTitleWithData } from '../../../services/truck_restrictions/truck_restriction_texts';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
 import { RoadSignWarningGeneralSignData, RoadSignWarningTruckSignData, type RoadSignWarningSignData } from '../../../services/guidance/road_sign_warning_item';
 import { AppTheme } from '../../../services/settings/app_theme';
@@ -55,10 +57,12 @@ function GeneralSign({ signData, width, height, suffix, bundle }: { readonly sig
  * variant of the country the drive is in where there is one.
  */
 export function RoadSignSymbol({ signData, width, height, bundle = rootBundle }: RoadSignSymbolProps): ReactNode {
-  const countryCode = useValueListenable(GuidanceBloc.of(useBuildContext('RoadSignSymbol')).countryCode);
+  const context = useBuildContext('RoadSignSymbol');
+  const countryCode = useValueListenable(GuidanceBloc.of(context).countryCode);
+  const texts = AppLocalizations.of(context);
   if (signData instanceof RoadSignWarningTruckSignData) {
     const restriction = DodoTruckRestrictions.setCountryCode(signData.restriction, countryCode);
-    return <TruckRestrictionSignWidget size={new Size2D(width, height)} restriction={restriction} />;
+    return <TruckRestrictionSignWidget size={new Size2D(width, height)} restriction={restriction} label={localizedTitleWithData(restriction, texts, { countryCode })} />;
   }
   if (!(signData instanceof RoadSignWarningGeneralSignData)) return null;
   return <GeneralSign signData={signData} width={width} height={height} suffix={assetNameSuffix(countryCode)} bundle={bundle} />;

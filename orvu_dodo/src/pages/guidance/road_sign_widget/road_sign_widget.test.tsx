@@ -76,7 +76,7 @@ describe('the picture of a warning', () => {
     expect(speedCameraAsset(type, dark)).toBe(path);
     const distance = Distance.fromMeters(2413, DistanceSystem.IMPERIAL_US, new AppLocalizationsEnUS('en', 'US'));
     await renderDesignView(() => <CameraWarningIcon theme={new VMKMobileLightTheme()} cameraType={type} distance={distance} dark={dark} />);
-    expect(screen.getByTestId('warning_distance')).toHaveAccessibleName('1.5 mi');
+    expect(screen.getByTestId('warning_distance').dataset.distance).toBe('1.5 mi');
   });
 });
 
@@ -87,7 +87,7 @@ describe('RoadSignWidget', () => {
     const { feedback, tapped } = feedbackCalls();
     const item = stopAhead(230);
     await renderDesignView(() => <RoadSignWidget warning={item} distanceSystem={DistanceSystem.METRIC} />, { prefs, values: [guidanceIn(null), feedback] });
-    expect(screen.getByTestId('warning_distance')).toHaveAccessibleName('250 m');
+    expect(screen.getByTestId('warning_distance').dataset.distance).toBe('250 m');
     fireEvent.click(screen.getByRole('button', { name: 'stopSign' }));
     expect(tapped).toHaveBeenCalledWith(item);
   });

@@ -20,11 +20,11 @@ export function WarningDistanceLines({ distance, width, bottomGap }: { readonly 
   const theme = AppTheme.of(useBuildContext('WarningDistanceLines')).designTheme;
   const color = cssColor(theme.primaryText);
   return (
-    <span data-testid="warning_distance" aria-label={distance.distanceAndUnitString} style={{ display: 'block', width, paddingTop: 2, paddingBottom: bottomGap }}>
-      <span aria-hidden="true" style={{ ...textStyleCss(theme.headline04), ...oneLine, fontSize: 20, fontWeight: 500, lineHeight: '24px', color }}>
+    <span data-testid="warning_distance" data-distance={distance.distanceAndUnitString} style={{ display: 'block', width, paddingTop: 2, paddingBottom: bottomGap }}>
+      <span style={{ ...textStyleCss(theme.headline04), ...oneLine, fontSize: 20, fontWeight: 500, lineHeight: '24px', color }}>
         {distance.distanceString}
       </span>
-      <span aria-hidden="true" style={{ ...textStyleCss(theme.caption02), ...oneLine, fontSize: 12, lineHeight: '16px', marginTop: 1, color }}>
+      <span style={{ ...textStyleCss(theme.caption02), ...oneLine, fontSize: 12, lineHeight: '16px', marginTop: 1, color }}>
         {distance.unitString}
       </span>
     </span>
