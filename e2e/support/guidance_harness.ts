@@ -2,7 +2,8 @@
 // page's own preferences, with the real search, route requests, trips and positioning: the
 // browser tests search a place, ask for a car route to it and start a trip through
 // `window.guidanceHarness`, and follow guidance by its snapshots; the warnings guidance publishes
-// are written into the page as plain text. With the launch parameter
+// are written into the page as plain text, and the road-sign warnings also as the guidance
+// page's own cards. With the launch parameter
 // "location_source": "route" the positions come from a vehicle that drives the guided route.
 // The page marks "ready" (or "failed") on its root as `data-guidance`. With "voice" in its query
 // the real voice output speaks guidance through the host's speech synthesis (a test installs a
@@ -32,6 +33,7 @@ import { tripOf } from '../../orvu_dodo/src/services/trip/testing/trip_fixture';
 import { toLatLon } from '../../orvu_dodo/src/extensions/geo_coordinates_extensions';
 import { AppEnvironment } from '../../orvu_dodo/src/utils/app_environment';
 import { showGuidanceWarnings } from './guidance_warnings_text';
+import { showGuidanceWarningViews } from './guidance_warning_views';
 import { LatLon } from '../../orvu_dodo/src/utils/lat_lon';
 import './speech_synthesis_stub';
 
@@ -127,6 +129,7 @@ void startHost(async () => {
     window.onSpeechSynthesisSpeak = (text) => spoken.push({ text, ...onRoute() });
     const gpxWriter = new GpxWriterBloc(prefs, guidance, positioningBloc);
     showGuidanceWarnings(guidance);
+    showGuidanceWarningViews(guidance, prefs);
     const states: string[] = [];
     guidance.guidanceStateNotifier.addListener(() => states.push(guidance.guidanceStateNotifier.value));
     const routeReasons: string[] = [];

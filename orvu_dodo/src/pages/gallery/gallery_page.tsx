@@ -10,6 +10,7 @@ import { GalleryDialogs } from './gallery_dialogs';
 import { GalleryGuidanceManeuvers } from './gallery_guidance_maneuvers';
 import { GalleryGuidancePanels } from './gallery_guidance_panels';
 import { GalleryGuidanceSettings } from './gallery_guidance_settings';
+import { GalleryGuidanceWarnings } from './gallery_guidance_warnings';
 
 /**
  * Every control of the design system in its states, on one page, in the current theme: a
@@ -27,6 +28,7 @@ export function GalleryPage(): ReactNode {
       <GalleryGuidanceManeuvers />
       <GalleryGuidancePanels />
       <GalleryGuidanceSettings />
+      <GalleryGuidanceWarnings />
     </main>
   );
 }

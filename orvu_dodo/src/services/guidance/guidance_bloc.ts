@@ -1388,9 +1388,14 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
     if (this.dynamicRouterBloc.isApproachingWaypointOrRouteDestination()) return;
     const delay = Math.trunc(refreshed.duration.inSeconds) - remaining;
     if (!dev.showStillBestRouteBannerOnEveryRefresh.value && delay / 60 < dev.alternativeRouteFasterThresholdInMinute.value) return;
+    this.setTimerToAutoExpireDataIfNotUsed();
+    this.severeTrafficChangeNotifier.value = delay;
+  }
+
+  /** (Re)starts the time after which the severe-traffic value goes by itself; the banner calls it when it first shows. */
+  setTimerToAutoExpireDataIfNotUsed(): void {
     if (this.severeTrafficBannerTimer !== null) clearTimeout(this.severeTrafficBannerTimer);
     this.severeTrafficBannerTimer = setTimeout(() => this.severeTrafficChangeBannerDismissed(), severeTrafficBannerMs);
-    this.severeTrafficChangeNotifier.value = delay;
   }
 
   /** The banner's close button and countdown. */

@@ -99,6 +99,20 @@ describe('RoadSignWarningQueue', () => {
     expect(frames).toEqual([]);
   });
 
+  it('shows as many as the screen has room for, the nearest kept, from the next feed on', () => {
+    queue.onRoadSignWarningUpdate(roadSign('stopSign', 60), 10_000);
+    queue.onCameraWarningUpdate(camera(40), 10_000);
+    queue.onRoadSignWarningUpdate(roadSign('yield', 20), 10_000);
+    feed(10_000);
+    queue.setMaxShownWarnings(1);
+    expect(names()).toEqual(['stop-sign', 'traffic_light', 'give-way']);
+    feed(10_000);
+    expect(names()).toEqual(['give-way']);
+    queue.setMaxShownWarnings(0);
+    feed(10_000);
+    expect(names()).toEqual([]);
+  });
+
   it('republishes at most once a second, but a deletion at once', () => {
     queue.onRoadSignWarningUpdate(roadSign('stopSign', 100), 10_000);
     feed(10_000);

@@ -43,7 +43,8 @@ function distanceOf(warning: RoadSignWarning | RailwayCrossingWarning | SafetyCa
  * positions are new and which slide out.
  */
 export class RoadSignWarningQueue implements RoadSignWarningThresholds {
-  readonly maxShownWarnings = 3;
+  /** How many items the screen has room for; the road-sign row sets it from its width. */
+  private maxShown = 3;
   /** Every live item; sorted nearest first after each save. */
   private allWarnings: RoadSignWarningItem[] = [];
   /** The items on screen, farthest first, nearest last. */
@@ -64,6 +65,15 @@ export class RoadSignWarningQueue implements RoadSignWarningThresholds {
   constructor({ afterFrame = addPostFrameCallback, now = Date.now }: RoadSignWarningQueueScheduling = {}) {
     this.afterFrame = afterFrame;
     this.now = now;
+  }
+
+  get maxShownWarnings(): number {
+    return this.maxShown;
+  }
+
+  /** Takes effect at the next save. */
+  setMaxShownWarnings(limit: number): void {
+    this.maxShown = limit;
   }
 
   /** The items the queue holds, nearest first after a save. */
@@ -203,7 +213,7 @@ export class RoadSignWarningQueue implements RoadSignWarningThresholds {
       taken.add(item.signData.signType);
       shown.unshift(item);
     }
-    const nearest = shown.slice(Math.max(0, shown.length - this.maxShownWarnings));
+    const nearest = shown.slice(Math.max(0, shown.length - this.maxShown));
     this.updateAdditionWarningIndex(nearest);
     this.updateQueue(nearest, false);
   }

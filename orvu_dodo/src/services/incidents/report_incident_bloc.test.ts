@@ -36,9 +36,9 @@ function reporting(): ReportIncidentBloc {
 const at = (bearing: number | null) => ({ coordinates: new GeoCoordinates(57.7, 11.97), bearingInDegrees: bearing }) as MapMatchedLocation;
 
 describe('the missing-incident report', () => {
-  it('sends the type code, the truncated bearing and "N/A" without an organisation', () => {
+  it('sends the type code, the truncated bearing and "N/A" without an organisation', async () => {
     setServiceLogLevel(DebugLevel.ALL);
-    reporting().submitMissingIncidentFeedback('accident', at(179.9));
+    await expect(reporting().submitMissingIncidentFeedback('accident', at(179.9))).resolves.toBe(true);
     setServiceLogLevel(DebugLevel.WARNING);
     const [userId, position, domain, loggedIn, secret, organization, type] = sent[0]!;
     expect([userId, position, loggedIn, secret, organization, type]).toEqual(['user-42', expect.objectContaining({ lat: 57.7, lon: 11.97 }), true, 'app-secret', 'N/A', 'accident']);
@@ -49,8 +49,8 @@ describe('the missing-incident report', () => {
   it('takes the stored organisation, heading 0 without bearing, and does nothing without a location', async () => {
     await prefs.truckOrganizationName.set('Hauliers AB');
     const bloc = reporting();
-    bloc.submitMissingIncidentFeedback('roadHazard', null);
-    bloc.submitMissingIncidentFeedback('roadHazard', at(null));
+    await expect(bloc.submitMissingIncidentFeedback('roadHazard', null)).resolves.toBe(false);
+    await bloc.submitMissingIncidentFeedback('roadHazard', at(null));
     expect(sent).toHaveLength(1);
     expect([(sent[0]![2] as { heading: number }).heading, sent[0]![5]]).toEqual([0, 'Hauliers AB']);
   });

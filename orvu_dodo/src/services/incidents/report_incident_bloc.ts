@@ -7,6 +7,7 @@ import type { AuthBloc } from '../auth/auth_bloc';
 import type { MapFeedbackBloc } from '../feedback/map_feedback_bloc';
 import { RoadSignFeedbackDomain } from '../feedback/road_sign_feedback_domain';
 import type { Globals } from '../globals/globals';
+import type { ToastKey } from '../toasts/toast_key';
 import { trafficIncidentTypeCode } from './traffic_incident_type_code';
 
 /** The organisation of a report whose user belongs to none. */
@@ -19,7 +20,7 @@ export class ReportIncidentBloc {
   /** True while the report view is open. */
   readonly isOpen = new ValueNotifier(false);
   /** The key of the toast the report views showed last; none before the first. */
-  lastToastKey: string | null = null;
+  private lastToast: ToastKey | null = null;
 
   constructor(
     private readonly globals: Globals,
@@ -44,6 +45,14 @@ export class ReportIncidentBloc {
     return this.globals.prefs.isOfflineModeOn.value;
   }
 
+  get lastToastKey(): ToastKey | null {
+    return this.lastToast;
+  }
+
+  rememberToast(key: ToastKey): void {
+    this.lastToast = key;
+  }
+
   /** Closes the view; false, as a back handler that took the step. */
   close(): boolean {
     this.isOpen.value = false;
@@ -53,14 +62,15 @@ export class ReportIncidentBloc {
   /**
    * Reports that an incident of `type` is missing where the drive is; nothing without a location.
    * The user id and the application's credential go only to the feedback service, never to a log.
+   * Answers whether a report was sent, once the service has taken it; a failed send rejects.
    */
-  submitMissingIncidentFeedback(type: TrafficIncidentType, location: MapMatchedLocation | null): void {
-    if (location === null) return;
+  async submitMissingIncidentFeedback(type: TrafficIncidentType, location: MapMatchedLocation | null): Promise<boolean> {
+    if (location === null) return false;
     const prefs = this.globals.prefs;
     const organization = prefs.truckOrganizationName.value ?? noOrganization;
     const heading = Math.trunc(location.bearingInDegrees ?? 0);
     const domain = new RoadSignFeedbackDomain('', '', reportedSeverity, trafficIncidentTypeCode(type), heading);
-    void this.mapFeedbackBloc.sendMissingIncidentFeedback(
+    await this.mapFeedbackBloc.sendMissingIncidentFeedback(
       prefs.analyticsUserId.value,
       toLatLon(location.coordinates),
       domain,
@@ -69,6 +79,7 @@ export class ReportIncidentBloc {
       organization,
       type,
     );
+    return true;
   }
 
   dispose(): void {

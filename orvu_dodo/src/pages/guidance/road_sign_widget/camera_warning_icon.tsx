@@ -1,0 +1,40 @@
+import type { SafetyCameraType } from 'orvu_sdk/sdk/navigation/safety_camera_type';
+import type { ReactNode } from 'react';
+import { withAlpha } from '../../../theme/color_extensions';
+import { cssColor } from '../../../theme/painting/css_color';
+import { ThemeType } from '../../../theme/theme_type';
+import type { VMKTheme } from '../../../theme/vmk_theme';
+import type { Distance } from '../../../utils/distance';
+import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
+import { WarningCardSurface, WarningDistanceLines } from './warning_card_parts';
+
+/** The picture of a camera type: red-light cameras show the traffic light, every other one the speed camera. */
+export function speedCameraAsset(type: SafetyCameraType, dark: boolean): string {
+  const name = type === 'redLight' || type === 'redLightAndSpeed' ? 'traffic_light' : 'speed_camera';
+  return `assets/guidance/camera_warnings/${dark ? ThemeType.dark : ThemeType.light}/${name}.svg`;
+}
+
+/** The camera's picture alone, 62 across. */
+export function SpeedCameraIcon({ cameraType, dark }: { readonly cameraType: SafetyCameraType; readonly dark: boolean }): ReactNode {
+  return <SvgPictureWidget asset={speedCameraAsset(cameraType, dark)} width={62} height={62} semanticsLabel={cameraType} />;
+}
+
+export interface CameraWarningIconProps {
+  readonly theme: VMKTheme;
+  readonly cameraType: SafetyCameraType;
+  readonly distance: Distance;
+  /** Night map: dark pictures and a fainter border. */
+  readonly dark: boolean;
+}
+
+/** The first speed camera ahead as the car screen shows it: the camera's picture over the distance to it. */
+export function CameraWarningIcon({ theme, cameraType, distance, dark }: CameraWarningIconProps): ReactNode {
+  return (
+    <WarningCardSurface background={cssColor(theme.elevatedSurface)} style={{ width: 74, height: 116 }}>
+      <div data-testid="camera_warning_icon" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', boxSizing: 'border-box', height: '100%', paddingTop: 2, borderRadius: 8, border: `1px solid ${cssColor(withAlpha(theme.primaryText, dark ? 0.4 : 1))}` }}>
+        <SpeedCameraIcon cameraType={cameraType} dark={dark} />
+        <WarningDistanceLines distance={distance} width={66} bottomGap={6} />
+      </div>
+    </WarningCardSurface>
+  );
+}

@@ -1,0 +1,87 @@
+import type { TrafficIncidentType } from 'orvu_sdk/sdk/traffic/traffic_incident_type';
+import { useBuildContext } from 'platform/toolkit';
+import { useState, type ReactNode } from 'react';
+import { AppLocalizations } from '../../localizations/app_localizations.g';
+import { warningLog } from '../../logging/service_logger';
+import { Globals } from '../../services/globals/globals';
+import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
+import { iconForIncidentType, incidentTypeTitle } from '../../services/incidents/incident_types';
+import { ReportIncidentBloc } from '../../services/incidents/report_incident_bloc';
+import { AppTheme } from '../../services/settings/app_theme';
+import { toastsProvider } from '../../services/toasts/toasts_provider';
+import { cssColor } from '../../theme/painting/css_color';
+import { ThemeType } from '../../theme/theme_type';
+import { textStyleCss } from '../../theme/vmk_text_style';
+import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
+import { ToastWidget } from '../../widgets/toast/toast_widget';
+
+const TAG = 'ReportIncident';
+
+/** The types a driver can report, by the grid's index. */
+export const reportableIncidentTypes: readonly TrafficIncidentType[] = ['accident', 'disabledVehicle', 'roadHazard', 'construction'];
+
+export interface RouteIncidentGridItemProps {
+  /** 0 to 3: accident, disabled vehicle, road hazard, construction. */
+  readonly index: number;
+  /** Ends the report once it was sent. */
+  readonly onClose: () => void;
+}
+
+/**
+ * One type of incident to report: its icon over its title. A tap reports it where the drive was
+ * when the grid opened. The thanks come once the service took the report; a report that could
+ * not be sent says so and leaves the grid open for another try.
+ */
+export function RouteIncidentGridItem({ index, onClose }: RouteIncidentGridItemProps): ReactNode {
+  const context = useBuildContext('RouteIncidentGridItem');
+  const texts = AppLocalizations.of(context);
+  const appTheme = AppTheme.of(context);
+  const theme = appTheme.designTheme;
+  const globals = Globals.of(context);
+  const reportBloc = ReportIncidentBloc.of(context);
+  const guidance = GuidanceBloc.of(context);
+  const [location] = useState(() => guidance.currentLocationNotifier.value?.mapMatchedLocation ?? null);
+  const [sending, setSending] = useState(false);
+  const type = reportableIncidentTypes[index] ?? 'accident';
+  const container = globals.providerContainer;
+  const toast = (message: string): void => {
+    reportBloc.rememberToast(toastsProvider.show(container, <ToastWidget message={message} />).key);
+  };
+  const report = async (): Promise<void> => {
+    if (reportBloc.lastToastKey !== null) toastsProvider.remove(container, reportBloc.lastToastKey);
+    if (reportBloc.offlineMode) {
+      toast(texts.feedbackSendOfflineToast);
+      return;
+    }
+    setSending(true);
+    try {
+      const sent = await reportBloc.submitMissingIncidentFeedback(type, location);
+      if (!sent) {
+        toast(texts.genericErrorTitle);
+        return;
+      }
+      onClose();
+      toast(texts.mapFeedbackSuccessToastTitle);
+    } catch (error) {
+      // The error's name alone: a failed request's text may carry the user id or the credential.
+      warningLog(TAG, `The ${type} report could not be sent: ${error instanceof Error ? error.name : 'unknown error'}`);
+      toast(texts.genericErrorTitle);
+    } finally {
+      setSending(false);
+    }
+  };
+  const title = incidentTypeTitle({ type }, texts);
+  return (
+    <button
+      type="button"
+      data-testid={`route_incident_${type}`}
+      aria-busy={sending}
+      disabled={sending}
+      onClick={() => void report()}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, width: '100%', height: '100%', margin: 0, padding: 8, boxSizing: 'border-box', border: 0, borderRadius: 12, background: cssColor(theme.secondaryBackground), color: cssColor(theme.primaryText), cursor: sending ? 'progress' : 'pointer', font: 'inherit' }}
+    >
+      <SvgPictureWidget asset={iconForIncidentType(type, appTheme.themeSelected === ThemeType.dark, false)} width={48} height={48} />
+      <span style={{ ...textStyleCss(theme.subheadline02), textAlign: 'center' }}>{title}</span>
+    </button>
+  );
+}
