@@ -41,7 +41,7 @@ function limit(type: RestrictionType, value: number): VehicleRestriction {
 
 /** A pick as the map reports one: the engine makes these only, so it is laid over the class. */
 function picked(vehicleRestriction: VehicleRestriction, where = at): PickVehicleRestrictionsResult {
-  return over(PickVehicleRestrictionsResult, { coordinates: GeoCoordinates.fromDegrees(where.lat, where.lon), countryCode: null, vehicleRestriction });
+  return Object.assign(Object.create(PickVehicleRestrictionsResult.prototype) as PickVehicleRestrictionsResult, { coordinates: GeoCoordinates.fromDegrees(where.lat, where.lon), countryCode: null, vehicleRestriction });
 }
 
 const addressAt = new Address('Göteborg', 'SWE', 'Sweden', '', '', '12', '411 36', '', '', 'Avenyn', '', '', 'Avenyn 12, 411 36 Göteborg, Sweden', null, '');
