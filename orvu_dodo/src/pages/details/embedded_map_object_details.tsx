@@ -1,16 +1,5 @@
-import type { HouseNumberEditingController } from '../../widgets/text_fields/house_number_editing_controller';
-import type { SearchControllerState } from '../search/search_controller';
-
+// The cards of map objects the search screens place in their sheet.
+export type { EmbeddedMapObjectContentProps } from './embedded_map_object_content_props';
 export { EmbeddedIncidentDetailsContent, EmbeddedIncidentDetailsHeader } from './incident/embedded_incident_details';
 export { EmbeddedTruckRestrictionListDetailsContent, EmbeddedTruckRestrictionListHeader } from './list/embedded_truck_restriction_list';
 export { EmbeddedTruckRestrictionDetailsContent, EmbeddedTruckRestrictionDetailsHeader } from './truck/embedded_truck_restriction_details';
-
-/** What the search screens hand the body of an incident's or restriction's card in their sheet. */
-export interface EmbeddedMapObjectContentProps {
-  readonly query: string;
-  readonly state: SearchControllerState;
-  readonly queryController: HouseNumberEditingController;
-  readonly onClose: () => void;
-  /** The sheet is the guidance page's. */
-  readonly inGuidance?: boolean;
-}

@@ -6,7 +6,7 @@ import { IncidentsBloc } from '../../../services/incidents/incidents_bloc';
 import { usePosition } from '../../../services/positioning/use_position';
 import { ContentEndMarker } from '../content_end_marker';
 import { EmbeddedSearchResultsMarkers } from '../../search/embedded_search_results_markers';
-import type { EmbeddedMapObjectContentProps } from '../embedded_map_object_details';
+import type { EmbeddedMapObjectContentProps } from '../embedded_map_object_content_props';
 import { StandardHeaderWidget } from '../../search/standard_header_widget';
 import { IncidentDetailsContent, IncidentDetailsFooter } from './incident_details_content';
 import { IncidentDetailsHeader } from './incident_details_header';

@@ -9,7 +9,7 @@ import { VehicleRestrictionMapListWidget } from '../../route_details/vehicle_res
 import { EmbeddedSearchResultsMarkers } from '../../search/embedded_search_results_markers';
 import { StandardHeaderWidget } from '../../search/standard_header_widget';
 import { ContentEndMarker } from '../content_end_marker';
-import type { EmbeddedMapObjectContentProps } from '../embedded_map_object_details';
+import type { EmbeddedMapObjectContentProps } from '../embedded_map_object_content_props';
 import { roadSignHeaderTitleStyle } from '../truck/truck_restriction_detail_header';
 import { restrictionEntries } from './truck_restrictions_list_page';
 

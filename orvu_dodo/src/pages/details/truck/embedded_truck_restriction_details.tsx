@@ -9,7 +9,7 @@ import { TruckRestrictionMapWidget } from '../../../widgets/map/truck_restrictio
 import { EmbeddedSearchResultsMarkers } from '../../search/embedded_search_results_markers';
 import { StandardHeaderWidget } from '../../search/standard_header_widget';
 import { ContentEndMarker } from '../content_end_marker';
-import type { EmbeddedMapObjectContentProps } from '../embedded_map_object_details';
+import type { EmbeddedMapObjectContentProps } from '../embedded_map_object_content_props';
 import { restrictionPosition, TruckRestrictionDetailContent } from './truck_restriction_detail_content';
 import { TruckRestrictionDetailHeader } from './truck_restriction_detail_header';
 import { TruckRestrictionFeedbackButton } from './truck_restriction_feedback_button';
