@@ -5,7 +5,7 @@ import { ValueNotifier } from 'platform/runtime';
 import { dodoWrapper, type DodoTruckRestriction } from '../../../services/guidance/dodo_truck_restriction';
 import { RoadSignFeedbackBloc, type RoadSignFeedbackState } from '../../../services/guidance/road_sign_feedback_bloc';
 import { useAdaptiveMapRatioData } from '../../../widgets/layout/adaptive_map_ratio';
-import { TruckRestrictionMapWidget } from '../../../widgets/map/truck_restriction_map_widget';
+import { TruckRestrictionSignMapWidget } from '../../../widgets/map/truck_restriction_sign_map_widget';
 import { EmbeddedSearchResultsMarkers } from '../../search/embedded_search_results_markers';
 import { StandardHeaderWidget } from '../../search/standard_header_widget';
 import { ContentEndMarker } from '../content_end_marker';
@@ -32,7 +32,7 @@ export function EmbeddedTruckRestrictionDetailsHeader({ onClose }: { readonly on
         <StandardHeaderWidget title="" isLoading onDismiss={onClose} />
       ) : (
         <>
-          <TruckRestrictionMapWidget coordinates={restriction.coordinates} />
+          <TruckRestrictionSignMapWidget restriction={restriction} />
           <TruckRestrictionDetailHeader restriction={restriction} onClose={onClose} />
         </>
       )}

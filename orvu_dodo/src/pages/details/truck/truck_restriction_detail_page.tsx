@@ -14,7 +14,7 @@ import { CardHeader } from '../../../widgets/cards/card_header';
 import { AnchorSnapWidget } from '../../../widgets/layout/anchor_snap_widget';
 import { RouterExt } from '../../../widgets/layout/router_ext';
 import type { ScrollingScreenController } from '../../../widgets/layout/scrolling_screen_controller';
-import { TruckRestrictionMapWidget } from '../../../widgets/map/truck_restriction_map_widget';
+import { TruckRestrictionSignMapWidget } from '../../../widgets/map/truck_restriction_sign_map_widget';
 import { OoopsPage } from '../../crash/ooops_page';
 import { sheetPageStyle } from '../../placeholder/placeholder_sheet_page';
 import { WalkDriveRouteRenderWidgetWrapper } from '../../routing/walk_drive_route_render_widget';
@@ -73,7 +73,7 @@ function TruckRestrictionDetailPageView({ restriction: picked, renderRoute }: Tr
   return (
     <main aria-label={truckRestrictionDetailTitle(restriction, texts, countryCode)} data-page="TruckRestrictionDetailPage" style={sheetPageStyle}>
       {renderRoute ? <RouteOnMap /> : <DefaultTaps />}
-      <TruckRestrictionMapWidget coordinates={restriction.coordinates} />
+      <TruckRestrictionSignMapWidget restriction={restriction} />
       <DetailsSheetScreen
         controller={controller}
         header={
