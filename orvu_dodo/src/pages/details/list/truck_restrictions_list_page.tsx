@@ -14,8 +14,6 @@ import { getTitle } from '../../../services/truck_restrictions/truck_restriction
 import { ScreenArguments, TruckRestrictionsListDisplayMode, type OnRestrictionTap } from '../../../services/truck_restrictions/truck_restrictions_list_display_mode';
 import { cssColor } from '../../../theme/painting/css_color';
 import { textStyleCss } from '../../../theme/vmk_text_style';
-import { CardHeader } from '../../../widgets/cards/card_header';
-import { AnchorSnapWidget } from '../../../widgets/layout/anchor_snap_widget';
 import { RouterExt } from '../../../widgets/layout/router_ext';
 import { TruckRestrictionMapWidget } from '../../../widgets/map/truck_restriction_map_widget';
 import { focusRingClass } from '../../../widgets/theme/focus_ring';
@@ -23,7 +21,7 @@ import { TruckRestrictionSignWidget } from '../../../widgets/truck_restriction_s
 import { OoopsPage } from '../../crash/ooops_page';
 import { sheetPageStyle } from '../../placeholder/placeholder_sheet_page';
 import { StandardHeaderWidget } from '../../search/standard_header_widget';
-import { DetailsSheetScreen } from '../details_sheet_screen';
+import { DetailsCardHeader, DetailsSheetScreen } from '../details_sheet_screen';
 import { useRestrictionSheet } from '../truck/use_restriction_sheet';
 
 /** One row's restriction: as picked, and as the app reads it. */
@@ -93,17 +91,7 @@ function TruckRestrictionsListPageView({ restrictions, onRestrictionTap, display
       {first === undefined ? null : <TruckRestrictionMapWidget coordinates={first.restriction.coordinates} />}
       <DetailsSheetScreen
         controller={controller}
-        header={
-          <CardHeader
-            dragHandle
-            content={
-              <div style={{ padding: '0 16px 12px' }}>
-                <StandardHeaderWidget title={texts.mapOptionsLayerTruckRestrictions} titleStyle={TruckRestrictionsListDisplayMode.getTitleTextStyle(displayMode)} onDismiss={close} />
-                {splitView ? <AnchorSnapWidget /> : null}
-              </div>
-            }
-          />
-        }
+        header={<DetailsCardHeader splitView={splitView}><StandardHeaderWidget title={texts.mapOptionsLayerTruckRestrictions} titleStyle={TruckRestrictionsListDisplayMode.getTitleTextStyle(displayMode)} onDismiss={close} /></DetailsCardHeader>}
         content={[<TruckRestrictionsListRows key="rows" entries={entries} displayMode={displayMode} onRestrictionTap={onRestrictionTap} />]}
       />
     </main>

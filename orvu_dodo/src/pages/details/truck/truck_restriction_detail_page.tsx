@@ -10,15 +10,13 @@ import { DetailsPageOnTop, openTruckRestrictionDetail, truckRestrictionPath } fr
 import { useDefaultTapListenersIfCurrentRoute, useNoTapListenersIfCurrentRoute } from '../../../services/map/use_map_tap_listeners';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { cssColor } from '../../../theme/painting/css_color';
-import { CardHeader } from '../../../widgets/cards/card_header';
-import { AnchorSnapWidget } from '../../../widgets/layout/anchor_snap_widget';
 import { RouterExt } from '../../../widgets/layout/router_ext';
 import type { ScrollingScreenController } from '../../../widgets/layout/scrolling_screen_controller';
 import { TruckRestrictionSignMapWidget } from '../../../widgets/map/truck_restriction_sign_map_widget';
 import { OoopsPage } from '../../crash/ooops_page';
 import { sheetPageStyle } from '../../placeholder/placeholder_sheet_page';
 import { WalkDriveRouteRenderWidgetWrapper } from '../../routing/walk_drive_route_render_widget';
-import { DetailsSheetScreen } from '../details_sheet_screen';
+import { DetailsCardHeader, DetailsSheetScreen } from '../details_sheet_screen';
 import { restrictionPosition, TruckRestrictionDetailContent, truckRestrictionDetailTitle } from './truck_restriction_detail_content';
 import { TruckRestrictionDetailHeader } from './truck_restriction_detail_header';
 import { TruckRestrictionFeedbackButton } from './truck_restriction_feedback_button';
@@ -76,17 +74,7 @@ function TruckRestrictionDetailPageView({ restriction: picked, renderRoute }: Tr
       <TruckRestrictionSignMapWidget restriction={restriction} />
       <DetailsSheetScreen
         controller={controller}
-        header={
-          <CardHeader
-            dragHandle
-            content={
-              <div style={{ padding: '0 16px 12px' }}>
-                <TruckRestrictionDetailHeader restriction={restriction} onClose={close} titleStyle={headerTitleStyle} />
-                {splitView ? <AnchorSnapWidget /> : null}
-              </div>
-            }
-          />
-        }
+        header={<DetailsCardHeader splitView={splitView}><TruckRestrictionDetailHeader restriction={restriction} onClose={close} titleStyle={headerTitleStyle} /></DetailsCardHeader>}
         content={[<TruckRestrictionDetailContent key="body" restriction={restriction} place={place} countryCode={countryCode} />, <div key="room" style={{ height: 96 }} />]}
       />
       <BottomBar controller={controller}>
