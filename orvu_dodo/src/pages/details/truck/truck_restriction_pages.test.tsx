@@ -27,6 +27,11 @@ import { TruckRestrictionFeedbackButton } from './truck_restriction_feedback_but
 
 testMapViewHost();
 
+const taps = vi.hoisted(() => ({ default: vi.fn(), none: vi.fn() }));
+vi.mock('../../../services/map/use_map_tap_listeners', () => ({ useDefaultTapListenersIfCurrentRoute: taps.default, useNoTapListenersIfCurrentRoute: taps.none }));
+// The planner's routes are drawn by the route page's own view, tested with it.
+vi.mock('../../routing/walk_drive_route_render_widget', () => ({ WalkDriveRouteRenderWidgetWrapper: () => <div data-testid="planner_routes" /> }));
+
 const at = new LatLon(57.7, 11.97);
 
 function over<T extends object>(type: abstract new (...args: never[]) => T, members: Record<string, unknown>): T {
@@ -83,6 +88,18 @@ describe('the truck restriction page', () => {
     expect(screen.getByTestId('place_detail_geo_coordinates').textContent).toBe(at.formattedLatLonString());
     expect(w.placeFromCoordinates).toHaveBeenCalledWith(expect.objectContaining({ lat: at.lat, lon: at.lon }));
     expect(screen.getByRole('main', { name: 'Height limit: 3.5 m' }).dataset.page).toBe('TruckRestrictionDetailPage');
+  });
+
+  it.each([
+    [true, 'the route and no map taps'],
+    [false, 'the default map taps and no route'],
+  ])('with renderRoute %s has %s', async (renderRoute) => {
+    taps.default.mockClear();
+    taps.none.mockClear();
+    const w = await world();
+    await renderDesignView(() => <TruckRestrictionDetailPage restriction={picked(limit(RestrictionType.height, 350))} renderRoute={renderRoute} />, w);
+    expect(screen.queryByTestId('planner_routes') !== null).toBe(renderRoute);
+    expect([taps.none.mock.calls.length > 0, taps.default.mock.calls.length > 0]).toEqual([renderRoute, !renderRoute]);
   });
 
   it('thanks for a report only once the service accepted it, in the units of the country found there', async () => {
