@@ -13,6 +13,7 @@ import { PositioningBloc } from '../../../services/positioning/positioning_bloc'
 import { SearchBloc } from '../../../services/search/search_bloc';
 import { testGlobals } from '../../../services/testing/test_globals';
 import { testPrefs } from '../../../services/testing/test_prefs';
+import type { Toast } from '../../../services/toasts/toast';
 import { toastsProvider } from '../../../services/toasts/toasts_provider';
 import type { TruckRestrictionsListDisplayMode } from '../../../services/truck_restrictions/truck_restrictions_list_display_mode';
 import { CacheFuture } from '../../../utils/cache';
@@ -75,7 +76,9 @@ async function world({ offline = false, send = vi.fn(async () => true) }: { offl
   return { prefs, globals, values, send, placeFromCoordinates, roadSigns };
 }
 
-const toasts = (view: { providerContainer: { read: (p: typeof toastsProvider.toasts) => { value: readonly unknown[] } } }) => view.providerContainer.read(toastsProvider.toasts).value.length;
+/** The messages of the toasts shown. */
+const toasts = (view: { providerContainer: { read: (p: typeof toastsProvider.toasts) => { value: readonly Toast[] } } }) =>
+  view.providerContainer.read(toastsProvider.toasts).value.map((toast) => (toast.child.props as { message: string }).message);
 
 describe('the truck restriction page', () => {
   it('shows the sign header, what is limited, how far, and the address and coordinates found there', async () => {
@@ -109,10 +112,10 @@ describe('the truck restriction page', () => {
     const view = await renderDesignView(() => <TruckRestrictionFeedbackButton restriction={dodoWrapper(picked(limit(RestrictionType.height, 350)))} onClose={onClose} countryCode="SWE" />, w);
     await act(async () => within(screen.getByTestId('truck_restriction_feedback_button')).getByRole('button').click());
     expect(w.send).toHaveBeenCalledWith(w.prefs.analyticsUserId.value, expect.objectContaining({ lat: at.lat }), false, w.globals.mapFeedbackServiceAppSecret, null, { signValue: '3.5', signUnit: 'm', severity: 0, subType: 31, heading: 0 }, 'Height limit: 3.5 m');
-    expect(toasts(view)).toBe(0);
+    expect(toasts(view)).toEqual([]);
     expect(onClose).not.toHaveBeenCalled();
     await act(async () => answer.complete(true));
-    expect(toasts(view)).toBe(1);
+    expect(toasts(view)).toEqual(['Thanks for your help! Your contribution will improve the experience of all users.']);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -122,8 +125,8 @@ describe('the truck restriction page', () => {
     const view = await renderDesignView(() => <TruckRestrictionFeedbackButton restriction={dodoWrapper(picked(limit(RestrictionType.weight, 7500)))} onClose={onClose} countryCode={null} />, refused);
     await act(async () => within(screen.getByTestId('truck_restriction_feedback_button')).getByRole('button').click());
     expect(refused.send).toHaveBeenCalledTimes(1);
-    // One toast, the error's: the thank-you never came.
-    expect(toasts(view)).toBe(1);
+    // The error's toast: the thank-you never came.
+    expect(toasts(view)).toEqual(['Something went wrong.']);
     expect(onClose).not.toHaveBeenCalled();
     view.view.unmount();
 
