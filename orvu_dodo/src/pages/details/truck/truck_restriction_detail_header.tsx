@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import type { DodoTruckRestriction } from '../../../services/guidance/dodo_truck_restriction';
 import { AppTheme } from '../../../services/settings/app_theme';
+import { getTitle } from '../../../services/truck_restrictions/truck_restriction_texts';
 import { appFontFamily } from '../../../theme/typeface';
 import type { VMKTextStyle } from '../../../theme/vmk_text_style';
 import { TruckRestrictionSignWidget } from '../../../widgets/truck_restriction_sign_widget';
@@ -36,9 +37,10 @@ export interface TruckRestrictionDetailHeaderProps {
 /** "Vehicle restriction" beside the restriction's sign, 44 by 44. */
 export function TruckRestrictionDetailHeader({ restriction, onClose, titleStyle }: TruckRestrictionDetailHeaderProps): ReactNode {
   const texts = AppLocalizations.of(useBuildContext('TruckRestrictionDetailHeader'));
+  const label = getTitle(restriction, texts, { countryCode: restriction.country });
   return (
     <div data-testid="truck_restriction_detail_header">
-      <RoadSignStandardHeader title={texts.mapOptionsLayerVehicleRestrictionHeader} sign={<TruckRestrictionSignWidget size={signSize} restriction={restriction} />} onClose={onClose} {...(titleStyle === undefined ? {} : { titleStyle })} />
+      <RoadSignStandardHeader title={texts.mapOptionsLayerVehicleRestrictionHeader} sign={<TruckRestrictionSignWidget size={signSize} restriction={restriction} label={label} />} onClose={onClose} {...(titleStyle === undefined ? {} : { titleStyle })} />
     </div>
   );
 }
