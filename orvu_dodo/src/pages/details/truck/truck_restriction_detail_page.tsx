@@ -10,6 +10,8 @@ import { DetailsPageOnTop, openTruckRestrictionDetail, truckRestrictionPath } fr
 import { useDefaultTapListenersIfCurrentRoute, useNoTapListenersIfCurrentRoute } from '../../../services/map/use_map_tap_listeners';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { cssColor } from '../../../theme/painting/css_color';
+import { appFontFamily } from '../../../theme/typeface';
+import type { VMKTextStyle } from '../../../theme/vmk_text_style';
 import { RouterExt } from '../../../widgets/layout/router_ext';
 import type { ScrollingScreenController } from '../../../widgets/layout/scrolling_screen_controller';
 import { TruckRestrictionSignMapWidget } from '../../../widgets/map/truck_restriction_sign_map_widget';
@@ -22,12 +24,12 @@ import { TruckRestrictionDetailHeader } from './truck_restriction_detail_header'
 import { TruckRestrictionFeedbackButton } from './truck_restriction_feedback_button';
 import { countryCodeOf, useRestrictionPlace } from './use_restriction_place';
 import { useRestrictionSheet } from './use_restriction_sheet';
-import { appFontFamily } from '../../../theme/typeface';
-import type { VMKTextStyle } from '../../../theme/vmk_text_style';
 
 const headerTitleStyle: VMKTextStyle = { fontFamily: appFontFamily, fontSize: 20, fontWeight: 500, letterSpacing: 0, height: 1.2, fontFeatures: [] };
 /** Less of the sheet than this in view leaves no room for the bar beside it. */
 const minimumSheetForBar = 200;
+/** What the bar follows before the sheet has its controller: a sheet not shown. */
+const idleDrawer = { value: 0, addListener: () => undefined, removeListener: () => undefined };
 
 export interface TruckRestrictionDetailPageProps {
   readonly restriction: PickVehicleRestrictionsResult;
@@ -117,5 +119,3 @@ export const TruckRestrictionDetailPage = Object.assign(TruckRestrictionDetailPa
     });
   },
 });
-
-const idleDrawer = { value: 0, addListener: () => undefined, removeListener: () => undefined };
