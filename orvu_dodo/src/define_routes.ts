@@ -40,8 +40,8 @@ import { SpeedLimitAndAlertCard } from './pages/settings/speed_limit_and_alert_c
 import { TourDetails } from './pages/curated_guides/tour_details';
 import { TrafficIncidentDetailsPage } from './pages/details/traffic_incident_details_page';
 import { TrailersAndAxlesPage } from './pages/settings/trailers_and_axles_page';
-import { TruckRestrictionDetailPage } from './pages/details/truck_restriction_detail_page';
-import { TruckRestrictionsListPage } from './pages/details/truck_restrictions_list_page';
+import { TruckRestrictionDetailPage } from './pages/details/truck/truck_restriction_detail_page';
+import { TruckRestrictionsListPage } from './pages/details/list/truck_restrictions_list_page';
 import { TruckRoutePreferences } from './pages/settings/truck_route_preferences';
 import { TruckSettings } from './pages/settings/truck_settings';
 import { TunnelSettings } from './pages/settings/tunnel_settings';

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { CardHeader } from '../../widgets/cards/card_header';
+import { AnchorSnapWidget } from '../../widgets/layout/anchor_snap_widget';
 import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
 import type { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
 import { SheetMapDashboard } from '../../widgets/map/sheet_map_dashboard';
@@ -24,6 +26,21 @@ export function DetailsSheetScreen({ controller, header, content }: DetailsSheet
         </div>,
       ]}
       holeFooter={[<SheetMapDashboard key="dashboard" />]}
+    />
+  );
+}
+
+/** A details sheet's header card with its drag handle; in the split view it holds the sheet's middle anchor. */
+export function DetailsCardHeader({ splitView, children }: { readonly splitView: boolean; readonly children: ReactNode }): ReactNode {
+  return (
+    <CardHeader
+      dragHandle
+      content={
+        <div style={{ padding: '0 16px 12px' }}>
+          {children}
+          {splitView ? <AnchorSnapWidget /> : null}
+        </div>
+      }
     />
   );
 }

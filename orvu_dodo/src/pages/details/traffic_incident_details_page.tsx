@@ -12,11 +12,9 @@ import { useDefaultTapListenersIfCurrentRoute } from '../../services/map/use_map
 import { usePosition } from '../../services/positioning/use_position';
 import { LatLon } from '../../utils/lat_lon';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
-import { CardHeader } from '../../widgets/cards/card_header';
 import { ErrorPlaceHolder } from '../../widgets/common/error_place_holder';
 import { ErrorType } from '../../widgets/common/error_type';
 import { useAdaptiveMapRatioData } from '../../widgets/layout/adaptive_map_ratio';
-import { AnchorSnapWidget } from '../../widgets/layout/anchor_snap_widget';
 import { AnchorSnap, FixedPercentageSnap, type MiddleSnapRule } from '../../widgets/layout/middle_snap_rule';
 import { RouterExt } from '../../widgets/layout/router_ext';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
@@ -24,7 +22,7 @@ import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mo
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
 import { StandardHeaderWidget } from '../search/standard_header_widget';
-import { DetailsSheetScreen } from './details_sheet_screen';
+import { DetailsCardHeader, DetailsSheetScreen } from './details_sheet_screen';
 import { IncidentDetailsContent, IncidentDetailsFooter } from './incident/incident_details_content';
 import { IncidentDetailsHeader } from './incident/incident_details_header';
 import { IncidentMapWidget } from './incident/incident_map_widget';
@@ -101,17 +99,7 @@ function TrafficIncidentDetailsPageView({ id, coordinates, type }: TrafficIncide
       <IncidentMapWidget />
       <DetailsSheetScreen
         controller={controller}
-        header={
-          <CardHeader
-            dragHandle
-            content={
-              <div style={{ padding: '0 16px 12px' }}>
-                {header}
-                {shouldShowSplitView ? <AnchorSnapWidget /> : null}
-              </div>
-            }
-          />
-        }
+        header={<DetailsCardHeader splitView={shouldShowSplitView}>{header}</DetailsCardHeader>}
         content={
           shown === null
             ? []

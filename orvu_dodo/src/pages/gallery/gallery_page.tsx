@@ -6,6 +6,7 @@ import { AppTheme } from '../../services/settings/app_theme';
 import { OrvuAppBarLeadingButtonType, OrvuAppBar } from '../../widgets/theme/orvu_app_bar';
 import { GalleryControls } from './gallery_controls';
 import { GalleryDesignSystem } from './gallery_design_system';
+import { GalleryDetailsLinks } from './gallery_details_links';
 import { GalleryDialogs } from './gallery_dialogs';
 import { GalleryGuidanceManeuvers } from './gallery_guidance_maneuvers';
 import { GalleryGuidancePanels } from './gallery_guidance_panels';
@@ -29,6 +30,7 @@ export function GalleryPage(): ReactNode {
       <GalleryGuidancePanels />
       <GalleryGuidanceSettings />
       <GalleryGuidanceWarnings />
+      <GalleryDetailsLinks />
     </main>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useValueListenable } from 'platform/toolkit';
-import { EmbeddedMapObjectContent } from '../details/embedded_map_object_details';
+import { EmbeddedIncidentDetailsContent, EmbeddedTruckRestrictionDetailsContent, EmbeddedTruckRestrictionListDetailsContent } from '../details/embedded_map_object_details';
 import { EmbeddedSearchPlaceDetailsContent } from '../details/embedded_search_place_details_content';
 import type { PDCPlaceSearchStatus } from '../details/pdc_types';
 import type { LatLon } from '../../utils/lat_lon';
@@ -84,9 +84,9 @@ export function SearchResultComposer(props: SearchResultComposerProps): ReactNod
           placeSourceType={placeSourceType}
         />
       }
-      incidentContent={<EmbeddedMapObjectContent query={query} state={state} queryController={queryController} onClose={handlers.closeDetailsContent} />}
-      restrictionContent={<EmbeddedMapObjectContent query={query} state={state} queryController={queryController} onClose={handlers.closeRestrictionContent} inGuidance={inGuidance} />}
-      restrictionListContent={<EmbeddedMapObjectContent query={query} state={state} queryController={queryController} onClose={handlers.closeDetailsContent} inGuidance={inGuidance} />}
+      incidentContent={<EmbeddedIncidentDetailsContent query={query} state={state} queryController={queryController} onClose={handlers.closeDetailsContent} />}
+      restrictionContent={<EmbeddedTruckRestrictionDetailsContent query={query} state={state} queryController={queryController} onClose={handlers.closeRestrictionContent} inGuidance={inGuidance} />}
+      restrictionListContent={<EmbeddedTruckRestrictionListDetailsContent query={query} state={state} queryController={queryController} onClose={handlers.closeDetailsContent} inGuidance={inGuidance} />}
       {...handlers.mapHandlers}
     />
   );

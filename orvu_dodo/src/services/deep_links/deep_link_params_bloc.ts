@@ -1,5 +1,6 @@
 import { ValueNotifier } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
+import type { RouteDeepLinkData } from './route_deep_link_data';
 
 /** What an incoming link asks for once its truck parameters are settled. */
 export interface DeepLinkHandler {
@@ -7,6 +8,8 @@ export interface DeepLinkHandler {
   readonly hasRouteData: boolean;
   /** The link is a route link, whose route takes the parameters it carries. */
   readonly isRouteParamsHandler: boolean;
+  /** What a route link that came during guidance asks for; none for other links. */
+  readonly routeData?: RouteDeepLinkData | null;
   /** Goes on with the link. */
   proceed(): void | Promise<void>;
 }

@@ -19,4 +19,21 @@ export class MapFeedbackBloc {
 
   /** Reports that an incident of the type is missing at the position; failures are logged here, never raised. */
   sendMissingIncidentFeedback(_userId: string, _position: LatLon, _domain: RoadSignFeedbackDomain, _isLoggedIn: boolean, _appSecret: string, _organization: string | null, _incidentType: string): Promise<void> { return Promise.resolve(); }
+
+  /**
+   * Reports a wrong road sign at the position; whether the service accepted the report. A stand-in
+   * until the map-feedback client is built: nothing is sent, so nothing is accepted.
+   */
+  sendRoadSignFeedback(
+    _userId: string,
+    _position: LatLon,
+    _isLoggedIn: boolean,
+    _appSecret: string,
+    _organization: string | null,
+    _domain: RoadSignFeedbackDomain,
+    _signLabel: string,
+    _options: { readonly referenceIds?: readonly string[]; readonly notExistent?: boolean } = {},
+  ): Promise<boolean> {
+    return Promise.resolve(false);
+  }
 }

@@ -37,6 +37,7 @@ import type { MapUpdateNotificationBloc } from '../map_downloader/map_update_not
 import { Accuracy } from '../positioning/accuracy';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
+import type { SearchTruckRouteParams } from '../route_preferences/search_truck_route_params';
 import type { SearchBloc } from '../search/search_bloc';
 import type { AppTheme } from '../settings/app_theme';
 import type { ThemeBloc } from '../settings/theme_bloc';
@@ -916,7 +917,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
    * engine alone), without guiding along it. Its state goes back to IDLE however it ends: a
    * computation that failed must not hold off the automatic offline check for ever.
    */
-  async computeRoute({ isOfflineEngineOnly = true }: { readonly isOfflineEngineOnly?: boolean } = {}): Promise<readonly Route[]> {
+  async computeRoute({ isOfflineEngineOnly = true, truckParams = null }: { readonly isOfflineEngineOnly?: boolean; readonly truckParams?: SearchTruckRouteParams | null } = {}): Promise<readonly Route[]> {
     const location = this.positioningBloc.position.value?.location ?? null;
     const pair = this.currentTripAndActivitiesPairNotifier.value;
     if (location === null || pair === null || pair.second.length === 0) return [];
@@ -928,6 +929,7 @@ export class GuidanceBloc implements CarGuidanceCallbacks {
       return await this.searchBloc.route(guidanceModeText(this.routePreferencesBloc, mode), waypoints, guidanceAvoidances(this.routePreferencesBloc, mode), guidanceUnitSystem(this.prefs), {
         bearingInDegrees: location.bearingInDegrees,
         isOfflineEngineOnly,
+        truckRouteParams: truckParams,
       });
     } catch (error) {
       warningLog(TAG, `Route calculation isOfflineEngineOnly: ${isOfflineEngineOnly}: ${errorText(error)}`);

@@ -72,7 +72,7 @@ export interface IntermodalTourServiceSetup {
 const hazardousMaterialNames: ReadonlySet<string> = new Set(Object.values(HazardousMaterial));
 
 /** A link's truck, for one route request: the stored truck with the link's dimensions, load and tunnel category. */
-function searchTruckRouteParams(params: DeepLinkTruckParams, stored: ReadonlyMap<string, JsonValue>): SearchTruckRouteParams {
+export function searchTruckRouteParams(params: DeepLinkTruckParams, stored: ReadonlyMap<string, JsonValue>): SearchTruckRouteParams {
   const dimensions = params.dimensions ?? {};
   const base = truckSpecificationsFromPrefs(stored);
   const specifications = engineTruckSpecifications({

@@ -64,7 +64,7 @@ export function distinctRestrictionsAt(results: readonly PickVehicleRestrictions
 export async function handleForVehicleRestriction(results: readonly PickVehicleRestrictionsResult[], globals: Globals, tapCoordinates: LatLon | null): Promise<void> {
   const kept = distinctRestrictionsAt(results, tapCoordinates);
   if (kept.length === 1) await openTruckRestrictionDetail(globals, kept[0]!);
-  else await openTruckRestrictionsList(globals, kept);
+  else await openTruckRestrictionsList(globals, 'ordinary', ({ vehicleRestriction }) => void openTruckRestrictionDetail(globals, vehicleRestriction, { shouldReplace: false }), kept);
 }
 
 /** The default tap: app markers, then places, incidents and vehicle restrictions, each to its details. */

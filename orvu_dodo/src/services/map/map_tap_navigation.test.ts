@@ -2,7 +2,9 @@ import { RouteSettings, type Route } from 'platform/toolkit';
 import { describe, expect, it, vi } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
 import type { Globals } from '../globals/globals';
-import { DetailsPageOnTop, openPlaceDetails, placeDetailsPath, replacesDetailsPageOnTop } from './map_tap_navigation';
+import type { PickVehicleRestrictionsResult } from 'orvu_sdk';
+import { ScreenArguments } from '../truck_restrictions/truck_restrictions_list_display_mode';
+import { DetailsPageOnTop, openPlaceDetails, openTruckRestrictionDetail, openTruckRestrictionsList, placeDetailsPath, replacesDetailsPageOnTop } from './map_tap_navigation';
 
 function withTop(name: string | undefined): Globals {
   const navigatorTopRoute = name === undefined ? undefined : ({ settings: new RouteSettings({ name }) } as unknown as Route);
@@ -45,5 +47,38 @@ describe('details pages stacked on one another', () => {
     expect(replacesDetailsPageOnTop(globals, '/place')).toBe(replace);
     await openPlaceDetails(globals, { placeId: 'poi-2' });
     expect(globals.navigateTo).toHaveBeenCalledWith('/place?id=poi-2', false, replace);
+  });
+});
+
+describe('the truck restriction pages stacked on the details pages', () => {
+  const pick = {} as PickVehicleRestrictionsResult;
+  it.each([
+    // On top, shouldReplace, replaced: the detail page.
+    ['/place?id=1', true, true],
+    ['/traffic_incident?id=9', true, true],
+    ['/truck_restriction?renderRoute=false', true, true],
+    ['/truck_restriction', true, true],
+    ['/truck_restrictions_list', true, true],
+    // A row of the list opens its restriction over the list.
+    ['/truck_restrictions_list', false, false],
+    ['/route', true, false],
+  ])('a restriction opened over %s (shouldReplace %s) replaces it: %s', async (name, shouldReplace, replace) => {
+    const globals = withTop(name);
+    await openTruckRestrictionDetail(globals, pick, { shouldReplace });
+    expect(globals.navigateTo).toHaveBeenCalledWith('/truck_restriction?renderRoute=false', false, replace, expect.objectContaining({ arguments: pick }));
+  });
+
+  it.each([
+    ['/truck_restrictions_list', true],
+    ['/truck_restriction?renderRoute=true', true],
+    ['/place?id=1', true],
+    ['/', false],
+  ])('the list opened over %s replaces it: %s', async (name, replace) => {
+    const globals = withTop(name);
+    const onRestrictionTap = vi.fn();
+    await openTruckRestrictionsList(globals, 'big', onRestrictionTap, [pick]);
+    const settings = vi.mocked(globals.navigateTo).mock.calls[0]![3] as RouteSettings;
+    expect(vi.mocked(globals.navigateTo).mock.calls[0]!.slice(0, 3)).toEqual(['/truck_restrictions_list', false, replace]);
+    expect(settings.arguments).toEqual(new ScreenArguments([pick], onRestrictionTap, 'big'));
   });
 });

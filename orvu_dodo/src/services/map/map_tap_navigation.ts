@@ -3,6 +3,7 @@ import { RouteSettings } from 'platform/toolkit';
 import type { PickVehicleRestrictionsResult } from 'orvu_sdk';
 import type { LatLon } from '../../utils/lat_lon';
 import type { Globals } from '../globals/globals';
+import { ScreenArguments, type OnRestrictionTap, type TruckRestrictionsListDisplayMode } from '../truck_restrictions/truck_restrictions_list_display_mode';
 
 /** Where a place shown on the details card came from. */
 export type PlaceSourceType = 'ANNOTATED_PLACE' | 'SEARCHED_PLACE';
@@ -83,7 +84,7 @@ export function replacesDetailsPageOnTop(globals: Pick<Globals, 'navigatorTopRou
   const name = topRouteName(globals);
   if (name === undefined) return false;
   if (pathOf(name) === path) return true;
-  const others = { '/place': ['trafficIncident', 'truckRestriction'], '/traffic_incident': ['place', 'truckRestriction'], '/truck_restriction': ['place', 'trafficIncident'], '/truck_restrictions_list': ['place', 'trafficIncident'] } as const;
+  const others = { '/place': ['trafficIncident', 'truckRestriction'], '/traffic_incident': ['place', 'truckRestriction'], '/truck_restriction': ['place', 'trafficIncident', 'truckRestrictionsList'], '/truck_restrictions_list': ['place', 'trafficIncident', 'truckRestriction'] } as const;
   return others[path].some((page) => DetailsPageOnTop[page](globals));
 }
 
@@ -102,13 +103,24 @@ export function openTrafficIncidentDetails(globals: Globals, coordinates: LatLon
   return globals.navigateTo(trafficIncidentPath(coordinates, originalId, type), false, replacesDetailsPageOnTop(globals, '/traffic_incident'));
 }
 
-/** Opens the details of one vehicle restriction picked on the map. */
-export function openTruckRestrictionDetail(globals: Globals, restriction: PickVehicleRestrictionsResult, shouldReplace = false): Promise<unknown> {
-  return globals.navigateTo('/truck_restriction', false, shouldReplace, new RouteSettings({ arguments: restriction }));
+/** The restriction page's route text; `renderRoute` when it was opened from a route's restrictions and shows that route. */
+export function truckRestrictionPath(renderRoute: boolean): string {
+  return `/truck_restriction?renderRoute=${renderRoute}`;
 }
 
-/** Opens the list of the vehicle restrictions picked on the map; choosing one opens its details over the list. */
-export function openTruckRestrictionsList(globals: Globals, restrictions: readonly PickVehicleRestrictionsResult[]): Promise<unknown> {
-  const onSelected = (restriction: PickVehicleRestrictionsResult): Promise<unknown> => openTruckRestrictionDetail(globals, restriction, false);
-  return globals.navigateTo('/truck_restrictions_list', false, false, new RouteSettings({ arguments: { displayMode: 'ordinary', restrictions, onSelected } }));
+/**
+ * Opens the details of one vehicle restriction picked on the map, the pick as the route's
+ * arguments; with `shouldReplace`, in place of a details page on top.
+ */
+export function openTruckRestrictionDetail(globals: Globals, restriction: PickVehicleRestrictionsResult, { renderRoute = false, shouldReplace = true }: { readonly renderRoute?: boolean; readonly shouldReplace?: boolean } = {}): Promise<unknown> {
+  const replace = shouldReplace && replacesDetailsPageOnTop(globals, '/truck_restriction');
+  return globals.navigateTo(truckRestrictionPath(renderRoute), false, replace, new RouteSettings({ arguments: restriction }));
+}
+
+export const truckRestrictionsListPath = '/truck_restrictions_list';
+
+/** Opens the list of several vehicle restrictions, in place of a details page on top; a row hands its restriction to `onRestrictionTap`. */
+export function openTruckRestrictionsList(globals: Globals, displayMode: TruckRestrictionsListDisplayMode, onRestrictionTap: OnRestrictionTap, restrictions: readonly PickVehicleRestrictionsResult[]): Promise<unknown> {
+  const args = new ScreenArguments(restrictions, onRestrictionTap, displayMode);
+  return globals.navigateTo(truckRestrictionsListPath, false, replacesDetailsPageOnTop(globals, '/truck_restrictions_list'), new RouteSettings({ arguments: args }));
 }

@@ -61,7 +61,7 @@ describe('TruckRestrictionMapWidget', () => {
     expect(mapBloc.layers.value).toEqual([]);
   });
 
-  it('puts the sign of the dark folder on the map in the dark theme, 64 logical pixels square, then the icon provider’s picture', async () => {
+  it('puts the icon provider’s picture of the sign on the map, 64 logical pixels square; a sign with no file of its own asks the server for none meanwhile', async () => {
     const { prefs, globals } = world();
     const { mapBloc, drawn } = recordingMapBloc();
     const fromFile = vi.spyOn(MapImage, 'withFilePathAndWidthAndHeight').mockImplementation((path, width, height) => ({ handle: 1, path, width, height }) as unknown as MapImage);
@@ -70,14 +70,15 @@ describe('TruckRestrictionMapWidget', () => {
     const icons = new HeldSignIcons();
     await prefs.appThemeType.set('dark');
     await renderDesignView(() => <TruckRestrictionSignMapWidget restriction={restriction} />, { prefs, globals, values: [mapBloc, icons] });
-    await waitFor(() => expect(drawn()).toHaveLength(1));
-    expect(new Set(icons.asked)).toEqual(new Set(['swe 128x128']));
-    expect(fromFile).toHaveBeenCalledWith('assets/truck_restrictions/dark/truck-height.svg', 128, 128);
-    const marker = () => (drawn()[0] as MapPointLayer).items[0]!;
-    expect(marker().coordinates).toBe(restriction.coordinates);
+    await waitFor(() => expect(new Set(icons.asked)).toEqual(new Set(['swe 128x128'])));
+    // The bundle has no "assets/truck_restrictions/dark/truck-height.svg".
+    expect(fromFile).not.toHaveBeenCalled();
     await act(async () => icons.deliver());
-    await waitFor(() => expect(marker().attributes!.image).toBe(made));
-    expect(marker().attributes!.drawOrder).toBe(10);
+    await waitFor(() => expect(drawn()).toHaveLength(1));
+    const marker = (drawn()[0] as MapPointLayer).items[0]!;
+    expect(marker.coordinates).toBe(restriction.coordinates);
+    expect(marker.attributes!.image).toBe(made);
+    expect(marker.attributes!.drawOrder).toBe(10);
   });
 });
 

@@ -7,17 +7,27 @@ import { MapMarker, MapPointLayer } from '../../services/map/map_layer';
 import { truckRestrictionSignAttributes, truckRestrictionSignAttributesUsingMapImage } from '../../services/map/map_marker_styles';
 import { restrictionSignInputs, useVehicleRestrictionIconForMap } from '../../services/map/vehicle_restriction_icon_hook';
 import { generateSvgPath } from '../../utils/generate_svg_path';
+import { rootBundle } from '../../utils/root_asset_bundle';
 import { AppTheme } from '../../services/settings/app_theme';
 import { useTruckRestrictionCamera } from './truck_restriction_map_widget';
 
-/** The themed sign asset of a restriction, once its path is made; made again when the theme or the restriction changes. */
+/**
+ * The themed sign asset of a restriction, once its path is made and the bundle has the file (a
+ * sign without a file of its own waits for the icon provider's picture rather than a request that
+ * fails); made again when the theme or the restriction changes.
+ */
 function useSignPath(themeName: string, restriction: DodoTruckRestriction): string | null {
   const icon = truckAssetSignIcon(restriction);
   const [made, setMade] = useState<{ readonly key: string; readonly path: string } | null>(null);
   const key = `${themeName}|${icon}`;
   useEffect(() => {
     let live = true;
-    void generateSvgPath('assets/truck_restrictions', themeName, icon).then((path) => live && setMade({ key, path }));
+    void generateSvgPath('assets/truck_restrictions', themeName, icon)
+      .then(async (path) => {
+        await rootBundle.loadString(path);
+        if (live) setMade({ key, path });
+      })
+      .catch(() => undefined);
     return () => {
       live = false;
     };

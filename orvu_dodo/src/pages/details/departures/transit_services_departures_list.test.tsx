@@ -50,6 +50,22 @@ describe('the departures board of a station', () => {
     expect(refresh.getAttribute('aria-busy')).toBe('false');
   });
 
+  it('asks for the departures again every minute', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });
+    try {
+      const departures = vi.fn(async () => board(3));
+      await renderBoard(departures);
+      await vi.waitFor(() => expect(rows()).toHaveLength(3));
+      const before = departures.mock.calls.length;
+      await act(async () => void vi.advanceTimersByTime(59_000));
+      expect(departures.mock.calls.length).toBe(before);
+      await act(async () => void vi.advanceTimersByTime(1_000));
+      await vi.waitFor(() => expect(departures.mock.calls.length).toBe(before + 1));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows nothing for a place that is no station', async () => {
     const departures = vi.fn(async () => board(3));
     await renderPlaceCard(() => <TransitServicesDeparturesList place={placeOf({ id: 'poi-1', categories: ['400-4100-0047'] })} hasPhotos={false} />, { departures });

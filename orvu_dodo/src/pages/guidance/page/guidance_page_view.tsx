@@ -118,6 +118,7 @@ import { GuidanceThemeExtension } from '../../../services/guidance/guidance_them
 import { longTapPDCGuidance } from '../../../services/map/map_common_tap_listeners';
 import { phoneMapGestureAccess } from '../../../services/map/phone_map_gesture_access';
 import { openTruckRestrictionsList } from '../../../services/map/map_tap_navigation';
+import { TruckRestrictionsListDisplayMode } from '../../../services/truck_restrictions/truck_restrictions_list_display_mode';
 import { waypointsKey } from '../../../services/trip/trip_activities_extensions';
 import type { MapMargin } from '../../../services/map/map_camera_requests';
 import type { GuidancePageValues } from './guidance_page_values';
@@ -659,7 +660,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     },
     onRoadSignsTapped: (restrictions) => {
       c.roadSignFeedback.onRestrictionsSegmentTapped(restrictions);
-      void openTruckRestrictionsList(globals, restrictions);
+      void openTruckRestrictionsList(globals, TruckRestrictionsListDisplayMode.big, ({ vehicleRestriction }) => tapActions.onRoadSignTapped({ vehicleRestriction, coordinates: null }), restrictions);
     },
     onLongTapped: (offset) => {
       setPlaceCardSearchStatus(undefined);

@@ -1,0 +1,97 @@
+import { useBuildContext, type BuildContext } from 'platform/toolkit';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { toLatLon } from '../../../extensions/geo_coordinates_extensions';
+import { AppLocalizations } from '../../../localizations/app_localizations.g';
+import { AuthBloc } from '../../../services/auth/auth_bloc';
+import { MapFeedbackBloc } from '../../../services/feedback/map_feedback_bloc';
+import { Globals } from '../../../services/globals/globals';
+import { useOfflineMode } from '../../../services/globals/offline_mode';
+import type { DodoTruckRestriction } from '../../../services/guidance/dodo_truck_restriction';
+import { AppTheme } from '../../../services/settings/app_theme';
+import { toastsProvider } from '../../../services/toasts/toasts_provider';
+import { getFeedbackDomain } from '../../../services/truck_restrictions/truck_restriction_feedback';
+import { getTitle } from '../../../services/truck_restrictions/truck_restriction_texts';
+import { ProviderScope } from '../../../widgets/common/provider_scope';
+import { showGoOnlineDialog } from '../../../widgets/dialogs/go_online_dialog';
+import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
+import { SolidBackgroundButton } from '../../../widgets/theme/buttons/solid_background_button';
+import { ToastWidget } from '../../../widgets/toast/toast_widget';
+
+export interface TruckRestrictionFeedbackButtonProps {
+  readonly restriction: DodoTruckRestriction;
+  /** Runs once the report was accepted. */
+  readonly onClose: () => void;
+  /** The country of the address at the restriction, which the report's units go by. */
+  readonly countryCode: string | null;
+}
+
+/** What a report is sent with, read while the button builds. */
+export interface TruckReportSender {
+  readonly globals: Globals;
+  readonly mapFeedback: MapFeedbackBloc;
+  readonly auth: AuthBloc | undefined;
+  readonly texts: AppLocalizations;
+}
+
+/**
+ * Sends the report of a wrong restriction sign; whether the service accepted it. The user id and
+ * the feedback credential go only into the report.
+ */
+export function sendTruckRestrictionReport({ globals, mapFeedback, auth, texts }: TruckReportSender, restriction: DodoTruckRestriction, countryCode: string | null): Promise<boolean> {
+  const prefs = globals.prefs;
+  return mapFeedback.sendRoadSignFeedback(
+    prefs.analyticsUserId.value,
+    toLatLon(restriction.coordinates),
+    auth?.isLogged.value ?? false,
+    globals.mapFeedbackServiceAppSecret,
+    prefs.truckOrganizationName.value,
+    getFeedbackDomain(restriction, countryCode),
+    getTitle(restriction, texts, { countryCode }),
+  );
+}
+
+function showToast(context: BuildContext, toast: ReactElement): void {
+  toastsProvider.show(ProviderScope.containerOf(context), toast);
+}
+
+/**
+ * "Incorrect": reports the restriction's sign as wrong. In offline mode it first offers to go
+ * online. The thank-you comes only once the service has accepted the report; a report that fails
+ * says so and leaves the details open.
+ */
+export function TruckRestrictionFeedbackButton({ restriction, onClose, countryCode }: TruckRestrictionFeedbackButtonProps): ReactNode {
+  const context = useBuildContext('TruckRestrictionFeedbackButton');
+  const theme = AppTheme.of(context).designTheme;
+  const texts = AppLocalizations.of(context);
+  const offline = useOfflineMode();
+  const [sending, setSending] = useState(false);
+  const globals = Globals.of(context);
+  const sender: TruckReportSender = { globals, mapFeedback: MapFeedbackBloc.of(context), auth: context.maybeRead(AuthBloc), texts };
+  const report = async (): Promise<void> => {
+    setSending(true);
+    const accepted = await sendTruckRestrictionReport(sender, restriction, countryCode).catch(() => false);
+    setSending(false);
+    if (!accepted) {
+      showToast(context, <ToastWidget icon="assets/attention.svg" message={texts.genericErrorTitle} />);
+      return;
+    }
+    onClose();
+    showToast(context, <ToastWidget message={texts.mapFeedbackSuccessToastTitle} />);
+  };
+  const onPressed = (): void => {
+    if (sending) return;
+    if (offline) void showGoOnlineDialog(context, texts, () => void globals.prefs.isOfflineModeOn.set(false));
+    else void report();
+  };
+  return (
+    <div data-testid="truck_restriction_feedback_button" aria-busy={sending}>
+      <SolidBackgroundButton
+        onPressed={onPressed}
+        title={texts.roadSignFeedbackIncorrectButtonTitle}
+        icon={<SvgPictureWidget asset="assets/icons/thumbs_down.svg" width={16} height={16} color={theme.primaryText} />}
+        spacing={8}
+        height={48}
+      />
+    </div>
+  );
+}

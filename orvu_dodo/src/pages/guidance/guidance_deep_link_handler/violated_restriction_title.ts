@@ -1,0 +1,27 @@
+import type { AdvancedViolatedRestrictionDetails } from '../../../extensions/advanced_violated_restriction_details';
+import type { AppLocalizations } from '../../../localizations/app_localizations.g';
+import { DodoTruckRestrictions, type DodoTruckRestriction, type DodoTruckRestrictionType } from '../../../services/guidance/dodo_truck_restriction';
+import { getTitle } from '../../../services/truck_restrictions/truck_restriction_texts';
+
+/** The first limit the stretch sets, as the app's restriction kind and value; a general prohibition when it names none of them. */
+function restrictionOf(violation: AdvancedViolatedRestrictionDetails): DodoTruckRestriction {
+  const details = violation.restriction.details;
+  const limits: ReadonlyArray<readonly [DodoTruckRestrictionType, number | null | undefined]> = [
+    ['truckHeight', details?.maxHeightInCentimeters],
+    ['truckWidth', details?.maxWidthInCentimeters],
+    ['truckLength', details?.maxLengthInCentimeters],
+    ['truckWeight', details?.maxWeight?.valueInKilograms],
+    ['weightPerAxle', details?.maxWeightPerAxleInKilograms],
+    ['trailerCount', details?.forbiddenTrailerCount?.min],
+  ];
+  const first = limits.find(([, value]) => value !== null && value !== undefined);
+  const hazardous = (details?.forbiddenHazardousGoods.length ?? 0) > 0;
+  const type: DodoTruckRestrictionType = first?.[0] ?? (hazardous ? 'anyHazardousMaterial' : 'general');
+  const base = DodoTruckRestrictions.fromRestrictionType(type, violation.countryCode);
+  return { ...base, coordinates: violation.coordinates, value: first?.[1] ?? null };
+}
+
+/** How the restrictions dialog names one violated restriction: "Height limit: 3.5 m". */
+export function violatedRestrictionTitle(violation: AdvancedViolatedRestrictionDetails, texts: AppLocalizations): string {
+  return getTitle(restrictionOf(violation), texts, { countryCode: violation.countryCode });
+}
