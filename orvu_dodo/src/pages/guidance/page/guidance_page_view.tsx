@@ -111,6 +111,12 @@ import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import { routeTrafficShown } from '../../../services/guidance/route_traffic_shown';
 import type { SelectedManeuverData } from '../../../services/guidance/selected_maneuver_data';
 import { GuidanceMapLayers } from './guidance_map_layers';
+import { GuidanceDeepLinkListener } from '../guidance_deep_link_handler/guidance_deep_link_listener';
+import { GuidanceReRoutingCard } from '../rerouting/guidance_re_routing_card';
+import { SevereTrafficChangeBanner } from '../rerouting/severe_traffic_change_banner';
+import { RoadSignNotificationWidget } from '../road_sign_widget/road_sign_notification_widget';
+import { RouteIncidentContentWidget } from '../../report_incident/route_incident_content_widget';
+import { RouteIncidentHeaderWidget } from '../../report_incident/route_incident_header_widget';
 import { GuidanceMapTapHandler, type GuidanceTapActions } from './guidance_map_tap_handler';
 import { fasterRouteOverviewMargin, overviewBoxOf, overviewMargin, routeBoxOf } from './guidance_overview';
 import { MappedRoute } from '../../../services/map/mapped_route';
@@ -670,6 +676,15 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     },
   };
 
+  // A link's card or prompt opens over a calm sheet: whatever panel is open goes first.
+  const closeBottomDrawerBeforeShowingDeepLink = (): void => {
+    c.restAreas.setSelectedRestArea(null);
+    c.roadSignFeedback.onClose();
+    c.incidents.dismissed();
+    c.reportIncident.close();
+    search.setState(SearchState.IDLE);
+  };
+
   // Back.
   const onBackButtonTapped = (): void => {
     if (c.restAreas.selectedRestAreaId.value !== null) {
@@ -924,6 +939,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     saveVehicleLocationSupported: isFeatureSupported(arrivalTravelMode ?? exitTravelMode ?? travelMode, GuidanceFeature.SaveVehicleLocation),
   });
   const sheetAtBottom = controller?.snapPoint === ScrollingScreenSnapPoint.bottom;
+  const panelWidth = controller?.key.current?.clientWidth ?? 0;
 
   const headerMain = ((): ReactNode => {
     switch (headerKind) {
@@ -933,6 +949,8 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
         return <StandardHeaderWidget title="" isLoading onDismiss={onIncidentDismissed} />;
       case GuidanceHeaderKind.incident:
         return incidentDetails === null ? null : <IncidentDetailsHeader details={incidentDetails} distance={incidentDistance} onClose={onIncidentDismissed} style={zoomedIncidentStyle} />;
+      case GuidanceHeaderKind.incidentReport:
+        return <RouteIncidentHeaderWidget onClose={onReportIncidentDismissed} />;
       case GuidanceHeaderKind.search:
         return <SearchHeaderComposer state={search} queryController={queryController} focusNode={controller?.headerFocusNode ?? fallbackFocus} onEvent={onSearchEvent} onPlaceSearchStatus={onPlaceCardStatus} keepState />;
       default:
@@ -956,7 +974,9 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     }
     return null;
   })();
-  const header = (
+  const header = headerKind === GuidanceHeaderKind.reroutingCard && fasterRoute !== null ? (
+    <GuidanceReRoutingCard offer={fasterRoute} transport={guidance.currentTransportMode} />
+  ) : (
     <CardHeader
       dragHandle={!(inputs.roadSignFeedbackOpen || inputs.speedLimitFeedbackOpen || incidentShown || incidentReportOpen)}
       content={headerMain ?? <div style={{ height: 12 }} />}
@@ -986,6 +1006,8 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
         return [<EndAnchorSnapWidget key="anchor" />];
       case GuidanceContentKind.incident:
         return incidentDetails === null ? [] : [<IncidentDetailsContent key="incident" details={incidentDetails} style={zoomedIncidentStyle} />, <EndAnchorSnapWidget key="anchor" />];
+      case GuidanceContentKind.incidentReport:
+        return [<RouteIncidentContentWidget key="report" onClose={onReportIncidentDismissed} />, <EndAnchorSnapWidget key="anchor" />];
       case GuidanceContentKind.search:
         return [
           <SearchResultComposer
@@ -1028,13 +1050,15 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
 
   const sideArea =
     severeTrafficBannerShown && severeTrafficChange !== null ? (
-      []
+      [<SevereTrafficChangeBanner key="severe" trafficTime={severeTrafficChange} />]
     ) : flags.sideColumnHidden ? (
       []
     ) : (
       [
         <div key="side" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', pointerEvents: 'none' }}>
-          <div />
+          <div style={{ pointerEvents: 'auto' }}>
+            {mode === GuidancePageMode.GUIDANCE && inputs.guidanceCamera && !incidentShown ? <RoadSignNotificationWidget availableWidth={panelWidth} isSimulation={navigatorActivity?.isSimulation === true} isOffline={offlineMode || automaticOffline} /> : null}
+          </div>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 8, pointerEvents: 'auto' }}>
             {offlineMode ? <OfflineBadge /> : <AutomaticOfflineBadge />}
             {navigatorActivity?.isSimulation === true ? <SimulationBadge /> : null}
@@ -1094,7 +1118,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
       arrivalTravelMode={arrivalTravelMode}
       exitTravelMode={exitTravelMode}
       sheetBottomHeight={controller?.bottomHeight ?? 0}
-      panelWidth={controller?.key.current?.clientWidth ?? 0}
+      panelWidth={panelWidth}
       lastInteraction={interactionTime.millisecondsSinceEpoch}
       alwaysShowList={false}
       canShowList={flags.maneuverListAllowed && !flags.maneuverPanelHidden && !skipStopPromptShown}
@@ -1111,6 +1135,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
       <main aria-label={texts.settingsSectionGuidance} data-page="GuidancePage" data-guidance-mode={mode} data-guidance-header={headerKind} data-guidance-content={contentKind} data-guidance-ended={guidanceEnded} style={sheetPageStyle}>
         {routeLineHidden ? null : <RouteRenderWidget showTraffic={trafficShown} hideRoutes={guidanceEnded} showProposedRoute={flags.reroutingCardShown} />}
         {routeLineHidden || visualNavigator ? null : <ManeuverArrowOnMapWidget />}
+        <GuidanceDeepLinkListener searchState={search} sheetController={controller} onCloseDrawer={closeBottomDrawerBeforeShowingDeepLink} />
         <GuidanceMapTapHandler actions={tapActions} tapsEnabled={!guidanceEnded} restAreaPagesOpen={inputs.restAreaSelected} />
         <GuidanceMapLayers route={route} guidanceEnded={guidanceEnded} exitTravelModeSet={exitTravelMode !== null} destination={destination} pair={pair} pendingRoutes={pendingRoutes} />
         {incidentShown ? <IncidentMapWidget /> : null}
