@@ -4,6 +4,7 @@ import type { Prefs } from '../../services/prefs/prefs';
 import { isFeatureSupported } from '../../services/trip/travel_mode_features';
 import type { TravelMode } from '../../services/trip/travel_modes';
 import { DistanceSystem } from '../../utils/distance_system';
+import { isGermanyRule, isUsStyleCountry } from './speed_limit_country_rules';
 
 /** What the sign draws, in display units (limits taken to a multiple of 5). */
 export interface SpeedLimitSignInputs {
@@ -34,12 +35,6 @@ export interface SpeedLimitSignSources {
   readonly prefs: Prefs;
 }
 
-const usStyleCountries: ReadonlySet<string> = new Set(['usa', 'can']);
-/** The country whose signs have an end-of-limits sign, which a limit of 0 stands for. */
-const endOfLimitsCountry = 'deu';
-
-export const isUsStyleCountry = (code: string | null): boolean => code !== null && usStyleCountries.has(code);
-export const isGermanyRule = (code: string | null): boolean => code === endOfLimitsCountry;
 
 function limitUnits(limit: number | null, system: DistanceSystem): number | null {
   return limit === null ? null : SpeedWarningUtils.speedLimitInDistanceSystemUnits(limit, system);

@@ -1,19 +1,16 @@
 /** The arrow's tip sits this far in from the bubble's end edge. */
 export const defaultArrowInset = 22;
+export const toolTipCornerRadius = 4;
+export const toolTipArrowHeight = 4;
 const arrowHalfWidth = 4;
-const arrowHeight = 4;
-const cornerRadius = 4;
 
 /**
- * The bubble's outline as an SVG path for a `width` by `height` box: a rectangle with corners of
- * 4 and, under it, a downward arrow 8 wide and 4 high whose right corner lies `arrowInset` from the
- * right edge (from the left edge, drawn to the right, in right-to-left text).
+ * The downward arrow under the bubble's bottom edge, as an SVG path in a box as wide as the
+ * bubble and 4 high (the edge at y 0): a triangle 8 wide whose right corner lies `arrowInset`
+ * from the right edge, or, in right-to-left text, whose left corner lies `arrowInset` from the left.
  */
-export function toolTipShapePath(width: number, height: number, arrowInset: number, rightToLeft: boolean): string {
-  const r = cornerRadius;
-  const rect = `M${r},0 H${width - r} A${r},${r} 0 0 1 ${width},${r} V${height - r} A${r},${r} 0 0 1 ${width - r},${height} H${r} A${r},${r} 0 0 1 0,${height - r} V${r} A${r},${r} 0 0 1 ${r},0 Z`;
+export function toolTipArrowPath(width: number, arrowInset: number, rightToLeft: boolean): string {
   const start = rightToLeft ? arrowInset : width - arrowInset;
   const step = rightToLeft ? arrowHalfWidth : -arrowHalfWidth;
-  const arrow = `M${start},${height} L${start + step},${height + arrowHeight} L${start + 2 * step},${height} Z`;
-  return `${rect} ${arrow}`;
+  return `M${start},0 L${start + step},${toolTipArrowHeight} L${start + 2 * step},0 Z`;
 }

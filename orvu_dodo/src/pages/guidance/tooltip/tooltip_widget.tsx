@@ -1,9 +1,9 @@
 import { useBuildContext } from 'platform/toolkit';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { ThemeType } from '../../../theme/theme_type';
 import { isRTLEnabled } from '../../../utils/text_direction';
-import { defaultArrowInset, toolTipShapePath } from './tool_tip_custom_shape';
+import { defaultArrowInset, toolTipArrowHeight, toolTipArrowPath, toolTipCornerRadius } from './tool_tip_custom_shape';
 
 export interface TooltipWidgetProps {
   readonly text: string;
@@ -26,15 +26,15 @@ export function TooltipWidget({ text, anchor, visible, onTap, followVisibility, 
   const dark = AppTheme.of(context).themeSelected === ThemeType.dark;
   const [present, setPresent] = useState(true);
   const [shown, setShown] = useState(false);
-  const bubble = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(0);
+  const [seenVisible, setSeenVisible] = useState(visible);
   // Following, the bubble comes back with `visible`; it leaves only after its fade, below.
-  useEffect(() => {
+  if (seenVisible !== visible) {
+    setSeenVisible(visible);
     if (followVisibility && visible) setPresent(true);
-  }, [followVisibility, visible]);
-  // A frame at opacity 0 first, so the bubble fades in rather than appearing.
+  }
   const wasVisible = useRef(visible);
   useEffect(() => {
+    // A frame at opacity 0 first, so the bubble fades in rather than appearing.
     const frame = requestAnimationFrame(() => setShown(visible));
     // Only a bubble that was visible fades out and then leaves; one never shown has no fade to end.
     const fadesOut = wasVisible.current && !visible;
@@ -45,24 +45,20 @@ export function TooltipWidget({ text, anchor, visible, onTap, followVisibility, 
       if (gone !== undefined) clearTimeout(gone);
     };
   }, [visible]);
-  useLayoutEffect(() => {
-    if (bubble.current !== null) setHeight(bubble.current.offsetHeight);
-  });
-  const rightToLeft = isRTLEnabled(context);
+  const fill = dark ? 'rgba(249, 250, 252, 0.9)' : 'rgba(0, 10, 25, 0.8)';
   const drawn = present && text !== '';
   return (
     <div data-testid="tooltip_widget" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
       {drawn ? (
         <div
-          ref={bubble}
           role="status"
           onClick={onTap}
-          style={{ position: 'relative', boxSizing: 'border-box', width, marginBottom: gapAboveAnchor, padding: '8px 12px', opacity: shown && visible ? 1 : 0, transition: `opacity ${fadeMs}ms`, cursor: 'pointer', color: dark ? '#000A19' : '#FFFFFF', fontSize: 14 }}
+          style={{ position: 'relative', boxSizing: 'border-box', width, marginBottom: gapAboveAnchor, padding: '8px 12px', borderRadius: toolTipCornerRadius, background: fill, opacity: shown && visible ? 1 : 0, transition: `opacity ${fadeMs}ms`, cursor: 'pointer', color: dark ? '#000A19' : '#FFFFFF', fontSize: 14 }}
         >
-          <svg aria-hidden="true" width={width} height={height + 4} style={{ position: 'absolute', insetInlineStart: 0, top: 0, overflow: 'visible' }}>
-            <path d={toolTipShapePath(width, height, arrowInset, rightToLeft)} fill={dark ? 'rgba(249, 250, 252, 0.9)' : 'rgba(0, 10, 25, 0.8)'} />
+          {text}
+          <svg aria-hidden="true" width={width} height={toolTipArrowHeight} style={{ position: 'absolute', left: 0, top: '100%' }}>
+            <path d={toolTipArrowPath(width, arrowInset, isRTLEnabled(context))} fill={fill} />
           </svg>
-          <span style={{ position: 'relative' }}>{text}</span>
         </div>
       ) : null}
       {anchor}
