@@ -13,7 +13,7 @@ import { mapFeedbackEndpoint } from './map_feedback_endpoint';
 import { mapFeedbackHeaders, withoutSecrets } from './map_feedback_headers';
 import { MapFeedbackFailure, reportFailed, reportSent, type MapFeedbackOutcome } from './map_feedback_outcome';
 import { reportBody, RoadSignFeedbackApiRequest, type SpeedLimitCurrentValues, type SpeedLimitDomain, SpeedLimitTivraApiRequest } from './map_feedback_requests';
-import type { RoadSignFeedbackDomain } from './road_sign_feedback_domain';
+import type { RoadSignFeedbackDomain } from '../truck_restrictions/road_sign_feedback_domain';
 
 const roadSignTag = 'MapFeedbackBloc sendRoadSignFeedback()';
 const speedLimitTag = 'MapFeedbackBloc sendSpeedLimitFeedback()';

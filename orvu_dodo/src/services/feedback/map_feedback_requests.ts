@@ -1,5 +1,5 @@
 import type { LatLon } from '../../utils/lat_lon';
-import type { RoadSignFeedbackDomain } from './road_sign_feedback_domain';
+import type { RoadSignFeedbackDomain } from '../truck_restrictions/road_sign_feedback_domain';
 
 /** The report format's version and the name the service knows the app by. */
 const formatVersion = '2.9';
@@ -16,6 +16,11 @@ type Json = string | number | boolean | null | readonly Json[] | { readonly [key
 /** The organisation travels as JSON text inside the report, present even when empty. */
 function customerReference(organizationName: string | null): Record<string, string> {
   return organizationName === null ? {} : { customerReference: JSON.stringify({ organizationName }) };
+}
+
+/** The sign's record, its keys in the order the service reads them. */
+function domainJson(domain: RoadSignFeedbackDomain): Json {
+  return { signValue: domain.signValue, signUnit: domain.signUnit, subType: domain.subType, severity: domain.severity, heading: domain.heading };
 }
 
 /** A road-sign or missing-incident report: one point with the sign's properties. */
@@ -37,7 +42,7 @@ export class RoadSignFeedbackApiRequest {
         ...customerReference(this.organizationName),
         appId,
         error: this.error,
-        domain: this.domain.toJson(),
+        domain: domainJson(this.domain),
         referenceIds: [...this.referenceIds],
       },
     };

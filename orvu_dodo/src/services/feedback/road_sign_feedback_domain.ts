@@ -8,9 +8,4 @@ export class RoadSignFeedbackDomain {
     /** Whole degrees clockwise from north. */
     readonly heading: number,
   ) {}
-
-  /** The service reads its keys in this order. */
-  toJson(): Record<string, string | number> {
-    return { signValue: this.signValue, signUnit: this.signUnit, subType: this.subType, severity: this.severity, heading: this.heading };
-  }
 }
