@@ -9,6 +9,7 @@ import { GalleryDesignSystem } from './gallery_design_system';
 import { GalleryDialogs } from './gallery_dialogs';
 import { GalleryGuidanceManeuvers } from './gallery_guidance_maneuvers';
 import { GalleryGuidancePanels } from './gallery_guidance_panels';
+import { GalleryGuidanceSpeed } from './gallery_guidance_speed';
 
 /**
  * Every control of the design system in its states, on one page, in the current theme: a
@@ -25,6 +26,7 @@ export function GalleryPage(): ReactNode {
       <GalleryDialogs />
       <GalleryGuidanceManeuvers />
       <GalleryGuidancePanels />
+      <GalleryGuidanceSpeed />
     </main>
   );
 }

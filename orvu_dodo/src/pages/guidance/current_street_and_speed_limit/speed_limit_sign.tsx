@@ -29,6 +29,8 @@ export function SpeedLimitSign({ onTap }: SpeedLimitSignProps): ReactNode {
   const activity = useValueListenable(guidance.navigatorActivityNotifier);
   const showNextSpeedLimit = useValueListenable(prefs.showNextSpeedLimit);
   useValueListenable(prefs.showOverSpeedWarning);
+  const theme = AppTheme.of(context).designTheme;
+  const texts = AppLocalizations.of(context);
   if (activity === null) return null;
   const inputs = guidanceSignInputs({
     distanceSystem,
@@ -43,7 +45,7 @@ export function SpeedLimitSign({ onTap }: SpeedLimitSignProps): ReactNode {
   });
   return (
     <button type="button" onClick={onTap} style={{ all: 'unset', cursor: 'pointer', display: 'block' }}>
-      <SpeedLimitSignUI {...inputs} distanceSystem={distanceSystem} theme={AppTheme.of(context).designTheme} texts={AppLocalizations.of(context)} dark={dark} />
+      <SpeedLimitSignUI {...inputs} distanceSystem={distanceSystem} theme={theme} texts={texts} dark={dark} />
     </button>
   );
 }

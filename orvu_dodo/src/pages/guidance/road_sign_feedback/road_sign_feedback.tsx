@@ -37,7 +37,9 @@ export interface RoadSignFeedbackProps {
 /** "Incorrect": reports that the sign does not exist; offline it says why nothing can be sent. */
 function RoadSignFeedbackButton({ state, onClose }: RoadSignFeedbackProps): ReactNode {
   const context = useBuildContext('RoadSignFeedbackButton');
-  const { prefs, mapAnonymousPoiFeedbackKey } = Globals.of(context);
+  const { prefs, mapAnonymousPoiFeedbackKey, providerContainer } = Globals.of(context);
+  const mapFeedback = MapFeedbackBloc.of(context);
+  const toasts = { container: providerContainer, texts: AppLocalizations.of(context) };
   const theme = AppTheme.of(context).designTheme;
   const offline = useValueListenable(prefs.isOfflineModeOn);
   const signedIn = useValueListenable(AuthBloc.of(context).isLogged);
@@ -46,20 +48,20 @@ function RoadSignFeedbackButton({ state, onClose }: RoadSignFeedbackProps): Reac
   const domain = useMemo(() => RoadSignFeedbackHelper.domain(state.signData, countryCode), [state.signData, countryCode]);
   const report = (): void => {
     if (prefs.isOfflineModeOn.value) {
-      showOfflineToast(context, null);
+      showOfflineToast(toasts, null);
       return;
     }
-    const sent = MapFeedbackBloc.of(context).sendRoadSignFeedback(prefs.analyticsUserId.value, state.coordinates, signedIn, mapAnonymousPoiFeedbackKey, prefs.truckOrganizationName.value ?? '', domain, label, {
+    const sent = mapFeedback.sendRoadSignFeedback(prefs.analyticsUserId.value, state.coordinates, signedIn, mapAnonymousPoiFeedbackKey, prefs.truckOrganizationName.value ?? '', domain, label, {
       referenceIds: state.segmentId === null ? [] : [state.segmentId],
       notExistent: true,
     });
     onClose();
-    void toastWhenAnswered(context, sent);
+    void toastWhenAnswered(toasts, sent);
   };
   return (
     <button type="button" data-testid="road_sign_incorrect_button" onClick={report} style={{ display: 'inline-flex', alignItems: 'center', gap: 8, padding: '8px 16px', borderRadius: 20, border: `1px solid ${cssColor(theme.subtleBorder)}`, background: cssColor(theme.secondaryBackground), color: cssColor(offline ? theme.disabled : theme.primaryText), cursor: 'pointer', fontSize: 14, fontWeight: 500 }}>
       <SvgPictureWidget asset="assets/icons/thumbs_down.svg" width={20} height={20} color={offline ? theme.disabled : theme.primaryText} />
-      {AppLocalizations.of(context).roadSignFeedbackIncorrectButtonTitle}
+      {toasts.texts.roadSignFeedbackIncorrectButtonTitle}
     </button>
   );
 }

@@ -66,10 +66,13 @@ function SubmitButton({ isEnabled, unit, newValue, initialValue, onSubmitted, on
   const texts = AppLocalizations.of(context);
   const state = useValueListenable(SpeedLimitFeedbackBloc.of(context).feedbackState);
   const signedIn = useValueListenable(AuthBloc.of(context).isLogged);
+  const globals = Globals.of(context);
+  const mapFeedback = MapFeedbackBloc.of(context);
+  const toasts = { container: globals.providerContainer, texts };
   const submit = (): void => {
-    const { prefs, mapAnonymousPoiFeedbackKey } = Globals.of(context);
+    const { prefs, mapAnonymousPoiFeedbackKey } = globals;
     const organization = prefs.truckOrganizationName.value;
-    const report = MapFeedbackBloc.of(context).sendSpeedLimitFeedback(
+    const report = mapFeedback.sendSpeedLimitFeedback(
       prefs.analyticsUserId.value,
       state.position,
       new SpeedLimitCurrentValues(initialValue, unit),
@@ -80,7 +83,7 @@ function SubmitButton({ isEnabled, unit, newValue, initialValue, onSubmitted, on
       [state.segmentId],
     );
     onSubmitted();
-    void toastWhenAnswered(context, report);
+    void toastWhenAnswered(toasts, report);
   };
   return (
     <PrimaryButton
@@ -110,8 +113,9 @@ export function SpeedLimitFeedback({ onClose }: { readonly onClose: () => void }
   const shown = useMemo(() => SpeedWarningUtils.speedLimitInDistanceSystemUnits(state.speedLimit, distanceSystem), [state.speedLimit, distanceSystem]);
   const [value, setValue] = useState(() => startingValue(shown, germany, range));
   const lastToast = useRef<ToastKey | null>(null);
+  const toasts = { container: Globals.of(context).providerContainer, texts };
   const offlineToast = (): void => {
-    lastToast.current = showOfflineToast(context, lastToast.current);
+    lastToast.current = showOfflineToast(toasts, lastToast.current);
   };
   const onMinus = (): void => {
     if (blocked) offlineToast();

@@ -1,6 +1,7 @@
 import { useBuildContext, useValueListenable, type BuildContext } from 'platform/toolkit';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
+import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
 import { SetupVoiceBloc, SetupVoiceState } from '../../../services/guidance/setup_voice_bloc';
 import type { TravelMode } from '../../../services/trip/travel_modes';
 import { AppTheme } from '../../../services/settings/app_theme';
@@ -25,7 +26,9 @@ export function SetupVoiceWidget({ onExitGuidance, travelMode, openVoiceOptions 
   const setupVoice = SetupVoiceBloc.of(context);
   const state = useValueListenable(setupVoice.setupVoiceState);
   const theme = AppTheme.of(context).designTheme;
-  const openDialog = (): void => void voiceGuidanceSetupDialog(context, travelMode, { onExitGuidance, openVoiceOptions });
+  const guidance = GuidanceBloc.of(context);
+  const texts = AppLocalizations.of(context);
+  const openDialog = (): void => void voiceGuidanceSetupDialog(context, travelMode, { onExitGuidance, openVoiceOptions, setupVoice, guidance, texts });
   useEffect(() => {
     const frame = requestAnimationFrame(() => setupVoice.updateState());
     return () => cancelAnimationFrame(frame);
@@ -41,7 +44,7 @@ export function SetupVoiceWidget({ onExitGuidance, travelMode, openVoiceOptions 
   const button = (
     <div style={{ paddingInlineStart: 8 }}>
       <MapIcon interactive borderWidth={1} fillColor={theme.elevatedSurface}>
-        <button type="button" data-testid="setup_voice_btn" aria-label={AppLocalizations.of(context).guidanceTooltipSetupVoice} onClick={openDialog} style={{ ...mapIconButtonStyle, position: 'relative', width: 53, height: 53 }}>
+        <button type="button" data-testid="setup_voice_btn" aria-label={texts.guidanceTooltipSetupVoice} onClick={openDialog} style={{ ...mapIconButtonStyle, position: 'relative', width: 53, height: 53 }}>
           <SvgPictureWidget asset="assets/guidance/volume/volume-off.svg" width={20} height={20} color={theme.disabled} />
           <span style={{ position: 'absolute', left: 32, top: 12, display: 'inline-flex' }}>
             <SvgPictureWidget asset="assets/guidance/no_voice_guidance.svg" width={14} height={14} />
@@ -52,7 +55,7 @@ export function SetupVoiceWidget({ onExitGuidance, travelMode, openVoiceOptions 
   );
   return (
     <TooltipWidget
-      text={AppLocalizations.of(context).guidanceTooltipSetupVoice}
+      text={texts.guidanceTooltipSetupVoice}
       anchor={button}
       visible={state === SetupVoiceState.ShowTooltip}
       onTap={() => setupVoice.dismissTooltip()}

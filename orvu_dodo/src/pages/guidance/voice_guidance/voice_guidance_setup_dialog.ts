@@ -1,11 +1,14 @@
 import type { BuildContext } from 'platform/toolkit';
-import { AppLocalizations } from '../../../localizations/app_localizations.g';
-import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
-import { SetupVoiceBloc } from '../../../services/guidance/setup_voice_bloc';
+import type { AppLocalizations } from '../../../localizations/app_localizations.g';
+import type { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
+import type { SetupVoiceBloc } from '../../../services/guidance/setup_voice_bloc';
 import { TravelMode } from '../../../services/trip/travel_modes';
 import { openOrvuDialog } from '../../../widgets/dialogs/orvu_dialog';
 
 export interface VoiceGuidanceSetupActions {
+  readonly setupVoice: Pick<SetupVoiceBloc, 'dismissTooltip'>;
+  readonly guidance: Pick<GuidanceBloc, 'updateLocalization'>;
+  readonly texts: AppLocalizations;
   /** Exits guidance: the page's exit action. */
   readonly onExitGuidance: () => void;
   /** Opens the voice options page full screen and settles when it closes. */
@@ -18,10 +21,10 @@ function keepGoingTitle(texts: AppLocalizations, travelMode: TravelMode): string
   return texts.noVoiceLanguageGuidanceDialogActionKeepDriving;
 }
 
-/** Leads to the voice options; guidance texts are refreshed on the way back, before the dialog closes. */
+/** Leads to the voice options; guidance texts are refreshed on the way back, before the dialog closes. The blocs and texts are read by the caller while it builds. */
 export function voiceGuidanceSetupDialog(context: BuildContext, travelMode: TravelMode, actions: VoiceGuidanceSetupActions): Promise<unknown> {
-  SetupVoiceBloc.of(context).dismissTooltip();
-  const texts = AppLocalizations.of(context);
+  actions.setupVoice.dismissTooltip();
+  const { texts } = actions;
   const dialog = openOrvuDialog(context, texts.noVoiceLanguageGuidanceDialogTitle, {
     originRoute: '/voice_guidance_dialog',
     subtitle: texts.noVoiceLanguageGuidanceDialogDescription,
@@ -29,7 +32,7 @@ export function voiceGuidanceSetupDialog(context: BuildContext, travelMode: Trav
     onPrimaryButtonPressed: () => {
       void actions
         .openVoiceOptions(context)
-        .then(() => GuidanceBloc.of(context).updateLocalization())
+        .then(() => actions.guidance.updateLocalization())
         .finally(() => dialog.route.close());
     },
     secondaryButtonTitle: keepGoingTitle(texts, travelMode),
