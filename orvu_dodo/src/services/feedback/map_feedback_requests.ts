@@ -18,6 +18,11 @@ function customerReference(organizationName: string | null): Record<string, stri
   return organizationName === null ? {} : { customerReference: JSON.stringify({ organizationName }) };
 }
 
+/** One report point: longitude before latitude, as GeoJSON has them. */
+function pointFeature(position: LatLon, properties: { readonly [key: string]: Json }): Json {
+  return { type: 'Point', coordinates: [position.lon, position.lat], properties };
+}
+
 /** The sign's record, its keys in the order the service reads them. */
 function domainJson(domain: RoadSignFeedbackDomain): Json {
   return { signValue: domain.signValue, signUnit: domain.signUnit, subType: domain.subType, severity: domain.severity, heading: domain.heading };
@@ -34,18 +39,14 @@ export class RoadSignFeedbackApiRequest {
   ) {}
 
   toJson(): Json {
-    return {
-      type: 'Point',
-      coordinates: [this.position.lon, this.position.lat],
-      properties: {
-        v: formatVersion,
-        ...customerReference(this.organizationName),
-        appId,
-        error: this.error,
-        domain: domainJson(this.domain),
-        referenceIds: [...this.referenceIds],
-      },
-    };
+    return pointFeature(this.position, {
+      v: formatVersion,
+      ...customerReference(this.organizationName),
+      appId,
+      error: this.error,
+      domain: domainJson(this.domain),
+      referenceIds: [...this.referenceIds],
+    });
   }
 }
 
@@ -84,19 +85,16 @@ export class SpeedLimitTivraApiRequest {
   ) {}
 
   toJson(): Json {
-    return {
-      type: 'Point',
-      coordinates: [this.position.lon, this.position.lat],
-      properties: {
-        v: formatVersion,
-        appId,
-        ...customerReference(this.organizationName),
-        error: roadSignErrorCode,
-        domain: this.domain.toJson(),
-        referenceIds: [...this.referenceIds],
-        currentValues: this.currentValues.toJson(),
-      },
-    };
+    // The speed-limit format names the app before the organisation, unlike the road-sign one.
+    return pointFeature(this.position, {
+      v: formatVersion,
+      appId,
+      ...customerReference(this.organizationName),
+      error: roadSignErrorCode,
+      domain: this.domain.toJson(),
+      referenceIds: [...this.referenceIds],
+      currentValues: this.currentValues.toJson(),
+    });
   }
 }
 
