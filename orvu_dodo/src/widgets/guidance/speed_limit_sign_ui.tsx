@@ -82,8 +82,10 @@ export function SpeedLimitSignUI(props: SpeedLimitSignUIProps): ReactNode {
   const backgroundHeight = showLimit ? 114 : 56;
   const unit = distanceSystem === DistanceSystem.METRIC ? texts.speedKmHourAbbrev : texts.speedMileHourAbbrev;
   const speedColor = overSpeed ? overSpeedRed(dark) : cssColor(theme.primaryText);
+  // Read as one picture: the limit where one is drawn, else the speed.
+  const label = showLimit && props.limit !== null ? `${props.limit} ${unit}` : `${currentSpeed ?? '--'} ${unit}`;
   return (
-    <div {...appElementProps(AppElementSemantics.speedLimitSign)} style={{ position: 'relative', width, height: signHeight(showLimit, showNext), transition: `height ${animation}` }}>
+    <div {...appElementProps(AppElementSemantics.speedLimitSign)} role="img" aria-label={label} data-over-speed={overSpeed} style={{ position: 'relative', width, height: signHeight(showLimit, showNext), transition: `height ${animation}` }}>
       <div style={{ position: 'absolute', insetInlineStart: 0, bottom: 0 }}>
         <SvgPictureWidget key={background} asset={background} width={width} height={backgroundHeight} />
       </div>
