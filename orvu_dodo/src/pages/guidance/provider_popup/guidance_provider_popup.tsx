@@ -28,7 +28,8 @@ export function GuidanceProviderPopup({ facet, onDismiss }: GuidanceProviderPopu
   if (provider === undefined || banner?.text === undefined || banner.text === '') return null;
   const background = colorForTheme(provider.brandedColor, themeType);
   const fallbackText = themeType === ThemeType.dark ? 'rgba(249, 250, 252, 0.9)' : 'rgba(0, 10, 25, 0.8)';
-  const textColor = banner.textColor === undefined ? fallbackText : cssColor(colorForTheme(banner.textColor, themeType));
+  const bannerColor = banner.textColor === undefined ? null : colorForTheme(banner.textColor, themeType);
+  const textColor = bannerColor === null ? fallbackText : cssColor(bannerColor);
   const logo = banner.logo === undefined ? '' : modeInfoData(banner.logo, storedTheme);
   const openPartner = (): void => {
     void openPartnerRedirect(context, texts, { name: provider.name, deeplink: provider.deeplink, dialog: provider.dialog, brandedColor: background, logo: modeInfoData(provider.transparentLogo, storedTheme) });
@@ -45,7 +46,7 @@ export function GuidanceProviderPopup({ facet, onDismiss }: GuidanceProviderPopu
           {banner.text}
         </button>
         <button type="button" aria-label={texts.dialogCancelButtonTitle} onClick={onDismiss} style={{ all: 'unset', cursor: 'pointer', padding: 10, display: 'inline-flex' }}>
-          <SvgPictureWidget asset="assets/icons/dismiss_icon.svg" width={20} height={20} />
+          <SvgPictureWidget asset="assets/icons/dismiss_icon.svg" width={20} height={20} color={bannerColor} />
         </button>
       </div>
     </div>

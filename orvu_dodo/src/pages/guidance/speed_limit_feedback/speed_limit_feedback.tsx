@@ -1,4 +1,4 @@
-import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { MediaQuery, useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { AuthBloc } from '../../../services/auth/auth_bloc';
@@ -109,6 +109,9 @@ export function SpeedLimitFeedback({ onClose }: { readonly onClose: () => void }
   const blocked = useValueListenable(prefs.isOfflineModeOn);
   const dark = useValueListenable(prefs.appThemeType) === ThemeType.dark;
   const germany = isGermanyRule(countryCode);
+  const screenSize = MediaQuery.of(context);
+  // A landscape phone narrower than 700 draws the sign at three quarters of its size.
+  const signScale = screenSize.orientation === 'landscape' && screenSize.size.width < 700 ? 0.75 : 1;
   const range = speedLimitRange(distanceSystem);
   const shown = useMemo(() => SpeedWarningUtils.speedLimitInDistanceSystemUnits(state.speedLimit, distanceSystem), [state.speedLimit, distanceSystem]);
   const [value, setValue] = useState(() => startingValue(shown, germany, range));
@@ -132,7 +135,7 @@ export function SpeedLimitFeedback({ onClose }: { readonly onClose: () => void }
     <div data-testid="speed_limit_feedback" style={{ margin: '0 16px', borderRadius: 8, background: cssColor(theme.elevatedSurface), color: cssColor(theme.primaryText) }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', padding: '12px 4px 0' }}>
         <StepButton icon="assets/icons/minus.svg" label="-" disabled={minusOff} onTap={onMinus} />
-        <SignUI dark={dark} value={value} germany={germany} usStyle={isUsStyleCountry(countryCode)} scale={1} />
+        <SignUI dark={dark} value={value} germany={germany} usStyle={isUsStyleCountry(countryCode)} scale={signScale} />
         <StepButton icon="assets/icons/plus.svg" label="+" disabled={plusOff} onTap={onPlus} />
       </div>
       <div style={{ textAlign: 'center', fontSize: 14 }}>{unit}</div>
