@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mapFeedbackHandler, type MapFeedbackRequest, type ReceivedReport } from './map_feedback_handler';
+import { mapFeedbackHandler, type MapFeedbackKeys, type MapFeedbackRequest, type ReceivedReport } from './map_feedback_handler';
 
 const keys = { appSecret: 'app-secret', anonymousKey: 'anon-key' };
 const point = { type: 'Point', coordinates: [11.97, 57.7], properties: { v: '2.9', appId: 'Orvu Dodo', error: 920, domain: { signValue: '60' }, referenceIds: ['s'] } };
@@ -17,7 +17,7 @@ function request(body: string, headers: Record<string, string> = anonymous, meth
   return { method, url, headers, async *[Symbol.asyncIterator]() { yield body; } };
 }
 
-async function answer(given: MapFeedbackRequest, configured = keys) {
+async function answer(given: MapFeedbackRequest, configured: MapFeedbackKeys = keys) {
   const received: ReceivedReport[] = [];
   const response = { statusCode: 0, body: '', setHeader: () => undefined, end(text?: string) { this.body = text ?? ''; } };
   await mapFeedbackHandler(() => configured, (report) => received.push(report))(given, response);
