@@ -34,6 +34,8 @@ function errorsStayInTheLog(): Plugin {
 
 /** Starts the app's dev server on a free port for the browser tests, and stops it afterwards. */
 export async function setup(project: TestProject): Promise<void> {
+  // The map-feedback stand-in takes only the credential the host settings hand the app: a test one here.
+  process.env.DODO_MAP_ANONYMOUS_POI_FEEDBACK_KEY ??= 'e2e-map-feedback-key';
   server = await createServer({
     root,
     configFile: `${root}vite.config.ts`,

@@ -3565,6 +3565,9 @@ export abstract class AppLocalizations extends AppLocalizationsBase {
   /** "Suggest an edit" */
   abstract get mapFeedbackScreenTitle(): string;
 
+  /** "Your report could not be sent. Please try again." */
+  abstract get mapFeedbackSendFailedToast(): string;
+
   /** "Thanks for your help! Your contribution will improve the experience of all users." */
   abstract get mapFeedbackSuccessToastTitle(): string;
 

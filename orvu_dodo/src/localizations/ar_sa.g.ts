@@ -1186,6 +1186,7 @@ export class AppLocalizationsArSA extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "أدخل رقم الهاتف الصحيح"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "غير موجود"; }
   get mapFeedbackScreenTitle() { return "اقتراح تعديل"; }
+  get mapFeedbackSendFailedToast() { return "تعذّر إرسال بلاغك. يُرجى المحاولة مرة أخرى."; }
   get mapFeedbackSuccessToastTitle() { return "شكرًا على مساعدتك! ستحسّن مساهمتك تجربة جميع المستخدمين."; }
   get mapFeedbackTimingSectionSubtitle() { return "هل ساعات العمل خاطئة؟"; }
   get mapFeedbackTimingSectionTitle() { return "ساعات العمل"; }

@@ -1186,6 +1186,7 @@ export class AppLocalizationsBgBG extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Въведете правилния телефонен номер"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Не съществува"; }
   get mapFeedbackScreenTitle() { return "Предложете редакция"; }
+  get mapFeedbackSendFailedToast() { return "Сигналът ви не можа да бъде изпратен. Опитайте отново."; }
   get mapFeedbackSuccessToastTitle() { return "Благодарим за помощта! Приносът ви ще подобри работата за всички потребители."; }
   get mapFeedbackTimingSectionSubtitle() { return "Грешно работно време?"; }
   get mapFeedbackTimingSectionTitle() { return "Работно време"; }

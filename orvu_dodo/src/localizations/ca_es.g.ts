@@ -1186,6 +1186,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Introdueix el número de telèfon correcte"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "No existeix"; }
   get mapFeedbackScreenTitle() { return "Suggereix un canvi"; }
+  get mapFeedbackSendFailedToast() { return "No s'ha pogut enviar el teu informe. Torna-ho a provar."; }
   get mapFeedbackSuccessToastTitle() { return "Gràcies per la teva ajuda! La teva aportació millorarà l'experiència de tots els usuaris."; }
   get mapFeedbackTimingSectionSubtitle() { return "Horari incorrecte?"; }
   get mapFeedbackTimingSectionTitle() { return "Horari"; }

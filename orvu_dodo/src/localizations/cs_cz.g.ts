@@ -1186,6 +1186,7 @@ export class AppLocalizationsCsCZ extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Zadejte správné telefonní číslo"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Neexistuje"; }
   get mapFeedbackScreenTitle() { return "Navrhnout úpravu"; }
+  get mapFeedbackSendFailedToast() { return "Hlášení se nepodařilo odeslat. Zkuste to znovu."; }
   get mapFeedbackSuccessToastTitle() { return "Děkujeme za pomoc! Váš příspěvek zlepší zážitek všech uživatelů."; }
   get mapFeedbackTimingSectionSubtitle() { return "Špatná otevírací doba?"; }
   get mapFeedbackTimingSectionTitle() { return "Otevírací doba"; }

@@ -1186,6 +1186,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Indtast det korrekte telefonnummer"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Findes ikke"; }
   get mapFeedbackScreenTitle() { return "Foreslå en ændring"; }
+  get mapFeedbackSendFailedToast() { return "Din rapport kunne ikke sendes. Prøv igen."; }
   get mapFeedbackSuccessToastTitle() { return "Tak for din hjælp! Dit bidrag forbedrer oplevelsen for alle brugere."; }
   get mapFeedbackTimingSectionSubtitle() { return "Forkerte åbningstider?"; }
   get mapFeedbackTimingSectionTitle() { return "Åbningstider"; }

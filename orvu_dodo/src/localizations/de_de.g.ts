@@ -1186,6 +1186,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Richtige Telefonnummer eingeben"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Existiert nicht"; }
   get mapFeedbackScreenTitle() { return "Änderung vorschlagen"; }
+  get mapFeedbackSendFailedToast() { return "Deine Meldung konnte nicht gesendet werden. Bitte versuche es erneut."; }
   get mapFeedbackSuccessToastTitle() { return "Danke für deine Hilfe! Dein Beitrag verbessert das Erlebnis für alle Nutzer."; }
   get mapFeedbackTimingSectionSubtitle() { return "Falsche Öffnungszeiten?"; }
   get mapFeedbackTimingSectionTitle() { return "Öffnungszeiten"; }

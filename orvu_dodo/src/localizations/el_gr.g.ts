@@ -1186,6 +1186,7 @@ export class AppLocalizationsElGR extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Εισαγάγετε τον σωστό αριθμό τηλεφώνου"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Δεν υπάρχει"; }
   get mapFeedbackScreenTitle() { return "Πρόταση αλλαγής"; }
+  get mapFeedbackSendFailedToast() { return "Δεν ήταν δυνατή η αποστολή της αναφοράς σας. Δοκιμάστε ξανά."; }
   get mapFeedbackSuccessToastTitle() { return "Ευχαριστούμε για τη βοήθεια! Η συμβολή σας θα βελτιώσει την εμπειρία όλων των χρηστών."; }
   get mapFeedbackTimingSectionSubtitle() { return "Λάθος ωράριο λειτουργίας;"; }
   get mapFeedbackTimingSectionTitle() { return "Ωράριο λειτουργίας"; }

@@ -1186,6 +1186,7 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Insert the correct phone number"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Doesn't exist"; }
   get mapFeedbackScreenTitle() { return "Suggest an edit"; }
+  get mapFeedbackSendFailedToast() { return "Your report could not be sent. Please try again."; }
   get mapFeedbackSuccessToastTitle() { return "Thanks for your help! Your contribution will improve the experience of all users."; }
   get mapFeedbackTimingSectionSubtitle() { return "Wrong opening hours?"; }
   get mapFeedbackTimingSectionTitle() { return "Opening hours"; }

@@ -1186,6 +1186,7 @@ export class AppLocalizationsEnXA extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Ìňѕèŕŧ țħé ćȭггёсţ þĥõňε ηúɱɓęɍ ي兆বוธ사 ア価す마র#"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Ðòėşň'ţ ęχìșŧ ३τדجจ#"; }
   get mapFeedbackScreenTitle() { return "Šúɠɠęšť áŋ ēɗïт жสרछ 다#"; }
+  get mapFeedbackSendFailedToast() { return "Ýóúŕ ɍĕрöřť ςöùľɗ ņŏт ɓе šéñț. Ρℓéășè țřŷ âĝåìη. म아حו차ภけएコ사θイسงทસচэတ#"; }
   get mapFeedbackSuccessToastTitle() { return "Ťђâñκš ḟõř ýσūг ĥēľṗ! Υøũř соŋтŕīƀūŧıóп шïłŀ ĭɱþřŏνë тђĕ ехрēřıĕņĉê öƒ αℓℓ ùšěгѕ. ωરжエ ウमဏਬ 木コかεટစखศэلثরલ ц ק土βฎকर#"; }
   get mapFeedbackTimingSectionSubtitle() { return "Шгσñǧ òṗěñιňĝ ħóùгș? קਅဌطझצ ऊ#"; }
   get mapFeedbackTimingSectionTitle() { return "Οþěпïńɠ һοũŕș တ바ਡ४э#"; }

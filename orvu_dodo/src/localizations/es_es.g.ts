@@ -1186,6 +1186,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Introduce el número de teléfono correcto"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "No existe"; }
   get mapFeedbackScreenTitle() { return "Sugerir un cambio"; }
+  get mapFeedbackSendFailedToast() { return "No se ha podido enviar tu informe. Inténtalo de nuevo."; }
   get mapFeedbackSuccessToastTitle() { return "¡Gracias por tu ayuda! Tu aportación mejorará la experiencia de todos los usuarios."; }
   get mapFeedbackTimingSectionSubtitle() { return "¿Horario incorrecto?"; }
   get mapFeedbackTimingSectionTitle() { return "Horario"; }

@@ -1186,6 +1186,7 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Ingresa el número de teléfono correcto"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "No existe"; }
   get mapFeedbackScreenTitle() { return "Sugerir un cambio"; }
+  get mapFeedbackSendFailedToast() { return "No se pudo enviar tu reporte. Inténtalo de nuevo."; }
   get mapFeedbackSuccessToastTitle() { return "¡Gracias por tu ayuda! Tu contribución mejorará la experiencia de todos los usuarios."; }
   get mapFeedbackTimingSectionSubtitle() { return "¿Horario incorrecto?"; }
   get mapFeedbackTimingSectionTitle() { return "Horario"; }

@@ -1186,6 +1186,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Anna oikea puhelinnumero"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Ei ole olemassa"; }
   get mapFeedbackScreenTitle() { return "Ehdota muutosta"; }
+  get mapFeedbackSendFailedToast() { return "Ilmoitustasi ei voitu lähettää. Yritä uudelleen."; }
   get mapFeedbackSuccessToastTitle() { return "Kiitos avustasi! Panoksesi parantaa kaikkien käyttäjien kokemusta."; }
   get mapFeedbackTimingSectionSubtitle() { return "Väärät aukioloajat?"; }
   get mapFeedbackTimingSectionTitle() { return "Aukioloajat"; }

@@ -1186,6 +1186,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Ilagay ang tamang numero ng telepono"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Hindi umiiral"; }
   get mapFeedbackScreenTitle() { return "Magmungkahi ng pag-edit"; }
+  get mapFeedbackSendFailedToast() { return "Hindi maipadala ang iyong ulat. Pakisubukang muli."; }
   get mapFeedbackSuccessToastTitle() { return "Salamat sa iyong tulong! Mapapabuti ng iyong kontribusyon ang karanasan ng lahat ng user."; }
   get mapFeedbackTimingSectionSubtitle() { return "Maling oras ng pagbubukas?"; }
   get mapFeedbackTimingSectionTitle() { return "Oras ng pagbubukas"; }

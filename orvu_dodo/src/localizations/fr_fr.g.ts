@@ -1186,6 +1186,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Saisissez le numéro de téléphone correct"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "N'existe pas"; }
   get mapFeedbackScreenTitle() { return "Suggérer une modification"; }
+  get mapFeedbackSendFailedToast() { return "Votre signalement n'a pas pu être envoyé. Veuillez réessayer."; }
   get mapFeedbackSuccessToastTitle() { return "Merci de votre aide\u00a0! Votre contribution améliorera l'expérience de tous les utilisateurs."; }
   get mapFeedbackTimingSectionSubtitle() { return "Horaires d'ouverture incorrects\u00a0?"; }
   get mapFeedbackTimingSectionTitle() { return "Horaires d'ouverture"; }

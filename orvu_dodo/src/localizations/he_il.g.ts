@@ -1186,6 +1186,7 @@ export class AppLocalizationsHeIL extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "הזן את מספר הטלפון הנכון"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "לא קיים"; }
   get mapFeedbackScreenTitle() { return "הצעת עריכה"; }
+  get mapFeedbackSendFailedToast() { return "לא ניתן היה לשלוח את הדיווח שלך. נסה שוב."; }
   get mapFeedbackSuccessToastTitle() { return "תודה על העזרה! התרומה שלך תשפר את החוויה של כל המשתמשים."; }
   get mapFeedbackTimingSectionSubtitle() { return "שעות פתיחה שגויות?"; }
   get mapFeedbackTimingSectionTitle() { return "שעות פתיחה"; }

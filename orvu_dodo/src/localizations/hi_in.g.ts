@@ -1186,6 +1186,7 @@ export class AppLocalizationsHiIN extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "सही फ़ोन नंबर डालें"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "मौजूद नहीं है"; }
   get mapFeedbackScreenTitle() { return "बदलाव का सुझाव दें"; }
+  get mapFeedbackSendFailedToast() { return "आपकी रिपोर्ट भेजी नहीं जा सकी. कृपया फिर से कोशिश करें."; }
   get mapFeedbackSuccessToastTitle() { return "आपकी मदद के लिए धन्यवाद! आपका योगदान सभी उपयोगकर्ताओं का अनुभव बेहतर बनाएगा।"; }
   get mapFeedbackTimingSectionSubtitle() { return "खुलने का समय गलत है?"; }
   get mapFeedbackTimingSectionTitle() { return "खुलने का समय"; }

@@ -1186,6 +1186,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Unesite točan telefonski broj"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Ne postoji"; }
   get mapFeedbackScreenTitle() { return "Predloži izmjenu"; }
+  get mapFeedbackSendFailedToast() { return "Vaša prijava nije poslana. Pokušajte ponovno."; }
   get mapFeedbackSuccessToastTitle() { return "Hvala na pomoći! Vaš doprinos poboljšat će iskustvo svih korisnika."; }
   get mapFeedbackTimingSectionSubtitle() { return "Pogrešno radno vrijeme?"; }
   get mapFeedbackTimingSectionTitle() { return "Radno vrijeme"; }

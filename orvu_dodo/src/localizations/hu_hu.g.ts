@@ -1186,6 +1186,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Adja meg a helyes telefonszámot"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Nem létezik"; }
   get mapFeedbackScreenTitle() { return "Módosítás javaslata"; }
+  get mapFeedbackSendFailedToast() { return "A bejelentést nem sikerült elküldeni. Próbálja újra."; }
   get mapFeedbackSuccessToastTitle() { return "Köszönjük a segítségét! Hozzájárulása minden felhasználó élményét javítja."; }
   get mapFeedbackTimingSectionSubtitle() { return "Rossz nyitvatartás?"; }
   get mapFeedbackTimingSectionTitle() { return "Nyitvatartás"; }

@@ -1186,6 +1186,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Masukkan nomor telepon yang benar"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Tidak ada"; }
   get mapFeedbackScreenTitle() { return "Sarankan pengeditan"; }
+  get mapFeedbackSendFailedToast() { return "Laporan Anda tidak dapat dikirim. Silakan coba lagi."; }
   get mapFeedbackSuccessToastTitle() { return "Terima kasih atas bantuan Anda! Kontribusi Anda akan meningkatkan pengalaman semua pengguna."; }
   get mapFeedbackTimingSectionSubtitle() { return "Jam buka salah?"; }
   get mapFeedbackTimingSectionTitle() { return "Jam buka"; }

@@ -1186,6 +1186,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Inserisci il numero di telefono corretto"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Non esiste"; }
   get mapFeedbackScreenTitle() { return "Suggerisci una modifica"; }
+  get mapFeedbackSendFailedToast() { return "Impossibile inviare la segnalazione. Riprova."; }
   get mapFeedbackSuccessToastTitle() { return "Grazie per l'aiuto! Il tuo contributo migliorerà l'esperienza di tutti gli utenti."; }
   get mapFeedbackTimingSectionSubtitle() { return "Orari di apertura errati?"; }
   get mapFeedbackTimingSectionTitle() { return "Orari di apertura"; }

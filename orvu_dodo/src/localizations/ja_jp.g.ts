@@ -1186,6 +1186,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "正しい電話番号を入力"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "存在しない"; }
   get mapFeedbackScreenTitle() { return "編集を提案"; }
+  get mapFeedbackSendFailedToast() { return "レポートを送信できませんでした。もう一度お試しください。"; }
   get mapFeedbackSuccessToastTitle() { return "ご協力ありがとうございます。あなたの貢献がすべてのユーザーの利便性向上につながります。"; }
   get mapFeedbackTimingSectionSubtitle() { return "営業時間が間違っていますか？"; }
   get mapFeedbackTimingSectionTitle() { return "営業時間"; }

@@ -1186,6 +1186,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "올바른 전화번호 입력"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "존재하지 않음"; }
   get mapFeedbackScreenTitle() { return "수정 제안"; }
+  get mapFeedbackSendFailedToast() { return "보고서를 보내지 못했습니다. 다시 시도해 주세요."; }
   get mapFeedbackSuccessToastTitle() { return "도와주셔서 감사합니다! 여러분의 기여로 모든 사용자의 경험이 향상됩니다."; }
   get mapFeedbackTimingSectionSubtitle() { return "영업시간이 잘못되었나요?"; }
   get mapFeedbackTimingSectionTitle() { return "영업시간"; }

@@ -1186,6 +1186,7 @@ export const messageKeys: readonly MessageKey[] = [
   'mapFeedbackPhoneFieldTitle',
   'mapFeedbackPlaceDoesNotExistOption',
   'mapFeedbackScreenTitle',
+  'mapFeedbackSendFailedToast',
   'mapFeedbackSuccessToastTitle',
   'mapFeedbackTimingSectionSubtitle',
   'mapFeedbackTimingSectionTitle',

@@ -1186,6 +1186,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Masukkan nombor telefon yang betul"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Tidak wujud"; }
   get mapFeedbackScreenTitle() { return "Cadangkan suntingan"; }
+  get mapFeedbackSendFailedToast() { return "Laporan anda tidak dapat dihantar. Sila cuba lagi."; }
   get mapFeedbackSuccessToastTitle() { return "Terima kasih atas bantuan anda! Sumbangan anda akan menambah baik pengalaman semua pengguna."; }
   get mapFeedbackTimingSectionSubtitle() { return "Waktu operasi salah?"; }
   get mapFeedbackTimingSectionTitle() { return "Waktu operasi"; }

@@ -1186,6 +1186,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Skriv inn riktig telefonnummer"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Eksisterer ikke"; }
   get mapFeedbackScreenTitle() { return "Foreslå en endring"; }
+  get mapFeedbackSendFailedToast() { return "Rapporten din kunne ikke sendes. Prøv igjen."; }
   get mapFeedbackSuccessToastTitle() { return "Takk for hjelpen! Bidraget ditt forbedrer opplevelsen for alle brukere."; }
   get mapFeedbackTimingSectionSubtitle() { return "Feil åpningstider?"; }
   get mapFeedbackTimingSectionTitle() { return "Åpningstider"; }

@@ -1186,6 +1186,7 @@ export class AppLocalizationsNlNL extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Voer het juiste telefoonnummer in"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Bestaat niet"; }
   get mapFeedbackScreenTitle() { return "Wijziging voorstellen"; }
+  get mapFeedbackSendFailedToast() { return "Je melding kon niet worden verzonden. Probeer het opnieuw."; }
   get mapFeedbackSuccessToastTitle() { return "Bedankt voor uw hulp! Uw bijdrage verbetert de ervaring van alle gebruikers."; }
   get mapFeedbackTimingSectionSubtitle() { return "Verkeerde openingstijden?"; }
   get mapFeedbackTimingSectionTitle() { return "Openingstijden"; }

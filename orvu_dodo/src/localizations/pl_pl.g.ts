@@ -1186,6 +1186,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Wpisz prawidłowy numer telefonu"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Nie istnieje"; }
   get mapFeedbackScreenTitle() { return "Zaproponuj zmianę"; }
+  get mapFeedbackSendFailedToast() { return "Nie udało się wysłać zgłoszenia. Spróbuj ponownie."; }
   get mapFeedbackSuccessToastTitle() { return "Dziękujemy za pomoc! Twój wkład poprawi komfort wszystkich użytkowników."; }
   get mapFeedbackTimingSectionSubtitle() { return "Złe godziny otwarcia?"; }
   get mapFeedbackTimingSectionTitle() { return "Godziny otwarcia"; }

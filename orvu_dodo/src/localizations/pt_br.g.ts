@@ -1186,6 +1186,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Insira o número de telefone correto"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Não existe"; }
   get mapFeedbackScreenTitle() { return "Sugerir uma alteração"; }
+  get mapFeedbackSendFailedToast() { return "Não foi possível enviar seu relato. Tente novamente."; }
   get mapFeedbackSuccessToastTitle() { return "Obrigado pela ajuda! Sua contribuição vai melhorar a experiência de todos os usuários."; }
   get mapFeedbackTimingSectionSubtitle() { return "Horário de funcionamento errado?"; }
   get mapFeedbackTimingSectionTitle() { return "Horário de funcionamento"; }

@@ -1186,6 +1186,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Introduza o número de telefone correto"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Não existe"; }
   get mapFeedbackScreenTitle() { return "Sugerir uma alteração"; }
+  get mapFeedbackSendFailedToast() { return "Não foi possível enviar o seu relatório. Tente novamente."; }
   get mapFeedbackSuccessToastTitle() { return "Obrigado pela ajuda! A sua contribuição vai melhorar a experiência de todos os utilizadores."; }
   get mapFeedbackTimingSectionSubtitle() { return "Horário de funcionamento errado?"; }
   get mapFeedbackTimingSectionTitle() { return "Horário de funcionamento"; }

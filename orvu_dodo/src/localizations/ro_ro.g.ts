@@ -1186,6 +1186,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Introduceți numărul de telefon corect"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Nu există"; }
   get mapFeedbackScreenTitle() { return "Sugerați o modificare"; }
+  get mapFeedbackSendFailedToast() { return "Raportul nu a putut fi trimis. Încearcă din nou."; }
   get mapFeedbackSuccessToastTitle() { return "Vă mulțumim pentru ajutor! Contribuția dvs. va îmbunătăți experiența tuturor utilizatorilor."; }
   get mapFeedbackTimingSectionSubtitle() { return "Program greșit?"; }
   get mapFeedbackTimingSectionTitle() { return "Program"; }

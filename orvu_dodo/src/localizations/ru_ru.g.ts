@@ -1186,6 +1186,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Введите правильный номер телефона"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Не существует"; }
   get mapFeedbackScreenTitle() { return "Предложить изменение"; }
+  get mapFeedbackSendFailedToast() { return "Не удалось отправить сообщение. Повторите попытку."; }
   get mapFeedbackSuccessToastTitle() { return "Спасибо за помощь! Ваш вклад сделает приложение лучше для всех пользователей."; }
   get mapFeedbackTimingSectionSubtitle() { return "Неверные часы работы?"; }
   get mapFeedbackTimingSectionTitle() { return "Часы работы"; }

@@ -1186,6 +1186,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Zadajte správne telefónne číslo"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Neexistuje"; }
   get mapFeedbackScreenTitle() { return "Navrhnúť úpravu"; }
+  get mapFeedbackSendFailedToast() { return "Hlásenie sa nepodarilo odoslať. Skúste to znova."; }
   get mapFeedbackSuccessToastTitle() { return "Ďakujeme za pomoc! Váš príspevok zlepší zážitok všetkých používateľov."; }
   get mapFeedbackTimingSectionSubtitle() { return "Nesprávne otváracie hodiny?"; }
   get mapFeedbackTimingSectionTitle() { return "Otváracie hodiny"; }

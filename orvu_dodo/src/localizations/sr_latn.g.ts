@@ -1186,6 +1186,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Unesite tačan broj telefona"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Ne postoji"; }
   get mapFeedbackScreenTitle() { return "Predložite izmenu"; }
+  get mapFeedbackSendFailedToast() { return "Prijava nije mogla da se pošalje. Pokušajte ponovo."; }
   get mapFeedbackSuccessToastTitle() { return "Hvala na pomoći! Vaš doprinos će poboljšati iskustvo svih korisnika."; }
   get mapFeedbackTimingSectionSubtitle() { return "Pogrešno radno vreme?"; }
   get mapFeedbackTimingSectionTitle() { return "Radno vreme"; }

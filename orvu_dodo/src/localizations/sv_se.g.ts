@@ -1186,6 +1186,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Ange rätt telefonnummer"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Finns inte"; }
   get mapFeedbackScreenTitle() { return "Föreslå en ändring"; }
+  get mapFeedbackSendFailedToast() { return "Din rapport kunde inte skickas. Försök igen."; }
   get mapFeedbackSuccessToastTitle() { return "Tack för hjälpen! Ditt bidrag förbättrar upplevelsen för alla användare."; }
   get mapFeedbackTimingSectionSubtitle() { return "Fel öppettider?"; }
   get mapFeedbackTimingSectionTitle() { return "Öppettider"; }

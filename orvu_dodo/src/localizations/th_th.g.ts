@@ -1186,6 +1186,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "ใส่หมายเลขโทรศัพท์ที่ถูกต้อง"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "ไม่มีอยู่จริง"; }
   get mapFeedbackScreenTitle() { return "แนะนำการแก้ไข"; }
+  get mapFeedbackSendFailedToast() { return "ไม่สามารถส่งรายงานของคุณได้ โปรดลองอีกครั้ง"; }
   get mapFeedbackSuccessToastTitle() { return "ขอบคุณสำหรับความช่วยเหลือ! การมีส่วนร่วมของคุณจะช่วยปรับปรุงประสบการณ์ของผู้ใช้ทุกคน"; }
   get mapFeedbackTimingSectionSubtitle() { return "เวลาทำการไม่ถูกต้องใช่ไหม"; }
   get mapFeedbackTimingSectionTitle() { return "เวลาทำการ"; }

@@ -1186,6 +1186,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Doğru telefon numarasını girin"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Mevcut değil"; }
   get mapFeedbackScreenTitle() { return "Düzenleme öner"; }
+  get mapFeedbackSendFailedToast() { return "Bildiriminiz gönderilemedi. Lütfen tekrar deneyin."; }
   get mapFeedbackSuccessToastTitle() { return "Yardımınız için teşekkürler! Katkınız tüm kullanıcıların deneyimini iyileştirecek."; }
   get mapFeedbackTimingSectionSubtitle() { return "Çalışma saatleri yanlış mı?"; }
   get mapFeedbackTimingSectionTitle() { return "Çalışma saatleri"; }

@@ -1186,6 +1186,7 @@ export class AppLocalizationsUkUA extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Введіть правильний номер телефону"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Не працює"; }
   get mapFeedbackScreenTitle() { return "Запропонувати зміну"; }
+  get mapFeedbackSendFailedToast() { return "Не вдалося надіслати повідомлення. Спробуйте ще раз."; }
   get mapFeedbackSuccessToastTitle() { return "Дякуємо за допомогу! Ваш внесок покращить роботу для всіх користувачів."; }
   get mapFeedbackTimingSectionSubtitle() { return "Неправильні години роботи?"; }
   get mapFeedbackTimingSectionTitle() { return "Години роботи"; }

@@ -1186,6 +1186,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "Nhập số điện thoại chính xác"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "Không tồn tại"; }
   get mapFeedbackScreenTitle() { return "Đề xuất chỉnh sửa"; }
+  get mapFeedbackSendFailedToast() { return "Không thể gửi báo cáo của bạn. Vui lòng thử lại."; }
   get mapFeedbackSuccessToastTitle() { return "Cảm ơn bạn đã giúp đỡ! Đóng góp của bạn sẽ cải thiện trải nghiệm của mọi người dùng."; }
   get mapFeedbackTimingSectionSubtitle() { return "Sai giờ mở cửa?"; }
   get mapFeedbackTimingSectionTitle() { return "Giờ mở cửa"; }

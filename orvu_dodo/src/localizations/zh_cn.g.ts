@@ -1186,6 +1186,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "输入正确的电话号码"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "不存在"; }
   get mapFeedbackScreenTitle() { return "建议修改"; }
+  get mapFeedbackSendFailedToast() { return "无法发送您的报告。请重试。"; }
   get mapFeedbackSuccessToastTitle() { return "感谢您的帮助！您的贡献将改善所有用户的体验。"; }
   get mapFeedbackTimingSectionSubtitle() { return "营业时间有误？"; }
   get mapFeedbackTimingSectionTitle() { return "营业时间"; }

@@ -1186,6 +1186,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get mapFeedbackPhoneFieldTitle() { return "輸入正確的電話號碼"; }
   get mapFeedbackPlaceDoesNotExistOption() { return "不存在"; }
   get mapFeedbackScreenTitle() { return "建議修改"; }
+  get mapFeedbackSendFailedToast() { return "無法傳送您的回報。請再試一次。"; }
   get mapFeedbackSuccessToastTitle() { return "感謝您的協助！您的貢獻將改善所有使用者的體驗。"; }
   get mapFeedbackTimingSectionSubtitle() { return "營業時間有誤？"; }
   get mapFeedbackTimingSectionTitle() { return "營業時間"; }

@@ -117,7 +117,7 @@ describe('the truck restriction cards in the search sheet', () => {
     expect(screen.getByTestId('truck_restriction_title').textContent).toBe('Height limit: 3.5 m');
     expect(screen.getByTestId('truck_restriction_feedback_button')).toBeInTheDocument();
     await act(async () => roadSigns.onRoadSignOnMapTapped(at, heightLimit()));
-    expect(screen.getByTestId('embedded_road_sign_feedback')).toBeInTheDocument();
+    expect(screen.getByTestId('road_sign_feedback')).toBeInTheDocument();
     expect(screen.queryByTestId('truck_restriction_detail_content')).toBeNull();
     expect(screen.queryByTestId('truck_restriction_feedback_button')).toBeNull();
   });
@@ -129,7 +129,7 @@ describe('the truck restriction cards in the search sheet', () => {
       roadSigns.onRoadSignOnMapTapped(at, heightLimit());
     });
     expect(screen.getByTestId('truck_restriction_detail_content')).toBeInTheDocument();
-    expect(screen.queryByTestId('embedded_road_sign_feedback')).toBeNull();
+    expect(screen.queryByTestId('road_sign_feedback')).toBeNull();
   });
 
   it('show the loading header for an empty list, and the list with its title once it has restrictions; its close closes the kept list', async () => {

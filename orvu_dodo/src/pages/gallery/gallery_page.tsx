@@ -12,6 +12,7 @@ import { GalleryGuidanceManeuvers } from './gallery_guidance_maneuvers';
 import { GalleryGuidancePanels } from './gallery_guidance_panels';
 import { GalleryGuidanceSettings } from './gallery_guidance_settings';
 import { GalleryGuidanceWarnings } from './gallery_guidance_warnings';
+import { GalleryGuidanceSpeed } from './gallery_guidance_speed';
 
 /**
  * Every control of the design system in its states, on one page, in the current theme: a
@@ -31,6 +32,7 @@ export function GalleryPage(): ReactNode {
       <GalleryGuidanceSettings />
       <GalleryGuidanceWarnings />
       <GalleryDetailsLinks />
+      <GalleryGuidanceSpeed />
     </main>
   );
 }

@@ -47,29 +47,30 @@ export function trackMapPOIFeedbackSuccess(analytics: FeedbackSink, feedback: Po
   if (given(contact.phone)) properties.set('Phone updated', true);
   if (given(contact.email)) properties.set('Email updated', true);
   if (given(contact.website)) properties.set('Website updated', true);
-  withReporter(analytics, properties, feedback.reporter ?? null);
+  // Logged before the reporter joins: the user id never reaches a log line.
   fineLog(TAG, `POI Report Submitted Succeeded: ${defaultText(properties)}`);
+  withReporter(analytics, properties, feedback.reporter ?? null);
   return analytics.trackEvent('POI Report Submitted Succeeded', properties);
 }
 
 export function trackMapPOIFeedbackFailed(analytics: FeedbackSink, signedIn: boolean, failureReason: string, reporter: string | null): Promise<void> {
-  const properties = withReporter(analytics, new Map<string, unknown>([['Failure reason', failureReason], ['User Type', userType(signedIn)]]), reporter);
+  const properties = new Map<string, unknown>([['Failure reason', failureReason], ['User Type', userType(signedIn)]]);
   fineLog(TAG, `POI Report Submitted Failed: ${defaultText(properties)}`);
-  return analytics.trackEvent('POI Report Submitted Failed', properties);
+  return analytics.trackEvent('POI Report Submitted Failed', withReporter(analytics, properties, reporter));
 }
 
 const limitText = (limit: number | string, unit: string) => `${limit} ${unit}`;
 
 export function trackSpeedLimitFeedbackSuccess(analytics: FeedbackSink, newLimit: number | string, oldLimit: number | string, unit: string, reporter: string | null): Promise<void> {
-  const properties = withReporter(analytics, new Map<string, unknown>([['New Limit', limitText(newLimit, unit)], ['Old Limit', limitText(oldLimit, unit)]]), reporter);
+  const properties = new Map<string, unknown>([['New Limit', limitText(newLimit, unit)], ['Old Limit', limitText(oldLimit, unit)]]);
   fineLog(TAG, `Speed limit Report Succeeded: ${defaultText(properties)}`);
-  return analytics.trackEvent('Speed limit Report Succeeded', properties);
+  return analytics.trackEvent('Speed limit Report Succeeded', withReporter(analytics, properties, reporter));
 }
 
 export function trackSpeedLimitFeedbackFailed(analytics: FeedbackSink, newLimit: number | string, oldLimit: number | string, failureReason: string, unit: string, reporter: string | null): Promise<void> {
-  const properties = withReporter(analytics, new Map<string, unknown>([['New Limit', limitText(newLimit, unit)], ['Old Limit', limitText(oldLimit, unit)], ['Failure reason', failureReason]]), reporter);
+  const properties = new Map<string, unknown>([['New Limit', limitText(newLimit, unit)], ['Old Limit', limitText(oldLimit, unit)], ['Failure reason', failureReason]]);
   fineLog(TAG, `Speed limit Report Failed: ${defaultText(properties)}`);
-  return analytics.trackEvent('Speed limit Report Failed', properties);
+  return analytics.trackEvent('Speed limit Report Failed', withReporter(analytics, properties, reporter));
 }
 
 export function trackRoadSignReportSucceeded(analytics: FeedbackSink, doesNotExist: boolean, roadSign: string, reporter: string | null): Promise<void> {

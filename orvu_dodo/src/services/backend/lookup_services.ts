@@ -86,6 +86,13 @@ export interface LookupAccommodationServiceProvider {
   readonly discountPercentage?: number;
 }
 
+/** The partner's invitation shown over the guidance map when the destination is one of its stations. */
+export interface PaymentBanner {
+  readonly text?: string;
+  readonly textColor?: ModeInfo;
+  readonly logo?: ModeInfo;
+}
+
 export interface LookupPaymentServiceProvider {
   readonly name: string;
   readonly smallLogo: ModeInfo;
@@ -95,6 +102,7 @@ export interface LookupPaymentServiceProvider {
   readonly deeplink: string;
   readonly ctaButton: CTAButton;
   readonly dialog: DialogInfo;
+  readonly banner?: PaymentBanner;
 }
 
 export interface LookupServicesAccomodationFacet {

@@ -1,39 +1,142 @@
+import { decodeUtf8Lenient } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
+import { textExcerpt } from '../../base/input_excerpt';
+import { errorText } from '../../base/error_text';
+import { fineLog } from '../../logging/service_logger';
+import type { LatLon } from '../../utils/lat_lon';
+import { boundedRequest, type BoundedAnswer, type BoundedRequest } from '../../utils/http';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
+import { trackRoadSignReportFailed, trackRoadSignReportSucceeded, trackSpeedLimitFeedbackFailed, trackSpeedLimitFeedbackSuccess } from '../analytics/map_feedback_analytics';
 import type { AuthBloc } from '../auth/auth_bloc';
 import type { Globals } from '../globals/globals';
-import type { LatLon } from '../../utils/lat_lon';
-import type { RoadSignFeedbackDomain } from './road_sign_feedback_domain';
+import { mapFeedbackEndpoint } from './map_feedback_endpoint';
+import { mapFeedbackHeaders, withoutSecrets } from './map_feedback_headers';
+import { MapFeedbackFailure, reportFailed, reportSent, type MapFeedbackOutcome } from './map_feedback_outcome';
+import { reportBody, RoadSignFeedbackApiRequest, type SpeedLimitCurrentValues, type SpeedLimitDomain, SpeedLimitTivraApiRequest } from './map_feedback_requests';
+import type { RoadSignFeedbackDomain } from '../truck_restrictions/road_sign_feedback_domain';
 
-/** Sends the user's reports of wrong map data: places, speed limits, road signs, missing incidents. */
+const roadSignTag = 'MapFeedbackBloc sendRoadSignFeedback()';
+const speedLimitTag = 'MapFeedbackBloc sendSpeedLimitFeedback()';
+
+/** The token check's failure reason, as the events name it. */
+const noTokenReason = 'Exception: Cannot access user token';
+
+/** One POST, as the bloc makes it; tests put their own in. */
+export type MapFeedbackPost = (url: string, request: BoundedRequest) => Promise<BoundedAnswer>;
+
+export interface MapFeedbackOptions {
+  readonly endpoint?: string;
+  readonly post?: MapFeedbackPost;
+}
+
+/** The account and the report's credentials, which no log line or event may show. */
+interface Sender {
+  readonly userId: string;
+  readonly isLoggedIn: boolean;
+  readonly anonymousKey: string;
+}
+
+/** How one report went: the outcome for the caller, the reason for the failure event. */
+type Delivery = { readonly outcome: MapFeedbackOutcome; readonly reason: string };
+
+/**
+ * Sends the user's reports of wrong map data: places, speed limits, road signs, missing
+ * incidents. Each send resolves once the service answered, with the outcome, so that a caller
+ * thanks the user only for a report that arrived; it never throws.
+ */
 export class MapFeedbackBloc {
+  private readonly endpoint: string | undefined;
+  private readonly post: MapFeedbackPost;
+
   constructor(
-    private readonly globals: Globals,
-    private readonly authBloc: AuthBloc,
-    private readonly analyticsBloc: AnalyticsBloc,
-  ) {}
+    private readonly globals: Pick<Globals, 'mapFeedbackServiceAppSecret' | 'appEnvironment'>,
+    private readonly authBloc: Pick<AuthBloc, 'token' | 'currentUser'>,
+    private readonly analyticsBloc: Pick<AnalyticsBloc, 'trackEvent'>,
+    options: MapFeedbackOptions = {},
+  ) {
+    this.endpoint = options.endpoint;
+    this.post = options.post ?? ((url, request) => boundedRequest(url, request));
+  }
 
   static of(context: BuildContext): MapFeedbackBloc {
     return context.read(MapFeedbackBloc);
+  }
+
+  private get analytics() {
+    return { trackEvent: this.analyticsBloc.trackEvent.bind(this.analyticsBloc), globals: this.globals };
+  }
+
+  private get reporter(): string | null {
+    return this.authBloc.currentUser?.userId ?? null;
+  }
+
+  /** Reports a wrong or missing road sign at `position`; the sign's name and `notExistent` go to the events only. */
+  async sendRoadSignFeedback(
+    userId: string,
+    position: LatLon,
+    isLoggedIn: boolean,
+    anonymousKey: string,
+    organizationName: string | null,
+    domain: RoadSignFeedbackDomain,
+    roadSignName: string,
+    { referenceIds = [], notExistent = false }: { readonly referenceIds?: readonly string[]; readonly notExistent?: boolean } = {},
+  ): Promise<MapFeedbackOutcome> {
+    const body = reportBody([new RoadSignFeedbackApiRequest(position, domain, organizationName, referenceIds)]);
+    const { outcome, reason } = await this.deliver(roadSignTag, body, { userId, isLoggedIn, anonymousKey });
+    if (outcome.sent) void trackRoadSignReportSucceeded(this.analytics, notExistent, roadSignName, this.reporter);
+    else void trackRoadSignReportFailed(this.analytics, reason, this.reporter);
+    return outcome;
+  }
+
+  /** Reports that the limit at `position` is `domain`'s, not `currentValues`' (both in the same unit). */
+  async sendSpeedLimitFeedback(
+    userId: string,
+    position: LatLon,
+    currentValues: SpeedLimitCurrentValues,
+    domain: SpeedLimitDomain,
+    isLoggedIn: boolean,
+    anonymousKey: string,
+    organizationName: string | null,
+    referenceIds: readonly string[],
+  ): Promise<MapFeedbackOutcome> {
+    const body = reportBody([new SpeedLimitTivraApiRequest(position, domain, currentValues, organizationName, referenceIds)]);
+    const { outcome, reason } = await this.deliver(speedLimitTag, body, { userId, isLoggedIn, anonymousKey });
+    const unit = currentValues.signUnit;
+    if (outcome.sent) void trackSpeedLimitFeedbackSuccess(this.analytics, domain.signValue, currentValues.signValue, unit, this.reporter);
+    else void trackSpeedLimitFeedbackFailed(this.analytics, domain.signValue, currentValues.signValue, reason, unit, this.reporter);
+    return outcome;
   }
 
   /** Reports that an incident of the type is missing at the position; failures are logged here, never raised. */
   sendMissingIncidentFeedback(_userId: string, _position: LatLon, _domain: RoadSignFeedbackDomain, _isLoggedIn: boolean, _appSecret: string, _organization: string | null, _incidentType: string): Promise<void> { return Promise.resolve(); }
 
   /**
-   * Reports a wrong road sign at the position; whether the service accepted the report. A stand-in
-   * until the map-feedback client is built: nothing is sent, so nothing is accepted.
+   * Posts one report body. Log lines and failure reasons pass through `withoutSecrets`: an answer
+   * or a transport error may quote a header back, and the headers hold the token, the secrets
+   * and the user id.
    */
-  sendRoadSignFeedback(
-    _userId: string,
-    _position: LatLon,
-    _isLoggedIn: boolean,
-    _appSecret: string,
-    _organization: string | null,
-    _domain: RoadSignFeedbackDomain,
-    _signLabel: string,
-    _options: { readonly referenceIds?: readonly string[]; readonly notExistent?: boolean } = {},
-  ): Promise<boolean> {
-    return Promise.resolve(false);
+  private async deliver(tag: string, body: string, sender: Sender): Promise<Delivery> {
+    const token = this.authBloc.token;
+    const secrets = [token, sender.userId, sender.anonymousKey, this.globals.mapFeedbackServiceAppSecret];
+    if (sender.isLoggedIn && (token === null || token === '')) {
+      fineLog(tag, noTokenReason);
+      return { outcome: reportFailed(MapFeedbackFailure.notSignedIn), reason: noTokenReason };
+    }
+    const headers = mapFeedbackHeaders(token, sender.userId, sender.isLoggedIn, this.globals.mapFeedbackServiceAppSecret, sender.anonymousKey);
+    try {
+      const answer = await this.post(this.endpoint ?? mapFeedbackEndpoint(), { method: 'POST', headers, body });
+      const text = withoutSecrets(textExcerpt(decodeUtf8Lenient(answer.bytes)), secrets);
+      if (answer.status === 200) {
+        fineLog(tag, `The service took the report: ${text}`);
+        return { outcome: reportSent, reason: '' };
+      }
+      const reason = `${answer.status}: ${text}`;
+      fineLog(tag, `The service refused the report: ${reason}`);
+      return { outcome: reportFailed(MapFeedbackFailure.rejected), reason };
+    } catch (error) {
+      const reason = withoutSecrets(errorText(error), secrets);
+      fineLog(tag, `The report could not be sent: ${reason}`);
+      return { outcome: reportFailed(MapFeedbackFailure.unreachable), reason };
+    }
   }
 }

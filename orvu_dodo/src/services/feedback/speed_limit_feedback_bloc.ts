@@ -1,10 +1,26 @@
+import { ValueNotifier } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
+import type { LatLon } from '../../utils/lat_lon';
+import { SpeedLimitFeedbackState } from './speed_limit_feedback_state';
 
 /** The user's report of a wrong speed limit, while it is being made. */
 export class SpeedLimitFeedbackBloc {
+  readonly feedbackState = new ValueNotifier<SpeedLimitFeedbackState>(SpeedLimitFeedbackState.empty);
+  /** True while the sheet is shown. */
+  readonly isOpen = new ValueNotifier(false);
+
   static of(context: BuildContext): SpeedLimitFeedbackBloc {
     return context.read(SpeedLimitFeedbackBloc);
   }
 
-  onClose(): void {}
+  /** Opens the sheet (again) on the road data; values not known (none) keep the state's. */
+  setFeedbackDataOnOpen(position: LatLon | null, segmentId: string | null, speedLimit: number | null): void {
+    this.isOpen.value = true;
+    this.feedbackState.value = this.feedbackState.value.copyWith({ position, segmentId, speedLimit });
+  }
+
+  onClose(): void {
+    this.isOpen.value = false;
+    this.feedbackState.value = SpeedLimitFeedbackState.empty;
+  }
 }

@@ -4,6 +4,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { ValueNotifier } from 'platform/runtime';
 import { dodoWrapper, type DodoTruckRestriction } from '../../../services/guidance/dodo_truck_restriction';
 import { RoadSignFeedbackBloc, type RoadSignFeedbackState } from '../../../services/guidance/road_sign_feedback_bloc';
+import { RoadSignFeedbackContent } from '../../guidance/road_sign_feedback/road_sign_feedback';
 import { useAdaptiveMapRatioData } from '../../../widgets/layout/adaptive_map_ratio';
 import { TruckRestrictionSignMapWidget } from '../../../widgets/map/truck_restriction_sign_map_widget';
 import { EmbeddedSearchResultsMarkers } from '../../search/embedded_search_results_markers';
@@ -40,14 +41,6 @@ export function EmbeddedTruckRestrictionDetailsHeader({ onClose }: { readonly on
   );
 }
 
-/**
- * The road-sign feedback form of a restriction during guidance. The form is the road-sign
- * feedback's own view; until it is placed here the card shows nothing in its place.
- */
-function RoadSignFeedbackForm(_props: { readonly state: RoadSignFeedbackState; readonly onClose: () => void }): ReactNode {
-  return <div data-testid="embedded_road_sign_feedback" />;
-}
-
 const noFeedback = new ValueNotifier<RoadSignFeedbackState | null>(null);
 
 /**
@@ -65,7 +58,7 @@ export function EmbeddedTruckRestrictionDetailsContent({ query, state, onClose, 
   const feedback = useValueListenable(inGuidance ? roadSigns.feedbackState : noFeedback);
   const { shouldShowSplitView } = useAdaptiveMapRatioData();
   let body: ReactNode = null;
-  if (feedback !== null) body = <RoadSignFeedbackForm state={feedback} onClose={onClose} />;
+  if (feedback !== null) body = <RoadSignFeedbackContent state={feedback} onClose={onClose} />;
   else if (restriction !== null) {
     body = (
       <>

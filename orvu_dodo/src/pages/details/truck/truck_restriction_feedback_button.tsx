@@ -39,15 +39,16 @@ export interface TruckReportSender {
  */
 export function sendTruckRestrictionReport({ globals, mapFeedback, auth, texts }: TruckReportSender, restriction: DodoTruckRestriction, countryCode: string | null): Promise<boolean> {
   const prefs = globals.prefs;
-  return mapFeedback.sendRoadSignFeedback(
+  const outcome = mapFeedback.sendRoadSignFeedback(
     prefs.analyticsUserId.value,
     toLatLon(restriction.coordinates),
     auth?.isLogged.value ?? false,
-    globals.mapFeedbackServiceAppSecret,
+    globals.mapAnonymousPoiFeedbackKey,
     prefs.truckOrganizationName.value,
     getFeedbackDomain(restriction, countryCode),
     getTitle(restriction, texts, { countryCode }),
   );
+  return outcome.then((answer) => answer.sent);
 }
 
 function showToast(context: BuildContext, toast: ReactElement): void {

@@ -1,0 +1,54 @@
+import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import type { ReactNode } from 'react';
+import { AppLocalizations } from '../../../localizations/app_localizations.g';
+import { colorForTheme, modeInfoData, type LookupServicesGasStationFacet } from '../../../services/backend/lookup_services';
+import { Globals } from '../../../services/globals/globals';
+import { AppTheme } from '../../../services/settings/app_theme';
+import { cssColor } from '../../../theme/painting/css_color';
+import { ThemeType } from '../../../theme/theme_type';
+import { SvgNetworkAssetWithClient } from '../../../widgets/images/svg_network_asset_with_client';
+import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
+import { openPartnerRedirect } from '../../details/templates/partner_link';
+import { firstPaymentProvider } from '../../details/templates/gas_station_templates';
+
+export interface GuidanceProviderPopupProps {
+  /** The destination's fuel-station services; none draws nothing. */
+  readonly facet: LookupServicesGasStationFacet | null;
+  readonly onDismiss: () => void;
+}
+
+/** The payment partner's card in its own colours; its text opens the partner dialog. Nothing without a banner text. */
+export function GuidanceProviderPopup({ facet, onDismiss }: GuidanceProviderPopupProps): ReactNode {
+  const context = useBuildContext('GuidanceProviderPopup');
+  const themeType = AppTheme.of(context).themeSelected;
+  const storedTheme = useValueListenable(Globals.of(context).prefs.appThemeType);
+  const texts = AppLocalizations.of(context);
+  const provider = facet === null ? undefined : firstPaymentProvider(facet);
+  const banner = provider?.banner;
+  if (provider === undefined || banner?.text === undefined || banner.text === '') return null;
+  const background = colorForTheme(provider.brandedColor, themeType);
+  const fallbackText = themeType === ThemeType.dark ? 'rgba(249, 250, 252, 0.9)' : 'rgba(0, 10, 25, 0.8)';
+  const bannerColor = banner.textColor === undefined ? null : colorForTheme(banner.textColor, themeType);
+  const textColor = bannerColor === null ? fallbackText : cssColor(bannerColor);
+  const logo = banner.logo === undefined ? '' : modeInfoData(banner.logo, storedTheme);
+  const openPartner = (): void => {
+    void openPartnerRedirect(context, texts, { name: provider.name, deeplink: provider.deeplink, dialog: provider.dialog, brandedColor: background, logo: modeInfoData(provider.transparentLogo, storedTheme) });
+  };
+  return (
+    <div style={{ paddingBottom: 16 }}>
+      <div data-testid="guidance_provider_popup" style={{ display: 'flex', alignItems: 'center', padding: 16, borderRadius: 8, background: cssColor(background), boxShadow: '0 2px 8px rgba(0, 10, 25, 0.16)', color: textColor }}>
+        {logo === '' ? null : (
+          <span style={{ display: 'inline-flex', width: 24, height: 24, marginInlineEnd: 16 }}>
+            <SvgNetworkAssetWithClient url={logo} width={24} height={24} />
+          </span>
+        )}
+        <button type="button" onClick={openPartner} style={{ all: 'unset', cursor: 'pointer', flex: 1, fontSize: 16, fontWeight: 500, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {banner.text}
+        </button>
+        <button type="button" aria-label={texts.dialogCancelButtonTitle} onClick={onDismiss} style={{ all: 'unset', cursor: 'pointer', padding: 10, display: 'inline-flex' }}>
+          <SvgPictureWidget asset="assets/icons/dismiss_icon.svg" width={20} height={20} color={bannerColor} />
+        </button>
+      </div>
+    </div>
+  );
+}

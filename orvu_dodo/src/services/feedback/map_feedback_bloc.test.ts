@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LatLon } from '../../utils/lat_lon';
+import { AppEnvironment } from '../../utils/app_environment';
+import type { BoundedAnswer, BoundedRequest } from '../../utils/http';
+import type { AuthBloc } from '../auth/auth_bloc';
+import { MapFeedbackBloc, type MapFeedbackPost } from './map_feedback_bloc';
+import { MapFeedbackFailure } from './map_feedback_outcome';
+import { SpeedLimitCurrentValues, SpeedLimitDomain } from './map_feedback_requests';
+import { RoadSignFeedbackDomain } from './road_sign_feedback_domain';
+
+const logged = vi.hoisted(() => [] as string[]);
+vi.mock('../../logging/service_logger', async (original) => {
+  const actual = await original<typeof import('../../logging/service_logger')>();
+  const keep = (tag: string, message: string) => void logged.push(`${tag} ${message}`);
+  return { ...actual, fineLog: keep, finerLog: keep, infoLog: keep, warningLog: keep, severeLog: keep };
+});
+
+const appSecret = 'app-secret-7c1f';
+const anonymousKey = 'anon-key-93ab';
+const userId = 'user-id-55e0';
+const token = 'token-d41d';
+
+function answer(status: number, body: string): BoundedAnswer {
+  return { status, bytes: new TextEncoder().encode(body), complete: true };
+}
+
+function makeBloc(post: MapFeedbackPost, { signedIn = false, userToken = token }: { signedIn?: boolean; userToken?: string | null } = {}) {
+  const events: [string, Map<string, unknown> | null][] = [];
+  const auth = { token: userToken, currentUser: signedIn ? { userId: 'account-1' } : null } as unknown as Pick<AuthBloc, 'token' | 'currentUser'>;
+  const analytics = { trackEvent: (name: string, properties: Map<string, unknown> | null = null) => Promise.resolve(void events.push([name, properties])) };
+  const bloc = new MapFeedbackBloc({ mapFeedbackServiceAppSecret: appSecret, appEnvironment: AppEnvironment.master }, auth, analytics, { endpoint: 'https://feedback.test/feedback/', post });
+  return { bloc, events };
+}
+
+function recordingPost(reply: BoundedAnswer | Error) {
+  const requests: BoundedRequest[] = [];
+  const post: MapFeedbackPost = (_url, request) => {
+    requests.push(request);
+    return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
+  };
+  return { post, requests };
+}
+
+const position = new LatLon(57.7, 11.97);
+const sendSpeedLimit = (bloc: MapFeedbackBloc, isLoggedIn: boolean, organization: string | null = null) =>
+  bloc.sendSpeedLimitFeedback(userId, position, new SpeedLimitCurrentValues('50', 'km/h'), new SpeedLimitDomain('60', 'km/h'), isLoggedIn, anonymousKey, organization, ['segment-9']);
+
+afterEach(() => {
+  logged.length = 0;
+});
+
+describe('MapFeedbackBloc', () => {
+  it('posts a speed-limit report as one GeoJSON point with both limits, anonymously', async () => {
+    const { post, requests } = recordingPost(answer(200, '{"ok":true}'));
+    const { bloc, events } = makeBloc(post);
+    expect(await sendSpeedLimit(bloc, false, '')).toEqual({ sent: true });
+    expect(requests[0]!.body).toBe(
+      '[{"type":"Point","coordinates":[11.97,57.7],"properties":{"v":"2.9","appId":"Orvu Dodo","customerReference":"{\\"organizationName\\":\\"\\"}","error":920,' +
+        '"domain":{"signValue":"60","signUnit":"km/h","subType":3},"referenceIds":["segment-9"],"currentValues":{"signValue":"50","signUnit":"km/h"}}}]',
+    );
+    expect(requests[0]!.headers).toEqual({
+      'Auth-Service-Id': 'anonymous',
+      'Content-Type': 'application/vnd.orvu.layerObjectList+json',
+      'Auth-Secret': userId,
+      'App-Auth-Identifier': 'apikey',
+      'App-Auth-Secret': anonymousKey,
+      'App-Auth-Service-Id': 'orvu_app',
+      'Auth-Identifier': userId,
+    });
+    expect(events).toEqual([['Speed limit Report Succeeded', new Map([['New Limit', '60 km/h'], ['Old Limit', '50 km/h']])]]);
+  });
+
+  it('posts a road-sign report signed in with the token and the app secret, and no organisation key without one', async () => {
+    const { post, requests } = recordingPost(answer(200, ''));
+    const { bloc, events } = makeBloc(post, { signedIn: true });
+    const outcome = await bloc.sendRoadSignFeedback(userId, position, true, anonymousKey, null, new RoadSignFeedbackDomain('stopSign', '', 0, 5, 0), 'stopSign', { notExistent: true });
+    expect(outcome).toEqual({ sent: true });
+    expect(JSON.parse(requests[0]!.body!)).toEqual([
+      { type: 'Point', coordinates: [11.97, 57.7], properties: { v: '2.9', appId: 'Orvu Dodo', error: 920, domain: { signValue: 'stopSign', signUnit: '', subType: 5, severity: 0, heading: 0 }, referenceIds: [] } },
+    ]);
+    expect(requests[0]!.headers).toMatchObject({ 'Auth-Service-Id': 'orvu_sso', 'Auth-Secret': token, 'App-Auth-Secret': appSecret, 'Auth-Identifier': '' });
+    expect(events[0]).toEqual(['Road Sign Report Succeeded', new Map<string, unknown>([["Doesn't exist", true], ['Road sign', 'stopSign'], ['Reporter', 'account-1']])]);
+  });
+
+  it.each([
+    ['a refusal', answer(401, `bad secret ${anonymousKey} for ${userId}`), MapFeedbackFailure.rejected, `401: bad secret *** for ***`],
+    ['a transport error', new TypeError(`fetch failed for ${userId}`), MapFeedbackFailure.unreachable, 'fetch failed for ***'],
+  ])('reports %s as a failure, its reason with no secret, user id or token', async (_case, reply, failure, reason) => {
+    const { post } = recordingPost(reply);
+    const { bloc, events } = makeBloc(post);
+    expect(await sendSpeedLimit(bloc, false)).toEqual({ sent: false, failure });
+    expect(events[0]![0]).toBe('Speed limit Report Failed');
+    expect(events[0]![1]!.get('Failure reason')).toBe(reason);
+    const lines = logged.join('\n');
+    for (const secret of [appSecret, anonymousKey, userId, token]) expect(lines).not.toContain(secret);
+  });
+
+  it('sends nothing signed in without a token, and says why', async () => {
+    const { post, requests } = recordingPost(answer(200, ''));
+    const { bloc, events } = makeBloc(post, { signedIn: true, userToken: null });
+    expect(await sendSpeedLimit(bloc, true)).toEqual({ sent: false, failure: MapFeedbackFailure.notSignedIn });
+    expect(requests).toEqual([]);
+    expect(events[0]![1]!.get('Failure reason')).toBe('Exception: Cannot access user token');
+  });
+
+  it('never logs the reporter of an internal build', async () => {
+    const { post } = recordingPost(answer(200, ''));
+    const { bloc, events } = makeBloc(post, { signedIn: true });
+    await sendSpeedLimit(bloc, true);
+    expect(events[0]![1]!.get('Reporter')).toBe('account-1');
+    expect(logged.join('\n')).not.toContain('account-1');
+  });
+});

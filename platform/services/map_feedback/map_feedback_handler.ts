@@ -1,0 +1,129 @@
+// Runs in the development server and in tests, not in the page. Imports carry their extension,
+// as the server configuration loads its plugins' modules as they are.
+import { timingSafeEqual } from 'node:crypto';
+
+/** Where the stand-in answers below the development server's services path. */
+export const mapFeedbackServicePath = '/map-feedback';
+const feedbackPath = '/feedback/';
+const reportContentType = 'application/vnd.orvu.layerObjectList+json';
+/** A report holds one point; a place report with its texts stays far below this. */
+const maxBodyBytes = 64 * 1024;
+
+/** The credentials the stand-in takes, from the same settings that hand them to the app; none while unset. */
+export interface MapFeedbackKeys {
+  readonly appSecret: string | undefined;
+  readonly anonymousKey: string | undefined;
+}
+
+export interface MapFeedbackRequest extends AsyncIterable<Uint8Array | string> {
+  readonly method?: string;
+  readonly url?: string;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+}
+
+export interface MapFeedbackResponse {
+  statusCode: number;
+  setHeader(name: string, value: string): unknown;
+  end(body?: string): unknown;
+}
+
+/** What the stand-in did with a report, for tests and the server log; never with its credentials. */
+export interface ReceivedReport {
+  readonly features: readonly unknown[];
+}
+
+function sendJson(response: MapFeedbackResponse, status: number, body: unknown): void {
+  response.statusCode = status;
+  response.setHeader('Content-Type', 'application/json; charset=utf-8');
+  response.setHeader('Cache-Control', 'no-store');
+  response.end(JSON.stringify(body));
+}
+
+function header(request: MapFeedbackRequest, name: string): string | undefined {
+  const value = request.headers[name.toLowerCase()];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** Compares in constant time, so the answer's timing tells nothing of the secret. */
+function sameSecret(given: string | undefined, expected: string | undefined): boolean {
+  if (given === undefined || expected === undefined || expected === '') return false;
+  const a = Buffer.from(given, 'utf8');
+  const b = Buffer.from(expected, 'utf8');
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** Why the headers do not authenticate the report, or none when they do. */
+function credentialFault(request: MapFeedbackRequest, keys: MapFeedbackKeys): string | undefined {
+  if (header(request, 'App-Auth-Identifier') !== 'apikey' || header(request, 'App-Auth-Service-Id') !== 'orvu_app') return 'unknown app authentication';
+  const service = header(request, 'Auth-Service-Id');
+  const appSecret = header(request, 'App-Auth-Secret');
+  if (service === 'anonymous') {
+    if (!sameSecret(appSecret, keys.anonymousKey)) return 'wrong app credential';
+    return header(request, 'Auth-Identifier') === header(request, 'Auth-Secret') ? undefined : 'reporter mismatch';
+  }
+  if (service === 'orvu_sso') {
+    if (!sameSecret(appSecret, keys.appSecret)) return 'wrong app credential';
+    return (header(request, 'Auth-Secret') ?? '') === '' ? 'no user token' : undefined;
+  }
+  return 'unknown user authentication';
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isFiniteIn = (value: unknown, limit: number): boolean => typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+
+/** Why a feature is not a report point, or none when it is. */
+function featureFault(feature: unknown): string | undefined {
+  if (!isObject(feature) || feature['type'] !== 'Point') return 'a feature is not a point';
+  const coordinates = feature['coordinates'];
+  if (coordinates !== undefined && !(Array.isArray(coordinates) && coordinates.length === 2 && isFiniteIn(coordinates[0], 180) && isFiniteIn(coordinates[1], 90))) return 'coordinates are not longitude and latitude';
+  const properties = feature['properties'];
+  if (!isObject(properties)) return 'a feature has no properties';
+  if (typeof properties['v'] !== 'string' || typeof properties['appId'] !== 'string' || !Number.isInteger(properties['error'])) return 'the properties lack version, app or error code';
+  const referenceIds = properties['referenceIds'];
+  if (!Array.isArray(referenceIds) || !referenceIds.every((id) => typeof id === 'string')) return 'reference ids are not texts';
+  if (properties['domain'] !== undefined && !isObject(properties['domain'])) return 'the domain is not an object';
+  return undefined;
+}
+
+async function readBody(request: MapFeedbackRequest): Promise<string | undefined> {
+  const chunks: Buffer[] = [];
+  let length = 0;
+  for await (const chunk of request) {
+    const bytes = typeof chunk === 'string' ? Buffer.from(chunk, 'utf8') : Buffer.from(chunk);
+    length += bytes.length;
+    if (length > maxBodyBytes) return undefined;
+    chunks.push(bytes);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+/**
+ * The map-feedback stand-in's handler, for a server that hands it the requests below
+ * "/map-feedback" (that part already taken off): a POST to "/feedback/" of a JSON array of
+ * GeoJSON points with the report's headers is answered 200; a wrong credential 401, a body that
+ * is no such array 400, another content type 415, a larger body 413, another path 404 and another
+ * method 405. The keys are read at each request, as the settings may change while the server runs.
+ */
+export function mapFeedbackHandler(keys: () => MapFeedbackKeys, received: (report: ReceivedReport) => void = () => undefined): (request: MapFeedbackRequest, response: MapFeedbackResponse) => Promise<void> {
+  return async (request, response) => {
+    const path = new URL(request.url ?? '/', 'http://stand-in').pathname;
+    if (path !== feedbackPath) return sendJson(response, 404, { error: 'not found' });
+    if (request.method !== 'POST') return sendJson(response, 405, { error: 'method not allowed' });
+    if (header(request, 'Content-Type')?.split(';')[0]?.trim() !== reportContentType) return sendJson(response, 415, { error: 'unsupported content type' });
+    const fault = credentialFault(request, keys());
+    if (fault !== undefined) return sendJson(response, 401, { error: fault });
+    const text = await readBody(request);
+    if (text === undefined) return sendJson(response, 413, { error: 'report too large' });
+    let features: unknown;
+    try {
+      features = JSON.parse(text);
+    } catch {
+      return sendJson(response, 400, { error: 'the report is not JSON' });
+    }
+    if (!Array.isArray(features)) return sendJson(response, 400, { error: 'the report is not a list of features' });
+    const shapeFault = features.map(featureFault).find((found) => found !== undefined);
+    if (shapeFault !== undefined) return sendJson(response, 400, { error: shapeFault });
+    received({ features });
+    sendJson(response, 200, { received: features.length });
+  };
+}

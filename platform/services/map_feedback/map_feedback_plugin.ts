@@ -1,0 +1,31 @@
+// Runs in the development server, not in the page. It imports its own modules with their
+// extension, as the server configuration does, so Vite can load it as it is.
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+import { localSettingsFileName, readHostSettings } from '../../host/settings/host_settings_plugin.js';
+import { mapFeedbackHandler, mapFeedbackServicePath, type MapFeedbackKeys, type MapFeedbackRequest, type MapFeedbackResponse } from './map_feedback_handler.js';
+
+/** The two map-feedback credentials of the host's settings, which the app is handed too. */
+export function mapFeedbackKeysFrom(settings: Record<string, unknown>): MapFeedbackKeys {
+  const credentials = (typeof settings['credentials'] === 'object' && settings['credentials'] !== null ? settings['credentials'] : {}) as Record<string, unknown>;
+  const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+  return { appSecret: text(credentials['mapFeedbackServiceAppSecret']), anonymousKey: text(credentials['mapAnonymousPoiFeedbackKey']) };
+}
+
+/**
+ * The map-feedback stand-in of the development server, at "/__dodo_services/map-feedback" on the
+ * page's own origin. It takes the credentials the host settings hand the app
+ * (DODO_MAP_FEEDBACK_SERVICE_APP_SECRET, DODO_MAP_ANONYMOUS_POI_FEEDBACK_KEY, or the local
+ * settings file); while they are unset it refuses every report.
+ */
+export function mapFeedbackPlugin(root: string, servicesPath = '/__dodo_services'): Plugin {
+  return {
+    name: 'dodo-map-feedback-service',
+    configureServer(server) {
+      const handle = mapFeedbackHandler(() => mapFeedbackKeysFrom(readHostSettings(join(root, localSettingsFileName))));
+      server.middlewares.use(`${servicesPath}${mapFeedbackServicePath}`, (request, response) => {
+        void handle(request as unknown as MapFeedbackRequest, response as unknown as MapFeedbackResponse);
+      });
+    },
+  };
+}
