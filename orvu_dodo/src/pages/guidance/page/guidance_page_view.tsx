@@ -27,6 +27,13 @@ import { SetupVoiceState } from '../../../services/guidance/setup_voice_bloc';
 import { IncidentsBloc } from '../../../services/incidents/incidents_bloc';
 import { ReportIncidentBloc } from '../../../services/incidents/report_incident_bloc';
 import { InteractionBloc } from '../../../services/interaction/interaction_bloc';
+import { SpeedLimitFeedbackBloc } from '../../../services/feedback/speed_limit_feedback_bloc';
+import { CurrentStreetAndSpeedLimitWidget } from '../current_street_and_speed_limit/current_street_and_speed_limit_widget';
+import { GuidanceProviderPopup } from '../provider_popup/guidance_provider_popup';
+import { RoadSignFeedbackContent, RoadSignFeedbackHeader } from '../road_sign_feedback/road_sign_feedback';
+import { SpeedLimitFeedback, SpeedLimitFeedbackHeader } from '../speed_limit_feedback/speed_limit_feedback';
+import { GuidanceToolTip } from '../tooltip/guidance_tool_tip';
+import { cachedSpans } from '../../../extensions/route_caches';
 import { PositioningBloc } from '../../../services/positioning/positioning_bloc';
 import { OverlayBadgeBloc } from '../../../services/interaction/overlay_badge_bloc';
 import { GuidanceCameraMode } from '../../../services/map/guidance_camera_mode';
@@ -225,6 +232,7 @@ function usePageComponents(context: BuildContext) {
     dynamicRouter: DynamicRouterBloc.of(context),
     incidents: IncidentsBloc.of(context),
     reportIncident: ReportIncidentBloc.of(context),
+    speedLimitFeedback: SpeedLimitFeedbackBloc.of(context),
     roadSignFeedback: RoadSignFeedbackBloc.of(context),
     restAreas: RestAreaBloc.of(context),
     tooltip: NavigationTooltipBloc.of(context),
@@ -273,6 +281,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   const incidentDetails = useValueListenable(c.incidents.shownDetails);
   const incidentReportOpen = useValueListenable(c.reportIncident.isOpen);
   const incidentDistance = useValueListenable(c.incidents.incidentDistance);
+  const speedLimitFeedbackOpen = useValueListenable(c.speedLimitFeedback.isOpen);
   const roadSignFeedback = useValueListenable(c.roadSignFeedback.feedbackState);
   const roadSignList = useValueListenable(c.roadSignFeedback.restrictionList);
   const selectedRestArea = useValueListenable(c.restAreas.selectedRestAreaId);
@@ -354,7 +363,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     restAreaSelected: selectedRestArea !== null,
     incidentShown,
     incidentReportOpen,
-    speedLimitFeedbackOpen: false,
+    speedLimitFeedbackOpen,
     roadSignFeedbackOpen: roadSignFeedback !== null,
     providerPopupShown: providerFacet !== null,
     tooltipShown: tooltipData.shown || setupVoiceState === SetupVoiceState.ShowTooltip,
@@ -594,6 +603,24 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     search.setState(SearchState.IDLE);
     addPostFrameCallback(() => setGuidanceCamera());
   };
+  const closeSpeedLimitFeedback = (): void => {
+    if (!c.speedLimitFeedback.isOpen.value) return;
+    c.speedLimitFeedback.onClose();
+    void controller?.animateToBottom();
+    search.setState(SearchState.IDLE);
+    addPostFrameCallback(() => setGuidanceCamera());
+  };
+  const openSpeedLimitFeedback = (): void => {
+    if (route === null || !prefs.showSpeedLimit.value || !isFeatureSupported(travelMode, GuidanceFeature.SpeedLimitFeedback)) return;
+    const span = cachedSpans(route)[guidance.cachedPredictedLocation?.spanIndex ?? 0];
+    const location = guidance.currentLocationNotifier.value;
+    c.speedLimitFeedback.setFeedbackDataOnOpen(location === null ? null : toLatLon(location.originalLocation.coordinates), span?.segmentReference.segmentId ?? null, guidance.speedLimit.value);
+  };
+  const onCloseRoadSignFeedback = (): void => {
+    const list = c.roadSignFeedback.restrictionList.value;
+    if (list !== null && list.length > 0) void openTruckRestrictionsList(globals, TruckRestrictionsListDisplayMode.big, ({ vehicleRestriction }) => tapActions.onRoadSignTapped({ vehicleRestriction, coordinates: null }), list);
+    closeRoadSignFeedback(list === null || list.length === 0);
+  };
   const onIncidentDismissed = (): void => {
     c.incidents.dismissed();
     void controller?.animateToBottom();
@@ -606,6 +633,10 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   };
   const onMapTapped = ({ animationDuration = 1000, durationInSeconds = 8, forceAnimation = false, margin = overviewMargin }: { animationDuration?: number; durationInSeconds?: number; forceAnimation?: boolean; margin?: MapMargin } = {}): void => {
     if ((routeOverviewShownRef.current && !forceAnimation) || search.controller.current.state !== SearchState.IDLE || c.incidents.incidentState.value !== null) return;
+    if (c.speedLimitFeedback.isOpen.value) {
+      closeSpeedLimitFeedback();
+      return;
+    }
     if (c.roadSignFeedback.feedbackState.value !== null) {
       closeRoadSignFeedback();
       closeRoadSignsList();
@@ -630,6 +661,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     onMapTapped: () => onMapTapped(),
     restAreaTapped: (id) => {
       if (id === '') return;
+      c.speedLimitFeedback.onClose();
       c.roadSignFeedback.onClose();
       c.incidents.dismissed();
       c.reportIncident.close();
@@ -640,6 +672,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     },
     onPoiTapped: (place) => {
       setPlaceCardSearchStatus(undefined);
+      closeSpeedLimitFeedback();
       closeRoadSignFeedback();
       c.reportIncident.close();
       search.setSelectedPlaceHref(undefined, false, place.latlon, { poiId: place.poiId, poiTitle: place.poiTitle, placeCategory: place.placeCategory, placeSourceType: place.placeSourceType });
@@ -648,6 +681,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     },
     onIncidentTapped: ({ incidentId, latlon, incidentKind }) => {
       if (incidentId === '') return;
+      closeSpeedLimitFeedback();
       closeRoadSignFeedback();
       c.incidents.setIncidentData(incidentId, 'Guidance', latlon, incidentKind);
       search.setState(SearchState.IDLE);
@@ -655,6 +689,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
       cameraTimer.cancel();
     },
     onRoadSignTapped: ({ vehicleRestriction, coordinates }) => {
+      closeSpeedLimitFeedback();
       c.roadSignFeedback.onRoadSignListClose();
       popRoadSignList(globals);
       c.reportIncident.close();
@@ -670,6 +705,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     },
     onLongTapped: (offset) => {
       setPlaceCardSearchStatus(undefined);
+      closeSpeedLimitFeedback();
       closeRoadSignFeedback();
       longTapPDCGuidance(phoneMapGestureAccess(mapBloc), offset, search);
       void controller?.animateToMiddle();
@@ -679,6 +715,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   // A link's card or prompt opens over a calm sheet: whatever panel is open goes first.
   const closeBottomDrawerBeforeShowingDeepLink = (): void => {
     c.restAreas.setSelectedRestArea(null);
+    c.speedLimitFeedback.onClose();
     c.roadSignFeedback.onClose();
     c.incidents.dismissed();
     c.reportIncident.close();
@@ -699,10 +736,10 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
       c.incidents.dismissed();
       void controller?.animateToBottom();
       setGuidanceCamera();
+    } else if (c.speedLimitFeedback.isOpen.value) {
+      closeSpeedLimitFeedback();
     } else if (c.roadSignFeedback.feedbackState.value !== null) {
-      c.roadSignFeedback.onClose();
-      void controller?.animateToBottom();
-      addPostFrameCallback(() => setGuidanceCamera());
+      closeRoadSignFeedback();
     } else {
       closePage(() => guidance.disableGuidance(false));
     }
@@ -792,6 +829,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   useEffect(() => {
     if (!guidanceEnded) return;
     if (c.reportIncident.isOpen.value) c.reportIncident.close();
+    if (c.speedLimitFeedback.isOpen.value) c.speedLimitFeedback.onClose();
     c.roadSignFeedback.onClose();
     if (exitTravelMode !== null) {
       search.setSelectedPlaceHref(undefined, false, exitPosition ?? undefined, { popToHome: true });
@@ -826,8 +864,18 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     if (search.state === SearchState.SEARCH_RESULTS || search.state === SearchState.VESK_RESULTS) controller?.resetScroll();
   }, [search.state, controller]);
   useEffect(() => {
-    if (roadSignFeedback !== null) void controller?.animateToMiddle();
+    if (roadSignFeedback === null) return;
+    if (c.speedLimitFeedback.isOpen.value) c.speedLimitFeedback.onClose();
+    c.reportIncident.close();
+    void controller?.animateToMiddle();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [roadSignFeedback, controller]);
+  useEffect(() => {
+    if (!speedLimitFeedbackOpen) return;
+    closeRoadSignFeedback();
+    void controller?.animateToMiddle();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [speedLimitFeedbackOpen, controller]);
   useEffect(() => {
     if (incidentReportOpen) void controller?.animateToMiddle();
   }, [incidentReportOpen, controller]);
@@ -873,7 +921,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
       cancel();
       return undefined;
     }
-    const somethingOpen = state === SearchState.STANDALONE_EMBEDDED_PDC || state === SearchState.EMBEDDED_IDC || incidentShown || roadSignFeedback !== null || roadSignList !== null || c.reportIncident.isOpen.value || skipStopPromptShown || parking;
+    const somethingOpen = state === SearchState.STANDALONE_EMBEDDED_PDC || state === SearchState.EMBEDDED_IDC || incidentShown || roadSignFeedback !== null || roadSignList !== null || speedLimitFeedbackOpen || c.reportIncident.isOpen.value || skipStopPromptShown || parking;
     if (!somethingOpen) {
       cancel();
       return undefined;
@@ -885,6 +933,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
         c.incidents.dismissed();
         setGuidanceCamera();
       }
+      closeSpeedLimitFeedback();
       closeRoadSignFeedback();
       c.reportIncident.close();
       closeRoadSignsList();
@@ -896,7 +945,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     return () => dismissTimer.cancel();
     // The check runs again on each of these; the actions read the components when they run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [interactionTime, search.state, selected?.coordinates?.lat, selected?.coordinates?.lon, incidentShown, incidentDetails, roadSignFeedback, parking, roadSignList, route === null]);
+  }, [interactionTime, search.state, selected?.coordinates?.lat, selected?.coordinates?.lon, incidentShown, incidentDetails, roadSignFeedback, speedLimitFeedbackOpen, parking, roadSignList, route === null]);
 
   // Camera returns after a gesture or a change of the page's mode.
   useEffect(() => {
@@ -949,6 +998,10 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
         return <StandardHeaderWidget title="" isLoading onDismiss={onIncidentDismissed} />;
       case GuidanceHeaderKind.incident:
         return incidentDetails === null ? null : <IncidentDetailsHeader details={incidentDetails} distance={incidentDistance} onClose={onIncidentDismissed} style={zoomedIncidentStyle} />;
+      case GuidanceHeaderKind.speedLimitFeedback:
+        return <SpeedLimitFeedbackHeader onClose={closeSpeedLimitFeedback} />;
+      case GuidanceHeaderKind.roadSignFeedback:
+        return <RoadSignFeedbackHeader onClose={onCloseRoadSignFeedback} />;
       case GuidanceHeaderKind.incidentReport:
         return <RouteIncidentHeaderWidget onClose={onReportIncidentDismissed} />;
       case GuidanceHeaderKind.search:
@@ -1006,6 +1059,10 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
         return [<EndAnchorSnapWidget key="anchor" />];
       case GuidanceContentKind.incident:
         return incidentDetails === null ? [] : [<IncidentDetailsContent key="incident" details={incidentDetails} style={zoomedIncidentStyle} />, <EndAnchorSnapWidget key="anchor" />];
+      case GuidanceContentKind.speedLimitFeedback:
+        return [<SpeedLimitFeedback key="speed-limit" onClose={closeSpeedLimitFeedback} />, <EndAnchorSnapWidget key="anchor" />];
+      case GuidanceContentKind.roadSignFeedback:
+        return roadSignFeedback === null ? [] : [<RoadSignFeedbackContent key="road-sign" state={roadSignFeedback} onClose={() => closeRoadSignFeedback()} />, <EndAnchorSnapWidget key="anchor" />];
       case GuidanceContentKind.incidentReport:
         return [<RouteIncidentContentWidget key="report" onClose={onReportIncidentDismissed} />, <EndAnchorSnapWidget key="anchor" />];
       case GuidanceContentKind.search:
@@ -1075,6 +1132,10 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
         return <SearchButtonWidget key={control} bottomSpacing={24} onTap={() => search.searchHere()} />;
       case GuidanceBottomControl.searchControlOptions:
         return <SearchControlOptionsWidget key={control} state={search} guidance={guidance} />;
+      case GuidanceBottomControl.currentStreet:
+        return <CurrentStreetAndSpeedLimitWidget key={control} bottomPadding={16} guidanceEnded={guidanceEnded} onExitGuidance={() => onExitGuidanceTapped()} onSpeedLimitSignTap={openSpeedLimitFeedback} />;
+      case GuidanceBottomControl.providerPopup:
+        return <GuidanceProviderPopup key={control} facet={providerFacet} onDismiss={() => guidance.hideProviderBanner()} />;
       case GuidanceBottomControl.recenter:
         return <RecenterButton key={control} onTap={setRecenterButtonBehaviour} />;
       case GuidanceBottomControl.parking:
@@ -1133,6 +1194,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   return (
     <PopOverride onBack={onBack}>
       <main aria-label={texts.settingsSectionGuidance} data-page="GuidancePage" data-guidance-mode={mode} data-guidance-header={headerKind} data-guidance-content={contentKind} data-guidance-ended={guidanceEnded} style={sheetPageStyle}>
+        <GuidanceToolTip pageMode={mode} leftGuidanceCamera={flags.recenterButtonShown} />
         {routeLineHidden ? null : <RouteRenderWidget showTraffic={trafficShown} hideRoutes={guidanceEnded} showProposedRoute={flags.reroutingCardShown} />}
         {routeLineHidden || visualNavigator ? null : <ManeuverArrowOnMapWidget />}
         <GuidanceDeepLinkListener searchState={search} sheetController={controller} onCloseDrawer={closeBottomDrawerBeforeShowingDeepLink} />
