@@ -6,6 +6,8 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MapFeedbackBloc } from '../../services/feedback/map_feedback_bloc';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
+import { reportSent } from '../../services/feedback/map_feedback_outcome';
+import { AuthBloc } from '../../services/auth/auth_bloc';
 import { GuidanceState } from '../../services/guidance/guidance_state';
 import { RoadSignFeedbackBloc } from '../../services/guidance/road_sign_feedback_bloc';
 import type { IncidentDetails } from '../../services/incidents/incident_details';
@@ -69,10 +71,11 @@ async function renderCards(view: (props: { onClose: () => void }) => ReactNode, 
       ...overlay.values,
       incidents,
       roadSigns,
-      over(GuidanceBloc, { guidanceStateNotifier: guidanceState }),
+      over(GuidanceBloc, { guidanceStateNotifier: guidanceState, countryCode: new ValueNotifier<string | null>(null), roadSignWarningQueue: { warnings: new ValueNotifier([]), queued: [] } }),
       over(PositioningBloc, { currentPosition: position, position }),
       over(SearchBloc, { placeFromCoordinates: () => new CacheFuture(new Promise(() => {}), DateTime.now()) }),
-      over(MapFeedbackBloc, { sendRoadSignFeedback: vi.fn(async () => true) }),
+      over(MapFeedbackBloc, { sendRoadSignFeedback: vi.fn(async () => reportSent) }),
+      over(AuthBloc, { isLogged: new ValueNotifier(false) }),
       over(IconProviderBloc, { createVehicleRestrictionIcon: () => new Promise(() => {}) }),
     ],
   });

@@ -7,6 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Completer } from '../../../base/completer';
 import { IconProviderBloc } from '../../../services/map/icon_provider_bloc';
 import { dodoWrapper } from '../../../services/guidance/dodo_truck_restriction';
+import { MapFeedbackFailure, reportFailed, reportSent, type MapFeedbackOutcome } from '../../../services/feedback/map_feedback_outcome';
 import { MapFeedbackBloc } from '../../../services/feedback/map_feedback_bloc';
 import { RoadSignFeedbackBloc } from '../../../services/guidance/road_sign_feedback_bloc';
 import { PositioningBloc } from '../../../services/positioning/positioning_bloc';
@@ -52,7 +53,7 @@ function picked(vehicleRestriction: VehicleRestriction, where = at): PickVehicle
 
 const addressAt = new Address('Göteborg', 'SWE', 'Sweden', '', '', '12', '411 36', '', '', 'Avenyn', '', '', 'Avenyn 12, 411 36 Göteborg, Sweden', null, '');
 
-async function world({ offline = false, send = vi.fn(async () => true) }: { offline?: boolean; send?: (...args: unknown[]) => Promise<boolean> } = {}) {
+async function world({ offline = false, send = vi.fn(async () => reportSent) }: { offline?: boolean; send?: (...args: unknown[]) => Promise<MapFeedbackOutcome> } = {}) {
   const prefs = testPrefs();
   await prefs.isOfflineModeOn.set(offline);
   await prefs.distanceSystem.set(DistanceSystem.METRIC);
@@ -106,21 +107,21 @@ describe('the truck restriction page', () => {
   });
 
   it('thanks for a report only once the service accepted it, in the units of the country found there', async () => {
-    const answer = new Completer<boolean>();
+    const answer = new Completer<MapFeedbackOutcome>();
     const w = await world({ send: vi.fn(() => answer.future) });
     const onClose = vi.fn();
     const view = await renderDesignView(() => <TruckRestrictionFeedbackButton restriction={dodoWrapper(picked(limit(RestrictionType.height, 350)))} onClose={onClose} countryCode="SWE" />, w);
     await act(async () => within(screen.getByTestId('truck_restriction_feedback_button')).getByRole('button').click());
-    expect(w.send).toHaveBeenCalledWith(w.prefs.analyticsUserId.value, expect.objectContaining({ lat: at.lat }), false, w.globals.mapFeedbackServiceAppSecret, null, { signValue: '3.5', signUnit: 'm', severity: 0, subType: 31, heading: 0 }, 'Height limit: 3.5 m');
+    expect(w.send).toHaveBeenCalledWith(w.prefs.analyticsUserId.value, expect.objectContaining({ lat: at.lat }), false, w.globals.mapAnonymousPoiFeedbackKey, null, { signValue: '3.5', signUnit: 'm', severity: 0, subType: 31, heading: 0 }, 'Height limit: 3.5 m');
     expect(toasts(view)).toEqual([]);
     expect(onClose).not.toHaveBeenCalled();
-    await act(async () => answer.complete(true));
+    await act(async () => answer.complete(reportSent));
     expect(toasts(view)).toEqual(['Thanks for your help! Your contribution will improve the experience of all users.']);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('says a refused report failed, and offers to go online first in offline mode', async () => {
-    const refused = await world({ send: vi.fn(async () => false) });
+    const refused = await world({ send: vi.fn(async () => reportFailed(MapFeedbackFailure.rejected)) });
     const onClose = vi.fn();
     const view = await renderDesignView(() => <TruckRestrictionFeedbackButton restriction={dodoWrapper(picked(limit(RestrictionType.weight, 7500)))} onClose={onClose} countryCode={null} />, refused);
     await act(async () => within(screen.getByTestId('truck_restriction_feedback_button')).getByRole('button').click());
