@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { heroMarkerTip } from './support/hero_marker_pixels';
-import { openAfterFirstUse } from './support/returning_user';
+import { openAfterFirstUse, standingStill } from './support/returning_user';
 
 /** Types into the landing page's search field and opens the suggested place named `name`. */
 async function openSuggested(page: Page, query: string, name: string): Promise<Locator> {
@@ -70,8 +70,9 @@ describe('the place card', () => {
     const link = await page.evaluate(() => navigator.clipboard.readText());
     expect(link).toMatch(/#\/place\?id=[^&]+&coordinates=/);
 
-    // A fresh page of a returning user, opened on the shared link.
-    const shared = await openAfterFirstUse((path) => browser.open(path));
+    // A fresh page of a returning user, opened on the shared link. The device stands still: a
+    // replayed drive moves the position's dot, as blue as the pin, through the map the test reads.
+    const shared = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
     await shared.goto(link);
     const details = shared.locator('[data-page="PlaceDetailsPage"]');
     const header = details.locator('[data-testid="embedded_place_details_header"][data-status="success"]');
@@ -83,10 +84,22 @@ describe('the place card', () => {
     // The place's own point lies just under the tip of its marker (the marker takes no tap below
     // its picture): the tap opens its card in place of this one.
     const mapAboveSheet = { x: 156, y: 100, width: 100, height: 400 };
-    await expect.poll(() => heroMarkerTip(shared, mapAboveSheet), { timeout: 15_000 }).not.toBeNull();
-    const tip = (await heroMarkerTip(shared, mapAboveSheet))!;
+    // The camera eases to the place over a second: the pin is tapped once it stands still.
+    let last: { x: number; y: number } | null = null;
+    await expect
+      .poll(async () => {
+        const seen = await heroMarkerTip(shared, mapAboveSheet);
+        const still = seen !== null && last !== null && Math.abs(seen.x - last.x) < 1 && Math.abs(seen.y - last.y) < 1;
+        last = seen;
+        return still;
+      }, { timeout: 15_000, interval: 500 })
+      .toBe(true);
+    const tip = last!;
     await shared.mouse.click(tip.x, tip.y + 9);
-    await expect.poll(() => shared.evaluate(() => decodeURIComponent(location.hash)), { timeout: 15_000 }).toContain('poiId=');
+    await expect.poll(() => shared.evaluate(() => decodeURIComponent(location.hash)), { timeout: 15_000 }).toContain('poiId=').catch(async (error: unknown) => {
+      await browser.screenshot(shared, 'place_card_map_tap_failed');
+      throw error;
+    });
     await details.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 20_000 });
     expect(await details.getByTestId('standard_header_title').textContent()).toBe('Taverna Ljungen');
     expect(await details.getByTestId('place_detail_category').textContent()).toBe('Restaurant');
