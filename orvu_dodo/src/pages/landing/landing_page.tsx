@@ -10,7 +10,6 @@ import { MapsDownloaderBloc } from '../../services/map_downloader/maps_downloade
 import { OrientationProvider } from '../../services/orientation/orientation_provider';
 import { StatusBarBloc } from '../../services/status_bar/status_bar_bloc';
 import { StatusBarStyle } from '../../services/status_bar/status_bar_style';
-import { ActionBar, ActionBarItem } from '../../widgets/common/action_bar';
 import { PopOverride } from '../../widgets/layout/pop_override';
 import { IgnoreSnap, PercentageSnap, type MiddleSnapRule } from '../../widgets/layout/middle_snap_rule';
 import { useAdaptiveMapRatioData } from '../../widgets/layout/adaptive_map_ratio';
@@ -40,6 +39,7 @@ import { DrawerHandle, sheetPageStyle } from '../placeholder/placeholder_sheet_p
 import { SearchButtonWidget } from '../search/search_button_widget';
 import { useSearchController } from '../search/search_controller';
 import { SearchHeaderComposer } from '../search/search_header_composer';
+import { SearchEditActionBar } from '../search/search_edit_action_bar';
 import { SearchHeaderEvent } from '../search/search_header_event';
 import { SearchResultComposer } from '../search/search_result_composer';
 import { SearchResultEvent } from '../search/search_result_event';
@@ -284,15 +284,10 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
       ) : null}
     </div>
   );
-  const editSearch = (): void => {
-    search.resetCategories();
-    search.setState(SearchState.AUTO_SUGGEST);
-    void controller?.animateToTop({ focusContentHeader: true });
-  };
   const subheader =
     search.state === SearchState.SEARCH_RESULTS ? (
       <div data-testid="search_input_edit" style={{ background: cssColor(theme.background) }}>
-        <ActionBar items={[<ActionBarItem key="edit" label={texts.searchInputEdit} onTap={editSearch} />]} />
+        <SearchEditActionBar search={search} sheet={controller} />
       </div>
     ) : undefined;
   const background = { background: cssColor(theme.background), minHeight: '100%' };

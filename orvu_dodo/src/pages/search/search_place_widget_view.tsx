@@ -11,7 +11,6 @@ import { ShortcutBloc } from '../../services/collections/shortcut_bloc';
 import type { LatLon } from '../../utils/lat_lon';
 import { CardDivider } from '../../widgets/cards/card_divider';
 import { CardHeader } from '../../widgets/cards/card_header';
-import { ActionBar, ActionBarItem } from '../../widgets/common/action_bar';
 import { NegativePadding } from '../../widgets/common/negative_padding';
 import { IgnoreSnap, PercentageSnap, type MiddleSnapRule } from '../../widgets/layout/middle_snap_rule';
 import { ScrollingScreen } from '../../widgets/layout/scrolling_screen';
@@ -26,6 +25,7 @@ import { ShortcutGuidance } from '../collection/shortcut_guidance';
 import { sheetPageStyle } from '../placeholder/placeholder_sheet_page';
 import { SearchButtonWidget } from './search_button_widget';
 import { useSearchController, type SearchControllerState } from './search_controller';
+import { SearchEditActionBar } from './search_edit_action_bar';
 import { SearchHeaderComposer } from './search_header_composer';
 import { SearchHeaderEvent } from './search_header_event';
 import { SearchPlaceWidgetResult, type SearchPlaceOptions } from './search_place_route';
@@ -140,7 +140,6 @@ interface SearchPlaceSheetProps {
 function SearchPlaceSheet({ options, queryController }: SearchPlaceSheetProps): ReactNode {
   const { hint, searchQuery, showCurrentLocationSuggestion = false, editShortcuts = false, showPlaceShortcuts = false } = options;
   const context = useBuildContext('SearchPlaceWidget');
-  const texts = AppLocalizations.of(context);
   const appTheme = AppTheme.of(context);
   useSafeListenable(queryController);
   const query = queryController.text;
@@ -191,22 +190,7 @@ function SearchPlaceSheet({ options, queryController }: SearchPlaceSheetProps): 
       }
     />
   );
-  const editSearch =
-    state === SearchState.SEARCH_RESULTS ? (
-      <ActionBar
-        items={[
-          <ActionBarItem
-            key="edit"
-            label={texts.searchInputEdit}
-            onTap={() => {
-              search.resetCategories();
-              search.setState(SearchState.AUTO_SUGGEST);
-              void sheet?.animateToTop({ focusContentHeader: true });
-            }}
-          />,
-        ]}
-      />
-    ) : undefined;
+  const editSearch = state === SearchState.SEARCH_RESULTS ? <SearchEditActionBar search={search} sheet={sheet} /> : undefined;
   const content = [
     ...(dividerShown ? [<CardDivider key="divider" padding={{ start: 8, top: 1, end: 8, bottom: 1 }} />] : []),
     <SearchResultComposer

@@ -60,7 +60,6 @@ import { popRouteIfCurrent } from '../../../extensions/build_context_ext';
 import { AutomaticOfflineBadge } from '../../../widgets/badges/automatic_offline_badge';
 import { OfflineBadge } from '../../../widgets/badges/offline_badge';
 import { CardHeader } from '../../../widgets/cards/card_header';
-import { ActionBar, ActionBarItem } from '../../../widgets/common/action_bar';
 import { Watermark } from '../../../widgets/common/watermark';
 import { showOrvuConfirmationDialog } from '../../../widgets/dialogs/orvu_confirmation_dialog';
 import { AssistantScrollingScreen } from '../../../widgets/ai_assistant/assistant_scrolling_screen';
@@ -94,6 +93,7 @@ import { SearchButtonWidget } from '../../search/search_button_widget';
 import { SearchControlOptionsWidget } from '../../search/search_control_options_widget';
 import { SearchControlType } from '../../search/search_control_type';
 import { SearchHeaderComposer } from '../../search/search_header_composer';
+import { SearchEditActionBar } from '../../search/search_edit_action_bar';
 import { SearchHeaderEvent } from '../../search/search_header_event';
 import { SearchResultComposer } from '../../search/search_result_composer';
 import { SearchResultEvent } from '../../search/search_result_event';
@@ -1037,22 +1037,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
       onTap={() => void (controller?.snapPoint === ScrollingScreenSnapPoint.bottom ? controller.animateToMiddle() : controller?.animateToBottom())}
     />
   );
-  const contentSubheader =
-    search.state === SearchState.SEARCH_RESULTS ? (
-      <ActionBar
-        items={[
-          <ActionBarItem
-            key="edit"
-            label={texts.searchInputEdit}
-            onTap={() => {
-              search.resetCategories();
-              search.setState(SearchState.AUTO_SUGGEST);
-              void controller?.animateToTop({ focusContentHeader: true });
-            }}
-          />,
-        ]}
-      />
-    ) : undefined;
+  const contentSubheader = search.state === SearchState.SEARCH_RESULTS ? <SearchEditActionBar search={search} sheet={controller} /> : undefined;
   const content = ((): ReactNode[] => {
     switch (contentKind) {
       case GuidanceContentKind.incidentAnchor:
