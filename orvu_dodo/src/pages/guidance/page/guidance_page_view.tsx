@@ -863,6 +863,12 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   useEffect(() => {
     if (search.state === SearchState.SEARCH_RESULTS || search.state === SearchState.VESK_RESULTS) controller?.resetScroll();
   }, [search.state, controller]);
+  const sheetSnap = controller?.snapPoint;
+  useEffect(() => {
+    if (!isCurrent || search.controller.current.state !== SearchState.IDLE) return;
+    if (sheetSnap === ScrollingScreenSnapPoint.middle || sheetSnap === ScrollingScreenSnapPoint.top) void c.analytics.trackDrawerMovedUp('Guidance');
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sheetSnap]);
   useEffect(() => {
     if (roadSignFeedback === null) return;
     if (c.speedLimitFeedback.isOpen.value) c.speedLimitFeedback.onClose();
@@ -1032,6 +1038,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   ) : (
     <CardHeader
       dragHandle={!(inputs.roadSignFeedbackOpen || inputs.speedLimitFeedbackOpen || incidentShown || incidentReportOpen)}
+      liveShadow={(incidentShown && incidentDetails !== null) || search.state === SearchState.EMBEDDED_IDC || search.state === SearchState.SEARCH_RESULTS || search.state === SearchState.VESK_RESULTS || flags.feedbackOrReportOpen}
       content={headerMain ?? <div style={{ height: 12 }} />}
       {...(subheader === null ? {} : { bottom: subheader })}
       onTap={() => void (controller?.snapPoint === ScrollingScreenSnapPoint.bottom ? controller.animateToMiddle() : controller?.animateToBottom())}
