@@ -137,7 +137,9 @@ import type { MapMargin } from '../../../services/map/map_camera_requests';
 import type { GuidancePageValues } from './guidance_page_values';
 import { guidanceBottomControls, guidanceContentKind, GuidanceBottomControl, GuidanceContentKind, guidanceHeaderKind, GuidanceHeaderKind, GuidancePageMode, guidancePageFlags } from './guidance_page_flags';
 import { arrivalPlaceInfoOf, type ArrivalPlaceInfo } from './guidance_arrival';
-import { guidanceWaypointRemoved, skipStop } from './guidance_stop_actions';
+import { guidanceWaypointRemoved, searchWaypointAction, skipStop } from './guidance_stop_actions';
+import { EmbeddedPlaceDetailsHeaderActions } from '../../details/embedded_place_details_header_actions';
+import type { Place } from 'orvu_sdk/sdk/search/place';
 import { SkipWaypoint } from '../../../widgets/route/skip_waypoint';
 
 const TAG = 'GuidancePage';
@@ -533,6 +535,29 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
 
   // Stops.
   const stopDeps = { pair, removeActivity: (tripId: string, id: string) => trips.removeActivity(tripId, id), analytics: c.analytics };
+  const onStopAction = (place: Place | null, activity: TripActivities | null, position: LatLon | null, accessPosition: LatLon | null): void => {
+    const values = search.controller.current;
+    void searchWaypointAction(
+      {
+        ...stopDeps,
+        travelMode: guidance.currentTravelMode,
+        isFirstWalkLegActive: guidance.isFirstWalkLegActive,
+        isIntermodalTrip: guidance.isIntermodalTrip,
+        lastDriveLegActivityId: guidance.lastDriveLegActivityId,
+        droppedPositionTitle: texts.placesDroppedPosition,
+        selectedTitle: values.selectedPdc?.poiTitle ?? null,
+        searchCategories: values.categories ?? null,
+        placeAlias: (placeId, at) => c.aliases?.getPlaceAlias(placeId, { coordinates: at }) ?? null,
+        addActivity: (tripId, added, before) => trips.addActivity(tripId, added, before),
+        addRecent: (recent) => c.recents?.addPlace(recent) ?? Promise.resolve(),
+        closeSearch,
+      },
+      place,
+      activity,
+      position,
+      accessPosition,
+    );
+  };
   const onWaypointRemoved = (activityId: string): void => {
     void guidanceWaypointRemoved(stopDeps, activityId).then((removed) => {
       if (removed) void controller?.animateToBottom();
@@ -1018,6 +1043,9 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   })();
   const subheader = ((): ReactNode => {
     if (mode === GuidancePageMode.GUIDANCE || search.state === SearchState.EMBEDDED_IDC) return null;
+    if ((search.state === SearchState.EMBEDDED_PDC || search.state === SearchState.STANDALONE_EMBEDDED_PDC) && placeCardSearchStatus === PDCPlaceSearchStatus.success) {
+      return <EmbeddedPlaceDetailsHeaderActions search={search} onStopAction={onStopAction} showTripSummary={guidanceEnded} />;
+    }
     if (search.state === SearchState.AUTO_SUGGEST && placeCardSearchStatus === undefined) {
       return (
         <div style={{ margin: '0 -16px' }}>
