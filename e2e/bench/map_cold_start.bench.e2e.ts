@@ -74,6 +74,7 @@ describe('the map\'s cold start, beside maplibre-gl alone', () => {
             fullMapRatioToBare: Number((full / bareFirst).toFixed(2)),
             firstScreenScripts: scripts.length,
             firstScreenJavaScriptGzipKiB: gzipKiB(bundle.outDir, scripts),
+            firstScreenScriptsBySize: scripts.map((script) => [script, gzipKiB(bundle.outDir, [script])] as const).sort((a, b) => b[1] - a[1]).slice(0, 25),
           },
         ];
       }),
