@@ -50,10 +50,14 @@ describe('the map options', () => {
     // A device standing still: a camera that follows a replayed drive sets its own tilt as it moves.
     const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
     await page.evaluate(() => localStorage.setItem('dodo.prefs.camera-tilt-active', JSON.stringify({ type: 'bool', value: true })));
+    // The camera goes to the first fix with its own tilt: the control is used once it is there and at rest.
+    const located = page.waitForEvent('console', { predicate: (message) => message.text().includes('"main-position-indicator" changed mode from "null" to "tracking".'), timeout: 30_000 });
     await page.reload();
     const control = page.getByRole('group', { name: 'Camera tilt' });
     await control.waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForLoadState('networkidle');
+    await located;
+    await page.waitForTimeout(1500);
     await control.getByRole('button', { name: 'Tilt up' }).click();
     await page.waitForFunction(() => document.querySelector('[role="group"][aria-label="Camera tilt"] output')?.textContent === '5°', undefined, { timeout: 15_000 });
     await browser.screenshot(page, 'tilt_control');
