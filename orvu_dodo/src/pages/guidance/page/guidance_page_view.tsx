@@ -2,11 +2,12 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { GeoBox } from 'orvu_sdk/sdk/core/geo_box';
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
-import { DateTime, ValueNotifier } from 'platform/runtime';
+import { DateTime, Duration, ValueNotifier } from 'platform/runtime';
 import { useBuildContext, useMemoized, useValueListenable, type BuildContext } from 'platform/toolkit';
 import { cachedPolyline } from '../../../extensions/route_caches';
 import { toLatLon } from '../../../extensions/geo_coordinates_extensions';
 import { useEffectWhenIsCurrentRoute, useIsCurrentRoute } from '../../../hooks/currentroute';
+import { useTimerController } from '../../../hooks/timer';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { fineLog, warningLog } from '../../../logging/service_logger';
 import { BatteryRestrictionsPlugin } from '../../../plugins/battery_restrictions_plugin';
@@ -150,10 +151,11 @@ const middleAt58 = new PercentageSnap(0.58);
 const noMiddle = new IgnoreSnap();
 const atAnchor = new AnchorSnap();
 const searchStatesWithMiddle: ReadonlySet<SearchState> = new Set([SearchState.SEARCH_RESULTS, SearchState.VESK_RESULTS, SearchState.EMBEDDED_PDC, SearchState.STANDALONE_EMBEDDED_PDC, SearchState.EMBEDDED_IDC]);
-const cameraReturnMs = 8000;
+const cameraReturn = new Duration({ seconds: 8 });
+const previewReturn = new Duration({ seconds: 6 });
 const zoomedIncidentStyle = new ZoomedIncidentStyle();
 const normalIncidentStyle = new NormalIncidentStyle();
-const dismissAfterMs = 8000;
+const dismissAfter = new Duration({ seconds: 8 });
 const dismissTag = 'DISMISS TIMER';
 const noInteraction = new ValueNotifier(DateTime.now());
 const noDrawer = new ValueNotifier(0);
@@ -164,24 +166,6 @@ function middleSnapRule(searchState: SearchState, splitView: boolean, incidentSh
   const embeddedIncidentInSplitView = searchState === SearchState.EMBEDDED_IDC && splitView;
   if ((!searching || embeddedIncidentInSplitView) && !incidentShown) return atAnchor;
   return middleAt58;
-}
-
-/** One-shot timer that a new schedule or a cancel replaces. */
-class TimerController {
-  private timer: ReturnType<typeof setTimeout> | null = null;
-
-  schedule(ms: number, run: () => void): void {
-    this.cancel();
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      run();
-    }, ms);
-  }
-
-  cancel(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
 }
 
 /** The destination of the page's route: the trip's last stop for a trip of several legs, else the route's end. */
@@ -331,7 +315,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   // The rest-area pager holds the sheet while shown and for 600 ms after it closed.
   const [shownRestArea, setShownRestArea] = useState<string | null>(null);
   const [restAreaClosing, setRestAreaClosing] = useState(false);
-  const cameraTimer = useMemoized(() => new TimerController());
+  const cameraTimer = useTimerController();
   // Once a route has been there the page keeps drawing it, also while guidance has none.
   const [route, setRoute] = useState<Route | null>(activeRoute);
   if (activeRoute !== null && activeRoute !== route) setRoute(activeRoute);
@@ -431,7 +415,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     setSelectedManeuver(selected);
     const point = selected.selectedManeuver.coordinates;
     setTimeout(() => mapBloc.setZoomingGeoBox(grownBox(point, 65), { margin: overviewMargin, resetOrientation: false }), 0);
-    cameraTimer.schedule(cameraReturnMs, () => setGuidanceCamera(true));
+    cameraTimer.schedule(cameraReturn, () => setGuidanceCamera(true));
   };
 
   // Closing.
@@ -680,7 +664,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     if (box === null) return;
     setRouteOverviewShown(true);
     setTimeout(() => mapBloc.setZoomingGeoBox(box, { duration: animationDuration, applyRuleOf5: false, margin }), 0);
-    cameraTimer.schedule(durationInSeconds * 1000, () => setGuidanceCamera(true));
+    cameraTimer.schedule(new Duration({ seconds: durationInSeconds }), () => setGuidanceCamera(true));
   };
   const tapActions: GuidanceTapActions = {
     onMapTapped: () => onMapTapped(),
@@ -928,7 +912,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     lastWaypointsKey.current = key;
     if (!preview) return;
     setTimeout(() => mapBloc.setZoomingGeoBox(routeBox, { duration: 1000, margin: overviewMargin }), 0);
-    cameraTimer.schedule(6000, () => setGuidanceCamera(true));
+    cameraTimer.schedule(previewReturn, () => setGuidanceCamera(true));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [routeBox, isCurrent]);
   useEffect(() => {
@@ -938,7 +922,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [flags.reroutingCardShown]);
   // Open panels close by themselves after a while without a touch.
-  const dismissTimer = useMemoized(() => new TimerController());
+  const dismissTimer = useTimerController();
   const selected = search.controller.current.selectedPdc;
   useEffect(() => {
     if (route === null) return undefined;
@@ -958,7 +942,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
       return undefined;
     }
     fineLog(dismissTag, `dismiss timer scheduled (searchControllerState = ${state})`);
-    dismissTimer.schedule(dismissAfterMs, () => {
+    dismissTimer.schedule(dismissAfter, () => {
       fineLog(dismissTag, `timer executed (searchControllerState = ${search.controller.current.state})`);
       if (c.incidents.incidentState.value !== null) {
         c.incidents.dismissed();
@@ -990,13 +974,13 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     }
     const key = waypointsKey(guidance.currentTripAndActivitiesPairNotifier.value?.second ?? []);
     if (key === lastWaypointsKey.current) setTimeout(() => setGuidanceCamera(), 0);
-    else cameraTimer.schedule(cameraReturnMs, () => setGuidanceCamera());
+    else cameraTimer.schedule(cameraReturn, () => setGuidanceCamera());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mode, isCurrent]);
   useEffect(() => {
     if (!isCurrent || lastGesture === 0 || mode !== GuidancePageMode.GUIDANCE || incidentShown || hdLanesCamera || tiltActive) return;
     fineLog(TAG, 'camera returns after the gesture');
-    cameraTimer.schedule(cameraReturnMs, () => setGuidanceCamera(true));
+    cameraTimer.schedule(cameraReturn, () => setGuidanceCamera(true));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lastGesture]);
 
