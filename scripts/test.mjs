@@ -2,7 +2,7 @@
 // then the browser tests, and end with one line "N passed, N failed" over both.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { ensureNodeModules, repoRoot } from './ensure_install.mjs';
 import { ensureChromium } from './ensure_chromium.mjs';
 import { checkLayers } from './layers.mjs';
@@ -40,16 +40,28 @@ function runVitest(label, extraArgs) {
   return { ok, ...counts };
 }
 
+/** Names of what failed, said again at the end: a long log is read from its end. */
+const failures = [];
+
 /** Counts tests; a test file that failed without a failing test (it did not load) counts as one failure. */
 function countResults(report) {
   if (!existsSync(report)) return { passed: 0, failed: 1 };
   const json = JSON.parse(readFileSync(report, 'utf8'));
   let failed = json.numFailedTests ?? 0;
   for (const file of json.testResults ?? []) {
-    const anyFailed = (file.assertionResults ?? []).some((a) => a.status === 'failed');
-    if (file.status === 'failed' && !anyFailed) failed += 1;
+    const where = relative(repoRoot, file.name ?? '');
+    const failedTests = (file.assertionResults ?? []).filter((a) => a.status === 'failed');
+    for (const test of failedTests) failures.push(`${where} > ${test.fullName ?? test.title}: ${firstLine(test.failureMessages?.[0])}`);
+    if (file.status === 'failed' && failedTests.length === 0) {
+      failed += 1;
+      failures.push(`${where}: ${firstLine(file.message)}`);
+    }
   }
   return { passed: json.numPassedTests ?? 0, failed };
+}
+
+function firstLine(text) {
+  return (text ?? '').split('\n').find((line) => line.trim() !== '')?.trim().slice(0, 300) ?? '';
 }
 
 const unit = runVitest('unit', []);
@@ -57,6 +69,7 @@ const browser = runVitest('browser', ['--config', 'e2e/vitest.config.ts']);
 const passed = unit.passed + browser.passed;
 const failed = unit.failed + browser.failed;
 const ok = typesOk && lintOk && layersOk && unit.ok && browser.ok && failed === 0;
+if (failures.length > 0) console.log(`\nFailed:\n${failures.map((line) => `- ${line}`).join('\n')}`);
 for (const line of outsideErrors) console.log(`\n${line}`);
 if (!typesOk) console.log('\nType errors: see the type check output above.');
 if (!lintOk) console.log('\nLint errors: see the lint output above.');
