@@ -125,6 +125,7 @@ import { SevereTrafficChangeBanner } from '../rerouting/severe_traffic_change_ba
 import { RoadSignNotificationWidget } from '../road_sign_widget/road_sign_notification_widget';
 import { RouteIncidentContentWidget } from '../../report_incident/route_incident_content_widget';
 import { RouteIncidentHeaderWidget } from '../../report_incident/route_incident_header_widget';
+import { GuidanceCameraObserver } from './guidance_camera_observer';
 import { GuidanceMapTapHandler, type GuidanceTapActions } from './guidance_map_tap_handler';
 import { fasterRouteOverviewMargin, overviewBoxOf, overviewMargin, routeBoxOf } from './guidance_overview';
 import { MappedRoute } from '../../../services/map/mapped_route';
@@ -1203,6 +1204,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
         {routeLineHidden || visualNavigator ? null : <ManeuverArrowOnMapWidget />}
         <GuidanceDeepLinkListener searchState={search} sheetController={controller} onCloseDrawer={closeBottomDrawerBeforeShowingDeepLink} />
         <GuidanceMapTapHandler actions={tapActions} tapsEnabled={!guidanceEnded} restAreaPagesOpen={inputs.restAreaSelected} />
+        {visualNavigator ? <GuidanceCameraObserver /> : null}
         <GuidanceMapLayers route={route} guidanceEnded={guidanceEnded} exitTravelModeSet={exitTravelMode !== null} destination={destination} pair={pair} pendingRoutes={pendingRoutes} />
         {incidentShown ? <IncidentMapWidget /> : null}
         {flags.reroutingCardShown ? <FasterRouteMapWidget /> : null}
