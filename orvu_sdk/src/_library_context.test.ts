@@ -130,7 +130,10 @@ describe('after LibraryContext.init', () => {
       seen.push({ name, executing: engine.queues.executing, onEngineThread: engine.threads.running, calls: engine.callLog.slice(-2) }),
     );
     sendGreetings('Haga');
-    await sleep(0);
+    // Not during the call nor in its microtasks: the wake-up is a message, which a loaded machine
+    // may deliver before a zero timer, so waiting on one would race it.
+    expect(seen).toEqual([]);
+    await Promise.resolve();
     expect(seen).toEqual([]);
 
     await until(() => seen.length === 1, 'the greeting');
