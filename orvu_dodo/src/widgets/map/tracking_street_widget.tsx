@@ -58,7 +58,7 @@ export function TrackingStreetAndSpeedLimitWidget(): ReactNode {
   const sign = (
     <div style={{ minWidth: signGap }}>
       {showSpeedLimit ? (
-        <TrackingSpeedLimitSign speedLimit={tracking.speedLimit} nextSpeedLimit={tracking.nextSpeedLimitNotifier} showNextSpeedLimit={prefs.showNextSpeedLimit} position={PositioningBloc.of(context).position} />
+        <TrackingSpeedLimitSign speedLimit={tracking.speedLimit} nextSpeedLimit={tracking.nextSpeedLimitNotifier} position={PositioningBloc.of(context).position} />
       ) : null}
     </div>
   );
