@@ -15,6 +15,7 @@ import { cssColor } from '../../../theme/painting/css_color';
 import { ThemeType } from '../../../theme/theme_type';
 import { DistanceSystem } from '../../../utils/distance_system';
 import { isGermanyRule, isUsStyleCountry } from '../../../widgets/guidance/speed_limit_country_rules';
+import { useAdaptiveMapRatioData } from '../../../widgets/layout/adaptive_map_ratio';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
 import { PrimaryButton } from '../../../widgets/theme/buttons/primary_button';
 import { StandardHeaderWidget } from '../../search/standard_header_widget';
@@ -131,15 +132,17 @@ export function SpeedLimitFeedback({ onClose }: { readonly onClose: () => void }
   const minusOff = minusDisabled(value, range, blocked);
   const plusOff = plusDisabled(value, range, germany, blocked);
   const unit = distanceSystem === DistanceSystem.METRIC ? texts.speedKmHourAbbrev : texts.speedMileHourAbbrev;
+  // The split view's sheet is wider: the row and the button get more room around them.
+  const splitView = useAdaptiveMapRatioData().shouldShowSplitView;
   return (
     <div data-testid="speed_limit_feedback" style={{ margin: '0 16px', borderRadius: 8, background: cssColor(theme.elevatedSurface), color: cssColor(theme.primaryText) }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', padding: '12px 4px 0' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', padding: splitView ? '32px 20px 0' : '12px 4px 0' }}>
         <StepButton icon="assets/icons/minus.svg" label="-" disabled={minusOff} onTap={onMinus} />
         <SignUI dark={dark} value={value} germany={germany} usStyle={isUsStyleCountry(countryCode)} scale={signScale} />
         <StepButton icon="assets/icons/plus.svg" label="+" disabled={plusOff} onTap={onPlus} />
       </div>
       <div style={{ textAlign: 'center', fontSize: 14 }}>{unit}</div>
-      <div style={{ padding: '18px 28px' }}>
+      <div style={{ padding: splitView ? 32 : '18px 28px' }}>
         <SubmitButton isEnabled={value !== shown && !blocked} unit={reportUnit(distanceSystem)} newValue={String(value)} initialValue={String(shown)} onSubmitted={onClose} onBlockedTap={offlineToast} isBlocked={blocked} />
       </div>
     </div>
