@@ -14,6 +14,7 @@ import { GuidanceStatusWidget } from '../guidance/widgets/guidance_progress/guid
 import { GuidanceRouteCalculationError, RouteCalculationLoading } from '../guidance/widgets/guidance_no_route/guidance_no_route_page';
 import { ParkingSuggestionCard } from '../guidance/widgets/parking_suggestion/parking_suggestion_card';
 import { SaveVehicleLocationButton } from '../guidance/widgets/parking_suggestion/save_vehicle_location_button';
+import { RouteEndType, RouteStartEnd } from '../../widgets/route/route_start_end';
 import { SkipWaypoint } from '../../widgets/route/skip_waypoint';
 import { GallerySection, GalleryState } from './gallery_section';
 
@@ -124,6 +125,10 @@ export function GalleryGuidancePanels(): ReactNode {
       </GalleryState>
       <GalleryState caption="Skip the next stop">
         <SkipWaypoint activity={galleryTrip.activities[0]!} onSkip={nothing} onShow={nothing} onDismiss={nothing} />
+      </GalleryState>
+      <GalleryState caption="A timeline's start and end, the end in another time zone">
+        <RouteStartEnd type={RouteEndType.start} subtitle="Drottningtorget 5, Göteborg" time="10:05" />
+        <RouteStartEnd type={RouteEndType.end} title="Korsvägen" subtitle="" time="10:42" timeOffset={-45 * 60} />
       </GalleryState>
       <GalleryState caption="Save parking location">
         <SaveVehicleLocationButton travelMode={TravelMode.drive} onPressed={nothing} />
