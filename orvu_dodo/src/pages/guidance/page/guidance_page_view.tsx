@@ -125,6 +125,8 @@ import { SevereTrafficChangeBanner } from '../rerouting/severe_traffic_change_ba
 import { RoadSignNotificationWidget } from '../road_sign_widget/road_sign_notification_widget';
 import { RouteIncidentContentWidget } from '../../report_incident/route_incident_content_widget';
 import { RouteIncidentHeaderWidget } from '../../report_incident/route_incident_header_widget';
+import { GuidanceUserTrackingChip } from '../../../widgets/user_tracking/user_tracking_chip_type';
+import { UserTrackingChip } from '../../../widgets/user_tracking/user_tracking_chip';
 import { GuidanceCameraObserver } from './guidance_camera_observer';
 import { GuidanceMapTapHandler, type GuidanceTapActions } from './guidance_map_tap_handler';
 import { fasterRouteOverviewMargin, overviewBoxOf, overviewMargin, routeBoxOf } from './guidance_overview';
@@ -143,6 +145,9 @@ import { guidanceWaypointRemoved, searchWaypointAction, skipStop } from './guida
 import { EmbeddedPlaceDetailsHeaderActions } from '../../details/embedded_place_details_header_actions';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { SkipWaypoint } from '../../../widgets/route/skip_waypoint';
+
+/** The status panel's live-tracking chip: the icon only, its dialog closing by itself. */
+const guidanceTrackingChip = new GuidanceUserTrackingChip();
 
 const TAG = 'GuidancePage';
 
@@ -1009,7 +1014,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   const headerMain = ((): ReactNode => {
     switch (headerKind) {
       case GuidanceHeaderKind.status:
-        return <GuidanceStatusWidget onProgress={onStatusTapped} onStop={openCancelDialog} stopButton={<StatusStopButton />} />;
+        return <GuidanceStatusWidget onProgress={onStatusTapped} onStop={openCancelDialog} stopButton={<StatusStopButton />} trackingChip={<UserTrackingChip type={guidanceTrackingChip} />} />;
       case GuidanceHeaderKind.incidentLoading:
         return <StandardHeaderWidget title="" isLoading onDismiss={onIncidentDismissed} />;
       case GuidanceHeaderKind.incident:
