@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { ValueNotifier } from 'platform/runtime';
-import { useValueListenable } from 'platform/toolkit';
+import { Size, useValueListenable } from 'platform/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GuidanceState } from '../../../../services/guidance/guidance_state';
 import type { SelectedManeuverData } from '../../../../services/guidance/selected_maneuver_data';
@@ -69,7 +69,7 @@ describe('the maneuver panel', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  async function panel(values: ManeuverPanelValues, props: Partial<ManeuverCardsProps> = {}) {
+  async function panel(values: ManeuverPanelValues, props: Partial<ManeuverCardsProps> = {}, size?: Size) {
     const repeats = vi.fn();
     const selected: SelectedManeuverData[] = [];
     const all: ManeuverCardsProps = {
@@ -91,7 +91,7 @@ describe('the maneuver panel', () => {
     };
     const lastInteraction = new ValueNotifier(0);
     const Live = () => <ManeuverCards {...all} lastInteraction={useValueListenable(lastInteraction)} />;
-    const view = await renderDesignView(() => <Live />);
+    const view = await renderDesignView(() => <Live />, { size });
     return { view, repeats, selected, interact: () => act(() => void (lastInteraction.value = Date.now())) };
   }
   const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -104,6 +104,14 @@ describe('the maneuver panel', () => {
     expect(screen.getByTestId('first_maneuver_action_right_turn')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'repeat_maneuver' }));
     expect(repeats).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a portrait phone hangs it from the top edge, its upper corners square', new Size(400, 800), '0 0 16px 16px'],
+    ['a landscape screen floats it, every corner round', new Size(900, 400), '16px'],
+  ])('%s', async (_, size, radius) => {
+    await panel(recordedPanelValues(turnAhead()), {}, size);
+    expect(screen.getByTestId('maneuver_first_card').style.borderRadius).toBe(radius);
   });
 
   it('lights the lanes to take in the strip under it', async () => {

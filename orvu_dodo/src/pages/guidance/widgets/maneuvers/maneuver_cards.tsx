@@ -1,6 +1,8 @@
 import type { Maneuver } from 'orvu_sdk/sdk/routing/maneuver';
 import { OrientationProvider } from '../../../../services/orientation/orientation_provider';
 import { Directionality, MediaQuery, Size, useBuildContext, type TextDirection } from 'platform/toolkit';
+import { useAdaptiveMapRatioData } from '../../../../widgets/layout/adaptive_map_ratio';
+import { MediaQueryViewSize } from '../../../../widgets/layout/media_query_details';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useFormattedManeuverText, useTextRenderingExceedsMaxLines } from '../../../../hooks/maneuver_text_hooks';
 import { AppLocalizations } from '../../../../localizations/app_localizations.g';
@@ -244,6 +246,7 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
   const theme = AppTheme.of(context).designTheme;
   const largeScreen = useLargeScreen();
   const room = useScreenRoom();
+  const splitView = useAdaptiveMapRatioData().shouldShowSplitView;
   const shield = useRoadShieldData(values.roadShield);
   const hasUpcoming = values.upcoming.length > 0;
   const showToggle = props.canShowList && !alwaysShowList && hasUpcoming;
@@ -255,6 +258,8 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
   const colours = ManeuverTheme.of(props.arrivalTravelMode ?? props.exitTravelMode ?? values.travelMode, theme);
   const textWidth = props.panelWidth > 0 && !alwaysShowList ? props.panelWidth : MediaQuery.of(context).size.width;
   const first = choice.first;
+  // A portrait phone shows the panel from the top edge down: only its lower corners round.
+  const squareTop = alwaysShowList || (MediaQueryViewSize.isPortraitOf(context) && !splitView);
 
   const toggle = showToggle ? (
     <button type="button" aria-label="toggle_maneuver_list" onClick={list.toggleTapped} style={{ height: 32, padding: 4, border: 'none', background: 'transparent', cursor: 'pointer' }}>
@@ -309,7 +314,7 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
     <AnimatedFader visible={visible} durationMs={list.secondaryShown ? 1000 : 200}>
       {first !== null && (
         <div data-testid="maneuvers_widget" data-identity={first.identity} style={{ position: 'relative' }}>
-          <div style={{ position: 'relative', zIndex: 1, background: primary, borderRadius: alwaysShowList ? '0 0 16px 16px' : 16, paddingBottom: 8 }}>
+          <div data-testid="maneuver_first_card" style={{ position: 'relative', zIndex: 1, background: primary, borderRadius: squareTop ? '0 0 16px 16px' : 16, paddingBottom: 8 }}>
             <FirstManeuverWidget card={first} content={content} />
             <div style={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none' }}>
               <button type="button" aria-label="repeat_maneuver" onClick={props.onRepeatManeuver} style={{ flex: 2, pointerEvents: 'auto', background: 'transparent', border: 'none', cursor: 'pointer' }} />

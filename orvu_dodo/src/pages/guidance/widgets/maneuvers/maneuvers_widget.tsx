@@ -7,6 +7,7 @@ import { AppLocalizations } from '../../../../localizations/app_localizations.g'
 import { usePreferredDistanceSystem } from '../../../../services/globals/preferred_distance_system';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
 import { GuidanceFeature } from '../../../../services/guidance/guidance_feature';
+import { IntermodalGuidanceBloc } from '../../../../services/guidance/intermodal_guidance_bloc';
 import { laneImages } from '../../../../services/guidance/lane_extensions';
 import { getManeuversData } from '../../../../services/guidance/maneuver_data';
 import { RouteMatchedPositionExtension } from '../../../../services/guidance/route_matched_position_extension';
@@ -34,8 +35,10 @@ export function useManeuverPanelValues(): ManeuverPanelValues {
   const upcoming = useMemo(() => (route === null ? [] : filteredManeuvers(route, { mergeRoundaboutManeuvers: false, nextManeuverIndex: nextIndex })), [route, nextIndex]);
   const actionName = maneuverData[0]?.actionName ?? '';
   const images = useMemo(() => (lanes === null || !isFeatureSupported(travelMode, GuidanceFeature.LaneAssistance) ? null : laneImages(actionName, lanes)), [lanes, actionName, travelMode]);
+  const pendingLegs = useValueListenable(IntermodalGuidanceBloc.of(context).pendingRoutes);
   const destination = trip?.first.activities.at(-1) ?? null;
-  const destinationText = destination === null ? null : TripActivityDestinationType.addressFromTitleAndSubtitle(destination, { separator: ' • ' });
+  // With legs still to come, the trip's last stop is not where this route ends: no destination text.
+  const destinationText = destination === null || pendingLegs.length > 0 ? null : TripActivityDestinationType.addressFromTitleAndSubtitle(destination, { separator: ' • ' });
   const next = position === null ? null : RouteMatchedPositionExtension.nextManeuver(position);
   const shield = useMemo(() => roadShieldProperties(next), [next]);
   const walks = route !== null && cachedSections(route).some((section) => section.sectionTransportMode === 'pedestrian');
