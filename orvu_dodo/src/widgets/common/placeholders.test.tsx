@@ -104,11 +104,17 @@ describe('ProgressIndicatorWidget', () => {
     [TravelMode.scooter, 22, 'assets/icons/progress_arrow.svg'],
     [TravelMode.bicycle, 28, 'assets/icons/bicycle_solid_16px.svg'],
     [TravelMode.truck, 28, 'assets/icons/truck_solid_16px.svg'],
-    [TravelMode.walk, 24, TravelMode.walk.icon],
   ])('marks %s at %i with %s', async (mode, size, asset) => {
     expect(progressMarkerSize(mode)).toBe(size);
     const loads = vi.spyOn(SvgPictureExtensions, 'tryAsset');
     await renderDesignView(() => <ProgressIndicatorWidget />, { values: [guidanceIn(mode)] });
     expect(loads.mock.calls.map((call) => call[1])).toContain(asset);
+  });
+
+  it('marks a walker at 24 with three rings of its own drawing', async () => {
+    expect(progressMarkerSize(TravelMode.walk)).toBe(24);
+    await renderDesignView(() => <ProgressIndicatorWidget />, { values: [guidanceIn(TravelMode.walk)] });
+    const icon = screen.getByTestId('walk_icon');
+    expect([icon.getAttribute('width'), icon.querySelectorAll('circle').length]).toEqual(['24', 3]);
   });
 });
