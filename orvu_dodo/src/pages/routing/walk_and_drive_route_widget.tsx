@@ -46,6 +46,8 @@ import { Strings } from '../../utils/strings';
 import { timeFormatterOf } from '../../utils/time_formatter';
 import { humanizeTravelTime } from '../../utils/travel_time_formatting';
 import { Banner, BannerCategory } from '../../widgets/common/banner';
+import { VehicleRestrictionIconsList } from '../../widgets/route/vehicle_restriction_icons_list';
+import { useTruckStartCheck } from './truck_start_check';
 import type { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { RouteOverviewWidget, StartWalkDriveButton } from '../../widgets/route/route_overview_widget';
@@ -228,6 +230,7 @@ function WalkAndDriveRouteWidgetItem({ route, transport, routeType, index, onTap
         ? Strings.format(texts.transitLeaveatToday, [clock.format(leave)])
         : Strings.format(texts.transitLeaveatOthers, [new Intl.DateTimeFormat(clock.localeTag, { month: 'short', day: 'numeric' }).format(leave.toDate()), clock.format(leave)]);
   const secondary = { color: cssColor(theme.secondaryText), fontSize: 14 } as const;
+  const { violations, checkRestrictions } = useTruckStartCheck(route, transport);
   const details = (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       {leaveText === null ? null : <span style={secondary}>{leaveText}</span>}
@@ -262,7 +265,8 @@ function WalkAndDriveRouteWidgetItem({ route, transport, routeType, index, onTap
         distanceText={humanizeDistance(route.length, system, texts)}
         content={<ContentLine route={route} transport={transport} />}
         details={details}
-        trailing={<StartWalkDriveButton onTap={onStart} onVeryLongPress={onSimulate} isRouteSimulation={isRouteSimulation} />}
+        trailing={<StartWalkDriveButton onTap={() => checkRestrictions(onStart)} onVeryLongPress={() => checkRestrictions(onSimulate)} isRouteSimulation={isRouteSimulation} />}
+        restrictions={violations.length === 0 ? undefined : <VehicleRestrictionIconsList restrictions={violations} />}
         onTap={() => onTap(routeType)}
       />
     </div>

@@ -22,7 +22,7 @@ import type { ScrollingScreenController } from '../../../widgets/layout/scrollin
 import { ScrollingScreenSnapPoint } from '../../../widgets/layout/scrolling_screen_snap_point';
 import type { SearchControllerState } from '../../search/search_controller';
 import { RouteReceivedDialogContent } from './route_received_dialog_content';
-import { violatedRestrictionTitle } from './violated_restriction_title';
+import { violatedRestrictionTitle } from '../../../services/truck_restrictions/violated_restriction_title';
 
 /** What of guidance a link during guidance needs. */
 export interface DeepLinkGuidance {

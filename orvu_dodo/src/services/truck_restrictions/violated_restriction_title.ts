@@ -1,10 +1,10 @@
-import type { AdvancedViolatedRestrictionDetails } from '../../../extensions/advanced_violated_restriction_details';
-import type { AppLocalizations } from '../../../localizations/app_localizations.g';
-import { DodoTruckRestrictions, type DodoTruckRestriction, type DodoTruckRestrictionType } from '../../../services/guidance/dodo_truck_restriction';
-import { getTitle } from '../../../services/truck_restrictions/truck_restriction_texts';
+import type { AdvancedViolatedRestrictionDetails } from '../../extensions/advanced_violated_restriction_details';
+import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import { DodoTruckRestrictions, type DodoTruckRestriction, type DodoTruckRestrictionType } from '../guidance/dodo_truck_restriction';
+import { getTitle } from './truck_restriction_texts';
 
 /** The first limit the stretch sets, as the app's restriction kind and value; a general prohibition when it names none of them. */
-function restrictionOf(violation: AdvancedViolatedRestrictionDetails): DodoTruckRestriction {
+export function restrictionOf(violation: AdvancedViolatedRestrictionDetails): DodoTruckRestriction {
   const details = violation.restriction.details;
   const limits: ReadonlyArray<readonly [DodoTruckRestrictionType, number | null | undefined]> = [
     ['truckHeight', details?.maxHeightInCentimeters],
