@@ -2,7 +2,6 @@ import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useMemo, type ReactNode } from 'react';
 import { filteredManeuvers } from '../../../../extensions/maneuver_list';
 import { cachedSections } from '../../../../extensions/route_caches';
-import { roadShieldProperties } from '../../../../extensions/road_shield_properties';
 import { AppLocalizations } from '../../../../localizations/app_localizations.g';
 import { usePreferredDistanceSystem } from '../../../../services/globals/preferred_distance_system';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
@@ -11,6 +10,7 @@ import { IntermodalGuidanceBloc } from '../../../../services/guidance/intermodal
 import { laneImages } from '../../../../services/guidance/lane_extensions';
 import { getManeuversData } from '../../../../services/guidance/maneuver_data';
 import { RouteMatchedPositionExtension } from '../../../../services/guidance/route_matched_position_extension';
+import { useRoadShieldProperties } from '../../../../services/guidance/use_road_shield_properties';
 import { isFeatureSupported } from '../../../../services/trip/travel_mode_features';
 import { TripActivityDestinationType } from '../../../../services/trip/trip_activities_extensions';
 import { TravelMode } from '../../../../services/trip/travel_modes';
@@ -40,7 +40,7 @@ export function useManeuverPanelValues(): ManeuverPanelValues {
   // With legs still to come, the trip's last stop is not where this route ends: no destination text.
   const destinationText = destination === null || pendingLegs.length > 0 ? null : TripActivityDestinationType.addressFromTitleAndSubtitle(destination, { separator: ' • ' });
   const next = position === null ? null : RouteMatchedPositionExtension.nextManeuver(position);
-  const shield = useMemo(() => roadShieldProperties(next), [next]);
+  const shield = useRoadShieldProperties(next);
   const walks = route !== null && cachedSections(route).some((section) => section.sectionTransportMode === 'pedestrian');
   return { state, position, maneuverData, lanes: images, travelMode, upcoming, destinationText, tripStats, followRouteOnMap: travelMode === TravelMode.bicycle && nextIndex !== 0 && walks, roadShield: shield };
 }
