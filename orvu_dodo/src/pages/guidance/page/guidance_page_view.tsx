@@ -128,6 +128,7 @@ import { RouteIncidentHeaderWidget } from '../../report_incident/route_incident_
 import { GuidanceUserTrackingChip } from '../../../widgets/user_tracking/user_tracking_chip_type';
 import { UserTrackingChip } from '../../../widgets/user_tracking/user_tracking_chip';
 import { GuidanceCameraObserver } from './guidance_camera_observer';
+import { GuidanceHeaderSwitch } from './guidance_header_switch';
 import { GuidanceMapTapHandler, type GuidanceTapActions } from './guidance_map_tap_handler';
 import { fasterRouteOverviewMargin, overviewBoxOf, overviewMargin, routeBoxOf } from './guidance_overview';
 import { MappedRoute } from '../../../services/map/mapped_route';
@@ -1051,7 +1052,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     }
     return null;
   })();
-  const header = headerKind === GuidanceHeaderKind.reroutingCard && fasterRoute !== null ? (
+  const headerCard = headerKind === GuidanceHeaderKind.reroutingCard && fasterRoute !== null ? (
     <GuidanceReRoutingCard offer={fasterRoute} transport={guidance.currentTransportMode} />
   ) : (
     <CardHeader
@@ -1061,6 +1062,13 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
       {...(subheader === null ? {} : { bottom: subheader })}
       onTap={() => void (controller?.snapPoint === ScrollingScreenSnapPoint.bottom ? controller.animateToMiddle() : controller?.animateToBottom())}
     />
+  );
+  // Closing the rest-area pager without another rest area lets the header rise from further down.
+  const headerFromHeights = (previous: string): number => (previous === GuidanceHeaderKind.restAreaPager && !inputs.restAreaSelected ? 1.5 : 1);
+  const header = (
+    <GuidanceHeaderSwitch switchKey={headerKind} fromHeights={headerFromHeights}>
+      {headerCard}
+    </GuidanceHeaderSwitch>
   );
   const contentSubheader = search.state === SearchState.SEARCH_RESULTS ? <SearchEditActionBar search={search} sheet={controller} /> : undefined;
   const content = ((): ReactNode[] => {
