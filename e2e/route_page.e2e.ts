@@ -140,6 +140,14 @@ describe('the route page', () => {
     await editor.getByTestId('edit_route_planner_option_reverse').click();
     await expect.poll(() => rows.allTextContents(), { timeout: 20_000 }).toEqual(['Marked location', 'Your location']);
 
+    // Dragged and let go outside the list, a stop stays where it was, and the list takes reversing again.
+    await rows.nth(0).dragTo(editor.getByTestId('edit_route_planner_option_reverse'));
+    await editor.getByTestId('edit_route_planner_option_reverse').click();
+    await expect.poll(() => rows.allTextContents(), { timeout: 20_000 }).toEqual(['Your location', 'Marked location']);
+    // Dragged onto the other stop, it takes its place.
+    await rows.nth(1).dragTo(rows.nth(0));
+    await expect.poll(() => rows.allTextContents(), { timeout: 20_000 }).toEqual(['Marked location', 'Your location']);
+
     await editor.getByTestId('route_planner_add_stop_finished_button').getByRole('button').click();
     await editor.waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(() => planner.getByTestId('route_preview_departure_text_field').textContent()).toBe('Marked location');

@@ -1,5 +1,5 @@
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type DragEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Strings } from '../../utils/strings';
@@ -60,12 +60,14 @@ interface RowProps {
   readonly onPlaceTap: () => void;
   readonly onRemove: () => void;
   readonly onDragStart: () => void;
+  /** The drag ended, dropped on a row or not. */
+  readonly onDragEnd: () => void;
   readonly onDrop: (index: number) => void;
   readonly onMove: (to: number) => void;
   readonly count: number;
 }
 
-function RearrangeListItem({ stop, index, name, removable, dragging, draggable, onPlaceTap, onRemove, onDragStart, onDrop, onMove, count }: RowProps): ReactNode {
+function RearrangeListItem({ stop, index, name, removable, dragging, draggable, onPlaceTap, onRemove, onDragStart, onDragEnd, onDrop, onMove, count }: RowProps): ReactNode {
   const context = useBuildContext('RearrangeListItem');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -88,8 +90,10 @@ function RearrangeListItem({ stop, index, name, removable, dragging, draggable, 
       onDragStart={(event) => {
         if (!draggable) return event.preventDefault();
         event.dataTransfer.setData('text/plain', String(index));
+        setDraggedCopy(event, cssColor(theme.primaryText));
         onDragStart();
       }}
+      onDragEnd={onDragEnd}
       onDragOver={(event) => event.preventDefault()}
       onDrop={(event) => {
         event.preventDefault();
@@ -113,6 +117,27 @@ function RearrangeListItem({ stop, index, name, removable, dragging, draggable, 
       ) : null}
     </div>
   );
+}
+
+/**
+ * The copy under the pointer while a stop is dragged: the row's box alone, with room where the
+ * line and the remove button were, a border in the text colour and a shadow below.
+ */
+function setDraggedCopy(event: DragEvent<HTMLDivElement>, border: string): void {
+  const box = event.currentTarget.querySelector('button');
+  if (box === null || typeof event.dataTransfer.setDragImage !== 'function') return;
+  const copy = document.createElement('div');
+  copy.style.cssText = 'position: fixed; top: -1000px; left: 0; padding: 6px 28px;';
+  copy.style.width = `${event.currentTarget.clientWidth}px`;
+  const boxCopy = box.cloneNode(true) as HTMLElement;
+  boxCopy.style.borderColor = border;
+  boxCopy.style.boxShadow = '0 4px 8px rgba(0, 0, 0, 0.25)';
+  copy.append(boxCopy);
+  document.body.append(copy);
+  const bounds = box.getBoundingClientRect();
+  event.dataTransfer.setDragImage(copy, event.clientX - bounds.left + 28, event.clientY - bounds.top + 6);
+  // The browser takes its picture of the copy at once; it need not stay.
+  setTimeout(() => copy.remove(), 0);
 }
 
 /** A stop's name in the list: the origin and destination titles of the planner, a waypoint's own name. */
@@ -235,6 +260,7 @@ export function EditRouteCardView(): ReactNode {
             onPlaceTap={() => void replaceStop(stop, index)}
             onRemove={() => afterFrame(() => planner.removeStop(index))}
             onDragStart={() => setDragged(index)}
+            onDragEnd={() => setDragged(null)}
             onDrop={(to) => (dragged === null ? undefined : reorder(dragged, to))}
             onMove={(to) => reorder(index, to)}
           />
