@@ -8,20 +8,19 @@ import { AppTheme } from '../../../services/settings/app_theme';
 import { MapIcon, mapIconButtonStyle } from '../../../widgets/map/map_icon';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
 import { TooltipWidget } from '../tooltip/tooltip_widget';
+import { openVoiceOptions as openVoiceOptionsPage } from '../../settings/voice_options/voice_options';
 import { voiceGuidanceSetupDialog } from './voice_guidance_setup_dialog';
 
 export interface SetupVoiceWidgetProps {
   /** The page's exit-guidance action. */
   readonly onExitGuidance: () => void;
   readonly travelMode: TravelMode;
-  /** Opens the voice options page and settles when it closes; none while the app has no such page. */
+  /** Opens the voice options page and settles when it closes. */
   readonly openVoiceOptions?: (context: BuildContext) => Promise<unknown>;
 }
 
-const noVoiceOptionsPage = (): Promise<void> => Promise.resolve();
-
 /** In place of the voice button while no usable voice is set up: a muted speaker with a badge, its tooltip, and the set-up dialog. */
-export function SetupVoiceWidget({ onExitGuidance, travelMode, openVoiceOptions = noVoiceOptionsPage }: SetupVoiceWidgetProps): ReactNode {
+export function SetupVoiceWidget({ onExitGuidance, travelMode, openVoiceOptions = openVoiceOptionsPage }: SetupVoiceWidgetProps): ReactNode {
   const context = useBuildContext('SetupVoiceWidget');
   const setupVoice = SetupVoiceBloc.of(context);
   const state = useValueListenable(setupVoice.setupVoiceState);
