@@ -15,10 +15,12 @@ import type { RoutePreferencesBloc } from '../route_preferences/route_preference
 import type { SearchBloc } from '../search/search_bloc';
 import type { RoadFeaturesBloc } from '../settings/road_features_bloc';
 import type { TripBloc } from '../trip/trip_bloc';
+import type { VeskScope, VeskScopeContext } from './vesk_scope';
 
 /** A conversation with the voice assistant, which can plan and start navigation and save places. */
 export class VeskConversationBloc {
   private readonly available = new ValueNotifier(false);
+  private readonly scopesNotifier = new ValueNotifier<readonly VeskScopeContext[]>([]);
 
   constructor(
     private readonly globals: Globals,
@@ -45,6 +47,22 @@ export class VeskConversationBloc {
   /** True while the assistant is available on the map; this app never turns it on, so its button stays hidden. */
   get enabled(): ValueListenable<boolean> {
     return this.available;
+  }
+
+  /** What the assistant may act on now: the scopes the page on top gave it. */
+  get scopes(): ValueListenable<readonly VeskScopeContext[]> {
+    return this.scopesNotifier;
+  }
+
+  /** The page on top gives the assistant these scopes, in place of any it had. */
+  setScopes(scopes: readonly VeskScopeContext[]): void {
+    this.scopesNotifier.value = [...scopes];
+  }
+
+  /** The page that gave the scope goes away: the assistant keeps the others. */
+  removeScope(scope: VeskScope): void {
+    const kept = this.scopesNotifier.value.filter((context) => context.scope !== scope);
+    if (kept.length !== this.scopesNotifier.value.length) this.scopesNotifier.value = kept;
   }
 
   /** Starts a prompt; true once listening or typing has begun. The assistant stays disabled, so none starts. */

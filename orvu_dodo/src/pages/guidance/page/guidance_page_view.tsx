@@ -13,6 +13,7 @@ import { fineLog, warningLog } from '../../../logging/service_logger';
 import { BatteryRestrictionsPlugin } from '../../../plugins/battery_restrictions_plugin';
 import { AnalyticsBloc } from '../../../services/analytics/analytics_bloc';
 import { VeskConversationBloc } from '../../../services/ai_assistant/vesk_conversation_bloc';
+import { VeskScope } from '../../../services/ai_assistant/vesk_scope';
 import { ConnectionModeSwitchBloc } from '../../../services/connectivity/connection_mode_switch_bloc';
 import { Globals } from '../../../services/globals/globals';
 import { ContinueGuidanceStatus } from '../../../services/guidance/continue_guidance_status';
@@ -867,6 +868,14 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     firstRouteShown.current = true;
     void (guidance.continueGuidanceStatusNotifier.value === ContinueGuidanceStatus.SHOW ? controller.animateToMiddle() : controller.animateToBottom());
   }, [route, isCurrent, controller, guidance]);
+  // With a route, the assistant may act on guidance: its sheet and its search, while the page lives.
+  const hasRoute = route !== null;
+  useEffect(() => {
+    const vesk = c.vesk;
+    if (!hasRoute || vesk === undefined) return undefined;
+    vesk.setScopes([{ scope: VeskScope.navigation, sheetController: controller, searchController: search }]);
+    return () => vesk.removeScope(VeskScope.navigation);
+  }, [hasRoute, c.vesk, controller, search]);
   useEffect(() => {
     if (!isCurrent || search.state !== SearchState.IDLE || guidanceState !== GuidanceState.CONTINUE_GUIDANCE) return;
     void (continueStatus === ContinueGuidanceStatus.SHOW ? controller?.animateToMiddle() : controller?.animateToBottom());
