@@ -14,6 +14,7 @@ import { GuidanceStatusWidget } from '../guidance/widgets/guidance_progress/guid
 import { GuidanceRouteCalculationError, RouteCalculationLoading } from '../guidance/widgets/guidance_no_route/guidance_no_route_page';
 import { ParkingSuggestionCard } from '../guidance/widgets/parking_suggestion/parking_suggestion_card';
 import { SaveVehicleLocationButton } from '../guidance/widgets/parking_suggestion/save_vehicle_location_button';
+import { IntermodalLegTransport } from '../../widgets/route/intermodal_leg_transport';
 import { RouteEndType, RouteStartEnd } from '../../widgets/route/route_start_end';
 import { SkipWaypoint } from '../../widgets/route/skip_waypoint';
 import { GallerySection, GalleryState } from './gallery_section';
@@ -129,6 +130,13 @@ export function GalleryGuidancePanels(): ReactNode {
       <GalleryState caption="A timeline's start and end, the end in another time zone">
         <RouteStartEnd type={RouteEndType.start} subtitle="Drottningtorget 5, Göteborg" time="10:05" />
         <RouteStartEnd type={RouteEndType.end} title="Korsvägen" subtitle="" time="10:42" timeOffset={-45 * 60} />
+      </GalleryState>
+      <GalleryState caption="Leg badges: a walk to the car, the drive on, a ferry">
+        <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+          <IntermodalLegTransport requestedMode="pedestrian" intermodal sectionMode="pedestrian" />
+          <IntermodalLegTransport requestedMode="car" intermodal sectionMode="car" />
+          <IntermodalLegTransport requestedMode="car" intermodal={false} sectionMode="ferry" />
+        </div>
       </GalleryState>
       <GalleryState caption="Save parking location">
         <SaveVehicleLocationButton travelMode={TravelMode.drive} onPressed={nothing} />

@@ -47,6 +47,7 @@ import { timeFormatterOf } from '../../utils/time_formatter';
 import { humanizeTravelTime } from '../../utils/travel_time_formatting';
 import { Banner, BannerCategory } from '../../widgets/common/banner';
 import { VehicleRestrictionIconsList } from '../../widgets/route/vehicle_restriction_icons_list';
+import { SectionTransportModeExtension } from '../../widgets/route/section_transport_mode_extension';
 import { useTruckStartCheck } from './truck_start_check';
 import type { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
@@ -134,16 +135,17 @@ export function transportPillsOf(route: IntermodalRoute, transport: Transport): 
   return pills;
 }
 
-const ferryGrey = { light: Color.fromARGB(255, 0x3f, 0x48, 0x55), dark: Color.fromARGB(255, 0x6a, 0x74, 0x83) };
 const walkTeal = Color.fromARGB(255, 0x08, 0xa8, 0xa4);
 const trafficOrange = Color.fromARGB(255, 0xfa, 0x9d, 0x00);
 const trafficRed = { light: Color.fromARGB(255, 0xcf, 0x00, 0x1a), dark: Color.fromARGB(255, 0xe9, 0x4f, 0x63) };
 
 function pillLook(mode: SectionTransportMode, transport: Transport, modeIcon: string, theme: VMKTheme, texts: AppLocalizations): { icon: string; label: string; color: Color } {
   const primary = GuidanceThemeExtension.getGuidancePrimaryColor(theme, travelModeOf(transport));
-  if (mode === SectionTransportMode.ferry) return { icon: 'assets/rdc/road_types_info/ferry.svg', label: texts.transportationFerry, color: byTheme(theme, ferryGrey.light, ferryGrey.dark) };
-  if (mode === SectionTransportMode.carShuttleTrain) return { icon: 'assets/rdc/road_types_info/car_shuttle.svg', label: texts.transportationRailferry, color: byTheme(theme, ferryGrey.light, ferryGrey.dark) };
-  return { icon: modeIcon, label: TransportExtension.localizedTransportMode(transport, texts), color: primary };
+  return {
+    icon: SectionTransportModeExtension.sectionIcon(mode) ?? modeIcon,
+    label: SectionTransportModeExtension.localizedSectionTransportMode(mode, texts, TransportExtension.localizedTransportMode(transport, texts)),
+    color: SectionTransportModeExtension.getColorForTransportPill(mode, theme, primary),
+  };
 }
 
 /** The departure of the first section, in the device's zone: when the user asked to arrive by a time, this is when to leave. */
