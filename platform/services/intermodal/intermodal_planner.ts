@@ -238,7 +238,12 @@ function departures(ride: Ride, time: number, arriving: boolean, count: number):
   // Timetables run in whole minutes.
   const fromEnd = Math.round(secondsBetween(line, ride.stops, 0, ride.board) / 60) * minuteMs;
   const times: number[] = [];
-  for (let minute = line.firstDeparture; minute <= line.lastDeparture; minute += line.headwayMinutes) times.push(midnight + minute * minuteMs + fromEnd);
+  // The days around the asked time: a search after the last ride of the evening finds the first
+  // ones of the morning, one arriving early in the morning the last ones of the evening before.
+  for (const day of [-1, 0, 1]) {
+    const dayStart = midnight + day * 24 * 60 * minuteMs;
+    for (let minute = line.firstDeparture; minute <= line.lastDeparture; minute += line.headwayMinutes) times.push(dayStart + minute * minuteMs + fromEnd);
+  }
   if (arriving) {
     const latest = time - (ride.rideSeconds + ride.walkAfter) * 1000;
     return times.filter((at) => at <= latest).slice(-count);

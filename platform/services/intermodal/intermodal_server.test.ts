@@ -48,6 +48,15 @@ describe('the intermodal routing stand-in', () => {
     expect(new Set(sameLine.map((route) => route.sections.find((section) => section.type === 'transit')!.departure.time)).size).toBe(sameLine.length);
   });
 
+  it.each([
+    ['after the last ride of the evening, the first ones of the next morning', 'departureTime=2026-06-01T23%3A55%3A00.000', /^2026-06-02T0[5-6]:\d{2}:00\+02:00$/],
+    ['arriving before the first ride of the morning, the last ones of the evening before', 'arrivalTime=2026-06-02T04%3A00%3A00.000', /^2026-06-01T2[2-3]:\d{2}:00\+02:00$/],
+  ])('finds, %s', async (_, time, departure) => {
+    const { body } = await search(`${fromHaga}&${time}&lang=en-GB`, { Authorization: 'Bearer token' });
+    expect(body.routes.length).toBeGreaterThan(0);
+    expect(body.routes[0]!.sections.find((section) => section.type === 'transit')!.departure.time).toMatch(departure);
+  });
+
   it('offers taxis of three agencies with booking links, and says where it has no coverage or no route', async () => {
     const taxi = (await search(`${fromHaga}&departureTime=2026-06-01T12%3A00%3A00.000&taxi%5Benable%5D=entireRoute`)).body;
     expect(taxi.routes.map((route) => route.sections[0]!.agency!.id)).toEqual(['lyft', 'kvarn', 'sjostad']);
