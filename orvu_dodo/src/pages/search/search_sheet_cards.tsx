@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { lazyView } from '../../router/lazy_view';
 import type * as MapObjectDetails from '../details/embedded_map_object_details';
 import type { EmbeddedPlaceDetailsHeader as PlaceHeader } from '../details/embedded_place_details_header';
@@ -8,7 +8,14 @@ import type { EmbeddedSearchPlaceDetailsContent as PlaceContent } from '../detai
 // load when a card is first shown: the landing page's first screen shows none of them, and they
 // bring the place card's templates, lists and dialogs.
 
-const mapObjectDetails = () => import('../details/embedded_map_object_details');
+type MapObjectViews = typeof MapObjectDetails;
+
+/** One of the incident and restriction cards, which share their module. */
+function mapObjectView<K extends keyof MapObjectViews>(name: K) {
+  type Props = ComponentProps<MapObjectViews[K]>;
+  // The compiler does not carry one key's props through the module's union of views.
+  return lazyView<Props>(name, () => import('../details/embedded_map_object_details').then((module) => module[name] as unknown as ComponentType<Props>));
+}
 
 export const EmbeddedPlaceDetailsHeader = lazyView<ComponentProps<typeof PlaceHeader>>('EmbeddedPlaceDetailsHeader', () =>
   import('../details/embedded_place_details_header').then((module) => module.EmbeddedPlaceDetailsHeader),
@@ -18,26 +25,9 @@ export const EmbeddedSearchPlaceDetailsContent = lazyView<ComponentProps<typeof 
   import('../details/embedded_search_place_details_content').then((module) => module.EmbeddedSearchPlaceDetailsContent),
 );
 
-export const EmbeddedIncidentDetailsHeader = lazyView<ComponentProps<typeof MapObjectDetails.EmbeddedIncidentDetailsHeader>>('EmbeddedIncidentDetailsHeader', () =>
-  mapObjectDetails().then((module) => module.EmbeddedIncidentDetailsHeader),
-);
-
-export const EmbeddedIncidentDetailsContent = lazyView<ComponentProps<typeof MapObjectDetails.EmbeddedIncidentDetailsContent>>('EmbeddedIncidentDetailsContent', () =>
-  mapObjectDetails().then((module) => module.EmbeddedIncidentDetailsContent),
-);
-
-export const EmbeddedTruckRestrictionDetailsHeader = lazyView<ComponentProps<typeof MapObjectDetails.EmbeddedTruckRestrictionDetailsHeader>>('EmbeddedTruckRestrictionDetailsHeader', () =>
-  mapObjectDetails().then((module) => module.EmbeddedTruckRestrictionDetailsHeader),
-);
-
-export const EmbeddedTruckRestrictionDetailsContent = lazyView<ComponentProps<typeof MapObjectDetails.EmbeddedTruckRestrictionDetailsContent>>('EmbeddedTruckRestrictionDetailsContent', () =>
-  mapObjectDetails().then((module) => module.EmbeddedTruckRestrictionDetailsContent),
-);
-
-export const EmbeddedTruckRestrictionListHeader = lazyView<ComponentProps<typeof MapObjectDetails.EmbeddedTruckRestrictionListHeader>>('EmbeddedTruckRestrictionListHeader', () =>
-  mapObjectDetails().then((module) => module.EmbeddedTruckRestrictionListHeader),
-);
-
-export const EmbeddedTruckRestrictionListDetailsContent = lazyView<ComponentProps<typeof MapObjectDetails.EmbeddedTruckRestrictionListDetailsContent>>('EmbeddedTruckRestrictionListDetailsContent', () =>
-  mapObjectDetails().then((module) => module.EmbeddedTruckRestrictionListDetailsContent),
-);
+export const EmbeddedIncidentDetailsHeader = mapObjectView('EmbeddedIncidentDetailsHeader');
+export const EmbeddedIncidentDetailsContent = mapObjectView('EmbeddedIncidentDetailsContent');
+export const EmbeddedTruckRestrictionDetailsHeader = mapObjectView('EmbeddedTruckRestrictionDetailsHeader');
+export const EmbeddedTruckRestrictionDetailsContent = mapObjectView('EmbeddedTruckRestrictionDetailsContent');
+export const EmbeddedTruckRestrictionListHeader = mapObjectView('EmbeddedTruckRestrictionListHeader');
+export const EmbeddedTruckRestrictionListDetailsContent = mapObjectView('EmbeddedTruckRestrictionListDetailsContent');
