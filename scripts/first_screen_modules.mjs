@@ -3,7 +3,7 @@
 // modules with their rendered sizes and the bundle's import graph, opens the page in a headless
 // Chromium (CHROMIUM_PATH, else /usr/bin/chromium) and lists the scripts fetched before the first
 // map frame; then prints, per first-screen chunk, its largest modules, and for the largest modules
-// the static import chain that brings each of them in from a module the first screen runs.
+// the chain of imports that brings each of them in from the page's entries.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -57,7 +57,7 @@ function bundleGraph() {
 async function buildBundle(outDir, plugin) {
   const { build } = await import('vite');
   process.env.NODE_ENV = 'production';
-  // Both graph plugins run: the first bundle of a build is the workers', the last the page's.
+  // The workers are bundles of their own: the plugin notes their chunks and graphs beside the page's.
   await build({ root: repoRoot, configFile: `${repoRoot}vite.config.ts`, mode: 'production', logLevel: 'warn', plugins: [plugin], worker: { plugins: () => [plugin] }, build: { outDir, emptyOutDir: true } });
 }
 
