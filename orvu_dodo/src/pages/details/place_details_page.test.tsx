@@ -3,7 +3,8 @@ import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it, vi } from 'vitest';
 import { LatLon } from '../../utils/lat_lon';
 import { RoutePage } from '../routing/route_page';
-import { PlaceDetailsPage, placeDetailsPagePropsOf, usesRawCoordinates, type PlaceDetailsPageProps } from './place_details_page';
+import { placeDetailsPagePropsOf, usesRawCoordinates, type PlaceDetailsPageProps } from './place_details_page';
+import { PlaceDetailsPageView } from './place_details_page_view';
 import { placeOf, renderPlaceCard, type PlaceCardServices } from './testing/place_card_world';
 
 // The card marks its place on the map with the engine's coordinates.
@@ -16,7 +17,7 @@ const query = (text: string) => {
 };
 
 async function openPage(props: PlaceDetailsPageProps, services: PlaceCardServices = {}) {
-  const world = await renderPlaceCard(() => <PlaceDetailsPage {...props} />, services);
+  const world = await renderPlaceCard(() => <PlaceDetailsPageView {...props} />, services);
   const navigateTo = vi.spyOn(world.globals, 'navigateTo').mockResolvedValue(undefined);
   return { ...world, navigateTo };
 }

@@ -5,7 +5,8 @@ import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { RoadSignFeedbackBloc } from '../../services/guidance/road_sign_feedback_bloc';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import { SearchState } from '../../services/search/search_state';
-import { restrictionEntries, TruckRestrictionsListRows } from '../details/list/truck_restrictions_list_page';
+import { restrictionEntries } from '../details/list/truck_restrictions_list_page';
+import { TruckRestrictionsListRows } from '../details/list/truck_restrictions_list_page_view';
 import type { SearchControllerState } from '../search/search_controller';
 
 export interface VehicleRestrictionMapListWidgetProps {

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { useValueListenable } from 'platform/toolkit';
-import { EmbeddedIncidentDetailsHeader, EmbeddedTruckRestrictionDetailsHeader, EmbeddedTruckRestrictionListHeader } from '../details/embedded_map_object_details';
-import { EmbeddedPlaceDetailsHeader } from '../details/embedded_place_details_header';
 import type { PDCPlaceSearchStatus } from '../details/pdc_types';
 import type { FocusNode } from '../../widgets/layout/focus_node';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import type { HouseNumberEditingController } from '../../widgets/text_fields/house_number_editing_controller';
-import { ResultsHeaderWidget } from './results_header_widget';
 import { SearchBarParent } from './search_bar_parent';
+import { ResultsHeaderWidget } from './search_sheet_lists';
+import { EmbeddedIncidentDetailsHeader, EmbeddedPlaceDetailsHeader, EmbeddedTruckRestrictionDetailsHeader, EmbeddedTruckRestrictionListHeader } from './search_sheet_cards';
 import type { SearchControllerState } from './search_controller';
 import type { SearchHeaderEvent } from './search_header_event';
 import { SearchState } from '../../services/search/search_state';

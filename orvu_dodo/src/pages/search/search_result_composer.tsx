@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
 import { useValueListenable } from 'platform/toolkit';
-import { EmbeddedIncidentDetailsContent, EmbeddedTruckRestrictionDetailsContent, EmbeddedTruckRestrictionListDetailsContent } from '../details/embedded_map_object_details';
-import { EmbeddedSearchPlaceDetailsContent } from '../details/embedded_search_place_details_content';
 import type { PDCPlaceSearchStatus } from '../details/pdc_types';
 import type { LatLon } from '../../utils/lat_lon';
 import type { HouseNumberEditingController } from '../../widgets/text_fields/house_number_editing_controller';
-import { AutoSuggestList } from './auto_suggest_list';
 import type { SearchControllerState } from './search_controller';
 import { SearchRecentsWidget } from './search_recents_widget';
 import type { SearchResultEvent } from './search_result_event';
-import { SearchResultsList } from './search_results_list';
+import { AutoSuggestList, SearchResultsList } from './search_sheet_lists';
+import { EmbeddedIncidentDetailsContent, EmbeddedSearchPlaceDetailsContent, EmbeddedTruckRestrictionDetailsContent, EmbeddedTruckRestrictionListDetailsContent } from './search_sheet_cards';
 import { SearchScrollingContentResultsWidget } from './search_scrolling_content_results_widget';
 import { useSearchSheetHandlers } from './use_search_sheet_handlers';
 

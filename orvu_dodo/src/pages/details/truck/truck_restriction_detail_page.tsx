@@ -1,89 +1,16 @@
 import { PickVehicleRestrictionsResult } from 'orvu_sdk';
-import { ModalRoute, useBuildContext, useListenable } from 'platform/toolkit';
-import { useMemo, type ReactNode } from 'react';
-import { popRouteIfCurrent } from '../../../extensions/build_context_ext';
-import { AppLocalizations } from '../../../localizations/app_localizations.g';
+import { ModalRoute } from 'platform/toolkit';
 import type { IntentAwareRouter, PageParameters } from '../../../router/intent_aware_router';
 import type { Globals } from '../../../services/globals/globals';
-import { dodoWrapper } from '../../../services/guidance/dodo_truck_restriction';
 import { DetailsPageOnTop, openTruckRestrictionDetail, truckRestrictionPath } from '../../../services/map/map_tap_navigation';
-import { useDefaultTapListenersIfCurrentRoute, useNoTapListenersIfCurrentRoute } from '../../../services/map/use_map_tap_listeners';
-import { AppTheme } from '../../../services/settings/app_theme';
-import { cssColor } from '../../../theme/painting/css_color';
-import { appFontFamily } from '../../../theme/typeface';
-import type { VMKTextStyle } from '../../../theme/vmk_text_style';
 import { RouterExt } from '../../../widgets/layout/router_ext';
-import type { ScrollingScreenController } from '../../../widgets/layout/scrolling_screen_controller';
-import { TruckRestrictionSignMapWidget } from '../../../widgets/map/truck_restriction_sign_map_widget';
 import { OoopsPage } from '../../crash/ooops_page';
-import { sheetPageStyle } from '../../placeholder/placeholder_sheet_page';
-import { WalkDriveRouteRenderWidgetWrapper } from '../../routing/walk_drive_route_render_widget';
-import { DetailsCardHeader, DetailsSheetScreen } from '../details_sheet_screen';
-import { restrictionPosition, TruckRestrictionDetailContent, truckRestrictionDetailTitle } from './truck_restriction_detail_content';
-import { TruckRestrictionDetailHeader } from './truck_restriction_detail_header';
-import { TruckRestrictionFeedbackButton } from './truck_restriction_feedback_button';
-import { countryCodeOf, useRestrictionPlace } from './use_restriction_place';
-import { useRestrictionSheet } from './use_restriction_sheet';
-
-const headerTitleStyle: VMKTextStyle = { fontFamily: appFontFamily, fontSize: 20, fontWeight: 500, letterSpacing: 0, height: 1.2, fontFeatures: [] };
-/** Less of the sheet than this in view leaves no room for the bar beside it. */
-const minimumSheetForBar = 200;
-/** What the bar follows before the sheet has its controller: a sheet not shown. */
-const idleDrawer = { value: 0, addListener: () => undefined, removeListener: () => undefined };
+import { lazyView } from '../../../router/lazy_view';
 
 export interface TruckRestrictionDetailPageProps {
   readonly restriction: PickVehicleRestrictionsResult;
   /** Opened from a route's restrictions: the route is drawn and map taps do nothing. */
   readonly renderRoute: boolean;
-}
-
-/** The planner's road routes on the map, with map taps off, while the page is current. */
-function RouteOnMap(): ReactNode {
-  useNoTapListenersIfCurrentRoute();
-  return <WalkDriveRouteRenderWidgetWrapper />;
-}
-
-function DefaultTaps(): ReactNode {
-  useDefaultTapListenersIfCurrentRoute();
-  return null;
-}
-
-/** The bar under the sheet that holds the report button; it hides while less than 200 pixels of the sheet show. */
-function BottomBar({ controller, children }: { readonly controller: ScrollingScreenController | undefined; readonly children: ReactNode }): ReactNode {
-  const theme = AppTheme.of(useBuildContext('TruckRestrictionBottomBar')).designTheme;
-  const height = useListenable(controller?.drawerAnimation ?? idleDrawer).value;
-  if (controller === undefined || height < minimumSheetForBar) return null;
-  return (
-    <div data-testid="truck_restriction_bottom_bar" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 3, background: cssColor(theme.background), boxShadow: '0 -2px 6px rgba(0, 25, 75, 0.12)', padding: '12px 16px calc(12px + env(safe-area-inset-bottom, 0px))' }}>
-      {children}
-    </div>
-  );
-}
-
-/** The "/truck_restriction" page: a sheet with a restriction's sign, what it restricts, where, and the report button. */
-function TruckRestrictionDetailPageView({ restriction: picked, renderRoute }: TruckRestrictionDetailPageProps): ReactNode {
-  const context = useBuildContext('TruckRestrictionDetailPage');
-  const texts = AppLocalizations.of(context);
-  const { controller, splitView } = useRestrictionSheet();
-  const restriction = useMemo(() => dodoWrapper(picked), [picked]);
-  const position = useMemo(() => restrictionPosition(restriction), [restriction]);
-  const place = useRestrictionPlace(position);
-  const countryCode = countryCodeOf(place);
-  const close = (): void => popRouteIfCurrent(context, { maybe: true });
-  return (
-    <main aria-label={truckRestrictionDetailTitle(restriction, texts, countryCode)} data-page="TruckRestrictionDetailPage" style={sheetPageStyle}>
-      {renderRoute ? <RouteOnMap /> : <DefaultTaps />}
-      <TruckRestrictionSignMapWidget restriction={restriction} />
-      <DetailsSheetScreen
-        controller={controller}
-        header={<DetailsCardHeader splitView={splitView}><TruckRestrictionDetailHeader restriction={restriction} onClose={close} titleStyle={headerTitleStyle} /></DetailsCardHeader>}
-        content={[<TruckRestrictionDetailContent key="body" restriction={restriction} place={place} countryCode={countryCode} />, <div key="room" style={{ height: 96 }} />]}
-      />
-      <BottomBar controller={controller}>
-        <TruckRestrictionFeedbackButton restriction={restriction} onClose={close} countryCode={countryCode} />
-      </BottomBar>
-    </main>
-  );
 }
 
 /** The route's arguments as the page takes them: the picked restriction, none for anything else. */
@@ -92,6 +19,8 @@ function pickedRestriction(args: unknown): PickVehicleRestrictionsResult | null 
 }
 
 const name = 'TruckRestrictionDetailPage';
+
+const TruckRestrictionDetailPageView = lazyView<TruckRestrictionDetailPageProps>('TruckRestrictionDetailPage', () => import('./truck_restriction_detail_page_view').then((module) => module.TruckRestrictionDetailPageView));
 
 /** The details of one truck restriction picked on the map or in a route's restrictions, at "/truck_restriction". */
 export const TruckRestrictionDetailPage = Object.assign(TruckRestrictionDetailPageView, {

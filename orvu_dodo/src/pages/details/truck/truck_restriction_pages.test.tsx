@@ -23,8 +23,8 @@ import { LatLon } from '../../../utils/lat_lon';
 import { ScrollingScreenTheme } from '../../../widgets/layout/scrolling_screen_theme';
 import { renderDesignView } from '../../../widgets/testing/design_harness';
 import { mapOverlayComponents } from '../../../widgets/testing/map_overlay_components';
-import { TruckRestrictionsListPage } from '../list/truck_restrictions_list_page';
-import { TruckRestrictionDetailPage } from './truck_restriction_detail_page';
+import { TruckRestrictionsListPageView } from '../list/truck_restrictions_list_page_view';
+import { TruckRestrictionDetailPageView } from './truck_restriction_detail_page_view';
 import { TruckRestrictionFeedbackButton } from './truck_restriction_feedback_button';
 
 testMapViewHost();
@@ -84,7 +84,7 @@ const toasts = (view: { providerContainer: { read: (p: typeof toastsProvider.toa
 describe('the truck restriction page', () => {
   it('shows the sign header, what is limited, how far, and the address and coordinates found there', async () => {
     const w = await world();
-    await renderDesignView(() => <TruckRestrictionDetailPage restriction={picked(limit(RestrictionType.height, 350))} renderRoute={false} />, w);
+    await renderDesignView(() => <TruckRestrictionDetailPageView restriction={picked(limit(RestrictionType.height, 350))} renderRoute={false} />, w);
     await vi.waitFor(() => expect(screen.getByTestId('truck_restriction_address').textContent).toBe('Avenyn 12, 411 36 Göteborg, Sweden'));
     expect(screen.getByTestId('standard_header_title').textContent).toBe('Vehicle restriction');
     expect(screen.getByTestId('truck_restriction_title').textContent).toBe('Height limit: 3.5 m');
@@ -101,7 +101,7 @@ describe('the truck restriction page', () => {
     taps.default.mockClear();
     taps.none.mockClear();
     const w = await world();
-    await renderDesignView(() => <TruckRestrictionDetailPage restriction={picked(limit(RestrictionType.height, 350))} renderRoute={renderRoute} />, w);
+    await renderDesignView(() => <TruckRestrictionDetailPageView restriction={picked(limit(RestrictionType.height, 350))} renderRoute={renderRoute} />, w);
     expect(screen.queryByTestId('planner_routes') !== null).toBe(renderRoute);
     expect([taps.none.mock.calls.length > 0, taps.default.mock.calls.length > 0]).toEqual([renderRoute, !renderRoute]);
   });
@@ -148,7 +148,7 @@ describe('the truck restrictions list page', () => {
     const w = await world();
     const restrictions = [picked(limit(RestrictionType.height, 350)), picked(limit(RestrictionType.weight, 7500))];
     const onRestrictionTap = vi.fn();
-    await renderDesignView(() => <TruckRestrictionsListPage restrictions={restrictions} onRestrictionTap={onRestrictionTap} displayMode={mode} />, w);
+    await renderDesignView(() => <TruckRestrictionsListPageView restrictions={restrictions} onRestrictionTap={onRestrictionTap} displayMode={mode} />, w);
     expect(screen.getByTestId('standard_header_title').textContent).toBe('Vehicle restrictions');
     const rows = screen.getAllByTestId('truck_restrictions_list_row');
     expect(rows.map((row) => row.textContent)).toEqual(['Height limit: 3.5 m', 'Weight limit: 7.5 t']);
@@ -161,7 +161,7 @@ describe('the truck restrictions list page', () => {
   it('closes the restriction list kept for road-sign feedback when it is closed', async () => {
     const w = await world();
     w.roadSigns.onRestrictionsSegmentTapped([picked(limit(RestrictionType.height, 350))]);
-    await renderDesignView(() => <TruckRestrictionsListPage restrictions={w.roadSigns.restrictionList.value!} onRestrictionTap={vi.fn()} displayMode="big" />, w);
+    await renderDesignView(() => <TruckRestrictionsListPageView restrictions={w.roadSigns.restrictionList.value!} onRestrictionTap={vi.fn()} displayMode="big" />, w);
     await act(async () => screen.getByRole('button', { name: 'Close' }).click());
     expect(w.roadSigns.restrictionList.value).toBeNull();
   });
