@@ -67,7 +67,8 @@ describe('MapDashboard', () => {
     act(() => void (trackingState.value = TrackingState.TRACKING));
     const label = screen.getByRole('status', { hidden: true });
     expect(label.style.visibility).toBe('hidden');
-    expect(screen.queryByRole('img', { name: /km\/h/ })).toBeNull();
+    // Without a limit the sign shows the speed alone, none yet without a position.
+    expect(screen.getByRole('img', { name: '-- km/h' })).toBeTruthy();
     const road = Object.assign(Object.create(RoadTexts.prototype) as RoadTexts, { names: new LocalizedTexts([new LocalizedText('Götaleden', Locale.parse('sv'))]) });
     act(() => {
       roadTexts.value = road;
@@ -77,7 +78,7 @@ describe('MapDashboard', () => {
     expect(label.textContent).toBe('Götaleden');
     expect(screen.getByRole('img', { name: '70 km/h' })).toBeTruthy();
     await act(() => globals.prefs.showSpeedLimit.set(false));
-    expect(screen.queryByRole('img', { name: '70 km/h' })).toBeNull();
+    expect(screen.queryByRole('img', { name: /km\/h/ })).toBeNull();
   });
 
   it('shows the tracking button only with its feature option and when asked, its tap going to the handler', async () => {
