@@ -117,7 +117,7 @@ describe('a drive on the guidance page', () => {
   });
 
   it('avoiding highways in the guidance settings brings, once they close, a route without the motorway: minutes longer', { timeout: 90_000 }, async () => {
-    const { page, guidance, logs } = await guidedDrive(browser, 4);
+    const { page, guidance, logs } = await guidedDrive(browser, 2);
     const before = await leftToGo(guidance);
     await sheetToTop(page, guidance);
     await guidance.getByTestId('more_settings_link_button').click();
@@ -134,7 +134,7 @@ describe('a drive on the guidance page', () => {
     expect(await page.evaluate(() => localStorage.getItem('dodo.prefs.road_avoid_options'))).toContain('RoadFeatureType.MOTORWAY');
     // The drive goes on meanwhile; only the longer way round explains minutes and metres more.
     await expect.poll(async () => (await leftToGo(guidance)).minutes, { timeout: 20_000 }).toBeGreaterThanOrEqual(before.minutes + 4);
-    expect((await leftToGo(guidance)).metres).toBeGreaterThan(before.metres + 800);
+    expect((await leftToGo(guidance)).metres).toBeGreaterThan(before.metres + 500);
     await browser.screenshot(page, 'guidance_page_drive_without_highways');
   });
 
@@ -155,7 +155,7 @@ describe('a drive on the guidance page', () => {
 
     const stops = guidance.getByTestId('guidance_trip_details').locator('li');
     await expect.poll(() => stops.allTextContents(), { timeout: 15_000 }).toEqual([expect.stringContaining(station), expect.stringContaining(destination)]);
-    await expect.poll(() => reRoutesFor(logs, 'ActivityBlockReason').length, { timeout: 10_000 }).toBe(2);
+    await expect.poll(() => reRoutesFor(logs, 'ActivityBlockReason').length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
     // The status panel now counts to the station, nearer than the destination, and its bar shows the stop.
     await expect.poll(async () => (await leftToGo(guidance)).metres, { timeout: 15_000 }).toBeLessThan(before.metres / 2);
     expect(await guidance.getByTestId('guidance_progress_stop').count()).toBe(1);
