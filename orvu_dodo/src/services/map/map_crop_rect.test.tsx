@@ -24,4 +24,21 @@ describe('the crop rectangle the pages set', () => {
     expect(changes).toEqual([Rect.fromLTRB(0, 0, 10, 10), Rect.fromLTRB(0, 0, 20, 20), undefined]);
     crop.dispose();
   });
+
+  it('keeps the page\'s own rectangle, and the page as its owner, when a card inside the page that set one goes away', () => {
+    const [route, guidance] = [new PageRoute({ builder: () => <div /> }), new PageRoute({ builder: () => <div /> })];
+    const crop = new MapCropRect(new ValueNotifier<readonly Route[]>([route, guidance]));
+    const [page, card] = [{}, {}];
+    crop.set(route, Rect.fromLTRB(0, 0, 30, 30), {});
+    crop.set(guidance, Rect.fromLTRB(0, 0, 10, 10), page);
+    crop.set(guidance, Rect.fromLTRB(0, 0, 10, 5), card);
+    expect(crop.value).toEqual(Rect.fromLTRB(0, 0, 10, 5));
+    crop.withdraw(guidance, card);
+    expect(crop.value).toEqual(Rect.fromLTRB(0, 0, 10, 10));
+    // The page below neither takes the camera's rectangle nor shows its map layers again.
+    expect(crop.valueOwner).toBe(guidance);
+    crop.withdraw(guidance, page);
+    expect(crop.valueOwner).toBe(route);
+    crop.dispose();
+  });
 });

@@ -15,7 +15,7 @@ export class MapCropRect extends RouteStackValue<Rect | undefined> {
     super(routes, undefined, sameRect);
   }
 
-  set(route: Route, rect: Rect | undefined): void {
-    this.request(route, rect);
+  set(route: Route, rect: Rect | undefined, caller?: object): void {
+    this.request(route, rect, caller);
   }
 }
