@@ -70,6 +70,7 @@ describe('the speed-limit sign and the stop of guidance on the guidance page', (
   /** The app after first use in km/h, the street's card from search, a car route to it and guidance started over a drive replayed `speed` times as fast. */
   async function guidedTo(street: string, query: string, speed: number): Promise<{ page: Page; guidance: Locator }> {
     const page = await openAfterFirstUse(async (path) => {
+      // Voices to speak with: without any, the first guidance of the app opens its voice set-up dialog over the page.
       const opened = await browser.open(`${path}${guidedReplay(speed)}`, { initScript: installSpeechSynthesisStub });
       await opened.page.addInitScript(metricUnits);
       await opened.page.addInitScript(recordSigns);
