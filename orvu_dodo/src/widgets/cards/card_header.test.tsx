@@ -30,6 +30,36 @@ describe('CardHeader', () => {
     await vi.waitFor(() => expect(box.style.boxShadow).toBe(cssBoxShadow(cardShadows({ darkOnLightMap: false, light: true }, 1))));
     expect(box.style.borderRadius).toBe('8px 8px 0 0');
   });
+
+  it('leaves a tap on one of its controls to that control: the header\'s own tap runs only for a tap beside them', async () => {
+    const onTap = vi.fn();
+    const onStop = vi.fn();
+    const onProgress = vi.fn();
+    await renderDesignView(() => (
+      <CardHeader
+        onTap={onTap}
+        content={
+          <div>
+            <span>9:45 PM arrival</span>
+            <div onClick={onStop}>
+              <button type="button" aria-label="Stop navigation">
+                <svg data-testid="stop_icon" />
+              </button>
+            </div>
+            <div role="button" aria-label="Progress" onClick={onProgress} />
+            <input aria-label="Search" />
+          </div>
+        }
+      />
+    ));
+    const user = userEvent.setup();
+    await user.click(await screen.findByTestId('stop_icon'));
+    await user.click(screen.getByRole('button', { name: 'Progress' }));
+    await user.click(screen.getByRole('textbox', { name: 'Search' }));
+    expect([onStop.mock.calls.length, onProgress.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1, 0]);
+    await user.click(screen.getByText('9:45 PM arrival'));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
 });
 
 describe('CardDivider', () => {

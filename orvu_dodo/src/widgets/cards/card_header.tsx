@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { MediaQuery, useBuildContext } from 'platform/toolkit';
 import { isDarkOnLightMap } from '../../extensions/app_theme_extensions';
 import { FadingWidget } from '../common/fading_widget';
@@ -41,6 +41,19 @@ export function liveShadowFactor(screenHeight: number, bottomPadding: number, bo
   return Math.min(Math.max((screenHeight - bottomPadding - boxBottom) / 16, 0), 1);
 }
 
+/** What in a header takes a tap of its own: a tap there belongs to it, not to the header around it. */
+const ownTapControls = 'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="slider"], [role="tab"]';
+
+/** Runs `onTap` for a tap on the header itself; a tap on one of its controls is that control's alone (the stop button must not also move the sheet). */
+function headerTap(onTap: (() => void) | undefined): ((event: MouseEvent<HTMLElement>) => void) | undefined {
+  if (onTap === undefined) return undefined;
+  return (event) => {
+    const control = event.target instanceof Element ? event.target.closest(ownTapControls) : null;
+    if (control !== null && event.currentTarget.contains(control)) return;
+    onTap();
+  };
+}
+
 /**
  * The header of a sheet card: an optional drag handle over the title row and what goes under
  * it, on the card's background with rounded top corners and shadows that follow, frame by
@@ -65,6 +78,7 @@ export function CardHeader({ content, bottom, extraSection, dragHandle = false, 
     });
   };
   const padding: CardHeaderPadding = { start: 16, top: dragHandle ? 0 : 18, end: 16, bottom: 16 };
+  const tap = headerTap(onTap);
   const column = (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {dragHandle && (
@@ -76,13 +90,13 @@ export function CardHeader({ content, bottom, extraSection, dragHandle = false, 
   const built = paddingBuilder?.(padding, column) ?? null;
   return (
     <LiveDecoratedBox decorate={decorate}>
-      <div data-card-header="" onClick={onTap}>
+      <div data-card-header="" onClick={tap}>
         {built ?? <div style={{ paddingInlineStart: padding.start, paddingTop: padding.top, paddingInlineEnd: padding.end, paddingBottom: padding.bottom }}>{column}</div>}
         {bottom}
       </div>
       {extraSection === undefined || extraSection === null ? null : (
         <FadingWidget sizeFactor={1} alignment={-0.5} fadeOffset={0} fadeStrength={2}>
-          <div onClick={onTap} style={{ padding: `0 ${extraSectionHorizontalPadding}px 16px` }}>
+          <div onClick={tap} style={{ padding: `0 ${extraSectionHorizontalPadding}px 16px` }}>
             {extraSection}
           </div>
         </FadingWidget>

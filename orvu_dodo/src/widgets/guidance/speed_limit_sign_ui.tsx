@@ -85,7 +85,7 @@ export function SpeedLimitSignUI(props: SpeedLimitSignUIProps): ReactNode {
   // Read as one picture: the limit where one is drawn, else the speed.
   const label = showLimit && props.limit !== null ? `${props.limit} ${unit}` : `${currentSpeed ?? '--'} ${unit}`;
   return (
-    <div {...appElementProps(AppElementSemantics.speedLimitSign)} role="img" aria-label={label} data-over-speed={overSpeed} style={{ position: 'relative', width, height: signHeight(showLimit, showNext), transition: `height ${animation}` }}>
+    <div {...appElementProps(AppElementSemantics.speedLimitSign)} role="img" aria-label={label} data-limit={showLimit && props.limit !== null ? props.limit : undefined} data-over-speed={overSpeed} style={{ position: 'relative', width, height: signHeight(showLimit, showNext), transition: `height ${animation}` }}>
       <div style={{ position: 'absolute', insetInlineStart: 0, bottom: 0 }}>
         <SvgPictureWidget key={background} asset={background} width={width} height={backgroundHeight} />
       </div>
