@@ -102,7 +102,6 @@ import { SearchResultEvent } from '../../search/search_result_event';
 import { ContinueGuidance } from '../widgets/guidance_no_route/continue_guidance';
 import { GuidanceNoRoutePage } from '../widgets/guidance_no_route/guidance_no_route_page';
 import { GuidanceStatusWidget } from '../widgets/guidance_progress/guidance_status_widget';
-import { StatusStopButton } from '../widgets/guidance_progress/status_stop_button';
 import { ManeuverArrowOnMapWidget, SelectedManeuverArrowOnMapWidget } from '../widgets/maneuvers/maneuver_arrow_on_map';
 import { ManeuversWidget } from '../widgets/maneuvers/maneuvers_widget';
 import { ParkingSuggestionCard } from '../widgets/parking_suggestion/parking_suggestion_card';
@@ -1024,7 +1023,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   const headerMain = ((): ReactNode => {
     switch (headerKind) {
       case GuidanceHeaderKind.status:
-        return <GuidanceStatusWidget onProgress={onStatusTapped} onStop={openCancelDialog} stopButton={<StatusStopButton />} trackingChip={<UserTrackingChip type={guidanceTrackingChip} />} />;
+        return <GuidanceStatusWidget onProgress={onStatusTapped} onStop={openCancelDialog} trackingChip={<UserTrackingChip type={guidanceTrackingChip} />} />;
       case GuidanceHeaderKind.incidentLoading:
         return <StandardHeaderWidget title="" isLoading onDismiss={onIncidentDismissed} />;
       case GuidanceHeaderKind.incident:

@@ -16,15 +16,13 @@ import { arrivalTypeFromName, durationToReadableString, progressFigures, referen
 import { ProgressLabels } from './progress_labels';
 import { ProgressWidget } from './progress_widget';
 import { trafficStretches, tripProgress, type SpanTraffic } from './trip_progress';
-import { StatusStopButton } from './status_stop_button';
+import { StopGuidanceButton } from '../guidance_end_controls';
 
 export interface GuidanceStatusWidgetProps {
   /** A tap on the progress bar. */
   readonly onProgress: () => void;
   /** A tap on the stop button; the page asks before it stops. */
   readonly onStop: () => void;
-  /** The stop control shown at the end; a plain close button when none is given. */
-  readonly stopButton?: ReactNode;
   /** After the figures, in their row: the live-tracking chip where tracking exists. */
   readonly trackingChip?: ReactNode;
 }
@@ -37,7 +35,7 @@ const longPressMs = 500;
  * differ, the stop button, and the progress bar under them. Everything is derived from what the
  * guidance component holds; it shows the held position and route also while guidance re-routes.
  */
-export function GuidanceStatusWidget({ onProgress, onStop, stopButton, trackingChip }: GuidanceStatusWidgetProps): ReactNode {
+export function GuidanceStatusWidget({ onProgress, onStop, trackingChip }: GuidanceStatusWidgetProps): ReactNode {
   const context = useBuildContext('GuidanceStatusWidget');
   const guidance = GuidanceBloc.of(context);
   const { prefs } = Globals.of(context);
@@ -93,9 +91,9 @@ export function GuidanceStatusWidget({ onProgress, onStop, stopButton, trackingC
         <div style={{ flex: 1, minWidth: 0 }}>
           <ProgressLabels figures={figures} trailing={trackingChip} />
         </div>
-        <div style={{ marginTop: figures.timeZone === null ? 0 : 16 }} onClick={onStop}>
-          {stopButton ?? <StatusStopButton />}
-        </div>
+        <button type="button" aria-label={texts.guidanceActionExit} onClick={onStop} style={{ marginTop: figures.timeZone === null ? 0 : 16, border: 0, padding: 0, background: 'none', cursor: 'pointer', borderRadius: '50%' }}>
+          <StopGuidanceButton />
+        </button>
       </div>
       {barOn ? null : <div style={{ height: 8 }} />}
       {barOn ? (
