@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { metres, untilKept } from './support/kept_state';
@@ -11,6 +11,26 @@ async function expectFirstManeuver(guidance: Locator): Promise<void> {
   await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
   await expect.poll(() => guidance.getByTestId('maneuver_distance').first().textContent(), { timeout: 30_000 }).toMatch(/\d/);
   await expect.poll(() => guidance.getByTestId('arrival_time').first().textContent(), { timeout: 30_000 }).toMatch(/\d/);
+}
+
+declare global {
+  interface Window {
+    speedCameraCardSeen?: boolean;
+  }
+}
+
+/** Notes whether the guidance page ever shows a speed camera's card: it shows only while the camera is ahead. */
+async function watchForSpeedCameraCard(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const selector = '[data-testid="road_sign_notification_widget"] [data-road-sign-card="speed"] [data-road-sign-symbol="assets/guidance/camera_warnings/light/speed_camera.svg"]';
+    window.speedCameraCardSeen = document.querySelector(selector) !== null;
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(selector) === null) return;
+      window.speedCameraCardSeen = true;
+      observer.disconnect();
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
 }
 
 /** The drive ends at the destination: the arrival card, and the page stays with the destination's card. */
@@ -34,10 +54,13 @@ describe('the main road', () => {
     const guidance = await routeAndStart(page, 'tab_car');
     await expectFirstManeuver(guidance);
     await browser.screenshot(page, 'main_road_guidance');
+    await watchForSpeedCameraCard(page);
     await expect.poll(() => page.evaluate(() => window.spokenTexts.length), { timeout: 60_000 }).toBeGreaterThan(0);
     expect((await page.evaluate(() => window.spokenTexts[0]!.text)).trim()).not.toBe('');
 
     await expectArrival(guidance, 150_000);
+    // The drive passed the speed camera on Västra Hamngatan: its card showed on the page, with the camera's picture.
+    expect(await page.evaluate(() => window.speedCameraCardSeen)).toBe(true);
     await browser.screenshot(page, 'main_road_arrived');
   });
 

@@ -10,8 +10,9 @@ async function openFirstSuggestion(page: Page, query: string): Promise<void> {
   const field = page.getByTestId('search_text_field');
   await field.click();
   await field.pressSequentially(query, { delay: 40 });
+  // The list answers each keystroke: wait for the answer to the whole query, not to its first letters.
   const suggestion = page.locator('[data-testid^="auto_suggest_result_item_"]').first();
-  await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
+  await expect.poll(() => suggestion.textContent(), { timeout: 15_000 }).toContain(query);
   await suggestion.click();
   await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
 }
@@ -33,7 +34,8 @@ describe('the route page', () => {
   it('plans from a place card to the drawn routes, compares walking, selects an alternative by its line and starts guidance', { timeout: 180_000 }, async () => {
     // A device standing still: from a replayed drive's moving start, the car's alternatives come and go.
     const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
-    await openFirstSuggestion(page, 'Kungsgatan');
+    // A café whose car routes have alternatives from the standing device.
+    await openFirstSuggestion(page, 'Konditori Slussen');
     await page.getByTestId('place_detail_get_directions_button').first().click();
 
     const planner = page.locator(routePage);
