@@ -47,7 +47,7 @@ describe('the details pages of map objects and stations', () => {
     const field = page.getByTestId('search_text_field');
     await field.click();
     await field.pressSequentially('Korsvägen', { delay: 40 });
-    const suggestion = page.locator('[data-testid^="auto_suggest_result_item_"]', { hasText: 'Korsvägen' }).first();
+    const suggestion = page.locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]', { hasText: 'Korsvägen' }).first();
     await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
     await suggestion.click();
     await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });

@@ -10,7 +10,7 @@ async function openSuggested(page: Page, query: string, name: string): Promise<L
   await field.click();
   await field.fill('');
   await field.pressSequentially(query, { delay: 40 });
-  const suggestion = page.locator('[data-testid^="auto_suggest_result_item_"]', { hasText: name }).first();
+  const suggestion = page.locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]', { hasText: name }).first();
   await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
   await suggestion.click();
   await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });

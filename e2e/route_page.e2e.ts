@@ -11,7 +11,7 @@ async function openFirstSuggestion(page: Page, query: string): Promise<void> {
   await field.click();
   await field.pressSequentially(query, { delay: 40 });
   // The list answers each keystroke: wait for the answer to the whole query, not to its first letters.
-  const suggestion = page.locator('[data-testid^="auto_suggest_result_item_"]').first();
+  const suggestion = page.locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]').first();
   await expect.poll(() => suggestion.textContent(), { timeout: 15_000 }).toContain(query);
   await suggestion.click();
   await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });

@@ -11,7 +11,7 @@ async function takeFirstSuggestion(scope: Locator, query: string): Promise<void>
   await field.click();
   await field.pressSequentially(query, { delay: 40 });
   // Suggestions of the query typed so far come first: the one for the whole query is waited for.
-  const suggestion = scope.locator('[data-testid^="auto_suggest_result_item_"]', { hasText: query }).first();
+  const suggestion = scope.locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]', { hasText: query }).first();
   await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
   await suggestion.click();
 }

@@ -15,7 +15,7 @@ export async function openStreetCard(page: Page, query: string, street: string):
   await field.click();
   await field.pressSequentially(query, { delay: 40 });
   // The street itself, once the suggestions have caught up with the whole name (the map spells it its own way).
-  const suggestion = page.locator('[data-testid^="auto_suggest_result_item_"]').filter({ hasText: street }).filter({ hasNotText: new RegExp(`${street} \\d`) }).first();
+  const suggestion = page.locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]').filter({ hasText: street }).filter({ hasNotText: new RegExp(`${street} \\d`) }).first();
   await suggestion.waitFor({ state: 'visible', timeout: 15_000 });
   await suggestion.click();
   await page.locator('[data-testid="embedded_place_details_header"][data-status="success"]').waitFor({ timeout: 15_000 });
