@@ -6,6 +6,7 @@ import { isCoordinateMismatchPlace } from '../../extensions/place_serialized_id'
 import { useIsCurrentRoute } from '../../hooks/currentroute';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { LocationServiceStatus } from '../../plugins/auto_permission_handler_plugin';
+import { VeskConversationBloc } from '../../services/ai_assistant/vesk_conversation_bloc';
 import { Globals } from '../../services/globals/globals';
 import { useOfflineMode } from '../../services/globals/offline_mode';
 import { Transport } from '../../services/intermodal/transport';
@@ -183,10 +184,15 @@ export function RoutePageView(values: RoutePageValues): ReactNode {
     afterFrame(() => (needsLocation ? controller?.animateToTop() : controller?.animateToMiddle()));
   }, [controller, needsLocation]);
 
+  const assistant = context.maybeRead(VeskConversationBloc);
   const close = useCallback((): void => {
-    afterFrame(() => planner.reset());
+    afterFrame(() => {
+      planner.reset();
+      // A route the assistant planned ends its conversation with the page.
+      if (assistant?.messageIsRouteEvent === true) assistant.closeConversation();
+    });
     popRouteIfCurrent(context);
-  }, [planner, context]);
+  }, [planner, context, assistant]);
 
   const onOriginUpdated: PlaceChoice = (placeId, title, coordinates) => afterFrame(() => planner.updateStop(StopType.start, placeId, coordinates, { compaction: true, title }));
   const onDestinationUpdated: PlaceChoice = (placeId, title, coordinates) => afterFrame(() => planner.updateStop(StopType.end, placeId, coordinates, { compaction: true, title }));

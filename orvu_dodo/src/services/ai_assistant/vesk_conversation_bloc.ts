@@ -70,6 +70,11 @@ export class VeskConversationBloc {
     return Promise.resolve(false);
   }
 
+  /** Whether the assistant's current message is about a route; never while the assistant is disabled, as no message comes. */
+  get messageIsRouteEvent(): boolean {
+    return false;
+  }
+
   /** Closes an open conversation; with the assistant disabled there is none to close. */
   closeConversation(): void {}
 
