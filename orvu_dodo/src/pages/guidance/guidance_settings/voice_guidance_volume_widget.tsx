@@ -4,8 +4,7 @@ import { MediaQuery, useBuildContext, useValueListenable } from 'platform/toolki
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { AudioBloc } from '../../../services/audio/audio_bloc';
 import { readVoiceGuidanceVolumeType, VoiceGuidanceVolumeType, voiceGuidanceVolumeTypes } from '../../../services/audio/models/voice_guidance_volume_type';
-import { useBestLocale } from '../../../services/audio/use_best_locale';
-import { isVoiceUIEnabled } from '../../../services/audio/voice_options_enabled';
+import { useVoiceUIEnabled } from '../../../services/audio/use_voice_ui_enabled';
 import { Globals } from '../../../services/globals/globals';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
 import { GuidanceState } from '../../../services/guidance/guidance_state';
@@ -145,9 +144,5 @@ export function VoiceGuidanceVolumeWidget({ large, showTestButton, enabled }: Vo
 
 /** The guidance settings' volume section: the larger layout, no test button, enabled while a voice can speak. */
 export function VoiceGuidanceVolumeContainerWidget(): ReactNode {
-  const audio = AudioBloc.of(useBuildContext('VoiceGuidanceVolumeContainerWidget'));
-  const status = useValueListenable(audio.ttsStatus);
-  const languages = useValueListenable(audio.supportedLanguages);
-  const bestLocale = useBestLocale();
-  return <VoiceGuidanceVolumeWidget large showTestButton={false} enabled={isVoiceUIEnabled(status, bestLocale, languages)} />;
+  return <VoiceGuidanceVolumeWidget large showTestButton={false} enabled={useVoiceUIEnabled()} />;
 }

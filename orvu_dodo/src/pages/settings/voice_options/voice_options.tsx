@@ -1,13 +1,11 @@
-import { Navigator, PageRoute, useBuildContext, useValueListenable, type BuildContext } from 'platform/toolkit';
+import { Navigator, PageRoute, useBuildContext, type BuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { popRouteIfCurrent } from '../../../extensions/build_context_ext';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
-import { AudioBloc } from '../../../services/audio/audio_bloc';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { cssColor } from '../../../theme/painting/css_color';
 import { OrvuAppBar, OrvuAppBarLeadingButtonType } from '../../../widgets/theme/orvu_app_bar';
-import { isVoiceUIEnabled } from '../../../services/audio/voice_options_enabled';
-import { useBestLocale } from '../../../services/audio/use_best_locale';
+import { useVoiceUIEnabled } from '../../../services/audio/use_voice_ui_enabled';
 import { transitionsBuilderOf } from '../../../router/route_transitions';
 import { VoiceGuidanceVolumeWidget } from '../../guidance/guidance_settings/voice_guidance_volume_widget';
 
@@ -21,14 +19,11 @@ export function VoiceOptions({ leadingButtonType = OrvuAppBarLeadingButtonType.a
   const context = useBuildContext('VoiceOptions');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
-  const audio = AudioBloc.of(context);
-  const status = useValueListenable(audio.ttsStatus);
-  const languages = useValueListenable(audio.supportedLanguages);
-  const bestLocale = useBestLocale();
+  const enabled = useVoiceUIEnabled();
   return (
     <main aria-label={texts.settingsCellVoiceOptions} data-page="VoiceOptions" style={{ position: 'absolute', inset: 0, overflow: 'auto', pointerEvents: 'auto', background: cssColor(theme.background), color: cssColor(theme.primaryText) }}>
       <OrvuAppBar title={texts.settingsCellVoiceOptions} leadingButtonType={leadingButtonType} onLeadingPressed={() => popRouteIfCurrent(context, { maybe: true })} />
-      <VoiceGuidanceVolumeWidget large={false} showTestButton enabled={isVoiceUIEnabled(status, bestLocale, languages)} />
+      <VoiceGuidanceVolumeWidget large={false} showTestButton enabled={enabled} />
     </main>
   );
 }
