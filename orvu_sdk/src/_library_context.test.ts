@@ -48,10 +48,20 @@ const executeCalls = () => engine.callLog.filter((name) => name === 'orvu_sdk_li
 /** A greeter handed to the engine, whose greetings the engine sends from one of its threads. */
 function engineGreeter(greet: (name: string) => void) {
   const proxy = engine.proxies.of(greeters.toFfi({ greet }));
-  return (...names: string[]) =>
-    engine.threads.run(0, () => {
-      for (const name of names) engine.proxies.call(proxy, 0, () => [engine.kinds.giveString(name)]);
-    });
+  const send = (names: readonly string[]) => {
+    for (const name of names) engine.proxies.call(proxy, 0, () => [engine.kinds.giveString(name)]);
+  };
+  const later = (...names: string[]) => engine.threads.run(0, () => send(names));
+  /** Sends in this turn, as an engine thread running alongside this one would, so no event of this thread comes between. */
+  const now = (...names: string[]) => {
+    engine.threads.running = true;
+    try {
+      send(names);
+    } finally {
+      engine.threads.running = false;
+    }
+  };
+  return Object.assign(later, { now });
 }
 
 afterAll(async () => {
@@ -235,9 +245,9 @@ describe('after LibraryContext.release', () => {
 
     engine.clearCallLog();
     engine.setCallLogging(true);
-    sendGreetings('late');
-    // The engine thread queues the greeting on this turn's timer; the watcher then posts its wake-up while this thread is held.
-    await sleep(0);
+    // Queued with no turn of this thread to follow, the watcher posts its wake-up while this thread is held; a
+    // greeting queued on a timer could be woken up and delivered before the hold on a loaded machine.
+    sendGreetings.now('late');
     blockThisThread(300);
     LibraryContext.release();
     // The watcher posts its wake-ups before it ends with the queue: they are here by a turn after its exit.
