@@ -50,7 +50,34 @@ export function useFromCache<T>(producer: () => CachedLoad<T>, keys: DependencyL
   return outcome !== undefined && sameKeys(outcome.keys, keys) ? outcome.result : undefined;
 }
 
-/** `useFromCache` of a load the caller already holds, read anew when it is another one. */
-export function useCached<T>(load: CachedLoad<T>): ExceptionOr<T> | undefined {
-  return useFromCache(() => load, [load]);
+/**
+ * The outcomes of loads the caller already holds, one per position: an entry's known value at
+ * once, then each load's value or failure as it ends. A load's outcome is dropped when the list
+ * no longer holds that same load at its position, so a late load never shows under a newer one.
+ */
+export function useCached<T>(loads: readonly CachedLoad<T>[]): readonly (ExceptionOr<T> | undefined)[] {
+  const [outcome, setOutcome] = useState<{ readonly loads: readonly CachedLoad<T>[]; readonly results: readonly (ExceptionOr<T> | undefined)[] }>(() => ({ loads, results: loads.map(knownOutcome) }));
+  // A new list (compared load by load) shows its entries' known values in this very build.
+  const current = sameKeys(outcome.loads, loads) ? outcome : { loads, results: loads.map(knownOutcome) };
+  if (current !== outcome) setOutcome(current);
+  useLayoutEffect(() => {
+    let live = true;
+    loads.forEach((load, index) => {
+      if (load === null || load === undefined) return;
+      const settle = (result: ExceptionOr<T>): void => {
+        if (!live) return;
+        setOutcome((shown) => (shown.loads[index] === load && shown.results[index] !== result ? { loads: shown.loads, results: shown.results.map((old, at) => (at === index ? result : old)) } : shown));
+      };
+      load.then(
+        (value) => settle(ExceptionOr.value(value)),
+        (error: unknown) => settle(ExceptionOr.error(error)),
+      );
+    });
+    return () => {
+      live = false;
+    };
+    // The list kept for these loads changes only when a load does, compared one for one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [current.loads]);
+  return current.results;
 }
