@@ -41,6 +41,22 @@ describe('the place card', () => {
     expect(await restaurant.getByTestId('place_detail_phone').textContent()).toMatch(/^\+46 31 390 06 \d\d$/);
     expect(await restaurant.getByTestId('place_detail_website').textContent()).toBe('https://www.taverna-ljungen.example/');
     await browser.screenshot(page, 'place_card_restaurant');
+
+    // Signed out and without the program's consent, "Suggest an edit" offers to sign in; only the
+    // program's name in the footnote is a link, to its legal page for the app's language.
+    await page.context().route('https://legal.orvu.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Improvement program</title>' }));
+    // The entry ends the list, below the sheet's middle height: a keyboard user reaches it.
+    await restaurant.getByRole('button', { name: 'Suggest an edit' }).focus();
+    await page.keyboard.press('Enter');
+    const footNote = page.getByTestId('improvement_program_foot_note');
+    await footNote.waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await footNote.textContent()).toBe('Learn more about the Orvu Improvement Program.');
+    const [legal] = await Promise.all([page.context().waitForEvent('page', { timeout: 10_000 }), footNote.getByRole('button', { name: 'Orvu Improvement Program' }).click()]);
+    await legal.waitForLoadState();
+    expect(legal.url()).toBe('https://legal.orvu.example/en-gb/privacy/orvu-improvement-program');
+    await legal.close();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await footNote.waitFor({ state: 'detached', timeout: 10_000 });
     await closeCard(page);
 
     const fuel = await openSuggested(page, 'Kustolja Sommarv', 'Kustolja Sommarvädersgatan');

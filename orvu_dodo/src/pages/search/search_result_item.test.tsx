@@ -3,6 +3,8 @@ import type { Place } from 'orvu_sdk/sdk/search/place';
 import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import type { ModeInfo } from '../../services/backend/lookup_services';
+import type { SearchAccommodationServiceProvider, SearchServices, SearchServicesGasStationFacet } from '../../services/backend/search_services';
 import { PlaceAliasBloc } from '../../services/collections/place_alias_bloc';
 import { EvBloc } from '../../services/ev/ev_bloc';
 import { ChargingPoint, ConnectorType, EvConnector, EvStation } from '../../services/ev/ev_station';
@@ -14,6 +16,10 @@ import { renderDesignView } from '../../widgets/testing/design_harness';
 import { ChargingStationMarkerPlace, ChargingStationStatus } from '../../services/map/charging_station_marker_place';
 import { fuelLineText } from './search_fuel_info_widget';
 import { SearchResultItem } from './search_result_item';
+
+vi.mock('../../widgets/images/svg_network_asset_with_client', () => ({
+  SvgNetworkAssetWithClient: ({ url, semanticsIdentifier }: { url: string; semanticsIdentifier?: string }) => <span data-testid={semanticsIdentifier} data-network-url={url} />,
+}));
 
 function placeIn(categoryId: string, { open = null as boolean | null } = {}): Place {
   const categories = [{ id: categoryId } as PlaceCategory];
@@ -30,8 +36,9 @@ function placeIn(categoryId: string, { open = null as boolean | null } = {}): Pl
 
 const connector = (name: string, point: ChargingPoint, power?: number) => new EvConnector(new ConnectorType(name, undefined), point, power);
 
-async function renderRow(row: ReactNode) {
+async function renderRow(row: ReactNode, theme: 'light' | 'dark' = 'light') {
   const prefs = testPrefs();
+  await prefs.appThemeType.set(theme);
   const evBloc = Object.create(EvBloc.prototype, { mapping: { value: null }, connectorMappingLoaded: { value: Promise.resolve() } }) as EvBloc;
   const positioning = Object.create(PositioningBloc.prototype, { currentPosition: { value: new ValueNotifier(null) } }) as PositioningBloc;
   return renderDesignView(() => <>{row}</>, { prefs, values: [evBloc, positioning, new PlaceAliasBloc(prefs)] });
@@ -70,12 +77,68 @@ describe('SearchResultItem', () => {
     await renderRow(<SearchResultItem place={placeIn('100-1000-0000', { open: false })} onTap={vi.fn()} testId="row" />);
     expect(screen.getByText('Closed now')).toBeInTheDocument();
   });
+});
 
-  it('shows a partner’s room offer body with the partner’s main photo', async () => {
-    const services = { facets: [{ kind: 'accommodation' as const, providers: [{ name: 'Rooms', photos: [{ url: 'https://p/1.jpg' }, { url: 'https://p/main.jpg', isMain: true }], offerLabel: 'From 90 €' }] }] };
-    const { view } = await renderRow(<SearchResultItem place={placeIn('500-5000-0053')} services={services} onTap={vi.fn()} testId="row" />);
-    expect(screen.getByText('From 90 €')).toBeInTheDocument();
-    expect(view.container.querySelector('[data-result-image]')?.getAttribute('data-result-photo')).toBe('https://p/main.jpg');
+const both = (light: string, dark = light): ModeInfo => ({ light, dark });
+
+describe('a result row with partner services', () => {
+  const gasStation = (payment: SearchServicesGasStationFacet['payment']): SearchServices => ({ facets: [{ type: 'gasStation', payment }] });
+  const rooms = (...accommodation: SearchAccommodationServiceProvider[]): SearchServices => ({ facets: [{ type: 'accommodation', accommodation }] });
+  const hotel = (parts: Partial<SearchAccommodationServiceProvider> = {}): SearchAccommodationServiceProvider => ({
+    name: 'Rooms',
+    smallLogo: both('https://p.example/small-light.svg', 'https://p.example/small-dark.svg'),
+    brandedColor: both('#0A6CFF'),
+    currency: 'EUR',
+    rating: { reviewScore: 8.6, numberOfReviews: 1234, stars: 3.9 },
+    ...parts,
+  });
+  const networkPictures = (container: HTMLElement) => [...container.querySelectorAll('[data-network-url]')].map((picture) => [picture.getAttribute('data-testid'), picture.getAttribute('data-network-url')]);
+
+  it.each([
+    ['light', 'https://p.example/pay-light.svg'],
+    ['dark', 'https://p.example/pay-dark.svg'],
+  ] as const)('puts the first payment partner’s small logo of the %s theme under a fuel station’s body, beside its opening state', async (theme, url) => {
+    const payment = [
+      { name: 'Tankpartner', smallLogo: both('https://p.example/pay-light.svg', 'https://p.example/pay-dark.svg') },
+      { name: 'Other', smallLogo: both('https://p.example/other.svg') },
+    ];
+    const { view } = await renderRow(<SearchResultItem place={placeIn('700-7600-0116', { open: true })} services={gasStation(payment)} onTap={vi.fn()} testId="row" />, theme);
+    expect(networkPictures(view.container)).toEqual([['Tankpartner_button', url]]);
+    expect(screen.getByText('Open now')).toBeInTheDocument();
+  });
+
+  it('shows a fuel station with a payment facet but no partner logo as its standard body', async () => {
+    const { view } = await renderRow(<SearchResultItem place={placeIn('700-7600-0116')} services={gasStation([{ name: 'Tankpartner', smallLogo: both('') }])} onTap={vi.fn()} testId="row" />);
+    expect(networkPictures(view.container)).toEqual([]);
+    expect(screen.getByText('Station')).toBeInTheDocument();
+  });
+
+  it('rates a place with room offers by its first partner, under the partner’s main photo', async () => {
+    const photos = [{ url: { standard: 'https://p.example/1.jpg' } }, { url: { standard: 'https://p.example/main.jpg', mainPhoto: true } }];
+    const { view } = await renderRow(<SearchResultItem place={placeIn('500-5000-0053')} services={rooms(hotel({ photos, price: 120 }), hotel({ name: 'Second', price: 50 }))} onTap={vi.fn()} testId="row" />);
+    const rating = screen.getByTestId('accommodation_rating');
+    expect(rating.textContent).toBe('8.6 • Reviews: 1234 • Tonight from €120');
+    expect(rating.querySelectorAll('[data-stars] > span').length).toBe(3);
+    expect(view.container.querySelector('[data-result-image]')?.getAttribute('data-result-photo')).toBe('https://p.example/main.jpg');
+    // A price and no availability: no label under the line.
+    expect(screen.getByTestId('accommodation_search_result').children.length).toBe(1);
+  });
+
+  it.each([
+    ['its availability, in its colours, whatever the price', { availability: { text: '2 rooms left', textColor: both('#FFFFFF') }, price: 90 }, '2 rooms left'],
+    ['"No rooms tonight" without a price or an availability', {}, 'No rooms tonight'],
+  ])('labels a room offer with %s', async (_, parts, label) => {
+    await renderRow(<SearchResultItem place={placeIn('500-5000-0053')} services={rooms(hotel(parts))} onTap={vi.fn()} testId="row" />);
+    const line = screen.getByTestId('accommodation_search_result');
+    expect(line.lastElementChild?.textContent).toBe(label);
+    // The rating line itself never says there are no rooms: the label below does.
+    expect(screen.getByTestId('accommodation_rating').textContent).not.toContain('No rooms tonight');
+  });
+
+  it('shows nothing of the body, not even the title, for a room facet without partners', async () => {
+    await renderRow(<SearchResultItem place={placeIn('500-5000-0053')} services={rooms()} onTap={vi.fn()} testId="row" />);
+    expect(screen.queryByText('Station')).toBeNull();
+    expect(screen.queryByTestId('accommodation_rating')).toBeNull();
   });
 });
 

@@ -6,7 +6,8 @@ import { bestCategory, evChargingStationCategory, isEVChargingStation } from '..
 import { serializedId } from '../../extensions/place_serialized_id';
 import { tripAdvisorImageUrl, tripAdvisorRatingAverage, tripAdvisorRatingCount } from '../../extensions/place_contacts';
 import { usePlaceAlias } from '../../services/collections/use_place_alias';
-import { isSearchServicesAccomodationFacet, isSearchServicesGasStationFacet, mainPhotoUrl, type SearchServices } from '../../services/backend/search_services';
+import { mainPhotoUrl } from '../../services/backend/lookup_services';
+import { isSearchServicesAccomodationFacet, isSearchServicesGasStationFacet, type SearchServices } from '../../services/backend/search_services';
 import type { EvStation } from '../../services/ev/ev_station';
 import { ChargingStationMarkerPlace } from '../../services/map/charging_station_marker_place';
 import { StandardResultImageWidget } from '../curated_guides/widgets/standard_result_image_widget';
@@ -36,7 +37,8 @@ export interface SearchResultItemProps {
 /** The partner's main photo of the first room offer, else the place's first web image. */
 function photoUrlOf(place: Place, services: SearchServices | null | undefined): string | undefined {
   const accommodation = services?.facets.find(isSearchServicesAccomodationFacet);
-  const partnerPhoto = accommodation?.providers[0] === undefined ? undefined : mainPhotoUrl(accommodation.providers[0].photos);
+  const photos = accommodation?.accommodation?.[0]?.photos;
+  const partnerPhoto = photos === undefined ? undefined : mainPhotoUrl(photos)?.standard;
   return partnerPhoto !== undefined && partnerPhoto !== '' ? partnerPhoto : (tripAdvisorImageUrl(place) ?? undefined);
 }
 

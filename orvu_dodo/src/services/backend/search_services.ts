@@ -1,34 +1,54 @@
-/** A partner's photo of an accommodation, in the sizes the partner offers. */
-export interface ProviderPhoto {
-  readonly url: string;
-  /** The partner marks one photo as its main one. */
-  readonly isMain?: boolean;
-}
+import type { Availability, ModeInfo, Photo, Rating } from './lookup_services';
 
-/** One partner offering rooms at a place. */
-export interface AccommodationProvider {
+// What the backend's search services say about the partners of each place of a result list, as
+// far as the result rows and their markers read it. The backend client, when it comes, fills
+// these from its generated records.
+
+/** A partner's fuel payment at a fuel station, as a result row reads it. */
+export interface SearchPaymentServiceProvider {
   readonly name: string;
-  readonly photos: readonly ProviderPhoto[];
-  readonly ratingAverage?: number;
-  readonly ratingCount?: number;
-  readonly offerLabel?: string;
+  readonly logo?: ModeInfo;
+  readonly smallLogo: ModeInfo;
+  readonly markerLogo?: ModeInfo;
 }
 
-/** A partner's fuel payment at a fuel station. */
+/** One partner offering rooms at a place, as a result row and its marker read it. */
+export interface SearchAccommodationServiceProvider {
+  readonly name: string;
+  readonly logo?: ModeInfo;
+  readonly smallLogo: ModeInfo;
+  readonly brandedColor: ModeInfo;
+  readonly accommodationId?: number;
+  /** An ISO 4217 code. */
+  readonly currency: string;
+  readonly fromDate?: string;
+  readonly toDate?: string;
+  readonly numberOfGuests?: number;
+  readonly numberOfRooms?: number;
+  readonly markerLogo?: ModeInfo;
+  readonly markerOutlineColor?: ModeInfo;
+  /** The lowest price for tonight, whole units of `currency`. */
+  readonly price?: number;
+  readonly photos?: readonly Photo[];
+  readonly rating?: Rating;
+  readonly priceCategory?: number;
+  readonly availability?: Availability;
+}
+
+/** Partners' fuel payment at a fuel station. */
 export interface SearchServicesGasStationFacet {
-  readonly kind: 'gasStation';
-  readonly providerName: string;
-  readonly paymentLogoUrl?: string;
+  readonly type: 'gasStation';
+  readonly payment?: readonly SearchPaymentServiceProvider[];
 }
 
 /** Partners' room offers at a place. */
-export interface SearchServicesAccommodationFacet {
-  readonly kind: 'accommodation';
-  readonly providers: readonly AccommodationProvider[];
+export interface SearchServicesAccomodationFacet {
+  readonly type: 'accommodation';
+  readonly accommodation?: readonly SearchAccommodationServiceProvider[];
 }
 
 /** One of the facets a partner adds to a place. */
-export type SearchServicesFacet = SearchServicesGasStationFacet | SearchServicesAccommodationFacet;
+export type SearchServicesFacet = SearchServicesGasStationFacet | SearchServicesAccomodationFacet;
 
 /** What the backend's partners offer at one place. */
 export interface SearchServices {
@@ -36,14 +56,9 @@ export interface SearchServices {
 }
 
 export function isSearchServicesGasStationFacet(facet: SearchServicesFacet): facet is SearchServicesGasStationFacet {
-  return facet.kind === 'gasStation';
+  return facet.type === 'gasStation';
 }
 
-export function isSearchServicesAccomodationFacet(facet: SearchServicesFacet): facet is SearchServicesAccommodationFacet {
-  return facet.kind === 'accommodation';
-}
-
-/** The provider's main photo, else its first; none without photos. */
-export function mainPhotoUrl(photos: readonly ProviderPhoto[]): string | undefined {
-  return (photos.find((photo) => photo.isMain === true) ?? photos[0])?.url;
+export function isSearchServicesAccomodationFacet(facet: SearchServicesFacet): facet is SearchServicesAccomodationFacet {
+  return facet.type === 'accommodation';
 }

@@ -11,14 +11,12 @@ import { AppTheme } from '../../../services/settings/app_theme';
 import type { ToastKey } from '../../../services/toasts/toast_key';
 import { toastsProvider } from '../../../services/toasts/toasts_provider';
 import { cssColor } from '../../../theme/painting/css_color';
-import { textStyleCss } from '../../../theme/vmk_text_style';
-import type { VMKTheme } from '../../../theme/vmk_theme';
 import { isInternalBuild } from '../../../utils/app_environment';
-import { Strings } from '../../../utils/strings';
 import { ProviderScope } from '../../../widgets/common/provider_scope';
 import { openOrvuDialog } from '../../../widgets/dialogs/orvu_dialog';
 import { SolidBackgroundButton } from '../../../widgets/theme/buttons/solid_background_button';
 import { ToastWidget } from '../../../widgets/toast/toast_widget';
+import { FootNoteText } from '../../about/improvement_program_foot_note';
 
 /** The route name the sign-in offer goes by, which the pages it opens return to. */
 const signInDialogRoute = '/sign_in_dialog';
@@ -32,9 +30,8 @@ function query(parameters: Record<string, string | undefined>): string {
 
 interface FeedbackFlow {
   readonly context: BuildContext;
-  /** Read while the entry built: texts and theme are only read during a build. */
+  /** Read while the entry built: texts are only read during a build. */
   readonly texts: AppLocalizations;
-  readonly theme: VMKTheme;
   readonly place: Place;
   readonly signInToast: RefObject<ToastKey | undefined>;
 }
@@ -58,11 +55,11 @@ async function openMapFeedbackForm(flow: FeedbackFlow): Promise<void> {
 
 /** Offers signing in or joining the improvement program, and goes on to the form once one of them is done. */
 function showLoginConsentPopup(flow: FeedbackFlow): void {
-  const { context, texts, theme } = flow;
+  const { context, texts } = flow;
   const globals = Globals.of(context);
   const dialog = openOrvuDialog(context, texts.signinSuggestEditConsentTitle, {
     subtitle: texts.signinSuggestEditConsentDescription,
-    footnote: <p style={{ ...textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) }), margin: 0, textAlign: 'center' }}>{Strings.format(texts.signinSuggestEditConsentDisclaimer, [texts.signinSuggestEditConsentDisclaimerLinkTitle])}</p>,
+    footnote: <FootNoteText template={texts.signinSuggestEditConsentDisclaimer} linkText={texts.signinSuggestEditConsentDisclaimerLinkTitle} />,
     primaryButtonTitle: texts.signinSuggestEditConfirmTitle,
     onPrimaryButtonPressed: () => {
       void (async () => {
@@ -92,7 +89,7 @@ export function MapFeedbackEntry({ place }: { readonly place: Place }): ReactNod
   const theme = AppTheme.of(context).designTheme;
   const signInToast = useRef<ToastKey | undefined>(undefined);
   const open = (): void => {
-    const flow = { context, texts, theme, place, signInToast };
+    const flow = { context, texts, place, signInToast };
     if (AuthBloc.of(context).isSignedIn.value || AnalyticsBloc.of(context).isOrvuImprovementsAnalyticAllowed) void openMapFeedbackForm(flow);
     else showLoginConsentPopup(flow);
   };

@@ -77,6 +77,19 @@ describe('the content list of a place card', () => {
     ]);
   });
 
+  it('offers a signed-out user without consent to sign in, the improvement program\'s words alone linking to its page in the app\'s language', async () => {
+    await renderPlaceCard(() => <PlaceDetailsContentList place={restaurant} />);
+    await act(async () => screen.getByRole('button', { name: 'Suggest an edit' }).click());
+    const footNote = await screen.findByTestId('improvement_program_foot_note');
+    const links = within(footNote).getAllByRole('button');
+    expect(links.map((link) => link.textContent)).toEqual(['Orvu Improvement Program']);
+    expect(footNote.textContent).toBe('Learn more about the Orvu Improvement Program.');
+    vi.mocked(webviewPlatform).mockClear();
+    await act(async () => links[0]!.click());
+    // The US English row of the legal site's table: its region segment and the program's page.
+    expect(vi.mocked(webviewPlatform).mock.calls.map(([, url, options]) => [url, options])).toEqual([[expect.stringMatching(/^https:\/\/[^/]+\/en-gb\/privacy\/orvu-improvement-program$/), { openExternalBrowser: true }]]);
+  });
+
   it('shows no website the link gate would not open, nor a picture that is no web address', async () => {
     const hostile = placeOf({ id: 'poi-5', categories: ['100-1000-0000'], websites: ['javascript:alert(document.cookie)'], images: ['data:image/svg+xml,<svg onload="alert(1)"/>'] });
     await renderPlaceCard(() => <PlaceDetailsContentList place={hostile} />);

@@ -64,7 +64,7 @@ export function AccommodationLabel({ background, textColor, text }: { readonly b
 }
 
 /** "No rooms tonight" in the neutral colours of the map theme. */
-function NoRoomsLabel(): ReactNode {
+export function NoRoomsLabel(): ReactNode {
   const context = useBuildContext('NoRoomsLabel');
   const dark = AppTheme.of(context).themeSelected === ThemeType.dark;
   return <AccommodationLabel background={colorFromValue(dark ? 0xff767777 : 0xff949ca8)} textColor={dark ? colorFromValue(0xff28303b) : white} text={AppLocalizations.of(context).providerAccommodationNoroomstonight} />;

@@ -6,9 +6,13 @@ import { BoxDatabase } from '../../../services/storage/box_database';
 import { HiveStorageManager } from '../../../services/storage/hive_storage_manager';
 import { testPrefs } from '../../../services/testing/test_prefs';
 import { networkImageMemoryCache } from '../../../widgets/images/network_image_memory_cache';
+import { webviewPlatform } from '../../../utils/webview_platform';
 import { renderDesignView } from '../../../widgets/testing/design_harness';
+import { placeOf, renderPlaceCard } from '../testing/place_card_world';
 import { AccommodationHeader, offerPictureUrls, priceCategorySign, wholeCurrencyText } from './accommodation_templates';
-import { GasStationHeader } from './gas_station_templates';
+import { GasStationHeader, GasStationSearchPDCContent } from './gas_station_templates';
+
+vi.mock('../../../utils/webview_platform', () => ({ webviewPlatform: vi.fn(async () => true) }));
 
 const hostileSvg = '<svg xmlns="http://www.w3.org/2000/svg"><script>window.hacked = true</script><foreignObject><div>partner</div></foreignObject></svg>';
 const both = (url: string): ModeInfo => ({ light: url, dark: url });
@@ -51,6 +55,24 @@ describe('the partner templates', () => {
     await act(() => Promise.resolve());
     expect(view.container.querySelector('svg, script, foreignObject')).toBeNull();
     expect((window as { hacked?: boolean }).hacked).toBeUndefined();
+  });
+
+  it.each([
+    ['opens the partner\'s learn-more page outside the app and counts it', 'https://partner.example/about', [['https://partner.example/about', { openExternalBrowser: true }]], ['Partner Link Opened']],
+    ['does nothing for a learn-more link without an address', '', [], []],
+  ])('fuel-station card of the search sheet: its offer box %s; the pay button and the place\'s rows follow', async (_, url, opened, events) => {
+    vi.mocked(webviewPlatform).mockClear();
+    const station = placeOf({ id: 'poi-31', title: 'Kustolja', categories: ['700-7600-0116'], phone: '+46 31 1' });
+    const withoutLogos = { ...payment, smallLogo: both(''), about: { ...payment.about, moreinfo: { text: 'Learn more', url } } };
+    const { trackEvent } = await renderPlaceCard(() => <GasStationSearchPDCContent facet={{ type: 'gasStation', payment: [withoutLogos] }} place={station} />);
+    const box = screen.getByTestId('service_provider_dotted_box');
+    // The partner's texts are shown as text, never as markup.
+    expect(box.textContent).toBe('<b>Pay at the pump</b>From the appLearn more');
+    expect(screen.getByRole('button', { name: 'Pay' })).toBeEnabled();
+    expect(screen.getByTestId('place_detail_phone')).toBeInTheDocument();
+    await act(async () => screen.getByRole('button', { name: 'Learn more' }).click());
+    expect(vi.mocked(webviewPlatform).mock.calls.map(([, link, options]) => [link, options])).toEqual(opened);
+    expect(trackEvent.mock.calls.map(([name]) => name)).toEqual(events);
   });
 
   it('rate a place with room offers by its partner: score and reviews, then stars and "No rooms tonight" without a price', async () => {

@@ -89,6 +89,8 @@ export interface PlaceCardServices {
   readonly fuelPrices?: readonly FuelStationsFuelStationsFuelStationFuelPrice[];
   readonly fuelTypes?: readonly FuelTypesFuelType[];
   readonly departures?: () => Promise<PublicTransitNextDepartures>;
+  /** Further components the view reads (the trip component, say). */
+  readonly components?: readonly object[];
 }
 
 /** A component of the class with only these members, which shadow its getters too. */
@@ -136,6 +138,7 @@ export async function renderPlaceCard(view: () => ReactElement, services: PlaceC
     over(AuthBloc, { isSignedIn: new ValueNotifier(false) }),
     // The place page's sheet shows no badges here.
     new ScrollingScreenTheme(<></>),
+    ...(services.components ?? []),
   ];
   const prefs = testPrefs();
   const globals = testGlobals(prefs);

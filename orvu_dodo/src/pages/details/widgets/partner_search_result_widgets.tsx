@@ -1,14 +1,14 @@
 import { useBuildContext } from 'platform/toolkit';
-import type { ReactNode } from 'react';
-import type { SearchServicesAccommodationFacet, SearchServicesGasStationFacet } from '../../../services/backend/search_services';
-import { CachedNetworkImage } from '../../../widgets/images/cached_network_image';
-import { BoxFit } from '../../../theme/painting/box_fit';
-import { cssColor } from '../../../theme/painting/css_color';
+import { useMemo, type ReactNode } from 'react';
+import { colorForTheme, urlStringForTheme } from '../../../services/backend/lookup_services';
+import type { SearchServicesAccomodationFacet, SearchServicesGasStationFacet } from '../../../services/backend/search_services';
+import { AppElementSemantics, appElementIdentifier } from '../../../services/interaction/app_element_semantics';
 import { AppTheme } from '../../../services/settings/app_theme';
-import { textStyleCss } from '../../../theme/vmk_text_style';
+import { BoxFit } from '../../../theme/painting/box_fit';
+import { SvgNetworkAssetWithClient } from '../../../widgets/images/svg_network_asset_with_client';
 import { StandardResultDetailWidget } from '../../search/standard_result_detail_widget';
+import { AccommodationLabel, AccommodationRating, NoRoomsLabel } from '../templates/accommodation_templates';
 import { OpenNowLabel } from './place_opening_hours_label';
-import { RatingsAverage, RatingsStarsWidget } from './ratings_stars_widget';
 
 interface PartnerBodyProps {
   readonly title: string;
@@ -17,30 +17,47 @@ interface PartnerBodyProps {
   readonly infoLine: ReactNode;
 }
 
-/** The body of a fuel-station result with a partner's fuel payment: the standard body with the partner's payment logo under it. */
-export function GasStationSearchResultWidget({ facet, isOpen, ...body }: PartnerBodyProps & { readonly facet: SearchServicesGasStationFacet; readonly isOpen: boolean | null }): ReactNode {
-  const logo = facet.paymentLogoUrl;
-  return (
-    <StandardResultDetailWidget
-      {...body}
-      compact
-      openLabel={isOpen === null ? null : <OpenNowLabel isOpen={isOpen} />}
-      extra={logo === undefined || logo === '' ? null : <CachedNetworkImage url={logo} height={16} fit={BoxFit.contain} />}
-    />
-  );
+export interface GasStationSearchResultWidgetProps extends PartnerBodyProps {
+  readonly isOpen: boolean | null;
+  readonly facet: SearchServicesGasStationFacet;
 }
 
-/** The body of a result with partners' room offers: the first partner's rating and offer; nothing without a partner. */
-export function AccommodationSearchResultWidget({ facet, ...body }: PartnerBodyProps & { readonly facet: SearchServicesAccommodationFacet }): ReactNode {
-  const theme = AppTheme.of(useBuildContext('AccommodationSearchResultWidget')).designTheme;
-  const provider = facet.providers[0];
+/** The body of a fuel-station result with a partner's fuel payment: the standard body with the first partner's small logo under it. */
+export function GasStationSearchResultWidget({ facet, isOpen, ...body }: GasStationSearchResultWidgetProps): ReactNode {
+  const themeType = AppTheme.of(useBuildContext('GasStationSearchResultWidget')).themeSelected;
+  const provider = facet.payment?.[0];
+  const logoUrl = useMemo(() => (provider === undefined ? null : urlStringForTheme(provider.smallLogo, themeType)), [provider, themeType]);
+  const providerName = useMemo(() => provider?.name ?? '', [provider]);
+  const logo =
+    logoUrl === null || logoUrl === '' ? null : (
+      <div style={{ paddingTop: 4 }}>
+        <SvgNetworkAssetWithClient url={logoUrl} height={16} fit={BoxFit.contain} semanticsIdentifier={`${providerName}_${appElementIdentifier(AppElementSemantics.button)}`} />
+      </div>
+    );
+  return <StandardResultDetailWidget {...body} openLabel={isOpen === null ? null : <OpenNowLabel isOpen={isOpen} />} extra={logo} />;
+}
+
+export interface AccommodationSearchResultWidgetProps extends PartnerBodyProps {
+  readonly facet: SearchServicesAccomodationFacet;
+}
+
+/** The body of a result with partners' room offers: the first partner's rating line, then its availability or "No rooms tonight"; nothing without a partner. */
+export function AccommodationSearchResultWidget({ facet, ...body }: AccommodationSearchResultWidgetProps): ReactNode {
+  const themeType = AppTheme.of(useBuildContext('AccommodationSearchResultWidget')).themeSelected;
+  const provider = facet.accommodation?.[0];
   if (provider === undefined) return null;
-  return (
-    <StandardResultDetailWidget
-      {...body}
-      compact
-      ratings={<RatingsStarsWidget ratings={new RatingsAverage(provider.ratingAverage, provider.ratingCount)} />}
-      extra={provider.offerLabel === undefined ? null : <span style={textStyleCss({ ...theme.caption01, color: cssColor(theme.accent) })}>{provider.offerLabel}</span>}
-    />
+  const { availability } = provider;
+  const label =
+    availability !== undefined ? (
+      <AccommodationLabel background={colorForTheme(provider.brandedColor, themeType)} textColor={colorForTheme(availability.textColor, themeType)} text={availability.text} />
+    ) : provider.price === undefined ? (
+      <NoRoomsLabel />
+    ) : null;
+  const extra = (
+    <div data-testid="accommodation_search_result" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4 }}>
+      <AccommodationRating rating={provider.rating} smallLogo={provider.smallLogo} currency={provider.currency} priceCategory={provider.priceCategory} price={provider.price} showNoRooms={false} />
+      {label}
+    </div>
   );
+  return <StandardResultDetailWidget {...body} compact extra={extra} />;
 }

@@ -44,6 +44,17 @@ describe('the stops of guidance', () => {
     expect(events).toEqual(['Ad-Hoc Waypoint Added', 'Ad-Hoc Waypoint Reroute']);
   });
 
+  it('removes the stop the card\'s place is, adds nothing, counts the removal and keeps the place in the recents', async () => {
+    const { made, events, addActivity } = deps();
+    const stop = { ...placeWithout, geoCoordinates: { latitude: 57.7, longitude: 11.9 } } as unknown as Place;
+    await searchWaypointAction(made, stop, activity('1'), new LatLon(57.7, 11.9), null);
+    expect(made.closeSearch).toHaveBeenCalledTimes(1);
+    expect(addActivity).not.toHaveBeenCalled();
+    expect(made.removeActivity).toHaveBeenCalledWith('t1', '1');
+    expect(events).toEqual(['Ad-Hoc Waypoint Removed', 'Ad-Hoc Waypoint Reroute']);
+    expect(made.addRecent).toHaveBeenCalledWith(stop);
+  });
+
   it('adds nothing for a stop with no position, and counts nothing, but keeps the place in the recents', async () => {
     const { made, events, addActivity } = deps();
     await searchWaypointAction(made, placeWithout, null, null, null);
