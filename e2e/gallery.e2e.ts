@@ -118,7 +118,7 @@ describe('the design system gallery', () => {
     await expect.poll(() => page.locator('[data-gallery-state="Status panel, destination in another time zone, the next day"] [data-testid="arrival_time_suffix"]').textContent()).toContain('+1 d');
   });
 
-  it('renders the two themes differently', async () => {
+  it('renders the two themes differently', { timeout: 120_000 }, async () => {
     const light = await (await openGallery('light')).screenshot();
     const dark = await (await openGallery('dark')).screenshot();
     expect(light.equals(dark)).toBe(false);

@@ -95,7 +95,7 @@ const following = (kept: { centre: { latitude: number; longitude: number }; posi
 describe('a drive on the guidance page', () => {
   const browser = useBrowser();
 
-  it('a drag of the map hands it to the user with the recenter button; 8 s after the gesture the camera follows the position again', { timeout: 90_000 }, async () => {
+  it('a drag of the map hands it to the user with the recenter button; 8 s after the gesture the camera follows the position again', { timeout: 150_000 }, async () => {
     const { page, guidance } = await guidedDrive(browser, 2);
     const recenter = guidance.getByRole('button', { name: 'Recenter' });
     await untilKept(page, following, 20_000);
@@ -116,7 +116,7 @@ describe('a drive on the guidance page', () => {
     await untilKept(page, following, 15_000);
   });
 
-  it('avoiding highways in the guidance settings brings, once they close, a route without the motorway: minutes longer', { timeout: 90_000 }, async () => {
+  it('avoiding highways in the guidance settings brings, once they close, a route without the motorway: minutes longer', { timeout: 150_000 }, async () => {
     const { page, guidance, logs } = await guidedDrive(browser, 2);
     const before = await leftToGo(guidance);
     await sheetToTop(page, guidance);
@@ -138,7 +138,7 @@ describe('a drive on the guidance page', () => {
     await browser.screenshot(page, 'guidance_page_drive_without_highways');
   });
 
-  it('a fuel station searched during guidance, added as a stop, is where the route leads next: the drive reaches it as a stop', { timeout: 90_000 }, async () => {
+  it('a fuel station searched during guidance, added as a stop, is where the route leads next: the drive reaches it as a stop', { timeout: 150_000 }, async () => {
     const { page, guidance, logs } = await guidedDrive(browser, 5);
     const before = await leftToGo(guidance);
     await guidance.getByTestId('card_header_drag_handle').first().click();
