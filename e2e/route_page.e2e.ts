@@ -28,6 +28,21 @@ async function sheetTop(page: Page): Promise<number> {
 
 const routePage = '[data-page="RoutePage"]';
 
+/** How many pixels each stop's connector has inked above its icon, on it and below it (its box is 16 x 62). */
+function connectorInk(rows: Element[]): { above: number; icon: number; below: number }[] {
+  return rows.map((row) => {
+    const canvas = row.querySelector<HTMLCanvasElement>('[data-testid="stop_connector"] canvas')!;
+    const scale = canvas.height / 62;
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    const inked = (from: number, to: number) => {
+      let count = 0;
+      for (let y = Math.round(from * scale); y < Math.round(to * scale); y++) for (let x = 0; x < canvas.width; x++) if (data[(y * canvas.width + x) * 4 + 3]! > 0) count++;
+      return count;
+    };
+    return { above: inked(0, 13), icon: inked(23, 39), below: inked(47, 62) };
+  });
+}
+
 describe('the route page', () => {
   const browser = useBrowser();
 
@@ -129,6 +144,10 @@ describe('the route page', () => {
     await expect.poll(() => rows.count(), { timeout: 20_000 }).toBe(3);
     await expect.poll(async () => (await rows.allTextContents()).includes('Calculating…'), { timeout: 20_000 }).toBe(false);
     const middle = (await rows.allTextContents())[1]!;
+    // The connectors are painted, their icons too once decoded: the start has no dots above, the end none below.
+    await expect
+      .poll(async () => (await rows.evaluateAll(connectorInk)).map(({ above, icon, below }) => [above > 0, icon > 0, below > 0]), { timeout: 10_000 })
+      .toEqual([[false, true, true], [true, true, true], [true, true, false]]);
 
     // Alt and the up arrow move the stop to the top: it is the origin now.
     await rows.nth(1).focus();
