@@ -173,4 +173,29 @@ describe('the route page', () => {
     await editor.waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(() => planner.getByTestId('route_preview_departure_text_field').textContent()).toBe('Marked location');
   });
+
+  it('shows the legs of a car route from the parked car: the walk to it with its minutes, then "Your car"', { timeout: 120_000 }, async () => {
+    // The car is parked some 300 m north of the standing device: the car routes walk to it first.
+    const page = await openAfterFirstUse(async (path) => {
+      const opened = await browser.open(path, { geolocation: standingStill });
+      await opened.page.evaluate(() => localStorage.setItem('dodo.prefs.car_location', JSON.stringify({ type: 'string', value: '57.7099,11.9668' })));
+      return opened;
+    });
+    await page.evaluate(() => {
+      location.hash = '#/route?to=57.6968%2C11.986&destinationPlaceSourceType=annotated_place&useRawCoordinates=true';
+    });
+    const card = page.locator(routePage).getByTestId('route_item_0');
+    await card.waitFor({ state: 'visible', timeout: 60_000 });
+    const summary = card.getByTestId('intermodal_route_summary');
+    await expect.poll(() => summary.locator('[data-part]').evaluateAll((parts) => parts.map((part) => `${(part as HTMLElement).dataset.part}:${part.textContent}`)), { timeout: 30_000 }).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^minutes:[1-9]\d*$/), 'leg:Your car']),
+    ).catch(async (error: unknown) => {
+      await browser.screenshot(page, 'route_page_parked_car');
+      throw error;
+    });
+    const parts = await summary.locator('[data-part]').evaluateAll((found) => found.map((part) => (part as HTMLElement).dataset.part));
+    expect(parts.slice(0, 4)).toEqual(['leg', 'minutes', 'chevron', 'leg']);
+    expect(await card.getByTestId('car_transport_pill').count()).toBe(0);
+    await browser.screenshot(page, 'route_page_parked_car');
+  });
 });
