@@ -118,6 +118,32 @@ describe('the design system gallery', () => {
     await expect.poll(() => page.locator('[data-gallery-state="Status panel, destination in another time zone, the next day"] [data-testid="arrival_time_suffix"]').textContent()).toContain('+1 d');
   });
 
+  it('paints a leg timeline on canvases: the ride with its icon in the ring, the walk dashed, the stop its number', async () => {
+    const page = await openGallery('light');
+    const timeline = page.getByTestId('gallery_timeline');
+    await timeline.scrollIntoViewIfNeeded();
+    for (const name of ['Bus', 'Walk', 'transport']) await timeline.getByRole('img', { name, exact: true }).waitFor();
+    // Per entry, down the line 20 from the start edge: which rows are inked, and whether the ring holds the icon's or the number's ink.
+    const look = async () =>
+      timeline.locator('canvas').evaluateAll((canvases) =>
+        (canvases as HTMLCanvasElement[]).map((canvas) => {
+          const scale = canvas.width / canvas.clientWidth;
+          const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+          const alpha = (x: number, y: number) => data[(Math.round(y * scale) * canvas.width + Math.round(x * scale)) * 4 + 3]!;
+          let inner = 0;
+          for (let y = 14; y < 34; y++) for (let x = 10; x < 30; x++) if (alpha(x, y) > 0) inner++;
+          const below = Array.from({ length: 16 }, (_, step) => alpha(20, 44 + step) > 0);
+          return { inner: inner > 20, solidBelow: below.every(Boolean), gapsBelow: below.some((inked) => !inked) };
+        }),
+      );
+    await expect.poll(look, { timeout: 10_000 }).toEqual([
+      { inner: true, solidBelow: true, gapsBelow: false },
+      { inner: true, solidBelow: false, gapsBelow: true },
+      { inner: true, solidBelow: false, gapsBelow: true },
+    ]);
+    await browser.screenshot(page, 'gallery_timeline');
+  });
+
   it('renders the two themes differently', { timeout: 120_000 }, async () => {
     const light = await (await openGallery('light')).screenshot();
     const dark = await (await openGallery('dark')).screenshot();

@@ -28,6 +28,21 @@ async function sheetTop(page: Page): Promise<number> {
 
 const routePage = '[data-page="RoutePage"]';
 
+/** How many pixels each stop's connector has inked above its icon, on it and below it (its box is 16 x 62). */
+function connectorInk(rows: Element[]): { above: number; icon: number; below: number }[] {
+  return rows.map((row) => {
+    const canvas = row.querySelector<HTMLCanvasElement>('[data-testid="stop_connector"] canvas')!;
+    const scale = canvas.height / 62;
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    const inked = (from: number, to: number) => {
+      let count = 0;
+      for (let y = Math.round(from * scale); y < Math.round(to * scale); y++) for (let x = 0; x < canvas.width; x++) if (data[(y * canvas.width + x) * 4 + 3]! > 0) count++;
+      return count;
+    };
+    return { above: inked(0, 13), icon: inked(23, 39), below: inked(47, 62) };
+  });
+}
+
 describe('the route page', () => {
   const browser = useBrowser();
 
@@ -129,6 +144,10 @@ describe('the route page', () => {
     await expect.poll(() => rows.count(), { timeout: 20_000 }).toBe(3);
     await expect.poll(async () => (await rows.allTextContents()).includes('Calculating…'), { timeout: 20_000 }).toBe(false);
     const middle = (await rows.allTextContents())[1]!;
+    // The connectors are painted, their icons too once decoded: the start has no dots above, the end none below.
+    await expect
+      .poll(async () => (await rows.evaluateAll(connectorInk)).map(({ above, icon, below }) => [above > 0, icon > 0, below > 0]), { timeout: 10_000 })
+      .toEqual([[false, true, true], [true, true, true], [true, true, false]]);
 
     // Alt and the up arrow move the stop to the top: it is the origin now.
     await rows.nth(1).focus();
@@ -153,5 +172,30 @@ describe('the route page', () => {
     await editor.getByTestId('route_planner_add_stop_finished_button').getByRole('button').click();
     await editor.waitFor({ state: 'detached', timeout: 10_000 });
     await expect.poll(() => planner.getByTestId('route_preview_departure_text_field').textContent()).toBe('Marked location');
+  });
+
+  it('shows the legs of a car route from the parked car: the walk to it with its minutes, then "Your car"', { timeout: 120_000 }, async () => {
+    // The car is parked some 300 m north of the standing device: the car routes walk to it first.
+    const page = await openAfterFirstUse(async (path) => {
+      const opened = await browser.open(path, { geolocation: standingStill });
+      await opened.page.evaluate(() => localStorage.setItem('dodo.prefs.car_location', JSON.stringify({ type: 'string', value: '57.7099,11.9668' })));
+      return opened;
+    });
+    await page.evaluate(() => {
+      location.hash = '#/route?to=57.6968%2C11.986&destinationPlaceSourceType=annotated_place&useRawCoordinates=true';
+    });
+    const card = page.locator(routePage).getByTestId('route_item_0');
+    await card.waitFor({ state: 'visible', timeout: 60_000 });
+    const summary = card.getByTestId('intermodal_route_summary');
+    await expect.poll(() => summary.locator('[data-part]').evaluateAll((parts) => parts.map((part) => `${(part as HTMLElement).dataset.part}:${part.textContent}`)), { timeout: 30_000 }).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^minutes:[1-9]\d*$/), 'leg:Your car']),
+    ).catch(async (error: unknown) => {
+      await browser.screenshot(page, 'route_page_parked_car');
+      throw error;
+    });
+    const parts = await summary.locator('[data-part]').evaluateAll((found) => found.map((part) => (part as HTMLElement).dataset.part));
+    expect(parts.slice(0, 4)).toEqual(['leg', 'minutes', 'chevron', 'leg']);
+    expect(await card.getByTestId('car_transport_pill').count()).toBe(0);
+    await browser.screenshot(page, 'route_page_parked_car');
   });
 });

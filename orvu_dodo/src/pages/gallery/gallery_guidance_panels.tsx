@@ -1,3 +1,4 @@
+import { Color } from 'orvu_sdk';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { Duration, ValueNotifier } from 'platform/runtime';
 import { ProvideMany, useMemoized } from 'platform/toolkit';
@@ -17,9 +18,35 @@ import { SaveVehicleLocationButton } from '../guidance/widgets/parking_suggestio
 import { IntermodalLegTransport } from '../../widgets/route/intermodal_leg_transport';
 import { RouteEndType, RouteStartEnd } from '../../widgets/route/route_start_end';
 import { SkipWaypoint } from '../../widgets/route/skip_waypoint';
+import { TransportCustomPainter } from '../../widgets/route/transport_custom_painter';
+import { TransportPainterWidget } from '../../widgets/route/transport_painter_widget';
+import { CustomPaint } from '../../widgets/common/custom_paint';
+import { useDrawableRoot } from '../../widgets/svg/use_drawable_root';
 import { GallerySection, GalleryState } from './gallery_section';
 
 const nothing = (): void => undefined;
+
+const timelineBlue = Color.fromARGB(255, 0x0d, 0x61, 0xde);
+const timelineGrey = Color.fromARGB(255, 0x6f, 0x7f, 0x90);
+const timelineEntry = { padding: '14px 0 14px 48px', minHeight: 64, boxSizing: 'border-box' } as const;
+
+/** A leg timeline of three entries: a ride with its icon, a dashed walk, and the numbered stop it ends at. */
+function GalleryTimeline(): ReactNode {
+  const walking = useDrawableRoot('assets/guidance/publictransport/walking_solid_24px.svg');
+  return (
+    <div data-testid="gallery_timeline">
+      <TransportPainterWidget iconPath="assets/guidance/publictransport/bus-local_solid_24px.svg" semanticLabel="Bus" color={timelineBlue} iconColor={timelineBlue} topOffset={0}>
+        <div style={timelineEntry}>Bus 55 to Korsvägen</div>
+      </TransportPainterWidget>
+      <CustomPaint painter={new TransportCustomPainter(walking, 'Walk', timelineGrey, timelineGrey, 0, { dashedLines: true })}>
+        <div style={timelineEntry}>Walk 4 min</div>
+      </CustomPaint>
+      <CustomPaint painter={new TransportCustomPainter(null, null, timelineGrey, timelineGrey, 0, { centerText: '2', centerTextStyle: { color: '#3f4855', fontSize: 16, fontWeight: 600 }, drawBottomLineSegment: false })}>
+        <div style={timelineEntry}>Liseberg</div>
+      </CustomPaint>
+    </div>
+  );
+}
 
 /** A route of two legs of 1.1 and 1.8 km, ten spans each, as the panels read it: lengths and span identities. */
 function galleryRoute(): Route {
@@ -130,6 +157,9 @@ export function GalleryGuidancePanels(): ReactNode {
       <GalleryState caption="A timeline's start and end, the end in another time zone">
         <RouteStartEnd type={RouteEndType.start} subtitle="Drottningtorget 5, Göteborg" time="10:05" />
         <RouteStartEnd type={RouteEndType.end} title="Korsvägen" subtitle="" time="10:42" timeOffset={-45 * 60} />
+      </GalleryState>
+      <GalleryState caption="A leg timeline: a ride, a walk, a numbered stop">
+        <GalleryTimeline />
       </GalleryState>
       <GalleryState caption="Leg badges: a walk to the car, the drive on, a ferry">
         <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>

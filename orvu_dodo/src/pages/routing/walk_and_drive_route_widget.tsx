@@ -55,6 +55,7 @@ import { RouteOverviewWidget, StartWalkDriveButton } from '../../widgets/route/r
 import { PermissionHandlerPlugin } from '../../plugins/permission_handler_plugin';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { ElevationInfo } from '../../widgets/route/elevation_info';
+import { IntermodalRouteSummary } from '../../widgets/route/intermodal_route_summary';
 import { TransportPill } from '../../widgets/route/transport_pill';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { ToastWidget } from '../../widgets/toast/toast_widget';
@@ -203,44 +204,22 @@ export function LocationOffBannerText(): ReactNode {
   );
 }
 
-interface ItemProps {
+export interface RouteCardTransportsProps {
   readonly route: IntermodalRoute;
   readonly transport: Transport;
-  readonly routeType: AlternateRouteType;
-  readonly index: number;
-  readonly onTap: (type: AlternateRouteType) => void;
-  readonly isRouteSimulation: boolean;
-  readonly viaRoadName: string;
   readonly modeIcon: string;
-  readonly onStart: () => void;
-  readonly onSimulate: () => void;
-  readonly routeDate: RouteDate | null;
+  readonly isIntermodal: boolean;
 }
 
-function WalkAndDriveRouteWidgetItem({ route, transport, routeType, index, onTap, isRouteSimulation, viaRoadName, modeIcon, onStart, onSimulate, routeDate }: ItemProps): ReactNode {
-  const context = useBuildContext('WalkAndDriveRouteWidgetItem');
+/** How a card's route travels: the legs' summary for intermodal results, else the bicycle's climbs and the pills of the first leg. */
+export function RouteCardTransports({ route, transport, modeIcon, isIntermodal }: RouteCardTransportsProps): ReactNode {
+  const context = useBuildContext('RouteCardTransports');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
-  const system = usePreferredDistanceSystem();
-  const clock = timeFormatterOf(context);
+  if (isIntermodal) return <IntermodalRouteSummary legs={route.routes} usingParkedCarLocation={route.usingParkedCarLocation} />;
   const pills = transportPillsOf(route, transport);
-  const leave = routeDate?.selectedDateType === RouteDateType.arrival ? departureTime(route) : null;
-  const leaveText =
-    leave === null
-      ? null
-      : isToday(leave)
-        ? Strings.format(texts.transitLeaveatToday, [clock.format(leave)])
-        : Strings.format(texts.transitLeaveatOthers, [new Intl.DateTimeFormat(clock.localeTag, { month: 'short', day: 'numeric' }).format(leave.toDate()), clock.format(leave)]);
-  const secondary = { color: cssColor(theme.secondaryText), fontSize: 14 } as const;
-  const { violations, checkRestrictions } = useTruckStartCheck(route, transport);
-  const details = (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      {leaveText === null ? null : <span style={secondary}>{leaveText}</span>}
-      {viaRoadName === '' ? null : (
-        <span data-testid="route_via" style={secondary}>
-          {Strings.format(texts.routePlannerDriveVia, [viaRoadName])}
-        </span>
-      )}
+  return (
+    <>
       {transport === Transport.bicycle ? <ElevationInfo route={route} /> : null}
       <div style={{ height: 4 }} />
       <div style={{ display: 'flex', alignItems: 'center', overflowX: 'auto' }}>
@@ -258,6 +237,49 @@ function WalkAndDriveRouteWidgetItem({ route, transport, routeType, index, onTap
           );
         })}
       </div>
+    </>
+  );
+}
+
+interface ItemProps {
+  readonly route: IntermodalRoute;
+  readonly transport: Transport;
+  readonly routeType: AlternateRouteType;
+  readonly index: number;
+  readonly onTap: (type: AlternateRouteType) => void;
+  readonly isRouteSimulation: boolean;
+  readonly viaRoadName: string;
+  readonly isIntermodal: boolean;
+  readonly modeIcon: string;
+  readonly onStart: () => void;
+  readonly onSimulate: () => void;
+  readonly routeDate: RouteDate | null;
+}
+
+function WalkAndDriveRouteWidgetItem({ route, transport, routeType, index, onTap, isRouteSimulation, viaRoadName, isIntermodal, modeIcon, onStart, onSimulate, routeDate }: ItemProps): ReactNode {
+  const context = useBuildContext('WalkAndDriveRouteWidgetItem');
+  const texts = AppLocalizations.of(context);
+  const theme = AppTheme.of(context).designTheme;
+  const system = usePreferredDistanceSystem();
+  const clock = timeFormatterOf(context);
+  const leave = routeDate?.selectedDateType === RouteDateType.arrival ? departureTime(route) : null;
+  const leaveText =
+    leave === null
+      ? null
+      : isToday(leave)
+        ? Strings.format(texts.transitLeaveatToday, [clock.format(leave)])
+        : Strings.format(texts.transitLeaveatOthers, [new Intl.DateTimeFormat(clock.localeTag, { month: 'short', day: 'numeric' }).format(leave.toDate()), clock.format(leave)]);
+  const secondary = { color: cssColor(theme.secondaryText), fontSize: 14 } as const;
+  const { violations, checkRestrictions } = useTruckStartCheck(route, transport);
+  const details = (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      {leaveText === null ? null : <span style={secondary}>{leaveText}</span>}
+      {viaRoadName === '' ? null : (
+        <span data-testid="route_via" style={secondary}>
+          {Strings.format(texts.routePlannerDriveVia, [viaRoadName])}
+        </span>
+      )}
+      <RouteCardTransports route={route} transport={transport} modeIcon={modeIcon} isIntermodal={isIntermodal} />
     </div>
   );
   return (
@@ -454,6 +476,7 @@ export function WalkAndDriveRouteWidget(props: WalkAndDriveRouteWidgetProps): Re
             onTap={routeTapped}
             isRouteSimulation={locationOff}
             viaRoadName={viaNames[index] ?? ''}
+            isIntermodal={isIntermodal}
             modeIcon={modeIcon}
             onStart={() => void openGuidance(index, locationOff)}
             onSimulate={() => void openGuidance(index, true)}

@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react';
 import { DateTime } from 'platform/runtime';
 import { describe, expect, it, vi } from 'vitest';
 import { IntermodalRoute } from '../../services/intermodal/intermodal_route';
@@ -6,11 +7,13 @@ import { fakeLeg } from '../../services/trip/testing/trip_legs';
 import type { Trip } from '../../services/trip/trip';
 import { DistanceSystem } from '../../utils/distance_system';
 import { LatLon } from '../../utils/lat_lon';
+import { renderDesignView } from '../../widgets/testing/design_harness';
 import {
   alternateRouteTypeOf,
   convertSectionTransportModeToTransport,
   defaultSpeedLimiterThreshold,
   RouteStickinessHandler,
+  RouteCardTransports,
   routeStickinessOf,
   routeTypeOfDrawOrder,
   startGuidance,
@@ -51,6 +54,16 @@ describe('a card\'s pills and banners', () => {
     const bicycle = new IntermodalRoute([fakeLeg({ sections: [{ mode: 'bicycle' }, { mode: 'pedestrian' }, { mode: 'bicycle' }] })]);
     expect(transportPillsOf(bicycle, Transport.bicycle).map((pill) => pill.mode)).toEqual(['bicycle']);
     expect(convertSectionTransportModeToTransport('carShuttleTrain')).toBe(Transport.car);
+  });
+
+  it.each([
+    ['intermodal results show the legs\' summary instead of the pills', true, 1, []],
+    ['other results show the first leg\'s pills', false, 0, ['pedestrian_transport_pill', 'car_transport_pill']],
+  ])('%s', async (_, isIntermodal, summaries, pills) => {
+    const route = new IntermodalRoute([fakeLeg({ sections: [{ mode: 'pedestrian', seconds: 300 }, { mode: 'car' }] }), fakeLeg({ sections: [{ mode: 'car' }] })], true);
+    await renderDesignView(() => <RouteCardTransports route={route} transport={Transport.car} modeIcon="assets/icons/driving_solid_24px.svg" isIntermodal={isIntermodal} />);
+    expect(screen.queryAllByTestId('intermodal_route_summary')).toHaveLength(summaries);
+    expect(screen.queryAllByTestId(/_transport_pill$/).map((pill) => pill.dataset.testid)).toEqual(pills);
   });
 
   it('show 80 km/h or 60 mph for a speed limiter without a threshold', () => {
